@@ -1,0 +1,12 @@
+import type { Router } from '../http.ts';
+import type { DemoState } from '../state.ts';
+import { authRoutes } from './auth.ts';
+import { dashboardRoutes } from './dashboard.ts';
+
+export type StateRef = () => DemoState;
+
+/** Every endpoint the demo answers; each area registers its own routes. */
+export function registerRoutes(router: Router, state: StateRef): void {
+  authRoutes(router, state);
+  dashboardRoutes(router, state);
+}

@@ -1,0 +1,123 @@
+// The workspaces the demo starts with: one per business type, each with one owner.
+import type { JsonMap } from './http.ts';
+import type { BusinessData, DemoBusiness, DemoState } from './state.ts';
+
+export const DEMO_PASSWORD = 'demo1234';
+
+export const BUSINESS_TYPES: JsonMap[] = [
+  { code: 'general', name: 'Cửa hàng bán lẻ', description: 'Tạp hoá, điện máy, thời trang' },
+  { code: 'pharmacy', name: 'Nhà thuốc', description: 'Bán thuốc theo đơn vị, lô và hạn dùng' },
+  { code: 'bida', name: 'Quán bida', description: 'Tính giờ bàn, đồ uống' },
+  { code: 'restaurant', name: 'Nhà hàng', description: 'Hoá đơn bàn, thu nợ' },
+  { code: 'hotel', name: 'Khách sạn', description: 'Báo cáo, thu nợ' },
+];
+
+const WORKSPACES: { type: string; name: string; owner: string }[] = [
+  { type: 'general', name: 'Tạp hoá Minh An', owner: 'Nguyễn Minh An' },
+  { type: 'pharmacy', name: 'Nhà thuốc Tâm Đức', owner: 'Trần Thị Tâm' },
+  { type: 'bida', name: 'Bida Hoàng Gia', owner: 'Lê Hoàng' },
+  { type: 'restaurant', name: 'Quán Cơm Bà Ba', owner: 'Phạm Thị Ba' },
+  { type: 'hotel', name: 'Khách sạn Sông Hàn', owner: 'Võ Văn Hàn' },
+];
+
+/** The sign-in of each seeded workspace, e.g. general@demo.quelvane.vn. */
+export function demoEmail(type: string): string {
+  return `${type}@demo.quelvane.vn`;
+}
+
+export function seedWorld(state: DemoState): void {
+  for (const ws of WORKSPACES) {
+    const businessId = `biz-${ws.type}`;
+    const business: DemoBusiness = {
+      id: businessId,
+      name: ws.name,
+      businessType: ws.type,
+      currencyCode: 'VND',
+      timezone: 'Asia/Ho_Chi_Minh',
+      allowNegativeStock: false,
+      data: seedBusinessData(state),
+    };
+    state.businesses.set(businessId, business);
+    state.users.push({
+      id: `usr-${ws.type}`,
+      email: demoEmail(ws.type),
+      password: DEMO_PASSWORD,
+      fullName: ws.owner,
+      phone: '0901234567',
+      status: 'active',
+      businessId,
+      role: 'owner',
+    });
+  }
+}
+
+function seedBusinessData(state: DemoState): BusinessData {
+  const product = (name: string, sku: string, sale: number, purchase: number, stock: number) => ({
+    id: state.nextId('prd'),
+    name,
+    sku,
+    image_url: '',
+    default_sale_price: sale,
+    default_purchase_price: purchase,
+    min_stock: 5,
+    stock_on_hand: stock,
+  });
+  const party = (
+    name: string,
+    code: string,
+    phone: string,
+    balanceKey: string,
+    balance: number,
+  ) => ({
+    id: state.nextId(balanceKey === 'receivable_balance' ? 'cus' : 'sup'),
+    code,
+    name,
+    phone,
+    email: '',
+    address: '',
+    tax_code: '',
+    credit_limit: balanceKey === 'receivable_balance' ? 2_000_000 : 0,
+    note: '',
+    [balanceKey]: balance,
+  });
+  const products = [
+    product('Nước suối Lavie 500ml', 'NS500', 5_000, 3_200, 120),
+    product('Mì Hảo Hảo tôm chua cay', 'MHH01', 4_500, 3_300, 200),
+    product('Cà phê G7 hộp 18 gói', 'CFG7', 55_000, 42_000, 30),
+    product('Sữa tươi Vinamilk 1L', 'SVN1L', 32_000, 26_500, 3),
+    product('Bột giặt OMO 800g', 'OMO800', 48_000, 39_000, 18),
+    product('Dầu ăn Neptune 1L', 'DANP1', 52_000, 44_000, 24),
+  ];
+  return {
+    products,
+    customers: [
+      party('Chị Lan (tạp hoá đầu hẻm)', 'KH001', '0912345678', 'receivable_balance', 350_000),
+      party('Anh Tuấn', 'KH002', '0987654321', 'receivable_balance', 1_850_000),
+      party('Cô Hoa', 'KH003', '0905111222', 'receivable_balance', 0),
+    ],
+    suppliers: [
+      party('Công ty Nước giải khát Sài Gòn', 'NCC01', '02838123456', 'payable_balance', 4_200_000),
+      party('Đại lý Minh Phát', 'NCC02', '0909888777', 'payable_balance', 0),
+    ],
+    accounts: [
+      { id: state.nextId('acc'), name: 'Tiền mặt', type: 'cash', current_balance: 5_000_000 },
+      { id: state.nextId('acc'), name: 'Vietcombank', type: 'bank', current_balance: 12_500_000 },
+    ],
+    warehouses: [
+      { id: state.nextId('wh'), code: 'KHO1', name: 'Kho chính', address: '', is_default: true },
+    ],
+    taxSettings: {
+      tax_enabled: false,
+      default_output_tax_rate: 10,
+      default_input_tax_rate: 10,
+      default_expense_tax_rate: 10,
+      prices_include_tax: false,
+      return_window_days: 30,
+    },
+    promotions: [],
+    sales: [],
+    expenses: [],
+    collections: [],
+    ledger: [],
+  };
+}

@@ -1,0 +1,98 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startDemoService, type DemoService } from './server.ts';
+import { demoEmail, DEMO_PASSWORD } from './seed.ts';
+
+let service: DemoService;
+beforeAll(async () => {
+  service = await startDemoService();
+});
+afterAll(() => service.close());
+beforeEach(() => service.reset());
+
+async function call(path: string, init: RequestInit = {}) {
+  const res = await fetch(service.url + path, {
+    ...init,
+    headers: { 'Content-Type': 'application/json', ...init.headers },
+  });
+  return { status: res.status, json: (await res.json()) as Record<string, unknown> };
+}
+
+async function signIn(type = 'general') {
+  const { json } = await call('/api/v1/auth/login', {
+    method: 'POST',
+    body: JSON.stringify({ email: demoEmail(type), password: DEMO_PASSWORD }),
+  });
+  const data = json.data as { tokens: { access_token: string } };
+  return { Authorization: `Bearer ${data.tokens.access_token}` };
+}
+
+describe('demo service', () => {
+  it('signs in each seeded workspace and refuses a wrong password', async () => {
+    for (const type of ['general', 'pharmacy', 'bida', 'restaurant', 'hotel']) {
+      const auth = await signIn(type);
+      const { json } = await call('/api/v1/businesses/current', { headers: auth });
+      expect(json).toMatchObject({ success: true, data: { business: { business_type: type } } });
+    }
+    const wrong = await call('/api/v1/auth/login', {
+      method: 'POST',
+      body: JSON.stringify({ email: demoEmail('general'), password: 'nope' }),
+    });
+    expect(wrong).toEqual({
+      status: 401,
+      json: { success: false, error: { message: 'invalid credentials' } },
+    });
+  });
+
+  it('answers 401 without a token and 403 for another business', async () => {
+    expect((await call('/api/v1/businesses/current')).status).toBe(401);
+    const auth = await signIn();
+    const other = await call('/api/v1/businesses/current', {
+      headers: { ...auth, 'X-Business-ID': 'biz-pharmacy' },
+    });
+    expect(other.status).toBe(403);
+  });
+
+  it('gives summaries whose figures differ by period and date', async () => {
+    const auth = await signIn();
+    const summary = async (query: string) =>
+      (
+        (await call(`/api/v1/dashboard/summary?${query}`, { headers: auth })).json.data as {
+          summary: { mode: string; metrics: { revenue_this_month: number } };
+        }
+      ).summary;
+    const day = await summary('period=day&date=2026-12-21');
+    const otherDay = await summary('period=day&date=2026-12-20');
+    const month = await summary('period=month&date=2026-12-21');
+    expect(day.mode).toBe('day');
+    expect(day.metrics.revenue_this_month).not.toBe(otherDay.metrics.revenue_this_month);
+    expect(day.metrics.revenue_this_month).not.toBe(month.metrics.revenue_this_month);
+  });
+
+  it('replays the stored reply for a repeated idempotency key', async () => {
+    const body = JSON.stringify({ email: demoEmail('general'), password: DEMO_PASSWORD });
+    const headers = { 'Idempotency-Key': 'login-1' };
+    const first = await call('/api/v1/auth/login', { method: 'POST', body, headers });
+    const again = await call('/api/v1/auth/login', { method: 'POST', body, headers });
+    expect(again.json).toEqual(first.json);
+  });
+
+  it('logs requests and fails or hangs the next call to a path on request', async () => {
+    await call('/__demo/fault', {
+      method: 'POST',
+      body: JSON.stringify({ path: '/api/v1/config/business-types', status: 503, message: 'down' }),
+    });
+    const failed = await call('/api/v1/config/business-types');
+    expect(failed).toEqual({ status: 503, json: { success: false, error: { message: 'down' } } });
+    expect((await call('/api/v1/config/business-types')).status).toBe(200);
+    expect(service.log.map((r) => `${r.method} ${r.path}`)).toEqual([
+      'GET /api/v1/config/business-types',
+      'GET /api/v1/config/business-types',
+    ]);
+
+    service.faults.push({ path: '/api/v1/config/business-types', hang: true });
+    const hung = await fetch(service.url + '/api/v1/config/business-types', {
+      signal: AbortSignal.timeout(200),
+    }).catch((e: Error) => e.name);
+    expect(hung).toBe('TimeoutError');
+  });
+});

@@ -1,0 +1,273 @@
+// The demo service: answers the app's API from memory, for development and tests.
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import path from 'node:path';
+import type { AddressInfo } from 'node:net';
+import { DemoError, fail, Router, type Context, type Json, type Reply } from './http.ts';
+import { DemoState } from './state.ts';
+import { registerRoutes } from './routes/index.ts';
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  body: Json | undefined;
+}
+
+/** What the next matching call does instead of its normal answer. */
+export interface Fault {
+  method?: string;
+  path: string;
+  status?: number;
+  message?: string;
+  /** Sent as the whole reply body, for replies that are not JSON. */
+  rawBody?: string;
+  /** Never answer (until reset or close). */
+  hang?: boolean;
+  /** Answer normally, but only after this many milliseconds. */
+  delayMs?: number;
+  /** How many calls it applies to; 1 unless given. */
+  times?: number;
+}
+
+export interface DemoServiceOptions {
+  port?: number;
+  host?: string;
+  /** Serve the built app from this folder at every path outside the API. */
+  staticDir?: string;
+}
+
+export interface DemoService {
+  url: string;
+  state: DemoState;
+  log: LoggedRequest[];
+  faults: Fault[];
+  reset(): void;
+  close(): Promise<void>;
+}
+
+const ALLOWED_HEADERS = 'Content-Type, Authorization, X-Business-ID, Idempotency-Key';
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ico': 'image/x-icon',
+  '.webmanifest': 'application/manifest+json',
+};
+
+export async function startDemoService(options: DemoServiceOptions = {}): Promise<DemoService> {
+  let state = new DemoState();
+  const log: LoggedRequest[] = [];
+  const faults: Fault[] = [];
+  const idempotent = new Map<string, Reply>();
+  const hanging = new Set<ServerResponse>();
+  const router = new Router();
+  registerRoutes(router, () => state);
+
+  const service: DemoService = {
+    url: '',
+    get state() {
+      return state;
+    },
+    log,
+    faults,
+    reset() {
+      state = new DemoState();
+      log.length = 0;
+      faults.length = 0;
+      idempotent.clear();
+      for (const res of hanging) res.destroy();
+      hanging.clear();
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        for (const res of hanging) res.destroy();
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://demo.local');
+    const origin = req.headers.origin;
+    if (origin && isLocalOrigin(origin)) {
+      res.setHeader('Access-Control-Allow-Origin', origin);
+      res.setHeader('Vary', 'Origin');
+      res.setHeader('Access-Control-Allow-Headers', ALLOWED_HEADERS);
+      res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
+    }
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204).end();
+      return;
+    }
+    const raw = await readBody(req);
+    if (url.pathname.startsWith('/__demo/')) {
+      send(res, controls(url.pathname, req.method ?? 'GET', raw));
+      return;
+    }
+    if (!url.pathname.startsWith('/api/')) {
+      await serveStatic(res, url.pathname);
+      return;
+    }
+
+    const method = req.method ?? 'GET';
+    const headers = flatHeaders(req);
+    let body: Json | undefined;
+    const isJson = (headers['content-type'] ?? '').includes('application/json');
+    if (raw.length > 0 && isJson) {
+      try {
+        body = JSON.parse(raw.toString('utf8')) as Json;
+      } catch {
+        send(res, fail(400, 'invalid JSON body'));
+        return;
+      }
+    }
+    log.push({ method, path: url.pathname + url.search, headers, body });
+
+    const faultAt = faults.findIndex(
+      (f) => f.path === url.pathname && (!f.method || f.method === method),
+    );
+    if (faultAt >= 0) {
+      const fault = faults[faultAt]!;
+      fault.times = (fault.times ?? 1) - 1;
+      if (fault.times <= 0) faults.splice(faultAt, 1);
+      if (fault.hang) {
+        hanging.add(res);
+        res.on('close', () => hanging.delete(res));
+        return;
+      }
+      if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+      if (fault.rawBody !== undefined) {
+        send(res, { status: fault.status ?? 200, body: fault.rawBody, contentType: 'text/html' });
+        return;
+      }
+      if (fault.status) {
+        send(res, fail(fault.status, fault.message ?? ''));
+        return;
+      }
+    }
+
+    const key = headers['idempotency-key'];
+    const replayKey = key ? `${method} ${url.pathname} ${key}` : '';
+    const stored = replayKey ? idempotent.get(replayKey) : undefined;
+    if (stored) {
+      send(res, stored);
+      return;
+    }
+
+    const matched = router.match(method, url.pathname);
+    let reply: Reply;
+    if (!matched) {
+      reply = fail(404, `route ${method} ${url.pathname} not found`);
+    } else {
+      const ctx: Context = {
+        method,
+        path: url.pathname,
+        query: url.searchParams,
+        params: matched.params,
+        headers,
+        body,
+        req,
+        res,
+      };
+      try {
+        reply = (await matched.handler(ctx)) ?? fail(500, 'no reply');
+      } catch (error) {
+        reply =
+          error instanceof DemoError
+            ? fail(error.status, error.message)
+            : fail(500, error instanceof Error ? error.message : String(error));
+      }
+    }
+    if (replayKey && reply.status < 500) idempotent.set(replayKey, reply);
+    send(res, reply);
+  }
+
+  function controls(pathname: string, method: string, raw: Buffer): Reply {
+    const json = raw.length > 0 ? (JSON.parse(raw.toString('utf8')) as Json) : undefined;
+    switch (`${method} ${pathname}`) {
+      case 'POST /__demo/reset':
+        service.reset();
+        return { status: 200, body: '{"ok":true}' };
+      case 'GET /__demo/log':
+        return { status: 200, body: JSON.stringify(log) };
+      case 'DELETE /__demo/log':
+        log.length = 0;
+        return { status: 200, body: '{"ok":true}' };
+      case 'POST /__demo/fault':
+        faults.push(json as unknown as Fault);
+        return { status: 200, body: '{"ok":true}' };
+      case 'POST /__demo/revoke-tokens':
+        state.revokeAll();
+        return { status: 200, body: '{"ok":true}' };
+      default:
+        return { status: 404, body: '{"ok":false}' };
+    }
+  }
+
+  async function serveStatic(res: ServerResponse, pathname: string): Promise<void> {
+    if (!options.staticDir) {
+      send(res, fail(404, 'not found'));
+      return;
+    }
+    const rootDir = path.resolve(options.staticDir);
+    let file = path.resolve(rootDir, '.' + decodeURIComponent(pathname));
+    if (!file.startsWith(rootDir)) file = path.join(rootDir, 'index.html');
+    const info = await stat(file).catch(() => undefined);
+    if (!info || info.isDirectory()) file = path.join(rootDir, 'index.html');
+    const content = await readFile(file);
+    res.writeHead(200, {
+      'Content-Type': MIME[path.extname(file)] ?? 'application/octet-stream',
+      'Cache-Control': 'no-store',
+    });
+    res.end(content);
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      if (!res.headersSent) send(res, fail(500, String(error)));
+    });
+  });
+  await new Promise<void>((resolve) =>
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', resolve),
+  );
+  const address = server.address() as AddressInfo;
+  service.url = `http://${options.host ?? '127.0.0.1'}:${address.port}`;
+  return service;
+}
+
+function send(res: ServerResponse, reply: Reply): void {
+  res.writeHead(reply.status, { 'Content-Type': reply.contentType ?? 'application/json' });
+  res.end(reply.body);
+}
+
+function isLocalOrigin(origin: string): boolean {
+  try {
+    const { hostname } = new URL(origin);
+    return hostname === 'localhost' || hostname === '127.0.0.1';
+  } catch {
+    return false;
+  }
+}
+
+function flatHeaders(req: IncomingMessage): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(req.headers)) {
+    if (value !== undefined) out[name] = Array.isArray(value) ? value.join(', ') : value;
+  }
+  return out;
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}

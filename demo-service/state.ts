@@ -1,0 +1,114 @@
+// The demo service's in-memory world: users, workspaces and their business data.
+import { randomBytes } from 'node:crypto';
+import type { JsonMap } from './http.ts';
+import { seedWorld } from './seed.ts';
+
+export interface DemoUser {
+  id: string;
+  email: string;
+  password: string;
+  fullName: string;
+  phone: string | null;
+  status: string;
+  businessId: string;
+  role: string;
+}
+
+/** A ledger entry behind the dashboard figures: money in or out on a day. */
+export interface LedgerEntry {
+  at: Date;
+  kind: 'sale' | 'expense' | 'collection' | 'purchase' | 'payment' | 'return';
+  amount: number;
+  cost?: number;
+  tax?: number;
+  title: string;
+  status: string;
+}
+
+export interface BusinessData {
+  products: JsonMap[];
+  customers: JsonMap[];
+  suppliers: JsonMap[];
+  accounts: JsonMap[];
+  warehouses: JsonMap[];
+  taxSettings: JsonMap;
+  promotions: JsonMap[];
+  sales: JsonMap[];
+  expenses: JsonMap[];
+  collections: JsonMap[];
+  ledger: LedgerEntry[];
+}
+
+export interface DemoBusiness {
+  id: string;
+  name: string;
+  businessType: string;
+  currencyCode: string;
+  timezone: string;
+  allowNegativeStock: boolean;
+  data: BusinessData;
+}
+
+export interface AccessGrant {
+  userId: string;
+}
+
+export class DemoState {
+  users: DemoUser[] = [];
+  businesses = new Map<string, DemoBusiness>();
+  accessTokens = new Map<string, AccessGrant>();
+  refreshTokens = new Map<string, string>();
+  deviceTokens = new Map<string, Set<string>>();
+  private counters = new Map<string, number>();
+
+  constructor() {
+    seedWorld(this);
+  }
+
+  /** A fresh id such as "cus-7"; ids never repeat within a run. */
+  nextId(prefix: string): string {
+    const n = (this.counters.get(prefix) ?? 0) + 1;
+    this.counters.set(prefix, n);
+    return `${prefix}-${n}`;
+  }
+
+  /** A running number for documents, e.g. invoice numbers per business. */
+  nextNumber(key: string): number {
+    const n = (this.counters.get(`#${key}`) ?? 0) + 1;
+    this.counters.set(`#${key}`, n);
+    return n;
+  }
+
+  userByEmail(email: string): DemoUser | undefined {
+    const wanted = email.trim().toLowerCase();
+    return this.users.find((u) => u.email.toLowerCase() === wanted);
+  }
+
+  issueTokens(user: DemoUser): { access_token: string; refresh_token: string } {
+    const access = `at_${randomBytes(18).toString('hex')}`;
+    const refresh = `rt_${randomBytes(18).toString('hex')}`;
+    this.accessTokens.set(access, { userId: user.id });
+    this.refreshTokens.set(refresh, user.id);
+    return { access_token: access, refresh_token: refresh };
+  }
+
+  /** Signs every session out, as a server-side expiry would. */
+  revokeAll(): void {
+    this.accessTokens.clear();
+    this.refreshTokens.clear();
+  }
+
+  sessionJson(user: DemoUser, tokens: { access_token: string; refresh_token: string }): JsonMap {
+    return {
+      tokens,
+      user: {
+        id: user.id,
+        email: user.email,
+        full_name: user.fullName,
+        status: user.status,
+        phone: user.phone,
+      },
+      membership: { business_id: user.businessId, role: user.role },
+    };
+  }
+}

@@ -1,0 +1,79 @@
+// One demo service and one browser per test file; a fresh page and workspace per test.
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { startDemoService, type DemoService } from '../demo-service/server.ts';
+import { launchChromium } from './browser.ts';
+
+export interface AppHarness {
+  /** The demo service the app talks to; its state, log and faults are live. */
+  readonly service: DemoService;
+  readonly browser: Browser;
+  /** A new page for each test. */
+  readonly page: Page;
+  readonly context: BrowserContext;
+  /** Opens the app at its start page. */
+  open(page?: Page): Promise<Page>;
+  /** A fresh context, e.g. with another viewport. */
+  newPage(options?: { width?: number; height?: number }): Promise<Page>;
+}
+
+export const PHONE = { width: 390, height: 844 };
+
+export function useApp(): AppHarness {
+  let service: DemoService | undefined;
+  let browser: Browser | undefined;
+  let context: BrowserContext | undefined;
+  let page: Page | undefined;
+  const extra: BrowserContext[] = [];
+
+  async function newContext(width = PHONE.width, height = PHONE.height) {
+    return browser!.newContext({
+      viewport: { width, height },
+      timezoneId: 'Asia/Ho_Chi_Minh',
+      locale: 'vi-VN',
+      hasTouch: true,
+    });
+  }
+
+  beforeAll(async () => {
+    service = await startDemoService({ staticDir: 'dist' });
+    browser = await launchChromium();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await service?.close();
+  });
+  beforeEach(async () => {
+    service!.reset();
+    context = await newContext();
+    page = await context.newPage();
+  });
+  afterEach(async () => {
+    await Promise.all([context?.close(), ...extra.map((c) => c.close())]);
+    extra.length = 0;
+  });
+
+  return {
+    get service() {
+      return service!;
+    },
+    get browser() {
+      return browser!;
+    },
+    get page() {
+      return page!;
+    },
+    get context() {
+      return context!;
+    },
+    async open(target = page!) {
+      await target.goto(service!.url + '/');
+      return target;
+    },
+    async newPage(options = {}) {
+      const ctx = await newContext(options.width, options.height);
+      extra.push(ctx);
+      return ctx.newPage();
+    },
+  };
+}
