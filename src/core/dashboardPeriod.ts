@@ -1,0 +1,75 @@
+// The dashboard's period kinds and the date texts the overview sends and shows.
+import { addCalendarDays, localDateTime, twoDigits } from './calendar.ts';
+
+/** The span one dashboard summary covers; the value is also the code sent to the service. */
+export type DashboardPeriod = 'day' | 'week' | 'month' | 'year';
+
+const LABELS: Readonly<Record<DashboardPeriod, string>> = {
+  day: 'Ngày',
+  week: 'Tuần',
+  month: 'Tháng',
+  year: 'Năm',
+};
+
+export const DashboardPeriod = {
+  /** Every period, in the order the period picker lists them. */
+  values: ['day', 'week', 'month', 'year'] as const satisfies readonly DashboardPeriod[],
+  /** The code the summary endpoints take as "period". */
+  code(period: DashboardPeriod): string {
+    return period;
+  },
+  /** The name shown for the period. */
+  label(period: DashboardPeriod): string {
+    return LABELS[period];
+  },
+} as const;
+
+/** The date's local calendar day as yyyy-mm-dd (year padded to four digits). */
+export function dateParam(date: Date): string {
+  const year = String(date.getFullYear()).padStart(4, '0');
+  return `${year}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
+}
+
+/**
+ * The anchor date moved by whole periods. Days and weeks keep the time of day; months and years
+ * give local midnight, and a day past the end of the target month runs on into the next one
+ * (31 January plus one month is 3 March, or 2 March in a leap year).
+ */
+export function shiftDateByDashboardPeriod(
+  date: Date,
+  period: DashboardPeriod,
+  steps: number,
+): Date {
+  switch (period) {
+    case 'day':
+      return addCalendarDays(date, steps);
+    case 'week':
+      return addCalendarDays(date, steps * 7);
+    case 'month':
+      return localDateTime(date.getFullYear(), date.getMonth() + steps, date.getDate());
+    case 'year':
+      return localDateTime(date.getFullYear() + steps, date.getMonth(), date.getDate());
+  }
+}
+
+/** "Ngày 2024-05-07", "Tuần 30/12–05/01/25" (Monday to Sunday), "Tháng 05/2024", "Năm 2024". */
+export function formatDashboardPeriodLabel(date: Date, period: DashboardPeriod): string {
+  switch (period) {
+    case 'day':
+      return `Ngày ${dateParam(date)}`;
+    case 'week': {
+      const weekday = date.getDay() === 0 ? 7 : date.getDay();
+      const monday = addCalendarDays(date, 1 - weekday);
+      const sunday = addCalendarDays(monday, 6);
+      const shortYear = twoDigits(sunday.getFullYear() % 100);
+      return (
+        `Tuần ${twoDigits(monday.getDate())}/${twoDigits(monday.getMonth() + 1)}` +
+        `\u2013${twoDigits(sunday.getDate())}/${twoDigits(sunday.getMonth() + 1)}/${shortYear}`
+      );
+    }
+    case 'month':
+      return `Tháng ${twoDigits(date.getMonth() + 1)}/${date.getFullYear()}`;
+    case 'year':
+      return `Năm ${date.getFullYear()}`;
+  }
+}

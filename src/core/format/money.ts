@@ -1,0 +1,40 @@
+// Money texts of the core screens: whole đồng, thousands grouped with ".", then " ₫".
+
+const CURRENCY_SUFFIX = ' \u20AB';
+
+/** Rounds to a whole number with halves away from zero (`Math.round` alone sends -2.5 to -2). */
+export function roundHalfAwayFromZero(x: number): number {
+  return Math.sign(x) * Math.round(Math.abs(x));
+}
+
+/** Writes a whole, non-negative number with `separator` before every group of three digits. */
+export function groupThousands(whole: number, separator: string): string {
+  // BigInt keeps the digits of amounts past 1e21, where String() switches to exponent form.
+  const digits = Number.isFinite(whole) ? BigInt(whole).toString() : String(whole);
+  return digits.replace(/\B(?=(\d{3})+$)/g, separator);
+}
+
+/** The full amount: 1234567.5 gives "1.234.568 ₫"; the sign follows the unrounded amount. */
+export function formatCurrency(amount: number): string {
+  const sign = amount < 0 ? '-' : '';
+  return sign + groupThousands(Math.round(Math.abs(amount)), '.') + CURRENCY_SUFFIX;
+}
+
+/** A short amount for charts and legends: "1.5tr ₫", "250k ₫", "950 ₫". */
+export function compactCurrency(amount: number): string {
+  const magnitude = Math.abs(amount);
+  if (magnitude >= 1_000_000) {
+    if (magnitude < 10_000_000) {
+      // Rounded in tenths of a million straight from the amount, so 1,150,000 gives 1.2
+      // rather than whatever the binary form of 1.15 would round to.
+      const tenths = roundHalfAwayFromZero(amount / 100_000);
+      const abs = Math.abs(tenths);
+      return `${tenths < 0 ? '-' : ''}${Math.trunc(abs / 10)}.${abs % 10}tr${CURRENCY_SUFFIX}`;
+    }
+    return `${roundHalfAwayFromZero(amount / 1_000_000)}tr${CURRENCY_SUFFIX}`;
+  }
+  if (magnitude >= 1_000) {
+    return `${roundHalfAwayFromZero(amount / 1_000)}k${CURRENCY_SUFFIX}`;
+  }
+  return formatCurrency(amount);
+}
