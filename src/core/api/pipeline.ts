@@ -247,6 +247,12 @@ function percentEncode(value: string, spaceAsPlus: boolean): string {
   return out;
 }
 
+/** "?" and the parts whose value is not empty as name=value joined by "&"; nothing when none is. */
+export function optionalQuery(parts: [name: string, value: string | undefined][]): string {
+  const present = parts.filter(([, value]) => value).map(([name, value]) => `${name}=${value}`);
+  return present.length > 0 ? `?${present.join('&')}` : '';
+}
+
 /** A value for a query string: everything but ASCII letters, digits and "-._~" is encoded. */
 export function encodeQueryValue(value: string): string {
   return percentEncode(value, true);

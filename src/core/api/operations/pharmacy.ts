@@ -4,6 +4,7 @@ import {
   encodeQueryValue,
   encodeSegment,
   idempotencyKey as key,
+  optionalQuery,
   type RequestPipeline,
 } from '../pipeline.ts';
 
@@ -127,11 +128,12 @@ export function pharmacyOperations(http: RequestPipeline) {
       businessId: string,
       filter: PharmacySalesFilter = {},
     ): Promise<JsonMap> => {
-      const parts: string[] = [];
-      if (filter.from) parts.push(`from=${filter.from}`);
-      if (filter.to) parts.push(`to=${filter.to}`);
-      if (filter.search) parts.push(`search=${encodeQueryValue(filter.search)}`);
-      const query = parts.length > 0 ? `?${parts.join('&')}` : '';
+      const search = filter.search ? encodeQueryValue(filter.search) : undefined;
+      const query = optionalQuery([
+        ['from', filter.from],
+        ['to', filter.to],
+        ['search', search],
+      ]);
       return get(accessToken, businessId, `sales${query}`);
     },
 

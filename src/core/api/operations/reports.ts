@@ -4,6 +4,7 @@ import {
   encodeQueryValue,
   encodeSegment,
   idempotencyKey,
+  optionalQuery,
   type RequestPipeline,
 } from '../pipeline.ts';
 
@@ -60,13 +61,17 @@ export function reportOperations(http: RequestPipeline) {
       businessId: string,
       from?: string,
       to?: string,
-    ): Promise<JsonMap> => {
-      const parts: string[] = [];
-      if (from) parts.push(`from=${from}`);
-      if (to) parts.push(`to=${to}`);
-      const query = parts.length > 0 ? `?${parts.join('&')}` : '';
-      return http.get(`/api/v1/sales${query}`, { accessToken, businessId });
-    },
+    ): Promise<JsonMap> =>
+      http.get(
+        `/api/v1/sales${optionalQuery([
+          ['from', from],
+          ['to', to],
+        ])}`,
+        {
+          accessToken,
+          businessId,
+        },
+      ),
 
     saleInvoiceDetail: async (
       accessToken: string,
