@@ -61,17 +61,13 @@ export function reportOperations(http: RequestPipeline) {
       businessId: string,
       from?: string,
       to?: string,
-    ): Promise<JsonMap> =>
-      http.get(
-        `/api/v1/sales${optionalQuery([
-          ['from', from],
-          ['to', to],
-        ])}`,
-        {
-          accessToken,
-          businessId,
-        },
-      ),
+    ): Promise<JsonMap> => {
+      const query = optionalQuery([
+        ['from', from],
+        ['to', to],
+      ]);
+      return http.get(`/api/v1/sales${query}`, { accessToken, businessId });
+    },
 
     saleInvoiceDetail: async (
       accessToken: string,
