@@ -18,6 +18,7 @@ export default defineConfig({
           name: 'unit',
           environment: 'node',
           include: ['src/**/*.test.ts', 'demo-service/**/*.test.ts', 'tools/**/*.test.ts'],
+          setupFiles: ['./demo-service/testSetup.ts'],
         },
       },
       {
@@ -26,7 +27,7 @@ export default defineConfig({
           name: 'dom',
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
-          setupFiles: ['./src/test/setupDom.ts'],
+          setupFiles: ['./src/test/setupDom.ts', './demo-service/testSetup.ts'],
         },
       },
     ],

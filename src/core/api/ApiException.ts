@@ -1,0 +1,15 @@
+/** The one error the service client raises itself; its message is ready to show the user. */
+export class ApiException extends Error {
+  /** The reply's HTTP status; 0 when no reply arrived (time limit or transport failure). */
+  readonly statusCode: number;
+
+  constructor(message: string, statusCode: number) {
+    super(message);
+    this.name = 'ApiException';
+    this.statusCode = statusCode;
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}

@@ -1,0 +1,197 @@
+// The pharmacy: reference, drugs, batches and stock, sales, dashboard, settings and sync.
+import type { JsonMap } from '../../json.ts';
+import {
+  encodeQueryValue,
+  encodeSegment,
+  idempotencyKey as key,
+  optionalQuery,
+  type RequestPipeline,
+} from '../pipeline.ts';
+
+export interface StocktakeArgs {
+  batchId: string;
+  counted: number;
+  reason: string;
+}
+
+export interface SupplierReturnArgs {
+  batchId: string;
+  quantity: number;
+  reason: string;
+  /** Not sent when empty. */
+  supplierId?: string;
+  /** Not sent when empty. */
+  refundAccountId?: string;
+}
+
+export interface PharmacySalesFilter {
+  from?: string;
+  to?: string;
+  /** Free text typed by the user; sent encoded. */
+  search?: string;
+}
+
+export function pharmacyOperations(http: RequestPipeline) {
+  const get = (accessToken: string, businessId: string, path: string) =>
+    http.get(`/api/v1/pharmacy/${path}`, { accessToken, businessId });
+
+  return {
+    pharmacyReference: async (accessToken: string, businessId: string): Promise<JsonMap> =>
+      get(accessToken, businessId, 'reference'),
+
+    listPharmacyDrugs: async (accessToken: string, businessId: string): Promise<JsonMap> =>
+      get(accessToken, businessId, 'drugs'),
+
+    pharmacySaveDrug: async (
+      accessToken: string,
+      businessId: string,
+      body: JsonMap,
+    ): Promise<JsonMap> => http.post('/api/v1/pharmacy/drugs', body, { accessToken, businessId }),
+
+    /** The reply's data carries "url", the stored picture's address. */
+    pharmacyUploadImage: async (
+      accessToken: string,
+      businessId: string,
+      bytes: Uint8Array,
+      fileName: string,
+    ): Promise<JsonMap> => http.uploadImage(accessToken, businessId, bytes, fileName),
+
+    pharmacyListBatches: async (accessToken: string, businessId: string): Promise<JsonMap> =>
+      get(accessToken, businessId, 'batches'),
+
+    pharmacyGetExpiring: async (accessToken: string, businessId: string): Promise<JsonMap> =>
+      get(accessToken, businessId, 'batches/expiring'),
+
+    pharmacyStocktake: async (
+      accessToken: string,
+      businessId: string,
+      { batchId, counted, reason }: StocktakeArgs,
+    ): Promise<JsonMap> =>
+      http.post(
+        `/api/v1/pharmacy/batches/${encodeSegment(batchId)}/stocktake`,
+        { counted, reason },
+        { accessToken, businessId },
+      ),
+
+    pharmacyListStockAdj: async (accessToken: string, businessId: string): Promise<JsonMap> =>
+      get(accessToken, businessId, 'stock-adjustments'),
+
+    pharmacySupplierReturn: async (
+      accessToken: string,
+      businessId: string,
+      args: SupplierReturnArgs,
+    ): Promise<JsonMap> => {
+      const body: JsonMap = { quantity: args.quantity };
+      if (args.supplierId) body.supplier_id = args.supplierId;
+      if (args.refundAccountId) body.refund_account_id = args.refundAccountId;
+      body.reason = args.reason;
+      return http.post(
+        `/api/v1/pharmacy/batches/${encodeSegment(args.batchId)}/supplier-return`,
+        body,
+        {
+          accessToken,
+          businessId,
+          idempotencyKey: key('pharm-sup-ret'),
+        },
+      );
+    },
+
+    pharmacyListSupplierReturns: async (
+      accessToken: string,
+      businessId: string,
+    ): Promise<JsonMap> => get(accessToken, businessId, 'supplier-returns'),
+
+    pharmacyImportStock: async (
+      accessToken: string,
+      businessId: string,
+      body: JsonMap,
+    ): Promise<JsonMap> =>
+      http.post('/api/v1/pharmacy/import', body, {
+        accessToken,
+        businessId,
+        idempotencyKey: key('pharm-import'),
+      }),
+
+    pharmacyCreateSale: async (
+      accessToken: string,
+      businessId: string,
+      body: JsonMap,
+    ): Promise<JsonMap> =>
+      http.post('/api/v1/pharmacy/sales', body, {
+        accessToken,
+        businessId,
+        idempotencyKey: key('pharm-sale'),
+      }),
+
+    pharmacyListSales: async (
+      accessToken: string,
+      businessId: string,
+      filter: PharmacySalesFilter = {},
+    ): Promise<JsonMap> => {
+      const search = filter.search ? encodeQueryValue(filter.search) : undefined;
+      const query = optionalQuery([
+        ['from', filter.from],
+        ['to', filter.to],
+        ['search', search],
+      ]);
+      return get(accessToken, businessId, `sales${query}`);
+    },
+
+    pharmacyReturnSale: async (
+      accessToken: string,
+      businessId: string,
+      saleId: string,
+    ): Promise<JsonMap> =>
+      http.post(
+        `/api/v1/pharmacy/sales/${encodeSegment(saleId)}/return`,
+        { note: 'Hoàn đơn từ app mobile' },
+        { accessToken, businessId, idempotencyKey: key(`pharm-return-${saleId}`) },
+      ),
+
+    pharmacyListPrescriptions: async (accessToken: string, businessId: string): Promise<JsonMap> =>
+      get(accessToken, businessId, 'prescriptions'),
+
+    pharmacyControlledRegister: async (accessToken: string, businessId: string): Promise<JsonMap> =>
+      get(accessToken, businessId, 'controlled-register'),
+
+    getPharmacyDashboard: async (accessToken: string, businessId: string): Promise<JsonMap> =>
+      get(accessToken, businessId, 'dashboard'),
+
+    pharmacyShiftReport: async (
+      accessToken: string,
+      businessId: string,
+      date: string,
+    ): Promise<JsonMap> =>
+      get(accessToken, businessId, date ? `shift-report?date=${date}` : 'shift-report'),
+
+    pharmacyTopSelling: async (
+      accessToken: string,
+      businessId: string,
+      from?: string,
+      to?: string,
+    ): Promise<JsonMap> => {
+      const parts: string[] = [];
+      if (from) parts.push(`from=${from}`);
+      if (to) parts.push(`to=${to}`);
+      parts.push('limit=5');
+      return get(accessToken, businessId, `top-selling?${parts.join('&')}`);
+    },
+
+    pharmacyGetSettings: async (accessToken: string, businessId: string): Promise<JsonMap> =>
+      get(accessToken, businessId, 'settings'),
+
+    pharmacyUpdateSettings: async (
+      accessToken: string,
+      businessId: string,
+      body: JsonMap,
+    ): Promise<JsonMap> => http.put('/api/v1/pharmacy/settings', accessToken, body, { businessId }),
+
+    pharmacyListSync: async (accessToken: string, businessId: string): Promise<JsonMap> =>
+      get(accessToken, businessId, 'sync'),
+
+    pharmacySyncNow: async (accessToken: string, businessId: string): Promise<JsonMap> =>
+      http.post('/api/v1/pharmacy/sync/run', {}, { accessToken, businessId }),
+  };
+}
+
+export type PharmacyOperations = ReturnType<typeof pharmacyOperations>;

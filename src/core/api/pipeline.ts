@@ -1,0 +1,268 @@
+// The one road every service call takes: URL, headers, time limit, reply envelope and error texts.
+import { isJsonMap, type JsonMap } from '../json.ts';
+import { ApiException } from './ApiException.ts';
+import { friendlyMessage, networkMessage, SLOW_CONNECTION } from './messages.ts';
+import { getOnUnauthorized } from './unauthorized.ts';
+
+export type FetchFn = (input: string, init: RequestInit) => Promise<Response>;
+
+export interface PipelineOptions {
+  /** How long a request may wait for its reply; 15 seconds unless a test says otherwise. */
+  timeoutMs?: number;
+  fetch?: FetchFn;
+}
+
+interface Auth {
+  accessToken?: string;
+  businessId?: string;
+}
+
+interface Keyed {
+  idempotencyKey?: string;
+}
+
+interface RawReply {
+  status: number;
+  bytes: Uint8Array;
+}
+
+const EXCERPT_LIMIT = 180;
+
+export class RequestPipeline {
+  readonly baseUrl: string;
+  private readonly timeoutMs: number;
+  private readonly fetchFn: FetchFn;
+
+  constructor(baseUrl: string, options: PipelineOptions = {}) {
+    this.baseUrl = baseUrl;
+    this.timeoutMs = options.timeoutMs ?? 15_000;
+    this.fetchFn = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
+  }
+
+  get(path: string, auth: Auth = {}): Promise<JsonMap> {
+    return this.send('GET', path, headers(auth.accessToken, auth.businessId));
+  }
+
+  post(path: string, body: JsonMap, options: Auth & Keyed = {}): Promise<JsonMap> {
+    const { accessToken, businessId, idempotencyKey } = options;
+    return this.send('POST', path, headers(accessToken, businessId, idempotencyKey), body);
+  }
+
+  put(
+    path: string,
+    accessToken: string,
+    body: JsonMap,
+    options: { businessId?: string } & Keyed = {},
+  ): Promise<JsonMap> {
+    const { businessId, idempotencyKey } = options;
+    return this.send('PUT', path, headers(accessToken, businessId, idempotencyKey), body);
+  }
+
+  delete(
+    path: string,
+    accessToken: string,
+    options: { body?: JsonMap; businessId?: string } & Keyed = {},
+  ): Promise<JsonMap> {
+    const { body, businessId, idempotencyKey } = options;
+    return this.send('DELETE', path, headers(accessToken, businessId, idempotencyKey), body);
+  }
+
+  /** One picture as a multipart upload; the reply's data carries the stored picture's "url". */
+  async uploadImage(
+    accessToken: string,
+    businessId: string,
+    bytes: Uint8Array,
+    fileName: string,
+  ): Promise<JsonMap> {
+    const url = this.url('/api/v1/pharmacy/upload-image');
+    const form = new FormData();
+    // Copied so that a view into a larger or shared buffer sends exactly these bytes.
+    const file = new Blob([new Uint8Array(bytes)], { type: 'application/octet-stream' });
+    form.append('file', file, fileName);
+    // No Content-Type of ours: the encoder sets multipart/form-data with its boundary.
+    const init: RequestInit = {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${accessToken}`, 'X-Business-ID': businessId },
+      body: form,
+    };
+    // The limit covers the request and the reply's head; the body is then read without one.
+    const response = await this.withinLimit((signal) => this.fetchFn(url, { ...init, signal }));
+    const reply = await transport(async () => ({
+      status: response.status,
+      bytes: new Uint8Array(await response.arrayBuffer()),
+    }));
+    return decode(reply);
+  }
+
+  private url(path: string): string {
+    // Joined as text, then parsed, so a malformed address fails here and not inside fetch.
+    return new URL(this.baseUrl + path).href;
+  }
+
+  private async send(
+    method: string,
+    path: string,
+    requestHeaders: Record<string, string>,
+    body?: JsonMap,
+  ): Promise<JsonMap> {
+    const url = this.url(path);
+    const init: RequestInit = { method, headers: requestHeaders };
+    if (body !== undefined) init.body = JSON.stringify(body);
+    const reply = await this.withinLimit(async (signal) => {
+      const response = await this.fetchFn(url, { ...init, signal });
+      return { status: response.status, bytes: new Uint8Array(await response.arrayBuffer()) };
+    });
+    return decode(reply);
+  }
+
+  /**
+   * Runs the work with the time limit. At the limit the request is cancelled and the caller gets
+   * the slow-connection error; whatever the work does later is ignored.
+   */
+  private withinLimit<T>(work: (signal: AbortSignal) => Promise<T>): Promise<T> {
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        // Rejected before the abort so that the abort's own error cannot win the race.
+        reject(new ApiException(SLOW_CONNECTION, 0));
+        controller.abort();
+      }, this.timeoutMs);
+    });
+    return Promise.race([transport(() => work(controller.signal)), limit]).finally(() =>
+      clearTimeout(timer),
+    );
+  }
+}
+
+/** Turns the HTTP layer's transport failures into the error with the text to show. */
+async function transport<T>(work: () => Promise<T>): Promise<T> {
+  try {
+    return await work();
+  } catch (error) {
+    // fetch reports every failure to reach the service or read its reply as a TypeError.
+    if (error instanceof TypeError) throw new ApiException(networkMessage(error), 0);
+    throw error;
+  }
+}
+
+/** The request headers; a token, business id or key that is absent or empty is not sent. */
+function headers(
+  accessToken?: string,
+  businessId?: string,
+  idempotencyKey?: string,
+): Record<string, string> {
+  const result: Record<string, string> = { 'Content-Type': 'application/json' };
+  if (accessToken) result.Authorization = `Bearer ${accessToken}`;
+  if (businessId) result['X-Business-ID'] = businessId;
+  if (idempotencyKey) result['Idempotency-Key'] = idempotencyKey;
+  return result;
+}
+
+/** The envelope's "data", or the error with the text to show. */
+function decode(reply: RawReply): JsonMap {
+  if (reply.status === 401) getOnUnauthorized()?.();
+  const envelope = decodeJson(reply);
+  if (reply.status < 400 && envelope.success === true) {
+    const data = envelope.data;
+    if (data === undefined || data === null) return {};
+    if (isJsonMap(data)) return data;
+    throw new TypeError(`The reply's "data" is not an object (HTTP ${reply.status}).`);
+  }
+  throw new ApiException(
+    friendlyMessage(serviceMessage(envelope.error), reply.status),
+    reply.status,
+  );
+}
+
+function serviceMessage(error: unknown): string | undefined {
+  if (isJsonMap(error)) return textForm(error.message);
+  return textForm(error);
+}
+
+function textForm(value: unknown): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
+const utf8 = new TextDecoder('utf-8', { fatal: true });
+
+/** The reply body as a JSON object; a body that is not JSON is described to the user. */
+function decodeJson(reply: RawReply): JsonMap {
+  // Malformed UTF-8 throws a TypeError here and reaches the caller as it is.
+  const text = utf8.decode(reply.bytes);
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch (error) {
+    if (!(error instanceof SyntaxError)) throw error;
+    throw new ApiException(notJsonMessage(text, reply.status), reply.status);
+  }
+  if (!isJsonMap(value)) {
+    throw new TypeError(`The reply is JSON but not an object (HTTP ${reply.status}).`);
+  }
+  return value;
+}
+
+function notJsonMessage(text: string, status: number): string {
+  let excerpt = text.replace(/\s+/g, ' ').trim();
+  if (excerpt.length > EXCERPT_LIMIT) excerpt = `${excerpt.slice(0, EXCERPT_LIMIT)}...`;
+  if (excerpt === '') excerpt = '<trống>';
+  const hint =
+    status === 404
+      ? 'Route API chưa có trong backend đang chạy. Hãy restart backend để nạp code mới.'
+      : 'Kiểm tra backend đang chạy đúng source và route đã được đăng ký.';
+  return `API trả về dữ liệu không hợp lệ (HTTP ${status}). ${hint} Nội dung trả về: ${excerpt}`;
+}
+
+let lastKeyMicros = 0;
+
+/**
+ * A fresh idempotency key: the prefix, "-", and the time in microseconds since the epoch. The
+ * clock only goes up within a run, so two keys never repeat even when made in the same instant.
+ * Characters that a header cannot carry (a Vietnamese table name) are percent-encoded.
+ */
+export function idempotencyKey(prefix: string): string {
+  const now = Math.floor((performance.timeOrigin + performance.now()) * 1000);
+  lastKeyMicros = Math.max(now, lastKeyMicros + 1);
+  return `${percentEncode(prefix, false)}-${lastKeyMicros}`;
+}
+
+const UNRESERVED = /[A-Za-z0-9\-._~]/;
+const utf8Encoder = new TextEncoder();
+
+function percentEncode(value: string, spaceAsPlus: boolean): string {
+  let out = '';
+  for (const char of value) {
+    if (UNRESERVED.test(char)) {
+      out += char;
+    } else if (char === ' ' && spaceAsPlus) {
+      out += '+';
+    } else {
+      for (const byte of utf8Encoder.encode(char)) {
+        out += `%${byte.toString(16).toUpperCase().padStart(2, '0')}`;
+      }
+    }
+  }
+  return out;
+}
+
+/** "?" and the parts whose value is not empty as name=value joined by "&"; nothing when none is. */
+export function optionalQuery(parts: [name: string, value: string | undefined][]): string {
+  const present = parts.filter(([, value]) => value).map(([name, value]) => `${name}=${value}`);
+  return present.length > 0 ? `?${present.join('&')}` : '';
+}
+
+/** A value for a query string: everything but ASCII letters, digits and "-._~" is encoded. */
+export function encodeQueryValue(value: string): string {
+  return percentEncode(value, true);
+}
+
+/**
+ * A record id as one path segment, so that "/", "?" or "#" in it cannot reach another endpoint.
+ * "." and ".." cannot be sent as a segment at all: the URL would drop or climb them.
+ */
+export function encodeSegment(id: string): string {
+  if (id === '.' || id === '..') throw new RangeError(`"${id}" cannot be used as a record id.`);
+  return percentEncode(id, false);
+}

@@ -1,0 +1,65 @@
+// For tests only: the demo service of the running test file, driven through its HTTP controls.
+
+/** One request as the demo received it: header names in lower case, a JSON body parsed. */
+export interface LoggedRequest {
+  method: string;
+  /** The path with its query. */
+  path: string;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+/** What the next matching call does instead of its normal answer. */
+export interface DemoFault {
+  path: string;
+  method?: string;
+  status?: number;
+  message?: string;
+  /** Sent as the whole reply body, for replies that are not JSON. */
+  rawBody?: string;
+  /** Never answer (until reset). */
+  hang?: boolean;
+  delayMs?: number;
+  times?: number;
+}
+
+export interface DemoControls {
+  readonly url: string;
+  /** Every /api request since the last reset, also those without a route. */
+  log(): Promise<LoggedRequest[]>;
+  fault(fault: DemoFault): Promise<void>;
+  /** A fresh world: seeded data, empty log, no faults. */
+  reset(): Promise<void>;
+  /** The sign-in of a seeded workspace ("general", "pharmacy", "bida", "restaurant", "hotel"). */
+  account(type: string): { email: string; password: string };
+}
+
+export function demoService(): DemoControls {
+  const url = process.env.QLVN_DEMO_URL;
+  if (!url) throw new Error('No demo service: the test setup starts one for each test file.');
+  const control = async (method: string, path: string, body?: unknown) => {
+    const response = await fetch(url + path, {
+      method,
+      headers: { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`Demo control ${method} ${path}: HTTP ${response.status}`);
+    return response.json() as Promise<unknown>;
+  };
+  const emails = JSON.parse(process.env.QLVN_DEMO_EMAILS ?? '{}') as Record<string, string>;
+  return {
+    url,
+    log: async () => (await control('GET', '/__demo/log')) as LoggedRequest[],
+    fault: async (fault) => {
+      await control('POST', '/__demo/fault', fault);
+    },
+    reset: async () => {
+      await control('POST', '/__demo/reset');
+    },
+    account: (type) => {
+      const email = emails[type];
+      if (!email) throw new Error(`No demo workspace of type ${type}.`);
+      return { email, password: process.env.QLVN_DEMO_PASSWORD ?? '' };
+    },
+  };
+}
