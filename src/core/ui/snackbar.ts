@@ -1,0 +1,64 @@
+// The app-wide snack bar queue: a message raised by a page that then closes still shows.
+
+export type SnackSeverity = 'default' | 'success' | 'error' | 'warning';
+
+export interface SnackMessage {
+  readonly id: number;
+  readonly text: string;
+  readonly durationMs: number;
+  readonly severity: SnackSeverity;
+}
+
+type Listener = () => void;
+
+export class SnackbarQueue {
+  private queue: readonly SnackMessage[] = [];
+  private nextId = 1;
+  private readonly listeners = new Set<Listener>();
+
+  show(text: string, options: { durationMs?: number; severity?: SnackSeverity } = {}): void {
+    const message: SnackMessage = {
+      id: this.nextId++,
+      text,
+      durationMs: options.durationMs ?? 4000,
+      severity: options.severity ?? 'default',
+    };
+    this.queue = [...this.queue, message];
+    this.emit();
+  }
+
+  /** The message on screen now, if any. */
+  current(): SnackMessage | undefined {
+    return this.queue[0];
+  }
+
+  /** Removes the message once it has been shown (or swiped away). */
+  dismiss(id: number): void {
+    const next = this.queue.filter((m) => m.id !== id);
+    if (next.length === this.queue.length) return;
+    this.queue = next;
+    this.emit();
+  }
+
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  getSnapshot = (): readonly SnackMessage[] => this.queue;
+
+  private emit(): void {
+    for (const listener of this.listeners) listener();
+  }
+}
+
+/** The one queue of the running app. */
+export const snackbar = new SnackbarQueue();
+
+/** Shows a snack bar (4 seconds unless told otherwise). */
+export function showSnackBar(
+  text: string,
+  options?: { durationMs?: number; severity?: SnackSeverity },
+): void {
+  snackbar.show(text, options);
+}
