@@ -235,6 +235,33 @@ describe('transport failures', () => {
     await expectApiError(replyWith({ delayMs: 400, rawBody: '{"success":true}' }, quick), SLOW, 0);
   });
 
+  it('waits exactly 15 seconds by default', async () => {
+    vi.useFakeTimers();
+    try {
+      let aborted = false;
+      const never: typeof fetch = (_url, init) =>
+        new Promise((_, reject) => {
+          init?.signal?.addEventListener('abort', () => {
+            aborted = true;
+            reject(new DOMException('aborted', 'AbortError'));
+          });
+        });
+      const outcome = new ApiClient(demo.url, { fetch: never }).getBusinessTypes().then(
+        () => 'answered',
+        (error: unknown) => error,
+      );
+      await vi.advanceTimersByTimeAsync(14_999);
+      expect(aborted).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      const error = await outcome;
+      expect(error).toBeInstanceOf(ApiException);
+      expect(error).toMatchObject({ message: SLOW, statusCode: 0 });
+      expect(aborted).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('reports a connection broken while the body is read', async () => {
     const server = createTcpServer((socket) =>
       socket.once('data', () => {
