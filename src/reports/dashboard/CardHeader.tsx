@@ -1,0 +1,42 @@
+// The badge, title and subtitle line at the top of the chart cards.
+import type { ReactNode } from 'react';
+import { Box, Typography } from '@mui/material';
+import type { SvgIconComponent } from '@mui/icons-material';
+import { AppTheme } from '../../core/theme.ts';
+import { SymbolBadge } from './SymbolBadge.tsx';
+
+export interface CardHeaderProps {
+  readonly icon: SvgIconComponent;
+  readonly color: string;
+  readonly title: string;
+  readonly subtitle: string;
+  /** Placed at the right end of the row. */
+  readonly trailing?: ReactNode;
+}
+
+export function CardHeader({ icon: Icon, color, title, subtitle, trailing }: CardHeaderProps) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+      <SymbolBadge icon={Icon} color={color} />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography
+          variant={AppTheme.textStyles.titleMedium}
+          component="h2"
+          color={AppTheme.colors.ink}
+          noWrap
+        >
+          {title}
+        </Typography>
+        <Typography
+          variant={AppTheme.textStyles.bodySmall}
+          component="p"
+          color={AppTheme.colors.muted}
+          noWrap
+        >
+          {subtitle}
+        </Typography>
+      </Box>
+      {trailing}
+    </Box>
+  );
+}

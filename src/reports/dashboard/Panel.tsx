@@ -1,0 +1,42 @@
+// The card frame of the overview's lower cards.
+import type { ReactNode } from 'react';
+import { Box, Typography } from '@mui/material';
+import { AppTheme } from '../../core/theme.ts';
+
+/** White, rounded, lightly bordered: the surface every overview card stands on. */
+export const cardSurfaceSx = {
+  bgcolor: AppTheme.colors.card,
+  borderRadius: '24px',
+  border: `1px solid ${AppTheme.colors.fieldBorder}`,
+  boxShadow: '0 10px 30px rgba(15, 23, 42, 0.06)',
+  p: '18px',
+  minWidth: 0,
+} as const;
+
+export interface PanelProps {
+  readonly title: string;
+  readonly subtitle: string;
+  readonly children: ReactNode;
+}
+
+export function Panel({ title, subtitle, children }: PanelProps) {
+  return (
+    <Box component="section" sx={cardSurfaceSx}>
+      <Typography
+        variant={AppTheme.textStyles.titleLarge}
+        component="h2"
+        color={AppTheme.colors.ink}
+      >
+        {title}
+      </Typography>
+      <Typography
+        variant={AppTheme.textStyles.bodySmall}
+        component="p"
+        color={AppTheme.colors.muted}
+      >
+        {subtitle}
+      </Typography>
+      <Box sx={{ mt: '14px' }}>{children}</Box>
+    </Box>
+  );
+}

@@ -1,0 +1,36 @@
+// How the overview lists its newest activities.
+import { formatDate, normalizeStatus } from '../../core/format/dateAndStatus.ts';
+import type { DashboardActivity } from '../../core/records/index.ts';
+
+/** Tiles shown at most; the subtitle still counts the whole list. */
+export const RECENT_ACTIVITY_LIMIT = 6;
+
+export type ActivitySymbol = 'pointOfSale' | 'deliveryTruck' | 'receipt' | 'bolt';
+
+export interface ActivityLook {
+  readonly color: string;
+  readonly symbol: ActivitySymbol;
+}
+
+/** Colour and symbol by the activity's type, compared exactly ("Sale" is not "sale"). */
+export function activityLook(type: string): ActivityLook {
+  switch (type) {
+    case 'sale':
+      return { color: '#10B981', symbol: 'pointOfSale' };
+    case 'purchase':
+      return { color: '#F97316', symbol: 'deliveryTruck' };
+    case 'expense':
+      return { color: '#DC2626', symbol: 'receipt' };
+    default:
+      return { color: '#2563EB', symbol: 'bolt' };
+  }
+}
+
+export function recentActivitiesSubtitle(count: number): string {
+  return count === 0 ? 'Chưa có dữ liệu vận hành' : `${count} giao dịch mới nhất`;
+}
+
+/** The status label and the day: "Đã thanh toán • Hôm qua"; an empty status stays empty. */
+export function activityDetailLine(activity: DashboardActivity, now: Date): string {
+  return `${normalizeStatus(activity.status)} • ${formatDate(activity.occurredAt, now)}`;
+}
