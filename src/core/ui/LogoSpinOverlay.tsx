@@ -1,4 +1,47 @@
-// Placeholder until the busy veil lands: covers its area and takes every touch.
+// The busy veil: fills the area it is placed in and takes every touch. Its users mark what it
+// covers `inert`, so nothing beneath can be reached by keyboard either.
+import Box from '@mui/material/Box';
+import appIcon from '../assets/app_icon.svg';
+import { BouncingDots } from './BouncingDots.tsx';
+
 export function LogoSpinOverlay() {
-  return <div role="progressbar" style={{ position: 'absolute', inset: 0 }} />;
+  return (
+    <Box
+      role="progressbar"
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        zIndex: (theme) => theme.zIndex.modal - 1,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: 'rgba(11, 18, 32, 0.58)',
+        touchAction: 'none',
+        cursor: 'progress',
+      }}
+    >
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <Box
+          sx={{
+            width: 88,
+            height: 88,
+            borderRadius: '24px',
+            overflow: 'hidden',
+            backgroundColor: '#FFFFFF',
+            boxShadow: '0 8px 28px rgba(0, 0, 0, 0.2)',
+          }}
+        >
+          <Box
+            component="img"
+            src={appIcon}
+            alt=""
+            draggable={false}
+            sx={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
+          />
+        </Box>
+        <Box sx={{ height: 24 }} />
+        <BouncingDots />
+      </Box>
+    </Box>
+  );
 }

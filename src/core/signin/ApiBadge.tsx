@@ -1,0 +1,30 @@
+// A small green pill; holding or hovering it shows the service address the client talks to.
+import Box from '@mui/material/Box';
+import Tooltip from '@mui/material/Tooltip';
+import ApiRounded from '@mui/icons-material/ApiRounded';
+
+export function ApiBadge({ baseUrl }: { readonly baseUrl: string }) {
+  return (
+    <Tooltip title={baseUrl} enterTouchDelay={400}>
+      <Box
+        tabIndex={0}
+        sx={{
+          display: 'inline-flex',
+          alignItems: 'center',
+          gap: '4px',
+          px: '10px',
+          py: '5px',
+          borderRadius: 999,
+          backgroundColor: '#DCFCE7',
+          color: '#15803D',
+          fontSize: 12,
+          fontWeight: 900,
+          flexShrink: 0,
+        }}
+      >
+        <ApiRounded aria-hidden sx={{ fontSize: 16 }} />
+        API
+      </Box>
+    </Tooltip>
+  );
+}

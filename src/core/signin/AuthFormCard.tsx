@@ -1,0 +1,163 @@
+// The sign-in form's card: heading, mode toggle, fields, the page's message and the submit button.
+import { useRef, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import CircularProgress from '@mui/material/CircularProgress';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import AlternateEmailRounded from '@mui/icons-material/AlternateEmailRounded';
+import LoginRounded from '@mui/icons-material/LoginRounded';
+import RocketLaunchRounded from '@mui/icons-material/RocketLaunchRounded';
+import { AppTheme } from '../theme.ts';
+import { ErrorBanner } from '../ui/ErrorBanner.tsx';
+import { ApiBadge } from './ApiBadge.tsx';
+import { AuthSegmentedToggle } from './AuthSegmentedToggle.tsx';
+import { PasswordFormField } from './PasswordFormField.tsx';
+import type { CredentialErrors, Credentials } from './validation.ts';
+
+export interface AuthFormCardProps {
+  readonly registering: boolean;
+  readonly onModeChange: (registering: boolean) => void;
+  readonly credentials: Credentials;
+  readonly onCredentialsChange: (credentials: Credentials) => void;
+  /** Messages from the last submit, shown under their fields until the next one. */
+  readonly fieldErrors: CredentialErrors;
+  /** The page's own failure text, or else the gate's. */
+  readonly error: string | null;
+  readonly busy: boolean;
+  /** The service address the client talks to. */
+  readonly baseUrl: string;
+  readonly onSubmit: () => void;
+  /** Registration's own fields, shown under the password in registration mode. */
+  readonly registrationBlock?: ReactNode;
+  /** The quick sign-in offer, shown above the submit button in sign-in mode. */
+  readonly quickSignIn?: ReactNode;
+}
+
+const TEXTS = {
+  signIn: {
+    heading: 'Chào mừng trở lại!',
+    line: 'Đăng nhập để tiếp tục quản lý việc kinh doanh của bạn.',
+    submit: 'Đăng nhập vào hệ thống',
+  },
+  register: {
+    heading: 'Tạo không gian làm việc',
+    line: 'Đăng ký doanh nghiệp mới và bắt đầu bán hàng ngay.',
+    submit: 'Đăng ký và bắt đầu',
+  },
+} as const;
+
+export function AuthFormCard({
+  registering,
+  onModeChange,
+  credentials,
+  onCredentialsChange,
+  fieldErrors,
+  error,
+  busy,
+  baseUrl,
+  onSubmit,
+  registrationBlock,
+  quickSignIn,
+}: AuthFormCardProps) {
+  const passwordInput = useRef<HTMLInputElement>(null);
+  const texts = registering ? TEXTS.register : TEXTS.signIn;
+  return (
+    <Card sx={{ p: { xs: '20px', sm: '26px' }, boxShadow: '0 18px 48px rgba(15, 23, 42, 0.10)' }}>
+      <Box
+        component="form"
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          onSubmit();
+        }}
+        sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}
+      >
+        <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '12px' }}>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Typography component="h1" variant={AppTheme.textStyles.headlineMedium}>
+              {texts.heading}
+            </Typography>
+            <Typography variant="body2" sx={{ mt: '4px', color: AppTheme.colors.muted }}>
+              {texts.line}
+            </Typography>
+          </Box>
+          <ApiBadge baseUrl={baseUrl} />
+        </Box>
+
+        <AuthSegmentedToggle registering={registering} onChange={onModeChange} />
+
+        <TextField
+          label="Email đăng nhập"
+          value={credentials.email}
+          onChange={(event) => onCredentialsChange({ ...credentials, email: event.target.value })}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter') {
+              event.preventDefault();
+              passwordInput.current?.focus();
+            }
+          }}
+          error={fieldErrors.email !== undefined}
+          helperText={fieldErrors.email}
+          fullWidth
+          autoComplete="username"
+          slotProps={{
+            htmlInput: {
+              inputMode: 'email',
+              enterKeyHint: 'next',
+              autoCapitalize: 'none',
+              spellCheck: false,
+            },
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <AlternateEmailRounded />
+                </InputAdornment>
+              ),
+            },
+          }}
+        />
+
+        <PasswordFormField
+          value={credentials.password}
+          onChange={(password) => onCredentialsChange({ ...credentials, password })}
+          error={fieldErrors.password}
+          inputRef={passwordInput}
+        />
+
+        {registering ? registrationBlock : null}
+
+        {error !== null ? <ErrorBanner message={error} /> : null}
+
+        {registering ? null : quickSignIn}
+
+        <Button
+          type="submit"
+          variant="contained"
+          fullWidth
+          disabled={busy}
+          startIcon={
+            busy ? (
+              <CircularProgress aria-hidden size={18} thickness={5} color="inherit" />
+            ) : registering ? (
+              <RocketLaunchRounded />
+            ) : (
+              <LoginRounded />
+            )
+          }
+          sx={{
+            '&.Mui-disabled': {
+              backgroundColor: AppTheme.colors.primary,
+              color: '#FFFFFF',
+              opacity: 0.75,
+            },
+          }}
+        >
+          {busy ? 'Đang kết nối hệ thống...' : texts.submit}
+        </Button>
+      </Box>
+    </Card>
+  );
+}

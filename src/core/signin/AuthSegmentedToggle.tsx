@@ -1,0 +1,55 @@
+// The two halves that switch the form between signing in and registering.
+import ButtonBase from '@mui/material/ButtonBase';
+import Box from '@mui/material/Box';
+
+export interface AuthSegmentedToggleProps {
+  readonly registering: boolean;
+  /** Called on every tap, also on the half already selected. */
+  readonly onChange: (registering: boolean) => void;
+}
+
+export function AuthSegmentedToggle({ registering, onChange }: AuthSegmentedToggleProps) {
+  return (
+    <Box
+      role="group"
+      sx={{
+        display: 'flex',
+        gap: '4px',
+        p: '4px',
+        borderRadius: '16px',
+        backgroundColor: '#EEF2F7',
+      }}
+    >
+      <AuthToggleButton label="Đăng nhập" selected={!registering} onTap={() => onChange(false)} />
+      <AuthToggleButton label="Đăng ký" selected={registering} onTap={() => onChange(true)} />
+    </Box>
+  );
+}
+
+interface AuthToggleButtonProps {
+  readonly label: string;
+  readonly selected: boolean;
+  readonly onTap: () => void;
+}
+
+function AuthToggleButton({ label, selected, onTap }: AuthToggleButtonProps) {
+  return (
+    <ButtonBase
+      aria-pressed={selected}
+      onClick={onTap}
+      sx={{
+        flex: 1,
+        minHeight: 42,
+        borderRadius: '12px',
+        fontSize: 14,
+        fontWeight: selected ? 900 : 700,
+        color: selected ? '#2563EB' : '#64748B',
+        backgroundColor: selected ? '#FFFFFF' : 'transparent',
+        boxShadow: selected ? '0 4px 12px rgba(15, 23, 42, 0.08)' : 'none',
+        transition: 'background-color 180ms, color 180ms, box-shadow 180ms',
+      }}
+    >
+      {label}
+    </ButtonBase>
+  );
+}

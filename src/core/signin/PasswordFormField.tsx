@@ -1,0 +1,70 @@
+// The password field with its show/hide eye; the text is hidden until the eye is tapped.
+import { useState, type Ref } from 'react';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import LockOutlined from '@mui/icons-material/LockOutlined';
+import Visibility from '@mui/icons-material/Visibility';
+import VisibilityOff from '@mui/icons-material/VisibilityOff';
+
+export interface PasswordFormFieldProps {
+  readonly value: string;
+  readonly onChange: (value: string) => void;
+  readonly error?: string;
+  /**
+   * Given where the keyboard's action moves on to the next field; without it the action
+   * submits the form.
+   */
+  readonly onNext?: () => void;
+  readonly inputRef?: Ref<HTMLInputElement>;
+}
+
+export function PasswordFormField({
+  value,
+  onChange,
+  error,
+  onNext,
+  inputRef,
+}: PasswordFormFieldProps) {
+  const [shown, setShown] = useState(false);
+  return (
+    <TextField
+      label="Mật khẩu"
+      type={shown ? 'text' : 'password'}
+      value={value}
+      onChange={(event) => onChange(event.target.value)}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter' && onNext) {
+          event.preventDefault();
+          onNext();
+        }
+      }}
+      error={error !== undefined}
+      helperText={error}
+      fullWidth
+      inputRef={inputRef}
+      autoComplete="current-password"
+      slotProps={{
+        htmlInput: { enterKeyHint: onNext ? 'next' : 'done' },
+        input: {
+          startAdornment: (
+            <InputAdornment position="start">
+              <LockOutlined />
+            </InputAdornment>
+          ),
+          endAdornment: (
+            <InputAdornment position="end">
+              <IconButton
+                aria-label={shown ? 'Ẩn mật khẩu' : 'Hiện mật khẩu'}
+                onClick={() => setShown((s) => !s)}
+                edge="end"
+              >
+                {shown ? <VisibilityOff /> : <Visibility />}
+              </IconButton>
+            </InputAdornment>
+          ),
+        },
+      }}
+    />
+  );
+}

@@ -1,0 +1,29 @@
+// Field rules of the sign-in form, checked only when the form is submitted. Both modes share them.
+
+export interface Credentials {
+  readonly email: string;
+  readonly password: string;
+}
+
+/** A message per invalid field; an empty object when every field is valid. */
+export type CredentialErrors = Partial<Record<keyof Credentials, string>>;
+
+export function emailError(text: string): string | undefined {
+  return text.trim().includes('@') ? undefined : 'Email không hợp lệ';
+}
+
+/** The password is checked as typed: blanks count, so eight spaces pass. */
+export function passwordError(text: string): string | undefined {
+  return text.length < 8 ? 'Mật khẩu tối thiểu 8 ký tự' : undefined;
+}
+
+export function validateCredentials({ email, password }: Credentials): CredentialErrors {
+  const errors: CredentialErrors = {};
+  const forEmail = emailError(email);
+  const forPassword = passwordError(password);
+  if (forEmail) errors.email = forEmail;
+  if (forPassword) errors.password = forPassword;
+  return errors;
+}
+
+export const hasErrors = (errors: object): boolean => Object.keys(errors).length > 0;
