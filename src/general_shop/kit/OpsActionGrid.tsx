@@ -1,0 +1,85 @@
+import { Box, ButtonBase, Typography } from '@mui/material';
+import { lighten } from '@mui/material/styles';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import { kitColors, type OpsIcon } from './kitStyle.ts';
+
+export interface OpsActionItem {
+  readonly icon: OpsIcon;
+  readonly title: string;
+  readonly subtitle: string;
+  readonly color: string;
+  readonly onTap: () => void;
+}
+
+/** Action cards in a wrapping flow: two to a row from 640 wide, otherwise one. */
+export function OpsActionGrid(props: { items: readonly OpsActionItem[] }) {
+  return (
+    <Box
+      sx={{
+        containerType: 'inline-size',
+        display: 'flex',
+        flexWrap: 'wrap',
+        gap: '12px',
+        '& > *': { width: '100%' },
+        '@container (min-width: 640px)': { '& > *': { width: 'calc((100% - 12px) / 2)' } },
+      }}
+    >
+      {props.items.map((item, index) => (
+        <OpsActionCard key={index} item={item} />
+      ))}
+    </Box>
+  );
+}
+
+/** One tappable card: a tinted icon tile, the title over a two-line subtitle, a chevron. */
+export function OpsActionCard(props: { item: OpsActionItem }) {
+  const { icon: Icon, title, subtitle, color, onTap } = props.item;
+  return (
+    <ButtonBase
+      onClick={onTap}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: '12px',
+        p: '16px',
+        textAlign: 'left',
+        bgcolor: kitColors.card,
+        borderRadius: '24px',
+        border: `1px solid ${kitColors.hairline}`,
+        overflow: 'hidden',
+      }}
+    >
+      <Box
+        sx={{
+          flex: 'none',
+          width: 48,
+          height: 48,
+          borderRadius: '18px',
+          bgcolor: lighten(color, 0.9),
+          display: 'grid',
+          placeItems: 'center',
+        }}
+      >
+        <Icon sx={{ color }} />
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontSize: 16, fontWeight: 900, color: kitColors.ink }}>
+          {title}
+        </Typography>
+        <Typography
+          sx={{
+            fontSize: 12,
+            color: kitColors.muted,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {subtitle}
+        </Typography>
+      </Box>
+      <ChevronRightIcon sx={{ color: kitColors.muted }} />
+    </ButtonBase>
+  );
+}

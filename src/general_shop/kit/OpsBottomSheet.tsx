@@ -1,0 +1,269 @@
+// Bottom sheets of the operation screens, drawn into the tab's overlay container and closed by
+// the app's back like any dialog.
+import {
+  createContext,
+  useContext,
+  useRef,
+  useState,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
+import { Box, Drawer, IconButton, Typography } from '@mui/material';
+import { alpha } from '@mui/material/styles';
+import CloseIcon from '@mui/icons-material/Close';
+import { AppTheme } from '../../core/theme.ts';
+import { useBackHandler, useOverlayContainer } from '../../core/ui/navigation.tsx';
+import { kitColors, type OpsIcon } from './kitStyle.ts';
+
+interface SheetDrag {
+  start(event: PointerEvent<HTMLElement>): void;
+  move(event: PointerEvent<HTMLElement>): void;
+  end(event: PointerEvent<HTMLElement>): void;
+}
+
+interface SheetControls {
+  close(): void;
+  drag: SheetDrag | null;
+}
+
+const SheetContext = createContext<SheetControls | null>(null);
+
+const noop = () => {};
+
+/** Closes the kit sheet this block sits in, without a result (does nothing outside one). */
+export function useCloseSheet(): () => void {
+  return useContext(SheetContext)?.close ?? noop;
+}
+
+/** Follows a vertical drag on the handle; dy is positive downwards. */
+function useVerticalDrag(
+  onStart: (handle: HTMLElement) => void,
+  onMove: (dy: number) => void,
+  onEnd: (dy: number) => void,
+): SheetDrag {
+  const origin = useRef<number | null>(null);
+  return {
+    start(event) {
+      origin.current = event.clientY;
+      event.currentTarget.setPointerCapture?.(event.pointerId);
+      onStart(event.currentTarget);
+    },
+    move(event) {
+      if (origin.current !== null) onMove(event.clientY - origin.current);
+    },
+    end(event) {
+      if (origin.current === null) return;
+      const dy = event.clientY - origin.current;
+      origin.current = null;
+      onEnd(dy);
+    },
+  };
+}
+
+/** The grab bar at the top of a sheet; dragging it moves or resizes the sheet. */
+export function SheetDragHandle(props: { color: string }) {
+  const drag = useContext(SheetContext)?.drag;
+  return (
+    <Box
+      onPointerDown={drag?.start}
+      onPointerMove={drag?.move}
+      onPointerUp={drag?.end}
+      onPointerCancel={drag?.end}
+      sx={{ display: 'flex', justifyContent: 'center', py: '10px', touchAction: 'none' }}
+    >
+      <Box sx={{ width: 44, height: 5, borderRadius: 99, bgcolor: props.color }} />
+    </Box>
+  );
+}
+
+/** The sheet's paper element, whose parent spans the height the sheet may take. */
+function paperOf(handle: HTMLElement): HTMLElement | null {
+  return handle.closest<HTMLElement>('.MuiDrawer-paper');
+}
+
+function useReopenReset(open: boolean, reset: () => void) {
+  // Adjusted during render, so a sheet opens at its start position without a flash.
+  const [wasOpen, setWasOpen] = useState(open);
+  if (open !== wasOpen) {
+    setWasOpen(open);
+    if (open) reset();
+  }
+}
+
+interface SheetBaseProps {
+  open: boolean;
+  /** Back, a tap outside, the close button or a drag down: closed without a result. */
+  onClose: () => void;
+}
+
+/**
+ * A sheet as tall as its content (at most 92 % of the height): handle, title over subtitle with
+ * a close button, then the body, which scrolls when it does not fit.
+ */
+export function OpsBottomSheet(
+  props: SheetBaseProps & { title: string; subtitle: string; children: ReactNode },
+) {
+  const { open, onClose } = props;
+  const container = useOverlayContainer();
+  useBackHandler(open ? onClose : null);
+  const [offset, setOffset] = useState(0);
+  const height = useRef(0);
+  useReopenReset(open, () => setOffset(0));
+  const drag = useVerticalDrag(
+    (handle) => (height.current = paperOf(handle)?.offsetHeight ?? 0),
+    (dy) => setOffset(Math.max(0, dy)),
+    (dy) => (dy > Math.max(80, height.current * 0.3) ? onClose() : setOffset(0)),
+  );
+
+  return (
+    <Drawer
+      anchor="bottom"
+      open={open}
+      onClose={() => onClose()}
+      container={container}
+      slotProps={{
+        paper: {
+          style: { translate: `0 ${offset}px` },
+          sx: {
+            maxHeight: '92%',
+            bgcolor: kitColors.card,
+            borderTopLeftRadius: 30,
+            borderTopRightRadius: 30,
+            display: 'flex',
+            flexDirection: 'column',
+            pb: 'env(safe-area-inset-bottom)',
+          },
+        },
+      }}
+    >
+      <SheetContext.Provider value={{ close: onClose, drag }}>
+        <SheetDragHandle color="#CBD5E1" />
+        <Box
+          sx={{ display: 'flex', alignItems: 'flex-start', gap: '12px', px: '18px', pb: '12px' }}
+        >
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Typography component="h2" sx={{ fontSize: 20, fontWeight: 900, color: kitColors.ink }}>
+              {props.title}
+            </Typography>
+            <Typography sx={{ fontSize: 12, color: kitColors.muted }}>{props.subtitle}</Typography>
+          </Box>
+          <IconButton
+            aria-label="Đóng"
+            onClick={onClose}
+            sx={{ bgcolor: kitColors.paleFill, '&:hover': { bgcolor: kitColors.fieldBorder } }}
+          >
+            <CloseIcon />
+          </IconButton>
+        </Box>
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '18px', pb: '24px' }}>
+          {props.children}
+        </Box>
+      </SheetContext.Provider>
+    </Drawer>
+  );
+}
+
+const MIN_SIZE = 0.45;
+
+/**
+ * A sheet for long forms: opens at `initialSize` of the available height and is dragged by its
+ * handle between 0.45 and `maxSize` (dragged below that it closes). The body gets a column of
+ * that height and scrolls its own list (put `OpsBottomSheetHeader` at its top).
+ */
+export function OpsBottomSheetFrame(
+  props: SheetBaseProps & { initialSize: number; maxSize?: number; children: ReactNode },
+) {
+  const { open, onClose, initialSize, maxSize = 0.96 } = props;
+  const container = useOverlayContainer();
+  useBackHandler(open ? onClose : null);
+  const [size, setSize] = useState(initialSize);
+  useReopenReset(open, () => setSize(initialSize));
+  const start = useRef({ size, available: 1 });
+  const drag = useVerticalDrag(
+    (handle) => {
+      const available = paperOf(handle)?.parentElement?.clientHeight || window.innerHeight;
+      start.current = { size, available };
+    },
+    (dy) => {
+      const next = start.current.size - dy / start.current.available;
+      setSize(Math.max(0, Math.min(maxSize, next)));
+    },
+    (dy) => {
+      const next = start.current.size - dy / start.current.available;
+      if (next < MIN_SIZE) onClose();
+      else setSize(Math.min(maxSize, next));
+    },
+  );
+
+  return (
+    <Drawer
+      anchor="bottom"
+      open={open}
+      onClose={() => onClose()}
+      container={container}
+      slotProps={{
+        paper: {
+          style: { height: `${size * 100}%` },
+          sx: {
+            bgcolor: kitColors.card,
+            borderTopLeftRadius: 28,
+            borderTopRightRadius: 28,
+            display: 'flex',
+            flexDirection: 'column',
+            pb: 'env(safe-area-inset-bottom)',
+          },
+        },
+      }}
+    >
+      <SheetContext.Provider value={{ close: onClose, drag }}>
+        {props.children}
+      </SheetContext.Provider>
+    </Drawer>
+  );
+}
+
+/** The heading at the top of a frame's body: handle, tinted icon tile, title, close button. */
+export function OpsBottomSheetHeader(props: {
+  title: string;
+  subtitle: string;
+  icon: OpsIcon;
+  color: string;
+}) {
+  const close = useCloseSheet();
+  const Icon = props.icon;
+  return (
+    <Box sx={{ px: '18px' }}>
+      <SheetDragHandle color={kitColors.handle} />
+      <Box sx={{ mt: '6px', display: 'flex', alignItems: 'center', gap: '12px' }}>
+        <Box
+          sx={{
+            flex: 'none',
+            width: 48,
+            height: 48,
+            borderRadius: '16px',
+            bgcolor: alpha(props.color, 0.1),
+            display: 'grid',
+            placeItems: 'center',
+          }}
+        >
+          <Icon sx={{ color: props.color }} />
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography
+            component="h2"
+            variant={AppTheme.textStyles.titleLarge}
+            sx={{ fontWeight: 900 }}
+          >
+            {props.title}
+          </Typography>
+          <Typography variant={AppTheme.textStyles.bodySmall} sx={{ color: kitColors.muted }}>
+            {props.subtitle}
+          </Typography>
+        </Box>
+        <IconButton aria-label="Đóng" onClick={close}>
+          <CloseIcon />
+        </IconButton>
+      </Box>
+    </Box>
+  );
+}

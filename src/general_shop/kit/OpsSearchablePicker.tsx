@@ -1,0 +1,212 @@
+// The sheet in which a choice field's record is picked, searchable and fast with long lists.
+import { useDeferredValue, useMemo, useState, type ReactNode } from 'react';
+import { Box, IconButton, ListItemButton, TextField, Typography } from '@mui/material';
+import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
+import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import CloseIcon from '@mui/icons-material/Close';
+import PersonIcon from '@mui/icons-material/Person';
+import SearchIcon from '@mui/icons-material/Search';
+import SettingsIcon from '@mui/icons-material/Settings';
+import StorefrontIcon from '@mui/icons-material/Storefront';
+import WarehouseIcon from '@mui/icons-material/Warehouse';
+import { Virtuoso } from 'react-virtuoso';
+import {
+  AccountItem,
+  CustomerItem,
+  ProductItem,
+  SupplierItem,
+  WarehouseItem,
+  type Identified,
+} from '../../core/records/index.ts';
+import { AppTheme } from '../../core/theme.ts';
+import { kitColors, preLine, type OpsIcon } from './kitStyle.ts';
+import { OpsBottomSheetFrame, SheetDragHandle, useCloseSheet } from './OpsBottomSheet.tsx';
+import { OpsEmpty } from './OpsEmpty.tsx';
+import { opsInputDecoration } from './opsInputDecoration.tsx';
+import { OpsProductAvatar } from './OpsProductAvatar.tsx';
+import { searchTextFor, subtitleFor } from './pickerText.ts';
+import { makeSearchFilter } from './search.ts';
+
+export interface OpsSearchablePickerProps<T extends Identified> {
+  open: boolean;
+  /** Closed without a pick: close button, drag down, back or a tap outside. */
+  onClose: () => void;
+  onPick: (item: T) => void;
+  title: string;
+  /** The field's label; the search hint is made from it. */
+  label: string;
+  selected: T | null;
+  items: readonly T[];
+  labelOf: (item: T) => string;
+}
+
+export function OpsSearchablePicker<T extends Identified>(props: OpsSearchablePickerProps<T>) {
+  return (
+    <OpsBottomSheetFrame
+      open={props.open}
+      onClose={props.onClose}
+      initialSize={0.78}
+      maxSize={0.94}
+    >
+      <PickerBody {...props} />
+    </OpsBottomSheetFrame>
+  );
+}
+
+// Mounted only while the sheet is open, so every opening starts with an empty search.
+function PickerBody<T extends Identified>(props: OpsSearchablePickerProps<T>) {
+  const { items, labelOf } = props;
+  const close = useCloseSheet();
+  const [query, setQuery] = useState('');
+  // Typing stays responsive while a long list is filtered behind it.
+  const deferredQuery = useDeferredValue(query);
+  const filter = useMemo(
+    () => makeSearchFilter(items, (item) => searchTextFor(item, labelOf)),
+    [items, labelOf],
+  );
+  const shown = useMemo(() => filter(deferredQuery), [filter, deferredQuery]);
+  const decoration = opsInputDecoration(`Tìm ${props.label.toLowerCase()}...`, SearchIcon);
+
+  return (
+    <>
+      <Box sx={{ px: '18px' }}>
+        <SheetDragHandle color={kitColors.handle} />
+        <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px' }}>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Typography
+              component="h2"
+              variant={AppTheme.textStyles.titleLarge}
+              sx={{ fontWeight: 900 }}
+            >
+              {props.title}
+            </Typography>
+            <Typography variant={AppTheme.textStyles.bodySmall} sx={{ color: kitColors.muted }}>
+              Tìm nhanh theo tên, mã, SKU, số điện thoại hoặc thông tin liên quan.
+            </Typography>
+          </Box>
+          <IconButton aria-label="Đóng" onClick={close}>
+            <CloseIcon />
+          </IconButton>
+        </Box>
+        <Box sx={{ mt: '12px', mb: '8px' }}>
+          <TextField
+            {...decoration}
+            fullWidth
+            autoFocus
+            value={query}
+            onChange={(event) => setQuery(event.target.value)}
+            slotProps={{
+              ...decoration.slotProps,
+              htmlInput: { enterKeyHint: 'search', 'aria-label': decoration.placeholder },
+            }}
+          />
+        </Box>
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        {shown.length > 0 ? (
+          <Virtuoso
+            role="listbox"
+            aria-label={props.title}
+            style={{ height: '100%' }}
+            data={shown}
+            computeItemKey={(index, item) => `${index}:${item.id}`}
+            itemContent={(index, item) => (
+              <PickerRow
+                item={item}
+                label={labelOf(item)}
+                divided={index > 0}
+                selected={props.selected !== null && props.selected.id === item.id}
+                onPick={() => props.onPick(item)}
+              />
+            )}
+          />
+        ) : (
+          <Box sx={{ px: '18px' }}>
+            <OpsEmpty text="Không tìm thấy dữ liệu phù hợp." />
+          </Box>
+        )}
+      </Box>
+    </>
+  );
+}
+
+function PickerRow(props: {
+  item: Identified;
+  label: string;
+  divided: boolean;
+  selected: boolean;
+  onPick: () => void;
+}) {
+  const subtitle = subtitleFor(props.item);
+  const twoLines = subtitle.includes('\n');
+  return (
+    <ListItemButton
+      role="option"
+      aria-selected={props.selected}
+      onClick={props.onPick}
+      sx={{
+        gap: '14px',
+        px: '18px',
+        py: '10px',
+        alignItems: twoLines ? 'flex-start' : 'center',
+        borderTop: props.divided ? `1px solid ${kitColors.hairline}` : 'none',
+      }}
+    >
+      {leadingFor(props.item)}
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ ...clamp2, fontSize: 14, fontWeight: 900, color: kitColors.darkInk }}>
+          {props.label}
+        </Typography>
+        <Typography sx={{ ...clamp2, ...preLine, fontSize: 12, color: kitColors.muted }}>
+          {subtitle}
+        </Typography>
+      </Box>
+      {props.selected ? (
+        <CheckCircleIcon sx={{ color: kitColors.green, alignSelf: 'center' }} />
+      ) : (
+        <ChevronRightIcon sx={{ color: kitColors.muted, alignSelf: 'center' }} />
+      )}
+    </ListItemButton>
+  );
+}
+
+const clamp2 = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+  overflowWrap: 'anywhere',
+} as const;
+
+function leadingFor(item: Identified): ReactNode {
+  if (item instanceof ProductItem) return <OpsProductAvatar product={item} />;
+  return <IconTile icon={iconFor(item)} />;
+}
+
+function iconFor(item: Identified): OpsIcon {
+  if (item instanceof CustomerItem) return PersonIcon;
+  if (item instanceof SupplierItem) return StorefrontIcon;
+  if (item instanceof WarehouseItem) return WarehouseIcon;
+  if (item instanceof AccountItem) return AccountBalanceWalletIcon;
+  return SettingsIcon;
+}
+
+function IconTile(props: { icon: OpsIcon }) {
+  const Icon = props.icon;
+  return (
+    <Box
+      sx={{
+        flex: 'none',
+        width: 46,
+        height: 46,
+        borderRadius: '15px',
+        bgcolor: kitColors.paleBlue,
+        display: 'grid',
+        placeItems: 'center',
+      }}
+    >
+      <Icon sx={{ color: kitColors.blue }} />
+    </Box>
+  );
+}

@@ -1,0 +1,72 @@
+import { describe, expect, it } from 'vitest';
+import { money, rateFieldText, rateText } from './amounts.ts';
+
+describe('money', () => {
+  it.each([
+    ['1.234.567', 1234567],
+    ['1.000.000', 1000000],
+    ['12,5', 12.5],
+    ['0,5', 0.5],
+    [',5', 0.5],
+    ['1,', 1],
+    ['1.234,56', 1234.56],
+    // The point goes before the comma turns into one.
+    ['1,234.56', 1.23456],
+    ['1.5', 15],
+    ['  50 ', 50],
+    ['\t50\n', 50],
+    ['-20', -20],
+    ['+7', 7],
+    ['1e3', 1000],
+    ['2,5E-1', 0.25],
+  ])('reads %j as %d', (text, value) => {
+    expect(money(text)).toBe(value);
+  });
+
+  // Every one of these Number() or parseFloat() would accept, at least in part.
+  it.each([
+    '',
+    '   ',
+    '.',
+    ',',
+    '1,234,567',
+    '10%',
+    '12abc',
+    'abc',
+    '1 000',
+    '0x10',
+    '0b11',
+    'Infinity',
+    '-Infinity',
+    'NaN',
+    '1e400',
+    '1e',
+    '--1',
+    '+',
+  ])('reads %j as 0', (text) => {
+    expect(money(text)).toBe(0);
+  });
+});
+
+describe('rateText and rateFieldText', () => {
+  it.each([
+    [10, '10', '10'],
+    [0, '0', '0'],
+    [100, '100', '100'],
+    [8.5, '8.50', '8,50'],
+    [0.5, '0.50', '0,50'],
+    [7.333, '7.33', '7,33'],
+    [12.999, '13.00', '13,00'],
+    [-2.5, '-2.50', '-2,50'],
+  ])('%d prints as %j for display and %j for a field', (value, shown, field) => {
+    expect(rateText(value)).toBe(shown);
+    expect(rateFieldText(value)).toBe(field);
+  });
+
+  it('a rate written into a field reads back as itself; the dotted form reads 100 times larger', () => {
+    for (const rate of [0, 5, 8, 8.5, 10, 12.25]) {
+      expect(money(rateFieldText(rate))).toBe(rate);
+    }
+    expect(money(rateText(8.5))).toBe(850);
+  });
+});

@@ -1,0 +1,33 @@
+// Typed amounts of the general-shop screens: "." groups thousands and "," is the decimal point.
+
+// An optional sign, digits with an optional fraction (either side of the point may be empty, not
+// both), an optional exponent. Nothing else: no hex, no "Infinity", no trailing letters.
+const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/**
+ * A typed amount, quantity or rate as a number: every "." is dropped, every "," becomes the
+ * decimal point, then the trimmed text must be a plain decimal number. Anything unreadable
+ * (empty text, "10%", "1 000", "1,234,567", a result too large to be finite) is 0.
+ */
+export function money(text: string): number {
+  const plain = text.replaceAll('.', '').replaceAll(',', '.').trim();
+  if (!DECIMAL.test(plain)) return 0;
+  const value = Number(plain);
+  return Number.isFinite(value) ? value : 0;
+}
+
+/**
+ * A rate or quantity for display: a whole value without decimals, any other with exactly two
+ * after a "." (8.5 gives "8.50"). Not for text that `money` reads back: it drops the point.
+ */
+export function rateText(value: number): string {
+  return value % 1 !== 0 ? value.toFixed(2) : value.toFixed(0);
+}
+
+/**
+ * A rate written into a field that `money` reads: as `rateText`, but with a decimal comma, so
+ * 8.5 gives "8,50" and reads back as 8.5 (the dotted "8.50" would read back as 850).
+ */
+export function rateFieldText(value: number): string {
+  return rateText(value).replace('.', ',');
+}

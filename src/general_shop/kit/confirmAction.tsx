@@ -1,0 +1,98 @@
+// The shared "are you sure?" dialog of the postings.
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Button,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  Typography,
+} from '@mui/material';
+import { useBackHandler, useOverlayContainer } from '../../core/ui/navigation.tsx';
+import { preLine } from './kitStyle.ts';
+
+export interface ConfirmRequest {
+  title: string;
+  message: string;
+  confirmLabel: string;
+  /** Run and awaited only after the user confirmed; its error reaches the caller unchanged. */
+  action?: () => Promise<void> | void;
+}
+
+/**
+ * Asks the user: true once confirmed (and the action, if any, has completed); false for "Hủy",
+ * a tap outside or back, which run nothing.
+ */
+export type ConfirmAction = (request: ConfirmRequest) => Promise<boolean>;
+
+interface Pending {
+  request: ConfirmRequest;
+  answer: (confirmed: boolean) => void;
+}
+
+/**
+ * The confirmation of a screen: `confirmAction(...)` opens the dialog; render `dialog` once in
+ * the screen (it draws into the tab's overlay container). A screen that goes away answers false.
+ */
+export function useConfirmAction(): [confirmAction: ConfirmAction, dialog: ReactNode] {
+  const pending = useRef<Pending | null>(null);
+  const [shown, setShown] = useState<ConfirmRequest | null>(null);
+  const [open, setOpen] = useState(false);
+
+  const answer = useCallback((confirmed: boolean) => {
+    const current = pending.current;
+    pending.current = null;
+    setOpen(false);
+    current?.answer(confirmed);
+  }, []);
+
+  useEffect(() => () => answer(false), [answer]);
+
+  const confirmAction = useCallback<ConfirmAction>(async (request) => {
+    const confirmed = await new Promise<boolean>((resolve) => {
+      // A newer question replaces one still open; the older one counts as cancelled.
+      pending.current?.answer(false);
+      pending.current = { request, answer: resolve };
+      setShown(request);
+      setOpen(true);
+    });
+    if (!confirmed) return false;
+    await request.action?.();
+    return true;
+  }, []);
+
+  return [
+    confirmAction,
+    <ConfirmDialog key="confirm" request={shown} open={open} onAnswer={answer} />,
+  ];
+}
+
+function ConfirmDialog(props: {
+  request: ConfirmRequest | null;
+  open: boolean;
+  onAnswer: (confirmed: boolean) => void;
+}) {
+  const { request, open, onAnswer } = props;
+  const container = useOverlayContainer();
+  useBackHandler(open ? () => onAnswer(false) : null);
+  if (request === null) return null;
+  return (
+    <Dialog
+      open={open}
+      onClose={() => onAnswer(false)}
+      container={container}
+      slotProps={{ paper: { sx: { borderRadius: '24px' } } }}
+    >
+      <DialogTitle sx={{ fontWeight: 900 }}>{request.title}</DialogTitle>
+      <DialogContent>
+        <Typography sx={preLine}>{request.message}</Typography>
+      </DialogContent>
+      <DialogActions sx={{ px: '24px', pb: '20px' }}>
+        <Button onClick={() => onAnswer(false)}>Hủy</Button>
+        <Button variant="contained" onClick={() => onAnswer(true)}>
+          {request.confirmLabel}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}

@@ -1,0 +1,46 @@
+// The operations screen kit: what the general-shop screens, the back office and the reports'
+// panels build their pages from. Other subsystems import it only through this module.
+
+export { kitColors, preLine, type OpsIcon } from './kitStyle.ts';
+
+// Typed amounts, lookups and search.
+export { money, rateFieldText, rateText } from './amounts.ts';
+export { find } from './find.ts';
+export { compactSearch, makeSearchFilter, matchesSearch, normalizeSearch } from './search.ts';
+export { accountBalanceLabel, searchTextFor, subtitleFor } from './pickerText.ts';
+export { productPicture, type ProductPicture } from './productPicture.ts';
+
+// Layout blocks.
+export { OperationScaffold, OpsHero, type OperationScaffoldProps } from './OperationScaffold.tsx';
+export { PullToRefresh } from './PullToRefresh.tsx';
+export { OpsPanel } from './OpsPanel.tsx';
+export { OpsActionCard, OpsActionGrid, type OpsActionItem } from './OpsActionGrid.tsx';
+export { OpsBanner } from './OpsBanner.tsx';
+export { OpsEmpty } from './OpsEmpty.tsx';
+export { MiniStat, OpsSmallStat, OpsTwoStatRow, PeriodStat } from './OpsStats.tsx';
+export { OpsBouncingDots, OpsLoadingOverlay } from './OpsLoadingOverlay.tsx';
+export { OpsProductAvatar } from './OpsProductAvatar.tsx';
+
+// Form controls and sheets.
+export { opsInputDecoration, type OpsInputDecoration } from './opsInputDecoration.tsx';
+export {
+  OpsInputLabel,
+  OpsNumberGrid,
+  OpsTextField,
+  type OpsFieldSpec,
+  type TextBinding,
+} from './OpsTextField.tsx';
+export { AdminSearchField } from './AdminSearchField.tsx';
+export { OpsDropdown, type OpsDropdownProps } from './OpsDropdown.tsx';
+export { OpsSearchablePicker, type OpsSearchablePickerProps } from './OpsSearchablePicker.tsx';
+export {
+  OpsBottomSheet,
+  OpsBottomSheetFrame,
+  OpsBottomSheetHeader,
+  useCloseSheet,
+} from './OpsBottomSheet.tsx';
+
+// Confirmation and the busy veil.
+export { useConfirmAction, type ConfirmAction, type ConfirmRequest } from './confirmAction.tsx';
+export { BusyVeil, SingleFlight } from './busyVeil.ts';
+export { OpsBusyOverlay, useBusyVeil } from './OpsBusyOverlay.tsx';

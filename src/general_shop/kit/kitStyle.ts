@@ -1,0 +1,23 @@
+// The kit draws with its own fixed palette rather than the theme's.
+import type SvgIcon from '@mui/material/SvgIcon';
+
+export const kitColors = {
+  ink: '#0B1220',
+  darkInk: '#0F172A',
+  muted: '#64748B',
+  hairline: '#E8EEF7',
+  card: '#FFFFFF',
+  blue: '#2563EB',
+  violet: '#7C3AED',
+  green: '#10B981',
+  paleBlue: '#EFF6FF',
+  paleFill: '#F8FAFC',
+  fieldBorder: '#E2E8F0',
+  handle: '#E5E7EB',
+} as const;
+
+/** An icon the caller hands a block, which sizes and colours it (e.g. `PointOfSaleIcon`). */
+export type OpsIcon = typeof SvgIcon;
+
+/** Keeps line breaks of "\n" in texts that may hold them. */
+export const preLine = { whiteSpace: 'pre-line' } as const;

@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest';
+import { find } from './find.ts';
+import { compactSearch, makeSearchFilter, matchesSearch, normalizeSearch } from './search.ts';
+
+describe('normalizeSearch and compactSearch', () => {
+  it.each([
+    ['  Đức ANH ', 'đức anh', 'đứcanh'],
+    ['ÂU CƠ', 'âu cơ', 'âucơ'],
+    ['(+84) 912-345.678', '(+84) 912-345.678', '84912345678'],
+    ['   ', '', ''],
+  ])('%j gives %j and %j', (text, normalized, compact) => {
+    expect(normalizeSearch(text)).toBe(normalized);
+    expect(compactSearch(text)).toBe(compact);
+  });
+});
+
+describe('matchesSearch', () => {
+  it.each([
+    ['Đức 0912', '', true],
+    ['Đức 0912', '   ', true],
+    ['Nguyễn Văn Đức', 'ĐỨC', true],
+    ['Nguyễn Văn Đức', 'duc', false],
+    ['An 12-34-56', '12 34', true],
+    ['An 12-34-56', '1234', true],
+    ['An (+84) 912 345 678', '0912', false],
+    ['An (+84) 912 345 678', '84-912', true],
+    // Compact forms join neighbouring words and fields.
+    ['An 123', 'an1', true],
+    // A query of separators only matches where it stands literally.
+    ['An 12-34', '-', true],
+    ['An 1234', '-', false],
+    // One way: the haystack must hold the query, not the reverse.
+    ['An', 'An Bình', false],
+    ['Bình', 'bình dương', false],
+  ])('%j matches %j: %s', (haystack, query, expected) => {
+    expect(matchesSearch(haystack, query)).toBe(expected);
+  });
+});
+
+describe('makeSearchFilter', () => {
+  const names = ['Cà phê sữa', 'Trà đào', 'Cà phê đen', 'Nước cam'];
+  const filter = makeSearchFilter(names, (name) => name);
+
+  it('keeps the given order, and a blank query gives every item', () => {
+    expect(filter('cà phê')).toEqual(['Cà phê sữa', 'Cà phê đen']);
+    expect(filter('  ')).toBe(names);
+    expect(filter('xyz')).toEqual([]);
+  });
+
+  it('agrees with matchesSearch on every item', () => {
+    for (const query of ['CÀ', 'phêđen', 'a', '-', '']) {
+      expect(filter(query)).toEqual(names.filter((name) => matchesSearch(name, query)));
+    }
+  });
+});
+
+describe('find', () => {
+  const items = [{ id: 'a' }, { id: 'b' }];
+
+  it.each([
+    ['b', items[1]],
+    ['zz', items[0]],
+    ['', items[0]],
+    [null, null],
+    [undefined, null],
+  ])('id %j in a list gives %j', (id, expected) => {
+    expect(find(items, id)).toBe(expected);
+  });
+
+  it('gives null for an empty list', () => {
+    expect(find([], 'a')).toBeNull();
+  });
+});
