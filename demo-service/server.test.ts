@@ -68,6 +68,23 @@ describe('demo service', () => {
     expect(day.metrics.revenue_this_month).not.toBe(month.metrics.revenue_this_month);
   });
 
+  it('keeps push device tokens per user', async () => {
+    const auth = await signIn();
+    const send = (method: string, token: string) =>
+      call('/api/v1/me/device-token', {
+        method,
+        headers: auth,
+        body: JSON.stringify({ token, platform: 'android' }),
+      });
+    await send('POST', 'dev-1');
+    await send('POST', 'dev-2');
+    await send('DELETE', 'dev-1');
+    expect([...service.state.deviceTokens.get('usr-general')!]).toEqual(['dev-2']);
+    expect((await call('/api/v1/me/device-token', { method: 'POST', body: '{}' })).status).toBe(
+      401,
+    );
+  });
+
   it('replays the stored reply for a repeated idempotency key', async () => {
     const body = JSON.stringify({ email: demoEmail('general'), password: DEMO_PASSWORD });
     const headers = { 'Idempotency-Key': 'login-1' };

@@ -2,6 +2,7 @@ import type { Router } from '../http.ts';
 import type { DemoState } from '../state.ts';
 import { authRoutes } from './auth.ts';
 import { dashboardRoutes } from './dashboard.ts';
+import { deviceTokenRoutes } from './deviceTokens.ts';
 
 export type StateRef = () => DemoState;
 
@@ -9,4 +10,5 @@ export type StateRef = () => DemoState;
 export function registerRoutes(router: Router, state: StateRef): void {
   authRoutes(router, state);
   dashboardRoutes(router, state);
+  deviceTokenRoutes(router, state);
 }

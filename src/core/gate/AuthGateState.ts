@@ -1,0 +1,450 @@
+// The session gate: restores or opens a signed-in session, owns the dashboard period and summary,
+// signs out and reacts to an expired session. Screens read it through subscribe/getSnapshot.
+import { getOnUnauthorized, setOnUnauthorized, type ApiClient } from '../api/index.ts';
+import { startOfLocalDay } from '../calendar.ts';
+import { dateParam, shiftDateByDashboardPeriod, type DashboardPeriod } from '../dashboardPeriod.ts';
+import type { JsonMap } from '../json.ts';
+import {
+  BusinessProfile,
+  DashboardSummary,
+  readRecord,
+  type AuthSession,
+} from '../records/index.ts';
+import type { UpdateChecks } from '../update/AppUpdateService.ts';
+import type { BiometricLoginService } from './BiometricLoginService.ts';
+import type {
+  AuthGateModel,
+  AuthGateSnapshot,
+  BiometricLoginState,
+  RefreshSummaryOptions,
+} from './types.ts';
+
+export const SESSION_EXPIRED = 'Phiên đăng nhập đã hết hạn. Vui lòng đăng nhập lại.';
+export const NO_QUICK_SESSION =
+  'Chưa có phiên đăng nhập nhanh được lưu. Vui lòng đăng nhập bằng mật khẩu một lần.';
+export const QUICK_SESSION_EXPIRED =
+  'Đăng nhập nhanh đã hết hạn. Vui lòng đăng nhập lại bằng mật khẩu.';
+
+const ENABLE_REASON = 'Xác thực để bật đăng nhập nhanh Quelvane';
+const LOGIN_REASON = 'Xác thực sinh trắc học để đăng nhập nhanh Quelvane';
+
+/** What push set-up may do with the gate. */
+export interface PushHost {
+  /** False once the gate has gone away. */
+  isShown(): boolean;
+  /** Keeps the device's push token for the run; registers it when signed in and not empty. */
+  setDeviceToken(token: string | null): void;
+  /** Starts the update check, ignoring its failures. */
+  checkForUpdate(): void;
+  /** A listener to cancel when the gate goes away (at once when it already has). */
+  keepSubscription(cancel: () => void): void;
+}
+
+/** Push-message set-up, started with the gate and not waited for. */
+export interface PushSetup {
+  start(host: PushHost): Promise<void>;
+}
+
+/** The dialogs and snack bars the gate raises itself. */
+export interface GatePrompts {
+  /**
+   * Asks whether to turn quick sign-in on with `method` ("Face ID" or "sinh trắc học"); no when
+   * the user declines or dismisses the dialog.
+   */
+  offerQuickSignIn(method: string): Promise<boolean>;
+  showSnack(text: string): void;
+}
+
+export interface AuthGateDeps {
+  readonly client: ApiClient;
+  readonly biometricService: BiometricLoginService;
+  readonly updateService: UpdateChecks;
+  /** No push messages when absent. */
+  readonly push?: PushSetup;
+  /** Quick sign-in is never offered when absent. */
+  readonly prompts?: GatePrompts;
+  /** The current time; the dashboard's first anchor date. */
+  readonly now?: () => Date;
+}
+
+const QUICK_SIGN_IN_OFF: BiometricLoginState = {
+  available: false,
+  enabled: false,
+  face: false,
+  savedEmail: null,
+};
+
+const NO_PROMPTS: GatePrompts = {
+  offerQuickSignIn: async () => false,
+  showSnack: () => undefined,
+};
+
+export class AuthGateState implements AuthGateModel {
+  readonly client: ApiClient;
+  readonly biometricService: BiometricLoginService;
+  private readonly updates: UpdateChecks;
+  private readonly push: PushSetup | undefined;
+  private readonly prompts: GatePrompts;
+
+  private snapshot: AuthGateSnapshot;
+  private readonly listeners = new Set<() => void>();
+  private started = false;
+  private disposed = false;
+  private summaryRequestSeq = 0;
+  private deviceToken: string | null = null;
+  private readonly subscriptions: (() => void)[] = [];
+
+  constructor(deps: AuthGateDeps) {
+    this.client = deps.client;
+    this.biometricService = deps.biometricService;
+    this.updates = deps.updateService;
+    this.push = deps.push;
+    this.prompts = deps.prompts ?? NO_PROMPTS;
+    this.snapshot = Object.freeze({
+      session: null,
+      profile: null,
+      summary: null,
+      busy: false,
+      isBootstrapping: true,
+      error: null,
+      period: 'month',
+      anchorDate: (deps.now ?? (() => new Date()))(),
+      summaryRevision: 0,
+    });
+  }
+
+  getSnapshot = (): AuthGateSnapshot => this.snapshot;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  start(): void {
+    if (this.started || this.disposed) return;
+    this.started = true;
+    setOnUnauthorized(this.handleUnauthorized);
+    // Push set-up runs to its first wait before the restore begins.
+    void this.initPush();
+    void this.tryAutoRestore();
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    for (const cancel of this.subscriptions.splice(0)) swallow(cancel);
+    if (getOnUnauthorized() === this.handleUnauthorized) setOnUnauthorized(undefined);
+  }
+
+  loadBiometricState(): Promise<BiometricLoginState> {
+    return attempt(() => this.biometricService.loadState(), QUICK_SIGN_IN_OFF);
+  }
+
+  async handleAuthenticated(session: AuthSession): Promise<void> {
+    const bio = this.biometricService;
+    // A store that cannot keep the session does not stop the sign-in; the next start asks again.
+    await attempt(() => bio.savePersistentSession(session), undefined);
+    if (this.disposed) return;
+    const quick = await this.loadBiometricState();
+    if (this.disposed) return;
+    if (quick.enabled && quick.savedEmail !== null && quick.savedEmail !== session.user.email) {
+      await attempt(() => bio.clear(), undefined);
+    } else if (quick.enabled) {
+      await attempt(() => bio.saveSession(session), undefined);
+    }
+    if (this.disposed) return;
+    await this.openWorkspace(session);
+    if (!this.stillSignedInWith(session)) return;
+    await this.runUpdateCheck();
+    if (!this.stillSignedInWith(session)) return;
+    await this.offerBiometricLogin(session);
+  }
+
+  async loginWithBiometric(): Promise<void> {
+    const bio = this.biometricService;
+    const copy = await attempt(() => bio.readSession(), null);
+    if (this.disposed) return;
+    if (copy === null) {
+      this.update({ error: NO_QUICK_SESSION });
+      return;
+    }
+    const confirmed = await attempt(() => bio.authenticate(LOGIN_REASON), false);
+    if (!confirmed || this.disposed) return;
+    this.update({ busy: true, error: null });
+    try {
+      const renewed = copy.copyWithTokens(tokensOf(await this.client.refresh(copy.refreshToken)));
+      if (this.disposed) return;
+      await bio.saveSession(renewed);
+      if (this.disposed) return;
+      await bio.savePersistentSession(renewed);
+      if (this.disposed) return;
+      await this.openWorkspace(renewed);
+      if (this.disposed) return;
+      await this.runUpdateCheck();
+    } catch {
+      if (this.disposed) return;
+      await attempt(() => bio.clear(), undefined);
+      await attempt(() => bio.clearPersistentSession(), undefined);
+      if (this.disposed) return;
+      this.update({ busy: false, error: QUICK_SESSION_EXPIRED });
+    }
+  }
+
+  async logout(): Promise<void> {
+    const { session } = this.snapshot;
+    const accessToken = session?.accessToken ?? '';
+    const refreshToken = session?.refreshToken ?? '';
+    const deviceToken = this.deviceToken ?? '';
+    const bio = this.biometricService;
+    // Unknown counts as off: the copy is wiped and the refresh token revoked.
+    const quick = await this.loadBiometricState();
+    if (this.disposed) return;
+    if (!quick.enabled) await attempt(() => bio.clear(), undefined);
+    if (this.disposed) return;
+    await attempt(() => bio.clearPersistentSession(), undefined);
+    if (this.disposed) return;
+    this.update({ session: null, profile: null, summary: null, error: null, busy: false });
+    if (accessToken && deviceToken) {
+      background(() => this.client.unregisterDeviceToken(accessToken, deviceToken));
+    }
+    // With quick sign-in on, its copy still uses the refresh token.
+    if (!quick.enabled && refreshToken) background(() => this.client.logout(refreshToken));
+  }
+
+  async refreshSummary(options: RefreshSummaryOptions = {}): Promise<void> {
+    const { session, profile } = this.snapshot;
+    if (this.disposed || session === null || profile === null) return;
+    const request = ++this.summaryRequestSeq;
+    this.update({ busy: true, error: null, summaryRevision: this.snapshot.summaryRevision + 1 });
+    // Dropped when a newer reload started, or the session it was for has ended: a sign-out or
+    // an expired session has already settled what the gate shows.
+    const superseded = () =>
+      this.disposed || this.summaryRequestSeq !== request || this.snapshot.session !== session;
+    try {
+      const summary = await this.loadSummary(session, profile.id, options);
+      if (superseded()) return;
+      this.update({ summary, busy: false, error: null });
+    } catch (error) {
+      if (superseded()) return;
+      this.update({ busy: false, error: errorText(error) });
+    }
+  }
+
+  async changeDashboardPeriod(period: DashboardPeriod): Promise<void> {
+    if (this.disposed || period === this.snapshot.period) return;
+    this.update({ period });
+    await this.refreshSummary({ period });
+  }
+
+  async changeDashboardDate(date: Date): Promise<void> {
+    if (this.disposed) return;
+    const day = startOfLocalDay(date);
+    if (sameCalendarDay(day, this.snapshot.anchorDate)) return;
+    this.update({ anchorDate: day });
+    await this.refreshSummary({ anchorDate: day });
+  }
+
+  async shiftDashboardPeriod(steps: number): Promise<void> {
+    if (this.disposed) return;
+    const { anchorDate, period } = this.snapshot;
+    const shifted = shiftDateByDashboardPeriod(anchorDate, period, steps);
+    this.update({ anchorDate: shifted });
+    await this.refreshSummary({ anchorDate: shifted });
+  }
+
+  // Called by the client for every 401 reply, before the call fails with its own error.
+  private readonly handleUnauthorized = (): void => {
+    if (this.disposed || this.snapshot.session === null) return;
+    const bio = this.biometricService;
+    background(() => bio.clear());
+    background(() => bio.clearPersistentSession());
+    this.update({
+      session: null,
+      profile: null,
+      summary: null,
+      busy: false,
+      error: SESSION_EXPIRED,
+    });
+  };
+
+  private async tryAutoRestore(): Promise<void> {
+    const bio = this.biometricService;
+    this.update({ busy: true });
+    try {
+      const versionChanged = await this.updates.consumeVersionChange();
+      if (this.disposed) return;
+      if (versionChanged) {
+        // A new build starts signed out; quick sign-in still works.
+        await bio.clearPersistentSession();
+        if (this.disposed) return;
+        this.update({ busy: false });
+      } else {
+        const stored = await bio.readPersistentSession();
+        if (this.disposed) return;
+        if (stored === null) {
+          this.update({ busy: false });
+        } else {
+          const reply = await this.client.refresh(stored.refreshToken);
+          if (this.disposed) return;
+          const renewed = stored.copyWithTokens(tokensOf(reply));
+          await bio.savePersistentSession(renewed);
+          if (this.disposed) return;
+          const quick = await bio.loadState();
+          if (this.disposed) return;
+          // The copy follows every renewal, so it always holds the newest refresh token.
+          if (quick.enabled) await bio.saveSession(renewed);
+          if (this.disposed) return;
+          await this.openWorkspace(renewed);
+          if (this.disposed) return;
+          await this.runUpdateCheck();
+        }
+      }
+    } catch {
+      // Refused or unreachable renewal above all: start signed out, without a text.
+      if (this.disposed) return;
+      await attempt(() => bio.clearPersistentSession(), undefined);
+      if (this.disposed) return;
+      this.update({ busy: false });
+    }
+    if (this.disposed) return;
+    this.update({ isBootstrapping: false });
+  }
+
+  private async openWorkspace(session: AuthSession): Promise<void> {
+    this.update({ busy: true, error: null });
+    try {
+      // The business is asked for by the membership; the summary by the business that answered.
+      const reply = await this.client.currentBusiness(
+        session.accessToken,
+        session.membership.businessId,
+      );
+      if (this.disposed) return;
+      const profile = readRecord(reply, 'business', BusinessProfile.fromJson);
+      const summary = await this.loadSummary(session, profile.id);
+      if (this.disposed) return;
+      this.update({ session, profile, summary, busy: false });
+      const deviceToken = this.deviceToken;
+      if (deviceToken) {
+        background(() => this.client.registerDeviceToken(session.accessToken, deviceToken));
+      }
+    } catch (error) {
+      if (this.disposed) return;
+      this.update({ busy: false, error: errorText(error) });
+    }
+  }
+
+  private async loadSummary(
+    session: AuthSession,
+    businessId: string,
+    options: RefreshSummaryOptions = {},
+  ): Promise<DashboardSummary> {
+    const period = options.period ?? this.snapshot.period;
+    const anchorDate = options.anchorDate ?? this.snapshot.anchorDate;
+    const reply = await this.client.dashboardSummary(
+      session.accessToken,
+      businessId,
+      period,
+      dateParam(anchorDate),
+    );
+    return readRecord(reply, 'summary', DashboardSummary.fromJson);
+  }
+
+  /** The offer to turn quick sign-in on, after a password sign-in. */
+  private async offerBiometricLogin(session: AuthSession): Promise<void> {
+    const bio = this.biometricService;
+    const offer = await attempt(() => bio.shouldOfferEnable(), false);
+    if (!offer || this.disposed) return;
+    const state = await this.loadBiometricState();
+    if (!state.available || this.disposed) return;
+    const method = state.face ? 'Face ID' : 'sinh trắc học';
+    const accepted = await attempt(() => this.prompts.offerQuickSignIn(method), false);
+    if (!accepted || this.disposed) return;
+    const confirmed = await attempt(() => bio.authenticate(ENABLE_REASON), false);
+    if (!confirmed) return;
+    // Only a copy that was kept is announced.
+    const enabled = await attempt(async () => {
+      await bio.enable(session);
+      return true;
+    }, false);
+    if (!enabled || this.disposed) return;
+    this.prompts.showSnack(`Đã bật đăng nhập nhanh bằng ${method}.`);
+  }
+
+  private async runUpdateCheck(): Promise<void> {
+    await attempt(() => this.updates.checkAndPrompt(() => !this.disposed), undefined);
+  }
+
+  private async initPush(): Promise<void> {
+    const push = this.push;
+    if (push === undefined) return;
+    const host: PushHost = {
+      isShown: () => !this.disposed,
+      setDeviceToken: (token) => this.setDeviceToken(token),
+      checkForUpdate: () => void this.runUpdateCheck(),
+      keepSubscription: (cancel) => {
+        if (this.disposed) swallow(cancel);
+        else this.subscriptions.push(cancel);
+      },
+    };
+    // The app works without push messages.
+    await attempt(() => push.start(host), undefined);
+  }
+
+  private setDeviceToken(token: string | null): void {
+    if (this.disposed) return;
+    this.deviceToken = token;
+    const { session } = this.snapshot;
+    if (session !== null && token) {
+      background(() => this.client.registerDeviceToken(session.accessToken, token));
+    }
+  }
+
+  private stillSignedInWith(session: AuthSession): boolean {
+    return !this.disposed && this.snapshot.session?.accessToken === session.accessToken;
+  }
+
+  private update(patch: Partial<AuthGateSnapshot>): void {
+    this.snapshot = Object.freeze({ ...this.snapshot, ...patch });
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** The "tokens" object of a renewal; a reply without one fails the renewal. */
+function tokensOf(reply: JsonMap): JsonMap {
+  return readRecord(reply, 'tokens', (tokens) => tokens);
+}
+
+function errorText(error: unknown): string {
+  // An ApiException's text form is its message.
+  return String(error);
+}
+
+function sameCalendarDay(a: Date, b: Date): boolean {
+  return (
+    a.getFullYear() === b.getFullYear() &&
+    a.getMonth() === b.getMonth() &&
+    a.getDate() === b.getDate()
+  );
+}
+
+/** The work's result, or `fallback` when it fails. */
+async function attempt<T>(work: () => Promise<T>, fallback: T): Promise<T> {
+  try {
+    return await work();
+  } catch {
+    return fallback;
+  }
+}
+
+/** Started without waiting; its reply is not read and its failure is swallowed. */
+function background(work: () => Promise<unknown>): void {
+  void attempt(work, undefined);
+}
+
+function swallow(work: () => void): void {
+  try {
+    work();
+  } catch {
+    // A listener that fails to cancel is left to go away with the process.
+  }
+}

@@ -1,0 +1,104 @@
+import { describe, expect, it } from 'vitest';
+import { fakePlatform } from '../../platform/index.ts';
+import { AuthSession } from '../records/index.ts';
+import {
+  BiometricLoginService,
+  QUICK_EMAIL_KEY,
+  QUICK_ENABLED_KEY,
+  QUICK_SESSION_KEY,
+  SESSION_KEY,
+} from './BiometricLoginService.ts';
+
+const session = AuthSession.fromJson({
+  user: { id: 'u-1', email: 'an@shop.vn', full_name: 'An', status: 'active', phone: null },
+  membership: { business_id: 'biz-1', role: 'owner' },
+  tokens: { access_token: 'at-1', refresh_token: 'rt-1' },
+});
+const stored = JSON.stringify(session.toJson());
+
+function service(entries: Record<string, string> = {}) {
+  const { secureStore } = fakePlatform({ secureEntries: entries });
+  return { store: secureStore, bio: new BiometricLoginService({ secureStore }) };
+}
+
+describe('BiometricLoginService', () => {
+  it.each([
+    ['flag and copy', { [QUICK_ENABLED_KEY]: 'true', [QUICK_SESSION_KEY]: stored }, true],
+    ['flag and an empty copy', { [QUICK_ENABLED_KEY]: 'true', [QUICK_SESSION_KEY]: '' }, true],
+    ['flag without a copy', { [QUICK_ENABLED_KEY]: 'true' }, false],
+    ['flag in capitals', { [QUICK_ENABLED_KEY]: 'TRUE', [QUICK_SESSION_KEY]: stored }, false],
+    ['flag "1"', { [QUICK_ENABLED_KEY]: '1', [QUICK_SESSION_KEY]: stored }, false],
+  ])(
+    'reads quick sign-in as enabled only with the exact flag and a copy: %s',
+    async (_, seed, on) => {
+      const { bio } = service({ ...seed, [QUICK_EMAIL_KEY]: 'an@shop.vn' });
+      expect(await bio.loadState()).toEqual({
+        available: false,
+        enabled: on,
+        face: false,
+        savedEmail: 'an@shop.vn',
+      });
+    },
+  );
+
+  it('never offers or confirms quick sign-in without a biometric check on the device', async () => {
+    const { bio } = service();
+    expect(await bio.shouldOfferEnable()).toBe(false);
+    expect(await bio.authenticate('reason')).toBe(false);
+  });
+
+  it('keeps both sessions in their JSON form and reads them back', async () => {
+    const { bio, store } = service();
+    await bio.savePersistentSession(session);
+    await bio.enable(session);
+    expect(JSON.parse(store.entries.get(SESSION_KEY)!)).toEqual(session.toJson());
+    expect(Object.fromEntries(store.entries)).toMatchObject({
+      [QUICK_ENABLED_KEY]: 'true',
+      [QUICK_SESSION_KEY]: stored,
+      [QUICK_EMAIL_KEY]: 'an@shop.vn',
+    });
+    expect(await bio.readPersistentSession()).toEqual(session);
+    expect(await bio.readSession()).toEqual(session);
+  });
+
+  it.each([
+    ['missing', undefined, false],
+    ['empty', '', true],
+    ['not JSON', '{"user"', false],
+    ['not a session', '{"user":{}}', false],
+  ])('reads a %s stored session as none', async (_, text, stays) => {
+    const quick = { [QUICK_ENABLED_KEY]: 'true', [QUICK_SESSION_KEY]: stored };
+    const { bio, store } = service(text === undefined ? quick : { ...quick, [SESSION_KEY]: text });
+    expect(await bio.readPersistentSession()).toBeNull();
+    // Only an unreadable one is deleted, and nothing else is.
+    expect(store.entries.has(SESSION_KEY)).toBe(stays);
+    expect(store.entries.get(QUICK_SESSION_KEY)).toBe(stored);
+  });
+
+  it('wipes all quick sign-in data for an unreadable copy, keeping the stored session', async () => {
+    const { bio, store } = service({
+      [SESSION_KEY]: stored,
+      [QUICK_ENABLED_KEY]: 'true',
+      [QUICK_SESSION_KEY]: '[1]',
+      [QUICK_EMAIL_KEY]: 'an@shop.vn',
+    });
+    expect(await bio.readSession()).toBeNull();
+    expect([...store.entries.keys()]).toEqual([SESSION_KEY]);
+  });
+
+  it('clears the quick sign-in keys and the stored session separately', async () => {
+    const all = {
+      [SESSION_KEY]: stored,
+      [QUICK_ENABLED_KEY]: 'true',
+      [QUICK_SESSION_KEY]: stored,
+      [QUICK_EMAIL_KEY]: 'an@shop.vn',
+    };
+    const quick = service(all);
+    await quick.bio.clear();
+    expect([...quick.store.entries.keys()]).toEqual([SESSION_KEY]);
+    const persistent = service(all);
+    await persistent.bio.clearPersistentSession();
+    expect(persistent.store.entries.has(SESSION_KEY)).toBe(false);
+    expect(persistent.store.entries.size).toBe(3);
+  });
+});

@@ -1,0 +1,110 @@
+// The signed-in session kept in the device's secure store, and the quick sign-in copy beside it.
+import type { SecureStore } from '../../platform/index.ts';
+import { AuthSession } from '../records/index.ts';
+import type { BiometricLoginState } from './types.ts';
+
+/** The stored session, renewed at every start. */
+export const SESSION_KEY = 'qlvn_session';
+/** "true" while quick sign-in is on; no other text counts. */
+export const QUICK_ENABLED_KEY = 'qlvn_biometric_enabled';
+/** The quick sign-in copy of the session. */
+export const QUICK_SESSION_KEY = 'qlvn_biometric_session';
+/** The e-mail of the user whose quick sign-in copy is stored. */
+export const QUICK_EMAIL_KEY = 'qlvn_biometric_email';
+
+export interface BiometricLoginServiceDeps {
+  readonly secureStore: SecureStore;
+}
+
+export class BiometricLoginService {
+  private readonly store: SecureStore;
+
+  constructor(deps: BiometricLoginServiceDeps) {
+    this.store = deps.secureStore;
+  }
+
+  async loadState(): Promise<BiometricLoginState> {
+    const available = await this.canAuthenticate();
+    const face = await this.hasFaceRecognition();
+    const enabledFlag = await this.store.read(QUICK_ENABLED_KEY);
+    // Any stored copy counts, even an empty text.
+    const hasCopy = enabledFlag === 'true' && (await this.store.read(QUICK_SESSION_KEY)) !== null;
+    const savedEmail = await this.store.read(QUICK_EMAIL_KEY);
+    return { available, enabled: enabledFlag === 'true' && hasCopy, face, savedEmail };
+  }
+
+  async shouldOfferEnable(): Promise<boolean> {
+    const state = await this.loadState();
+    return state.available && !state.enabled;
+  }
+
+  async enable(session: AuthSession): Promise<void> {
+    await this.store.write(QUICK_ENABLED_KEY, 'true');
+    await this.store.write(QUICK_EMAIL_KEY, session.user.email);
+    await this.saveSession(session);
+  }
+
+  async saveSession(session: AuthSession): Promise<void> {
+    await this.store.write(QUICK_SESSION_KEY, JSON.stringify(session.toJson()));
+    await this.store.write(QUICK_EMAIL_KEY, session.user.email);
+  }
+
+  /** The quick sign-in copy; an unreadable one wipes all quick sign-in data. */
+  async readSession(): Promise<AuthSession | null> {
+    const session = decodeSession(await this.store.read(QUICK_SESSION_KEY));
+    if (session === 'unreadable') {
+      await this.clear();
+      return null;
+    }
+    return session;
+  }
+
+  /** Runs the system's biometric prompt; no on a device that cannot check biometrics. */
+  async authenticate(_reason: string): Promise<boolean> {
+    return false;
+  }
+
+  async savePersistentSession(session: AuthSession): Promise<void> {
+    await this.store.write(SESSION_KEY, JSON.stringify(session.toJson()));
+  }
+
+  /** The stored session; an unreadable one is deleted. */
+  async readPersistentSession(): Promise<AuthSession | null> {
+    const session = decodeSession(await this.store.read(SESSION_KEY));
+    if (session === 'unreadable') {
+      await this.clearPersistentSession();
+      return null;
+    }
+    return session;
+  }
+
+  async clearPersistentSession(): Promise<void> {
+    await this.store.delete(SESSION_KEY);
+  }
+
+  /** Turns quick sign-in off and forgets its copy; the stored session stays. */
+  async clear(): Promise<void> {
+    await this.store.delete(QUICK_ENABLED_KEY);
+    await this.store.delete(QUICK_SESSION_KEY);
+    await this.store.delete(QUICK_EMAIL_KEY);
+  }
+
+  // The device's biometric check is not wired in yet: no device can run it, so quick sign-in is
+  // never offered and its prompt never confirms.
+  protected async canAuthenticate(): Promise<boolean> {
+    return false;
+  }
+
+  protected async hasFaceRecognition(): Promise<boolean> {
+    return false;
+  }
+}
+
+function decodeSession(text: string | null): AuthSession | null | 'unreadable' {
+  if (text === null || text === '') return null;
+  try {
+    return AuthSession.fromJson(JSON.parse(text) as Record<string, unknown>);
+  } catch {
+    return 'unreadable';
+  }
+}
