@@ -1,4 +1,41 @@
-/** The root application; its home is the session gate. */
-export function PelmoraApp() {
-  return <div>Quelvane</div>;
+// The root application: theme, the page wrapper, the one back dispatcher, the snack bars and,
+// as its home, the session gate.
+import { useEffect, useState } from 'react';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import type { AuthGateModel } from '../core/gate/types.ts';
+import { AppTheme } from '../core/theme.ts';
+import { BackDispatcher } from '../core/ui/backDispatcher.ts';
+import { BackDispatcherContext } from '../core/ui/navigation.tsx';
+import { SnackbarHost } from '../core/ui/SnackbarHost.tsx';
+import type { Platform } from '../platform/index.ts';
+import { AuthGate } from './AuthGate.tsx';
+import { FocusReleaseArea } from './FocusReleaseArea.tsx';
+
+export interface PelmoraAppProps {
+  readonly platform: Platform;
+  /** Makes the session gate's model; called once, when the app starts. */
+  readonly createGate: () => AuthGateModel;
+}
+
+export function PelmoraApp({ platform, createGate }: PelmoraAppProps) {
+  const [back] = useState(() => new BackDispatcher());
+
+  useEffect(() => {
+    document.title = 'Quelvane';
+  }, []);
+
+  useEffect(() => platform.backButton.listen(() => back.dispatch()), [platform, back]);
+
+  return (
+    <ThemeProvider theme={AppTheme.lightTheme}>
+      <CssBaseline />
+      <BackDispatcherContext.Provider value={back}>
+        <FocusReleaseArea>
+          <AuthGate createModel={createGate} />
+          <SnackbarHost />
+        </FocusReleaseArea>
+      </BackDispatcherContext.Provider>
+    </ThemeProvider>
+  );
 }

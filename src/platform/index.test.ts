@@ -2,10 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { browserPlatform, fakePlatform } from './index.ts';
 
 describe('platform factories', () => {
-  it('builds the browser services without touching storage, so start-up cannot fail on it', () => {
+  it('builds the browser services without touching storage or history, so start-up cannot fail on it', () => {
     // Node has neither indexedDB nor localStorage: only using a service may reject.
     const platform = browserPlatform();
-    expect(Object.keys(platform).sort()).toEqual(['appInfo', 'secureStore', 'supportFiles']);
+    expect(Object.keys(platform).sort()).toEqual([
+      'appInfo',
+      'backButton',
+      'secureStore',
+      'supportFiles',
+    ]);
     return expect(platform.supportFiles.readText('qlvn_update_dismiss.txt')).rejects.toThrow();
   });
 

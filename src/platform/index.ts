@@ -3,11 +3,14 @@
 import type { AppInfo, AppVersion, SupportFiles } from './appInfo.ts';
 import { FakeAppInfo, FakeSupportFiles } from './appInfo.fake.ts';
 import { LocalStorageSupportFiles, webAppInfo } from './appInfo.web.ts';
+import type { BackButton } from './backButton.ts';
+import { FakeBackButton } from './backButton.fake.ts';
+import { WebBackButton } from './backButton.web.ts';
 import type { SecureStore } from './secureStore.ts';
 import { FakeSecureStore } from './secureStore.fake.ts';
 import { WebSecureStore } from './secureStore.web.ts';
 
-export type { AppInfo, AppVersion, SecureStore, SupportFiles };
+export type { AppInfo, AppVersion, BackButton, SecureStore, SupportFiles };
 export { checkSupportFileName } from './appInfo.ts';
 
 /** The device services the app uses. */
@@ -15,14 +18,19 @@ export interface Platform {
   readonly secureStore: SecureStore;
   readonly appInfo: AppInfo;
   readonly supportFiles: SupportFiles;
+  readonly backButton: BackButton;
 }
 
-/** The browser build: IndexedDB with WebCrypto for secrets, localStorage for support files. */
+/**
+ * The browser build: IndexedDB with WebCrypto for secrets, localStorage for support files, the
+ * page's history for the back arrow.
+ */
 export function browserPlatform(): Platform {
   return {
     secureStore: new WebSecureStore(),
     appInfo: webAppInfo,
     supportFiles: new LocalStorageSupportFiles(),
+    backButton: new WebBackButton(),
   };
 }
 
@@ -31,6 +39,7 @@ export interface FakePlatform extends Platform {
   readonly secureStore: FakeSecureStore;
   readonly appInfo: FakeAppInfo;
   readonly supportFiles: FakeSupportFiles;
+  readonly backButton: FakeBackButton;
 }
 
 export function fakePlatform(
@@ -44,5 +53,6 @@ export function fakePlatform(
     secureStore: new FakeSecureStore(seed.secureEntries),
     appInfo: new FakeAppInfo(seed.version),
     supportFiles: new FakeSupportFiles(seed.files),
+    backButton: new FakeBackButton(),
   };
 }

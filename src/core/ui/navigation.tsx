@@ -1,21 +1,32 @@
 // Contexts that place screens, dialogs and sheets inside the tab that opened them.
-import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { BackDispatcher } from './backDispatcher.ts';
 
 /** The app's one back dispatcher; the root application provides it. */
 export const BackDispatcherContext = createContext<BackDispatcher>(new BackDispatcher());
 
+/** False inside a page that is kept alive out of sight (a tab behind another, a covered screen). */
+const OnScreenContext = createContext(true);
+
 /**
  * While `onBack` is given (the dialog or sheet is open), back calls it before anything else.
- * Pass null when closed.
+ * Pass null when closed. A dialog left open on a tab behind another does not answer back.
  */
 export function useBackHandler(onBack: (() => void) | null): void {
   const dispatcher = useContext(BackDispatcherContext);
+  const onScreen = useContext(OnScreenContext);
   const latest = useRef(onBack);
   useEffect(() => {
     latest.current = onBack;
   });
-  const active = onBack !== null;
+  const active = onBack !== null && onScreen;
   useEffect(() => {
     if (!active) return undefined;
     return dispatcher.push(() => latest.current?.());
@@ -44,4 +55,31 @@ export const TabNavigatorContext = createContext<TabNavigator | null>(null);
 /** The navigator of the tab this screen lives in; null outside a wrapped tab. */
 export function useTabNavigator(): TabNavigator | null {
   return useContext(TabNavigatorContext);
+}
+
+const SHOWN: CSSProperties = { position: 'absolute', inset: 0 };
+// Hidden by visibility rather than display: a hidden page stays laid out, so whatever measures
+// itself when it mounts (tab indicators, charts) has its true size once the page comes to the front.
+// Opacity too, as a few parts make themselves visible again (a button's busy spinner).
+const HIDDEN: CSSProperties = {
+  ...SHOWN,
+  display: 'block',
+  visibility: 'hidden',
+  opacity: 0,
+  pointerEvents: 'none',
+};
+
+/**
+ * Keeps a page alive while out of sight: state, timers and scroll positions stay; a hidden page
+ * takes no touch, no focus and no back. Fills its positioned parent.
+ */
+export function Offstage({ shown, children }: { shown: boolean; children: ReactNode }) {
+  const parentOnScreen = useContext(OnScreenContext);
+  return (
+    <OnScreenContext.Provider value={parentOnScreen && shown}>
+      <div hidden={!shown} inert={!shown} style={shown ? SHOWN : HIDDEN}>
+        {children}
+      </div>
+    </OnScreenContext.Provider>
+  );
 }

@@ -1,0 +1,126 @@
+import { StrictMode } from 'react';
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import type { AuthGateSnapshot } from '../core/gate/types.ts';
+import { DashboardSummary } from '../core/records/index.ts';
+import { AuthGate } from './AuthGate.tsx';
+import {
+  FakeGateModel,
+  signedIn,
+  signedOut,
+  testProfile,
+  testSession,
+} from './testing/fakeGate.ts';
+import { given } from './testing/standInGateViews.tsx';
+
+vi.mock('./BusinessShell.tsx', () => import('./testing/standInGateViews.tsx'));
+vi.mock('../core/signin/AuthPage.tsx', () => import('./testing/standInGateViews.tsx'));
+vi.mock('../core/ui/StartupSplash.tsx', () => import('./testing/standInGateViews.tsx'));
+
+async function showGate(model: FakeGateModel) {
+  const view = await act(async () => render(<AuthGate createModel={() => model} />));
+  return {
+    view,
+    /** Changes the gate's state as one of its steps would. */
+    change: (change: Partial<AuthGateSnapshot>) => act(() => model.set(change)),
+  };
+}
+
+const VIEWS = ['BusinessShell', 'StartupSplash', 'AuthPage'];
+
+function shownView(): string {
+  return VIEWS.filter((name) => screen.queryByText(name)).join(', ');
+}
+
+describe('AuthGate', () => {
+  it.each([
+    [
+      'session and profile while restoring',
+      { ...signedIn(), isBootstrapping: true },
+      'BusinessShell',
+    ],
+    ['session and profile', signedIn(), 'BusinessShell'],
+    [
+      'a session without profile while restoring',
+      { ...signedOut, session: testSession(), isBootstrapping: true },
+      'StartupSplash',
+    ],
+    ['nothing while restoring', { ...signedOut, isBootstrapping: true }, 'StartupSplash'],
+    ['a session without profile', { ...signedOut, session: testSession() }, 'AuthPage'],
+    ['a profile without session', { ...signedOut, profile: testProfile() }, 'AuthPage'],
+    ['nothing', signedOut, 'AuthPage'],
+  ])('with %s shows %s', async (_case, snapshot, view) => {
+    await showGate(new FakeGateModel(snapshot));
+    expect(shownView()).toBe(view);
+  });
+
+  it("hands the shell the gate's state, the empty summary until one arrives", async () => {
+    const model = new FakeGateModel(signedIn('pharmacy'));
+    const gate = await showGate(model);
+    expect(given.shell).toMatchObject({
+      client: model.client,
+      profile: model.getSnapshot().profile,
+      summary: DashboardSummary.empty,
+      busy: false,
+      period: 'month',
+      summaryRevision: 0,
+    });
+
+    const summary = DashboardSummary.fromJson({ period: '2025-05', mode: 'month' });
+    await gate.change({ summary, busy: true, error: 'Lỗi tải', summaryRevision: 2 });
+    expect(given.shell).toMatchObject({
+      summary,
+      busy: true,
+      error: 'Lỗi tải',
+      summaryRevision: 2,
+    });
+
+    // The callbacks are the gate's own: what they change comes back down.
+    await act(() => given.shell!.onChangePeriod('week'));
+    expect(given.shell!.period).toBe('week');
+    await act(() => given.shell!.onRefreshSummary());
+    expect(given.shell!.summaryRevision).toBe(3);
+    await act(() => given.shell!.onLogout());
+    expect(shownView()).toBe('AuthPage');
+  });
+
+  it('hands the sign-in page its state, and its sign-in opens the shell', async () => {
+    const model = new FakeGateModel({ ...signedOut, busy: true, error: 'Sai mật khẩu' });
+    await showGate(model);
+    expect(given.authPage).toMatchObject({
+      client: model.client,
+      busy: true,
+      error: 'Sai mật khẩu',
+    });
+    await expect(given.authPage!.loadBiometricState()).resolves.toMatchObject({ available: false });
+
+    await act(() => given.authPage!.onAuthenticated(testSession('access-2')));
+    expect(shownView()).toBe('BusinessShell');
+    expect(given.shell!.session.accessToken).toBe('access-2');
+  });
+
+  it('makes and starts one model under strict mode, and disposes it when it goes', async () => {
+    const made: FakeGateModel[] = [];
+    const createModel = () => {
+      const model = new FakeGateModel({ ...signedOut, isBootstrapping: true });
+      made.push(model);
+      return model;
+    };
+    const view = render(
+      <StrictMode>
+        <AuthGate createModel={createModel} />
+      </StrictMode>,
+    );
+    // Before the model is there, the gate is starting.
+    expect(shownView()).toBe('StartupSplash');
+    await act(async () => {});
+    expect(made).toHaveLength(1);
+    expect(made[0]).toMatchObject({ starts: 1, disposals: 0 });
+
+    await act(() => made[0]!.set({ isBootstrapping: false }));
+    expect(shownView()).toBe('AuthPage');
+
+    view.unmount();
+    expect(made[0]).toMatchObject({ starts: 1, disposals: 1 });
+  });
+});

@@ -1,0 +1,90 @@
+// The gate's view: the shell while signed in, the splash while a stored session is restored,
+// else the sign-in page. The gate's logic lives in its model.
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import type { AuthGateModel } from '../core/gate/types.ts';
+import { DashboardSummary } from '../core/records/index.ts';
+import { AuthPage } from '../core/signin/AuthPage.tsx';
+import { StartupSplash } from '../core/ui/StartupSplash.tsx';
+import { BusinessShell } from './BusinessShell.tsx';
+
+export interface AuthGateProps {
+  /** Makes the gate's model; called once, when the gate is first shown. */
+  readonly createModel: () => AuthGateModel;
+}
+
+export function AuthGate({ createModel }: AuthGateProps) {
+  const [model, setModel] = useState<AuthGateModel | null>(null);
+  const factory = useRef(createModel);
+
+  useEffect(() => {
+    let live = true;
+    let made: AuthGateModel | null = null;
+    // One microtask later: React's development double mount ends its first mount before this
+    // runs, so exactly one model is made and started for each time the gate is shown.
+    queueMicrotask(() => {
+      if (!live) return;
+      made = factory.current();
+      made.start();
+      setModel(made);
+    });
+    return () => {
+      live = false;
+      made?.dispose();
+    };
+  }, []);
+
+  // Nothing restored yet, so the gate is still starting.
+  return model ? <GateView model={model} /> : <StartupSplash />;
+}
+
+function GateView({ model }: { model: AuthGateModel }) {
+  const subscribe = useCallback((listener: () => void) => model.subscribe(listener), [model]);
+  const getSnapshot = useCallback(() => model.getSnapshot(), [model]);
+  const state = useSyncExternalStore(subscribe, getSnapshot);
+
+  const actions = useMemo(
+    () => ({
+      onChangePeriod: model.changeDashboardPeriod.bind(model),
+      onChangeDate: model.changeDashboardDate.bind(model),
+      onShiftPeriod: model.shiftDashboardPeriod.bind(model),
+      onRefreshSummary: model.refreshSummary.bind(model),
+      onLogout: model.logout.bind(model),
+      loadBiometricState: model.loadBiometricState.bind(model),
+      onAuthenticated: model.handleAuthenticated.bind(model),
+      onBiometricLogin: model.loginWithBiometric.bind(model),
+    }),
+    [model],
+  );
+
+  if (state.session && state.profile) {
+    return (
+      <BusinessShell
+        client={model.client}
+        session={state.session}
+        profile={state.profile}
+        summary={state.summary ?? DashboardSummary.empty}
+        busy={state.busy}
+        error={state.error}
+        period={state.period}
+        anchorDate={state.anchorDate}
+        summaryRevision={state.summaryRevision}
+        onChangePeriod={actions.onChangePeriod}
+        onChangeDate={actions.onChangeDate}
+        onShiftPeriod={actions.onShiftPeriod}
+        onRefreshSummary={actions.onRefreshSummary}
+        onLogout={actions.onLogout}
+      />
+    );
+  }
+  if (state.isBootstrapping) return <StartupSplash />;
+  return (
+    <AuthPage
+      client={model.client}
+      busy={state.busy}
+      error={state.error}
+      loadBiometricState={actions.loadBiometricState}
+      onAuthenticated={actions.onAuthenticated}
+      onBiometricLogin={actions.onBiometricLogin}
+    />
+  );
+}

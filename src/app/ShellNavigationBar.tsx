@@ -1,0 +1,79 @@
+// The shell's bottom navigation bar: white, flat, on a strip that casts its shadow upwards.
+import Box from '@mui/material/Box';
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction, {
+  bottomNavigationActionClasses,
+} from '@mui/material/BottomNavigationAction';
+import { AppTheme } from '../core/theme.ts';
+import type { TabDestination } from './tabDestinations.tsx';
+
+/** Height of the bar above the bottom safe area. */
+export const NAVIGATION_BAR_HEIGHT = 80;
+
+const { primary, muted } = AppTheme.colors;
+const { label, selected: selectedClass } = bottomNavigationActionClasses;
+
+const actionSx = {
+  minWidth: 0,
+  px: 0.5,
+  color: muted,
+  [`& .${label}`]: { fontSize: 12, fontWeight: 700, color: muted, mt: 0.5 },
+  [`&.${selectedClass}`]: { color: primary },
+  [`&.${selectedClass} .${label}`]: { fontSize: 12, fontWeight: 900, color: primary },
+} as const;
+
+export interface ShellNavigationBarProps {
+  readonly destinations: readonly TabDestination[];
+  readonly selected: number;
+  readonly onSelect: (index: number) => void;
+}
+
+export function ShellNavigationBar({ destinations, selected, onSelect }: ShellNavigationBarProps) {
+  return (
+    <Box
+      component="nav"
+      sx={{
+        flexShrink: 0,
+        position: 'relative',
+        bgcolor: '#FFFFFF',
+        boxShadow: '0 -12px 28px rgba(11, 18, 32, 0.08)',
+        pb: 'env(safe-area-inset-bottom)',
+      }}
+    >
+      <BottomNavigation
+        showLabels
+        value={selected}
+        onChange={(_event, index: number) => onSelect(index)}
+        sx={{ height: NAVIGATION_BAR_HEIGHT, bgcolor: '#FFFFFF' }}
+      >
+        {destinations.map((destination, index) => {
+          const isSelected = index === selected;
+          return (
+            <BottomNavigationAction
+              key={destination.label}
+              value={index}
+              label={destination.label}
+              aria-current={isSelected ? 'page' : undefined}
+              sx={actionSx}
+              icon={
+                <Box
+                  sx={{
+                    width: 64,
+                    height: 32,
+                    borderRadius: 16,
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    bgcolor: isSelected ? 'rgba(37, 99, 235, 0.12)' : 'transparent',
+                  }}
+                >
+                  {isSelected ? destination.selectedIcon : destination.icon}
+                </Box>
+              }
+            />
+          );
+        })}
+      </BottomNavigation>
+    </Box>
+  );
+}

@@ -1,0 +1,52 @@
+// Shows the app-wide snack bar queue: one message at a time, each for its own duration.
+import { useCallback, useSyncExternalStore } from 'react';
+import Snackbar from '@mui/material/Snackbar';
+import SnackbarContent from '@mui/material/SnackbarContent';
+import { snackbar, type SnackbarQueue, type SnackSeverity } from './snackbar.ts';
+
+/**
+ * CSS variable with the height of whatever bar stands at the bottom of the screen (the shell's
+ * navigation bar), so snack bars show above it instead of over its buttons.
+ */
+export const SNACK_BAR_INSET = '--qlvn-snack-bar-inset';
+
+const BACKGROUND: Readonly<Record<SnackSeverity, string | undefined>> = {
+  default: undefined,
+  success: 'success.main',
+  error: 'error.main',
+  warning: 'warning.main',
+};
+
+export function SnackbarHost({ queue = snackbar }: { readonly queue?: SnackbarQueue }) {
+  const subscribe = useCallback((listener: () => void) => queue.subscribe(listener), [queue]);
+  const message = useSyncExternalStore(subscribe, queue.getSnapshot)[0];
+  if (!message) return null;
+  const background = BACKGROUND[message.severity];
+  return (
+    <Snackbar
+      // A fresh bar per message, so each gets its own full duration.
+      key={message.id}
+      open
+      autoHideDuration={message.durationMs}
+      onClose={(_event, reason) => {
+        // A tap elsewhere on the screen leaves the message up for its time.
+        if (reason !== 'clickaway') queue.dismiss(message.id);
+      }}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      sx={{
+        bottom: {
+          xs: `calc(var(${SNACK_BAR_INSET}, 0px) + 8px)`,
+          sm: `calc(var(${SNACK_BAR_INSET}, 0px) + 24px)`,
+        },
+      }}
+    >
+      <SnackbarContent
+        message={message.text}
+        sx={{
+          whiteSpace: 'pre-line',
+          ...(background && { bgcolor: background, color: `${message.severity}.contrastText` }),
+        }}
+      />
+    </Snackbar>
+  );
+}
