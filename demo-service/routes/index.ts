@@ -1,5 +1,6 @@
 import type { Router } from '../http.ts';
 import type { DemoState } from '../state.ts';
+import { accountRoutes } from './account.ts';
 import { authRoutes } from './auth.ts';
 import { dashboardRoutes } from './dashboard.ts';
 
@@ -8,5 +9,6 @@ export type StateRef = () => DemoState;
 /** Every endpoint the demo answers; each area registers its own routes. */
 export function registerRoutes(router: Router, state: StateRef): void {
   authRoutes(router, state);
+  accountRoutes(router, state);
   dashboardRoutes(router, state);
 }
