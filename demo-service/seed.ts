@@ -4,12 +4,28 @@ import type { BusinessData, DemoBusiness, DemoState } from './state.ts';
 
 export const DEMO_PASSWORD = 'demo1234';
 
+/** Every one-time code the demo sends is this one, so tests and testers can type it. */
+export const DEMO_OTP_CODE = '123456';
+
+/** How long a one-time code stays valid, in seconds. */
+export const OTP_LIFETIME_SECONDS = 600;
+
 export const BUSINESS_TYPES: JsonMap[] = [
-  { code: 'general', name: 'Cửa hàng bán lẻ', description: 'Tạp hoá, điện máy, thời trang' },
-  { code: 'pharmacy', name: 'Nhà thuốc', description: 'Bán thuốc theo đơn vị, lô và hạn dùng' },
-  { code: 'bida', name: 'Quán bida', description: 'Tính giờ bàn, đồ uống' },
-  { code: 'restaurant', name: 'Nhà hàng', description: 'Hoá đơn bàn, thu nợ' },
-  { code: 'hotel', name: 'Khách sạn', description: 'Báo cáo, thu nợ' },
+  {
+    code: 'general',
+    name: 'Cửa hàng bán lẻ',
+    icon: '🏪',
+    description: 'Tạp hoá, điện máy, thời trang',
+  },
+  {
+    code: 'pharmacy',
+    name: 'Nhà thuốc',
+    icon: '💊',
+    description: 'Bán thuốc theo đơn vị, lô và hạn dùng',
+  },
+  { code: 'bida', name: 'Quán bida', icon: '🎱', description: 'Tính giờ bàn, đồ uống' },
+  { code: 'restaurant', name: 'Nhà hàng', icon: '🍜', description: 'Hoá đơn bàn, thu nợ' },
+  { code: 'hotel', name: 'Khách sạn', icon: '🏨', description: 'Báo cáo, thu nợ' },
 ];
 
 const WORKSPACES: { type: string; name: string; owner: string }[] = [
@@ -49,6 +65,32 @@ export function seedWorld(state: DemoState): void {
       role: 'owner',
     });
   }
+}
+
+/** The data of a workspace that was just registered: one cash account and one warehouse. */
+export function emptyBusinessData(state: DemoState): BusinessData {
+  return {
+    products: [],
+    customers: [],
+    suppliers: [],
+    accounts: [{ id: state.nextId('acc'), name: 'Tiền mặt', type: 'cash', current_balance: 0 }],
+    warehouses: [
+      { id: state.nextId('wh'), code: 'KHO1', name: 'Kho chính', address: '', is_default: true },
+    ],
+    taxSettings: {
+      tax_enabled: false,
+      default_output_tax_rate: 10,
+      default_input_tax_rate: 10,
+      default_expense_tax_rate: 10,
+      prices_include_tax: false,
+      return_window_days: 30,
+    },
+    promotions: [],
+    sales: [],
+    expenses: [],
+    collections: [],
+    ledger: [],
+  };
 }
 
 function seedBusinessData(state: DemoState): BusinessData {

@@ -202,6 +202,10 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
       case 'POST /__demo/fault':
         faults.push(json as unknown as Fault);
         return { status: 200, body: '{"ok":true}' };
+      case 'POST /__demo/otp':
+        // {"disabled": true} makes the service register without one-time codes.
+        state.otpDisabled = (json as { disabled?: unknown } | undefined)?.disabled === true;
+        return { status: 200, body: '{"ok":true}' };
       case 'POST /__demo/revoke-tokens':
         state.revokeAll();
         return { status: 200, body: '{"ok":true}' };

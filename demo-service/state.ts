@@ -53,12 +53,25 @@ export interface AccessGrant {
   userId: string;
 }
 
+/** A one-time code waiting to be verified, or the token a verified code was exchanged for. */
+export interface OtpGrant {
+  email: string;
+  purpose: string;
+  expiresAt: number;
+}
+
 export class DemoState {
   users: DemoUser[] = [];
   businesses = new Map<string, DemoBusiness>();
   accessTokens = new Map<string, AccessGrant>();
   refreshTokens = new Map<string, string>();
   deviceTokens = new Map<string, Set<string>>();
+  /** Codes sent and not yet verified, by purpose and lower-cased e-mail. */
+  otpCodes = new Map<string, OtpGrant & { code: string }>();
+  /** Tokens of verified codes, each good for one registration or reset. */
+  otpTokens = new Map<string, OtpGrant>();
+  /** When set, the service sends no codes and registers without one. */
+  otpDisabled = false;
   private counters = new Map<string, number>();
 
   constructor() {
@@ -84,6 +97,40 @@ export class DemoState {
     return this.users.find((u) => u.email.toLowerCase() === wanted);
   }
 
+  /** Sends (in the demo: stores) a fresh code; the code is always the same demo code. */
+  issueOtp(email: string, purpose: string, code: string, lifetimeSeconds: number): void {
+    const key = email.trim().toLowerCase();
+    this.otpCodes.set(`${purpose} ${key}`, {
+      email: key,
+      purpose,
+      code,
+      expiresAt: Date.now() + lifetimeSeconds * 1000,
+    });
+  }
+
+  /** Exchanges a right, unexpired code for a one-time token; undefined otherwise. */
+  verifyOtp(email: string, purpose: string, code: string, lifetimeSeconds: number) {
+    const key = `${purpose} ${email.trim().toLowerCase()}`;
+    const pending = this.otpCodes.get(key);
+    if (!pending || pending.code !== code.trim() || pending.expiresAt < Date.now())
+      return undefined;
+    this.otpCodes.delete(key);
+    const token = `otp_${randomBytes(18).toString('hex')}`;
+    this.otpTokens.set(token, {
+      email: pending.email,
+      purpose,
+      expiresAt: Date.now() + lifetimeSeconds * 1000,
+    });
+    return token;
+  }
+
+  /** The e-mail a live token of this purpose was issued for; the caller deletes it once used. */
+  otpTokenEmail(token: string, purpose: string): string | undefined {
+    const grant = this.otpTokens.get(token);
+    if (!grant || grant.purpose !== purpose || grant.expiresAt < Date.now()) return undefined;
+    return grant.email;
+  }
+
   issueTokens(user: DemoUser): { access_token: string; refresh_token: string } {
     const access = `at_${randomBytes(18).toString('hex')}`;
     const refresh = `rt_${randomBytes(18).toString('hex')}`;
@@ -101,14 +148,18 @@ export class DemoState {
   sessionJson(user: DemoUser, tokens: { access_token: string; refresh_token: string }): JsonMap {
     return {
       tokens,
-      user: {
-        id: user.id,
-        email: user.email,
-        full_name: user.fullName,
-        status: user.status,
-        phone: user.phone,
-      },
+      user: this.userJson(user),
       membership: { business_id: user.businessId, role: user.role },
+    };
+  }
+
+  userJson(user: DemoUser): JsonMap {
+    return {
+      id: user.id,
+      email: user.email,
+      full_name: user.fullName,
+      status: user.status,
+      phone: user.phone,
     };
   }
 }

@@ -28,7 +28,16 @@ export function authRoutes(router: Router, state: StateRef): void {
     return ok({});
   });
 
-  router.get('/api/v1/config/business-types', () => ok({ types: BUSINESS_TYPES }));
+  router.get('/api/v1/config/business-types', () =>
+    ok({
+      types: BUSINESS_TYPES.map((t) => ({
+        type_code: t.code ?? null,
+        type_name: t.name ?? null,
+        type_icon: t.icon ?? null,
+        description: t.description ?? null,
+      })),
+    }),
+  );
 
   router.get('/api/v1/businesses/current', (ctx) => {
     const { business, user } = requireBusiness(ctx, state());

@@ -1,5 +1,6 @@
 import type { Router } from '../http.ts';
 import type { DemoState } from '../state.ts';
+import { accountRoutes } from './account.ts';
 import { authRoutes } from './auth.ts';
 import { dashboardRoutes } from './dashboard.ts';
 import { deviceTokenRoutes } from './deviceTokens.ts';
@@ -9,6 +10,7 @@ export type StateRef = () => DemoState;
 /** Every endpoint the demo answers; each area registers its own routes. */
 export function registerRoutes(router: Router, state: StateRef): void {
   authRoutes(router, state);
+  accountRoutes(router, state);
   dashboardRoutes(router, state);
   deviceTokenRoutes(router, state);
 }

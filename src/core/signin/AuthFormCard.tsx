@@ -4,6 +4,8 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
+import Collapse from '@mui/material/Collapse';
+import Fade from '@mui/material/Fade';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
@@ -32,6 +34,8 @@ export interface AuthFormCardProps {
   readonly onSubmit: () => void;
   /** Registration's own fields, shown under the password in registration mode. */
   readonly registrationBlock?: ReactNode;
+  /** Where the password's keyboard action moves on to in registration mode. */
+  readonly onPasswordNext?: () => void;
   /** The quick sign-in offer, shown above the submit button in sign-in mode. */
   readonly quickSignIn?: ReactNode;
 }
@@ -60,6 +64,7 @@ export function AuthFormCard({
   baseUrl,
   onSubmit,
   registrationBlock,
+  onPasswordNext,
   quickSignIn,
 }: AuthFormCardProps) {
   const passwordInput = useRef<HTMLInputElement>(null);
@@ -125,9 +130,17 @@ export function AuthFormCard({
           onChange={(password) => onCredentialsChange({ ...credentials, password })}
           error={fieldErrors.password}
           inputRef={passwordInput}
+          onNext={registering ? (onPasswordNext ?? (() => undefined)) : undefined}
         />
 
-        {registering ? registrationBlock : null}
+        {/* The negative margin cancels the form's gap, so the block takes no room while empty. */}
+        <Box sx={{ mt: '-16px' }}>
+          <Collapse in={registering} timeout={220} unmountOnExit>
+            <Fade in={registering} timeout={220}>
+              <Box sx={{ pt: '16px' }}>{registrationBlock}</Box>
+            </Fade>
+          </Collapse>
+        </Box>
 
         {error !== null ? <ErrorBanner message={error} /> : null}
 

@@ -1,15 +1,30 @@
-// The sign-in page: signs in with e-mail and password and hands the new session to the gate,
-// which opens the workspace or comes back with an error text.
+// The sign-in page: signs in with e-mail and password, or registers a new workspace, and hands
+// the new session to the gate, which opens the workspace or comes back with an error text.
 import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import type { ApiClient } from '../api/index.ts';
 import type { BiometricLoginState } from '../gate/types.ts';
+import type { JsonMap } from '../json.ts';
 import { AuthSession } from '../records/index.ts';
 import { LogoSpinOverlay } from '../ui/LogoSpinOverlay.tsx';
 import { AuthFormCard } from './AuthFormCard.tsx';
 import { AuthLayout } from './AuthLayout.tsx';
-import { hasErrors, validateCredentials, type CredentialErrors } from './validation.ts';
+import { AuthBackdrop, AuthShowcase, BrandLine } from './AuthShowcase.tsx';
+import { DEFAULT_BUSINESS_TYPE, readBusinessTypes, selectionAfterLoad } from './businessTypes.ts';
+import { DEFAULT_OTP_SECONDS, expirySeconds } from './countdown.ts';
+import { ForgotPasswordDialog } from './ForgotPasswordDialog.tsx';
+import { OtpVerifyDialog } from './OtpVerifyDialog.tsx';
+import { RegistrationBlock } from './RegistrationBlock.tsx';
+import { failureText } from './useDialogLife.ts';
+import {
+  hasErrors,
+  validateCredentials,
+  validateRegistration,
+  type CredentialErrors,
+  type RegistrationErrors,
+  type RegistrationFields,
+} from './validation.ts';
 
 export interface AuthPageProps {
   readonly client: ApiClient;
@@ -20,12 +35,18 @@ export interface AuthPageProps {
   /** Called with the new session after a password sign-in or a registration. */
   readonly onAuthenticated: (session: AuthSession) => Promise<void>;
   readonly onBiometricLogin: () => Promise<void>;
-  /** Opens the password reset; the link shows without it but does nothing. */
+  /** Opens something else than the page's own password reset dialog from "Quên mật khẩu?". */
   readonly onForgotPassword?: () => void;
 }
 
-const failureText = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
+/** The code dialog the page is waiting on. */
+interface CodePrompt {
+  readonly email: string;
+  readonly expiresIn: number;
+  readonly answer: (token: string | null) => void;
+}
+
+const NO_REGISTRATION: RegistrationFields = { fullName: '', businessName: '', phone: '' };
 
 export function AuthPage({
   client,
@@ -36,9 +57,16 @@ export function AuthPage({
 }: AuthPageProps) {
   const [registering, setRegistering] = useState(false);
   const [credentials, setCredentials] = useState({ email: '', password: '' });
+  const [registration, setRegistration] = useState(NO_REGISTRATION);
   const [fieldErrors, setFieldErrors] = useState<CredentialErrors>({});
+  const [registrationErrors, setRegistrationErrors] = useState<RegistrationErrors>({});
+  const [businessTypes, setBusinessTypes] = useState<readonly JsonMap[]>([]);
+  const [selectedType, setSelectedType] = useState(DEFAULT_BUSINESS_TYPE);
   const [ownBusy, setOwnBusy] = useState(false);
   const [ownError, setOwnError] = useState<string | null>(null);
+  const [codePrompt, setCodePrompt] = useState<CodePrompt | null>(null);
+  const [resetOpen, setResetOpen] = useState(false);
+  const fullNameInput = useRef<HTMLInputElement>(null);
   // The guard, not the disabled button, keeps a second Enter or tap from posting again.
   const submitting = useRef(false);
   const alive = useRef(false);
@@ -49,22 +77,71 @@ export function AuthPage({
     };
   }, []);
 
+  useEffect(() => {
+    let shown = true;
+    client.getBusinessTypes().then(
+      (data) => {
+        if (!shown) return;
+        const types = readBusinessTypes(data.types);
+        if (types.length === 0) return;
+        setBusinessTypes(types);
+        setSelectedType((selected) => selectionAfterLoad(types, selected));
+      },
+      // Without the list the spinner stays and registration sends the default type.
+      () => undefined,
+    );
+    return () => {
+      shown = false;
+    };
+  }, [client]);
+
   const shownBusy = ownBusy || busy;
   const shownError = ownError ?? error;
+
+  const askForCode = (email: string, expiresIn: number) =>
+    new Promise<string | null>((answer) => setCodePrompt({ email, expiresIn, answer }));
+
+  const register = async () => {
+    const email = credentials.email.trim();
+    const businessType = selectedType;
+    const sent = await client.sendOTP(email, { businessType });
+    if (!alive.current) return;
+    let otpToken = '';
+    if (sent.disabled !== true) {
+      const token = await askForCode(email, expirySeconds(sent.expires_in, DEFAULT_OTP_SECONDS));
+      // Left without a token: the attempt ends quietly.
+      if (!alive.current || token === null) return;
+      otpToken = token;
+    }
+    const data = await client.register({
+      email,
+      phone: registration.phone.trim(),
+      password: credentials.password,
+      fullName: registration.fullName.trim(),
+      businessName: registration.businessName.trim(),
+      businessType,
+      otpToken,
+    });
+    await onAuthenticated(AuthSession.fromJson(data));
+  };
 
   const submit = async () => {
     if (submitting.current || shownBusy) return;
     const errors = validateCredentials(credentials);
+    const ownErrors = registering ? validateRegistration(registration) : {};
     setFieldErrors(errors);
-    if (hasErrors(errors)) return;
-    // Registration sends its own request, from the registration block.
-    if (registering) return;
+    setRegistrationErrors(ownErrors);
+    if (hasErrors(errors) || hasErrors(ownErrors)) return;
     submitting.current = true;
     setOwnBusy(true);
     setOwnError(null);
     try {
-      const data = await client.login(credentials.email.trim(), credentials.password);
-      await onAuthenticated(AuthSession.fromJson(data));
+      if (registering) {
+        await register();
+      } else {
+        const data = await client.login(credentials.email.trim(), credentials.password);
+        await onAuthenticated(AuthSession.fromJson(data));
+      }
     } catch (failure) {
       if (alive.current) setOwnError(failureText(failure));
     } finally {
@@ -79,25 +156,62 @@ export function AuthPage({
   };
 
   return (
-    <AuthLayout veil={shownBusy ? <LogoSpinOverlay /> : null}>
-      <AuthFormCard
-        registering={registering}
-        onModeChange={changeMode}
-        credentials={credentials}
-        onCredentialsChange={setCredentials}
-        fieldErrors={fieldErrors}
-        error={shownError}
-        busy={shownBusy}
-        baseUrl={client.baseUrl}
-        onSubmit={() => void submit()}
-      />
-      {registering ? null : (
-        <Box sx={{ display: 'flex', justifyContent: 'center', mt: '10px' }}>
-          <Button variant="text" onClick={onForgotPassword} sx={{ fontWeight: 800 }}>
-            Quên mật khẩu?
-          </Button>
-        </Box>
-      )}
-    </AuthLayout>
+    <>
+      <AuthLayout
+        backdrop={<AuthBackdrop />}
+        brand={<BrandLine />}
+        showcase={<AuthShowcase />}
+        veil={shownBusy ? <LogoSpinOverlay /> : null}
+      >
+        <AuthFormCard
+          registering={registering}
+          onModeChange={changeMode}
+          credentials={credentials}
+          onCredentialsChange={setCredentials}
+          fieldErrors={fieldErrors}
+          error={shownError}
+          busy={shownBusy}
+          baseUrl={client.baseUrl}
+          onSubmit={() => void submit()}
+          onPasswordNext={() => fullNameInput.current?.focus()}
+          registrationBlock={
+            <RegistrationBlock
+              fields={registration}
+              onFieldsChange={setRegistration}
+              errors={registrationErrors}
+              types={businessTypes}
+              selectedType={selectedType}
+              onSelectType={setSelectedType}
+              firstFieldRef={fullNameInput}
+            />
+          }
+        />
+        {registering ? null : (
+          <Box sx={{ display: 'flex', justifyContent: 'center', mt: '10px' }}>
+            <Button
+              variant="text"
+              onClick={onForgotPassword ?? (() => setResetOpen(true))}
+              sx={{ fontWeight: 800 }}
+            >
+              Quên mật khẩu?
+            </Button>
+          </Box>
+        )}
+      </AuthLayout>
+      {codePrompt ? (
+        <OtpVerifyDialog
+          client={client}
+          email={codePrompt.email}
+          expiresIn={codePrompt.expiresIn}
+          onClose={(token) => {
+            setCodePrompt(null);
+            codePrompt.answer(token);
+          }}
+        />
+      ) : null}
+      {resetOpen ? (
+        <ForgotPasswordDialog client={client} onClose={() => setResetOpen(false)} />
+      ) : null}
+    </>
   );
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { validateCredentials } from './validation.ts';
+import { validateCredentials, validateRegistration } from './validation.ts';
 
 describe('validateCredentials', () => {
   it.each([
@@ -14,5 +14,21 @@ describe('validateCredentials', () => {
     ['', '', { email: 'Email không hợp lệ', password: 'Mật khẩu tối thiểu 8 ký tự' }],
   ])('%j / %j gives %j', (email, password, expected) => {
     expect(validateCredentials({ email, password })).toEqual(expected);
+  });
+});
+
+describe('validateRegistration', () => {
+  it.each([
+    ['An', 'Tạp hoá An', '', {}],
+    ['  ', 'Tạp hoá An', '0901', { fullName: 'Vui lòng nhập họ tên' }],
+    ['An', ' ', '', { businessName: 'Vui lòng nhập tên doanh nghiệp' }],
+    [
+      '',
+      '',
+      '',
+      { fullName: 'Vui lòng nhập họ tên', businessName: 'Vui lòng nhập tên doanh nghiệp' },
+    ],
+  ])('%j / %j / %j gives %j', (fullName, businessName, phone, expected) => {
+    expect(validateRegistration({ fullName, businessName, phone })).toEqual(expected);
   });
 });

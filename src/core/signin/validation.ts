@@ -26,4 +26,23 @@ export function validateCredentials({ email, password }: Credentials): Credentia
   return errors;
 }
 
+/** Registration's own fields; the phone may stay empty. */
+export interface RegistrationFields {
+  readonly fullName: string;
+  readonly businessName: string;
+  readonly phone: string;
+}
+
+export type RegistrationErrors = Partial<Record<'fullName' | 'businessName', string>>;
+
+export function validateRegistration({
+  fullName,
+  businessName,
+}: RegistrationFields): RegistrationErrors {
+  const errors: RegistrationErrors = {};
+  if (!fullName.trim()) errors.fullName = 'Vui lòng nhập họ tên';
+  if (!businessName.trim()) errors.businessName = 'Vui lòng nhập tên doanh nghiệp';
+  return errors;
+}
+
 export const hasErrors = (errors: object): boolean => Object.keys(errors).length > 0;

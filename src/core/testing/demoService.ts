@@ -30,6 +30,10 @@ export interface DemoControls {
   fault(fault: DemoFault): Promise<void>;
   /** A fresh world: seeded data, empty log, no faults. */
   reset(): Promise<void>;
+  /** Whether the service sends one-time codes (until the next reset it does). */
+  otp(options: { disabled: boolean }): Promise<void>;
+  /** The one code the demo sends for every registration and reset. */
+  readonly otpCode: string;
   /** The sign-in of a seeded workspace ("general", "pharmacy", "bida", "restaurant", "hotel"). */
   account(type: string): { email: string; password: string };
 }
@@ -56,6 +60,10 @@ export function demoService(): DemoControls {
     reset: async () => {
       await control('POST', '/__demo/reset');
     },
+    otp: async (options) => {
+      await control('POST', '/__demo/otp', options);
+    },
+    otpCode: process.env.QLVN_DEMO_OTP ?? '',
     account: (type) => {
       const email = emails[type];
       if (!email) throw new Error(`No demo workspace of type ${type}.`);

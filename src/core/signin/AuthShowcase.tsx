@@ -1,0 +1,235 @@
+// The sign-in page's fixed dress: the tinted backdrop, the brand line and, on wide screens, the
+// showcase panel with sample figures. Nothing here reads data; every text is fixed.
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import AccountBalanceWalletRounded from '@mui/icons-material/AccountBalanceWalletRounded';
+import Inventory2Rounded from '@mui/icons-material/Inventory2Rounded';
+import PointOfSaleRounded from '@mui/icons-material/PointOfSaleRounded';
+import ShowChartRounded from '@mui/icons-material/ShowChartRounded';
+import StorefrontRounded from '@mui/icons-material/StorefrontRounded';
+import TrendingUpRounded from '@mui/icons-material/TrendingUpRounded';
+import WaterfallChartRounded from '@mui/icons-material/WaterfallChartRounded';
+
+const GLASS = 'rgba(255, 255, 255, 0.14)';
+const GLASS_BORDER = '1px solid rgba(255, 255, 255, 0.22)';
+
+export function AuthBackdrop() {
+  return (
+    <Box
+      aria-hidden
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        overflow: 'hidden',
+        background: 'linear-gradient(135deg, #E0ECFF 0%, #F8FAFC 50%, #FFF7E6 100%)',
+      }}
+    >
+      <BlurCircle color="rgba(37, 99, 235, 0.20)" size={280} at={{ top: -90, right: -80 }} />
+      <BlurCircle color="rgba(124, 58, 237, 0.16)" size={280} at={{ left: -80, bottom: -120 }} />
+      <BlurCircle color="rgba(16, 185, 129, 0.10)" size={180} at={{ left: 80, top: 220 }} />
+    </Box>
+  );
+}
+
+function BlurCircle({
+  color,
+  size,
+  at,
+}: {
+  readonly color: string;
+  readonly size: number;
+  readonly at: { top?: number; right?: number; bottom?: number; left?: number };
+}) {
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        ...at,
+        width: size,
+        height: size,
+        borderRadius: '50%',
+        backgroundColor: color,
+      }}
+    />
+  );
+}
+
+export function BrandLine() {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: '14px' }}>
+      <Box
+        aria-hidden
+        sx={{
+          width: 54,
+          height: 54,
+          flexShrink: 0,
+          borderRadius: '18px',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: '#FFFFFF',
+          background: 'linear-gradient(135deg, #2563EB, #7C3AED)',
+          boxShadow: '0 10px 24px rgba(37, 99, 235, 0.30)',
+        }}
+      >
+        <TrendingUpRounded />
+      </Box>
+      <Box sx={{ minWidth: 0 }}>
+        <Typography sx={{ fontSize: 26, fontWeight: 900, color: '#0B1220', lineHeight: 1.1 }}>
+          Quelvane
+        </Typography>
+        <Typography variant="body2" sx={{ color: '#64748B' }}>
+          Quản lý bán hàng, kho, công nợ và tài chính
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
+
+export function AuthShowcase() {
+  return (
+    <Box
+      sx={{
+        borderRadius: '36px',
+        p: '28px',
+        color: '#FFFFFF',
+        background: 'linear-gradient(135deg, #0F1B4D 0%, #2563EB 55%, #7C3AED 100%)',
+        boxShadow: '0 24px 60px rgba(37, 99, 235, 0.30)',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: '18px',
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <GlassIcon />
+        <Box sx={{ display: 'flex', gap: '8px' }}>
+          <LightPill text="Thời gian thực" />
+          <LightPill text="Đa thiết bị" />
+        </Box>
+      </Box>
+      <Typography
+        component="p"
+        sx={{ fontSize: 34, fontWeight: 900, lineHeight: 1.15, letterSpacing: '-0.8px' }}
+      >
+        Bán hàng · Kho · Công nợ
+        <br />
+        Cả cửa hàng trong một ứng dụng
+      </Typography>
+      <Typography sx={{ color: '#BFDBFE', fontSize: 15, lineHeight: 1.5 }}>
+        Theo dõi doanh thu, tồn kho và công nợ theo thời gian thực. Dành cho cửa hàng và doanh
+        nghiệp Việt.
+      </Typography>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '10px' }}>
+        <HeroModule icon={<PointOfSaleRounded fontSize="small" />} text="Bán hàng" />
+        <HeroModule icon={<Inventory2Rounded fontSize="small" />} text="Tồn kho" />
+        <HeroModule icon={<AccountBalanceWalletRounded fontSize="small" />} text="Công nợ" />
+        <HeroModule icon={<WaterfallChartRounded fontSize="small" />} text="Dòng tiền" />
+      </Box>
+      <PreviewDashboardCard />
+    </Box>
+  );
+}
+
+function GlassIcon() {
+  return (
+    <Box
+      aria-hidden
+      sx={{
+        width: 52,
+        height: 52,
+        borderRadius: '16px',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: GLASS,
+        border: GLASS_BORDER,
+      }}
+    >
+      <StorefrontRounded />
+    </Box>
+  );
+}
+
+function LightPill({ text }: { readonly text: string }) {
+  return (
+    <Box
+      component="span"
+      sx={{
+        px: '12px',
+        py: '6px',
+        borderRadius: 999,
+        backgroundColor: GLASS,
+        fontSize: 12,
+        fontWeight: 800,
+      }}
+    >
+      {text}
+    </Box>
+  );
+}
+
+function HeroModule({ icon, text }: { readonly icon: ReactNode; readonly text: string }) {
+  return (
+    <Box
+      sx={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: '6px',
+        px: '12px',
+        py: '8px',
+        borderRadius: '14px',
+        backgroundColor: GLASS,
+        border: GLASS_BORDER,
+        fontSize: 13,
+        fontWeight: 800,
+      }}
+    >
+      {icon}
+      {text}
+    </Box>
+  );
+}
+
+function PreviewDashboardCard() {
+  return (
+    <Box
+      sx={{
+        borderRadius: '28px',
+        p: '18px',
+        backgroundColor: 'rgba(255, 255, 255, 0.12)',
+        border: GLASS_BORDER,
+      }}
+    >
+      <Box
+        sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mb: '12px' }}
+      >
+        <Typography sx={{ fontWeight: 800 }}>Demo tháng này</Typography>
+        <ShowChartRounded aria-hidden />
+      </Box>
+      <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: '10px' }}>
+        <PreviewStat label="Doanh thu" figure="84,1tr" accent="#34D399" />
+        <PreviewStat label="Lợi nhuận" figure="65,1tr" accent="#38BDF8" />
+        <PreviewStat label="Đơn" figure="6" accent="#FBBF24" />
+      </Box>
+    </Box>
+  );
+}
+
+function PreviewStat({
+  label,
+  figure,
+  accent,
+}: {
+  readonly label: string;
+  readonly figure: string;
+  readonly accent: string;
+}) {
+  return (
+    <Box sx={{ borderRadius: '18px', p: '12px', backgroundColor: 'rgba(255, 255, 255, 0.12)' }}>
+      <Box sx={{ width: 22, height: 4, borderRadius: 999, backgroundColor: accent, mb: '10px' }} />
+      <Typography sx={{ fontSize: 22, fontWeight: 900, lineHeight: 1.1 }}>{figure}</Typography>
+      <Typography sx={{ fontSize: 12, color: 'rgba(255, 255, 255, 0.72)' }}>{label}</Typography>
+    </Box>
+  );
+}

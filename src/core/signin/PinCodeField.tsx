@@ -1,0 +1,127 @@
+// Six boxes over one hidden input: the input holds the code and the focus, the boxes only draw it.
+import type { ChangeEvent, KeyboardEvent } from 'react';
+import Box from '@mui/material/Box';
+import { alpha } from '@mui/material/styles';
+
+export const PIN_LENGTH = 6;
+
+export interface PinCodeFieldProps {
+  readonly value: string;
+  readonly onChange: (value: string) => void;
+  /** Runs when the text reaches exactly six characters. */
+  readonly onCompleted: () => void;
+  /** Runs on the keyboard's submit key, with the text. */
+  readonly onSubmit: (value: string) => void;
+  readonly accent: string;
+  /** Accessible name of the hidden input. */
+  readonly label?: string;
+}
+
+export function PinCodeField({
+  value,
+  onChange,
+  onCompleted,
+  onSubmit,
+  accent,
+  label = 'Mã OTP',
+}: PinCodeFieldProps) {
+  const typed = value.length;
+  return (
+    <Box sx={{ position: 'relative', height: 56 }}>
+      <Box
+        component="input"
+        aria-label={label}
+        value={value}
+        autoFocus
+        inputMode="numeric"
+        autoComplete="one-time-code"
+        autoCorrect="off"
+        autoCapitalize="off"
+        spellCheck={false}
+        maxLength={PIN_LENGTH}
+        onChange={(event: ChangeEvent<HTMLInputElement>) => {
+          // A longer paste keeps its first six characters.
+          const next = event.target.value.slice(0, PIN_LENGTH);
+          if (next === value) return;
+          onChange(next);
+          if (next.length === PIN_LENGTH) onCompleted();
+        }}
+        onKeyDown={(event: KeyboardEvent<HTMLInputElement>) => {
+          if (event.key !== 'Enter') return;
+          event.preventDefault();
+          onSubmit(value);
+        }}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          p: 0,
+          m: 0,
+          border: 0,
+          outline: 'none',
+          background: 'transparent',
+          color: 'transparent',
+          caretColor: 'transparent',
+          fontSize: 1,
+        }}
+      />
+      <Box
+        aria-hidden
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-evenly',
+          pointerEvents: 'none',
+        }}
+      >
+        {Array.from({ length: PIN_LENGTH }, (_, i) => (
+          <PinBox key={i} char={value[i]} current={i === typed} accent={accent} />
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+function PinBox({
+  char,
+  current,
+  accent,
+}: {
+  readonly char: string | undefined;
+  readonly current: boolean;
+  readonly accent: string;
+}) {
+  const filled = char !== undefined;
+  return (
+    <Box
+      data-pin-box
+      sx={{
+        width: 44,
+        height: 52,
+        borderRadius: '12px',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        border: filled
+          ? `2px solid ${accent}`
+          : current
+            ? `1.5px solid ${alpha(accent, 0.45)}`
+            : '1.5px solid #CBD5E1',
+        backgroundColor: filled ? alpha(accent, 0.07) : '#F1F5F9',
+        color: accent,
+        fontSize: 22,
+        fontWeight: 900,
+        transition: 'border-color 100ms, background-color 100ms',
+      }}
+    >
+      {filled ? (
+        char
+      ) : current ? (
+        <Box sx={{ width: 2, height: 22, backgroundColor: alpha(accent, 0.55) }} />
+      ) : null}
+    </Box>
+  );
+}
