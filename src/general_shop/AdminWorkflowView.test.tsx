@@ -34,8 +34,32 @@ describe('AdminWorkflowView', () => {
         }}
       />,
     );
-    await userEvent.click(screen.getByRole('button', { name: 'Đăng xuất' }));
+    await userEvent.click(screen.getByRole('button', { name: /Đăng xuất/ }));
     expect(signOuts).toBe(1);
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('opens the account panel in place and returns to the menu, dropping what was typed', async () => {
+    const view = (
+      <AdminWorkflowView
+        client={new ApiClient('http://127.0.0.1:9')}
+        session={session}
+        profile={profile}
+        summary={DashboardSummary.empty}
+        onRefreshSummary={async () => {}}
+        onLogout={async () => {}}
+      />
+    );
+    render(view);
+    await userEvent.click(screen.getByRole('button', { name: /Hồ sơ & Mật khẩu/ }));
+    expect(screen.getByRole('heading', { name: 'Hồ sơ cá nhân' })).toBeInTheDocument();
+    const [name] = screen.getAllByRole('textbox');
+    await userEvent.clear(name!);
+    await userEvent.type(name!, 'Tên mới');
+
+    await userEvent.click(screen.getByRole('button', { name: 'Quay lại' }));
+    expect(screen.queryByRole('heading', { name: 'Hồ sơ cá nhân' })).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: /Hồ sơ & Mật khẩu/ }));
+    expect(screen.getAllByRole('textbox')[0]).not.toHaveValue('Tên mới');
   });
 });
