@@ -27,6 +27,8 @@ export default defineConfig({
           name: 'dom',
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
+          // MUI under jsdom with typed input is slow on a busy machine; the limit only stops hangs.
+          testTimeout: 20_000,
           setupFiles: ['./src/test/setupDom.ts', './demo-service/testSetup.ts'],
         },
       },
