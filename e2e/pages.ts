@@ -1,11 +1,41 @@
-// Steps that many browser tests share.
+// Steps many browser tests repeat, in the words a user sees.
 import type { Page } from 'playwright-core';
+import type { DemoService } from '../demo-service/server.ts';
 import { DEMO_PASSWORD, demoEmail } from '../demo-service/seed.ts';
 
-/** Signs in as the demo owner of a business type and waits for the shell's navigation bar. */
-export async function signIn(page: Page, type = 'general', password = DEMO_PASSWORD) {
+/** Fills in the demo owner of `type` and presses Enter in the password field. */
+export async function submitSignIn(
+  page: Page,
+  type = 'general',
+  password = DEMO_PASSWORD,
+): Promise<void> {
   await page.getByLabel('Email đăng nhập').fill(demoEmail(type));
-  await page.getByLabel('Mật khẩu', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Đăng nhập vào hệ thống' }).click();
+  const field = page.getByLabel('Mật khẩu', { exact: true });
+  await field.fill(password);
+  await field.press('Enter');
+}
+
+/** Signs in as the demo owner of `type` and waits for the business shell. */
+export async function signIn(
+  page: Page,
+  type = 'general',
+  password = DEMO_PASSWORD,
+): Promise<void> {
+  await submitSignIn(page, type, password);
   await page.getByRole('navigation').getByRole('button').first().waitFor();
+}
+
+/** The sign-in page, shown once the start-up restore has ended. */
+export async function waitForSignInPage(page: Page): Promise<void> {
+  await page.getByLabel('Email đăng nhập').waitFor();
+}
+
+/** The API calls the service received, as "METHOD /path?query", in order. */
+export function apiCalls(service: DemoService): string[] {
+  return service.log.filter((r) => r.path.startsWith('/api/')).map((r) => `${r.method} ${r.path}`);
+}
+
+/** Today in the shops' time zone, as the service's "date" query writes it. */
+export function todayParam(): string {
+  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Ho_Chi_Minh' }).format(new Date());
 }

@@ -9,4 +9,5 @@ echo "== lint" && npx eslint . --max-warnings 0
 echo "== format" && npx prettier --check . --log-level warn
 echo "== unit tests" && npx vitest run
 echo "== production build" && npx vite build --logLevel warn && node bench/bundle-size.mjs | tail -1
+node bench/first-chunk-contents.mjs
 echo "== browser tests" && npx vitest run --config vitest.e2e.config.ts

@@ -1,0 +1,172 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import type { DemoService } from '../demo-service/server.ts';
+import { useApp } from './harness.ts';
+import { apiCalls, signIn, submitSignIn, todayParam, waitForSignInPage } from './pages.ts';
+
+const REFRESH = 'POST /api/v1/auth/refresh';
+// Where the web build keeps the version of the previous run.
+const LAST_RUN_VERSION_KEY = 'qlvn_support/qlvn_last_run_version.txt';
+
+interface Tokens {
+  access_token: string;
+  refresh_token: string;
+}
+
+/** The tokens in the reply of the next call to `path`. */
+async function tokensFrom(page: Page, path: string, act: () => Promise<unknown>): Promise<Tokens> {
+  const reply = page.waitForResponse((r) => new URL(r.url()).pathname === path);
+  await act();
+  return (await (await reply).json()).data.tokens as Tokens;
+}
+
+/** Reloads and waits for the sign-in page; the restore has ended once it shows. */
+async function reloadToSignIn(page: Page, service: DemoService): Promise<string[]> {
+  service.log.length = 0;
+  await page.reload();
+  await waitForSignInPage(page);
+  return apiCalls(service);
+}
+
+describe('the stored session', () => {
+  const app = useApp();
+
+  it('restores a reload through one renewal and keeps the renewed tokens', async () => {
+    const page = await app.open();
+    const signedIn = await tokensFrom(page, '/api/v1/auth/login', () => signIn(page));
+
+    app.service.log.length = 0;
+    const renewed = await tokensFrom(page, '/api/v1/auth/refresh', () => page.reload());
+    await page.getByRole('navigation').waitFor();
+    expect(apiCalls(app.service)).toEqual([
+      REFRESH,
+      'GET /api/v1/businesses/current',
+      `GET /api/v1/dashboard/summary?period=month&date=${todayParam()}`,
+    ]);
+    const [refresh, ...opening] = app.service.log;
+    expect(refresh!.body).toEqual({ refresh_token: signedIn.refresh_token });
+    for (const request of opening) {
+      expect(request.headers.authorization).toBe(`Bearer ${renewed.access_token}`);
+    }
+
+    // The next start renews with the refresh token the last renewal gave.
+    app.service.log.length = 0;
+    const again = await tokensFrom(page, '/api/v1/auth/refresh', () => page.reload());
+    await page.getByRole('navigation').waitFor();
+    expect(apiCalls(app.service).filter((c) => c === REFRESH)).toHaveLength(1);
+    expect(app.service.log[0]!.body).toEqual({ refresh_token: renewed.refresh_token });
+    expect(app.service.log[1]!.headers.authorization).toBe(`Bearer ${again.access_token}`);
+  });
+
+  it.each([
+    { refusal: 'revoked tokens', apply: (s: DemoService) => s.state.revokeAll() },
+    {
+      refusal: 'a 401 reply',
+      apply: (s: DemoService) => s.faults.push({ path: '/api/v1/auth/refresh', status: 401 }),
+    },
+    {
+      refusal: 'a failing service',
+      apply: (s: DemoService) => s.faults.push({ path: '/api/v1/auth/refresh', status: 500 }),
+    },
+  ])('starts signed out, without a text, after a renewal refused by $refusal', async (row) => {
+    const page = await app.open();
+    await signIn(page);
+    row.apply(app.service);
+
+    await expect(reloadToSignIn(page, app.service)).resolves.toEqual([REFRESH]);
+    await expect(page.getByRole('alert').count()).resolves.toBe(0);
+    // The stored session went with the refusal.
+    await expect(reloadToSignIn(page, app.service)).resolves.toEqual([]);
+  });
+
+  it('is dropped before any call when the app was updated since the last run', async () => {
+    const page = await app.open();
+    await signIn(page);
+    const current = await page.evaluate((key) => localStorage.getItem(key), LAST_RUN_VERSION_KEY);
+    expect(current).toMatch(/^.+\+.+$/);
+    await page.evaluate((key) => localStorage.setItem(key, '0.9.0+1'), LAST_RUN_VERSION_KEY);
+
+    await expect(reloadToSignIn(page, app.service)).resolves.toEqual([]);
+    await expect(page.getByRole('alert').count()).resolves.toBe(0);
+    await expect(
+      page.evaluate((key) => localStorage.getItem(key), LAST_RUN_VERSION_KEY),
+    ).resolves.toBe(current);
+    await expect(reloadToSignIn(page, app.service)).resolves.toEqual([]);
+  });
+
+  it.each([
+    { failing: 'business', path: '/api/v1/businesses/current' },
+    { failing: 'summary', path: '/api/v1/dashboard/summary' },
+  ])('keeps a renewed session stored when the $failing fails to load', async (row) => {
+    const page = await app.open();
+    await signIn(page);
+    app.service.faults.push({ path: row.path, status: 503, message: 'Hệ thống đang bảo trì' });
+
+    const calls = await reloadToSignIn(page, app.service);
+    // The renewal went through: the opening's calls followed it.
+    expect(calls[0]).toBe(REFRESH);
+    expect(calls.at(-1)).toMatch(new RegExp(`^GET ${row.path}`));
+    await page.getByRole('alert').filter({ hasText: 'Hệ thống đang bảo trì' }).waitFor();
+
+    // Nothing was deleted: a clean start restores.
+    app.service.log.length = 0;
+    await page.reload();
+    await page.getByRole('navigation').waitFor();
+    expect(apiCalls(app.service).filter((c) => c === REFRESH)).toHaveLength(1);
+  });
+
+  it('keeps a just-signed-in session stored when a 401 fails the opening', async () => {
+    const page = await app.open();
+    app.service.faults.push({ path: '/api/v1/dashboard/summary', status: 401 });
+    await submitSignIn(page);
+
+    // No session was open yet, so this is the call's own failure, not an expiry.
+    await page.getByRole('alert').filter({ hasText: 'Phiên đăng nhập hết hạn' }).waitFor();
+    await expect(page.getByRole('alert').textContent()).resolves.toBe(
+      'Phiên đăng nhập hết hạn. Vui lòng đăng nhập lại.',
+    );
+    await page.reload();
+    await page.getByRole('navigation').waitFor();
+  });
+
+  it.todo(
+    'a 401 from a page’s call while signed in shows the expiry text and forgets the session ' +
+      '(no tab page calls the service yet)',
+  );
+});
+
+describe('signing out', () => {
+  const app = useApp();
+
+  it('shows the sign-in page at once and revokes the refresh token afterwards', async () => {
+    const page = await app.open();
+    const tokens = await tokensFrom(page, '/api/v1/auth/login', () => signIn(page));
+    const bar = page.getByRole('navigation');
+    await bar.getByRole('button', { name: 'Nhiều hơn' }).click();
+    // The revocation is slow: the sign-in page must not wait for it.
+    app.service.faults.push({ path: '/api/v1/auth/logout', delayMs: 3000 });
+    app.service.log.length = 0;
+
+    await page.getByRole('button', { name: 'Đăng xuất' }).click();
+    await waitForSignInPage(page);
+    await expect(page.getByLabel('Email đăng nhập').inputValue()).resolves.toBe('');
+    expect(app.service.state.refreshTokens.has(tokens.refresh_token)).toBe(true);
+    await expect.poll(() => apiCalls(app.service)).toEqual(['POST /api/v1/auth/logout']);
+    expect(app.service.log[0]!.body).toEqual({ refresh_token: tokens.refresh_token });
+    await expect
+      .poll(() => app.service.state.refreshTokens.has(tokens.refresh_token), { timeout: 6000 })
+      .toBe(false);
+    await expect(page.getByRole('alert').count()).resolves.toBe(0);
+
+    await expect(reloadToSignIn(page, app.service)).resolves.toEqual([]);
+
+    // The next sign-in starts at the first tab again.
+    await signIn(page);
+    await expect(
+      bar.getByRole('button', { name: 'Tổng quan' }).getAttribute('aria-current'),
+    ).resolves.toBe('page');
+    await expect(
+      bar.getByRole('button', { name: 'Nhiều hơn' }).getAttribute('aria-current'),
+    ).resolves.toBe(null);
+  });
+});

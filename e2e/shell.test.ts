@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useApp } from './harness.ts';
+import { signIn, submitSignIn } from './pages.ts';
+
+/** The browser's back, after a touch as a user gives one (see e2e/backButton.test.ts). */
+async function pressBack(page: Page): Promise<void> {
+  await page.mouse.click(5, 5);
+  await page.goBack();
+  await page.waitForFunction(() => history.state?.qlvnBackGuard === true);
+}
+
+describe('business shell', () => {
+  const app = useApp();
+
+  it('veils the sign-in page while the workspace opens', async () => {
+    const page = await app.open();
+    app.service.faults.push({ path: '/api/v1/dashboard/summary', delayMs: 1500 });
+    await submitSignIn(page);
+
+    await page.getByRole('progressbar').first().waitFor();
+    await expect(
+      page.getByRole('button', { name: 'Đang kết nối hệ thống...' }).isDisabled(),
+    ).resolves.toBe(true);
+    await page.getByRole('navigation').waitFor();
+    await expect(page.getByRole('progressbar').count()).resolves.toBe(0);
+  });
+
+  it('stays on the tab in front when back has nothing to close', async () => {
+    const page = await app.open();
+    await signIn(page);
+    const url = page.url();
+    const bar = page.getByRole('navigation');
+
+    // A wrapped tab on its first screen, then the overview, which has no stack.
+    for (const tab of ['Hàng hoá', 'Tổng quan']) {
+      await bar.getByRole('button', { name: tab }).click();
+      for (let press = 0; press < 2; press += 1) {
+        await pressBack(page);
+        await expect(
+          bar.getByRole('button', { name: tab }).getAttribute('aria-current'),
+        ).resolves.toBe('page');
+      }
+    }
+    expect(page.url()).toBe(url);
+    await expect(page.getByLabel('Email đăng nhập').count()).resolves.toBe(0);
+  });
+
+  it.todo(
+    'a screen pushed on a wrapped tab survives a tab switch, back pops it and a further back ' +
+      'does nothing (no tab page pushes a screen yet)',
+  );
+  it.todo('a summary reload veils the whole shell (no page starts one yet)');
+});

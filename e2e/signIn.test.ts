@@ -1,0 +1,105 @@
+import { describe, expect, it } from 'vitest';
+import { demoEmail } from '../demo-service/seed.ts';
+import { useApp } from './harness.ts';
+import { apiCalls, signIn, submitSignIn, waitForSignInPage } from './pages.ts';
+
+describe('start-up and sign-in', () => {
+  const app = useApp();
+
+  it('draws the splash first and then the sign-in page when nothing is stored', async () => {
+    const page = app.page;
+    // The splash may last a single frame without a stored session: watch the DOM for it.
+    await page.addInitScript(() => {
+      const seen = window as unknown as { splashSeen: boolean };
+      seen.splashSeen = false;
+      new MutationObserver(() => {
+        if (document.body?.textContent?.includes('Đang đăng nhập...')) seen.splashSeen = true;
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    });
+    await app.open();
+    await waitForSignInPage(page);
+
+    expect(
+      await page.evaluate(() => (window as unknown as { splashSeen: boolean }).splashSeen),
+    ).toBe(true);
+    await expect(page.getByText('Đang đăng nhập...').count()).resolves.toBe(0);
+    await expect(
+      page.getByRole('heading', { name: 'Chào mừng trở lại!' }).isVisible(),
+    ).resolves.toBe(true);
+    await expect(page.getByRole('alert').count()).resolves.toBe(0);
+    expect(apiCalls(app.service)).toEqual([]);
+  });
+
+  it('keeps the splash up while a slow restore runs, then shows the sign-in page', async () => {
+    const page = await app.open();
+    await signIn(page);
+    app.service.state.revokeAll();
+    app.service.faults.push({ method: 'POST', path: '/api/v1/auth/refresh', delayMs: 1500 });
+
+    await page.reload();
+    await page.getByText('Đang đăng nhập...').waitFor();
+    await expect(page.getByRole('heading', { name: 'Quelvane' }).isVisible()).resolves.toBe(true);
+    await expect(page.getByLabel('Email đăng nhập').count()).resolves.toBe(0);
+
+    await waitForSignInPage(page);
+    await expect(page.getByText('Đang đăng nhập...').count()).resolves.toBe(0);
+    await expect(page.getByRole('alert').count()).resolves.toBe(0);
+  });
+
+  it.each([
+    {
+      fields: 'both fields',
+      email: '',
+      password: 'short',
+      messages: ['Email không hợp lệ', 'Mật khẩu tối thiểu 8 ký tự'],
+    },
+    {
+      fields: 'an e-mail without an at-sign',
+      email: 'general.demo.quelvane.vn',
+      password: 'demo1234',
+      messages: ['Email không hợp lệ'],
+    },
+    {
+      fields: 'a 7-character password',
+      email: demoEmail('general'),
+      password: 'demo123',
+      messages: ['Mật khẩu tối thiểu 8 ký tự'],
+    },
+  ])('rejects $fields under the fields and sends nothing', async (row) => {
+    const page = await app.open();
+    await page.getByLabel('Email đăng nhập').fill(row.email);
+    await page.getByLabel('Mật khẩu', { exact: true }).fill(row.password);
+    await page.getByRole('button', { name: 'Đăng nhập vào hệ thống' }).click();
+
+    for (const message of row.messages) await page.getByText(message).waitFor();
+    const all = ['Email không hợp lệ', 'Mật khẩu tối thiểu 8 ký tự'];
+    for (const message of all.filter((m) => !row.messages.includes(m))) {
+      await expect(page.getByText(message).count()).resolves.toBe(0);
+    }
+
+    // A valid sign-in afterwards is the first call the service ever sees.
+    await signIn(page);
+    expect(apiCalls(app.service)[0]).toBe('POST /api/v1/auth/login');
+    expect(apiCalls(app.service).filter((c) => c.includes('/auth/login'))).toHaveLength(1);
+  });
+
+  it('shows the refusal of a wrong password and keeps the fields', async () => {
+    const page = await app.open();
+    await submitSignIn(page, 'general', 'wrong-password');
+
+    await expect(page.getByRole('alert').textContent()).resolves.toBe(
+      'Email hoặc mật khẩu không đúng.',
+    );
+    await expect(page.getByLabel('Email đăng nhập').inputValue()).resolves.toBe(
+      demoEmail('general'),
+    );
+    await expect(
+      page.getByRole('button', { name: 'Đăng nhập vào hệ thống' }).isEnabled(),
+    ).resolves.toBe(true);
+    expect(apiCalls(app.service)).toEqual(['POST /api/v1/auth/login']);
+    expect(app.service.log[0]!.body).toEqual({
+      email: demoEmail('general'),
+      password: 'wrong-password',
+    });
+  });
+});
