@@ -5,7 +5,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { build } from 'vite';
 import { startDemoService, type DemoService } from '../demo-service/server.ts';
 import { useApp } from './harness.ts';
-import { apiCalls, signIn, submitSignIn } from './pages.ts';
+import { apiCalls, apiRequests, signIn, submitSignIn } from './pages.ts';
 
 const OUT_DIR = path.resolve('.e2e-artifacts/cross-origin');
 
@@ -50,8 +50,8 @@ describe('app and service on different origins', () => {
       'POST /api/v1/auth/login',
       'GET /api/v1/businesses/current',
     ]);
-    expect(api.log[0]!.headers.origin).toBe(new URL(appUrl).origin);
-    expect(api.log[1]!.headers.authorization).toMatch(/^Bearer at_/);
+    expect(apiRequests(api)[0]!.headers.origin).toBe(new URL(appUrl).origin);
+    expect(apiRequests(api)[1]!.headers.authorization).toMatch(/^Bearer at_/);
     expect(apiCalls(web)).toEqual([]);
   });
 

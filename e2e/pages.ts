@@ -1,6 +1,6 @@
 // Steps many browser tests repeat, in the words a user sees.
 import type { Page } from 'playwright-core';
-import type { DemoService } from '../demo-service/server.ts';
+import type { DemoService, LoggedRequest } from '../demo-service/server.ts';
 import { DEMO_PASSWORD, demoEmail } from '../demo-service/seed.ts';
 
 /** Fills in the demo owner of `type` and presses Enter in the password field. */
@@ -30,9 +30,19 @@ export async function waitForSignInPage(page: Page): Promise<void> {
   await page.getByLabel('Email đăng nhập').waitFor();
 }
 
-/** The API calls the service received, as "METHOD /path?query", in order. */
+/**
+ * The API requests the service received, in order; without the business types that the sign-in
+ * page loads each time it opens, which no test here is about.
+ */
+export function apiRequests(service: DemoService): LoggedRequest[] {
+  return service.log.filter(
+    (r) => r.path.startsWith('/api/') && r.path !== '/api/v1/config/business-types',
+  );
+}
+
+/** The same requests as "METHOD /path?query". */
 export function apiCalls(service: DemoService): string[] {
-  return service.log.filter((r) => r.path.startsWith('/api/')).map((r) => `${r.method} ${r.path}`);
+  return apiRequests(service).map((r) => `${r.method} ${r.path}`);
 }
 
 /** Today in the shops' time zone, as the service's "date" query writes it. */

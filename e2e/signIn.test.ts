@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { demoEmail } from '../demo-service/seed.ts';
 import { useApp } from './harness.ts';
-import { apiCalls, signIn, submitSignIn, waitForSignInPage } from './pages.ts';
+import { apiCalls, apiRequests, signIn, submitSignIn, waitForSignInPage } from './pages.ts';
 
 describe('start-up and sign-in', () => {
   const app = useApp();
@@ -97,7 +97,7 @@ describe('start-up and sign-in', () => {
       page.getByRole('button', { name: 'Đăng nhập vào hệ thống' }).isEnabled(),
     ).resolves.toBe(true);
     expect(apiCalls(app.service)).toEqual(['POST /api/v1/auth/login']);
-    expect(app.service.log[0]!.body).toEqual({
+    expect(apiRequests(app.service)[0]!.body).toEqual({
       email: demoEmail('general'),
       password: 'wrong-password',
     });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useApp } from './harness.ts';
-import { apiCalls, signIn, todayParam } from './pages.ts';
+import { apiCalls, apiRequests, signIn, todayParam } from './pages.ts';
 
 const FIVE_TABS = ['Tổng quan', 'Hàng hoá', 'Bán hàng', 'Hoá đơn', 'Nhiều hơn'];
 const THREE_TABS = ['Tổng quan', 'Báo cáo', 'Thu nợ'];
@@ -36,7 +36,7 @@ describe('signing in opens the business type’s tabs', () => {
       'GET /api/v1/businesses/current',
       `GET /api/v1/dashboard/summary?period=month&date=${todayParam()}`,
     ]);
-    for (const request of app.service.log.slice(1, 3)) {
+    for (const request of apiRequests(app.service).slice(1, 3)) {
       expect(request.headers.authorization).toBe(`Bearer ${accessToken}`);
       expect(request.headers['x-business-id']).toBe(businessId);
     }
