@@ -30,6 +30,8 @@ export interface DemoControls {
   fault(fault: DemoFault): Promise<void>;
   /** A fresh world: seeded data, empty log, no faults. */
   reset(): Promise<void>;
+  /** Changes some tax settings of a seeded workspace, e.g. { tax_enabled: true }. */
+  taxSettings(type: string, settings: Record<string, unknown>): Promise<void>;
   /** The sign-in of a seeded workspace ("general", "pharmacy", "bida", "restaurant", "hotel"). */
   account(type: string): { email: string; password: string };
 }
@@ -55,6 +57,9 @@ export function demoService(): DemoControls {
     },
     reset: async () => {
       await control('POST', '/__demo/reset');
+    },
+    taxSettings: async (type, settings) => {
+      await control('POST', '/__demo/tax-settings', { ...settings, type });
     },
     account: (type) => {
       const email = emails[type];
