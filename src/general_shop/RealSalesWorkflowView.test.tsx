@@ -2,28 +2,16 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { VirtuosoMockContext } from 'react-virtuoso';
-import { ApiClient } from '../core/api/index.ts';
-import {
-  AuthSession,
-  BusinessProfile,
-  DashboardSummary,
-  readRecord,
-} from '../core/records/index.ts';
+import { DashboardSummary } from '../core/records/index.ts';
 import { demoService } from '../core/testing/demoService.ts';
 import { RealSalesWorkflowView } from './RealSalesWorkflowView.tsx';
+import { signedInShop } from './sales/testing.ts';
 
 const demo = demoService();
 beforeEach(() => demo.reset());
 
 async function renderScreen() {
-  const client = new ApiClient(demo.url);
-  const { email, password } = demo.account('general');
-  const session = AuthSession.fromJson(await client.login(email, password));
-  const profile = readRecord(
-    await client.currentBusiness(session.accessToken, session.membership.businessId),
-    'business',
-    BusinessProfile.fromJson,
-  );
+  const { client, session, profile } = await signedInShop();
   const user = userEvent.setup();
   render(
     // Lets the pickers' virtual lists lay out their rows without a real layout engine.

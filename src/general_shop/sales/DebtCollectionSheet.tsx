@@ -64,18 +64,14 @@ export function DebtCollectionPanel(props: DebtCollectionPanelProps) {
             busy={props.collecting}
             label="Ghi nhận thu công nợ"
             busyLabel="Đang thu công nợ..."
-            onPress={() => {
-              void props
-                .confirmAction({
-                  title: 'Ghi nhận thu công nợ?',
-                  message:
-                    'Số tiền khách trả sẽ làm giảm công nợ phải thu và tăng số dư tài khoản nhận tiền.',
-                  confirmLabel: 'Thu công nợ',
-                })
-                .then((confirmed) => {
-                  if (confirmed) props.onSubmit();
-                });
+            question={{
+              title: 'Ghi nhận thu công nợ?',
+              message:
+                'Số tiền khách trả sẽ làm giảm công nợ phải thu và tăng số dư tài khoản nhận tiền.',
+              confirmLabel: 'Thu công nợ',
             }}
+            confirmAction={props.confirmAction}
+            onConfirmed={props.onSubmit}
           />
         </>
       )}

@@ -83,18 +83,14 @@ export function ExpenseEntryPanel(props: ExpenseEntryPanelProps) {
             busy={props.saving}
             label="Ghi nhận chi phí"
             busyLabel="Đang ghi nhận chi phí..."
-            onPress={() => {
-              void props
-                .confirmAction({
-                  title: 'Ghi nhận khoản chi?',
-                  message:
-                    'Khoản chi sẽ cập nhật báo cáo thu chi, VAT đầu vào, tài khoản tiền và công nợ nhà cung cấp nếu chưa trả đủ.',
-                  confirmLabel: 'Ghi nhận chi phí',
-                })
-                .then((confirmed) => {
-                  if (confirmed) props.onSubmit();
-                });
+            question={{
+              title: 'Ghi nhận khoản chi?',
+              message:
+                'Khoản chi sẽ cập nhật báo cáo thu chi, VAT đầu vào, tài khoản tiền và công nợ nhà cung cấp nếu chưa trả đủ.',
+              confirmLabel: 'Ghi nhận chi phí',
             }}
+            confirmAction={props.confirmAction}
+            onConfirmed={props.onSubmit}
           />
         </>
       )}

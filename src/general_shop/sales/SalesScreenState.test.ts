@@ -1,6 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ApiClient } from '../../core/api/index.ts';
-import { AuthSession, BusinessProfile, readRecord } from '../../core/records/index.ts';
 import { demoService, type LoggedRequest } from '../../core/testing/demoService.ts';
 import {
   NEED_CUSTOMER_AND_ACCOUNT,
@@ -8,6 +6,7 @@ import {
   SalesScreenState,
   type SalesScreenSnapshot,
 } from './SalesScreenState.ts';
+import { signedInShop } from './testing.ts';
 
 const demo = demoService();
 const REFERENCE = '/api/v1/operations/reference';
@@ -22,21 +21,9 @@ afterEach(() => {
   for (const state of states.splice(0)) state.dispose();
 });
 
-async function signedIn() {
-  const client = new ApiClient(demo.url);
-  const { email, password } = demo.account('general');
-  const session = AuthSession.fromJson(await client.login(email, password));
-  const profile = readRecord(
-    await client.currentBusiness(session.accessToken, session.membership.businessId),
-    'business',
-    BusinessProfile.fromJson,
-  );
-  return { client, session, profile };
-}
-
 /** A loaded screen whose summary reload notes what the screen showed while it ran. */
 async function loadedScreen() {
-  const inputs = await signedIn();
+  const inputs = await signedInShop();
   const seen: { veil: boolean; snapshot: SalesScreenSnapshot }[] = [];
   const state: SalesScreenState = new SalesScreenState({
     ...inputs,
@@ -116,7 +103,7 @@ describe('loading', () => {
     ['a reply without a reference', reply({})],
     ['a product of the wrong kind', reply({ reference: { products: [42] } })],
   ])('%s fails the load with a readable text', async (_case, body) => {
-    const inputs = await signedIn();
+    const inputs = await signedInShop();
     const state = new SalesScreenState({ ...inputs, refreshSummary: async () => {} });
     states.push(state);
     await demo.fault({ path: REFERENCE, rawBody: body });
@@ -161,7 +148,7 @@ describe('tax defaults', () => {
       default_output_tax_rate: 8.5,
       default_expense_tax_rate: 10,
     });
-    const inputs = await signedIn();
+    const inputs = await signedInShop();
     const state = new SalesScreenState({ ...inputs, refreshSummary: async () => {} });
     states.push(state);
     state.updateCart(() => [

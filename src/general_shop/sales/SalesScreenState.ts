@@ -3,6 +3,7 @@
 // loads and postings. It outlives every wait, so each await is followed by a check that the
 // screen is still shown.
 import type { ApiClient } from '../../core/api/index.ts';
+import type { JsonMap } from '../../core/json.ts';
 import {
   OperationReference,
   PromotionRule,
@@ -345,20 +346,11 @@ export class SalesScreenState {
       return;
     }
     const body = debtCollectionBody(customerId, accountId, this.snapshot.fields.collectedAmount);
-    await this.veil.run(async () => {
-      this.update({ collectingDebt: true, error: null, success: null });
-      try {
-        const { client, session, profile } = this.inputs;
-        const reply = await client.collectCustomerDebt(session.accessToken, profile.id, body);
-        if (this.disposed) return;
-        const result = readRecord(reply, 'collection', TransactionResult.fromJson);
-        await this.reloadAfterPosting();
-        if (!this.disposed) this.update({ success: debtCollectedText(result) });
-      } catch (error) {
-        if (!this.disposed) this.update({ error: errorText(error) });
-      } finally {
-        if (!this.disposed) this.update({ collectingDebt: false });
-      }
+    await this.post({
+      flag: 'collectingDebt',
+      send: (client, token, businessId) => client.collectCustomerDebt(token, businessId, body),
+      replyKey: 'collection',
+      successText: debtCollectedText,
     });
   }
 
@@ -384,19 +376,38 @@ export class SalesScreenState {
       s.selectedAccountId,
       s.reference?.taxSettings.taxEnabled ?? true,
     );
+    await this.post({
+      flag: 'savingExpense',
+      send: (client, token, businessId) => client.createExpense(token, businessId, body),
+      replyKey: 'expense',
+      successText: expenseRecordedText,
+    });
+  }
+
+  /**
+   * One posting under the veil: flag up and banners cleared, the request, its reply read, the
+   * summary and the screen reloaded, then the banner; the flag and the veil go in every case.
+   */
+  private async post(posting: {
+    flag: 'collectingDebt' | 'savingExpense';
+    send: (client: ApiClient, accessToken: string, businessId: string) => Promise<JsonMap>;
+    replyKey: string;
+    successText: (result: TransactionResult) => string;
+  }): Promise<void> {
+    const flag = (on: boolean): Partial<SalesScreenSnapshot> => ({ [posting.flag]: on });
     await this.veil.run(async () => {
-      this.update({ savingExpense: true, error: null, success: null });
+      this.update({ ...flag(true), error: null, success: null });
       try {
         const { client, session, profile } = this.inputs;
-        const reply = await client.createExpense(session.accessToken, profile.id, body);
+        const reply = await posting.send(client, session.accessToken, profile.id);
         if (this.disposed) return;
-        const result = readRecord(reply, 'expense', TransactionResult.fromJson);
+        const result = readRecord(reply, posting.replyKey, TransactionResult.fromJson);
         await this.reloadAfterPosting();
-        if (!this.disposed) this.update({ success: expenseRecordedText(result) });
+        if (!this.disposed) this.update({ success: posting.successText(result) });
       } catch (error) {
         if (!this.disposed) this.update({ error: errorText(error) });
       } finally {
-        if (!this.disposed) this.update({ savingExpense: false });
+        if (!this.disposed) this.update(flag(false));
       }
     });
   }
