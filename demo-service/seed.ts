@@ -53,6 +53,7 @@ export function seedWorld(state: DemoState): void {
       allowNegativeStock: false,
       data: seedBusinessData(state),
     };
+    if (ws.type === 'general') business.data.promotions = counterPromotions(state, business.data);
     state.businesses.set(businessId, business);
     state.users.push({
       id: `usr-${ws.type}`,
@@ -162,4 +163,43 @@ function seedBusinessData(state: DemoState): BusinessData {
     collections: [],
     ledger: [],
   };
+}
+
+/** The general shop's promotion rules: two running, one switched off. */
+function counterPromotions(state: DemoState, data: BusinessData): JsonMap[] {
+  const productId = (sku: string) => String(data.products.find((p) => p.sku === sku)?.id ?? '');
+  const rule = (fields: JsonMap): JsonMap => ({
+    id: state.nextId('promo'),
+    trigger_product_id: null,
+    gift_product_id: null,
+    gift_qty: null,
+    discount_pct: null,
+    applies_to_all: false,
+    is_active: true,
+    ...fields,
+  });
+  return [
+    rule({
+      name: 'Mua 10 chai nước tặng 1',
+      rule_type: 'buy_x_get_y_same',
+      trigger_product_id: productId('NS500'),
+      trigger_qty: 10,
+      gift_qty: 1,
+    }),
+    rule({
+      name: 'Cà phê G7 mua 2 giảm 5%',
+      rule_type: 'buy_x_discount_pct',
+      trigger_product_id: productId('CFG7'),
+      trigger_qty: 2,
+      discount_pct: 5,
+    }),
+    rule({
+      name: 'Xả kho bột giặt',
+      rule_type: 'buy_x_discount_pct',
+      trigger_product_id: productId('OMO800'),
+      trigger_qty: 1,
+      discount_pct: 10,
+      is_active: false,
+    }),
+  ];
 }

@@ -3,7 +3,15 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
-import { DemoError, fail, Router, type Context, type Json, type Reply } from './http.ts';
+import {
+  DemoError,
+  fail,
+  Router,
+  type Context,
+  type Json,
+  type JsonMap,
+  type Reply,
+} from './http.ts';
 import { DemoState } from './state.ts';
 import { registerRoutes } from './routes/index.ts';
 
@@ -206,6 +214,14 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
         // {"disabled": true} makes the service register without one-time codes.
         state.otpDisabled = (json as { disabled?: unknown } | undefined)?.disabled === true;
         return { status: 200, body: '{"ok":true}' };
+      case 'POST /__demo/tax-settings': {
+        // Switches a seeded workspace's tax settings, e.g. { type: 'general', tax_enabled: true }.
+        const { type, ...settings } = (json ?? {}) as JsonMap;
+        const business = [...state.businesses.values()].find((b) => b.businessType === type);
+        if (!business) return { status: 404, body: '{"ok":false}' };
+        business.data.taxSettings = { ...business.data.taxSettings, ...settings };
+        return { status: 200, body: '{"ok":true}' };
+      }
       case 'POST /__demo/revoke-tokens':
         state.revokeAll();
         return { status: 200, body: '{"ok":true}' };

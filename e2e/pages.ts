@@ -1,5 +1,5 @@
 // Steps many browser tests repeat, in the words a user sees.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import type { DemoService, LoggedRequest } from '../demo-service/server.ts';
 import { DEMO_PASSWORD, demoEmail } from '../demo-service/seed.ts';
 
@@ -48,4 +48,14 @@ export function apiCalls(service: DemoService): string[] {
 /** Today in the shops' time zone, as the service's "date" query writes it. */
 export function todayParam(): string {
   return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Ho_Chi_Minh' }).format(new Date());
+}
+
+/** The shell's navigation bar. */
+export function navigationBar(page: Page): Locator {
+  return page.getByRole('navigation');
+}
+
+/** Brings the tab with this label to the front. */
+export async function openTab(page: Page, label: string): Promise<void> {
+  await navigationBar(page).getByRole('button', { name: label }).click();
 }

@@ -4,6 +4,7 @@ import { accountRoutes } from './account.ts';
 import { authRoutes } from './auth.ts';
 import { dashboardRoutes } from './dashboard.ts';
 import { deviceTokenRoutes } from './deviceTokens.ts';
+import { generalSalesRoutes } from './generalSales.ts';
 
 export type StateRef = () => DemoState;
 
@@ -13,4 +14,5 @@ export function registerRoutes(router: Router, state: StateRef): void {
   accountRoutes(router, state);
   dashboardRoutes(router, state);
   deviceTokenRoutes(router, state);
+  generalSalesRoutes(router, state);
 }

@@ -1,6 +1,38 @@
-// Placeholder until the sales screen lands.
+// The general shop's "Bán hàng" tab: the period's takings, and the sale, debt collection and
+// expense actions. What the sheets share lives in `SalesScreenState`.
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import AddShoppingCartIcon from '@mui/icons-material/AddShoppingCart';
+import PaymentsIcon from '@mui/icons-material/Payments';
+import PointOfSaleIcon from '@mui/icons-material/PointOfSale';
+import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import type { ShellInputs } from '../core/gate/types.ts';
-import { PlaceholderPage } from '../core/ui/PlaceholderPage.tsx';
+import { formatCurrency } from '../core/format/money.ts';
+import type { OperationReference } from '../core/records/index.ts';
+import { AppTheme } from '../core/theme.ts';
+import {
+  kitColors,
+  OperationScaffold,
+  OpsActionGrid,
+  OpsBanner,
+  OpsBusyOverlay,
+  OpsTwoStatRow,
+  useBusyVeil,
+  useConfirmAction,
+  type BusyVeil,
+  type OpsActionItem,
+  type TextBinding,
+} from './kit/index.ts';
+import { DebtCollectionSheet } from './sales/DebtCollectionSheet.tsx';
+import { ExpenseEntrySheet } from './sales/ExpenseEntrySheet.tsx';
+import { SaleSheetPending } from './sales/SaleSheetPending.tsx';
+import { PERIOD_OPTIONS, SalesPeriodFilter } from './sales/SalesPeriodFilter.tsx';
+import {
+  INITIAL_SNAPSHOT,
+  SalesScreenState,
+  type SalesScreenInputs,
+  type SalesScreenSnapshot,
+  type SalesTextField,
+} from './sales/SalesScreenState.ts';
 
 export interface RealSalesWorkflowViewProps extends Pick<
   ShellInputs,
@@ -14,6 +46,175 @@ export interface RealSalesWorkflowViewProps extends Pick<
   readonly onSelectPeriod: (code: string) => Promise<void>;
 }
 
-export function RealSalesWorkflowView(_props: RealSalesWorkflowViewProps) {
-  return <PlaceholderPage name="RealSalesWorkflowView" title="Bán hàng" />;
+export const NO_PRODUCTS_TO_SELL = 'Chưa có sản phẩm để bán. Hãy tạo sản phẩm ở tab Kho trước.';
+
+type SheetKind = 'sale' | 'debt' | 'expense';
+
+/** The sheet shown, with the bundle as it stood when it was opened. */
+interface OpenSheet {
+  readonly kind: SheetKind | null;
+  readonly reference: OperationReference | null;
+}
+
+const noSubscription = () => () => {};
+const initialSnapshot = () => INITIAL_SNAPSHOT;
+
+export function RealSalesWorkflowView(props: RealSalesWorkflowViewProps) {
+  const { summary, onRefreshSummary } = props;
+  const veil = useBusyVeil();
+  const state = useSalesScreenState(
+    {
+      client: props.client,
+      session: props.session,
+      profile: props.profile,
+      refreshSummary: () => onRefreshSummary(),
+    },
+    veil,
+  );
+  const s: SalesScreenSnapshot = useSyncExternalStore(
+    state?.subscribe ?? noSubscription,
+    state?.getSnapshot ?? initialSnapshot,
+  );
+  const [confirmAction, confirmDialog] = useConfirmAction();
+  const [sheet, setSheet] = useState<OpenSheet>({ kind: null, reference: null });
+  const open = (kind: SheetKind) => setSheet({ kind, reference: s.reference });
+  const close = () => setSheet((current) => ({ ...current, kind: null }));
+
+  const bind = (field: SalesTextField): TextBinding => ({
+    value: s.fields[field],
+    onChange: (text) => state?.setText(field, text),
+  });
+
+  const actions: OpsActionItem[] = [
+    {
+      icon: AddShoppingCartIcon,
+      title: 'Bán hàng',
+      subtitle: 'Chọn khách có sẵn, tạo khách mới hoặc khách vãng lai',
+      color: kitColors.blue,
+      onTap: () => {
+        if (s.reference === null || s.reference.products.length === 0) {
+          state?.setError(NO_PRODUCTS_TO_SELL);
+        } else {
+          open('sale');
+        }
+      },
+    },
+    {
+      icon: PaymentsIcon,
+      title: 'Thu nợ',
+      subtitle: 'Ghi nhận khách thanh toán công nợ cũ',
+      color: kitColors.green,
+      onTap: () => open('debt'),
+    },
+    {
+      icon: ReceiptLongIcon,
+      title: 'Chi phí',
+      subtitle: 'Ghi nhận khoản chi vận hành trong tháng',
+      color: '#DC2626',
+      onTap: () => open('expense'),
+    },
+  ];
+
+  const metrics = summary.metrics;
+  return (
+    <>
+      <OperationScaffold
+        title="Bán hàng"
+        subtitle="Tạo hóa đơn, thu công nợ và ghi nhận chi phí vận hành."
+        icon={PointOfSaleIcon}
+        color={AppTheme.colors.primary}
+        heroLabel={`Doanh thu ${props.periodName}`}
+        heroValue={formatCurrency(metrics.revenueThisMonth)}
+        loading={s.loading}
+        onRefresh={() => state?.load() ?? Promise.resolve()}
+      >
+        {s.error !== null && <OpsBanner text={s.error} error />}
+        {s.success !== null && <OpsBanner text={s.success} error={false} />}
+        <SalesPeriodFilter
+          periodCode={props.periodCode}
+          periodName={props.periodName}
+          options={PERIOD_OPTIONS}
+          onSelectPeriod={(code) => void props.onSelectPeriod(code)}
+          onShiftPeriod={(steps) => void props.onShiftPeriod(steps)}
+        />
+        <OpsTwoStatRow
+          firstLabel={`Đơn ${props.periodName}`}
+          firstValue={String(metrics.salesOrdersThisMonth)}
+          secondLabel="Phải thu"
+          secondValue={formatCurrency(metrics.receivableDebt)}
+        />
+        <OpsActionGrid items={actions} />
+      </OperationScaffold>
+
+      <SaleSheetPending open={sheet.kind === 'sale'} onClose={close} />
+      <DebtCollectionSheet
+        open={sheet.kind === 'debt'}
+        onClose={close}
+        reference={sheet.reference}
+        selectedCustomerId={s.selectedCustomerId}
+        selectedAccountId={s.selectedAccountId}
+        amount={bind('collectedAmount')}
+        collecting={s.collectingDebt}
+        onCustomer={(customer) => state?.selectCustomer(customer?.id ?? null)}
+        onAccount={(account) => state?.selectAccount(account?.id ?? null)}
+        onSubmit={() => {
+          close();
+          void state?.collectDebt();
+        }}
+        confirmAction={confirmAction}
+      />
+      <ExpenseEntrySheet
+        open={sheet.kind === 'expense'}
+        onClose={close}
+        reference={sheet.reference}
+        taxOn={sheet.reference?.taxSettings.taxEnabled ?? true}
+        selectedSupplierId={s.selectedSupplierId}
+        selectedAccountId={s.selectedAccountId}
+        title={bind('expenseTitle')}
+        category={bind('expenseCategory')}
+        amount={bind('expenseAmount')}
+        inputVat={bind('expenseInputVat')}
+        paid={bind('expensePaid')}
+        note={bind('expenseNote')}
+        saving={s.savingExpense}
+        onSupplier={(supplier) => state?.selectSupplier(supplier?.id ?? null)}
+        onAccount={(account) => state?.selectAccount(account?.id ?? null)}
+        onSubmit={() => {
+          close();
+          void state?.createExpense();
+        }}
+        confirmAction={confirmAction}
+      />
+      {confirmDialog}
+      <OpsBusyOverlay veil={veil} />
+    </>
+  );
+}
+
+/**
+ * The screen's state, made once the page is shown and disposed when it goes. Made a microtask
+ * after mounting, so React's development double mount makes and loads exactly one.
+ */
+function useSalesScreenState(inputs: SalesScreenInputs, veil: BusyVeil): SalesScreenState | null {
+  const [state, setState] = useState<SalesScreenState | null>(null);
+  const latest = useRef(inputs);
+  useEffect(() => {
+    latest.current = inputs;
+    state?.setInputs(inputs);
+  });
+  useEffect(() => {
+    let live = true;
+    let made: SalesScreenState | null = null;
+    queueMicrotask(() => {
+      if (!live) return;
+      made = new SalesScreenState(latest.current, veil);
+      made.start();
+      setState(made);
+    });
+    return () => {
+      live = false;
+      made?.dispose();
+    };
+  }, [veil]);
+  return state;
 }

@@ -34,6 +34,8 @@ export interface DemoControls {
   otp(options: { disabled: boolean }): Promise<void>;
   /** The one code the demo sends for every registration and reset. */
   readonly otpCode: string;
+  /** Changes some tax settings of a seeded workspace, e.g. { tax_enabled: true }. */
+  taxSettings(type: string, settings: Record<string, unknown>): Promise<void>;
   /** The sign-in of a seeded workspace ("general", "pharmacy", "bida", "restaurant", "hotel"). */
   account(type: string): { email: string; password: string };
 }
@@ -64,6 +66,9 @@ export function demoService(): DemoControls {
       await control('POST', '/__demo/otp', options);
     },
     otpCode: process.env.QLVN_DEMO_OTP ?? '',
+    taxSettings: async (type, settings) => {
+      await control('POST', '/__demo/tax-settings', { ...settings, type });
+    },
     account: (type) => {
       const email = emails[type];
       if (!email) throw new Error(`No demo workspace of type ${type}.`);

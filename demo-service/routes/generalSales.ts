@@ -1,0 +1,141 @@
+// The general shop's counter: its reference bundle, its promotions, debt collection and expenses.
+import {
+  bodyMap,
+  DemoError,
+  num,
+  ok,
+  requiredText,
+  text,
+  type Json,
+  type Router,
+} from '../http.ts';
+import { requireBusiness } from '../auth.ts';
+import type { DemoBusiness, DemoState } from '../state.ts';
+import type { StateRef } from './index.ts';
+
+export function generalSalesRoutes(router: Router, state: StateRef): void {
+  router.get('/api/v1/operations/reference', (ctx) => {
+    const { data } = requireBusiness(ctx, state()).business;
+    return ok({
+      reference: {
+        products: data.products,
+        customers: data.customers,
+        suppliers: data.suppliers,
+        accounts: data.accounts,
+        warehouses: data.warehouses,
+        tax_settings: data.taxSettings,
+      },
+    });
+  });
+
+  router.get('/api/v1/promotions', (ctx) => {
+    const { data } = requireBusiness(ctx, state()).business;
+    return ok({ promotions: data.promotions });
+  });
+
+  router.post('/api/v1/receivables/collect', (ctx) => {
+    const { business } = requireBusiness(ctx, state());
+    const body = bodyMap(ctx);
+    const customer = findIn(business.data.customers, requiredText(body, 'customer_id'));
+    if (!customer) throw new DemoError(404, 'Không tìm thấy khách hàng.');
+    const account = findIn(business.data.accounts, requiredText(body, 'account_id'));
+    if (!account) throw new DemoError(404, 'Không tìm thấy tài khoản tiền.');
+    const amount = num(body, 'amount');
+    if (!(amount > 0)) throw new DemoError(400, 'Số tiền thu phải lớn hơn 0.');
+    const debt = balance(customer, 'receivable_balance');
+    if (amount > debt) {
+      throw new DemoError(400, 'Số tiền thu vượt quá công nợ hiện tại của khách hàng.');
+    }
+
+    const remaining = debt - amount;
+    customer.receivable_balance = remaining;
+    account.current_balance = balance(account, 'current_balance') + amount;
+    const number = documentNumber(state(), business, 'PT');
+    const collection = {
+      id: state().nextId('col'),
+      number,
+      customer_id: String(customer.id),
+      account_id: String(account.id),
+      total_amount: amount,
+      debt_amount: remaining,
+      method: text(body, 'method', 'cash'),
+      note: text(body, 'note'),
+      created_at: new Date().toISOString(),
+    };
+    business.data.collections.push(collection);
+    business.data.ledger.push({
+      at: new Date(),
+      kind: 'collection',
+      amount,
+      title: `Thu nợ ${String(customer.name)}`,
+      status: 'posted',
+    });
+    return ok({ collection }, 201);
+  });
+
+  router.post('/api/v1/expenses', (ctx) => {
+    const { business } = requireBusiness(ctx, state());
+    const body = bodyMap(ctx);
+    const account = findIn(business.data.accounts, requiredText(body, 'account_id'));
+    if (!account) throw new DemoError(404, 'Không tìm thấy tài khoản tiền.');
+    const supplierId = text(body, 'supplier_id').trim();
+    const supplier = supplierId ? findIn(business.data.suppliers, supplierId) : undefined;
+    if (supplierId && !supplier) throw new DemoError(404, 'Không tìm thấy nhà cung cấp.');
+    const subtotal = num(body, 'subtotal_amount');
+    const tax = num(body, 'tax_amount');
+    const paid = num(body, 'paid_amount');
+    if (!(subtotal > 0)) throw new DemoError(400, 'Số tiền chi phí phải lớn hơn 0.');
+    if (tax < 0) throw new DemoError(400, 'VAT đầu vào không được âm.');
+    const total = subtotal + tax;
+    if (paid < 0 || paid > total) {
+      throw new DemoError(400, 'Số đã chi trả phải từ 0 đến tổng chi phí.');
+    }
+
+    const debt = total - paid;
+    account.current_balance = balance(account, 'current_balance') - paid;
+    if (supplier) supplier.payable_balance = balance(supplier, 'payable_balance') + debt;
+    const title = text(body, 'title').trim() || 'Chi phí';
+    const expense = {
+      id: state().nextId('exp'),
+      number: documentNumber(state(), business, 'PC'),
+      supplier_id: supplierId,
+      account_id: String(account.id),
+      category_name: text(body, 'category_name'),
+      title,
+      subtotal_amount: subtotal,
+      tax_amount: tax,
+      total_amount: total,
+      paid_amount: paid,
+      debt_amount: debt,
+      method: text(body, 'method', 'cash'),
+      note: text(body, 'note'),
+      created_at: new Date().toISOString(),
+    };
+    business.data.expenses.push(expense);
+    business.data.ledger.push({
+      at: new Date(),
+      kind: 'expense',
+      amount: total,
+      tax,
+      title,
+      status: debt > 0 ? 'partial' : 'paid',
+    });
+    return ok({ expense }, 201);
+  });
+}
+
+type Row = { [key: string]: Json };
+
+function findIn(rows: Row[], id: string): Row | undefined {
+  return rows.find((row) => row.id === id);
+}
+
+function balance(row: Row, key: string): number {
+  const value = row[key];
+  return typeof value === 'number' ? value : 0;
+}
+
+/** "PT000001", "PC000002": a running number per business and kind of document. */
+function documentNumber(state: DemoState, business: DemoBusiness, prefix: string): string {
+  return prefix + String(state.nextNumber(`${business.id}:${prefix}`)).padStart(6, '0');
+}

@@ -1,0 +1,306 @@
+// The general shop's "Bán hàng" tab: the period's takings, debt collection and expenses.
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { summaryJson } from '../demo-service/routes/dashboard.ts';
+import { parseDay, periodWindow, type PeriodCode } from '../demo-service/period.ts';
+import type { LoggedRequest } from '../demo-service/server.ts';
+import { dateParam, shiftDateByDashboardPeriod } from '../src/core/dashboardPeriod.ts';
+import { formatCurrency } from '../src/core/format/money.ts';
+import { useApp } from './harness.ts';
+import { openTab, signIn } from './pages.ts';
+
+const SUMMARY = '/api/v1/dashboard/summary';
+const REFERENCE = '/api/v1/operations/reference';
+const PROMOTIONS = '/api/v1/promotions';
+const COLLECT = '/api/v1/receivables/collect';
+const EXPENSES = '/api/v1/expenses';
+
+describe('general shop sales tab', () => {
+  const app = useApp();
+
+  const business = () => app.service.state.businesses.get('biz-general')!;
+  const revenue = (period: PeriodCode, day: Date) => {
+    const summary = summaryJson(business(), period, periodWindow(period, day));
+    return (summary.metrics as { revenue_this_month: number }).revenue_this_month;
+  };
+  const indexOf = (method: string, path: string, from = 0) =>
+    app.service.log.findIndex((r, i) => i >= from && r.method === method && r.path === path);
+  const requestsTo = (method: string, path: string): LoggedRequest[] =>
+    app.service.log.filter((r) => r.method === method && r.path.split('?')[0] === path);
+  const kitVeil = (page: Page) => page.locator('[role="progressbar"][aria-busy="true"]');
+
+  async function salesTab(): Promise<Page> {
+    const page = await app.open();
+    await signIn(page);
+    await openTab(page, 'Bán hàng');
+    await page.getByRole('heading', { name: 'Bán hàng', level: 1 }).waitFor();
+    // The first load of the tab has finished once its refresh button is enabled again.
+    await expect.poll(() => page.getByRole('button', { name: 'Tải lại' }).isEnabled()).toBe(true);
+    return page;
+  }
+
+  /** The text of the figure box or hero whose label is `label`. */
+  const figure = (page: Page, label: string): Locator =>
+    page.getByText(label, { exact: true }).locator('xpath=..');
+
+  const sheet = (page: Page, title: string) =>
+    page.locator('.MuiDrawer-paper').filter({ has: page.getByRole('heading', { name: title }) });
+
+  const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+  /** An action card of the tab (the navigation bar has a "Bán hàng" of its own). */
+  const card = (page: Page, title: string) =>
+    page.locator('main').getByRole('button', { name: new RegExp(`^${escaped(title)}`) });
+
+  async function pick(page: Page, field: string, search: string, option: RegExp) {
+    await page.getByRole('button', { name: new RegExp(`^${escaped(field)}`) }).click();
+    await page.getByPlaceholder(`Tìm ${field.toLowerCase()}...`).fill(search);
+    await page.getByRole('option', { name: option }).click();
+    await page.getByRole('listbox').waitFor({ state: 'detached' });
+  }
+
+  async function confirm(page: Page, title: string, button: string) {
+    const dialog = page.getByRole('dialog', { name: title });
+    await dialog.getByRole('button', { name: button }).click();
+  }
+
+  it("shows the period's takings and moves the overview's period with its chips and arrows", async () => {
+    const page = await salesTab();
+    const today = parseDay(null);
+    await expect
+      .poll(() => figure(page, 'Doanh thu Tháng').textContent())
+      .toBe(`Doanh thu Tháng${formatCurrency(revenue('month', today))}`);
+    expect(await figure(page, 'Phải thu').textContent()).toBe(
+      `Phải thu${formatCurrency(2_200_000)}`,
+    );
+    expect(await figure(page, 'Đơn Tháng').textContent()).toMatch(/^Đơn Tháng\d+$/);
+
+    await page.getByRole('button', { name: 'Tuần', exact: true }).click();
+    await expect
+      .poll(() => figure(page, 'Doanh thu Tuần').textContent())
+      .toBe(`Doanh thu Tuần${formatCurrency(revenue('week', today))}`);
+    expect(indexOf('GET', `${SUMMARY}?period=week&date=${dateParam(today)}`)).toBeGreaterThan(0);
+    // Only the period's name shows, never its dates.
+    expect(await page.getByText(/\d{2}\/\d{2}/).count()).toBe(0);
+
+    const lastWeek = shiftDateByDashboardPeriod(today, 'week', -1);
+    await page.getByRole('button', { name: 'Kỳ trước' }).click();
+    await expect
+      .poll(() => indexOf('GET', `${SUMMARY}?period=week&date=${dateParam(lastWeek)}`))
+      .toBeGreaterThan(0);
+    await expect
+      .poll(() => figure(page, 'Doanh thu Tuần').textContent())
+      .toBe(`Doanh thu Tuần${formatCurrency(revenue('week', lastWeek))}`);
+
+    const summaries = requestsTo('GET', SUMMARY).length;
+    await page.getByRole('button', { name: 'Kỳ sau' }).click();
+    await expect.poll(() => requestsTo('GET', SUMMARY).length).toBe(summaries + 1);
+    expect(requestsTo('GET', SUMMARY).at(-1)!.path).toBe(
+      `${SUMMARY}?period=week&date=${dateParam(today)}`,
+    );
+
+    // The chosen chip again: the gate has nothing to change and asks for nothing.
+    await page.getByRole('button', { name: 'Tuần', exact: true }).click();
+    await page.waitForTimeout(300);
+    expect(requestsTo('GET', SUMMARY).length).toBe(summaries + 1);
+  });
+
+  it('collects a debt once, keeps the veil up through both reloads, then shows the result', async () => {
+    const page = await salesTab();
+    await card(page, 'Thu nợ').click();
+    const debt = sheet(page, 'Thu công nợ khách hàng');
+    await debt.waitFor();
+
+    // The picker finds a customer by name, code or phone, however the number is spaced.
+    await debt.getByRole('button', { name: /Khách hàng cần thu nợ/ }).click();
+    const picker = page.locator('.MuiDrawer-paper').filter({
+      has: page.getByRole('heading', { name: 'Chọn Khách hàng cần thu nợ' }),
+    });
+    await picker
+      .getByText('Tìm nhanh theo tên, mã, SKU, số điện thoại hoặc thông tin liên quan.')
+      .waitFor();
+    const search = picker.getByPlaceholder('Tìm khách hàng cần thu nợ...');
+    const names = () => picker.getByRole('option').allTextContents();
+    for (const query of ['tuấn', 'KH002', '0987 654', '987-654-321']) {
+      await search.fill(query);
+      await expect
+        .poll(names)
+        .toEqual(['Anh Tuấn • đang nợ 1.850.000 ₫KH002 • 0987654321\nNợ: 1.850.000 ₫']);
+    }
+    await search.fill('không có ai');
+    await picker.getByText('Không tìm thấy dữ liệu phù hợp.').waitFor();
+    await search.fill('Tuấn');
+    await picker.getByRole('option', { name: /Anh Tuấn/ }).click();
+    await picker.waitFor({ state: 'detached' });
+    await debt.getByText('Anh Tuấn • đang nợ 1.850.000 ₫').waitFor();
+
+    await pick(page, 'Tài khoản nhận tiền', 'Vietcombank', /Vietcombank/);
+    await debt.getByLabel('Số tiền khách trả').fill('200.000');
+
+    // The screen's own reload answers slowly, so the veil can be seen waiting for it.
+    app.service.faults.push({ method: 'GET', path: REFERENCE, delayMs: 1500 });
+    const from = app.service.log.length;
+    await debt.getByRole('button', { name: 'Ghi nhận thu công nợ' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Ghi nhận thu công nợ?' });
+    await dialog
+      .getByText(
+        'Số tiền khách trả sẽ làm giảm công nợ phải thu và tăng số dư tài khoản nhận tiền.',
+      )
+      .waitFor();
+    await dialog.getByRole('button', { name: 'Thu công nợ' }).dblclick();
+
+    await kitVeil(page).waitFor();
+    await expect.poll(() => indexOf('GET', REFERENCE, from)).toBeGreaterThan(0);
+    expect(await kitVeil(page).isVisible()).toBe(true);
+    expect(await page.getByText(/^Đã thu công nợ/).count()).toBe(0);
+
+    await page.getByText('Đã thu công nợ 200.000 ₫, dư nợ còn 1.650.000 ₫.').waitFor();
+    expect(await kitVeil(page).count()).toBe(0);
+
+    const posts = requestsTo('POST', COLLECT);
+    expect(posts).toHaveLength(1);
+    expect(posts[0]!.headers['idempotency-key']).toMatch(/^receivable-collection-\d+$/);
+    expect(posts[0]!.body).toEqual({
+      customer_id: business().data.customers[1]!.id,
+      account_id: business().data.accounts[1]!.id,
+      amount: 200_000,
+      method: 'cash',
+      note: 'Thu công nợ từ app mobile',
+    });
+    const post = indexOf('POST', COLLECT, from);
+    const summary = app.service.log.findIndex(
+      (r, i) => i > post && r.path.startsWith(`${SUMMARY}?`),
+    );
+    const reference = indexOf('GET', REFERENCE, post);
+    expect(post).toBeGreaterThanOrEqual(from);
+    expect(summary).toBeGreaterThan(post);
+    expect(reference).toBeGreaterThan(summary);
+    expect(indexOf('GET', PROMOTIONS, reference)).toBeGreaterThan(reference);
+    expect(await figure(page, 'Phải thu').textContent()).toBe(
+      `Phải thu${formatCurrency(2_000_000)}`,
+    );
+
+    // More than is owed: the service says no, and its words are shown.
+    await card(page, 'Thu nợ').click();
+    await debt.getByText('Anh Tuấn • đang nợ 1.650.000 ₫').waitFor();
+    await debt.getByLabel('Số tiền khách trả').fill('5.000.000');
+    await debt.getByRole('button', { name: 'Ghi nhận thu công nợ' }).click();
+    await confirm(page, 'Ghi nhận thu công nợ?', 'Thu công nợ');
+    await page.getByText('Số tiền thu vượt quá công nợ hiện tại của khách hàng.').waitFor();
+    expect(await page.getByText(/^Đã thu công nợ/).count()).toBe(0);
+    expect(requestsTo('POST', COLLECT)).toHaveLength(2);
+  });
+
+  it('records an expense with tax off: amount and paid part only, no VAT sent', async () => {
+    const page = await salesTab();
+    await card(page, 'Chi phí').click();
+    const expense = sheet(page, 'Ghi nhận chi phí');
+    await expense.getByText('Ghi nhận chi phí vận hành').waitFor();
+    const value = (label: string) => expense.getByLabel(label, { exact: true }).inputValue();
+    expect(await value('Tên khoản chi')).toBe('Chi phí vận hành');
+    expect(await value('Nhóm chi phí')).toBe('Vận hành');
+    expect(await value('Số tiền')).toBe('50000');
+    expect(await value('Đã chi trả')).toBe('50000');
+    expect(await value('Ghi chú chi phí')).toBe('Ghi nhận chi phí từ app mobile');
+    expect(await expense.getByLabel('VAT đầu vào').count()).toBe(0);
+
+    await expense.getByLabel('Tên khoản chi').fill('Tiền điện tháng 5');
+    await expense.getByLabel('Số tiền', { exact: true }).fill('80.000');
+    await expense.getByLabel('Đã chi trả').fill('80.000');
+    await pick(page, 'Tài khoản chi tiền', 'viet', /Vietcombank/);
+    await expense.getByRole('button', { name: 'Ghi nhận chi phí' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Ghi nhận khoản chi?' });
+    await dialog
+      .getByText(
+        'Khoản chi sẽ cập nhật báo cáo thu chi, VAT đầu vào, tài khoản tiền và công nợ nhà cung cấp nếu chưa trả đủ.',
+      )
+      .waitFor();
+    await dialog.getByRole('button', { name: 'Ghi nhận chi phí' }).click();
+
+    await page.getByText('Đã ghi nhận chi phí PC000001: 80.000 ₫, còn nợ 0 ₫.').waitFor();
+    const [post] = requestsTo('POST', EXPENSES);
+    expect(post!.headers['idempotency-key']).toMatch(/^expense-\d+$/);
+    expect(post!.body).toEqual({
+      supplier_id: '',
+      account_id: business().data.accounts[1]!.id,
+      category_name: 'Vận hành',
+      title: 'Tiền điện tháng 5',
+      subtotal_amount: 80_000,
+      tax_amount: 0,
+      paid_amount: 80_000,
+      method: 'cash',
+      note: 'Ghi nhận chi phí từ app mobile',
+    });
+    expect(business().data.accounts[1]!.current_balance).toBe(12_500_000 - 80_000);
+  });
+
+  it('records an expense with tax on: the input VAT is an amount that follows until typed', async () => {
+    const data = business().data;
+    data.taxSettings = { ...data.taxSettings, tax_enabled: true, default_expense_tax_rate: 8.5 };
+    const page = await salesTab();
+    await card(page, 'Chi phí').click();
+    const expense = sheet(page, 'Ghi nhận chi phí');
+    const field = (label: string) => expense.getByLabel(label, { exact: true });
+    await field('Tiền trước VAT').waitFor();
+    expect(await field('VAT đầu vào').inputValue()).toBe('4250');
+
+    await field('Tiền trước VAT').fill('100.000');
+    expect(await field('VAT đầu vào').inputValue()).toBe('8500');
+    await field('VAT đầu vào').fill('9000');
+    await field('Tiền trước VAT').fill('120000');
+    expect(await field('VAT đầu vào').inputValue()).toBe('9000');
+    await field('Đã chi trả').fill('100.000');
+    await pick(page, 'Nhà cung cấp (tùy chọn)', 'NCC02', /Đại lý Minh Phát/);
+
+    await expense.getByRole('button', { name: 'Ghi nhận chi phí' }).click();
+    await confirm(page, 'Ghi nhận khoản chi?', 'Ghi nhận chi phí');
+    await page.getByText('Đã ghi nhận chi phí PC000001: 129.000 ₫, còn nợ 29.000 ₫.').waitFor();
+    expect(requestsTo('POST', EXPENSES)[0]!.body).toMatchObject({
+      supplier_id: data.suppliers[1]!.id,
+      subtotal_amount: 120_000,
+      tax_amount: 9_000,
+      paid_amount: 100_000,
+    });
+
+    // The reload after posting keeps what was typed; the supplier now shows what is owed.
+    await card(page, 'Chi phí').click();
+    await expense.getByText('Đại lý Minh Phát • nợ 29.000 ₫').waitFor();
+    expect(await field('VAT đầu vào').inputValue()).toBe('9000');
+  });
+
+  it('a failed first load shows its text, and the cards say there is nothing to work with', async () => {
+    app.service.faults.push({
+      method: 'GET',
+      path: REFERENCE,
+      status: 503,
+      message: 'Máy chủ đang bảo trì.',
+    });
+    const page = await salesTab();
+    await page.getByText('Máy chủ đang bảo trì.').waitFor();
+
+    await card(page, 'Bán hàng').click();
+    await page.getByText('Chưa có sản phẩm để bán. Hãy tạo sản phẩm ở tab Kho trước.').waitFor();
+    expect(await page.locator('.MuiDrawer-paper').count()).toBe(0);
+
+    await card(page, 'Thu nợ').click();
+    const debt = sheet(page, 'Thu công nợ khách hàng');
+    await debt.getByText('Chưa có khách hàng để thu công nợ.').waitFor();
+    expect(await debt.getByRole('button', { name: 'Ghi nhận thu công nợ' }).count()).toBe(0);
+    await debt.getByRole('button', { name: 'Đóng' }).click();
+    await debt.waitFor({ state: 'detached' });
+
+    await card(page, 'Chi phí').click();
+    const expense = sheet(page, 'Ghi nhận chi phí');
+    await expense.getByText('Đang tải dữ liệu chi phí...').waitFor();
+    await expense.getByRole('button', { name: 'Đóng' }).click();
+    await expense.waitFor({ state: 'detached' });
+
+    // Trying again loads the bundle; the red banner goes.
+    await page.getByRole('button', { name: 'Tải lại' }).click();
+    await page.getByText('Chưa có sản phẩm để bán. Hãy tạo sản phẩm ở tab Kho trước.').waitFor({
+      state: 'detached',
+    });
+    await card(page, 'Thu nợ').click();
+    await debt.getByText('Chị Lan (tạp hoá đầu hẻm) • đang nợ 350.000 ₫').waitFor();
+  });
+});

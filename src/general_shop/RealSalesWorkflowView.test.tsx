@@ -1,0 +1,124 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { VirtuosoMockContext } from 'react-virtuoso';
+import { DashboardSummary } from '../core/records/index.ts';
+import { demoService } from '../core/testing/demoService.ts';
+import { RealSalesWorkflowView } from './RealSalesWorkflowView.tsx';
+import { signedInShop } from './sales/testing.ts';
+
+const demo = demoService();
+beforeEach(() => demo.reset());
+
+async function renderScreen() {
+  const { client, session, profile } = await signedInShop();
+  const user = userEvent.setup();
+  render(
+    // Lets the pickers' virtual lists lay out their rows without a real layout engine.
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 600, itemHeight: 60 }}>
+      <RealSalesWorkflowView
+        client={client}
+        session={session}
+        profile={profile}
+        summary={DashboardSummary.empty}
+        onRefreshSummary={async () => {}}
+        periodCode="month"
+        periodName="Tháng"
+        onSelectPeriod={async () => {}}
+        onShiftPeriod={async () => {}}
+      />
+    </VirtuosoMockContext.Provider>,
+  );
+  return user;
+}
+
+const card = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title}`) });
+/** The kit sheet with this title, once it is in front (a closing picker or dialog hides it). */
+const sheet = async (title: string) =>
+  (await screen.findByRole('heading', { name: title, level: 2 })).closest<HTMLElement>(
+    '.MuiDrawer-paper',
+  )!;
+const closeSheet = async (title: string, user: ReturnType<typeof userEvent.setup>) =>
+  user.click(within(await sheet(title)).getByRole('button', { name: 'Đóng' }));
+// Hidden while a sheet covers the page.
+const loaded = () =>
+  waitFor(() =>
+    expect(screen.getByRole('button', { name: 'Tải lại', hidden: true })).toBeEnabled(),
+  );
+
+// Whole flows through sheets and pickers: slow in a DOM emulation when every core is busy.
+describe('RealSalesWorkflowView', { timeout: 20_000 }, () => {
+  it('a debt sheet opened before the first load keeps its empty text until it is reopened', async () => {
+    await demo.fault({ path: '/api/v1/operations/reference', delayMs: 300 });
+    const user = await renderScreen();
+    await user.click(await screen.findByRole('button', { name: /^Thu nợ/ }));
+    expect(screen.getByText('Chưa có khách hàng để thu công nợ.')).toBeInTheDocument();
+    await loaded();
+    expect(
+      within(await sheet('Thu công nợ khách hàng')).getByText('Chưa có khách hàng để thu công nợ.'),
+    ).toBeInTheDocument();
+
+    await closeSheet('Thu công nợ khách hàng', user);
+    await waitFor(() => expect(screen.queryByRole('heading', { level: 2 })).toBeNull());
+    await user.click(card('Thu nợ'));
+    const debt = await sheet('Thu công nợ khách hàng');
+    expect(within(debt).getByText('Chị Lan (tạp hoá đầu hẻm) • đang nợ 350.000 ₫')).toBeVisible();
+    expect(within(debt).getByText('Tiền mặt • số dư 5.000.000 ₫')).toBeVisible();
+  });
+
+  it('keeps typed texts and choices across closing, and a cancelled confirmation posts nothing', async () => {
+    const user = await renderScreen();
+    await loaded();
+    await user.click(card('Thu nợ'));
+    let debt = await sheet('Thu công nợ khách hàng');
+    const amount = within(debt).getByLabelText('Số tiền khách trả');
+    await user.clear(amount);
+    await user.type(amount, '250.000');
+    await user.click(within(debt).getByRole('button', { name: /Khách hàng cần thu nợ/ }));
+    await user.click(await screen.findByRole('option', { name: /Anh Tuấn/ }));
+    await closeSheet('Thu công nợ khách hàng', user);
+    await waitFor(() => expect(screen.queryByRole('heading', { level: 2 })).toBeNull());
+
+    await user.click(card('Thu nợ'));
+    debt = await sheet('Thu công nợ khách hàng');
+    expect(within(debt).getByLabelText('Số tiền khách trả')).toHaveValue('250.000');
+    expect(within(debt).getByText('Anh Tuấn • đang nợ 1.850.000 ₫')).toBeVisible();
+
+    const before = (await demo.log()).length;
+    await user.click(within(debt).getByRole('button', { name: 'Ghi nhận thu công nợ' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Ghi nhận thu công nợ?' });
+    await user.click(within(dialog).getByRole('button', { name: 'Hủy' }));
+    // The sheet is in front again once the dialog has gone.
+    expect(await sheet('Thu công nợ khách hàng')).toBeVisible();
+    expect((await demo.log()).slice(before)).toEqual([]);
+  });
+
+  it('the expense sheet with tax off asks for the amount and the paid part only; the supplier clears', async () => {
+    const user = await renderScreen();
+    await loaded();
+    await user.click(card('Chi phí'));
+    const expense = await sheet('Ghi nhận chi phí');
+    expect(within(expense).getByLabelText('Số tiền')).toHaveValue('50000');
+    expect(within(expense).getByLabelText('Đã chi trả')).toHaveValue('50000');
+    expect(within(expense).queryByLabelText('VAT đầu vào')).toBeNull();
+    expect(within(expense).queryByLabelText('Tiền trước VAT')).toBeNull();
+
+    expect(within(expense).getByText('Chọn Nhà cung cấp (tùy chọn)')).toBeVisible();
+    await user.click(within(expense).getByRole('button', { name: /Nhà cung cấp/ }));
+    await user.click(await screen.findByRole('option', { name: /Đại lý Minh Phát/ }));
+    expect(within(expense).getByText('Đại lý Minh Phát • nợ 0 ₫')).toBeVisible();
+    await user.click(await within(expense).findByRole('button', { name: 'Xóa' }));
+    expect(within(expense).getByText('Chọn Nhà cung cấp (tùy chọn)')).toBeVisible();
+  });
+
+  it('the sale card refuses while there is no bundle to sell from', async () => {
+    await demo.fault({ path: '/api/v1/operations/reference', status: 500, message: 'Lỗi tải' });
+    const user = await renderScreen();
+    expect(await screen.findByText('Lỗi tải')).toBeVisible();
+    await user.click(card('Bán hàng'));
+    expect(
+      screen.getByText('Chưa có sản phẩm để bán. Hãy tạo sản phẩm ở tab Kho trước.'),
+    ).toBeVisible();
+    expect(screen.queryByRole('heading', { level: 2 })).toBeNull();
+  });
+});

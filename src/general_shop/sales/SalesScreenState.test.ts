@@ -1,0 +1,336 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { demoService, type LoggedRequest } from '../../core/testing/demoService.ts';
+import {
+  NEED_CUSTOMER_AND_ACCOUNT,
+  NEED_EXPENSE_ACCOUNT,
+  SalesScreenState,
+  type SalesScreenSnapshot,
+} from './SalesScreenState.ts';
+import { signedInShop } from './testing.ts';
+
+const demo = demoService();
+const REFERENCE = '/api/v1/operations/reference';
+const PROMOTIONS = '/api/v1/promotions';
+const COLLECT = '/api/v1/receivables/collect';
+const EXPENSES = '/api/v1/expenses';
+
+const states: SalesScreenState[] = [];
+
+beforeEach(() => demo.reset());
+afterEach(() => {
+  for (const state of states.splice(0)) state.dispose();
+});
+
+/** A loaded screen whose summary reload notes what the screen showed while it ran. */
+async function loadedScreen() {
+  const inputs = await signedInShop();
+  const seen: { veil: boolean; snapshot: SalesScreenSnapshot }[] = [];
+  const state: SalesScreenState = new SalesScreenState({
+    ...inputs,
+    refreshSummary: async () => {
+      seen.push({ veil: state.veil.getSnapshot(), snapshot: state.getSnapshot() });
+    },
+  });
+  states.push(state);
+  await state.load();
+  return { state, seen };
+}
+
+/** The requests since `from`, as "METHOD path" lines. */
+async function requestsSince(from: number): Promise<LoggedRequest[]> {
+  return (await demo.log()).slice(from);
+}
+
+const lines = (requests: LoggedRequest[]) => requests.map((r) => `${r.method} ${r.path}`);
+
+/** A reply body for a fault that stands in for the service's answer. */
+const reply = (data: unknown) => JSON.stringify({ success: true, data });
+
+describe('loading', () => {
+  it('selects the first customer, warehouse and account, and keeps only active promotions', async () => {
+    const { state } = await loadedScreen();
+    const s = state.getSnapshot();
+    expect(s.loading).toBe(false);
+    expect(s.error).toBeNull();
+    expect(s.reference?.customers.map((c) => c.name)).toEqual([
+      'Chị Lan (tạp hoá đầu hẻm)',
+      'Anh Tuấn',
+      'Cô Hoa',
+    ]);
+    expect(s.selectedCustomerId).toBe(s.reference?.customers[0]?.id);
+    expect(s.selectedWarehouseId).toBe(s.reference?.warehouses[0]?.id);
+    expect(s.selectedAccountId).toBe(s.reference?.accounts[0]?.id);
+    expect(s.selectedSupplierId).toBeNull();
+    expect(s.customerMode).toBe('walkIn');
+    expect(s.activePromotions.map((p) => p.name)).toEqual([
+      'Mua 10 chai nước tặng 1',
+      'Cà phê G7 mua 2 giảm 5%',
+    ]);
+  });
+
+  it('keeps chosen ids on reload, even one the service no longer lists', async () => {
+    const { state } = await loadedScreen();
+    state.selectCustomer('cus-gone');
+    state.selectAccount('acc-gone');
+    state.setCustomerMode('existing');
+    await demo.fault({
+      path: REFERENCE,
+      rawBody: reply({ reference: { customers: [], accounts: [] } }),
+    });
+    await state.load();
+    const s = state.getSnapshot();
+    expect(s.reference?.customers).toEqual([]);
+    expect(s.selectedCustomerId).toBe('cus-gone');
+    expect(s.selectedAccountId).toBe('acc-gone');
+    // No customer left to choose from: the sale falls back to a walk-in customer.
+    expect(s.customerMode).toBe('walkIn');
+  });
+
+  it('a failed load shows its text and keeps the bundle, promotions and choices it had', async () => {
+    const { state } = await loadedScreen();
+    const before = state.getSnapshot();
+    await demo.fault({ path: REFERENCE, status: 503, message: 'Bảo trì hệ thống' });
+    await state.load();
+    const s = state.getSnapshot();
+    expect(s.error).toBe('Bảo trì hệ thống');
+    expect(s.loading).toBe(false);
+    expect(s.reference).toBe(before.reference);
+    expect(s.activePromotions).toBe(before.activePromotions);
+    expect(s.selectedCustomerId).toBe(before.selectedCustomerId);
+  });
+
+  it.each([
+    ['a reply without a reference', reply({})],
+    ['a product of the wrong kind', reply({ reference: { products: [42] } })],
+  ])('%s fails the load with a readable text', async (_case, body) => {
+    const inputs = await signedInShop();
+    const state = new SalesScreenState({ ...inputs, refreshSummary: async () => {} });
+    states.push(state);
+    await demo.fault({ path: REFERENCE, rawBody: body });
+    await state.load();
+    expect(state.getSnapshot()).toMatchObject({ reference: null, loading: false });
+    expect(state.getSnapshot().error).toMatch(/\S/);
+  });
+
+  it.each([
+    ['a failed request', { status: 500 }],
+    ['a rule without its name', { rawBody: reply({ promotions: [{ id: 'p', rule_type: 'x' }] }) }],
+  ])('%s for promotions keeps the previous rules without a word', async (_case, fault) => {
+    const { state } = await loadedScreen();
+    const before = state.getSnapshot().activePromotions;
+    await demo.fault({ path: PROMOTIONS, ...fault });
+    await state.load();
+    expect(state.getSnapshot().activePromotions).toBe(before);
+    expect(state.getSnapshot().error).toBeNull();
+  });
+
+  it('applies only the latest of two overlapping loads', async () => {
+    const { state } = await loadedScreen();
+    // The first answers last, with a bundle that must not win.
+    await demo.fault({
+      path: REFERENCE,
+      delayMs: 300,
+      rawBody: reply({ reference: { customers: [{ id: 'old', name: 'Cũ' }] } }),
+    });
+    const first = state.load();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await state.load();
+    await first;
+    expect(state.getSnapshot().reference?.customers).toHaveLength(3);
+    expect(state.getSnapshot().loading).toBe(false);
+  });
+});
+
+describe('tax defaults', () => {
+  it('tax on: cart lines take the output rate with a decimal comma, the input VAT the expense share', async () => {
+    await demo.taxSettings('general', {
+      tax_enabled: true,
+      default_output_tax_rate: 8.5,
+      default_expense_tax_rate: 10,
+    });
+    const inputs = await signedInShop();
+    const state = new SalesScreenState({ ...inputs, refreshSummary: async () => {} });
+    states.push(state);
+    state.updateCart(() => [
+      { productId: 'p1', quantity: '1', unitPrice: '1000', vatRate: '' },
+      { productId: 'p2', quantity: '1', unitPrice: '1000', vatRate: '5' },
+    ]);
+    await state.load();
+    let s = state.getSnapshot();
+    expect(s.cart.map((line) => line.vatRate)).toEqual(['8,50', '5']);
+    expect(s.fields.expenseInputVat).toBe('5000');
+
+    // The input VAT follows the amount until it is typed into.
+    state.setText('expenseAmount', '120.000');
+    expect(state.getSnapshot().fields.expenseInputVat).toBe('12000');
+    state.setText('expenseInputVat', '7777');
+    state.setText('expenseAmount', '200000');
+    await state.load();
+    s = state.getSnapshot();
+    expect(s.fields.expenseInputVat).toBe('7777');
+
+    await demo.taxSettings('general', { tax_enabled: false });
+    await state.load();
+    s = state.getSnapshot();
+    expect(s.cart.map((line) => line.vatRate)).toEqual(['0', '0']);
+    expect(s.fields.expenseInputVat).toBe('0');
+  });
+});
+
+describe('debt collection', () => {
+  it('posts once with its key, keeps the veil up through both reloads, then tells the result', async () => {
+    const { state, seen } = await loadedScreen();
+    const tuan = state.getSnapshot().reference!.customers[1]!;
+    const account = state.getSnapshot().reference!.accounts[1]!;
+    state.selectCustomer(tuan.id);
+    state.selectAccount(account.id);
+    state.setText('collectedAmount', '200.000');
+    const from = (await demo.log()).length;
+
+    await Promise.all([state.collectDebt(), state.collectDebt()]);
+
+    const requests = await requestsSince(from);
+    expect(lines(requests)).toEqual([`POST ${COLLECT}`, `GET ${REFERENCE}`, `GET ${PROMOTIONS}`]);
+    expect(requests[0]!.headers['idempotency-key']).toMatch(/^receivable-collection-\d+$/);
+    expect(requests[0]!.body).toEqual({
+      customer_id: tuan.id,
+      account_id: account.id,
+      amount: 200_000,
+      method: 'cash',
+      note: 'Thu công nợ từ app mobile',
+    });
+    // The summary reload ran under the veil, before the screen's own reload.
+    expect(seen).toHaveLength(1);
+    expect(seen[0]!.veil).toBe(true);
+    expect(seen[0]!.snapshot.collectingDebt).toBe(true);
+
+    const s = state.getSnapshot();
+    expect(s.success).toBe('Đã thu công nợ 200.000 ₫, dư nợ còn 1.650.000 ₫.');
+    expect(s.error).toBeNull();
+    expect(s.collectingDebt).toBe(false);
+    expect(state.veil.getSnapshot()).toBe(false);
+    expect(s.reference!.customers[1]!.receivableBalance).toBe(1_650_000);
+    expect(s.reference!.accounts[1]!.currentBalance).toBe(account.currentBalance + 200_000);
+    // Nothing typed or chosen is cleared.
+    expect(s.fields.collectedAmount).toBe('200.000');
+    expect(s.selectedCustomerId).toBe(tuan.id);
+  });
+
+  it('a refused collection shows the service text and reloads nothing', async () => {
+    const { state, seen } = await loadedScreen();
+    state.setText('collectedAmount', '999.999.999');
+    const from = (await demo.log()).length;
+    await state.collectDebt();
+    expect(lines(await requestsSince(from))).toEqual([`POST ${COLLECT}`]);
+    expect(seen).toHaveLength(0);
+    expect(state.getSnapshot()).toMatchObject({
+      error: 'Số tiền thu vượt quá công nợ hiện tại của khách hàng.',
+      success: null,
+      collectingDebt: false,
+    });
+    expect(state.veil.getSnapshot()).toBe(false);
+  });
+
+  it('a reply without "collection" is reported and nothing is reloaded', async () => {
+    const { state, seen } = await loadedScreen();
+    await demo.fault({ path: COLLECT, rawBody: reply({}) });
+    await state.collectDebt();
+    expect(seen).toHaveLength(0);
+    expect(state.getSnapshot().error).toMatch(/collection/);
+    expect(state.getSnapshot().success).toBeNull();
+  });
+
+  it('without a customer or an account nothing is sent', async () => {
+    const { state } = await loadedScreen();
+    state.selectAccount(null);
+    const from = (await demo.log()).length;
+    await state.collectDebt();
+    expect(await requestsSince(from)).toEqual([]);
+    expect(state.getSnapshot().error).toBe(NEED_CUSTOMER_AND_ACCOUNT);
+    expect(state.veil.getSnapshot()).toBe(false);
+  });
+
+  it('a screen closed while posting is left as it was and its veil goes', async () => {
+    const { state } = await loadedScreen();
+    await demo.fault({ path: COLLECT, delayMs: 200 });
+    let changes = 0;
+    state.subscribe(() => changes++);
+    const posting = state.collectDebt();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    const atClose = state.getSnapshot();
+    changes = 0;
+    state.dispose();
+    await posting;
+    expect(state.getSnapshot()).toBe(atClose);
+    expect(changes).toBe(0);
+    expect(state.veil.getSnapshot()).toBe(false);
+  });
+});
+
+describe('expense', () => {
+  it('tax off: posts the amount with no VAT, paid from the chosen account', async () => {
+    const { state, seen } = await loadedScreen();
+    const account = state.getSnapshot().reference!.accounts[0]!;
+    state.setText('expenseInputVat', '999');
+    const from = (await demo.log()).length;
+    await state.createExpense();
+    const requests = await requestsSince(from);
+    expect(lines(requests)).toEqual([`POST ${EXPENSES}`, `GET ${REFERENCE}`, `GET ${PROMOTIONS}`]);
+    expect(requests[0]!.headers['idempotency-key']).toMatch(/^expense-\d+$/);
+    expect(requests[0]!.body).toEqual({
+      supplier_id: '',
+      account_id: account.id,
+      category_name: 'Vận hành',
+      title: 'Chi phí vận hành',
+      subtotal_amount: 50_000,
+      tax_amount: 0,
+      paid_amount: 50_000,
+      method: 'cash',
+      note: 'Ghi nhận chi phí từ app mobile',
+    });
+    expect(seen[0]?.veil).toBe(true);
+    expect(state.getSnapshot().success).toBe('Đã ghi nhận chi phí PC000001: 50.000 ₫, còn nợ 0 ₫.');
+    expect(state.getSnapshot().reference!.accounts[0]!.currentBalance).toBe(
+      account.currentBalance - 50_000,
+    );
+  });
+
+  it('tax on: posts the input VAT as an amount and the unpaid part stays owed to the supplier', async () => {
+    await demo.taxSettings('general', { tax_enabled: true, default_expense_tax_rate: 8 });
+    const { state } = await loadedScreen();
+    const supplier = state.getSnapshot().reference!.suppliers[1]!;
+    state.selectSupplier(supplier.id);
+    state.setText('expenseAmount', '100.000');
+    state.setText('expensePaid', '60.000');
+    const from = (await demo.log()).length;
+    await state.createExpense();
+    const [post] = await requestsSince(from);
+    expect(post!.body).toMatchObject({
+      supplier_id: supplier.id,
+      subtotal_amount: 100_000,
+      tax_amount: 8_000,
+      paid_amount: 60_000,
+    });
+    const s = state.getSnapshot();
+    expect(s.success).toBe('Đã ghi nhận chi phí PC000001: 108.000 ₫, còn nợ 48.000 ₫.');
+    expect(s.reference!.suppliers[1]!.payableBalance).toBe(48_000);
+    // Same fields, same expense again: only the number changes.
+    await state.createExpense();
+    expect(state.getSnapshot().success).toBe(
+      'Đã ghi nhận chi phí PC000002: 108.000 ₫, còn nợ 48.000 ₫.',
+    );
+  });
+
+  it('without an account nothing is sent; a refusal shows the service text', async () => {
+    const { state } = await loadedScreen();
+    state.selectAccount(null);
+    await state.createExpense();
+    expect(state.getSnapshot().error).toBe(NEED_EXPENSE_ACCOUNT);
+
+    state.selectAccount(state.getSnapshot().reference!.accounts[0]!.id);
+    state.setText('expensePaid', '90000');
+    await state.createExpense();
+    expect(state.getSnapshot().error).toBe('Số đã chi trả phải từ 0 đến tổng chi phí.');
+    expect(state.getSnapshot().savingExpense).toBe(false);
+  });
+});

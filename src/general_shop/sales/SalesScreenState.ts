@@ -1,0 +1,425 @@
+// The state of the general shop's sales tab: what its sheets share and keep between openings
+// (reference data, promotions, cart, choices, every typed text, the last sale's figures) and its
+// loads and postings. It outlives every wait, so each await is followed by a check that the
+// screen is still shown.
+import type { ApiClient } from '../../core/api/index.ts';
+import type { JsonMap } from '../../core/json.ts';
+import {
+  OperationReference,
+  PromotionRule,
+  readRecord,
+  readRecordList,
+  TransactionResult,
+  type AuthSession,
+  type BusinessProfile,
+} from '../../core/records/index.ts';
+import { BusyVeil } from '../kit/busyVeil.ts';
+import type { ManualDiscountMode, ReceiptLine } from '../pricing.ts';
+import {
+  debtCollectedText,
+  debtCollectionBody,
+  expenseBody,
+  expenseRecordedText,
+} from './postingBodies.ts';
+import { applySalesTaxDefaults, expenseInputVatDefault } from './taxDefaults.ts';
+
+/** What the shell hands the screen at every render; the latest is used for each call. */
+export interface SalesScreenInputs {
+  readonly client: ApiClient;
+  readonly session: AuthSession;
+  readonly profile: BusinessProfile;
+  /** The gate's summary reload for its current period and anchor date. */
+  readonly refreshSummary: () => Promise<void>;
+}
+
+/** The kind of customer of a sale, in this order. */
+export type SaleCustomerMode = 'existing' | 'newCustomer' | 'walkIn';
+export const SALE_CUSTOMER_MODES: readonly SaleCustomerMode[] = [
+  'existing',
+  'newCustomer',
+  'walkIn',
+];
+
+/** One cart line: a product and its three typed texts (read with the kit's `money`). */
+export interface SaleItemEntry {
+  readonly productId: string;
+  readonly quantity: string;
+  readonly unitPrice: string;
+  /** Percent. */
+  readonly vatRate: string;
+}
+
+/** Every text field of the sheets; they keep what was typed until the user changes it. */
+export interface SalesTextFields {
+  readonly paidAmount: string;
+  readonly saleNote: string;
+  readonly newCustomerName: string;
+  readonly newCustomerPhone: string;
+  readonly manualDiscount: string;
+  readonly collectedAmount: string;
+  readonly expenseTitle: string;
+  readonly expenseCategory: string;
+  /** Before VAT. */
+  readonly expenseAmount: string;
+  /** Input VAT in đồng. */
+  readonly expenseInputVat: string;
+  readonly expensePaid: string;
+  readonly expenseNote: string;
+}
+
+export type SalesTextField = keyof SalesTextFields;
+
+export const INITIAL_FIELDS: SalesTextFields = Object.freeze({
+  paidAmount: '0',
+  saleNote: 'Bán hàng từ app mobile',
+  newCustomerName: '',
+  newCustomerPhone: '',
+  manualDiscount: '',
+  collectedAmount: '100000',
+  expenseTitle: 'Chi phí vận hành',
+  expenseCategory: 'Vận hành',
+  expenseAmount: '50000',
+  expenseInputVat: '0',
+  expensePaid: '50000',
+  expenseNote: 'Ghi nhận chi phí từ app mobile',
+});
+
+/** What the receipt of the last posted sale shows besides the service's figures. */
+export interface LastSaleFigures {
+  readonly receiptLines: readonly ReceiptLine[];
+  readonly promotionDiscount: number;
+  readonly manualDiscount: number;
+  /** Names of the promotions applied, in the order of the active promotions. */
+  readonly promotionNames: readonly string[];
+}
+
+export interface SalesScreenSnapshot {
+  /** null until the first load succeeds; a failed load keeps the previous one. */
+  readonly reference: OperationReference | null;
+  readonly loading: boolean;
+  readonly collectingDebt: boolean;
+  readonly savingExpense: boolean;
+  /** The red banner. */
+  readonly error: string | null;
+  /** The green banner. */
+  readonly success: string | null;
+  readonly selectedCustomerId: string | null;
+  readonly selectedWarehouseId: string | null;
+  /** One money account shared by the sale, the debt collection and the expense. */
+  readonly selectedAccountId: string | null;
+  readonly selectedSupplierId: string | null;
+  readonly customerMode: SaleCustomerMode;
+  readonly fields: SalesTextFields;
+  /** The expense's input VAT is still the default computed from its amount. */
+  readonly expenseVatFollows: boolean;
+  /** In the order the lines were added. */
+  readonly cart: readonly SaleItemEntry[];
+  /** The service's active rules, in its order. */
+  readonly activePromotions: readonly PromotionRule[];
+  readonly selectedPromotionIds: ReadonlySet<string>;
+  readonly manualDiscountMode: ManualDiscountMode;
+  readonly lastSale: LastSaleFigures;
+}
+
+export const INITIAL_SNAPSHOT: SalesScreenSnapshot = Object.freeze({
+  reference: null,
+  loading: true,
+  collectingDebt: false,
+  savingExpense: false,
+  error: null,
+  success: null,
+  selectedCustomerId: null,
+  selectedWarehouseId: null,
+  selectedAccountId: null,
+  selectedSupplierId: null,
+  customerMode: 'walkIn',
+  fields: INITIAL_FIELDS,
+  expenseVatFollows: true,
+  cart: Object.freeze([]),
+  activePromotions: Object.freeze([]),
+  selectedPromotionIds: new Set<string>(),
+  manualDiscountMode: 'amount',
+  lastSale: Object.freeze({
+    receiptLines: Object.freeze([]),
+    promotionDiscount: 0,
+    manualDiscount: 0,
+    promotionNames: Object.freeze([]),
+  }),
+});
+
+export const NEED_CUSTOMER_AND_ACCOUNT = 'Cần chọn khách hàng và tài khoản nhận tiền.';
+export const NEED_EXPENSE_ACCOUNT = 'Cần chọn tài khoản chi tiền.';
+
+type Listener = () => void;
+
+export class SalesScreenState {
+  /** The veil laid over the tab while a debt collection or an expense is posted. */
+  readonly veil: BusyVeil;
+  private inputs: SalesScreenInputs;
+  private snapshot: SalesScreenSnapshot = INITIAL_SNAPSHOT;
+  private readonly listeners = new Set<Listener>();
+  private disposed = false;
+  private loadSeq = 0;
+
+  constructor(inputs: SalesScreenInputs, veil: BusyVeil = new BusyVeil()) {
+    this.inputs = inputs;
+    this.veil = veil;
+  }
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): SalesScreenSnapshot => this.snapshot;
+
+  /** The screen has gone: nothing that is still running changes the state afterwards. */
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  /** The shell's latest inputs; calls started later use them. */
+  setInputs(inputs: SalesScreenInputs): void {
+    this.inputs = inputs;
+  }
+
+  /** The opening step: the first load, not waited for. */
+  start(): void {
+    void this.load();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.listeners.clear();
+    this.veil.dispose();
+  }
+
+  // ---- Edits made by the sheets ----
+
+  /** A typed text. Typing into the input VAT stops it following the expense amount. */
+  setText(field: SalesTextField, text: string): void {
+    const fields = { ...this.snapshot.fields, [field]: text };
+    let follows = this.snapshot.expenseVatFollows;
+    if (field === 'expenseInputVat') {
+      follows = false;
+    } else if (field === 'expenseAmount' && follows) {
+      const tax = this.snapshot.reference?.taxSettings;
+      if (tax?.taxEnabled) {
+        fields.expenseInputVat = expenseInputVatDefault(text, tax.defaultExpenseTaxRate);
+      }
+    }
+    this.update({ fields, expenseVatFollows: follows });
+  }
+
+  selectCustomer(id: string | null): void {
+    this.update({ selectedCustomerId: id });
+  }
+
+  selectWarehouse(id: string | null): void {
+    this.update({ selectedWarehouseId: id });
+  }
+
+  selectAccount(id: string | null): void {
+    this.update({ selectedAccountId: id });
+  }
+
+  selectSupplier(id: string | null): void {
+    this.update({ selectedSupplierId: id });
+  }
+
+  setCustomerMode(mode: SaleCustomerMode): void {
+    this.update({ customerMode: mode });
+  }
+
+  /** Replaces the cart with the lines `change` makes from the current ones. */
+  updateCart(change: (cart: readonly SaleItemEntry[]) => readonly SaleItemEntry[]): void {
+    this.update({ cart: Object.freeze([...change(this.snapshot.cart)]) });
+  }
+
+  setSelectedPromotionIds(ids: Iterable<string>): void {
+    this.update({ selectedPromotionIds: new Set(ids) });
+  }
+
+  setManualDiscountMode(mode: ManualDiscountMode): void {
+    this.update({ manualDiscountMode: mode });
+  }
+
+  setLastSale(figures: LastSaleFigures): void {
+    this.update({ lastSale: figures });
+  }
+
+  setError(text: string | null): void {
+    this.update({ error: text });
+  }
+
+  setSuccess(text: string | null): void {
+    this.update({ success: text });
+  }
+
+  // ---- Loads ----
+
+  /**
+   * Loads the reference bundle and the active promotions; never fails (a failure ends in the
+   * error text and keeps what was loaded before). Loads are numbered: only the latest applies.
+   */
+  async load(): Promise<void> {
+    if (this.disposed) return;
+    const seq = ++this.loadSeq;
+    const current = () => !this.disposed && this.loadSeq === seq;
+    const { client, session, profile } = this.inputs;
+    this.update({ loading: true, error: null });
+
+    let reference: OperationReference;
+    try {
+      const reply = await client.operationReference(session.accessToken, profile.id);
+      if (!current()) return;
+      reference = readRecord(reply, 'reference', OperationReference.fromJson);
+      this.applyTaxDefaults(reference);
+    } catch (error) {
+      if (current()) this.update({ loading: false, error: errorText(error) });
+      return;
+    }
+
+    let promotions = this.snapshot.activePromotions;
+    try {
+      const reply = await client.getPromotions(session.accessToken, profile.id);
+      promotions = readRecordList(reply, 'promotions', PromotionRule.fromJson).filter(
+        (rule) => rule.isActive,
+      );
+    } catch {
+      // A failed promotions request keeps the rules loaded before, without a word.
+    }
+    if (!current()) return;
+
+    const s = this.snapshot;
+    const firstId = (items: readonly { id: string }[]) => items[0]?.id ?? null;
+    this.update({
+      reference,
+      activePromotions: promotions,
+      selectedCustomerId: s.selectedCustomerId ?? firstId(reference.customers),
+      customerMode:
+        s.customerMode === 'existing' && reference.customers.length === 0
+          ? 'walkIn'
+          : s.customerMode,
+      selectedWarehouseId: s.selectedWarehouseId ?? firstId(reference.warehouses),
+      selectedAccountId: s.selectedAccountId ?? firstId(reference.accounts),
+      loading: false,
+    });
+  }
+
+  /** After a posting: the gate's summary reload, then the screen's own load. */
+  async reloadAfterPosting(): Promise<void> {
+    await this.inputs.refreshSummary();
+    if (this.disposed) return;
+    await this.load();
+  }
+
+  private applyTaxDefaults(reference: OperationReference): void {
+    const s = this.snapshot;
+    const result = applySalesTaxDefaults(reference.taxSettings, {
+      cartVat: s.cart.map((line) => line.vatRate),
+      expenseAmount: s.fields.expenseAmount,
+      expenseInputVat: s.fields.expenseInputVat,
+      expenseVatFollows: s.expenseVatFollows,
+    });
+    this.update({
+      cart: Object.freeze(
+        s.cart.map((line, i) => ({ ...line, vatRate: result.cartVat[i] ?? line.vatRate })),
+      ),
+      fields: { ...s.fields, expenseInputVat: result.expenseInputVat },
+      expenseVatFollows: result.expenseVatFollows,
+    });
+  }
+
+  // ---- Postings ----
+
+  /**
+   * Posts the debt collection under the veil, which stays until the summary and the screen have
+   * reloaded; then the green or red banner. Single-flight: a call while a posting runs does
+   * nothing. Never fails.
+   */
+  async collectDebt(): Promise<void> {
+    if (this.disposed || this.veil.running) return;
+    const { selectedCustomerId: customerId, selectedAccountId: accountId } = this.snapshot;
+    if (customerId === null || accountId === null) {
+      this.update({ error: NEED_CUSTOMER_AND_ACCOUNT });
+      return;
+    }
+    const body = debtCollectionBody(customerId, accountId, this.snapshot.fields.collectedAmount);
+    await this.post({
+      flag: 'collectingDebt',
+      send: (client, token, businessId) => client.collectCustomerDebt(token, businessId, body),
+      replyKey: 'collection',
+      successText: debtCollectedText,
+    });
+  }
+
+  /** Posts the expense the way `collectDebt` posts a collection. Never fails. */
+  async createExpense(): Promise<void> {
+    if (this.disposed || this.veil.running) return;
+    const s = this.snapshot;
+    if (s.selectedAccountId === null) {
+      this.update({ error: NEED_EXPENSE_ACCOUNT });
+      return;
+    }
+    const f = s.fields;
+    const body = expenseBody(
+      {
+        title: f.expenseTitle,
+        category: f.expenseCategory,
+        amount: f.expenseAmount,
+        inputVat: f.expenseInputVat,
+        paid: f.expensePaid,
+        note: f.expenseNote,
+      },
+      s.selectedSupplierId,
+      s.selectedAccountId,
+      s.reference?.taxSettings.taxEnabled ?? true,
+    );
+    await this.post({
+      flag: 'savingExpense',
+      send: (client, token, businessId) => client.createExpense(token, businessId, body),
+      replyKey: 'expense',
+      successText: expenseRecordedText,
+    });
+  }
+
+  /**
+   * One posting under the veil: flag up and banners cleared, the request, its reply read, the
+   * summary and the screen reloaded, then the banner; the flag and the veil go in every case.
+   */
+  private async post(posting: {
+    flag: 'collectingDebt' | 'savingExpense';
+    send: (client: ApiClient, accessToken: string, businessId: string) => Promise<JsonMap>;
+    replyKey: string;
+    successText: (result: TransactionResult) => string;
+  }): Promise<void> {
+    const flag = (on: boolean): Partial<SalesScreenSnapshot> => ({ [posting.flag]: on });
+    await this.veil.run(async () => {
+      this.update({ ...flag(true), error: null, success: null });
+      try {
+        const { client, session, profile } = this.inputs;
+        const reply = await posting.send(client, session.accessToken, profile.id);
+        if (this.disposed) return;
+        const result = readRecord(reply, posting.replyKey, TransactionResult.fromJson);
+        await this.reloadAfterPosting();
+        if (!this.disposed) this.update({ success: posting.successText(result) });
+      } catch (error) {
+        if (!this.disposed) this.update({ error: errorText(error) });
+      } finally {
+        if (!this.disposed) this.update(flag(false));
+      }
+    });
+  }
+
+  private update(patch: Partial<SalesScreenSnapshot>): void {
+    if (this.disposed) return;
+    this.snapshot = Object.freeze({ ...this.snapshot, ...patch });
+    for (const listener of this.listeners) listener();
+  }
+}
+
+/** The text a failure shows: the service client's message, or the error's own description. */
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
