@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { DemoService } from '../demo-service/server.ts';
 import { useApp } from './harness.ts';
-import { apiCalls, signIn, submitSignIn, todayParam, waitForSignInPage } from './pages.ts';
+import { apiCalls, openTab, signIn, submitSignIn, todayParam, waitForSignInPage } from './pages.ts';
 
 const REFRESH = 'POST /api/v1/auth/refresh';
 // Where the web build keeps the version of the previous run.
@@ -129,10 +129,27 @@ describe('the stored session', () => {
     await page.getByRole('navigation').waitFor();
   });
 
-  it.todo(
-    'a 401 from a page’s call while signed in shows the expiry text and forgets the session ' +
-      '(no tab page calls the service yet)',
-  );
+  it('shows the expiry text and forgets the session after a 401 from a page’s call', async () => {
+    const page = await app.open();
+    await signIn(page);
+    await openTab(page, 'Bán hàng');
+    const reload = page.getByRole('button', { name: 'Tải lại' });
+    await expect.poll(() => reload.isEnabled()).toBe(true);
+
+    app.service.faults.push({ path: '/api/v1/operations/reference', status: 401 });
+    await reload.click();
+    await page
+      .getByRole('alert')
+      .filter({ hasText: 'Phiên đăng nhập đã hết hạn. Vui lòng đăng nhập lại.' })
+      .waitFor();
+    await expect(page.getByRole('navigation').count()).resolves.toBe(0);
+
+    // The stored session went with it: a new start renews nothing.
+    app.service.log.length = 0;
+    await page.reload();
+    await waitForSignInPage(page);
+    expect(apiCalls(app.service)).toEqual([]);
+  });
 });
 
 describe('signing out', () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApp } from './harness.ts';
-import { signIn, submitSignIn } from './pages.ts';
+import { openTab, signIn, submitSignIn } from './pages.ts';
 
 /** The browser's back, after a touch as a user gives one (see e2e/backButton.test.ts). */
 async function pressBack(page: Page): Promise<void> {
@@ -50,5 +50,25 @@ describe('business shell', () => {
     'a screen pushed on a wrapped tab survives a tab switch, back pops it and a further back ' +
       'does nothing (no tab page pushes a screen yet)',
   );
-  it.todo('a summary reload veils the whole shell (no page starts one yet)');
+  it('veils the whole shell, navigation bar included, while the summary reloads', async () => {
+    const page = await app.open();
+    await signIn(page);
+    await openTab(page, 'Bán hàng');
+    app.service.faults.push({ path: '/api/v1/dashboard/summary', delayMs: 1500 });
+    await page.getByRole('button', { name: 'Ngày' }).click();
+
+    const veil = page.getByRole('progressbar').first();
+    await veil.waitFor();
+    // Everything under the veil is inert: the tabs cannot be reached.
+    await expect(
+      page.getByRole('navigation').evaluate((nav) => nav.closest('[inert]') !== null),
+    ).resolves.toBe(true);
+    await veil.waitFor({ state: 'detached' });
+    await expect(
+      page.getByRole('navigation').evaluate((nav) => nav.closest('[inert]') !== null),
+    ).resolves.toBe(false);
+    expect(
+      app.service.log.some((r) => r.path.startsWith('/api/v1/dashboard/summary?period=day&')),
+    ).toBe(true);
+  });
 });
