@@ -3,6 +3,7 @@ import type { DemoState } from '../state.ts';
 import { authRoutes } from './auth.ts';
 import { dashboardRoutes } from './dashboard.ts';
 import { deviceTokenRoutes } from './deviceTokens.ts';
+import { reportRoutes } from './reports.ts';
 
 export type StateRef = () => DemoState;
 
@@ -11,4 +12,5 @@ export function registerRoutes(router: Router, state: StateRef): void {
   authRoutes(router, state);
   dashboardRoutes(router, state);
   deviceTokenRoutes(router, state);
+  reportRoutes(router, state);
 }
