@@ -46,6 +46,8 @@ export interface DemoBusiness {
   currencyCode: string;
   timezone: string;
   allowNegativeStock: boolean;
+  /** False: the reports show only what was posted, without made-up figures (a new shop). */
+  sampleFigures?: boolean;
   data: BusinessData;
 }
 

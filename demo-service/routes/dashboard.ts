@@ -17,7 +17,10 @@ export function dashboardRoutes(router: Router, state: StateRef): void {
 export function summaryJson(business: DemoBusiness, period: string, window: [Date, Date]): JsonMap {
   const seed = hash(`${business.id}|${period}|${window[0].toDateString()}`);
   const scale = { day: 1, week: 6, month: 25, year: 300 }[period] ?? 25;
-  const base = (factor: number) => Math.round(((seed % 997) + 200) * factor * scale) * 100;
+  // A business without sample figures shows only what was posted, as a new shop does.
+  const sample = business.sampleFigures !== false;
+  const base = (factor: number) =>
+    sample ? Math.round(((seed % 997) + 200) * factor * scale) * 100 : 0;
   const entries = business.data.ledger.filter((e) => inWindow(e.at, window));
   const sum = (kind: string, pick: (e: (typeof entries)[number]) => number = (e) => e.amount) =>
     entries.filter((e) => e.kind === kind).reduce((total, e) => total + pick(e), 0);
@@ -47,8 +50,8 @@ export function summaryJson(business: DemoBusiness, period: string, window: [Dat
       products: d.products.length,
       low_stock_products: lowStock,
       sales_orders_this_month:
-        (seed % 40) + scale + entries.filter((e) => e.kind === 'sale').length,
-      pending_tasks: seed % 5,
+        (sample ? (seed % 40) + scale : 0) + entries.filter((e) => e.kind === 'sale').length,
+      pending_tasks: sample ? seed % 5 : 0,
       output_tax_this_month: sum('sale', (e) => e.tax ?? 0),
       input_tax_this_month: sum('expense', (e) => e.tax ?? 0) + sum('purchase', (e) => e.tax ?? 0),
     },
@@ -65,7 +68,8 @@ export function summaryJson(business: DemoBusiness, period: string, window: [Dat
   };
 }
 
-function hash(text: string): number {
+/** A stable number for a text, to vary the sample figures by business, period and day. */
+export function hash(text: string): number {
   let h = 2166136261;
   for (let i = 0; i < text.length; i++) {
     h ^= text.charCodeAt(i);

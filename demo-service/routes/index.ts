@@ -5,6 +5,7 @@ import { authRoutes } from './auth.ts';
 import { dashboardRoutes } from './dashboard.ts';
 import { deviceTokenRoutes } from './deviceTokens.ts';
 import { generalSalesRoutes } from './generalSales.ts';
+import { reportRoutes } from './reports.ts';
 
 export type StateRef = () => DemoState;
 
@@ -15,4 +16,5 @@ export function registerRoutes(router: Router, state: StateRef): void {
   dashboardRoutes(router, state);
   deviceTokenRoutes(router, state);
   generalSalesRoutes(router, state);
+  reportRoutes(router, state);
 }

@@ -1,0 +1,140 @@
+// The customers' debts over the overview's period: totals, and on demand a searchable list of
+// who bought or still owes.
+import { useState } from 'react';
+import { Box, ButtonBase, Divider, TextField, Typography } from '@mui/material';
+import ExpandLessIcon from '@mui/icons-material/ExpandLess';
+import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
+import SearchIcon from '@mui/icons-material/Search';
+import { formatCurrency } from '../../core/format/money.ts';
+import { CustomerDebtReport, type CustomerDebtRow } from '../../core/records/index.ts';
+import {
+  OpsBanner,
+  OpsEmpty,
+  OpsPanel,
+  OpsSmallStat,
+  kitColors,
+  opsInputDecoration,
+} from '../../general_shop/kit/index.ts';
+import { debtorCount, filteredDebtRows } from './debtReport.ts';
+import { reportFetch, useReportPanel, type ReportPanelInputs } from './useReportPanel.ts';
+
+const RED = '#DC2626';
+
+const fetchCustomerDebts = reportFetch('customerDebtReport', CustomerDebtReport.fromJson);
+
+export function DashboardDebtReportPanel(props: ReportPanelInputs) {
+  const { report, loading, error } = useReportPanel(props, fetchCustomerDebts);
+  // Both outlive reloads: the panel stays mounted while its report is replaced.
+  const [open, setOpen] = useState(false);
+  const [search, setSearch] = useState('');
+
+  const figures =
+    loading && report === null ? (
+      <OpsEmpty text="Đang tải công nợ khách hàng..." />
+    ) : (
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '12px' }}>
+          <OpsSmallStat
+            label="Tổng dư nợ"
+            value={formatCurrency(report?.totalDebtBalance ?? 0)}
+            color={RED}
+          />
+          <OpsSmallStat
+            label="Doanh số kỳ"
+            value={formatCurrency(report?.totalSales ?? 0)}
+            color={kitColors.blue}
+          />
+        </Box>
+        {report !== null && (
+          <Typography sx={{ mt: '10px', fontSize: 13, fontWeight: 700, color: kitColors.muted }}>
+            {`${debtorCount(report)} khách còn nợ • Đã thu ${formatCurrency(report.totalPaid)}`}
+          </Typography>
+        )}
+      </Box>
+    );
+
+  const Chevron = open ? ExpandLessIcon : ExpandMoreIcon;
+  const header =
+    report === null ? (
+      <Box sx={{ display: 'flex' }}>{figures}</Box>
+    ) : (
+      <ButtonBase
+        onClick={() => setOpen(!open)}
+        aria-expanded={open}
+        sx={{
+          width: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          gap: '8px',
+          textAlign: 'left',
+          borderRadius: '20px',
+        }}
+      >
+        {figures}
+        <Chevron sx={{ color: kitColors.muted }} />
+      </ButtonBase>
+    );
+
+  return (
+    <OpsPanel title="Công nợ khách hàng" subtitle={`Theo bộ lọc Tổng quan: ${props.periodLabel}.`}>
+      <Box data-testid="debt-report" sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
+        {error !== null && <OpsBanner text={error} error />}
+        {header}
+        {open && report !== null && (
+          <DebtList rows={filteredDebtRows(report, search)} search={search} onSearch={setSearch} />
+        )}
+      </Box>
+    </OpsPanel>
+  );
+}
+
+function DebtList(props: {
+  rows: readonly CustomerDebtRow[];
+  search: string;
+  onSearch: (text: string) => void;
+}) {
+  const decoration = opsInputDecoration('Tìm khách hàng...', SearchIcon);
+  return (
+    <>
+      <Divider sx={{ borderColor: kitColors.hairline }} />
+      <TextField
+        {...decoration}
+        fullWidth
+        value={props.search}
+        onChange={(event) => props.onSearch(event.target.value)}
+        slotProps={{
+          ...decoration.slotProps,
+          htmlInput: { enterKeyHint: 'search', 'aria-label': 'Tìm khách hàng...' },
+        }}
+      />
+      {props.rows.length === 0 ? (
+        <OpsEmpty text="Không tìm thấy khách hàng phù hợp." />
+      ) : (
+        <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+          {props.rows.map((row, i) => (
+            <DebtRowTile key={i} row={row} />
+          ))}
+        </Box>
+      )}
+    </>
+  );
+}
+
+function DebtRowTile({ row }: { row: CustomerDebtRow }) {
+  return (
+    <Box
+      component="li"
+      sx={{ display: 'flex', alignItems: 'center', gap: '12px', py: '10px', px: '4px' }}
+    >
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 900, color: kitColors.ink }}>{row.customerName}</Typography>
+        <Typography sx={{ fontSize: 13, color: kitColors.muted }}>
+          {`Bán ${formatCurrency(row.salesAmount)} • Thu ${formatCurrency(row.paidAmount)}`}
+        </Typography>
+      </Box>
+      <Typography sx={{ fontWeight: 900, color: RED, flexShrink: 0 }}>
+        {formatCurrency(row.closingReceivable)}
+      </Typography>
+    </Box>
+  );
+}

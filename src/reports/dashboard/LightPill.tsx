@@ -1,0 +1,24 @@
+// A small translucent white pill for labels on dark, coloured panels.
+import { Box } from '@mui/material';
+
+export function LightPill({ text }: { readonly text: string }) {
+  return (
+    <Box
+      component="span"
+      sx={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        px: '10px',
+        py: '5px',
+        borderRadius: '999px',
+        bgcolor: 'rgba(255, 255, 255, 0.16)',
+        color: '#FFFFFF',
+        fontSize: 12,
+        fontWeight: 800,
+        lineHeight: 1.2,
+      }}
+    >
+      {text}
+    </Box>
+  );
+}

@@ -1,0 +1,66 @@
+// The overview's greeting: who is signed in, for which business, and a refresh button.
+import { Box, CircularProgress, IconButton, Tooltip, Typography } from '@mui/material';
+import StorefrontIcon from '@mui/icons-material/Storefront';
+import SyncIcon from '@mui/icons-material/Sync';
+import { AppTheme } from '../../core/theme.ts';
+import { FitText } from './FitText.tsx';
+
+export interface PremiumHeaderProps {
+  readonly fullName: string;
+  readonly businessName: string;
+  readonly busy: boolean;
+  readonly onRefresh: () => void;
+}
+
+export function PremiumHeader({ fullName, businessName, busy, onRefresh }: PremiumHeaderProps) {
+  return (
+    <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: '14px' }}>
+      <Box
+        sx={{
+          width: 52,
+          height: 52,
+          flexShrink: 0,
+          borderRadius: '18px',
+          display: 'grid',
+          placeItems: 'center',
+          color: '#FFFFFF',
+          background: 'linear-gradient(135deg, #2563EB, #7C3AED)',
+          boxShadow: '0 10px 24px rgba(37, 99, 235, 0.28)',
+        }}
+      >
+        <StorefrontIcon />
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography variant="body2" sx={{ color: AppTheme.colors.muted, fontWeight: 700 }}>
+          Xin chào,
+        </Typography>
+        <FitText
+          text={fullName}
+          fontSize={22}
+          sx={{ fontWeight: 900, color: AppTheme.colors.ink, letterSpacing: '-0.5px' }}
+        />
+        <Typography variant="body2" sx={{ color: AppTheme.colors.muted, fontWeight: 600 }} noWrap>
+          {businessName}
+        </Typography>
+      </Box>
+      <Tooltip title="Làm mới">
+        <span>
+          <IconButton
+            aria-label="Làm mới"
+            disabled={busy}
+            onClick={onRefresh}
+            sx={{
+              width: 46,
+              height: 46,
+              bgcolor: AppTheme.colors.card,
+              border: `1px solid ${AppTheme.colors.fieldBorder}`,
+              color: AppTheme.colors.primary,
+            }}
+          >
+            {busy ? <CircularProgress size={20} aria-label="Đang tải" /> : <SyncIcon />}
+          </IconButton>
+        </span>
+      </Tooltip>
+    </Box>
+  );
+}

@@ -1,0 +1,27 @@
+// Which customers the debt panel counts and lists.
+import type { CustomerDebtReport, CustomerDebtRow } from '../../core/records/index.ts';
+
+/** Amounts at or below this many đồng count as nothing. */
+export const DEBT_THRESHOLD = 0.005;
+
+/** Customers still owing at the end of the period, whatever is searched. */
+export function debtorCount(report: CustomerDebtReport): number {
+  return report.rows.filter((row) => row.closingReceivable > DEBT_THRESHOLD).length;
+}
+
+/**
+ * The rows of the open list: those who still owe or bought in the period, in the reply's order,
+ * narrowed to names holding the search text (trimmed, any case; diacritics count).
+ */
+export function filteredDebtRows(
+  report: CustomerDebtReport | null,
+  search: string,
+): readonly CustomerDebtRow[] {
+  if (report === null) return [];
+  const listed = report.rows.filter(
+    (row) => row.closingReceivable > DEBT_THRESHOLD || row.salesAmount > DEBT_THRESHOLD,
+  );
+  const query = search.trim().toLowerCase();
+  if (query === '') return listed;
+  return listed.filter((row) => row.customerName.toLowerCase().includes(query));
+}

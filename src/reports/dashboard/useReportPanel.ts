@@ -1,0 +1,66 @@
+// Wires a report panel's loader to the overview's inputs.
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { ApiClient } from '../../core/api/index.ts';
+import type { JsonMap } from '../../core/json.ts';
+import { readRecord } from '../../core/records/index.ts';
+import { ReportLoader, type ReportLoadState } from './reportLoader.ts';
+
+/** What the overview hands each of its report panels. */
+export interface ReportPanelInputs {
+  readonly client: ApiClient;
+  readonly accessToken: string;
+  readonly businessId: string;
+  /** "day", "week", "month" or "year". */
+  readonly periodCode: string;
+  /** The anchor day as year-month-day. */
+  readonly date: string;
+  /** Shown in the subtitle only. */
+  readonly periodLabel: string;
+  /** The gate's summary revision: every summary reload raises it. */
+  readonly revision: number;
+}
+
+export type ReportFetch<T> = (
+  client: ApiClient,
+  accessToken: string,
+  businessId: string,
+  periodCode: string,
+  date: string,
+) => Promise<T>;
+
+/** One of the report operations, its reply's "report" read by the record; none is a failure. */
+export function reportFetch<T>(
+  operation: 'cashflowReport' | 'customerDebtReport',
+  fromJson: (map: JsonMap) => T,
+): ReportFetch<T> {
+  return async (client, accessToken, businessId, periodCode, date) =>
+    readRecord(
+      await client[operation](accessToken, businessId, periodCode, date),
+      'report',
+      fromJson,
+    );
+}
+
+/**
+ * Loads when first shown and again whenever the period, the date, the business, the token or
+ * the revision changes; a new label or client alone does not reload.
+ */
+export function useReportPanel<T>(
+  inputs: ReportPanelInputs,
+  fetch: ReportFetch<T>,
+): ReportLoadState<T> {
+  const [loader] = useState(() => new ReportLoader<T>());
+  const latest = useRef({ client: inputs.client, fetch });
+  useEffect(() => {
+    latest.current = { client: inputs.client, fetch };
+  });
+  useEffect(() => loader.attach(), [loader]);
+
+  const { accessToken, businessId, periodCode, date, revision } = inputs;
+  useEffect(() => {
+    const { client, fetch: load } = latest.current;
+    void loader.load(() => load(client, accessToken, businessId, periodCode, date));
+  }, [loader, accessToken, businessId, periodCode, date, revision]);
+
+  return useSyncExternalStore(loader.subscribe, loader.getSnapshot);
+}
