@@ -59,3 +59,8 @@ export function navigationBar(page: Page): Locator {
 export async function openTab(page: Page, label: string): Promise<void> {
   await navigationBar(page).getByRole('button', { name: label }).click();
 }
+
+/** The tab page in front; the other tab pages stay mounted, hidden. */
+export function frontTab(page: Page): Locator {
+  return page.locator('main > div > div:not([hidden])');
+}

@@ -7,7 +7,7 @@ import type { LoggedRequest } from '../demo-service/server.ts';
 import { dateParam, shiftDateByDashboardPeriod } from '../src/core/dashboardPeriod.ts';
 import { formatCurrency } from '../src/core/format/money.ts';
 import { useApp } from './harness.ts';
-import { openTab, signIn } from './pages.ts';
+import { frontTab, openTab, signIn } from './pages.ts';
 
 const SUMMARY = '/api/v1/dashboard/summary';
 const REFERENCE = '/api/v1/operations/reference';
@@ -41,7 +41,7 @@ describe('general shop sales tab', () => {
 
   /** The text of the figure box or hero whose label is `label`. */
   const figure = (page: Page, label: string): Locator =>
-    page.getByText(label, { exact: true }).locator('xpath=..');
+    frontTab(page).getByText(label, { exact: true }).locator('xpath=..');
 
   const sheet = (page: Page, title: string) =>
     page.locator('.MuiDrawer-paper').filter({ has: page.getByRole('heading', { name: title }) });
@@ -81,7 +81,11 @@ describe('general shop sales tab', () => {
       .toBe(`Doanh thu Tuần${formatCurrency(revenue('week', today))}`);
     expect(indexOf('GET', `${SUMMARY}?period=week&date=${dateParam(today)}`)).toBeGreaterThan(0);
     // Only the period's name shows, never its dates.
-    expect(await page.getByText(/\d{2}\/\d{2}/).count()).toBe(0);
+    expect(
+      await frontTab(page)
+        .getByText(/\d{2}\/\d{2}/)
+        .count(),
+    ).toBe(0);
 
     const lastWeek = shiftDateByDashboardPeriod(today, 'week', -1);
     await page.getByRole('button', { name: 'Kỳ trước' }).click();
