@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { DemoError, fail, Router, type Context, type Json, type Reply } from './http.ts';
 import { DemoState } from './state.ts';
 import { registerRoutes } from './routes/index.ts';
+import { changeAppVersion } from './routes/appVersion.ts';
 
 export interface LoggedRequest {
   method: string;
@@ -202,6 +203,9 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
       case 'POST /__demo/fault':
         faults.push(json as unknown as Fault);
         return { status: 200, body: '{"ok":true}' };
+      case 'POST /__demo/app-version':
+        changeAppVersion(state.appVersion, json);
+        return { status: 200, body: '{"ok":true}' };
       case 'POST /__demo/revoke-tokens':
         state.revokeAll();
         return { status: 200, body: '{"ok":true}' };
@@ -242,6 +246,10 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
 }
 
 function send(res: ServerResponse, reply: Reply): void {
+  if (reply.stream) {
+    reply.stream(res).catch(() => res.destroy());
+    return;
+  }
   res.writeHead(reply.status, { 'Content-Type': reply.contentType ?? 'application/json' });
   res.end(reply.body);
 }

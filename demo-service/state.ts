@@ -2,6 +2,7 @@
 import { randomBytes } from 'node:crypto';
 import type { JsonMap } from './http.ts';
 import { seedWorld } from './seed.ts';
+import { defaultAppVersion } from './routes/appVersion.ts';
 
 export interface DemoUser {
   id: string;
@@ -59,6 +60,8 @@ export class DemoState {
   accessTokens = new Map<string, AccessGrant>();
   refreshTokens = new Map<string, string>();
   deviceTokens = new Map<string, Set<string>>();
+  /** What the app-version endpoint announces and how the package download answers. */
+  appVersion = defaultAppVersion();
   private counters = new Map<string, number>();
 
   constructor() {

@@ -1,5 +1,6 @@
 import type { Router } from '../http.ts';
 import type { DemoState } from '../state.ts';
+import { appVersionRoutes } from './appVersion.ts';
 import { authRoutes } from './auth.ts';
 import { dashboardRoutes } from './dashboard.ts';
 import { deviceTokenRoutes } from './deviceTokens.ts';
@@ -11,4 +12,5 @@ export function registerRoutes(router: Router, state: StateRef): void {
   authRoutes(router, state);
   dashboardRoutes(router, state);
   deviceTokenRoutes(router, state);
+  appVersionRoutes(router, state);
 }

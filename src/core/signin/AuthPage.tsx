@@ -9,13 +9,14 @@ import { AuthSession } from '../records/index.ts';
 import { LogoSpinOverlay } from '../ui/LogoSpinOverlay.tsx';
 import { AuthFormCard } from './AuthFormCard.tsx';
 import { AuthLayout } from './AuthLayout.tsx';
+import { QuickSignInButton, useQuickSignInState } from './QuickSignInButton.tsx';
 import { hasErrors, validateCredentials, type CredentialErrors } from './validation.ts';
 
 export interface AuthPageProps {
   readonly client: ApiClient;
   readonly busy: boolean;
   readonly error: string | null;
-  /** Quick sign-in state, read when the page opens (its button comes with quick sign-in). */
+  /** Quick sign-in state, read when the page opens and after each hand-over. */
   readonly loadBiometricState: () => Promise<BiometricLoginState>;
   /** Called with the new session after a password sign-in or a registration. */
   readonly onAuthenticated: (session: AuthSession) => Promise<void>;
@@ -31,9 +32,12 @@ export function AuthPage({
   client,
   busy,
   error,
+  loadBiometricState,
   onAuthenticated,
+  onBiometricLogin,
   onForgotPassword,
 }: AuthPageProps) {
+  const quick = useQuickSignInState(loadBiometricState);
   const [registering, setRegistering] = useState(false);
   const [credentials, setCredentials] = useState({ email: '', password: '' });
   const [fieldErrors, setFieldErrors] = useState<CredentialErrors>({});
@@ -65,6 +69,8 @@ export function AuthPage({
     try {
       const data = await client.login(credentials.email.trim(), credentials.password);
       await onAuthenticated(AuthSession.fromJson(data));
+      // The hand-over may have wiped or rewritten the quick sign-in copy.
+      await quick.reload();
     } catch (failure) {
       if (alive.current) setOwnError(failureText(failure));
     } finally {
@@ -90,6 +96,13 @@ export function AuthPage({
         busy={shownBusy}
         baseUrl={client.baseUrl}
         onSubmit={() => void submit()}
+        quickSignIn={
+          <QuickSignInButton
+            state={quick.state}
+            busy={shownBusy}
+            onPress={() => void onBiometricLogin()}
+          />
+        }
       />
       {registering ? null : (
         <Box sx={{ display: 'flex', justifyContent: 'center', mt: '10px' }}>
