@@ -8,6 +8,8 @@ export interface Reply {
   status: number;
   body: string;
   contentType?: string;
+  /** Writes the whole reply itself (status, headers, body) in place of `body`. */
+  stream?: (res: ServerResponse) => Promise<void>;
 }
 
 export interface Context {

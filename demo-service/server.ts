@@ -14,6 +14,7 @@ import {
 } from './http.ts';
 import { DemoState } from './state.ts';
 import { registerRoutes } from './routes/index.ts';
+import { changeAppVersion } from './routes/appVersion.ts';
 
 export interface LoggedRequest {
   method: string;
@@ -222,6 +223,9 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
         business.data.taxSettings = { ...business.data.taxSettings, ...settings };
         return { status: 200, body: '{"ok":true}' };
       }
+      case 'POST /__demo/app-version':
+        changeAppVersion(state.appVersion, json);
+        return { status: 200, body: '{"ok":true}' };
       case 'POST /__demo/revoke-tokens':
         state.revokeAll();
         return { status: 200, body: '{"ok":true}' };
@@ -262,6 +266,10 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
 }
 
 function send(res: ServerResponse, reply: Reply): void {
+  if (reply.stream) {
+    reply.stream(res).catch(() => res.destroy());
+    return;
+  }
   res.writeHead(reply.status, { 'Content-Type': reply.contentType ?? 'application/json' });
   res.end(reply.body);
 }

@@ -2,6 +2,7 @@
 import { randomBytes } from 'node:crypto';
 import type { JsonMap } from './http.ts';
 import { seedWorld } from './seed.ts';
+import { defaultAppVersion } from './routes/appVersion.ts';
 
 export interface DemoUser {
   id: string;
@@ -74,6 +75,8 @@ export class DemoState {
   otpTokens = new Map<string, OtpGrant>();
   /** When set, the service sends no codes and registers without one. */
   otpDisabled = false;
+  /** What the app-version endpoint announces and how the package download answers. */
+  appVersion = defaultAppVersion();
   private counters = new Map<string, number>();
 
   constructor() {

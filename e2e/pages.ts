@@ -50,17 +50,17 @@ export function todayParam(): string {
   return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Ho_Chi_Minh' }).format(new Date());
 }
 
-/** The shell's navigation bar. */
-export function navigationBar(page: Page): Locator {
-  return page.getByRole('navigation');
-}
-
 /** Brings the tab with this label to the front. */
 export async function openTab(page: Page, label: string): Promise<void> {
-  await navigationBar(page).getByRole('button', { name: label }).click();
+  await shellNav(page).getByRole('button', { name: label }).click();
 }
 
 /** The tab page in front; the other tab pages stay mounted, hidden. */
 export function frontTab(page: Page): Locator {
   return page.locator('main > div > div:not([hidden])');
+}
+
+/** The business shell's navigation bar, shown once a workspace is open. */
+export function shellNav(page: Page): Locator {
+  return page.getByRole('navigation');
 }

@@ -1,6 +1,7 @@
 import type { Router } from '../http.ts';
 import type { DemoState } from '../state.ts';
 import { accountRoutes } from './account.ts';
+import { appVersionRoutes } from './appVersion.ts';
 import { authRoutes } from './auth.ts';
 import { dashboardRoutes } from './dashboard.ts';
 import { deviceTokenRoutes } from './deviceTokens.ts';
@@ -17,4 +18,5 @@ export function registerRoutes(router: Router, state: StateRef): void {
   deviceTokenRoutes(router, state);
   generalSalesRoutes(router, state);
   reportRoutes(router, state);
+  appVersionRoutes(router, state);
 }

@@ -7,6 +7,7 @@ import type { AuthGateModel } from '../core/gate/types.ts';
 import { AppTheme } from '../core/theme.ts';
 import { BackDispatcher } from '../core/ui/backDispatcher.ts';
 import { BackDispatcherContext } from '../core/ui/navigation.tsx';
+import { ModalHostView } from '../core/ui/ModalHostView.tsx';
 import { SnackbarHost } from '../core/ui/SnackbarHost.tsx';
 import type { Platform } from '../platform/index.ts';
 import { AuthGate } from './AuthGate.tsx';
@@ -33,6 +34,7 @@ export function PelmoraApp({ platform, createGate }: PelmoraAppProps) {
       <BackDispatcherContext.Provider value={back}>
         <FocusReleaseArea>
           <AuthGate createModel={createGate} />
+          <ModalHostView />
           <SnackbarHost />
         </FocusReleaseArea>
       </BackDispatcherContext.Provider>

@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { Capacitor } from '@capacitor/core';
 import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
 import '@fontsource/roboto/600.css';
@@ -7,14 +8,21 @@ import '@fontsource/roboto/700.css';
 // The theme's titles and filled buttons use the heavy weights.
 import '@fontsource/roboto/800.css';
 import '@fontsource/roboto/900.css';
-import { browserPlatform } from '../platform/index.ts';
+import { androidPlatform, browserPlatform, type Platform } from '../platform/index.ts';
 import { createGate } from './createGate.ts';
 import { PelmoraApp } from './PelmoraApp.tsx';
 
-const platform = browserPlatform();
+async function main(): Promise<void> {
+  const platform: Platform = Capacitor.isNativePlatform()
+    ? await androidPlatform()
+    : browserPlatform();
+  // Push messaging starts beside the first render; without it the app works as before.
+  platform.push.initialize().catch(() => undefined);
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <PelmoraApp platform={platform} createGate={() => createGate(platform)} />
+    </StrictMode>,
+  );
+}
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <PelmoraApp platform={platform} createGate={() => createGate(platform)} />
-  </StrictMode>,
-);
+void main();

@@ -8,8 +8,11 @@ describe('platform factories', () => {
     expect(Object.keys(platform).sort()).toEqual([
       'appInfo',
       'backButton',
+      'biometrics',
+      'push',
       'secureStore',
       'supportFiles',
+      'updateInstaller',
     ]);
     return expect(platform.supportFiles.readText('qlvn_update_dismiss.txt')).rejects.toThrow();
   });

@@ -1,17 +1,40 @@
 // The one place where the device services are chosen. Screens and core logic take a `Platform`
-// and never ask which device they run on; the Android build adds its own factory beside these.
+// and never ask which device they run on.
 import type { AppInfo, AppVersion, SupportFiles } from './appInfo.ts';
 import { FakeAppInfo, FakeSupportFiles } from './appInfo.fake.ts';
 import { LocalStorageSupportFiles, webAppInfo } from './appInfo.web.ts';
 import type { BackButton } from './backButton.ts';
 import { FakeBackButton } from './backButton.fake.ts';
 import { WebBackButton } from './backButton.web.ts';
+import type { BiometricKind, BiometricPurpose, Biometrics } from './biometrics.ts';
+import { FakeBiometrics } from './biometrics.fake.ts';
+import { WebBiometrics } from './biometrics.web.ts';
+import type { PushMessage, PushMessaging } from './push.ts';
+import { FakePushMessaging } from './push.fake.ts';
+import { readWebPushConfig, WebPushMessaging } from './push.web.ts';
 import type { SecureStore } from './secureStore.ts';
 import { FakeSecureStore } from './secureStore.fake.ts';
 import { WebSecureStore } from './secureStore.web.ts';
+import type { PackageWriter, UpdateInstaller } from './updateInstaller.ts';
+import { FakeUpdateInstaller } from './updateInstaller.fake.ts';
+import { WebUpdateInstaller } from './updateInstaller.web.ts';
 
-export type { AppInfo, AppVersion, BackButton, SecureStore, SupportFiles };
+export type {
+  AppInfo,
+  AppVersion,
+  BackButton,
+  BiometricKind,
+  BiometricPurpose,
+  Biometrics,
+  PackageWriter,
+  PushMessage,
+  PushMessaging,
+  SecureStore,
+  SupportFiles,
+  UpdateInstaller,
+};
 export { checkSupportFileName } from './appInfo.ts';
+export { UPDATE_PACKAGE_NAME } from './updateInstaller.ts';
 
 /** The device services the app uses. */
 export interface Platform {
@@ -19,11 +42,15 @@ export interface Platform {
   readonly appInfo: AppInfo;
   readonly supportFiles: SupportFiles;
   readonly backButton: BackButton;
+  readonly biometrics: Biometrics;
+  readonly push: PushMessaging;
+  readonly updateInstaller: UpdateInstaller;
 }
 
 /**
  * The browser build: IndexedDB with WebCrypto for secrets, localStorage for support files, the
- * page's history for the back arrow.
+ * page's history for the back arrow, WebAuthn for the biometric check, Firebase's web SDK for
+ * push messages when the build names a project, downloads for the update package.
  */
 export function browserPlatform(): Platform {
   return {
@@ -31,7 +58,21 @@ export function browserPlatform(): Platform {
     appInfo: webAppInfo,
     supportFiles: new LocalStorageSupportFiles(),
     backButton: new WebBackButton(),
+    biometrics: new WebBiometrics(),
+    push: new WebPushMessaging(
+      readWebPushConfig(
+        import.meta.env.VITE_FIREBASE_CONFIG,
+        import.meta.env.VITE_FIREBASE_VAPID_KEY,
+      ),
+    ),
+    updateInstaller: new WebUpdateInstaller(),
   };
+}
+
+/** The Android build, through Capacitor's plugins; loaded on demand, so the browser never loads it. */
+export async function androidPlatform(): Promise<Platform> {
+  const { makeAndroidPlatform } = await import('./android.ts');
+  return makeAndroidPlatform();
 }
 
 /** In-memory services for tests, open to seed, inspect and make fail. */
@@ -40,6 +81,9 @@ export interface FakePlatform extends Platform {
   readonly appInfo: FakeAppInfo;
   readonly supportFiles: FakeSupportFiles;
   readonly backButton: FakeBackButton;
+  readonly biometrics: FakeBiometrics;
+  readonly push: FakePushMessaging;
+  readonly updateInstaller: FakeUpdateInstaller;
 }
 
 export function fakePlatform(
@@ -47,6 +91,9 @@ export function fakePlatform(
     readonly secureEntries?: Readonly<Record<string, string>>;
     readonly version?: AppVersion;
     readonly files?: Readonly<Record<string, string>>;
+    /** Whether the device can run a biometric check (no by default), and of which kinds. */
+    readonly biometrics?: { readonly available: boolean; readonly kinds?: BiometricKind[] };
+    readonly pushToken?: string | null;
   } = {},
 ): FakePlatform {
   return {
@@ -54,5 +101,10 @@ export function fakePlatform(
     appInfo: new FakeAppInfo(seed.version),
     supportFiles: new FakeSupportFiles(seed.files),
     backButton: new FakeBackButton(),
+    biometrics: new FakeBiometrics(seed.biometrics),
+    push: new FakePushMessaging(seed.pushToken ?? null),
+    updateInstaller: new FakeUpdateInstaller(),
   };
 }
+
+export { FakeBiometrics, FakePushMessaging, FakeUpdateInstaller };

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakePlatform, type SecureStore } from '../../platform/index.ts';
+import { fakePlatform, type BiometricKind } from '../../platform/index.ts';
 import { ApiClient, ApiException, getOnUnauthorized } from '../api/index.ts';
 import { AuthSession } from '../records/index.ts';
 import { demoService, type DemoFault, type LoggedRequest } from '../testing/demoService.ts';
@@ -26,29 +26,16 @@ const NOW = new Date(2025, 2, 15, 10, 30);
 const VERSION = { version: '1.0.0', buildNumber: '1' };
 const DEVICE_TOKEN = 'dev-token-1';
 
-/** A device whose biometric check can run and answers as told. */
-class CheckingDevice extends BiometricLoginService {
-  constructor(
-    secureStore: SecureStore,
-    private readonly confirms: boolean,
-  ) {
-    super({ secureStore });
-  }
-  protected override async canAuthenticate(): Promise<boolean> {
-    return true;
-  }
-  override async authenticate(): Promise<boolean> {
-    return this.confirms;
-  }
-}
-
 interface SetupOptions {
   entries?: Record<string, string>;
   files?: Record<string, string>;
   client?: ApiClient;
   device?: 'none' | 'confirms' | 'refuses';
+  kinds?: BiometricKind[];
   push?: PushSetup;
   acceptOffer?: boolean;
+  /** Answers the offer in place of `acceptOffer`. */
+  offer?: () => Promise<boolean>;
 }
 
 const gates: AuthGateState[] = [];
@@ -62,18 +49,21 @@ function setup(options: SetupOptions = {}) {
     secureEntries: options.entries,
     files: options.files ?? { [LAST_RUN_VERSION_FILE]: '1.0.0+1' },
     version: VERSION,
+    biometrics: { available: (options.device ?? 'none') !== 'none', kinds: options.kinds },
   });
   const store = platform.secureStore;
-  const device = options.device ?? 'none';
-  const biometricService =
-    device === 'none'
-      ? new BiometricLoginService({ secureStore: store })
-      : new CheckingDevice(store, device === 'confirms');
+  const { biometrics } = platform;
+  biometrics.confirms = options.device === 'confirms';
+  const biometricService = new BiometricLoginService({ secureStore: store, biometrics });
   const updates = new AppUpdateService(platform);
   let updateChecks = 0;
   const snacks: string[] = [];
+  const offers: string[] = [];
   const prompts: GatePrompts = {
-    offerQuickSignIn: async () => options.acceptOffer ?? false,
+    offerQuickSignIn: async (method) => {
+      offers.push(method);
+      return options.offer ? options.offer() : (options.acceptOffer ?? false);
+    },
     showSnack: (text) => snacks.push(text),
   };
   const gate = new AuthGateState({
@@ -92,7 +82,15 @@ function setup(options: SetupOptions = {}) {
   gates.push(gate);
   const snapshots: AuthGateSnapshot[] = [];
   gate.subscribe(() => snapshots.push(gate.getSnapshot()));
-  return { gate, store, snapshots, snacks, updateChecks: () => updateChecks };
+  return {
+    gate,
+    store,
+    biometrics,
+    snapshots,
+    snacks,
+    offers,
+    updateChecks: () => updateChecks,
+  };
 }
 
 async function signIn(): Promise<AuthSession> {
@@ -582,6 +580,107 @@ describe('quick sign-in', () => {
     expect(Object.fromEntries(quickKeys.map((k) => [k, store.entries.get(k)]))).toEqual(
       snacks.length > 0 ? quickSignIn(session) : {},
     );
+  });
+});
+
+describe('quick sign-in on a device with a biometric check', () => {
+  it.each([
+    ['a fingerprint device', ['fingerprint'], 'sinh trắc học'],
+    ['a face device', ['face', 'fingerprint'], 'Face ID'],
+  ] as const)('names the method of %s in the offer and its snack bar', async (_, kinds, method) => {
+    const ctx = await signedInGate({ device: 'confirms', kinds: [...kinds], acceptOffer: true });
+    expect(ctx.offers).toEqual([method]);
+    expect(ctx.snacks).toEqual([`Đã bật đăng nhập nhanh bằng ${method}.`]);
+    expect(ctx.biometrics.prompts).toEqual([
+      { reason: 'Xác thực để bật đăng nhập nhanh Quelvane', purpose: 'enrol' },
+    ]);
+  });
+
+  it('is not offered again while it is on, nor on a device without the check', async () => {
+    const first = await signIn();
+    const on = await signedInGate({ device: 'confirms', entries: quickSignIn(first) });
+    expect(on.offers).toEqual([]);
+    const none = await signedInGate({ device: 'none', acceptOffer: true });
+    expect(none.offers).toEqual([]);
+    expect(none.biometrics.prompts).toEqual([]);
+  });
+
+  it('keeps no copy of a session that expired while the offer was open', async () => {
+    let answer: (yes: boolean) => void = () => undefined;
+    let offered: () => void = () => undefined;
+    const offerOpen = new Promise<void>((resolve) => (offered = resolve));
+    const ctx = setup({
+      device: 'confirms',
+      offer: () =>
+        new Promise((resolve) => {
+          answer = resolve;
+          offered();
+        }),
+    });
+    await bootstrapped(ctx.gate);
+    const session = await signIn();
+    const handOver = ctx.gate.handleAuthenticated(session);
+    await offerOpen;
+    await demo.fault({ path: '/api/v1/dashboard/summary', status: 401 });
+    await ctx.gate.refreshSummary();
+    answer(true);
+    await handOver;
+    expect(ctx.gate.getSnapshot().error).toBe(SESSION_EXPIRED);
+    expect(ctx.biometrics.prompts).toEqual([]);
+    await vi.waitFor(() => expect(ctx.store.entries.size).toBe(0));
+  });
+
+  it('asks for the check before renewing, and changes nothing when it is cancelled', async () => {
+    const copy = await signIn();
+    const { gate, store, biometrics } = setup({ device: 'refuses', entries: quickSignIn(copy) });
+    await bootstrapped(gate);
+    const before = gate.getSnapshot();
+    const mark = await logMark();
+    await gate.loginWithBiometric();
+    expect(biometrics.prompts).toEqual([
+      { reason: 'Xác thực sinh trắc học để đăng nhập nhanh Quelvane', purpose: 'unlock' },
+    ]);
+    expect(gate.getSnapshot()).toBe(before);
+    expect(await requestsSince(mark)).toEqual([]);
+    expect(Object.fromEntries(store.entries)).toEqual(quickSignIn(copy));
+  });
+
+  it('shows no prompt when no copy is stored', async () => {
+    const { gate, biometrics } = setup({ device: 'confirms' });
+    await bootstrapped(gate);
+    await gate.loginWithBiometric();
+    expect(gate.getSnapshot().error).toBe(NO_QUICK_SESSION);
+    expect(biometrics.prompts).toEqual([]);
+  });
+
+  it('wipes both copies when the service cannot be reached', async () => {
+    const copy = await signIn();
+    const { gate, store } = setup({
+      device: 'confirms',
+      entries: { ...quickSignIn(copy), [SESSION_KEY]: stored(copy) },
+      client: new ApiClient('http://127.0.0.1:9', { timeoutMs: 500 }),
+    });
+    await bootstrapped(gate);
+    store.entries.set(SESSION_KEY, stored(copy));
+    await gate.loginWithBiometric();
+    expect(gate.getSnapshot()).toMatchObject({ busy: false, error: QUICK_SESSION_EXPIRED });
+    expect(store.entries.size).toBe(0);
+  });
+
+  it('keeps both renewed copies when the workspace then fails to open', async () => {
+    const copy = await signIn();
+    const { gate, store, updateChecks } = setup({
+      device: 'confirms',
+      entries: quickSignIn(copy),
+    });
+    await bootstrapped(gate);
+    await demo.fault({ path: '/api/v1/businesses/current', status: 500, message: 'kho hỏng' });
+    await gate.loginWithBiometric();
+    expect(gate.getSnapshot()).toMatchObject({ session: null, busy: false, error: 'kho hỏng' });
+    const renewed = store.entries.get(QUICK_SESSION_KEY)!;
+    expect(renewed).not.toBe(stored(copy));
+    expect(store.entries.get(SESSION_KEY)).toBe(renewed);
+    expect(updateChecks()).toBe(1);
   });
 });
 

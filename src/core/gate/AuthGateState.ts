@@ -353,14 +353,15 @@ export class AuthGateState implements AuthGateModel {
   private async offerBiometricLogin(session: AuthSession): Promise<void> {
     const bio = this.biometricService;
     const offer = await attempt(() => bio.shouldOfferEnable(), false);
-    if (!offer || this.disposed) return;
+    if (!offer || !this.stillSignedInWith(session)) return;
     const state = await this.loadBiometricState();
-    if (!state.available || this.disposed) return;
+    if (!state.available || !this.stillSignedInWith(session)) return;
     const method = state.face ? 'Face ID' : 'sinh trắc học';
     const accepted = await attempt(() => this.prompts.offerQuickSignIn(method), false);
-    if (!accepted || this.disposed) return;
-    const confirmed = await attempt(() => bio.authenticate(ENABLE_REASON), false);
-    if (!confirmed) return;
+    // A session that ended while the dialog was open (sign-out, 401) is not kept as a copy.
+    if (!accepted || !this.stillSignedInWith(session)) return;
+    const confirmed = await attempt(() => bio.authenticate(ENABLE_REASON, 'enrol'), false);
+    if (!confirmed || !this.stillSignedInWith(session)) return;
     // Only a copy that was kept is announced.
     const enabled = await attempt(async () => {
       await bio.enable(session);

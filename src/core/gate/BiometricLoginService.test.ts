@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fakePlatform } from '../../platform/index.ts';
+import { FakeBiometrics, fakePlatform } from '../../platform/index.ts';
 import { AuthSession } from '../records/index.ts';
 import {
   BiometricLoginService,
@@ -45,6 +45,44 @@ describe('BiometricLoginService', () => {
     const { bio } = service();
     expect(await bio.shouldOfferEnable()).toBe(false);
     expect(await bio.authenticate('reason')).toBe(false);
+  });
+
+  it.each([
+    [
+      'a device with fingerprints',
+      { supported: true, enrolled: true, kinds: ['fingerprint'] },
+      [true, false],
+    ],
+    ['a face device', { supported: true, enrolled: true, kinds: ['iris', 'face'] }, [true, true]],
+    ['nothing enrolled', { supported: true, enrolled: false, kinds: [] }, [false, false]],
+    [
+      'no local authentication',
+      { supported: false, enrolled: true, kinds: ['face'] },
+      [false, true],
+    ],
+    ['failing questions', { fails: true }, [false, false]],
+  ] as const)(
+    'reads availability and face recognition of %s',
+    async (_, device, [available, face]) => {
+      const { secureStore } = fakePlatform();
+      const biometrics = new FakeBiometrics();
+      if ('fails' in device) biometrics.faults.fail(['supported', 'check', 'kinds']);
+      else Object.assign(biometrics, { ...device, kinds: [...device.kinds] });
+      const bio = new BiometricLoginService({ secureStore, biometrics });
+      expect(await bio.loadState()).toMatchObject({ available, face });
+      expect(await bio.shouldOfferEnable()).toBe(available);
+      // No prompt at all where the check cannot run.
+      expect(await bio.authenticate('lý do')).toBe(available);
+      expect(biometrics.prompts).toEqual(available ? [{ reason: 'lý do', purpose: 'unlock' }] : []);
+    },
+  );
+
+  it('answers no when the prompt itself fails', async () => {
+    const { secureStore } = fakePlatform();
+    const biometrics = new FakeBiometrics({ available: true });
+    biometrics.faults.fail(['authenticate']);
+    const bio = new BiometricLoginService({ secureStore, biometrics });
+    expect(await bio.authenticate('lý do', 'enrol')).toBe(false);
   });
 
   it('keeps both sessions in their JSON form and reads them back', async () => {

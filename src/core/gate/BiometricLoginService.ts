@@ -1,5 +1,5 @@
 // The signed-in session kept in the device's secure store, and the quick sign-in copy beside it.
-import type { SecureStore } from '../../platform/index.ts';
+import type { BiometricPurpose, Biometrics, SecureStore } from '../../platform/index.ts';
 import { AuthSession } from '../records/index.ts';
 import type { BiometricLoginState } from './types.ts';
 
@@ -14,13 +14,17 @@ export const QUICK_EMAIL_KEY = 'qlvn_biometric_email';
 
 export interface BiometricLoginServiceDeps {
   readonly secureStore: SecureStore;
+  /** The device's biometric check; without one quick sign-in is never available. */
+  readonly biometrics?: Biometrics;
 }
 
 export class BiometricLoginService {
   private readonly store: SecureStore;
+  private readonly biometrics: Biometrics | undefined;
 
   constructor(deps: BiometricLoginServiceDeps) {
     this.store = deps.secureStore;
+    this.biometrics = deps.biometrics;
   }
 
   async loadState(): Promise<BiometricLoginState> {
@@ -59,9 +63,18 @@ export class BiometricLoginService {
     return session;
   }
 
-  /** Runs the system's biometric prompt; no on a device that cannot check biometrics. */
-  async authenticate(_reason: string): Promise<boolean> {
-    return false;
+  /**
+   * Runs the system's biometric prompt; no, without a prompt, on a device that cannot check
+   * biometrics. `enrol` while quick sign-in is being turned on.
+   */
+  async authenticate(reason: string, purpose: BiometricPurpose = 'unlock'): Promise<boolean> {
+    const biometrics = this.biometrics;
+    if (biometrics === undefined || !(await this.canAuthenticate())) return false;
+    try {
+      return await biometrics.authenticate(reason, purpose);
+    } catch {
+      return false;
+    }
   }
 
   async savePersistentSession(session: AuthSession): Promise<void> {
@@ -89,14 +102,23 @@ export class BiometricLoginService {
     await this.store.delete(QUICK_EMAIL_KEY);
   }
 
-  // The device's biometric check is not wired in yet: no device can run it, so quick sign-in is
-  // never offered and its prompt never confirms.
-  protected async canAuthenticate(): Promise<boolean> {
-    return false;
+  /** Available only when the device supports local authentication and can check biometrics. */
+  private async canAuthenticate(): Promise<boolean> {
+    const biometrics = this.biometrics;
+    if (biometrics === undefined) return false;
+    try {
+      return (await biometrics.isDeviceSupported()) && (await biometrics.canCheckBiometrics());
+    } catch {
+      return false;
+    }
   }
 
-  protected async hasFaceRecognition(): Promise<boolean> {
-    return false;
+  private async hasFaceRecognition(): Promise<boolean> {
+    try {
+      return (await this.biometrics?.availableKinds())?.includes('face') ?? false;
+    } catch {
+      return false;
+    }
   }
 }
 

@@ -17,6 +17,7 @@ import { ForgotPasswordDialog } from './ForgotPasswordDialog.tsx';
 import { OtpVerifyDialog } from './OtpVerifyDialog.tsx';
 import { RegistrationBlock } from './RegistrationBlock.tsx';
 import { failureText } from './useDialogLife.ts';
+import { QuickSignInButton, useQuickSignInState } from './QuickSignInButton.tsx';
 import {
   hasErrors,
   validateCredentials,
@@ -30,7 +31,7 @@ export interface AuthPageProps {
   readonly client: ApiClient;
   readonly busy: boolean;
   readonly error: string | null;
-  /** Quick sign-in state, read when the page opens (its button comes with quick sign-in). */
+  /** Quick sign-in state, read when the page opens and after each hand-over. */
   readonly loadBiometricState: () => Promise<BiometricLoginState>;
   /** Called with the new session after a password sign-in or a registration. */
   readonly onAuthenticated: (session: AuthSession) => Promise<void>;
@@ -52,9 +53,12 @@ export function AuthPage({
   client,
   busy,
   error,
+  loadBiometricState,
   onAuthenticated,
+  onBiometricLogin,
   onForgotPassword,
 }: AuthPageProps) {
+  const quick = useQuickSignInState(loadBiometricState);
   const [registering, setRegistering] = useState(false);
   const [credentials, setCredentials] = useState({ email: '', password: '' });
   const [registration, setRegistration] = useState(NO_REGISTRATION);
@@ -142,6 +146,8 @@ export function AuthPage({
         const data = await client.login(credentials.email.trim(), credentials.password);
         await onAuthenticated(AuthSession.fromJson(data));
       }
+      // The hand-over may have wiped or rewritten the quick sign-in copy.
+      await quick.reload();
     } catch (failure) {
       if (alive.current) setOwnError(failureText(failure));
     } finally {
@@ -174,6 +180,13 @@ export function AuthPage({
           baseUrl={client.baseUrl}
           onSubmit={() => void submit()}
           onPasswordNext={() => fullNameInput.current?.focus()}
+          quickSignIn={
+            <QuickSignInButton
+              state={quick.state}
+              busy={shownBusy}
+              onPress={() => void onBiometricLogin()}
+            />
+          }
           registrationBlock={
             <RegistrationBlock
               fields={registration}

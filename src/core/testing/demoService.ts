@@ -23,11 +23,25 @@ export interface DemoFault {
   times?: number;
 }
 
+/** What the app-version endpoint announces and how its package download answers. */
+export interface DemoAppVersion {
+  version?: string;
+  has_file?: boolean;
+  release_notes?: string;
+  download_path?: string;
+  packageStatus?: number;
+  packageBytes?: number;
+  omitLength?: boolean;
+  chunkDelayMs?: number;
+}
+
 export interface DemoControls {
   readonly url: string;
   /** Every /api request since the last reset, also those without a route. */
   log(): Promise<LoggedRequest[]>;
   fault(fault: DemoFault): Promise<void>;
+  /** Changes the app-version endpoint until the next reset. */
+  appVersion(settings: DemoAppVersion): Promise<void>;
   /** A fresh world: seeded data, empty log, no faults. */
   reset(): Promise<void>;
   /** Whether the service sends one-time codes (until the next reset it does). */
@@ -58,6 +72,9 @@ export function demoService(): DemoControls {
     log: async () => (await control('GET', '/__demo/log')) as LoggedRequest[],
     fault: async (fault) => {
       await control('POST', '/__demo/fault', fault);
+    },
+    appVersion: async (settings) => {
+      await control('POST', '/__demo/app-version', settings);
     },
     reset: async () => {
       await control('POST', '/__demo/reset');

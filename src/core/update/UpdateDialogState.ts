@@ -1,0 +1,134 @@
+// What the update dialog shows and does: postponing, and the download handed to the installer.
+import type { UpdateInstaller } from '../../platform/index.ts';
+import type { DismissStore } from './DismissStore.ts';
+import { downloadPackage, type Fetch } from './download.ts';
+import type { ServerVersion } from './serverVersion.ts';
+
+export const INSTALL_PERMISSION_INFO =
+  'Android yêu cầu xác nhận một lần để cài bản cập nhật trực tiếp. Vui lòng nhấn "Cho phép" trong màn hình vừa mở, sau đó quay lại nhấn Cập nhật ngay.';
+
+export interface UpdateDialogSnapshot {
+  readonly downloading: boolean;
+  /** From 0 to 1; 0 while the total is unknown. */
+  readonly progress: number;
+  readonly error: string | null;
+  readonly info: string | null;
+}
+
+export interface UpdateDialogDeps {
+  readonly server: ServerVersion;
+  /** The installed version and build, as version "+" build. */
+  readonly installedVersion: string;
+  readonly baseUrl: string;
+  readonly installer: UpdateInstaller;
+  readonly dismissStore: DismissStore;
+  readonly fetch: Fetch;
+}
+
+/** A failure's text for the user, without the "Exception: " that some platforms put in front. */
+export function failureText(error: unknown): string {
+  const text = error instanceof Error ? error.message : String(error);
+  return text.replaceAll('Exception: ', '');
+}
+
+export class UpdateDialogState {
+  readonly server: ServerVersion;
+  readonly installedVersion: string;
+  /** Settles when the dialog has closed, however it closed. */
+  readonly closed: Promise<void>;
+
+  private readonly deps: UpdateDialogDeps;
+  private snapshot: UpdateDialogSnapshot = Object.freeze({
+    downloading: false,
+    progress: 0,
+    error: null,
+    info: null,
+  });
+  private readonly listeners = new Set<() => void>();
+  private shown = true;
+  private markClosed!: () => void;
+
+  constructor(deps: UpdateDialogDeps) {
+    this.deps = deps;
+    this.server = deps.server;
+    this.installedVersion = deps.installedVersion;
+    this.closed = new Promise((resolve) => {
+      this.markClosed = resolve;
+    });
+  }
+
+  getSnapshot = (): UpdateDialogSnapshot => this.snapshot;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  get isShown(): boolean {
+    return this.shown;
+  }
+
+  /** Closes without recording anything (the system back): the version is offered again. */
+  close(): void {
+    if (!this.shown) return;
+    this.shown = false;
+    this.markClosed();
+    this.update({});
+  }
+
+  /** "Để sau": this version is not offered again. */
+  async dismiss(): Promise<void> {
+    if (!this.shown || this.snapshot.downloading) return;
+    await this.deps.dismissStore.writeDismissed(this.server.version);
+    this.close();
+  }
+
+  /** "Cập nhật ngay". */
+  async startUpdate(): Promise<void> {
+    if (!this.shown || this.snapshot.downloading) return;
+    const { installer } = this.deps;
+    // A permission that cannot be read is left to the installer, which asks for it itself.
+    const granted = await installer.canInstallPackages().catch(() => true);
+    if (!this.shown) return;
+    if (!granted) {
+      this.update({ info: INSTALL_PERMISSION_INFO });
+      await installer.requestInstallPermission().catch(() => undefined);
+      return;
+    }
+    this.update({ downloading: true, progress: 0, error: null, info: null });
+    try {
+      await downloadPackage({
+        fetch: this.deps.fetch,
+        baseUrl: this.deps.baseUrl,
+        downloadPath: this.server.downloadPath,
+        installer,
+        onChunk: (received, total) => {
+          // A reply longer than it announced never shows more than 100 %.
+          if (total >= 1 && this.shown) this.update({ progress: Math.min(1, received / total) });
+        },
+      });
+    } catch (error) {
+      if (this.shown) {
+        this.update({ downloading: false, error: `Tải thất bại: ${failureText(error)}` });
+      }
+      return;
+    }
+    // Closed meanwhile: the file stays, the installer is not opened.
+    if (!this.shown) return;
+    this.update({ downloading: false });
+    try {
+      await installer.openPackage();
+    } catch (error) {
+      if (this.shown) this.update({ error: `Không thể mở file cài đặt: ${failureText(error)}` });
+      return;
+    }
+    // Not offered again even when the user cancels the installation.
+    await this.deps.dismissStore.writeDismissed(this.server.version);
+    this.close();
+  }
+
+  private update(patch: Partial<UpdateDialogSnapshot>): void {
+    this.snapshot = Object.freeze({ ...this.snapshot, ...patch });
+    for (const listener of [...this.listeners]) listener();
+  }
+}
