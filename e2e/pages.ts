@@ -30,14 +30,12 @@ export async function waitForSignInPage(page: Page): Promise<void> {
   await page.getByLabel('Email đăng nhập').waitFor();
 }
 
-/**
- * The API requests the service received, in order; without the business types that the sign-in
- * page loads each time it opens, which no test here is about.
- */
+/** Calls that go out beside the ones under test: the sign-in page's list and the update check. */
+const BACKGROUND_CALLS = new Set(['/api/v1/config/business-types', '/api/v1/app-version']);
+
+/** The API requests the service received, in order, without the background calls. */
 export function apiRequests(service: DemoService): LoggedRequest[] {
-  return service.log.filter(
-    (r) => r.path.startsWith('/api/') && r.path !== '/api/v1/config/business-types',
-  );
+  return service.log.filter((r) => r.path.startsWith('/api/') && !BACKGROUND_CALLS.has(r.path));
 }
 
 /** The same requests as "METHOD /path?query". */

@@ -2,7 +2,15 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { DemoService } from '../demo-service/server.ts';
 import { useApp } from './harness.ts';
-import { apiCalls, openTab, signIn, submitSignIn, todayParam, waitForSignInPage } from './pages.ts';
+import {
+  apiCalls,
+  apiRequests,
+  openTab,
+  signIn,
+  submitSignIn,
+  todayParam,
+  waitForSignInPage,
+} from './pages.ts';
 
 const REFRESH = 'POST /api/v1/auth/refresh';
 // Where the web build keeps the version of the previous run.
@@ -43,7 +51,7 @@ describe('the stored session', () => {
       'GET /api/v1/businesses/current',
       `GET /api/v1/dashboard/summary?period=month&date=${todayParam()}`,
     ]);
-    const [refresh, ...opening] = app.service.log;
+    const [refresh, ...opening] = apiRequests(app.service);
     expect(refresh!.body).toEqual({ refresh_token: signedIn.refresh_token });
     for (const request of opening) {
       expect(request.headers.authorization).toBe(`Bearer ${renewed.access_token}`);
@@ -54,8 +62,8 @@ describe('the stored session', () => {
     const again = await tokensFrom(page, '/api/v1/auth/refresh', () => page.reload());
     await page.getByRole('navigation').waitFor();
     expect(apiCalls(app.service).filter((c) => c === REFRESH)).toHaveLength(1);
-    expect(app.service.log[0]!.body).toEqual({ refresh_token: renewed.refresh_token });
-    expect(app.service.log[1]!.headers.authorization).toBe(`Bearer ${again.access_token}`);
+    expect(apiRequests(app.service)[0]!.body).toEqual({ refresh_token: renewed.refresh_token });
+    expect(apiRequests(app.service)[1]!.headers.authorization).toBe(`Bearer ${again.access_token}`);
   });
 
   it.each([
