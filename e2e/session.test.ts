@@ -177,7 +177,7 @@ describe('signing out', () => {
     await expect(page.getByLabel('Email đăng nhập').inputValue()).resolves.toBe('');
     expect(app.service.state.refreshTokens.has(tokens.refresh_token)).toBe(true);
     await expect.poll(() => apiCalls(app.service)).toEqual(['POST /api/v1/auth/logout']);
-    expect(app.service.log[0]!.body).toEqual({ refresh_token: tokens.refresh_token });
+    expect(apiRequests(app.service)[0]!.body).toEqual({ refresh_token: tokens.refresh_token });
     await expect
       .poll(() => app.service.state.refreshTokens.has(tokens.refresh_token), { timeout: 6000 })
       .toBe(false);
