@@ -2,6 +2,7 @@ import type { Router } from '../http.ts';
 import type { DemoState } from '../state.ts';
 import { accountRoutes } from './account.ts';
 import { authRoutes } from './auth.ts';
+import { counterSaleRoutes } from './counterSale.ts';
 import { dashboardRoutes } from './dashboard.ts';
 import { deviceTokenRoutes } from './deviceTokens.ts';
 import { generalSalesRoutes } from './generalSales.ts';
@@ -15,4 +16,5 @@ export function registerRoutes(router: Router, state: StateRef): void {
   dashboardRoutes(router, state);
   deviceTokenRoutes(router, state);
   generalSalesRoutes(router, state);
+  counterSaleRoutes(router, state);
 }
