@@ -124,18 +124,18 @@ export function generalSalesRoutes(router: Router, state: StateRef): void {
   });
 }
 
-type Row = { [key: string]: Json };
+export type Row = { [key: string]: Json };
 
-function findIn(rows: Row[], id: string): Row | undefined {
+export function findIn(rows: Row[], id: string): Row | undefined {
   return rows.find((row) => row.id === id);
 }
 
-function balance(row: Row, key: string): number {
+export function balance(row: Row, key: string): number {
   const value = row[key];
   return typeof value === 'number' ? value : 0;
 }
 
 /** "PT000001", "PC000002": a running number per business and kind of document. */
-function documentNumber(state: DemoState, business: DemoBusiness, prefix: string): string {
+export function documentNumber(state: DemoState, business: DemoBusiness, prefix: string): string {
   return prefix + String(state.nextNumber(`${business.id}:${prefix}`)).padStart(6, '0');
 }

@@ -122,3 +122,64 @@ describe('RealSalesWorkflowView', { timeout: 20_000 }, () => {
     expect(screen.queryByRole('heading', { level: 2 })).toBeNull();
   });
 });
+
+describe('the sale sheet', { timeout: 20_000 }, () => {
+  async function openSale() {
+    const user = await renderScreen();
+    await loaded();
+    await user.click(card('Bán hàng'));
+    return { user, sale: await sheet('Lập hóa đơn bán hàng') };
+  }
+
+  it('tax on: new lines take the whole default rate, and show their VAT note; minus stops at 1', async () => {
+    await demo.taxSettings('general', {
+      tax_enabled: true,
+      default_output_tax_rate: 8.5,
+      prices_include_tax: true,
+    });
+    const { user, sale } = await openSale();
+    await user.click(within(sale).getByRole('button', { name: 'Cà phê G7 hộp 18 gói' }));
+    const line = within(sale).getByRole('group', { name: 'Cà phê G7 hộp 18 gói' });
+    expect(within(line).getByLabelText('Thuế VAT')).toHaveValue('9');
+    expect(within(line).getByLabelText('Đơn giá (đ)')).toHaveValue('55000');
+    // 55,000 with 9 % inside: 4,541 of VAT.
+    expect(line).toHaveTextContent('Giá đã gồm thuế · Trước thuế 50.459 ₫ • VAT 9%: 4.541 ₫');
+
+    await user.click(within(line).getByRole('button', { name: 'Giảm số lượng' }));
+    expect(within(line).getByLabelText('Số lượng')).toHaveValue('1');
+    await user.click(within(line).getByRole('button', { name: 'Tăng số lượng' }));
+    expect(within(line).getByLabelText('Số lượng')).toHaveValue('2');
+    const summary = within(sale).getByRole('region', { name: 'Tổng hóa đơn' });
+    expect(summary).toHaveTextContent('Giá chưa thuế100.917 ₫Trong đó VAT9.083 ₫');
+
+    // "Huỷ" on the confirmation sends nothing and leaves the sheet as it was.
+    const before = (await demo.log()).length;
+    await user.click(within(sale).getByRole('button', { name: 'Tạo hóa đơn' }));
+    const confirm = await screen.findByRole('dialog', { name: 'Xác nhận tạo hóa đơn' });
+    expect(within(confirm).getByText('Trong đó VAT 9%')).toBeVisible();
+    await user.click(within(confirm).getByRole('button', { name: 'Huỷ' }));
+    await waitFor(() =>
+      expect(screen.queryByRole('dialog', { name: 'Xác nhận tạo hóa đơn' })).toBeNull(),
+    );
+    expect((await demo.log()).slice(before)).toEqual([]);
+    expect(within(line).getByLabelText('Số lượng')).toHaveValue('2');
+  });
+
+  it('an empty cart is refused before any confirmation; without promotions the tile is inert', async () => {
+    await demo.fault({
+      path: '/api/v1/promotions',
+      rawBody: JSON.stringify({ success: true, data: { promotions: [] } }),
+    });
+    const { user, sale } = await openSale();
+    expect(within(sale).getByText('Chưa có sản phẩm trong giỏ hàng')).toBeVisible();
+    const tile = within(sale).getByRole('button', { name: /Chọn khuyến mại/ });
+    expect(tile).toHaveTextContent('Chưa có khuyến mãi nào');
+    expect(tile).toBeDisabled();
+
+    await user.click(within(sale).getByRole('button', { name: 'Tạo hóa đơn' }));
+    expect(screen.queryByRole('dialog', { name: 'Xác nhận tạo hóa đơn' })).toBeNull();
+    expect(screen.queryByRole('dialog', { name: 'Tạo hóa đơn thất bại' })).toBeNull();
+    await closeSheet('Lập hóa đơn bán hàng', user);
+    expect(await screen.findByText('Cần chọn ít nhất một sản phẩm.')).toBeVisible();
+  });
+});

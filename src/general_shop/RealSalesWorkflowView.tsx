@@ -24,7 +24,8 @@ import {
 } from './kit/index.ts';
 import { DebtCollectionSheet } from './sales/DebtCollectionSheet.tsx';
 import { ExpenseEntrySheet } from './sales/ExpenseEntrySheet.tsx';
-import { SaleSheetPending } from './sales/SaleSheetPending.tsx';
+import { SaleInvoiceSheet } from './sales/SaleInvoiceSheet.tsx';
+import { SaleReceiptSheet } from './sales/SaleReceiptSheet.tsx';
 import { PERIOD_OPTIONS, SalesPeriodFilter } from './sales/SalesPeriodFilter.tsx';
 import {
   INITIAL_SNAPSHOT,
@@ -33,6 +34,7 @@ import {
   type SalesScreenSnapshot,
   type SalesTextField,
 } from './sales/SalesScreenState.ts';
+import type { SaleReceipt } from './sales/saleTexts.ts';
 
 export interface RealSalesWorkflowViewProps extends Pick<
   ShellInputs,
@@ -79,6 +81,8 @@ export function RealSalesWorkflowView(props: RealSalesWorkflowViewProps) {
   const [sheet, setSheet] = useState<OpenSheet>({ kind: null, reference: null });
   const open = (kind: SheetKind) => setSheet({ kind, reference: s.reference });
   const close = () => setSheet((current) => ({ ...current, kind: null }));
+  // The receipt of the sale just posted, shown once the sale sheet has closed.
+  const [receipt, setReceipt] = useState<SaleReceipt | null>(null);
 
   const bind = (field: SalesTextField): TextBinding => ({
     value: s.fields[field],
@@ -146,7 +150,18 @@ export function RealSalesWorkflowView(props: RealSalesWorkflowViewProps) {
         <OpsActionGrid items={actions} />
       </OperationScaffold>
 
-      <SaleSheetPending open={sheet.kind === 'sale'} onClose={close} />
+      <SaleInvoiceSheet
+        open={sheet.kind === 'sale'}
+        reference={sheet.reference}
+        snapshot={s}
+        state={state}
+        onClose={close}
+        onPosted={(result) => {
+          close();
+          if (state !== null && !state.isDisposed) setReceipt(state.saleReceipt(result));
+        }}
+      />
+      <SaleReceiptSheet receipt={receipt} onClose={() => setReceipt(null)} />
       <DebtCollectionSheet
         open={sheet.kind === 'debt'}
         onClose={close}

@@ -6,6 +6,12 @@ import {
   SalesScreenState,
   type SalesScreenSnapshot,
 } from './SalesScreenState.ts';
+import {
+  NEED_EXISTING_CUSTOMER,
+  NEED_ITEMS_WAREHOUSE_ACCOUNT,
+  NEED_NEW_CUSTOMER_NAME,
+  WALK_IN_MUST_PAY,
+} from './salePosting.ts';
 import { signedInShop } from './testing.ts';
 
 const demo = demoService();
@@ -332,5 +338,200 @@ describe('expense', () => {
     await state.createExpense();
     expect(state.getSnapshot().error).toBe('Số đã chi trả phải từ 0 đến tổng chi phí.');
     expect(state.getSnapshot().savingExpense).toBe(false);
+  });
+});
+
+describe('sale posting', () => {
+  const SALES = '/api/v1/sales';
+  const CUSTOMERS = '/api/v1/customers';
+
+  /** A loaded screen with 12 bottles of water and 2 boxes of coffee in the cart. */
+  async function screenWithCart() {
+    const screen = await loadedScreen();
+    const { state } = screen;
+    const products = state.getSnapshot().reference!.products;
+    const water = products.find((p) => p.sku === 'NS500')!;
+    const coffee = products.find((p) => p.sku === 'CFG7')!;
+    state.updateCart(() => [
+      { productId: water.id, quantity: '12', unitPrice: '5000', vatRate: '0' },
+      { productId: coffee.id, quantity: '2', unitPrice: '55.000', vatRate: '10' },
+    ]);
+    return { ...screen, water, coffee };
+  }
+
+  it('posts once, reloads the summary then the screen, and resets only the promotions and discount', async () => {
+    const { state, seen, water, coffee } = await screenWithCart();
+    const promotions = state.getSnapshot().activePromotions;
+    state.setSelectedPromotionIds(promotions.map((p) => p.id));
+    state.setText('manualDiscount', '10');
+    state.setManualDiscountMode('percent');
+    state.setText('paidAmount', '200.000');
+    const from = (await demo.log()).length;
+
+    // Gross 60,000 + 110,000; coffee 5 %: 5,500 off; 10 % of 164,500: 16,450 off.
+    const [first, second] = await Promise.all([state.createSale(), state.createSale()]);
+    expect(second).toBeNull();
+    expect(first).toMatchObject({ number: 'HD000001', totalAmount: 148_050, debtAmount: 0 });
+
+    const requests = await requestsSince(from);
+    expect(lines(requests)).toEqual([`POST ${SALES}`, `GET ${REFERENCE}`, `GET ${PROMOTIONS}`]);
+    expect(requests[0]!.headers['idempotency-key']).toMatch(/^sale-\d+$/);
+    const s0 = state.getSnapshot();
+    expect(requests[0]!.body).toEqual({
+      customer_id: '',
+      customer_name: 'Khách vãng lai - Nước suối Lavie 500ml',
+      warehouse_id: s0.selectedWarehouseId,
+      account_id: s0.selectedAccountId,
+      paid_amount: 148_050,
+      discount_amount: 16_450,
+      method: 'cash',
+      note: 'Bán hàng từ app mobile',
+      items: [
+        { product_id: water.id, quantity: 12, unit_price: 5_000, discount_amount: 0, tax_rate: 0 },
+        {
+          product_id: coffee.id,
+          quantity: 2,
+          unit_price: 55_000,
+          discount_amount: 5_500,
+          tax_rate: 0,
+        },
+        { product_id: water.id, quantity: 1, unit_price: 0, discount_amount: 0, tax_rate: 0 },
+      ],
+    });
+    expect(seen).toHaveLength(1);
+    expect(seen[0]!.snapshot.creatingSale).toBe(true);
+
+    const s = state.getSnapshot();
+    expect(s.creatingSale).toBe(false);
+    expect(s.success).toBe('Đã tạo hóa đơn HD000001: 148.050 ₫, còn nợ 0 ₫.');
+    expect(s.error).toBeNull();
+    expect(s.selectedPromotionIds.size).toBe(0);
+    expect(s.fields.manualDiscount).toBe('');
+    // The cart, the paid amount and the choices stay for the next sale.
+    expect(s.cart).toHaveLength(2);
+    expect(s.fields.paidAmount).toBe('200.000');
+    expect(s.manualDiscountMode).toBe('percent');
+    expect(s.reference!.products.find((p) => p.id === water.id)!.stockOnHand).toBe(
+      water.stockOnHand - 13,
+    );
+
+    expect(state.saleReceipt(first!)).toEqual({
+      number: 'HD000001',
+      note: 'Bán hàng từ app mobile',
+      lines: [
+        expect.objectContaining({ name: water.name, quantity: 12, discount: 0, gift: false }),
+        expect.objectContaining({ name: coffee.name, quantity: 2, discount: 5_500, vatRate: 0 }),
+        expect.objectContaining({ name: water.name, quantity: 1, unitPrice: 0, gift: true }),
+      ],
+      total: 148_050,
+      debt: 0,
+      paid: 200_000,
+      promotionDiscount: 5_500,
+      promotionNames: promotions.map((p) => p.name),
+      manualDiscount: 16_450,
+    });
+  });
+
+  it('a new customer is created first, chosen, and owes what was not paid', async () => {
+    const { state } = await screenWithCart();
+    state.setCustomerMode('newCustomer');
+    state.setText('newCustomerName', '  Chị Mai ');
+    state.setText('newCustomerPhone', '0909123456');
+    const from = (await demo.log()).length;
+
+    const result = await state.createSale();
+
+    const requests = await requestsSince(from);
+    expect(lines(requests)).toEqual([
+      `POST ${CUSTOMERS}`,
+      `POST ${SALES}`,
+      `GET ${REFERENCE}`,
+      `GET ${PROMOTIONS}`,
+    ]);
+    expect(requests[0]!.headers['idempotency-key']).toMatch(/^customer-\d+$/);
+    expect(requests[0]!.body).toMatchObject({ name: 'Chị Mai', phone: '0909123456' });
+    const s = state.getSnapshot();
+    const mai = s.reference!.customers.find((c) => c.name === 'Chị Mai')!;
+    expect(s.selectedCustomerId).toBe(mai.id);
+    expect(requests[1]!.body).toMatchObject({
+      customer_id: mai.id,
+      customer_name: 'Chị Mai',
+      paid_amount: 0,
+    });
+    expect(result).toMatchObject({ totalAmount: 170_000, debtAmount: 170_000 });
+    expect(mai.receivableBalance).toBe(170_000);
+  });
+
+  it.each([
+    [
+      'a walk-in paying less than the total',
+      (state: SalesScreenState) => state.setText('paidAmount', '169.999'),
+      WALK_IN_MUST_PAY,
+    ],
+    [
+      'a new customer without a name',
+      (state: SalesScreenState) => {
+        state.setCustomerMode('newCustomer');
+        state.setText('newCustomerName', '   ');
+      },
+      NEED_NEW_CUSTOMER_NAME,
+    ],
+    [
+      'an existing customer not chosen',
+      (state: SalesScreenState) => {
+        state.setCustomerMode('existing');
+        state.selectCustomer(null);
+      },
+      NEED_EXISTING_CUSTOMER,
+    ],
+    [
+      'no warehouse',
+      (state: SalesScreenState) => state.selectWarehouse(null),
+      NEED_ITEMS_WAREHOUSE_ACCOUNT,
+    ],
+    [
+      'an empty cart',
+      (state: SalesScreenState) => state.updateCart(() => []),
+      NEED_ITEMS_WAREHOUSE_ACCOUNT,
+    ],
+  ])('%s: nothing is sent', async (_, arrange, text) => {
+    const { state } = await screenWithCart();
+    state.setSuccess('Đã tạo hóa đơn HD000009: 1 ₫, còn nợ 0 ₫.');
+    arrange(state);
+    const from = (await demo.log()).length;
+    expect(await state.createSale()).toBeNull();
+    expect(await requestsSince(from)).toEqual([]);
+    expect(state.getSnapshot()).toMatchObject({ error: text, creatingSale: false });
+  });
+
+  it('a refused sale shows the service text and reloads nothing; the promotions stay chosen', async () => {
+    const { state, seen, coffee } = await screenWithCart();
+    state.setText('paidAmount', '170000');
+    state.setSelectedPromotionIds(['x']);
+    state.updateCart((cart) =>
+      cart.map((l) => (l.productId === coffee.id ? { ...l, quantity: '0' } : l)),
+    );
+    const from = (await demo.log()).length;
+    expect(await state.createSale()).toBeNull();
+    expect(lines(await requestsSince(from))).toEqual([`POST ${SALES}`]);
+    expect(seen).toHaveLength(0);
+    expect(state.getSnapshot()).toMatchObject({
+      error: `Số lượng của ${coffee.name} phải lớn hơn 0.`,
+      success: null,
+      creatingSale: false,
+    });
+    expect([...state.getSnapshot().selectedPromotionIds]).toEqual(['x']);
+  });
+
+  it('a screen closed while the sale posts is left as it was', async () => {
+    const { state } = await screenWithCart();
+    state.setText('paidAmount', '170000');
+    await demo.fault({ path: SALES, delayMs: 200 });
+    const posting = state.createSale();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    const atClose = state.getSnapshot();
+    state.dispose();
+    expect(await posting).toBeNull();
+    expect(state.getSnapshot()).toBe(atClose);
   });
 });

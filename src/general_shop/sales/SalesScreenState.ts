@@ -5,6 +5,7 @@
 import type { ApiClient } from '../../core/api/index.ts';
 import type { JsonMap } from '../../core/json.ts';
 import {
+  CustomerItem,
   OperationReference,
   PromotionRule,
   readRecord,
@@ -13,14 +14,38 @@ import {
   type AuthSession,
   type BusinessProfile,
 } from '../../core/records/index.ts';
-import { BusyVeil } from '../kit/busyVeil.ts';
-import type { ManualDiscountMode, ReceiptLine } from '../pricing.ts';
+import { money } from '../kit/amounts.ts';
+import { BusyVeil, SingleFlight } from '../kit/busyVeil.ts';
+import {
+  indexProducts,
+  receiptLines,
+  type ManualDiscountMode,
+  type ReceiptLine,
+  type SaleSummary,
+  type SaleTaxSettings,
+} from '../pricing.ts';
 import {
   debtCollectedText,
   debtCollectionBody,
   expenseBody,
   expenseRecordedText,
 } from './postingBodies.ts';
+import {
+  NEED_EXISTING_CUSTOMER,
+  NEED_ITEMS_WAREHOUSE_ACCOUNT,
+  NEED_NEW_CUSTOMER_NAME,
+  newCustomerBody,
+  priceSale,
+  saleBody,
+  saleCreatedText,
+  saleItems,
+  walkInCustomerName,
+  walkInOwes,
+  WALK_IN_MUST_PAY,
+  type SaleCustomerPart,
+  type SaleDraft,
+} from './salePosting.ts';
+import type { SaleReceipt } from './saleTexts.ts';
 import { applySalesTaxDefaults, expenseInputVatDefault } from './taxDefaults.ts';
 
 /** What the shell hands the screen at every render; the latest is used for each call. */
@@ -99,6 +124,8 @@ export interface SalesScreenSnapshot {
   readonly loading: boolean;
   readonly collectingDebt: boolean;
   readonly savingExpense: boolean;
+  /** A sale is being posted: the sale sheet's button shows its spinner. */
+  readonly creatingSale: boolean;
   /** The red banner. */
   readonly error: string | null;
   /** The green banner. */
@@ -126,6 +153,7 @@ export const INITIAL_SNAPSHOT: SalesScreenSnapshot = Object.freeze({
   loading: true,
   collectingDebt: false,
   savingExpense: false,
+  creatingSale: false,
   error: null,
   success: null,
   selectedCustomerId: null,
@@ -160,6 +188,7 @@ export class SalesScreenState {
   private readonly listeners = new Set<Listener>();
   private disposed = false;
   private loadSeq = 0;
+  private readonly saleFlight = new SingleFlight();
 
   constructor(inputs: SalesScreenInputs, veil: BusyVeil = new BusyVeil()) {
     this.inputs = inputs;
@@ -384,6 +413,140 @@ export class SalesScreenState {
     });
   }
 
+  /** Whether a sale is being posted now. */
+  get isCreatingSale(): boolean {
+    return this.saleFlight.running;
+  }
+
+  /**
+   * Posts the sale built from the cart and the sheet's choices; the result once the summary and
+   * the screen have reloaded, or null when it was refused, failed (the red banner says why) or
+   * the screen went meanwhile. Single-flight: a call while a sale posts sends nothing and gives
+   * null. No veil: the sale sheet's button shows the spinner. Never fails.
+   */
+  async createSale(): Promise<TransactionResult | null> {
+    if (this.disposed) return null;
+    let result: TransactionResult | null = null;
+    await this.saleFlight.run(async () => {
+      this.update({ creatingSale: true });
+      try {
+        result = await this.postSale();
+      } finally {
+        this.update({ creatingSale: false });
+      }
+    });
+    return result;
+  }
+
+  private async postSale(): Promise<TransactionResult | null> {
+    const s = this.snapshot;
+    const tax = saleTax(s);
+    const products = indexProducts(s.reference?.products ?? []);
+    const sale = priceSale(saleDraft(s));
+    const items = saleItems(sale, tax);
+    this.update({
+      lastSale: {
+        ...s.lastSale,
+        receiptLines: receiptLines(sale.lines, sale.promos, products, tax),
+        promotionDiscount: sale.promos.totalDiscount,
+        promotionNames: sale.rules.map((rule) => rule.name),
+      },
+    });
+    const { selectedWarehouseId: warehouseId, selectedAccountId: accountId } = s;
+    if (items.length === 0 || warehouseId === null || accountId === null) {
+      this.update({ error: NEED_ITEMS_WAREHOUSE_ACCOUNT });
+      return null;
+    }
+    this.update({
+      error: null,
+      success: null,
+      lastSale: { ...this.snapshot.lastSale, manualDiscount: sale.summary.manualDiscount },
+    });
+
+    try {
+      const customer = await this.saleCustomerPart(sale.summary, products);
+      if (customer === null || this.disposed) return null;
+      const body = saleBody({
+        customer,
+        warehouseId,
+        accountId,
+        summary: sale.summary,
+        note: s.fields.saleNote,
+        items,
+      });
+      const { client, session, profile } = this.inputs;
+      const reply = await client.createSale(session.accessToken, profile.id, body);
+      if (this.disposed) return null;
+      const result = readRecord(reply, 'sale', TransactionResult.fromJson);
+      await this.reloadAfterPosting();
+      if (this.disposed) return null;
+      this.update({
+        selectedPromotionIds: new Set<string>(),
+        fields: { ...this.snapshot.fields, manualDiscount: '' },
+        success: saleCreatedText(result),
+      });
+      return result;
+    } catch (error) {
+      if (!this.disposed) this.update({ error: errorText(error) });
+      return null;
+    }
+  }
+
+  /**
+   * Who the sale is booked to, by customer mode; null (with the red banner set) when the mode's
+   * condition is not met. A new customer is created first and becomes the chosen one. Request
+   * failures reach the caller.
+   */
+  private async saleCustomerPart(
+    summary: SaleSummary,
+    products: ReadonlyMap<string, { id: string; name: string }>,
+  ): Promise<SaleCustomerPart | null> {
+    const s = this.snapshot;
+    switch (s.customerMode) {
+      case 'walkIn':
+        if (walkInOwes(summary)) {
+          this.update({ error: WALK_IN_MUST_PAY });
+          return null;
+        }
+        return { customer_id: '', customer_name: walkInCustomerName(s.cart, products) };
+      case 'newCustomer': {
+        if (s.fields.newCustomerName.trim() === '') {
+          this.update({ error: NEED_NEW_CUSTOMER_NAME });
+          return null;
+        }
+        const { client, session, profile } = this.inputs;
+        const body = newCustomerBody(s.fields.newCustomerName, s.fields.newCustomerPhone);
+        const reply = await client.createCustomer(session.accessToken, profile.id, body);
+        if (this.disposed) return null;
+        const customer = readRecord(reply, 'customer', CustomerItem.fromJson);
+        this.update({ selectedCustomerId: customer.id });
+        return { customer_id: customer.id, customer_name: customer.name };
+      }
+      case 'existing':
+        if (s.selectedCustomerId === null) {
+          this.update({ error: NEED_EXISTING_CUSTOMER });
+          return null;
+        }
+        return { customer_id: s.selectedCustomerId, customer_name: '' };
+    }
+  }
+
+  /** What the receipt of the sale just posted shows, read from the state as it is now. */
+  saleReceipt(result: TransactionResult): SaleReceipt {
+    const s = this.snapshot;
+    return {
+      number: result.number,
+      note: s.fields.saleNote.trim(),
+      lines: s.lastSale.receiptLines,
+      total: result.totalAmount,
+      debt: result.debtAmount,
+      paid: money(s.fields.paidAmount),
+      promotionDiscount: s.lastSale.promotionDiscount,
+      promotionNames: s.lastSale.promotionNames,
+      manualDiscount: s.lastSale.manualDiscount,
+    };
+  }
+
   /**
    * One posting under the veil: flag up and banners cleared, the request, its reply read, the
    * summary and the screen reloaded, then the banner; the flag and the veil go in every case.
@@ -417,6 +580,25 @@ export class SalesScreenState {
     this.snapshot = Object.freeze({ ...this.snapshot, ...patch });
     for (const listener of this.listeners) listener();
   }
+}
+
+/** The business's two tax switches; both off while there is no bundle. */
+export function saleTax(s: Pick<SalesScreenSnapshot, 'reference'>): SaleTaxSettings {
+  const tax = s.reference?.taxSettings;
+  return { taxEnabled: tax?.taxEnabled ?? false, pricesIncludeTax: tax?.pricesIncludeTax ?? false };
+}
+
+/** What prices the sale in the screen's state. */
+export function saleDraft(s: SalesScreenSnapshot): SaleDraft {
+  return {
+    cart: s.cart,
+    activePromotions: s.activePromotions,
+    selectedPromotionIds: s.selectedPromotionIds,
+    manualDiscount: s.fields.manualDiscount,
+    manualDiscountMode: s.manualDiscountMode,
+    paidAmount: s.fields.paidAmount,
+    tax: saleTax(s),
+  };
 }
 
 /** The text a failure shows: the service client's message, or the error's own description. */

@@ -1,0 +1,151 @@
+// The sale sheet's product results: a short scrolling list that draws only the rows in view,
+// so a catalogue of tens of thousands of products stays quick.
+import { useState } from 'react';
+import { Box, ButtonBase, Typography } from '@mui/material';
+import AddIcon from '@mui/icons-material/Add';
+import BrokenImageIcon from '@mui/icons-material/BrokenImage';
+import Inventory2Icon from '@mui/icons-material/Inventory2';
+import { Virtuoso } from 'react-virtuoso';
+import { formatCurrency } from '../../core/format/money.ts';
+import type { ProductItem } from '../../core/records/index.ts';
+import { kitColors, productPicture, rateText } from '../kit/index.ts';
+
+const ROW_HEIGHT = 58;
+const MAX_HEIGHT = 180;
+
+export function ProductResults(props: {
+  products: readonly ProductItem[];
+  /** Quantity in the cart by product id, for the products that have a line. */
+  inCart: ReadonlyMap<string, number>;
+  onPick: (product: ProductItem) => void;
+}) {
+  const { products, inCart, onPick } = props;
+  if (products.length === 0) {
+    return (
+      <Typography sx={{ my: '12px', textAlign: 'center', color: kitColors.muted }}>
+        Không tìm thấy sản phẩm
+      </Typography>
+    );
+  }
+  return (
+    <Virtuoso
+      role="list"
+      aria-label="Kết quả tìm sản phẩm"
+      style={{ height: Math.min(MAX_HEIGHT, products.length * ROW_HEIGHT) }}
+      data={products}
+      fixedItemHeight={ROW_HEIGHT}
+      computeItemKey={(index, product) => `${index}:${product.id}`}
+      itemContent={(_, product) => (
+        <Box role="listitem" sx={{ height: ROW_HEIGHT, pb: '6px', boxSizing: 'border-box' }}>
+          <ProductSelectChip
+            product={product}
+            quantity={inCart.get(product.id) ?? 0}
+            inCart={inCart.has(product.id)}
+            onTap={() => onPick(product)}
+          />
+        </Box>
+      )}
+    />
+  );
+}
+
+function ProductSelectChip(props: {
+  product: ProductItem;
+  inCart: boolean;
+  quantity: number;
+  onTap: () => void;
+}) {
+  const { product, inCart } = props;
+  return (
+    <ButtonBase
+      onClick={props.onTap}
+      aria-label={product.name}
+      sx={{
+        width: '100%',
+        height: '100%',
+        justifyContent: 'flex-start',
+        gap: '10px',
+        px: '10px',
+        borderRadius: '14px',
+        textAlign: 'left',
+        bgcolor: inCart ? kitColors.paleBlue : kitColors.card,
+        border: inCart ? `1.5px solid ${kitColors.blue}` : `1px solid ${kitColors.fieldBorder}`,
+        transition: 'background-color 120ms, border-color 120ms',
+      }}
+    >
+      <Thumbnail imageUrl={product.imageUrl} />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography noWrap sx={{ fontSize: 13, fontWeight: 800, color: kitColors.darkInk }}>
+          {product.name}
+        </Typography>
+        <Typography sx={{ fontSize: 12, color: kitColors.muted }}>
+          {formatCurrency(product.defaultSalePrice)}
+        </Typography>
+      </Box>
+      {inCart ? (
+        <Box
+          sx={{
+            px: '8px',
+            py: '2px',
+            borderRadius: 99,
+            bgcolor: kitColors.blue,
+            color: '#fff',
+            fontSize: 12,
+            fontWeight: 900,
+          }}
+        >
+          ×{rateText(props.quantity)}
+        </Box>
+      ) : (
+        <Box
+          sx={{
+            width: 26,
+            height: 26,
+            borderRadius: 99,
+            border: `1px solid ${kitColors.fieldBorder}`,
+            display: 'grid',
+            placeItems: 'center',
+          }}
+        >
+          <AddIcon sx={{ fontSize: 18, color: kitColors.blue }} />
+        </Box>
+      )}
+    </ButtonBase>
+  );
+}
+
+/** A 36 × 36 picture of the product, its placeholder, or a broken picture. */
+function Thumbnail(props: { imageUrl: string }) {
+  const picture = productPicture(props.imageUrl);
+  const src = picture.kind === 'image' ? picture.src : null;
+  const [failed, setFailed] = useState<string | null>(null);
+  return (
+    <Box
+      sx={{
+        flex: 'none',
+        width: 36,
+        height: 36,
+        borderRadius: '10px',
+        overflow: 'hidden',
+        bgcolor: kitColors.paleBlue,
+        display: 'grid',
+        placeItems: 'center',
+      }}
+    >
+      {picture.kind === 'placeholder' ? (
+        <Inventory2Icon sx={{ fontSize: 20, color: kitColors.blue }} />
+      ) : src === null || failed === src ? (
+        <BrokenImageIcon sx={{ fontSize: 20, color: kitColors.muted }} />
+      ) : (
+        <Box
+          component="img"
+          src={src}
+          alt=""
+          loading="lazy"
+          onError={() => setFailed(src)}
+          sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+        />
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,255 @@
+// "Chọn khuyến mại": a full page over the sale sheet where the cashier ticks the promotions of
+// the sale, with a preview of what they give on the cart. Nothing changes until "Áp dụng".
+import { useState } from 'react';
+import {
+  AppBar,
+  Box,
+  Button,
+  ButtonBase,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  IconButton,
+  Toolbar,
+  Typography,
+} from '@mui/material';
+import CheckIcon from '@mui/icons-material/Check';
+import CloseIcon from '@mui/icons-material/Close';
+import type { PromotionRule } from '../../core/records/index.ts';
+import { useBackHandler, useOverlayContainer } from '../../core/ui/navigation.tsx';
+import { kitColors } from '../kit/index.ts';
+import { computePromos, giftCount, selectedPromotions } from '../promotions.ts';
+import { readCartLines } from './cart.ts';
+import { applyButtonLabel, promotionPreviewText } from './saleTexts.ts';
+import type { SaleItemEntry } from './SalesScreenState.ts';
+
+export interface PromoSelectionRequest {
+  /** Tells one opening from the next, so each starts from its own copy of the selection. */
+  readonly opening: number;
+  readonly promotions: readonly PromotionRule[];
+  readonly initialSelected: ReadonlySet<string>;
+  readonly cart: readonly SaleItemEntry[];
+}
+
+/** `onApply` gets the ticked ids (in the order they were ticked); `onClose` means no change. */
+export function PromoSelectionPage(props: {
+  request: PromoSelectionRequest | null;
+  onApply: (ids: ReadonlySet<string>) => void;
+  onClose: () => void;
+}) {
+  const { request, onClose } = props;
+  const container = useOverlayContainer();
+  const open = request !== null;
+  useBackHandler(open ? onClose : null);
+  // The last request stays drawn while the page slides away.
+  const [shown, setShown] = useState(request);
+  if (request !== null && request !== shown) setShown(request);
+
+  return (
+    <Dialog
+      fullScreen
+      open={open}
+      onClose={onClose}
+      container={container}
+      aria-labelledby="promo-page-title"
+    >
+      {shown !== null && (
+        <PageBody key={shown.opening} request={shown} onApply={props.onApply} onClose={onClose} />
+      )}
+    </Dialog>
+  );
+}
+
+function PageBody(props: {
+  request: PromoSelectionRequest;
+  onApply: (ids: ReadonlySet<string>) => void;
+  onClose: () => void;
+}) {
+  const { promotions, cart } = props.request;
+  const [selected, setSelected] = useState<ReadonlySet<string>>(
+    () => new Set(props.request.initialSelected),
+  );
+  const [details, setDetails] = useState<PromotionRule | null>(null);
+
+  const toggle = (id: string) =>
+    setSelected((current) => {
+      const next = new Set(current);
+      if (!next.delete(id)) next.add(id);
+      return next;
+    });
+
+  const result = computePromos(selectedPromotions(promotions, selected), readCartLines(cart));
+  const preview = promotionPreviewText(result.totalDiscount, giftCount(result));
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#F8FAFC' }}>
+      <AppBar position="static" elevation={0} sx={{ bgcolor: '#fff', color: kitColors.ink }}>
+        <Toolbar>
+          <IconButton edge="start" aria-label="Đóng" onClick={props.onClose}>
+            <CloseIcon />
+          </IconButton>
+          <Typography id="promo-page-title" component="h2" sx={{ ml: '8px', fontWeight: 900 }}>
+            Chọn khuyến mại
+          </Typography>
+        </Toolbar>
+      </AppBar>
+
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '16px' }}>
+        {promotions.length === 0 ? (
+          <Box sx={{ mt: '25%', textAlign: 'center' }}>
+            <Typography sx={{ fontSize: 48 }}>🎁</Typography>
+            <Typography sx={{ fontWeight: 900, color: kitColors.ink }}>
+              Chưa có khuyến mãi nào
+            </Typography>
+            <Typography sx={{ fontSize: 13, color: kitColors.muted }}>
+              Tạo khuyến mãi trong phần Thiết lập
+            </Typography>
+          </Box>
+        ) : (
+          <>
+            <Typography sx={{ mb: '10px', fontWeight: 900, color: kitColors.ink }}>
+              Khuyến mãi hàng hoá
+            </Typography>
+            {promotions.map((rule) => (
+              <PromotionCard
+                key={rule.id}
+                rule={rule}
+                ticked={selected.has(rule.id)}
+                onToggle={() => toggle(rule.id)}
+                onDetails={() => setDetails(rule)}
+              />
+            ))}
+          </>
+        )}
+      </Box>
+
+      <Box sx={{ bgcolor: '#fff', borderTop: `1px solid ${kitColors.hairline}`, p: '12px 16px' }}>
+        {preview !== null && (
+          <Box
+            sx={{
+              mb: '10px',
+              p: '10px 12px',
+              borderRadius: '12px',
+              bgcolor: '#ECFDF5',
+              display: 'flex',
+              justifyContent: 'space-between',
+              gap: '8px',
+            }}
+          >
+            <Typography sx={{ fontSize: 13, fontWeight: 700, color: '#065F46' }}>
+              Tổng giảm / tặng:
+            </Typography>
+            <Typography sx={{ fontSize: 13, fontWeight: 900, color: '#065F46', whiteSpace: 'pre' }}>
+              {preview}
+            </Typography>
+          </Box>
+        )}
+        <Button
+          fullWidth
+          variant="contained"
+          onClick={() => props.onApply(selected)}
+          sx={{ borderRadius: '14px', py: '12px', fontWeight: 900 }}
+        >
+          {applyButtonLabel(selected.size)}
+        </Button>
+      </Box>
+
+      <DetailsDialog rule={details} onClose={() => setDetails(null)} />
+    </Box>
+  );
+}
+
+function PromotionCard(props: {
+  rule: PromotionRule;
+  ticked: boolean;
+  onToggle: () => void;
+  onDetails: () => void;
+}) {
+  const { rule, ticked } = props;
+  return (
+    <Box
+      sx={{
+        mb: '10px',
+        display: 'flex',
+        alignItems: 'center',
+        borderRadius: '16px',
+        bgcolor: '#fff',
+        border: ticked ? `2px solid ${kitColors.blue}` : `1px solid ${kitColors.fieldBorder}`,
+        overflow: 'hidden',
+      }}
+    >
+      <ButtonBase
+        role="checkbox"
+        aria-checked={ticked}
+        aria-label={rule.name}
+        onClick={props.onToggle}
+        sx={{ flex: 1, minWidth: 0, justifyContent: 'flex-start', gap: '12px', p: '12px' }}
+      >
+        <Box
+          sx={{
+            flex: 'none',
+            width: 22,
+            height: 22,
+            borderRadius: '6px',
+            display: 'grid',
+            placeItems: 'center',
+            bgcolor: ticked ? kitColors.blue : '#fff',
+            border: ticked ? 'none' : '1.5px solid #CBD5E1',
+          }}
+        >
+          {ticked && <CheckIcon sx={{ fontSize: 16, color: '#fff' }} />}
+        </Box>
+        <Box sx={{ minWidth: 0, textAlign: 'left' }}>
+          <Typography sx={{ fontWeight: 900, color: kitColors.ink }}>{rule.name}</Typography>
+          <Typography sx={{ fontSize: 12, color: kitColors.muted }}>{rule.description}</Typography>
+          {rule.appliesToAll && (
+            <Box
+              component="span"
+              sx={{
+                mt: '4px',
+                display: 'inline-block',
+                px: '8px',
+                py: '1px',
+                borderRadius: 99,
+                bgcolor: '#F5F3FF',
+                color: kitColors.violet,
+                fontSize: 11,
+                fontWeight: 800,
+              }}
+            >
+              Áp dụng tất cả SP
+            </Box>
+          )}
+        </Box>
+      </ButtonBase>
+      <Button size="small" onClick={props.onDetails} sx={{ mr: '8px', flex: 'none' }}>
+        Chi tiết
+      </Button>
+    </Box>
+  );
+}
+
+function DetailsDialog(props: { rule: PromotionRule | null; onClose: () => void }) {
+  const { rule, onClose } = props;
+  const container = useOverlayContainer();
+  useBackHandler(rule !== null ? onClose : null);
+  const [shown, setShown] = useState(rule);
+  if (rule !== null && rule !== shown) setShown(rule);
+  return (
+    <Dialog
+      open={rule !== null}
+      onClose={onClose}
+      container={container}
+      slotProps={{ paper: { sx: { borderRadius: '24px' } } }}
+    >
+      <DialogTitle sx={{ fontWeight: 900 }}>{shown?.name}</DialogTitle>
+      <DialogContent>
+        <Typography>{shown?.description}</Typography>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={onClose}>Đóng</Button>
+      </DialogActions>
+    </Dialog>
+  );
+}

@@ -1,0 +1,528 @@
+// "Lập hóa đơn bán hàng": the counter sale. The cart and every choice live in the screen's
+// state, so closing the sheet keeps them; the sheet owns only its search text and its dialogs.
+import { useEffect, useId, useMemo, useRef, useState } from 'react';
+import { Box, Button, ButtonBase, CircularProgress, TextField, Typography } from '@mui/material';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import ContentCutIcon from '@mui/icons-material/ContentCut';
+import CreditScoreIcon from '@mui/icons-material/CreditScore';
+import NotesIcon from '@mui/icons-material/Notes';
+import PaymentsIcon from '@mui/icons-material/Payments';
+import PersonIcon from '@mui/icons-material/Person';
+import PhoneIcon from '@mui/icons-material/Phone';
+import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
+import SearchIcon from '@mui/icons-material/Search';
+import WarningAmberIcon from '@mui/icons-material/WarningAmber';
+import { formatCurrency } from '../../core/format/money.ts';
+import type {
+  OperationReference,
+  ProductItem,
+  TransactionResult,
+} from '../../core/records/index.ts';
+import { CreditLimitBar } from '../CreditLimitBar.tsx';
+import {
+  accountBalanceLabel,
+  find,
+  kitColors,
+  money,
+  OpsBottomSheet,
+  OpsDropdown,
+  OpsInputLabel,
+  opsInputDecoration,
+  OpsTextField,
+} from '../kit/index.ts';
+import { confirmationLines, indexProducts, type ManualDiscountMode } from '../pricing.ts';
+import { giftCount } from '../promotions.ts';
+import {
+  addProduct,
+  cartQuantities,
+  makeProductFilter,
+  readCartLines,
+  removeLine,
+  setLineText,
+  stepQuantity,
+} from './cart.ts';
+import { CartItemRow } from './CartItemRow.tsx';
+import { MultiItemSummaryBox } from './MultiItemSummaryBox.tsx';
+import { ProductResults } from './ProductResults.tsx';
+import { PromoSelectionPage, type PromoSelectionRequest } from './PromoSelectionPage.tsx';
+import { SaleConfirmationSheet, type SaleConfirmationRequest } from './SaleConfirmationSheet.tsx';
+import { SaleCustomerModeSelector } from './SaleCustomerModeSelector.tsx';
+import { SaleFailureDialog } from './SaleFailureDialog.tsx';
+import { EMPTY_CART, priceSale, type PricedSale } from './salePosting.ts';
+import {
+  saleDraft,
+  type SalesScreenSnapshot,
+  type SalesScreenState,
+  type SalesTextField,
+} from './SalesScreenState.ts';
+import {
+  creditBox,
+  giftItems,
+  promotionTileSubtitle,
+  SALE_SHEET_LABELS,
+  type CreditBox,
+} from './saleTexts.ts';
+
+export interface SaleInvoiceSheetProps {
+  open: boolean;
+  /** The bundle as it stood when the sheet was opened. */
+  reference: OperationReference | null;
+  snapshot: SalesScreenSnapshot;
+  state: SalesScreenState | null;
+  /** Closed without a sale: back, a drag down or the close button. */
+  onClose: () => void;
+  /** The sale was posted and the screen reloaded: the sheet closes with the result. */
+  onPosted: (result: TransactionResult) => void;
+}
+
+export function SaleInvoiceSheet(props: SaleInvoiceSheetProps) {
+  // Each opening starts with an empty search.
+  const [opening, setOpening] = useState(0);
+  const [wasOpen, setWasOpen] = useState(props.open);
+  if (props.open !== wasOpen) {
+    setWasOpen(props.open);
+    if (props.open) setOpening((n) => n + 1);
+  }
+  // Made once per bundle: a large catalogue is lower-cased and indexed only when it changes.
+  const products = props.reference?.products;
+  const catalogue = useMemo(
+    () => (products !== undefined ? catalogueOf(products) : null),
+    [products],
+  );
+  return (
+    <OpsBottomSheet
+      open={props.open}
+      onClose={props.onClose}
+      title="Lập hóa đơn bán hàng"
+      subtitle="Chọn đúng loại khách để quản lý công nợ chuẩn nghiệp vụ."
+    >
+      {props.reference !== null && catalogue !== null && (
+        <SheetBody key={opening} {...props} reference={props.reference} catalogue={catalogue} />
+      )}
+    </OpsBottomSheet>
+  );
+}
+
+function catalogueOf(products: readonly ProductItem[]) {
+  return { search: makeProductFilter(products), byId: indexProducts(products) };
+}
+
+function SheetBody(
+  props: SaleInvoiceSheetProps & {
+    reference: OperationReference;
+    catalogue: ReturnType<typeof catalogueOf>;
+  },
+) {
+  const { reference, snapshot: s, state, open, onPosted } = props;
+  const { search, byId: products } = props.catalogue;
+  const tax = reference.taxSettings;
+  const saleTax = { taxEnabled: tax.taxEnabled, pricesIncludeTax: tax.pricesIncludeTax };
+  const [query, setQuery] = useState('');
+  const results = useMemo(() => search(query), [search, query]);
+  const inCart = cartQuantities(s.cart);
+  const priced = priceSale({ ...saleDraft(s), tax: saleTax });
+
+  const bind = (field: SalesTextField) => ({
+    value: s.fields[field],
+    onChange: (text: string) => state?.setText(field, text),
+  });
+
+  // The sheet is still shown: what a posting does once it has ended depends on it.
+  const shown = useRef(open);
+  useEffect(() => {
+    shown.current = open;
+    return () => {
+      shown.current = false;
+    };
+  }, [open]);
+
+  const [confirmation, setConfirmation] = useState<SaleConfirmationRequest | null>(null);
+  const answer = useRef<((confirmed: boolean) => void) | null>(null);
+  const ask = (request: SaleConfirmationRequest) =>
+    new Promise<boolean>((resolve) => {
+      answer.current = resolve;
+      setConfirmation(request);
+    });
+  const onAnswer = (confirmed: boolean) => {
+    const resolve = answer.current;
+    answer.current = null;
+    setConfirmation(null);
+    resolve?.(confirmed);
+  };
+  useEffect(() => () => answer.current?.(false), []);
+
+  const [failed, setFailed] = useState(false);
+  const [promoPage, setPromoPage] = useState<PromoSelectionRequest | null>(null);
+  const promoOpenings = useRef(0);
+
+  // One submit step at a time: a second tap while one is asking or posting does nothing.
+  const submitting = useRef(false);
+  async function submit() {
+    if (state === null || submitting.current || state.isCreatingSale) return;
+    submitting.current = true;
+    try {
+      const now = state.getSnapshot();
+      const lines = confirmationLines(readCartLines(now.cart), products, saleTax);
+      if (lines.length === 0) {
+        state.setError(EMPTY_CART);
+        return;
+      }
+      const sale = priceSale({ ...saleDraft(now), tax: saleTax });
+      const confirmed = await ask({
+        lines,
+        summary: sale.summary,
+        pricesIncludeTax: saleTax.pricesIncludeTax,
+        manualDiscountMode: now.manualDiscountMode,
+        typedDiscount: money(now.fields.manualDiscount),
+      });
+      if (!confirmed || !shown.current) return;
+      const result = await state.createSale();
+      if (!shown.current) return;
+      if (result !== null) onPosted(result);
+      else setFailed(true);
+    } finally {
+      submitting.current = false;
+    }
+  }
+
+  const customers = reference.customers;
+  const customer = find(customers, s.selectedCustomerId);
+  const credit =
+    s.customerMode === 'existing' && s.selectedCustomerId !== null
+      ? creditBox(customer, priced.summary)
+      : null;
+
+  return (
+    <Box>
+      <SaleCustomerModeSelector
+        mode={s.customerMode}
+        onSelect={(mode) => state?.setCustomerMode(mode)}
+      />
+      {s.customerMode === 'existing' && (
+        <>
+          <OpsDropdown
+            label="Khách hàng có sẵn"
+            value={customer}
+            items={customers}
+            labelOf={(c) => c.name}
+            onChange={(c) => state?.selectCustomer(c?.id ?? null)}
+          />
+          {credit !== null && <CreditBoxView box={credit} balance={customer!.receivableBalance} />}
+        </>
+      )}
+      {s.customerMode === 'newCustomer' && (
+        <>
+          <OpsTextField label="Tên khách hàng mới" icon={PersonIcon} {...bind('newCustomerName')} />
+          <OpsTextField
+            label="Số điện thoại khách mới"
+            icon={PhoneIcon}
+            {...bind('newCustomerPhone')}
+          />
+        </>
+      )}
+      <OpsDropdown
+        label="Kho xuất"
+        value={find(reference.warehouses, s.selectedWarehouseId)}
+        items={reference.warehouses}
+        labelOf={(w) => w.name}
+        onChange={(w) => state?.selectWarehouse(w?.id ?? null)}
+      />
+      <OpsDropdown
+        label="Tài khoản nhận tiền"
+        value={find(reference.accounts, s.selectedAccountId)}
+        items={reference.accounts}
+        labelOf={accountBalanceLabel}
+        onChange={(a) => state?.selectAccount(a?.id ?? null)}
+      />
+
+      <Heading text="Chọn sản phẩm" />
+      <ProductSearch query={query} onChange={setQuery} />
+      <ProductResults
+        products={results}
+        inCart={inCart}
+        onPick={(product) => state?.updateCart((cart) => addProduct(cart, product, tax))}
+      />
+
+      {s.cart.length > 0 ? (
+        <>
+          <Heading text={`Giỏ hàng (${s.cart.length} sản phẩm)`} />
+          {s.cart.map((line, index) => (
+            <CartItemRow
+              key={index}
+              line={line}
+              product={products.get(line.productId) ?? null}
+              taxEnabled={tax.taxEnabled}
+              pricesIncludeTax={tax.pricesIncludeTax}
+              onRemove={() => state?.updateCart((cart) => removeLine(cart, index))}
+              onChange={(field, text) =>
+                state?.updateCart((cart) => setLineText(cart, index, field, text))
+              }
+              onStep={(step) =>
+                state?.updateCart((cart) =>
+                  setLineText(cart, index, 'quantity', stepQuantity(cart[index]!.quantity, step)),
+                )
+              }
+            />
+          ))}
+        </>
+      ) : (
+        <Typography sx={{ my: '16px', textAlign: 'center', color: kitColors.muted }}>
+          Chưa có sản phẩm trong giỏ hàng
+        </Typography>
+      )}
+
+      <PromotionTile
+        activeCount={s.activePromotions.length}
+        sale={priced}
+        onOpen={() =>
+          setPromoPage({
+            opening: ++promoOpenings.current,
+            promotions: s.activePromotions,
+            initialSelected: new Set(s.selectedPromotionIds),
+            cart: s.cart,
+          })
+        }
+      />
+
+      <Box sx={{ mt: '12px' }}>
+        <OpsTextField label="Đã thu" icon={PaymentsIcon} numeric {...bind('paidAmount')} />
+      </Box>
+      <ManualDiscountRow
+        value={s.fields.manualDiscount}
+        mode={s.manualDiscountMode}
+        onChange={(text) => state?.setText('manualDiscount', text)}
+        onMode={(mode) => state?.setManualDiscountMode(mode)}
+      />
+      <MultiItemSummaryBox
+        cart={s.cart}
+        paidAmount={s.fields.paidAmount}
+        pricesIncludeTax={tax.pricesIncludeTax}
+        taxEnabled={tax.taxEnabled}
+        labels={SALE_SHEET_LABELS}
+        promotionDiscount={priced.promos.totalDiscount}
+        manualDiscount={s.fields.manualDiscount}
+        manualDiscountMode={s.manualDiscountMode}
+      />
+      <OpsTextField label="Ghi chú hóa đơn" icon={NotesIcon} {...bind('saleNote')} />
+
+      <Button
+        fullWidth
+        variant="contained"
+        size="large"
+        disabled={s.creatingSale}
+        onClick={() => void submit()}
+        startIcon={
+          s.creatingSale ? (
+            <CircularProgress size={18} sx={{ color: '#fff' }} />
+          ) : (
+            <ReceiptLongIcon />
+          )
+        }
+        sx={{
+          mt: '4px',
+          borderRadius: '18px',
+          py: '14px',
+          fontWeight: 900,
+          '&.Mui-disabled': { bgcolor: kitColors.blue, color: '#fff', opacity: 0.7 },
+        }}
+      >
+        {s.creatingSale ? 'Đang tạo hóa đơn...' : 'Tạo hóa đơn'}
+      </Button>
+
+      <SaleConfirmationSheet request={confirmation} onAnswer={onAnswer} />
+      <SaleFailureDialog open={failed} text={s.error} onClose={() => setFailed(false)} />
+      <PromoSelectionPage
+        request={promoPage}
+        onClose={() => setPromoPage(null)}
+        onApply={(ids) => {
+          setPromoPage(null);
+          state?.setSelectedPromotionIds(ids);
+        }}
+      />
+    </Box>
+  );
+}
+
+function Heading(props: { text: string }) {
+  return (
+    <Typography sx={{ mt: '8px', mb: '8px', fontSize: 15, fontWeight: 900, color: kitColors.ink }}>
+      {props.text}
+    </Typography>
+  );
+}
+
+function ProductSearch(props: { query: string; onChange: (text: string) => void }) {
+  const decoration = opsInputDecoration('Tìm tên, SKU...', SearchIcon);
+  return (
+    <Box sx={{ mb: '10px' }}>
+      <TextField
+        {...decoration}
+        fullWidth
+        value={props.query}
+        onChange={(event) => props.onChange(event.target.value)}
+        slotProps={{
+          ...decoration.slotProps,
+          htmlInput: {
+            inputMode: 'text',
+            enterKeyHint: 'search',
+            'aria-label': 'Tìm sản phẩm',
+          },
+        }}
+      />
+    </Box>
+  );
+}
+
+function CreditBoxView(props: { box: CreditBox; balance: number }) {
+  const { box } = props;
+  const Icon = box.over ? WarningAmberIcon : CreditScoreIcon;
+  const tint = box.over ? '#B91C1C' : '#1D4ED8';
+  return (
+    <Box
+      role={box.over ? 'alert' : 'status'}
+      sx={{
+        mb: '12px',
+        p: '12px',
+        borderRadius: '16px',
+        bgcolor: box.over ? '#FEF2F2' : '#EFF6FF',
+        border: `1px solid ${box.over ? '#FECACA' : '#BFDBFE'}`,
+      }}
+    >
+      <Box sx={{ mb: '8px', display: 'flex', alignItems: 'flex-start', gap: '8px' }}>
+        <Icon sx={{ fontSize: 20, color: tint }} />
+        <Typography sx={{ fontSize: 13, fontWeight: 700, color: tint }}>{box.text}</Typography>
+      </Box>
+      <CreditLimitBar used={box.projected} limit={box.limit} />
+    </Box>
+  );
+}
+
+function PromotionTile(props: { activeCount: number; sale: PricedSale; onOpen: () => void }) {
+  const { activeCount, sale } = props;
+  const discount = sale.promos.totalDiscount;
+  const gifts = giftCount(sale.promos);
+  const enabled = activeCount > 0;
+  return (
+    <>
+      <ButtonBase
+        disabled={!enabled}
+        onClick={props.onOpen}
+        sx={{
+          mt: '8px',
+          width: '100%',
+          justifyContent: 'flex-start',
+          gap: '12px',
+          p: '12px 14px',
+          borderRadius: '18px',
+          textAlign: 'left',
+          border: `1px solid ${kitColors.fieldBorder}`,
+          bgcolor: kitColors.card,
+          opacity: enabled ? 1 : 0.55,
+        }}
+      >
+        <Typography sx={{ fontSize: 24 }}>🎁</Typography>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ fontSize: 14, fontWeight: 900, color: kitColors.ink }}>
+            Chọn khuyến mại
+          </Typography>
+          <Typography sx={{ fontSize: 12, color: kitColors.muted }}>
+            {promotionTileSubtitle(activeCount, sale.rules.length, discount, gifts)}
+          </Typography>
+        </Box>
+        <ChevronRightIcon sx={{ color: kitColors.muted }} />
+      </ButtonBase>
+      {(discount > 0 || gifts > 0) && (
+        <Box
+          role="region"
+          aria-label="Khuyến mại đã chọn"
+          sx={{
+            mt: '8px',
+            p: '10px 12px',
+            borderRadius: '14px',
+            bgcolor: '#ECFDF5',
+            border: '1px solid #A7F3D0',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: '4px',
+          }}
+        >
+          {discount > 0 && (
+            <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: '8px' }}>
+              <Typography sx={{ fontSize: 13, color: '#065F46' }}>🏷 Giảm giá khuyến mãi</Typography>
+              <Typography sx={{ fontSize: 13, fontWeight: 800, color: '#065F46' }}>
+                -{formatCurrency(discount)}
+              </Typography>
+            </Box>
+          )}
+          {sale.promos.gifts.map((gift, i) => (
+            <Box key={i} sx={{ display: 'flex', justifyContent: 'space-between', gap: '8px' }}>
+              <Typography noWrap sx={{ fontSize: 13, color: '#065F46', minWidth: 0 }}>
+                🎁 {gift.promoName}
+              </Typography>
+              <Typography sx={{ flex: 'none', fontSize: 13, fontWeight: 800, color: '#065F46' }}>
+                +{giftItems(gift.qty)} SP miễn phí
+              </Typography>
+            </Box>
+          ))}
+        </Box>
+      )}
+    </>
+  );
+}
+
+function ManualDiscountRow(props: {
+  value: string;
+  mode: ManualDiscountMode;
+  onChange: (text: string) => void;
+  onMode: (mode: ManualDiscountMode) => void;
+}) {
+  const id = useId();
+  const decoration = opsInputDecoration(
+    props.mode === 'percent' ? 'Nhập % giảm' : 'Nhập số tiền giảm',
+    ContentCutIcon,
+  );
+  return (
+    <Box sx={{ mb: '4px' }}>
+      <OpsInputLabel text="Chiết khấu (giảm giá)" htmlFor={id} />
+      <Box sx={{ mt: '7px', display: 'flex', gap: '8px', alignItems: 'stretch' }}>
+        <TextField
+          {...decoration}
+          id={id}
+          fullWidth
+          value={props.value}
+          onChange={(event) => props.onChange(event.target.value)}
+          slotProps={{ ...decoration.slotProps, htmlInput: { inputMode: 'decimal' } }}
+        />
+        <DiscountModeButton label="đ" mode="amount" current={props.mode} onMode={props.onMode} />
+        <DiscountModeButton label="%" mode="percent" current={props.mode} onMode={props.onMode} />
+      </Box>
+    </Box>
+  );
+}
+
+function DiscountModeButton(props: {
+  label: string;
+  mode: ManualDiscountMode;
+  current: ManualDiscountMode;
+  onMode: (mode: ManualDiscountMode) => void;
+}) {
+  const active = props.mode === props.current;
+  return (
+    <Button
+      variant={active ? 'contained' : 'outlined'}
+      aria-pressed={active}
+      onClick={() => props.onMode(props.mode)}
+      sx={{
+        flex: 'none',
+        minWidth: 48,
+        width: 48,
+        borderRadius: '14px',
+        fontWeight: 900,
+        fontSize: 16,
+        ...(active ? {} : { color: kitColors.muted, borderColor: kitColors.fieldBorder }),
+      }}
+    >
+      {props.label}
+    </Button>
+  );
+}
