@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import type { LoggedRequest } from '../demo-service/server.ts';
 import { formatCurrency } from '../src/core/format/money.ts';
 import { useApp } from './harness.ts';
-import { openTab, signIn } from './pages.ts';
+import { frontTab, openTab, signIn } from './pages.ts';
 
 const SALES = '/api/v1/sales';
 const CUSTOMERS = '/api/v1/customers';
@@ -289,7 +289,9 @@ describe('general shop counter sale', () => {
     });
     expect(tuan.receivable_balance).toBe(2_015_000);
     await expect
-      .poll(() => page.getByText('Phải thu', { exact: true }).locator('xpath=..').textContent())
+      .poll(() =>
+        frontTab(page).getByText('Phải thu', { exact: true }).locator('xpath=..').textContent(),
+      )
       .toBe(`Phải thu${formatCurrency(2_365_000)}`);
   });
 

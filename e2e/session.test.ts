@@ -46,11 +46,13 @@ describe('the stored session', () => {
     app.service.log.length = 0;
     const renewed = await tokensFrom(page, '/api/v1/auth/refresh', () => page.reload());
     await page.getByRole('navigation').waitFor();
-    expect(apiCalls(app.service)).toEqual([
+    // The gate's own calls come first; the tab pages then load their data.
+    expect(apiCalls(app.service).slice(0, 3)).toEqual([
       REFRESH,
       'GET /api/v1/businesses/current',
       `GET /api/v1/dashboard/summary?period=month&date=${todayParam()}`,
     ]);
+    expect(apiCalls(app.service).filter((c) => c === REFRESH)).toHaveLength(1);
     const [refresh, ...opening] = apiRequests(app.service);
     expect(refresh!.body).toEqual({ refresh_token: signedIn.refresh_token });
     for (const request of opening) {
