@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApp } from './harness.ts';
-import { openTab, signIn, submitSignIn } from './pages.ts';
+import { frontTab, openTab, signIn, submitSignIn } from './pages.ts';
 
 /** The browser's back, after a touch as a user gives one (see e2e/backButton.test.ts). */
 async function pressBack(page: Page): Promise<void> {
@@ -46,10 +46,32 @@ describe('business shell', () => {
     await expect(page.getByLabel('Email đăng nhập').count()).resolves.toBe(0);
   });
 
-  it.todo(
-    'a screen pushed on a wrapped tab survives a tab switch, back pops it and a further back ' +
-      'does nothing (no tab page pushes a screen yet)',
-  );
+  it('keeps a screen pushed on a wrapped tab across a tab switch; back pops it, then nothing', async () => {
+    const page = await app.open();
+    await signIn(page);
+    await openTab(page, 'Nhiều hơn');
+    await frontTab(page)
+      .getByRole('button', { name: /Khuyến mãi/ })
+      .click();
+    const pushed = frontTab(page).getByText('PromotionsManagePage');
+    await pushed.waitFor();
+
+    await openTab(page, 'Tổng quan');
+    await openTab(page, 'Nhiều hơn');
+    await pushed.waitFor();
+
+    await pressBack(page);
+    await frontTab(page)
+      .getByRole('button', { name: /Đăng xuất/ })
+      .waitFor();
+    await expect(pushed.count()).resolves.toBe(0);
+
+    await pressBack(page);
+    await frontTab(page)
+      .getByRole('button', { name: /Đăng xuất/ })
+      .waitFor();
+    await expect(page.getByRole('navigation').count()).resolves.toBe(1);
+  });
   it('veils the whole shell, navigation bar included, while the summary reloads', async () => {
     const page = await app.open();
     await signIn(page);

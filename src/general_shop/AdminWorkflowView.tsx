@@ -11,17 +11,20 @@ import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import LogoutRounded from '@mui/icons-material/LogoutRounded';
+import LocalOfferOutlined from '@mui/icons-material/LocalOfferOutlined';
 import ManageAccountsRounded from '@mui/icons-material/ManageAccountsRounded';
 import { ChangeAccountPanel } from '../core/account/ChangeAccountPanel.tsx';
 import type { ShellInputs } from '../core/gate/types.ts';
 import { PlaceholderPage } from '../core/ui/PlaceholderPage.tsx';
-import { useBackHandler } from '../core/ui/navigation.tsx';
+import { useBackHandler, useTabNavigator } from '../core/ui/navigation.tsx';
+import { PromotionsManagePage } from '../pharmacy/PromotionsManagePage.tsx';
 
 export type AdminWorkflowViewProps = Pick<
   ShellInputs,
   'client' | 'session' | 'profile' | 'summary' | 'onRefreshSummary' | 'onLogout'
 >;
 
+const PROMOTION_ACCENT = '#F97316';
 const ACCOUNT_ACCENT = '#64748B';
 const SIGN_OUT_ACCENT = '#DC2626';
 
@@ -32,6 +35,7 @@ export function AdminWorkflowView({
   onLogout,
 }: AdminWorkflowViewProps) {
   const [accountOpen, setAccountOpen] = useState(false);
+  const navigator = useTabNavigator();
   const closeAccount = () => setAccountOpen(false);
   useBackHandler(accountOpen ? closeAccount : null);
 
@@ -53,6 +57,16 @@ export function AdminWorkflowView({
   return (
     <PlaceholderPage name="AdminWorkflowView" title="Nhiều hơn">
       <List>
+        {/* A page of the tab's own stack, not a panel in place. */}
+        <MenuRow
+          title="Khuyến mãi"
+          subtitle="Giảm giá %, mua X tặng Y"
+          accent={PROMOTION_ACCENT}
+          icon={<LocalOfferOutlined />}
+          onClick={() =>
+            navigator?.push(<PromotionsManagePage session={session} client={client} />)
+          }
+        />
         <MenuRow
           title="Hồ sơ & Mật khẩu"
           subtitle="Thông tin & bảo mật"
