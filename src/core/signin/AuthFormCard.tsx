@@ -22,6 +22,8 @@ import type { CredentialErrors, Credentials } from './validation.ts';
 export interface AuthFormCardProps {
   readonly registering: boolean;
   readonly onModeChange: (registering: boolean) => void;
+  /** A press or the focus has reached "Đăng ký", before any tap. */
+  readonly onRegisterIntent?: () => void;
   readonly credentials: Credentials;
   readonly onCredentialsChange: (credentials: Credentials) => void;
   /** Messages from the last submit, shown under their fields until the next one. */
@@ -56,6 +58,7 @@ const TEXTS = {
 export function AuthFormCard({
   registering,
   onModeChange,
+  onRegisterIntent,
   credentials,
   onCredentialsChange,
   fieldErrors,
@@ -92,7 +95,11 @@ export function AuthFormCard({
           <ApiBadge baseUrl={baseUrl} />
         </Box>
 
-        <AuthSegmentedToggle registering={registering} onChange={onModeChange} />
+        <AuthSegmentedToggle
+          registering={registering}
+          onChange={onModeChange}
+          onRegisterIntent={onRegisterIntent}
+        />
 
         <TextField
           label="Email đăng nhập"

@@ -144,6 +144,8 @@ describe('AuthPage sign-in', () => {
     await user.click(screen.getByRole('button', { name: 'Quên mật khẩu?' }));
     expect(opened).toBe(1);
     await user.click(screen.getByRole('button', { name: 'Đăng ký' }));
+    // Registration's fields load on demand; the mode switches once they are here.
+    await screen.findByRole('button', { name: /Đăng ký và bắt đầu/ });
     expect(screen.queryByRole('button', { name: 'Quên mật khẩu?' })).toBeNull();
   });
 });

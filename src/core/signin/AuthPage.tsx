@@ -1,6 +1,6 @@
 // The sign-in page: signs in with e-mail and password, or registers a new workspace, and hands
 // the new session to the gate, which opens the workspace or comes back with an error text.
-import { useEffect, useRef, useState } from 'react';
+import { lazy, startTransition, Suspense, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import type { ApiClient } from '../api/index.ts';
@@ -13,9 +13,6 @@ import { AuthLayout } from './AuthLayout.tsx';
 import { AuthBackdrop, AuthShowcase, BrandLine } from './AuthShowcase.tsx';
 import { DEFAULT_BUSINESS_TYPE, readBusinessTypes, selectionAfterLoad } from './businessTypes.ts';
 import { DEFAULT_OTP_SECONDS, expirySeconds } from './countdown.ts';
-import { ForgotPasswordDialog } from './ForgotPasswordDialog.tsx';
-import { OtpVerifyDialog } from './OtpVerifyDialog.tsx';
-import { RegistrationBlock } from './RegistrationBlock.tsx';
 import { failureText } from './useDialogLife.ts';
 import { QuickSignInButton, useQuickSignInState } from './QuickSignInButton.tsx';
 import {
@@ -48,6 +45,26 @@ interface CodePrompt {
 }
 
 const NO_REGISTRATION: RegistrationFields = { fullName: '', businessName: '', phone: '' };
+
+// Most visits only sign in, so registration's own fields, its code dialog and the reset dialog
+// load on demand: each starts loading as soon as the user heads for it (a press on "Đăng ký" or
+// on the reset link), so it is there by the time the tap ends.
+const loadRegistration = () => import('./RegistrationBlock.tsx');
+const loadCodeDialog = () => import('./OtpVerifyDialog.tsx');
+const loadResetDialog = () => import('./ForgotPasswordDialog.tsx');
+const RegistrationBlock = lazy(async () => ({
+  default: (await loadRegistration()).RegistrationBlock,
+}));
+const OtpVerifyDialog = lazy(async () => ({ default: (await loadCodeDialog()).OtpVerifyDialog }));
+const ForgotPasswordDialog = lazy(async () => ({
+  default: (await loadResetDialog()).ForgotPasswordDialog,
+}));
+// A failed early load is left to the component's own load, which tries again.
+const prefetchRegistration = () => {
+  loadRegistration().catch(() => undefined);
+  loadCodeDialog().catch(() => undefined);
+};
+const prefetchReset = () => void loadResetDialog().catch(() => undefined);
 
 export function AuthPage({
   client,
@@ -157,12 +174,17 @@ export function AuthPage({
   };
 
   const changeMode = (next: boolean) => {
-    setRegistering(next);
-    setOwnError(null);
+    if (next) prefetchRegistration();
+    // As a transition, the switch keeps the form as it is until registration's fields are here.
+    startTransition(() => {
+      setRegistering(next);
+      setOwnError(null);
+    });
   };
 
   return (
-    <>
+    // Only the mode switch's transition can suspend here, and a transition keeps the page shown.
+    <Suspense fallback={null}>
       <AuthLayout
         backdrop={<AuthBackdrop />}
         brand={<BrandLine />}
@@ -172,6 +194,7 @@ export function AuthPage({
         <AuthFormCard
           registering={registering}
           onModeChange={changeMode}
+          onRegisterIntent={prefetchRegistration}
           credentials={credentials}
           onCredentialsChange={setCredentials}
           fieldErrors={fieldErrors}
@@ -203,6 +226,8 @@ export function AuthPage({
           <Box sx={{ display: 'flex', justifyContent: 'center', mt: '10px' }}>
             <Button
               variant="text"
+              onPointerDown={prefetchReset}
+              onFocus={prefetchReset}
               onClick={onForgotPassword ?? (() => setResetOpen(true))}
               sx={{ fontWeight: 800 }}
             >
@@ -212,19 +237,23 @@ export function AuthPage({
         )}
       </AuthLayout>
       {codePrompt ? (
-        <OtpVerifyDialog
-          client={client}
-          email={codePrompt.email}
-          expiresIn={codePrompt.expiresIn}
-          onClose={(token) => {
-            setCodePrompt(null);
-            codePrompt.answer(token);
-          }}
-        />
+        <Suspense fallback={null}>
+          <OtpVerifyDialog
+            client={client}
+            email={codePrompt.email}
+            expiresIn={codePrompt.expiresIn}
+            onClose={(token) => {
+              setCodePrompt(null);
+              codePrompt.answer(token);
+            }}
+          />
+        </Suspense>
       ) : null}
       {resetOpen ? (
-        <ForgotPasswordDialog client={client} onClose={() => setResetOpen(false)} />
+        <Suspense fallback={null}>
+          <ForgotPasswordDialog client={client} onClose={() => setResetOpen(false)} />
+        </Suspense>
       ) : null}
-    </>
+    </Suspense>
   );
 }

@@ -24,7 +24,8 @@ function renderPage() {
     fill: async (fields: Record<string, string>) => {
       await user.click(screen.getByRole('button', { name: 'Đăng ký' }));
       for (const [label, text] of Object.entries(fields)) {
-        await user.click(screen.getByLabelText(label));
+        // Registration's own fields load on demand.
+        await user.click(await screen.findByLabelText(label));
         await user.paste(text);
       }
     },

@@ -21,6 +21,8 @@ beforeEach(async () => {
 async function openReset() {
   const { sessions, user } = renderAuthPage(client);
   await user.click(screen.getByRole('button', { name: 'Quên mật khẩu?' }));
+  // The dialog's code loads on demand.
+  await screen.findByRole('dialog');
   const dialog = () => screen.getByRole('dialog');
   const inDialog = () => within(dialog());
   return {

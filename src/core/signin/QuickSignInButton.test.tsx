@@ -37,6 +37,7 @@ describe('the sign-in page’s quick sign-in', () => {
     expect(presses).toHaveLength(1);
     // Registration mode shows neither.
     await userEvent.click(screen.getByRole('button', { name: 'Đăng ký' }));
+    await screen.findByRole('button', { name: /Đăng ký và bắt đầu/ });
     expect(screen.queryByRole('button', { name: /Đăng nhập nhanh/ })).toBeNull();
     expect(screen.queryByText(/Tài khoản đã lưu/)).toBeNull();
   });
