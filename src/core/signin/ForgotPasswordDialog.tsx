@@ -2,7 +2,6 @@
 // and the token sets the new password. The user then signs in on the page below.
 import { useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import Stack from '@mui/material/Stack';
@@ -20,13 +19,7 @@ import { AppTheme } from '../theme.ts';
 import { useBackHandler } from '../ui/navigation.tsx';
 import { showSnackBar } from '../ui/snackbar.ts';
 import { expirySeconds } from './countdown.ts';
-import {
-  ButtonSpinner,
-  CodeDialogFrame,
-  CodeStep,
-  DialogError,
-  DialogHeading,
-} from './OtpParts.tsx';
+import { CodeDialogFrame, CodeStep, DialogError, DialogHeading, StepButton } from './OtpParts.tsx';
 import { useCodeEntry } from './useCodeEntry.ts';
 import { failureText, useDialogLife } from './useDialogLife.ts';
 
@@ -213,16 +206,14 @@ export function ForgotPasswordDialog({ client, onClose }: ForgotPasswordDialogPr
           onSubmit={submitNewPassword}
         />
         <DialogError text={error} />
-        <Button
-          variant="contained"
-          fullWidth
-          disabled={busy}
+        <StepButton
+          busy={busy}
+          icon={<LockRounded />}
           onClick={submitNewPassword}
-          startIcon={busy ? <ButtonSpinner /> : <LockRounded />}
           sx={{ backgroundColor: GREEN, '&:hover': { backgroundColor: '#15803D' } }}
         >
           Cập nhật mật khẩu
-        </Button>
+        </StepButton>
       </Stack>
     );
   } else {
@@ -260,15 +251,9 @@ export function ForgotPasswordDialog({ client, onClose }: ForgotPasswordDialogPr
           }}
         />
         <DialogError text={error} align="left" />
-        <Button
-          variant="contained"
-          fullWidth
-          disabled={busy}
-          onClick={submitEmail}
-          startIcon={busy ? <ButtonSpinner /> : <SendRounded />}
-        >
+        <StepButton busy={busy} icon={<SendRounded />} onClick={submitEmail}>
           Gửi mã OTP đặt lại mật khẩu
-        </Button>
+        </StepButton>
       </Stack>
     );
   }

@@ -61,9 +61,34 @@ export function DialogHeading({
   );
 }
 
-/** Stands in for a busy button's icon. */
-export function ButtonSpinner() {
-  return <CircularProgress aria-hidden size={18} thickness={5} color="inherit" />;
+/** A step's main button: full width, and while busy disabled with a spinner for its icon. */
+export function StepButton({
+  busy,
+  icon,
+  onClick,
+  sx,
+  children,
+}: {
+  readonly busy: boolean;
+  readonly icon: ReactNode;
+  readonly onClick: () => void;
+  readonly sx?: SxProps<Theme>;
+  readonly children: ReactNode;
+}) {
+  return (
+    <Button
+      variant="contained"
+      fullWidth
+      disabled={busy}
+      onClick={onClick}
+      startIcon={
+        busy ? <CircularProgress aria-hidden size={18} thickness={5} color="inherit" /> : icon
+      }
+      sx={sx}
+    >
+      {children}
+    </Button>
+  );
 }
 
 export function GradientTile({
@@ -197,16 +222,9 @@ export function CodeStep({
       />
       <CountdownLine secondsLeft={entry.secondsLeft} />
       <DialogError text={error} />
-      <Button
-        variant="contained"
-        fullWidth
-        disabled={busy}
-        onClick={onVerify}
-        startIcon={busy ? <ButtonSpinner /> : <VerifiedRounded />}
-        sx={verifySx}
-      >
+      <StepButton busy={busy} icon={<VerifiedRounded />} onClick={onVerify} sx={verifySx}>
         {verifyLabel}
-      </Button>
+      </StepButton>
       <Button variant="outlined" fullWidth disabled={entry.cooldown > 0} onClick={onResend}>
         {resendLabel(entry.cooldown)}
       </Button>
