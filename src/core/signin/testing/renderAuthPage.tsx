@@ -8,6 +8,14 @@ import type { DemoControls } from '../../testing/demoService.ts';
 import { AppTheme } from '../../theme.ts';
 import { AuthPage, type AuthPageProps } from '../AuthPage.tsx';
 
+// The parts the page loads on demand are loaded once here, so under a busy test run they arrive
+// at once, as they do in the app after the press that prefetches them.
+await Promise.all([
+  import('../RegistrationBlock.tsx'),
+  import('../OtpVerifyDialog.tsx'),
+  import('../ForgotPasswordDialog.tsx'),
+]);
+
 /** The requests to `path` that the demo service received since its last reset. */
 export const requestsTo = async (demo: DemoControls, path: string) =>
   (await demo.log()).filter((r) => r.path === path);
