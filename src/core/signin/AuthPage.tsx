@@ -13,6 +13,8 @@ import { AuthLayout } from './AuthLayout.tsx';
 import { AuthBackdrop, AuthShowcase, BrandLine } from './AuthShowcase.tsx';
 import { DEFAULT_BUSINESS_TYPE, readBusinessTypes, selectionAfterLoad } from './businessTypes.ts';
 import { DEFAULT_OTP_SECONDS, expirySeconds } from './countdown.ts';
+import type { ForgotPasswordDialog } from './ForgotPasswordDialog.tsx';
+import type { OtpVerifyDialog } from './OtpVerifyDialog.tsx';
 import { failureText } from './useDialogLife.ts';
 import { QuickSignInButton, useQuickSignInState } from './QuickSignInButton.tsx';
 import {
@@ -39,6 +41,7 @@ export interface AuthPageProps {
 
 /** The code dialog the page is waiting on. */
 interface CodePrompt {
+  readonly Dialog: typeof OtpVerifyDialog;
   readonly email: string;
   readonly expiresIn: number;
   readonly answer: (token: string | null) => void;
@@ -48,18 +51,15 @@ const NO_REGISTRATION: RegistrationFields = { fullName: '', businessName: '', ph
 
 // Most visits only sign in, so registration's own fields, its code dialog and the reset dialog
 // load on demand: each starts loading as soon as the user heads for it (a press on "Đăng ký" or
-// on the reset link), so it is there by the time the tap ends.
+// on the reset link), so it is there by the time the tap ends. The dialogs open once their code
+// is here, like the gate's prompts.
 const loadRegistration = () => import('./RegistrationBlock.tsx');
 const loadCodeDialog = () => import('./OtpVerifyDialog.tsx');
 const loadResetDialog = () => import('./ForgotPasswordDialog.tsx');
 const RegistrationBlock = lazy(async () => ({
   default: (await loadRegistration()).RegistrationBlock,
 }));
-const OtpVerifyDialog = lazy(async () => ({ default: (await loadCodeDialog()).OtpVerifyDialog }));
-const ForgotPasswordDialog = lazy(async () => ({
-  default: (await loadResetDialog()).ForgotPasswordDialog,
-}));
-// A failed early load is left to the component's own load, which tries again.
+// A failed early load is left to the load that needs it, which tries again.
 const prefetchRegistration = () => {
   loadRegistration().catch(() => undefined);
   loadCodeDialog().catch(() => undefined);
@@ -86,7 +86,7 @@ export function AuthPage({
   const [ownBusy, setOwnBusy] = useState(false);
   const [ownError, setOwnError] = useState<string | null>(null);
   const [codePrompt, setCodePrompt] = useState<CodePrompt | null>(null);
-  const [resetOpen, setResetOpen] = useState(false);
+  const [ResetDialog, setResetDialog] = useState<typeof ForgotPasswordDialog | null>(null);
   const fullNameInput = useRef<HTMLInputElement>(null);
   // The guard, not the disabled button, keeps a second Enter or tap from posting again.
   const submitting = useRef(false);
@@ -119,8 +119,22 @@ export function AuthPage({
   const shownBusy = ownBusy || busy;
   const shownError = ownError ?? error;
 
-  const askForCode = (email: string, expiresIn: number) =>
-    new Promise<string | null>((answer) => setCodePrompt({ email, expiresIn, answer }));
+  const askForCode = async (email: string, expiresIn: number) => {
+    const { OtpVerifyDialog: Dialog } = await loadCodeDialog();
+    if (!alive.current) return null;
+    return new Promise<string | null>((answer) =>
+      setCodePrompt({ Dialog, email, expiresIn, answer }),
+    );
+  };
+
+  const openReset = async () => {
+    try {
+      const { ForgotPasswordDialog: Dialog } = await loadResetDialog();
+      if (alive.current) setResetDialog(() => Dialog);
+    } catch (failure) {
+      if (alive.current) setOwnError(failureText(failure));
+    }
+  };
 
   const register = async () => {
     const email = credentials.email.trim();
@@ -228,7 +242,7 @@ export function AuthPage({
               variant="text"
               onPointerDown={prefetchReset}
               onFocus={prefetchReset}
-              onClick={onForgotPassword ?? (() => setResetOpen(true))}
+              onClick={onForgotPassword ?? (() => void openReset())}
               sx={{ fontWeight: 800 }}
             >
               Quên mật khẩu?
@@ -237,23 +251,17 @@ export function AuthPage({
         )}
       </AuthLayout>
       {codePrompt ? (
-        <Suspense fallback={null}>
-          <OtpVerifyDialog
-            client={client}
-            email={codePrompt.email}
-            expiresIn={codePrompt.expiresIn}
-            onClose={(token) => {
-              setCodePrompt(null);
-              codePrompt.answer(token);
-            }}
-          />
-        </Suspense>
+        <codePrompt.Dialog
+          client={client}
+          email={codePrompt.email}
+          expiresIn={codePrompt.expiresIn}
+          onClose={(token) => {
+            setCodePrompt(null);
+            codePrompt.answer(token);
+          }}
+        />
       ) : null}
-      {resetOpen ? (
-        <Suspense fallback={null}>
-          <ForgotPasswordDialog client={client} onClose={() => setResetOpen(false)} />
-        </Suspense>
-      ) : null}
+      {ResetDialog ? <ResetDialog client={client} onClose={() => setResetDialog(null)} /> : null}
     </Suspense>
   );
 }
