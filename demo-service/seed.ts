@@ -75,6 +75,15 @@ export function emptyBusinessData(state: DemoState): BusinessData {
     customers: [],
     suppliers: [],
     accounts: [{ id: state.nextId('acc'), name: 'Tiền mặt', type: 'cash', current_balance: 0 }],
+    ...workspaceBasics(state),
+  };
+}
+
+/** What every workspace starts with besides its goods, parties and accounts. */
+function workspaceBasics(
+  state: DemoState,
+): Omit<BusinessData, 'products' | 'customers' | 'suppliers' | 'accounts'> {
+  return {
     warehouses: [
       { id: state.nextId('wh'), code: 'KHO1', name: 'Kho chính', address: '', is_default: true },
     ],
@@ -146,22 +155,7 @@ function seedBusinessData(state: DemoState): BusinessData {
       { id: state.nextId('acc'), name: 'Tiền mặt', type: 'cash', current_balance: 5_000_000 },
       { id: state.nextId('acc'), name: 'Vietcombank', type: 'bank', current_balance: 12_500_000 },
     ],
-    warehouses: [
-      { id: state.nextId('wh'), code: 'KHO1', name: 'Kho chính', address: '', is_default: true },
-    ],
-    taxSettings: {
-      tax_enabled: false,
-      default_output_tax_rate: 10,
-      default_input_tax_rate: 10,
-      default_expense_tax_rate: 10,
-      prices_include_tax: false,
-      return_window_days: 30,
-    },
-    promotions: [],
-    sales: [],
-    expenses: [],
-    collections: [],
-    ledger: [],
+    ...workspaceBasics(state),
   };
 }
 

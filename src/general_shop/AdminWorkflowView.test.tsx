@@ -19,38 +19,33 @@ const profile = BusinessProfile.fromJson({
   allow_negative_stock: false,
 });
 
+/** The tab page without a service behind it; `onLogout` does nothing unless given. */
+function renderView(onLogout: () => Promise<void> = async () => {}) {
+  render(
+    <AdminWorkflowView
+      client={new ApiClient('http://127.0.0.1:9')}
+      session={session}
+      profile={profile}
+      summary={DashboardSummary.empty}
+      onRefreshSummary={async () => {}}
+      onLogout={onLogout}
+    />,
+  );
+}
+
 describe('AdminWorkflowView', () => {
   it('signs out at once from its "Đăng xuất" row, asking nothing', async () => {
     let signOuts = 0;
-    render(
-      <AdminWorkflowView
-        client={new ApiClient('http://127.0.0.1:9')}
-        session={session}
-        profile={profile}
-        summary={DashboardSummary.empty}
-        onRefreshSummary={async () => {}}
-        onLogout={async () => {
-          signOuts += 1;
-        }}
-      />,
-    );
+    renderView(async () => {
+      signOuts += 1;
+    });
     await userEvent.click(screen.getByRole('button', { name: /Đăng xuất/ }));
     expect(signOuts).toBe(1);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it('opens the account panel in place and returns to the menu, dropping what was typed', async () => {
-    const view = (
-      <AdminWorkflowView
-        client={new ApiClient('http://127.0.0.1:9')}
-        session={session}
-        profile={profile}
-        summary={DashboardSummary.empty}
-        onRefreshSummary={async () => {}}
-        onLogout={async () => {}}
-      />
-    );
-    render(view);
+    renderView();
     await userEvent.click(screen.getByRole('button', { name: /Hồ sơ & Mật khẩu/ }));
     expect(screen.getByRole('heading', { name: 'Hồ sơ cá nhân' })).toBeInTheDocument();
     const [name] = screen.getAllByRole('textbox');

@@ -228,6 +228,30 @@ export function idempotencyKey(prefix: string): string {
   return `${percentEncode(prefix, false)}-${lastKeyMicros}`;
 }
 
+/**
+ * A workspace's calls on the paths under `base`: each carries the token and the workspace, and
+ * every posting a fresh idempotency key made from its prefix.
+ */
+export function workspaceCalls(http: RequestPipeline, base = '') {
+  return {
+    get: (accessToken: string, businessId: string, path: string) =>
+      http.get(base + path, { accessToken, businessId }),
+    post: (accessToken: string, businessId: string, path: string, body: JsonMap, prefix: string) =>
+      http.post(base + path, body, {
+        accessToken,
+        businessId,
+        idempotencyKey: idempotencyKey(prefix),
+      }),
+    put: (accessToken: string, businessId: string, path: string, body: JsonMap, prefix: string) =>
+      http.put(base + path, accessToken, body, {
+        businessId,
+        idempotencyKey: idempotencyKey(prefix),
+      }),
+    remove: (accessToken: string, businessId: string, path: string, prefix: string) =>
+      http.delete(base + path, accessToken, { businessId, idempotencyKey: idempotencyKey(prefix) }),
+  };
+}
+
 const UNRESERVED = /[A-Za-z0-9\-._~]/;
 const utf8Encoder = new TextEncoder();
 

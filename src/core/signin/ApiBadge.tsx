@@ -1,11 +1,11 @@
 // A small green pill; holding or hovering it shows the service address the client talks to.
 import Box from '@mui/material/Box';
-import Tooltip from '@mui/material/Tooltip';
 import ApiRounded from '@mui/icons-material/ApiRounded';
+import { HoverHint } from '../ui/HoverHint.tsx';
 
 export function ApiBadge({ baseUrl }: { readonly baseUrl: string }) {
   return (
-    <Tooltip title={baseUrl} enterTouchDelay={400}>
+    <HoverHint title={baseUrl} enterTouchDelay={400}>
       <Box
         tabIndex={0}
         sx={{
@@ -25,6 +25,6 @@ export function ApiBadge({ baseUrl }: { readonly baseUrl: string }) {
         <ApiRounded aria-hidden sx={{ fontSize: 16 }} />
         API
       </Box>
-    </Tooltip>
+    </HoverHint>
   );
 }

@@ -7,13 +7,13 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Collapse from '@mui/material/Collapse';
 import Fade from '@mui/material/Fade';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import AlternateEmailRounded from '@mui/icons-material/AlternateEmailRounded';
 import LoginRounded from '@mui/icons-material/LoginRounded';
 import RocketLaunchRounded from '@mui/icons-material/RocketLaunchRounded';
 import { AppTheme } from '../theme.ts';
 import { ErrorBanner } from '../ui/ErrorBanner.tsx';
+import { OutlinedField } from '../ui/OutlinedField.tsx';
 import { ApiBadge } from './ApiBadge.tsx';
 import { AuthSegmentedToggle } from './AuthSegmentedToggle.tsx';
 import { PasswordFormField } from './PasswordFormField.tsx';
@@ -22,6 +22,8 @@ import type { CredentialErrors, Credentials } from './validation.ts';
 export interface AuthFormCardProps {
   readonly registering: boolean;
   readonly onModeChange: (registering: boolean) => void;
+  /** A press or the focus has reached "Đăng ký", before any tap. */
+  readonly onRegisterIntent?: () => void;
   readonly credentials: Credentials;
   readonly onCredentialsChange: (credentials: Credentials) => void;
   /** Messages from the last submit, shown under their fields until the next one. */
@@ -56,6 +58,7 @@ const TEXTS = {
 export function AuthFormCard({
   registering,
   onModeChange,
+  onRegisterIntent,
   credentials,
   onCredentialsChange,
   fieldErrors,
@@ -92,12 +95,16 @@ export function AuthFormCard({
           <ApiBadge baseUrl={baseUrl} />
         </Box>
 
-        <AuthSegmentedToggle registering={registering} onChange={onModeChange} />
+        <AuthSegmentedToggle
+          registering={registering}
+          onChange={onModeChange}
+          onRegisterIntent={onRegisterIntent}
+        />
 
-        <TextField
+        <OutlinedField
           label="Email đăng nhập"
           value={credentials.email}
-          onChange={(event) => onCredentialsChange({ ...credentials, email: event.target.value })}
+          onChange={(email) => onCredentialsChange({ ...credentials, email })}
           onKeyDown={(event) => {
             if (event.key === 'Enter') {
               event.preventDefault();
@@ -106,23 +113,18 @@ export function AuthFormCard({
           }}
           error={fieldErrors.email !== undefined}
           helperText={fieldErrors.email}
-          fullWidth
           autoComplete="username"
-          slotProps={{
-            htmlInput: {
-              inputMode: 'email',
-              enterKeyHint: 'next',
-              autoCapitalize: 'none',
-              spellCheck: false,
-            },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <AlternateEmailRounded />
-                </InputAdornment>
-              ),
-            },
+          htmlInput={{
+            inputMode: 'email',
+            enterKeyHint: 'next',
+            autoCapitalize: 'none',
+            spellCheck: false,
           }}
+          startAdornment={
+            <InputAdornment position="start">
+              <AlternateEmailRounded />
+            </InputAdornment>
+          }
         />
 
         <PasswordFormField

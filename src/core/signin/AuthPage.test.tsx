@@ -1,12 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { ThemeProvider } from '@mui/material/styles';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { ApiClient } from '../api/index.ts';
-import type { AuthSession } from '../records/index.ts';
 import { demoService } from '../testing/demoService.ts';
-import { AppTheme } from '../theme.ts';
-import { AuthPage, type AuthPageProps } from './AuthPage.tsx';
+import type { AuthPageProps } from './AuthPage.tsx';
+import { renderAuthPage, requestsTo } from './testing/renderAuthPage.tsx';
 
 const demo = demoService();
 const client = new ApiClient(demo.url);
@@ -14,38 +11,15 @@ const account = demo.account('general');
 const LOGIN = '/api/v1/auth/login';
 beforeEach(() => demo.reset());
 
-const logins = async () => (await demo.log()).filter((r) => r.path === LOGIN);
+const logins = () => requestsTo(demo, LOGIN);
 
 function renderPage(props: Partial<AuthPageProps> = {}) {
-  const sessions: AuthSession[] = [];
-  const page = (extra: Partial<AuthPageProps>) => (
-    <ThemeProvider theme={AppTheme.lightTheme}>
-      <AuthPage
-        client={client}
-        busy={false}
-        error={null}
-        loadBiometricState={async () => ({
-          available: false,
-          enabled: false,
-          face: false,
-          savedEmail: null,
-        })}
-        onAuthenticated={async (session) => {
-          sessions.push(session);
-        }}
-        onBiometricLogin={async () => undefined}
-        {...props}
-        {...extra}
-      />
-    </ThemeProvider>
-  );
-  const view = render(page({}));
-  const user = userEvent.setup();
+  const { sessions, user, rerender } = renderAuthPage(client, props);
   const submitButton = () => screen.getByRole('button', { name: /Đăng nhập vào hệ thống/ });
   return {
     sessions,
     user,
-    rerender: (extra: Partial<AuthPageProps>) => view.rerender(page(extra)),
+    rerender,
     form: () => screen.getByLabelText('Email đăng nhập').closest('form')!,
     submitButton,
     fill: async (email: string, password: string) => {
@@ -170,6 +144,8 @@ describe('AuthPage sign-in', () => {
     await user.click(screen.getByRole('button', { name: 'Quên mật khẩu?' }));
     expect(opened).toBe(1);
     await user.click(screen.getByRole('button', { name: 'Đăng ký' }));
+    // Registration's fields load on demand; the mode switches once they are here.
+    await screen.findByRole('button', { name: /Đăng ký và bắt đầu/ });
     expect(screen.queryByRole('button', { name: 'Quên mật khẩu?' })).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 // The sign-in page: signs in with e-mail and password, or registers a new workspace, and hands
 // the new session to the gate, which opens the workspace or comes back with an error text.
-import { useEffect, useRef, useState } from 'react';
+import { lazy, startTransition, Suspense, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import type { ApiClient } from '../api/index.ts';
@@ -13,9 +13,8 @@ import { AuthLayout } from './AuthLayout.tsx';
 import { AuthBackdrop, AuthShowcase, BrandLine } from './AuthShowcase.tsx';
 import { DEFAULT_BUSINESS_TYPE, readBusinessTypes, selectionAfterLoad } from './businessTypes.ts';
 import { DEFAULT_OTP_SECONDS, expirySeconds } from './countdown.ts';
-import { ForgotPasswordDialog } from './ForgotPasswordDialog.tsx';
-import { OtpVerifyDialog } from './OtpVerifyDialog.tsx';
-import { RegistrationBlock } from './RegistrationBlock.tsx';
+import type { ForgotPasswordDialog } from './ForgotPasswordDialog.tsx';
+import type { OtpVerifyDialog } from './OtpVerifyDialog.tsx';
 import { failureText } from './useDialogLife.ts';
 import { QuickSignInButton, useQuickSignInState } from './QuickSignInButton.tsx';
 import {
@@ -42,12 +41,30 @@ export interface AuthPageProps {
 
 /** The code dialog the page is waiting on. */
 interface CodePrompt {
+  readonly Dialog: typeof OtpVerifyDialog;
   readonly email: string;
   readonly expiresIn: number;
   readonly answer: (token: string | null) => void;
 }
 
 const NO_REGISTRATION: RegistrationFields = { fullName: '', businessName: '', phone: '' };
+
+// Most visits only sign in, so registration's own fields, its code dialog and the reset dialog
+// load on demand: each starts loading as soon as the user heads for it (a press on "Đăng ký" or
+// on the reset link), so it is there by the time the tap ends. The dialogs open once their code
+// is here, like the gate's prompts.
+const loadRegistration = () => import('./RegistrationBlock.tsx');
+const loadCodeDialog = () => import('./OtpVerifyDialog.tsx');
+const loadResetDialog = () => import('./ForgotPasswordDialog.tsx');
+const RegistrationBlock = lazy(async () => ({
+  default: (await loadRegistration()).RegistrationBlock,
+}));
+// A failed early load is left to the load that needs it, which tries again.
+const prefetchRegistration = () => {
+  loadRegistration().catch(() => undefined);
+  loadCodeDialog().catch(() => undefined);
+};
+const prefetchReset = () => void loadResetDialog().catch(() => undefined);
 
 export function AuthPage({
   client,
@@ -69,7 +86,7 @@ export function AuthPage({
   const [ownBusy, setOwnBusy] = useState(false);
   const [ownError, setOwnError] = useState<string | null>(null);
   const [codePrompt, setCodePrompt] = useState<CodePrompt | null>(null);
-  const [resetOpen, setResetOpen] = useState(false);
+  const [ResetDialog, setResetDialog] = useState<typeof ForgotPasswordDialog | null>(null);
   const fullNameInput = useRef<HTMLInputElement>(null);
   // The guard, not the disabled button, keeps a second Enter or tap from posting again.
   const submitting = useRef(false);
@@ -102,8 +119,22 @@ export function AuthPage({
   const shownBusy = ownBusy || busy;
   const shownError = ownError ?? error;
 
-  const askForCode = (email: string, expiresIn: number) =>
-    new Promise<string | null>((answer) => setCodePrompt({ email, expiresIn, answer }));
+  const askForCode = async (email: string, expiresIn: number) => {
+    const { OtpVerifyDialog: Dialog } = await loadCodeDialog();
+    if (!alive.current) return null;
+    return new Promise<string | null>((answer) =>
+      setCodePrompt({ Dialog, email, expiresIn, answer }),
+    );
+  };
+
+  const openReset = async () => {
+    try {
+      const { ForgotPasswordDialog: Dialog } = await loadResetDialog();
+      if (alive.current) setResetDialog(() => Dialog);
+    } catch (failure) {
+      if (alive.current) setOwnError(failureText(failure));
+    }
+  };
 
   const register = async () => {
     const email = credentials.email.trim();
@@ -157,12 +188,17 @@ export function AuthPage({
   };
 
   const changeMode = (next: boolean) => {
-    setRegistering(next);
-    setOwnError(null);
+    if (next) prefetchRegistration();
+    // As a transition, the switch keeps the form as it is until registration's fields are here.
+    startTransition(() => {
+      setRegistering(next);
+      setOwnError(null);
+    });
   };
 
   return (
-    <>
+    // Only the mode switch's transition can suspend here, and a transition keeps the page shown.
+    <Suspense fallback={null}>
       <AuthLayout
         backdrop={<AuthBackdrop />}
         brand={<BrandLine />}
@@ -172,6 +208,7 @@ export function AuthPage({
         <AuthFormCard
           registering={registering}
           onModeChange={changeMode}
+          onRegisterIntent={prefetchRegistration}
           credentials={credentials}
           onCredentialsChange={setCredentials}
           fieldErrors={fieldErrors}
@@ -203,7 +240,9 @@ export function AuthPage({
           <Box sx={{ display: 'flex', justifyContent: 'center', mt: '10px' }}>
             <Button
               variant="text"
-              onClick={onForgotPassword ?? (() => setResetOpen(true))}
+              onPointerDown={prefetchReset}
+              onFocus={prefetchReset}
+              onClick={onForgotPassword ?? (() => void openReset())}
               sx={{ fontWeight: 800 }}
             >
               Quên mật khẩu?
@@ -212,7 +251,7 @@ export function AuthPage({
         )}
       </AuthLayout>
       {codePrompt ? (
-        <OtpVerifyDialog
+        <codePrompt.Dialog
           client={client}
           email={codePrompt.email}
           expiresIn={codePrompt.expiresIn}
@@ -222,9 +261,7 @@ export function AuthPage({
           }}
         />
       ) : null}
-      {resetOpen ? (
-        <ForgotPasswordDialog client={client} onClose={() => setResetOpen(false)} />
-      ) : null}
-    </>
+      {ResetDialog ? <ResetDialog client={client} onClose={() => setResetDialog(null)} /> : null}
+    </Suspense>
   );
 }

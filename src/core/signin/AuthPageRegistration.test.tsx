@@ -1,12 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { render, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { ThemeProvider } from '@mui/material/styles';
+import { screen, waitFor, within } from '@testing-library/react';
 import { ApiClient } from '../api/index.ts';
-import type { AuthSession } from '../records/index.ts';
 import { demoService } from '../testing/demoService.ts';
-import { AppTheme } from '../theme.ts';
-import { AuthPage } from './AuthPage.tsx';
+import { renderAuthPage, requestsTo } from './testing/renderAuthPage.tsx';
 
 const demo = demoService();
 const client = new ApiClient(demo.url);
@@ -14,30 +10,10 @@ beforeEach(() => demo.reset());
 
 const NEW_EMAIL = 'chu.moi@example.vn';
 const PASSWORD = 'matkhau123';
-const requests = async (path: string) => (await demo.log()).filter((r) => r.path === path);
+const requests = (path: string) => requestsTo(demo, path);
 
 function renderPage() {
-  const sessions: AuthSession[] = [];
-  render(
-    <ThemeProvider theme={AppTheme.lightTheme}>
-      <AuthPage
-        client={client}
-        busy={false}
-        error={null}
-        loadBiometricState={async () => ({
-          available: false,
-          enabled: false,
-          face: false,
-          savedEmail: null,
-        })}
-        onAuthenticated={async (session) => {
-          sessions.push(session);
-        }}
-        onBiometricLogin={async () => undefined}
-      />
-    </ThemeProvider>,
-  );
-  const user = userEvent.setup();
+  const { sessions, user } = renderAuthPage(client);
   const form = () => screen.getByLabelText('Email đăng nhập').closest('form')!;
   return {
     sessions,
@@ -48,7 +24,8 @@ function renderPage() {
     fill: async (fields: Record<string, string>) => {
       await user.click(screen.getByRole('button', { name: 'Đăng ký' }));
       for (const [label, text] of Object.entries(fields)) {
-        await user.click(screen.getByLabelText(label));
+        // Registration's own fields load on demand.
+        await user.click(await screen.findByLabelText(label));
         await user.paste(text);
       }
     },

@@ -6,9 +6,15 @@ export interface AuthSegmentedToggleProps {
   readonly registering: boolean;
   /** Called on every tap, also on the half already selected. */
   readonly onChange: (registering: boolean) => void;
+  /** A press or the focus has reached "Đăng ký", before any tap. */
+  readonly onRegisterIntent?: () => void;
 }
 
-export function AuthSegmentedToggle({ registering, onChange }: AuthSegmentedToggleProps) {
+export function AuthSegmentedToggle({
+  registering,
+  onChange,
+  onRegisterIntent,
+}: AuthSegmentedToggleProps) {
   return (
     <Box
       role="group"
@@ -21,7 +27,12 @@ export function AuthSegmentedToggle({ registering, onChange }: AuthSegmentedTogg
       }}
     >
       <AuthToggleButton label="Đăng nhập" selected={!registering} onTap={() => onChange(false)} />
-      <AuthToggleButton label="Đăng ký" selected={registering} onTap={() => onChange(true)} />
+      <AuthToggleButton
+        label="Đăng ký"
+        selected={registering}
+        onTap={() => onChange(true)}
+        onIntent={onRegisterIntent}
+      />
     </Box>
   );
 }
@@ -30,13 +41,16 @@ interface AuthToggleButtonProps {
   readonly label: string;
   readonly selected: boolean;
   readonly onTap: () => void;
+  readonly onIntent?: () => void;
 }
 
-function AuthToggleButton({ label, selected, onTap }: AuthToggleButtonProps) {
+function AuthToggleButton({ label, selected, onTap, onIntent }: AuthToggleButtonProps) {
   return (
     <ButtonBase
       aria-pressed={selected}
       onClick={onTap}
+      onPointerDown={onIntent}
+      onFocus={onIntent}
       sx={{
         flex: 1,
         minHeight: 42,

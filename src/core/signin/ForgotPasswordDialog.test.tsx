@@ -1,19 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { render, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { ThemeProvider } from '@mui/material/styles';
+import { screen, waitFor, within } from '@testing-library/react';
 import { ApiClient } from '../api/index.ts';
-import type { AuthSession } from '../records/index.ts';
 import { demoService } from '../testing/demoService.ts';
-import { AppTheme } from '../theme.ts';
 import { snackbar } from '../ui/snackbar.ts';
-import { AuthPage } from './AuthPage.tsx';
+import { renderAuthPage, requestsTo } from './testing/renderAuthPage.tsx';
 
 const demo = demoService();
 const client = new ApiClient(demo.url);
 const account = demo.account('general');
 const FORGOT = '/api/v1/auth/forgot-password';
-const requests = async (path: string) => (await demo.log()).filter((r) => r.path === path);
+const requests = (path: string) => requestsTo(demo, path);
 const lastSnack = () => snackbar.getSnapshot().at(-1);
 
 beforeEach(async () => {
@@ -23,28 +19,10 @@ beforeEach(async () => {
 
 /** The sign-in page with its reset dialog open. */
 async function openReset() {
-  const sessions: AuthSession[] = [];
-  render(
-    <ThemeProvider theme={AppTheme.lightTheme}>
-      <AuthPage
-        client={client}
-        busy={false}
-        error={null}
-        loadBiometricState={async () => ({
-          available: false,
-          enabled: false,
-          face: false,
-          savedEmail: null,
-        })}
-        onAuthenticated={async (session) => {
-          sessions.push(session);
-        }}
-        onBiometricLogin={async () => undefined}
-      />
-    </ThemeProvider>,
-  );
-  const user = userEvent.setup();
+  const { sessions, user } = renderAuthPage(client);
   await user.click(screen.getByRole('button', { name: 'Quên mật khẩu?' }));
+  // The dialog's code loads on demand.
+  await screen.findByRole('dialog');
   const dialog = () => screen.getByRole('dialog');
   const inDialog = () => within(dialog());
   return {

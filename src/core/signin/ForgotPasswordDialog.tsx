@@ -2,10 +2,6 @@
 // and the token sets the new password. The user then signs in on the page below.
 import { useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
-import Dialog from '@mui/material/Dialog';
-import DialogContent from '@mui/material/DialogContent';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import Stack from '@mui/material/Stack';
@@ -16,23 +12,16 @@ import CheckRounded from '@mui/icons-material/CheckRounded';
 import LockResetRounded from '@mui/icons-material/LockResetRounded';
 import LockRounded from '@mui/icons-material/LockRounded';
 import SendRounded from '@mui/icons-material/SendRounded';
-import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import type { ApiClient } from '../api/index.ts';
 import { AppTheme } from '../theme.ts';
-import { useBackHandler, useOverlayContainer } from '../ui/navigation.tsx';
+import { useBackHandler } from '../ui/navigation.tsx';
 import { showSnackBar } from '../ui/snackbar.ts';
-import {
-  DEFAULT_OTP_SECONDS,
-  expirySeconds,
-  RESEND_WAIT_SECONDS,
-  resendLabel,
-} from './countdown.ts';
-import { CountdownLine, DialogError, GradientTile, SentToLine } from './OtpParts.tsx';
-import { PinCodeField } from './PinCodeField.tsx';
+import { expirySeconds } from './countdown.ts';
+import { CodeDialogFrame, CodeStep, DialogError, DialogHeading, StepButton } from './OtpParts.tsx';
+import { useCodeEntry } from './useCodeEntry.ts';
 import { failureText, useDialogLife } from './useDialogLife.ts';
-import { useSecondsCountdown } from './useSecondsCountdown.ts';
 
 export interface ForgotPasswordDialogProps {
   readonly client: ApiClient;
@@ -46,37 +35,28 @@ const GREEN = '#16A34A';
 const NEUTRAL_SENT =
   'Nếu email tồn tại trong hệ thống, mã OTP đã được gửi. Vui lòng kiểm tra hộp thư.';
 const RESET_DONE = 'Đặt lại mật khẩu thành công! Vui lòng đăng nhập với mật khẩu mới.';
+const TILE = { from: '#F97316', to: '#EF4444', icon: <LockResetRounded /> };
+const TITLE_ID = 'forgot-password-title';
 
 export function ForgotPasswordDialog({ client, onClose }: ForgotPasswordDialogProps) {
-  const container = useOverlayContainer();
-  const [secondsLeft, countdown] = useSecondsCountdown();
-  const [cooldown, cooldownTimer] = useSecondsCountdown();
   const { isOpen, close: closeOnce } = useDialogLife(onClose);
   const [step, setStep] = useState<Step>('email');
   const [email, setEmail] = useState('');
-  const [code, setCode] = useState('');
-  const codeNow = useRef('');
   const [newPassword, setNewPassword] = useState('');
   const [repeat, setRepeat] = useState('');
   const [confirmedEmail, setConfirmedEmail] = useState('');
   const token = useRef('');
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  const entry = useCodeEntry({ client, purpose: 'reset_password', isOpen, setError });
   // One request of the current step at a time: the sixth digit and the submit key both verify.
   const running = useRef(false);
-  const resending = useRef(false);
 
   const close = () => {
-    countdown.stop();
-    cooldownTimer.stop();
+    entry.stop();
     closeOnce();
   };
   useBackHandler(close);
-
-  const changeCode = (next: string) => {
-    codeNow.current = next;
-    setCode(next);
-  };
 
   /** Runs one request of the step under the busy flag; a failure shows as the error text. */
   const run = async (request: () => Promise<void>) => {
@@ -116,19 +96,14 @@ export function ForgotPasswordDialog({ client, onClose }: ForgotPasswordDialogPr
       setConfirmedEmail(address);
       setStep('otp');
       setBusy(false);
-      changeCode('');
-      countdown.start(seconds);
-      cooldownTimer.start(RESEND_WAIT_SECONDS);
+      entry.start(seconds);
     });
   };
 
   const verifyOtp = () => {
     if (running.current) return;
-    const typed = codeNow.current.trim();
-    if (typed.length < 4) {
-      setError('Vui lòng nhập mã OTP.');
-      return;
-    }
+    const typed = entry.readyCode();
+    if (typed === null) return;
     void run(async () => {
       const data = await client.verifyOTP({
         email: confirmedEmail,
@@ -137,8 +112,7 @@ export function ForgotPasswordDialog({ client, onClose }: ForgotPasswordDialogPr
       });
       if (!isOpen()) return;
       token.current = typeof data.otp_token === 'string' ? data.otp_token : '';
-      countdown.stop();
-      cooldownTimer.stop();
+      entry.stop();
       setStep('password');
       setBusy(false);
       setNewPassword('');
@@ -146,32 +120,10 @@ export function ForgotPasswordDialog({ client, onClose }: ForgotPasswordDialogPr
     });
   };
 
-  const resendOtp = async () => {
-    if (cooldownTimer.getSnapshot() >= 1 || resending.current) return;
-    resending.current = true;
-    setError(null);
-    try {
-      const data = await client.sendOTP(confirmedEmail, {
-        purpose: 'reset_password',
-        force: true,
-      });
-      if (!isOpen()) return;
-      changeCode('');
-      countdown.start(expirySeconds(data.expires_in, DEFAULT_OTP_SECONDS));
-      cooldownTimer.start(RESEND_WAIT_SECONDS);
-      setError(null);
-    } catch (failure) {
-      if (isOpen()) setError(failureText(failure));
-    } finally {
-      resending.current = false;
-    }
-  };
-
   const backToEmail = () => {
     setStep('email');
     setError(null);
-    countdown.stop();
-    cooldownTimer.stop();
+    entry.stop();
   };
 
   const submitNewPassword = () => {
@@ -192,48 +144,25 @@ export function ForgotPasswordDialog({ client, onClose }: ForgotPasswordDialogPr
     });
   };
 
-  const spinner = <CircularProgress aria-hidden size={18} thickness={5} color="inherit" />;
-
   let content: ReactNode;
   if (step === 'otp') {
     content = (
-      <Stack spacing="14px">
-        <GradientTile from="#F97316" to="#EF4444">
-          <LockResetRounded />
-        </GradientTile>
-        <Title center>Xác thực để đặt lại mật khẩu</Title>
-        <SentToLine email={confirmedEmail} accent={ORANGE} />
-        <PinCodeField
-          value={code}
-          onChange={changeCode}
-          onCompleted={verifyOtp}
-          onSubmit={verifyOtp}
-          accent={ORANGE}
-        />
-        <CountdownLine secondsLeft={secondsLeft} />
-        <DialogError text={error} />
-        <Button
-          variant="contained"
-          fullWidth
-          disabled={busy}
-          onClick={verifyOtp}
-          startIcon={busy ? spinner : <VerifiedRounded />}
-          sx={{ backgroundColor: ORANGE, '&:hover': { backgroundColor: '#C2410C' } }}
-        >
-          Xác thực mã OTP
-        </Button>
-        <Button
-          variant="outlined"
-          fullWidth
-          disabled={cooldown > 0}
-          onClick={() => void resendOtp()}
-        >
-          {resendLabel(cooldown)}
-        </Button>
-        <Button variant="text" onClick={backToEmail}>
-          ← Quay lại nhập email
-        </Button>
-      </Stack>
+      <CodeStep
+        entry={entry}
+        tile={TILE}
+        headingId={TITLE_ID}
+        heading="Xác thực để đặt lại mật khẩu"
+        email={confirmedEmail}
+        accent={ORANGE}
+        error={error}
+        busy={busy}
+        verifyLabel="Xác thực mã OTP"
+        verifySx={{ backgroundColor: ORANGE, '&:hover': { backgroundColor: '#C2410C' } }}
+        onVerify={verifyOtp}
+        onResend={() => void entry.resend(confirmedEmail)}
+        backLabel="← Quay lại nhập email"
+        onBack={backToEmail}
+      />
     );
   } else if (step === 'password') {
     content = (
@@ -254,7 +183,9 @@ export function ForgotPasswordDialog({ client, onClose }: ForgotPasswordDialogPr
         >
           <CheckRounded />
         </Box>
-        <Title center>Đặt mật khẩu mới</Title>
+        <DialogHeading id={TITLE_ID} center>
+          Đặt mật khẩu mới
+        </DialogHeading>
         <Typography
           variant="caption"
           sx={{ textAlign: 'center', color: AppTheme.colors.muted, whiteSpace: 'pre-line' }}
@@ -275,16 +206,14 @@ export function ForgotPasswordDialog({ client, onClose }: ForgotPasswordDialogPr
           onSubmit={submitNewPassword}
         />
         <DialogError text={error} />
-        <Button
-          variant="contained"
-          fullWidth
-          disabled={busy}
+        <StepButton
+          busy={busy}
+          icon={<LockRounded />}
           onClick={submitNewPassword}
-          startIcon={busy ? spinner : <LockRounded />}
           sx={{ backgroundColor: GREEN, '&:hover': { backgroundColor: '#15803D' } }}
         >
           Cập nhật mật khẩu
-        </Button>
+        </StepButton>
       </Stack>
     );
   } else {
@@ -294,7 +223,7 @@ export function ForgotPasswordDialog({ client, onClose }: ForgotPasswordDialogPr
           <IconButton aria-label="Đóng" onClick={close} edge="start">
             <ArrowBackRounded />
           </IconButton>
-          <Title>Quên mật khẩu</Title>
+          <DialogHeading id={TITLE_ID}>Quên mật khẩu</DialogHeading>
         </Box>
         <Typography variant="body2" sx={{ color: AppTheme.colors.muted }}>
           Nhập email tài khoản — chúng tôi sẽ gửi mã OTP để đặt lại mật khẩu.
@@ -322,42 +251,17 @@ export function ForgotPasswordDialog({ client, onClose }: ForgotPasswordDialogPr
           }}
         />
         <DialogError text={error} align="left" />
-        <Button
-          variant="contained"
-          fullWidth
-          disabled={busy}
-          onClick={submitEmail}
-          startIcon={busy ? spinner : <SendRounded />}
-        >
+        <StepButton busy={busy} icon={<SendRounded />} onClick={submitEmail}>
           Gửi mã OTP đặt lại mật khẩu
-        </Button>
+        </StepButton>
       </Stack>
     );
   }
 
   return (
-    <Dialog
-      open
-      container={container}
-      aria-labelledby="forgot-password-title"
-      onClose={close}
-      slotProps={{ paper: { sx: { borderRadius: '24px', width: '100%', maxWidth: 420 } } }}
-    >
-      <DialogContent>{content}</DialogContent>
-    </Dialog>
-  );
-}
-
-function Title({ children, center }: { readonly children: ReactNode; readonly center?: boolean }) {
-  return (
-    <Typography
-      id="forgot-password-title"
-      component="h2"
-      variant={AppTheme.textStyles.titleLarge}
-      sx={{ textAlign: center ? 'center' : 'left' }}
-    >
-      {children}
-    </Typography>
+    <CodeDialogFrame labelledBy={TITLE_ID} onClose={close}>
+      {content}
+    </CodeDialogFrame>
   );
 }
 

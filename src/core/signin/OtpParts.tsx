@@ -1,8 +1,95 @@
-// Blocks the two code dialogs share: the gradient tile, the "sent to" line and the countdown line.
+// Blocks the two code dialogs share: their frame and heading, the gradient tile, the "sent to"
+// line, the countdown line, the error line and the whole code step built from them.
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Dialog, { type DialogProps } from '@mui/material/Dialog';
+import DialogContent from '@mui/material/DialogContent';
+import Stack from '@mui/material/Stack';
+import type { SxProps, Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { countdownText } from './countdown.ts';
+import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
+import { AppTheme } from '../theme.ts';
+import { useOverlayContainer } from '../ui/navigation.tsx';
+import { countdownText, resendLabel } from './countdown.ts';
+import { PinCodeField } from './PinCodeField.tsx';
+import type { CodeEntry } from './useCodeEntry.ts';
+
+/** The rounded dialog both code dialogs open in, named by the heading with `labelledBy`. */
+export function CodeDialogFrame({
+  labelledBy,
+  onClose,
+  children,
+}: {
+  readonly labelledBy: string;
+  readonly onClose: DialogProps['onClose'];
+  readonly children: ReactNode;
+}) {
+  const container = useOverlayContainer();
+  return (
+    <Dialog
+      open
+      container={container}
+      aria-labelledby={labelledBy}
+      onClose={onClose}
+      slotProps={{ paper: { sx: { borderRadius: '24px', width: '100%', maxWidth: 420 } } }}
+    >
+      <DialogContent>{children}</DialogContent>
+    </Dialog>
+  );
+}
+
+export function DialogHeading({
+  id,
+  center,
+  children,
+}: {
+  readonly id: string;
+  readonly center?: boolean;
+  readonly children: ReactNode;
+}) {
+  return (
+    <Typography
+      id={id}
+      component="h2"
+      variant={AppTheme.textStyles.titleLarge}
+      sx={{ textAlign: center ? 'center' : 'left' }}
+    >
+      {children}
+    </Typography>
+  );
+}
+
+/** A step's main button: full width, and while busy disabled with a spinner for its icon. */
+export function StepButton({
+  busy,
+  icon,
+  onClick,
+  sx,
+  children,
+}: {
+  readonly busy: boolean;
+  readonly icon: ReactNode;
+  readonly onClick: () => void;
+  readonly sx?: SxProps<Theme>;
+  readonly children: ReactNode;
+}) {
+  return (
+    <Button
+      variant="contained"
+      fullWidth
+      disabled={busy}
+      onClick={onClick}
+      startIcon={
+        busy ? <CircularProgress aria-hidden size={18} thickness={5} color="inherit" /> : icon
+      }
+      sx={sx}
+    >
+      {children}
+    </Button>
+  );
+}
 
 export function GradientTile({
   from,
@@ -78,5 +165,72 @@ export function DialogError({
     >
       {text}
     </Typography>
+  );
+}
+
+export interface CodeStepProps {
+  readonly entry: CodeEntry;
+  readonly tile: { readonly from: string; readonly to: string; readonly icon: ReactNode };
+  readonly headingId: string;
+  readonly heading: string;
+  /** Where the code was sent. */
+  readonly email: string;
+  readonly accent: string;
+  readonly error: string | null;
+  readonly busy: boolean;
+  readonly verifyLabel: string;
+  readonly verifySx?: SxProps<Theme>;
+  /** Runs on the sixth digit, the submit key and the verify button. */
+  readonly onVerify: () => void;
+  readonly onResend: () => void;
+  readonly backLabel: string;
+  readonly onBack: () => void;
+}
+
+/** Typing the code: where it went, the six boxes, its countdown, verify, resend and back. */
+export function CodeStep({
+  entry,
+  tile,
+  headingId,
+  heading,
+  email,
+  accent,
+  error,
+  busy,
+  verifyLabel,
+  verifySx,
+  onVerify,
+  onResend,
+  backLabel,
+  onBack,
+}: CodeStepProps) {
+  return (
+    <Stack spacing="14px">
+      <GradientTile from={tile.from} to={tile.to}>
+        {tile.icon}
+      </GradientTile>
+      <DialogHeading id={headingId} center>
+        {heading}
+      </DialogHeading>
+      <SentToLine email={email} accent={accent} />
+      <PinCodeField
+        value={entry.code}
+        onChange={entry.changeCode}
+        onCompleted={onVerify}
+        onSubmit={onVerify}
+        accent={accent}
+      />
+      <CountdownLine secondsLeft={entry.secondsLeft} />
+      <DialogError text={error} />
+      <StepButton busy={busy} icon={<VerifiedRounded />} onClick={onVerify} sx={verifySx}>
+        {verifyLabel}
+      </StepButton>
+      <Button variant="outlined" fullWidth disabled={entry.cooldown > 0} onClick={onResend}>
+        {resendLabel(entry.cooldown)}
+      </Button>
+      <Button variant="text" onClick={onBack}>
+        {backLabel}
+      </Button>
+    </Stack>
   );
 }

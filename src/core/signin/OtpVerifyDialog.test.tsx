@@ -6,12 +6,13 @@ import { demoService } from '../testing/demoService.ts';
 import { BackDispatcher } from '../ui/backDispatcher.ts';
 import { BackDispatcherContext } from '../ui/navigation.tsx';
 import { OtpVerifyDialog } from './OtpVerifyDialog.tsx';
+import { requestsTo } from './testing/renderAuthPage.tsx';
 
 const demo = demoService();
 const client = new ApiClient(demo.url);
 const EMAIL = 'chu.moi@example.vn';
 const VERIFY = '/api/v1/otp/verify';
-const requests = async (path: string) => (await demo.log()).filter((r) => r.path === path);
+const requests = (path: string) => requestsTo(demo, path);
 
 beforeEach(async () => {
   await demo.reset();

@@ -2,10 +2,10 @@
 import { useState, type Ref } from 'react';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
+import { OutlinedField } from '../ui/OutlinedField.tsx';
 
 export interface PasswordFormFieldProps {
   readonly value: string;
@@ -28,11 +28,11 @@ export function PasswordFormField({
 }: PasswordFormFieldProps) {
   const [shown, setShown] = useState(false);
   return (
-    <TextField
+    <OutlinedField
       label="Mật khẩu"
       type={shown ? 'text' : 'password'}
       value={value}
-      onChange={(event) => onChange(event.target.value)}
+      onChange={onChange}
       onKeyDown={(event) => {
         if (event.key === 'Enter' && onNext) {
           event.preventDefault();
@@ -41,30 +41,25 @@ export function PasswordFormField({
       }}
       error={error !== undefined}
       helperText={error}
-      fullWidth
       inputRef={inputRef}
       autoComplete="current-password"
-      slotProps={{
-        htmlInput: { enterKeyHint: onNext ? 'next' : 'done' },
-        input: {
-          startAdornment: (
-            <InputAdornment position="start">
-              <LockOutlined />
-            </InputAdornment>
-          ),
-          endAdornment: (
-            <InputAdornment position="end">
-              <IconButton
-                aria-label={shown ? 'Ẩn mật khẩu' : 'Hiện mật khẩu'}
-                onClick={() => setShown((s) => !s)}
-                edge="end"
-              >
-                {shown ? <VisibilityOff /> : <Visibility />}
-              </IconButton>
-            </InputAdornment>
-          ),
-        },
-      }}
+      htmlInput={{ enterKeyHint: onNext ? 'next' : 'done' }}
+      startAdornment={
+        <InputAdornment position="start">
+          <LockOutlined />
+        </InputAdornment>
+      }
+      endAdornment={
+        <InputAdornment position="end">
+          <IconButton
+            aria-label={shown ? 'Ẩn mật khẩu' : 'Hiện mật khẩu'}
+            onClick={() => setShown((s) => !s)}
+            edge="end"
+          >
+            {shown ? <VisibilityOff /> : <Visibility />}
+          </IconButton>
+        </InputAdornment>
+      }
     />
   );
 }

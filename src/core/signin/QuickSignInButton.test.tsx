@@ -1,12 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { render, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ThemeProvider } from '@mui/material/styles';
 import { ApiClient } from '../api/index.ts';
 import type { BiometricLoginState } from '../gate/types.ts';
 import { demoService } from '../testing/demoService.ts';
-import { AppTheme } from '../theme.ts';
-import { AuthPage } from './AuthPage.tsx';
+import { renderAuthPage } from './testing/renderAuthPage.tsx';
 
 const client = new ApiClient(demoService().url);
 const ON: BiometricLoginState = {
@@ -18,20 +16,13 @@ const ON: BiometricLoginState = {
 
 function renderPage(state: BiometricLoginState, busy = false) {
   const presses: number[] = [];
-  const view = render(
-    <ThemeProvider theme={AppTheme.lightTheme}>
-      <AuthPage
-        client={client}
-        busy={busy}
-        error={null}
-        loadBiometricState={async () => state}
-        onAuthenticated={async () => undefined}
-        onBiometricLogin={async () => {
-          presses.push(1);
-        }}
-      />
-    </ThemeProvider>,
-  );
+  const { view } = renderAuthPage(client, {
+    busy,
+    loadBiometricState: async () => state,
+    onBiometricLogin: async () => {
+      presses.push(1);
+    },
+  });
   return { presses, view };
 }
 
@@ -46,6 +37,7 @@ describe('the sign-in page’s quick sign-in', () => {
     expect(presses).toHaveLength(1);
     // Registration mode shows neither.
     await userEvent.click(screen.getByRole('button', { name: 'Đăng ký' }));
+    await screen.findByRole('button', { name: /Đăng ký và bắt đầu/ });
     expect(screen.queryByRole('button', { name: /Đăng nhập nhanh/ })).toBeNull();
     expect(screen.queryByText(/Tài khoản đã lưu/)).toBeNull();
   });

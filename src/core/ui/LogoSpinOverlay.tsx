@@ -4,10 +4,12 @@ import Box from '@mui/material/Box';
 import appIcon from '../assets/app_icon.svg';
 import { BouncingDots } from './BouncingDots.tsx';
 
-export function LogoSpinOverlay() {
+/** `ariaBusy` marks the kit's posting veil, so it can be told from the shell's and the page's. */
+export function LogoSpinOverlay({ ariaBusy }: { readonly ariaBusy?: boolean } = {}) {
   return (
     <Box
       role="progressbar"
+      aria-busy={ariaBusy ? 'true' : undefined}
       sx={{
         position: 'absolute',
         inset: 0,

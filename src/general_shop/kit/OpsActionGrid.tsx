@@ -1,7 +1,7 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { lighten } from '@mui/material/styles';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
-import { kitColors, type OpsIcon } from './kitStyle.ts';
+import { kitColors, twoUpFlow, type OpsIcon } from './kitStyle.ts';
 
 export interface OpsActionItem {
   readonly icon: OpsIcon;
@@ -14,16 +14,7 @@ export interface OpsActionItem {
 /** Action cards in a wrapping flow: two to a row from 640 wide, otherwise one. */
 export function OpsActionGrid(props: { items: readonly OpsActionItem[] }) {
   return (
-    <Box
-      sx={{
-        containerType: 'inline-size',
-        display: 'flex',
-        flexWrap: 'wrap',
-        gap: '12px',
-        '& > *': { width: '100%' },
-        '@container (min-width: 640px)': { '& > *': { width: 'calc((100% - 12px) / 2)' } },
-      }}
-    >
+    <Box sx={twoUpFlow(640, true)}>
       {props.items.map((item, index) => (
         <OpsActionCard key={index} item={item} />
       ))}

@@ -229,7 +229,6 @@ export function OpsBottomSheetHeader(props: {
   icon: OpsIcon;
   color: string;
 }) {
-  const close = useCloseSheet();
   const Icon = props.icon;
   return (
     <Box sx={{ px: '18px' }}>
@@ -248,22 +247,33 @@ export function OpsBottomSheetHeader(props: {
         >
           <Icon sx={{ color: props.color }} />
         </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography
-            component="h2"
-            variant={AppTheme.textStyles.titleLarge}
-            sx={{ fontWeight: 900 }}
-          >
-            {props.title}
-          </Typography>
-          <Typography variant={AppTheme.textStyles.bodySmall} sx={{ color: kitColors.muted }}>
-            {props.subtitle}
-          </Typography>
-        </Box>
-        <IconButton aria-label="Đóng" onClick={close}>
-          <CloseIcon />
-        </IconButton>
+        <SheetTitles title={props.title} subtitle={props.subtitle} />
+        <SheetCloseButton />
       </Box>
     </Box>
+  );
+}
+
+/** A sheet's title over its muted subtitle, taking the width the row leaves. */
+export function SheetTitles(props: { title: string; subtitle: string }) {
+  return (
+    <Box sx={{ flex: 1, minWidth: 0 }}>
+      <Typography component="h2" variant={AppTheme.textStyles.titleLarge} sx={{ fontWeight: 900 }}>
+        {props.title}
+      </Typography>
+      <Typography variant={AppTheme.textStyles.bodySmall} sx={{ color: kitColors.muted }}>
+        {props.subtitle}
+      </Typography>
+    </Box>
+  );
+}
+
+/** The round "Đóng" button that closes the sheet it stands in. */
+export function SheetCloseButton() {
+  const close = useCloseSheet();
+  return (
+    <IconButton aria-label="Đóng" onClick={close}>
+      <CloseIcon />
+    </IconButton>
   );
 }

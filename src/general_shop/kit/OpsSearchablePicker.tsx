@@ -1,10 +1,9 @@
 // The sheet in which a choice field's record is picked, searchable and fast with long lists.
 import { useDeferredValue, useMemo, useState, type ReactNode } from 'react';
-import { Box, IconButton, ListItemButton, TextField, Typography } from '@mui/material';
+import { Box, ListItemButton, TextField, Typography } from '@mui/material';
 import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
-import CloseIcon from '@mui/icons-material/Close';
 import PersonIcon from '@mui/icons-material/Person';
 import SearchIcon from '@mui/icons-material/Search';
 import SettingsIcon from '@mui/icons-material/Settings';
@@ -19,9 +18,13 @@ import {
   WarehouseItem,
   type Identified,
 } from '../../core/records/index.ts';
-import { AppTheme } from '../../core/theme.ts';
 import { kitColors, preLine, type OpsIcon } from './kitStyle.ts';
-import { OpsBottomSheetFrame, SheetDragHandle, useCloseSheet } from './OpsBottomSheet.tsx';
+import {
+  OpsBottomSheetFrame,
+  SheetCloseButton,
+  SheetDragHandle,
+  SheetTitles,
+} from './OpsBottomSheet.tsx';
 import { OpsEmpty } from './OpsEmpty.tsx';
 import { opsInputDecoration } from './opsInputDecoration.tsx';
 import { OpsProductAvatar } from './OpsProductAvatar.tsx';
@@ -57,7 +60,6 @@ export function OpsSearchablePicker<T extends Identified>(props: OpsSearchablePi
 // Mounted only while the sheet is open, so every opening starts with an empty search.
 function PickerBody<T extends Identified>(props: OpsSearchablePickerProps<T>) {
   const { items, labelOf } = props;
-  const close = useCloseSheet();
   const [query, setQuery] = useState('');
   // Typing stays responsive while a long list is filtered behind it.
   const deferredQuery = useDeferredValue(query);
@@ -73,21 +75,11 @@ function PickerBody<T extends Identified>(props: OpsSearchablePickerProps<T>) {
       <Box sx={{ px: '18px' }}>
         <SheetDragHandle color={kitColors.handle} />
         <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px' }}>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography
-              component="h2"
-              variant={AppTheme.textStyles.titleLarge}
-              sx={{ fontWeight: 900 }}
-            >
-              {props.title}
-            </Typography>
-            <Typography variant={AppTheme.textStyles.bodySmall} sx={{ color: kitColors.muted }}>
-              Tìm nhanh theo tên, mã, SKU, số điện thoại hoặc thông tin liên quan.
-            </Typography>
-          </Box>
-          <IconButton aria-label="Đóng" onClick={close}>
-            <CloseIcon />
-          </IconButton>
+          <SheetTitles
+            title={props.title}
+            subtitle="Tìm nhanh theo tên, mã, SKU, số điện thoại hoặc thông tin liên quan."
+          />
+          <SheetCloseButton />
         </Box>
         <Box sx={{ mt: '12px', mb: '8px' }}>
           <TextField

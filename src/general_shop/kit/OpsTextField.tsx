@@ -1,7 +1,7 @@
 import { useId, type KeyboardEvent } from 'react';
 import { Box, TextField, Typography } from '@mui/material';
 import EditIcon from '@mui/icons-material/Edit';
-import { kitColors, type OpsIcon } from './kitStyle.ts';
+import { kitColors, twoUpFlow, type OpsIcon } from './kitStyle.ts';
 import { opsInputDecoration } from './opsInputDecoration.tsx';
 
 /** A text the caller owns: the field shows `value` and reports every change. */
@@ -74,16 +74,7 @@ export function OpsTextField(
 /** Number fields in a wrapping flow: two to a row from 620 wide, otherwise one. */
 export function OpsNumberGrid(props: { specs: readonly OpsFieldSpec[] }) {
   return (
-    <Box
-      sx={{
-        containerType: 'inline-size',
-        display: 'flex',
-        flexWrap: 'wrap',
-        columnGap: '12px',
-        '& > *': { width: '100%' },
-        '@container (min-width: 620px)': { '& > *': { width: 'calc((100% - 12px) / 2)' } },
-      }}
-    >
+    <Box sx={twoUpFlow(620, false)}>
       {props.specs.map((spec, index) => (
         <Box key={index}>
           <OpsTextField

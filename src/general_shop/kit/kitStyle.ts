@@ -21,3 +21,18 @@ export type OpsIcon = typeof SvgIcon;
 
 /** Keeps line breaks of "\n" in texts that may hold them. */
 export const preLine = { whiteSpace: 'pre-line' } as const;
+
+/**
+ * A wrapping flow of children one to a row, or two to a row 12 apart once the flow itself is
+ * `from` wide; `rowGap` also puts 12 between the rows.
+ */
+export function twoUpFlow(from: number, rowGap: boolean) {
+  return {
+    containerType: 'inline-size',
+    display: 'flex',
+    flexWrap: 'wrap',
+    ...(rowGap ? { gap: '12px' } : { columnGap: '12px' }),
+    '& > *': { width: '100%' },
+    [`@container (min-width: ${from}px)`]: { '& > *': { width: 'calc((100% - 12px) / 2)' } },
+  } as const;
+}

@@ -4,6 +4,7 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import { compactCurrency } from '../../core/format/money.ts';
 import { AppTheme } from '../../core/theme.ts';
 import { barFill } from './chartGeometry.ts';
+import { FillBar } from './FillBar.tsx';
 import { BAR_ROW_MINIMUM_FILL, chartColors } from './financialFigures.ts';
 
 export interface ChartBarRowProps {
@@ -29,19 +30,7 @@ export function ChartBarRow({ label, value, scale, color, icon: Icon }: ChartBar
           {compactCurrency(value)}
         </Typography>
       </Box>
-      <Box
-        role="meter"
-        aria-label={label}
-        aria-valuemin={0}
-        aria-valuemax={100}
-        aria-valuenow={fill * 100}
-        sx={{ height: 10, borderRadius: '5px', bgcolor: chartColors.barTrack, overflow: 'hidden' }}
-      >
-        <Box
-          sx={{ height: '100%', borderRadius: '5px', bgcolor: color }}
-          style={{ width: `${fill * 100}%` }}
-        />
-      </Box>
+      <FillBar label={label} fill={fill} color={color} track={chartColors.barTrack} height={10} />
     </Box>
   );
 }

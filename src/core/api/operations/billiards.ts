@@ -1,6 +1,11 @@
 // The billiards hall: tables, the floor, table sessions with their orders, and quick retail sales.
 import type { JsonMap } from '../../json.ts';
-import { encodeSegment, idempotencyKey as key, type RequestPipeline } from '../pipeline.ts';
+import {
+  encodeSegment,
+  idempotencyKey as key,
+  workspaceCalls,
+  type RequestPipeline,
+} from '../pipeline.ts';
 
 export interface CreateBidaTableArgs {
   name: string;
@@ -47,20 +52,7 @@ export interface BidaQuickSaleCashArgs extends BidaQuickSaleDraftArgs {
 }
 
 export function billiardsOperations(http: RequestPipeline) {
-  const get = (accessToken: string, businessId: string, path: string) =>
-    http.get(`/api/v1/bida/${path}`, { accessToken, businessId });
-  const post = (
-    accessToken: string,
-    businessId: string,
-    path: string,
-    body: JsonMap,
-    prefix: string,
-  ) =>
-    http.post(`/api/v1/bida/${path}`, body, {
-      accessToken,
-      businessId,
-      idempotencyKey: key(prefix),
-    });
+  const { get, post } = workspaceCalls(http, '/api/v1/bida/');
 
   return {
     getBidaTables: async (accessToken: string, businessId: string): Promise<JsonMap> =>

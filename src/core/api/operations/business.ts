@@ -1,27 +1,10 @@
 // The general business: reference data, sales, expenses, debts, stock and master data.
 // Bodies are built by the calling screens and sent as they are.
 import type { JsonMap } from '../../json.ts';
-import { encodeSegment, idempotencyKey as key, type RequestPipeline } from '../pipeline.ts';
+import { encodeSegment, workspaceCalls, type RequestPipeline } from '../pipeline.ts';
 
 export function businessOperations(http: RequestPipeline) {
-  const get = (accessToken: string, businessId: string, path: string) =>
-    http.get(path, { accessToken, businessId });
-  const post = (
-    accessToken: string,
-    businessId: string,
-    path: string,
-    body: JsonMap,
-    prefix: string,
-  ) => http.post(path, body, { accessToken, businessId, idempotencyKey: key(prefix) });
-  const put = (
-    accessToken: string,
-    businessId: string,
-    path: string,
-    body: JsonMap,
-    prefix: string,
-  ) => http.put(path, accessToken, body, { businessId, idempotencyKey: key(prefix) });
-  const remove = (accessToken: string, businessId: string, path: string, prefix: string) =>
-    http.delete(path, accessToken, { businessId, idempotencyKey: key(prefix) });
+  const { get, post, put, remove } = workspaceCalls(http);
 
   return {
     operationReference: async (accessToken: string, businessId: string): Promise<JsonMap> =>

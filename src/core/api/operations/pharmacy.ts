@@ -5,6 +5,7 @@ import {
   encodeSegment,
   idempotencyKey as key,
   optionalQuery,
+  workspaceCalls,
   type RequestPipeline,
 } from '../pipeline.ts';
 
@@ -32,8 +33,7 @@ export interface PharmacySalesFilter {
 }
 
 export function pharmacyOperations(http: RequestPipeline) {
-  const get = (accessToken: string, businessId: string, path: string) =>
-    http.get(`/api/v1/pharmacy/${path}`, { accessToken, businessId });
+  const { get } = workspaceCalls(http, '/api/v1/pharmacy/');
 
   return {
     pharmacyReference: async (accessToken: string, businessId: string): Promise<JsonMap> =>

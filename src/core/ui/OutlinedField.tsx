@@ -1,0 +1,73 @@
+// An outlined text field built from the same parts, classes and ids as the toolkit's TextField
+// draws for it. TextField itself always brings its select (with menu, popover and modal) and the
+// other two variants along, which the sign-in page, the first screen, never shows.
+import { useId, type KeyboardEventHandler, type ReactNode, type Ref } from 'react';
+import FormControl from '@mui/material/FormControl';
+import FormHelperText from '@mui/material/FormHelperText';
+import InputLabel from '@mui/material/InputLabel';
+import OutlinedInput, { type OutlinedInputProps } from '@mui/material/OutlinedInput';
+
+export interface OutlinedFieldProps {
+  readonly label: string;
+  readonly value: string;
+  readonly onChange: (value: string) => void;
+  /** Keys pressed in the field, as TextField hands them over: from its outer element. */
+  readonly onKeyDown?: KeyboardEventHandler<HTMLDivElement>;
+  readonly error?: boolean;
+  /** Shown under the field and named as its description. */
+  readonly helperText?: string;
+  readonly type?: string;
+  readonly autoComplete?: string;
+  readonly inputRef?: Ref<HTMLInputElement>;
+  /** Attributes of the input element itself. */
+  readonly htmlInput?: OutlinedInputProps['inputProps'];
+  readonly startAdornment?: ReactNode;
+  readonly endAdornment?: ReactNode;
+}
+
+/** Always as wide as its container, like a `fullWidth` TextField. */
+export function OutlinedField({
+  label,
+  value,
+  onChange,
+  onKeyDown,
+  error = false,
+  helperText,
+  type,
+  autoComplete,
+  inputRef,
+  htmlInput,
+  startAdornment,
+  endAdornment,
+}: OutlinedFieldProps) {
+  const id = useId();
+  const helperTextId = helperText ? `${id}-helper-text` : undefined;
+  return (
+    <FormControl
+      className="MuiTextField-root"
+      variant="outlined"
+      error={error}
+      fullWidth
+      onKeyDown={onKeyDown}
+    >
+      <InputLabel htmlFor={id} id={`${id}-label`}>
+        {label}
+      </InputLabel>
+      <OutlinedInput
+        id={id}
+        label={label}
+        aria-describedby={helperTextId}
+        value={value}
+        onChange={(event) => onChange(event.target.value)}
+        type={type}
+        autoComplete={autoComplete}
+        inputRef={inputRef}
+        inputProps={htmlInput}
+        startAdornment={startAdornment}
+        endAdornment={endAdornment}
+        fullWidth
+      />
+      {helperText ? <FormHelperText id={helperTextId}>{helperText}</FormHelperText> : null}
+    </FormControl>
+  );
+}
