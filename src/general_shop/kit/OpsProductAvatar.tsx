@@ -6,8 +6,18 @@ import type { ProductItem } from '../../core/records/index.ts';
 import { kitColors } from './kitStyle.ts';
 import { productPicture } from './productPicture.ts';
 
-/** A product's 54 × 54 thumbnail: its picture, a placeholder, or a broken picture. */
-export function OpsProductAvatar(props: { product: Pick<ProductItem, 'imageUrl'> }) {
+/** The two thumbnail sizes: the kit's rows, and the sale sheet's compact search results. */
+const SIZES = {
+  regular: { side: 54, radius: '16px', icon: 24 },
+  compact: { side: 36, radius: '10px', icon: 20 },
+} as const;
+
+/** A product's thumbnail (54 × 54 unless compact): its picture, a placeholder, or a broken picture. */
+export function OpsProductAvatar(props: {
+  product: Pick<ProductItem, 'imageUrl'>;
+  size?: keyof typeof SIZES;
+}) {
+  const size = SIZES[props.size ?? 'regular'];
   const picture = productPicture(props.product.imageUrl);
   const src = picture.kind === 'image' ? picture.src : null;
   // Remembers which address failed, so a new address is tried afresh.
@@ -16,9 +26,9 @@ export function OpsProductAvatar(props: { product: Pick<ProductItem, 'imageUrl'>
     <Box
       sx={{
         flex: 'none',
-        width: 54,
-        height: 54,
-        borderRadius: '16px',
+        width: size.side,
+        height: size.side,
+        borderRadius: size.radius,
         overflow: 'hidden',
         bgcolor: kitColors.paleBlue,
         display: 'grid',
@@ -26,9 +36,9 @@ export function OpsProductAvatar(props: { product: Pick<ProductItem, 'imageUrl'>
       }}
     >
       {picture.kind === 'placeholder' ? (
-        <Inventory2Icon sx={{ color: kitColors.blue }} />
+        <Inventory2Icon sx={{ fontSize: size.icon, color: kitColors.blue }} />
       ) : src === null || failed === src ? (
-        <BrokenImageIcon sx={{ color: kitColors.muted }} />
+        <BrokenImageIcon sx={{ fontSize: size.icon, color: kitColors.muted }} />
       ) : (
         <Box
           component="img"

@@ -1,14 +1,11 @@
 // The sale sheet's product results: a short scrolling list that draws only the rows in view,
 // so a catalogue of tens of thousands of products stays quick.
-import { useState } from 'react';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
-import BrokenImageIcon from '@mui/icons-material/BrokenImage';
-import Inventory2Icon from '@mui/icons-material/Inventory2';
 import { Virtuoso } from 'react-virtuoso';
 import { formatCurrency } from '../../core/format/money.ts';
 import type { ProductItem } from '../../core/records/index.ts';
-import { kitColors, productPicture, rateText } from '../kit/index.ts';
+import { kitColors, OpsProductAvatar, rateText } from '../kit/index.ts';
 
 const ROW_HEIGHT = 58;
 const MAX_HEIGHT = 180;
@@ -73,7 +70,7 @@ function ProductSelectChip(props: {
         transition: 'background-color 120ms, border-color 120ms',
       }}
     >
-      <Thumbnail imageUrl={product.imageUrl} />
+      <OpsProductAvatar size="compact" product={product} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography noWrap sx={{ fontSize: 13, fontWeight: 800, color: kitColors.darkInk }}>
           {product.name}
@@ -111,41 +108,5 @@ function ProductSelectChip(props: {
         </Box>
       )}
     </ButtonBase>
-  );
-}
-
-/** A 36 × 36 picture of the product, its placeholder, or a broken picture. */
-function Thumbnail(props: { imageUrl: string }) {
-  const picture = productPicture(props.imageUrl);
-  const src = picture.kind === 'image' ? picture.src : null;
-  const [failed, setFailed] = useState<string | null>(null);
-  return (
-    <Box
-      sx={{
-        flex: 'none',
-        width: 36,
-        height: 36,
-        borderRadius: '10px',
-        overflow: 'hidden',
-        bgcolor: kitColors.paleBlue,
-        display: 'grid',
-        placeItems: 'center',
-      }}
-    >
-      {picture.kind === 'placeholder' ? (
-        <Inventory2Icon sx={{ fontSize: 20, color: kitColors.blue }} />
-      ) : src === null || failed === src ? (
-        <BrokenImageIcon sx={{ fontSize: 20, color: kitColors.muted }} />
-      ) : (
-        <Box
-          component="img"
-          src={src}
-          alt=""
-          loading="lazy"
-          onError={() => setFailed(src)}
-          sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-        />
-      )}
-    </Box>
   );
 }
