@@ -1,5 +1,5 @@
 // A tiny router and the reply envelope the app expects.
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { ServerResponse } from 'node:http';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonMap = { [key: string]: Json };
@@ -13,14 +13,10 @@ export interface Reply {
 }
 
 export interface Context {
-  method: string;
-  path: string;
   query: URLSearchParams;
   params: Record<string, string>;
   headers: Record<string, string>;
   body: Json | undefined;
-  req: IncomingMessage;
-  res: ServerResponse;
 }
 
 /** Thrown by a handler to answer with the failure envelope. */
@@ -41,7 +37,7 @@ export function fail(status: number, message: string): Reply {
   return { status, body: JSON.stringify({ success: false, error: { message } }) };
 }
 
-export type Handler = (ctx: Context) => Reply | Promise<Reply> | undefined | Promise<undefined>;
+export type Handler = (ctx: Context) => Reply | Promise<Reply>;
 
 interface Route {
   method: string;

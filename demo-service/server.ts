@@ -174,18 +174,9 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
     if (!matched) {
       reply = fail(404, `route ${method} ${url.pathname} not found`);
     } else {
-      const ctx: Context = {
-        method,
-        path: url.pathname,
-        query: url.searchParams,
-        params: matched.params,
-        headers,
-        body,
-        req,
-        res,
-      };
+      const ctx: Context = { query: url.searchParams, params: matched.params, headers, body };
       try {
-        reply = (await matched.handler(ctx)) ?? fail(500, 'no reply');
+        reply = await matched.handler(ctx);
       } catch (error) {
         reply =
           error instanceof DemoError
