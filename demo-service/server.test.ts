@@ -1,3 +1,6 @@
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startDemoService, type DemoService } from './server.ts';
 import { demoEmail, DEMO_PASSWORD } from './seed.ts';
@@ -111,5 +114,24 @@ describe('demo service', () => {
       signal: AbortSignal.timeout(200),
     }).catch((e: Error) => e.name);
     expect(hung).toBe('TimeoutError');
+  });
+
+  it('serves the build folder and the app page for any other path, never a file beside it', async () => {
+    const root = await mkdtemp(path.join(tmpdir(), 'demo-static-'));
+    await mkdir(path.join(root, 'dist'));
+    await mkdir(path.join(root, 'dist-old'));
+    await writeFile(path.join(root, 'dist', 'index.html'), '<p>app</p>');
+    await writeFile(path.join(root, 'dist', 'app.js'), 'run()');
+    await writeFile(path.join(root, 'dist-old', 'secret.txt'), 'secret');
+    const web = await startDemoService({ staticDir: path.join(root, 'dist') });
+    try {
+      const get = async (p: string) => (await fetch(web.url + p)).text();
+      expect(await get('/app.js')).toBe('run()');
+      expect(await get('/sales/today')).toBe('<p>app</p>');
+      expect(await get('/..%2Fdist-old%2Fsecret.txt')).toBe('<p>app</p>');
+    } finally {
+      await web.close();
+      await rm(root, { recursive: true });
+    }
   });
 });

@@ -232,7 +232,8 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
     }
     const rootDir = path.resolve(options.staticDir);
     let file = path.resolve(rootDir, '.' + decodeURIComponent(pathname));
-    if (!file.startsWith(rootDir)) file = path.join(rootDir, 'index.html');
+    // Inside the folder only: a bare prefix test would also let "../dist-old/…" through.
+    if (!file.startsWith(rootDir + path.sep)) file = path.join(rootDir, 'index.html');
     const info = await stat(file).catch(() => undefined);
     if (!info || info.isDirectory()) file = path.join(rootDir, 'index.html');
     const content = await readFile(file);
