@@ -55,6 +55,10 @@ export interface DemoService {
   close(): Promise<void>;
 }
 
+// The test controls' answers.
+const DONE: Reply = { status: 200, body: '{"ok":true}' };
+const UNKNOWN: Reply = { status: 404, body: '{"ok":false}' };
+
 const ALLOWED_HEADERS = 'Content-Type, Authorization, X-Business-ID, Idempotency-Key';
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -193,35 +197,29 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
     switch (`${method} ${pathname}`) {
       case 'POST /__demo/reset':
         service.reset();
-        return { status: 200, body: '{"ok":true}' };
+        return DONE;
       case 'GET /__demo/log':
         return { status: 200, body: JSON.stringify(log) };
-      case 'DELETE /__demo/log':
-        log.length = 0;
-        return { status: 200, body: '{"ok":true}' };
       case 'POST /__demo/fault':
         faults.push(json as unknown as Fault);
-        return { status: 200, body: '{"ok":true}' };
+        return DONE;
       case 'POST /__demo/otp':
         // {"disabled": true} makes the service register without one-time codes.
         state.otpDisabled = (json as { disabled?: unknown } | undefined)?.disabled === true;
-        return { status: 200, body: '{"ok":true}' };
+        return DONE;
       case 'POST /__demo/tax-settings': {
         // Switches a seeded workspace's tax settings, e.g. { type: 'general', tax_enabled: true }.
         const { type, ...settings } = (json ?? {}) as JsonMap;
         const business = [...state.businesses.values()].find((b) => b.businessType === type);
-        if (!business) return { status: 404, body: '{"ok":false}' };
+        if (!business) return UNKNOWN;
         business.data.taxSettings = { ...business.data.taxSettings, ...settings };
-        return { status: 200, body: '{"ok":true}' };
+        return DONE;
       }
       case 'POST /__demo/app-version':
         changeAppVersion(state.appVersion, json);
-        return { status: 200, body: '{"ok":true}' };
-      case 'POST /__demo/revoke-tokens':
-        state.revokeAll();
-        return { status: 200, body: '{"ok":true}' };
+        return DONE;
       default:
-        return { status: 404, body: '{"ok":false}' };
+        return UNKNOWN;
     }
   }
 
