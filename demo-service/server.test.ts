@@ -1,16 +1,12 @@
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDemoService, type DemoService } from './server.ts';
+import { describe, expect, it } from 'vitest';
+import { startDemoService } from './server.ts';
 import { demoEmail, DEMO_PASSWORD } from './seed.ts';
+import { withDemoService } from './testing.ts';
 
-let service: DemoService;
-beforeAll(async () => {
-  service = await startDemoService();
-});
-afterAll(() => service.close());
-beforeEach(() => service.reset());
+const service = withDemoService();
 
 async function call(path: string, init: RequestInit = {}) {
   const res = await fetch(service.url + path, {
@@ -20,19 +16,10 @@ async function call(path: string, init: RequestInit = {}) {
   return { status: res.status, json: (await res.json()) as Record<string, unknown> };
 }
 
-async function signIn(type = 'general') {
-  const { json } = await call('/api/v1/auth/login', {
-    method: 'POST',
-    body: JSON.stringify({ email: demoEmail(type), password: DEMO_PASSWORD }),
-  });
-  const data = json.data as { tokens: { access_token: string } };
-  return { Authorization: `Bearer ${data.tokens.access_token}` };
-}
-
 describe('demo service', () => {
   it('signs in each seeded workspace and refuses a wrong password', async () => {
     for (const type of ['general', 'pharmacy', 'bida', 'restaurant', 'hotel']) {
-      const auth = await signIn(type);
+      const auth = await service.signIn(type);
       const { json } = await call('/api/v1/businesses/current', { headers: auth });
       expect(json).toMatchObject({ success: true, data: { business: { business_type: type } } });
     }
@@ -48,7 +35,7 @@ describe('demo service', () => {
 
   it('answers 401 without a token and 403 for another business', async () => {
     expect((await call('/api/v1/businesses/current')).status).toBe(401);
-    const auth = await signIn();
+    const auth = await service.signIn();
     const other = await call('/api/v1/businesses/current', {
       headers: { ...auth, 'X-Business-ID': 'biz-pharmacy' },
     });
@@ -56,7 +43,7 @@ describe('demo service', () => {
   });
 
   it('gives summaries whose figures differ by period and date', async () => {
-    const auth = await signIn();
+    const auth = await service.signIn();
     const summary = async (query: string) =>
       (
         (await call(`/api/v1/dashboard/summary?${query}`, { headers: auth })).json.data as {
@@ -72,7 +59,7 @@ describe('demo service', () => {
   });
 
   it('keeps push device tokens per user', async () => {
-    const auth = await signIn();
+    const auth = await service.signIn();
     const send = (method: string, token: string) =>
       call('/api/v1/me/device-token', {
         method,

@@ -1,31 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDemoService, type DemoService } from '../server.ts';
-import { demoEmail, DEMO_PASSWORD } from '../seed.ts';
+import { describe, expect, it } from 'vitest';
+import { withDemoService } from '../testing.ts';
 
-let service: DemoService;
-beforeAll(async () => {
-  service = await startDemoService();
-});
-afterAll(() => service.close());
-beforeEach(() => service.reset());
+const service = withDemoService();
 
 const data = () => service.state.businesses.get('biz-general')!.data;
-
-async function post(path: string, body: unknown) {
-  const login = await fetch(`${service.url}/api/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: demoEmail('general'), password: DEMO_PASSWORD }),
-  });
-  const token = ((await login.json()) as { data: { tokens: { access_token: string } } }).data.tokens
-    .access_token;
-  const res = await fetch(service.url + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: JSON.stringify(body),
-  });
-  return { status: res.status, json: (await res.json()) as Record<string, never> };
-}
 
 /** A sale of 2 coffee boxes (55,000 each) with one bottle of water given away. */
 function sale(over: Record<string, unknown> = {}, item: Record<string, unknown> = {}) {
@@ -59,13 +37,16 @@ function sale(over: Record<string, unknown> = {}, item: Record<string, unknown> 
 describe('counter sale', () => {
   it('prices the lines, books the money and the stock, and numbers the invoices', async () => {
     const tuan = data().customers[1]!;
-    const first = await post('/api/v1/sales', sale());
+    const first = await service.post('/api/v1/sales', sale());
     expect(first.status).toBe(201);
     expect(first.json).toMatchObject({
       success: true,
       data: { sale: { number: 'HD000001', total_amount: 104_000, debt_amount: 0 } },
     });
-    const second = await post('/api/v1/sales', sale({ customer_id: tuan.id, paid_amount: 4_000 }));
+    const second = await service.post(
+      '/api/v1/sales',
+      sale({ customer_id: tuan.id, paid_amount: 4_000 }),
+    );
     expect(second.json).toMatchObject({
       data: { sale: { number: 'HD000002', total_amount: 104_000, debt_amount: 100_000 } },
     });
@@ -114,19 +95,23 @@ describe('counter sale', () => {
     ['no items', { items: [] }, {}, 400, 'Hóa đơn cần ít nhất một sản phẩm.'],
   ])('refuses %s and changes nothing', async (_, over, item, status, message) => {
     const before = JSON.stringify(data());
-    const reply = await post('/api/v1/sales', sale(over, item));
+    const reply = await service.post('/api/v1/sales', sale(over, item));
     expect(reply).toEqual({ status, json: { success: false, error: { message } } });
     expect(JSON.stringify(data())).toBe(before);
   });
 
   it('creates a customer and refuses one without a name', async () => {
-    const made = await post('/api/v1/customers', { code: '', name: ' Chị Mai ', phone: '0909' });
+    const made = await service.post('/api/v1/customers', {
+      code: '',
+      name: ' Chị Mai ',
+      phone: '0909',
+    });
     expect(made.status).toBe(201);
     expect(made.json).toMatchObject({
       data: { customer: { name: 'Chị Mai', code: 'KH004', receivable_balance: 0 } },
     });
     expect(data().customers).toHaveLength(4);
-    const nameless = await post('/api/v1/customers', { name: '  ' });
+    const nameless = await service.post('/api/v1/customers', { name: '  ' });
     expect(nameless.json).toEqual({
       success: false,
       error: { message: 'Tên khách hàng là bắt buộc.' },

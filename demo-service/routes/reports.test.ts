@@ -1,13 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDemoService, type DemoService } from '../server.ts';
-import { demoEmail, DEMO_PASSWORD } from '../seed.ts';
+import { describe, expect, it } from 'vitest';
+import { withDemoService } from '../testing.ts';
 
-let service: DemoService;
-beforeAll(async () => {
-  service = await startDemoService();
-});
-afterAll(() => service.close());
-beforeEach(() => service.reset());
+const service = withDemoService();
 
 interface CashflowReply {
   total_income: number;
@@ -34,37 +28,26 @@ interface DebtReply {
   }[];
 }
 
-async function signIn(): Promise<Record<string, string>> {
-  const res = await fetch(`${service.url}/api/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: demoEmail('general'), password: DEMO_PASSWORD }),
+/** The report of `kind` for the period around a day, as the general shop's owner asks. */
+async function report<T>(
+  auth: Record<string, string>,
+  kind: 'cashflow' | 'customer-debts',
+  period: string,
+  date = '2025-05-10',
+): Promise<T> {
+  const res = await fetch(`${service.url}/api/v1/reports/${kind}?period=${period}&date=${date}`, {
+    headers: auth,
   });
-  const json = (await res.json()) as { data: { tokens: { access_token: string } } };
-  return { Authorization: `Bearer ${json.data.tokens.access_token}` };
-}
-
-async function report<T>(auth: Record<string, string>, path: string): Promise<T> {
-  const res = await fetch(service.url + path, { headers: auth });
   expect(res.status).toBe(200);
   return ((await res.json()) as { data: { report: T } }).data.report;
 }
 
 describe('report routes', () => {
   it('spreads each period’s money over the accounts, opening + in − out = closing', async () => {
-    const auth = await signIn();
-    const month = await report<CashflowReply>(
-      auth,
-      '/api/v1/reports/cashflow?period=month&date=2025-05-10',
-    );
-    const day = await report<CashflowReply>(
-      auth,
-      '/api/v1/reports/cashflow?period=day&date=2025-05-10',
-    );
-    const otherDay = await report<CashflowReply>(
-      auth,
-      '/api/v1/reports/cashflow?period=day&date=2025-05-11',
-    );
+    const auth = await service.signIn();
+    const month = await report<CashflowReply>(auth, 'cashflow', 'month');
+    const day = await report<CashflowReply>(auth, 'cashflow', 'day');
+    const otherDay = await report<CashflowReply>(auth, 'cashflow', 'day', '2025-05-11');
     expect(month.total_income).not.toBe(day.total_income);
     expect(day.total_income).not.toBe(otherDay.total_income);
 
@@ -81,15 +64,9 @@ describe('report routes', () => {
   });
 
   it('reports the seeded customers’ debts, with sales that differ by period', async () => {
-    const auth = await signIn();
-    const month = await report<DebtReply>(
-      auth,
-      '/api/v1/reports/customer-debts?period=month&date=2025-05-10',
-    );
-    const year = await report<DebtReply>(
-      auth,
-      '/api/v1/reports/customer-debts?period=year&date=2025-05-10',
-    );
+    const auth = await service.signIn();
+    const month = await report<DebtReply>(auth, 'customer-debts', 'month');
+    const year = await report<DebtReply>(auth, 'customer-debts', 'year');
     expect(month.rows.map((r) => [r.customer_name, r.closing_receivable])).toEqual([
       ['Chị Lan (tạp hoá đầu hẻm)', 350_000],
       ['Anh Tuấn', 1_850_000],
@@ -102,17 +79,11 @@ describe('report routes', () => {
 
   it('shows only posted figures for a shop without samples', async () => {
     service.state.businesses.get('biz-general')!.sampleFigures = false;
-    const auth = await signIn();
-    const cash = await report<CashflowReply>(
-      auth,
-      '/api/v1/reports/cashflow?period=month&date=2025-05-10',
-    );
+    const auth = await service.signIn();
+    const cash = await report<CashflowReply>(auth, 'cashflow', 'month');
     expect(cash).toMatchObject({ total_income: 0, total_expense: 0, rows: [] });
     expect(cash.accounts.map((a) => a.period_income)).toEqual([0, 0]);
-    const debts = await report<DebtReply>(
-      auth,
-      '/api/v1/reports/customer-debts?period=month&date=2025-05-10',
-    );
+    const debts = await report<DebtReply>(auth, 'customer-debts', 'month');
     expect(debts.rows.map((r) => r.sales_amount)).toEqual([0, 0, 0]);
   });
 

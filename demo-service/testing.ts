@@ -1,0 +1,51 @@
+// For the demo service's own tests: a service per test file, reset before each test.
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { startDemoService, type DemoService } from './server.ts';
+import { DEMO_PASSWORD, demoEmail } from './seed.ts';
+
+export interface TestDemoService extends Pick<DemoService, 'url' | 'state' | 'log' | 'faults'> {
+  /** The bearer header of the seeded owner of `type`, signed in afresh. */
+  signIn(type?: string): Promise<Record<string, string>>;
+  /** Posts `body` as the general shop's owner; the reply's status and parsed body. */
+  post(path: string, body: unknown): Promise<{ status: number; json: Record<string, never> }>;
+}
+
+export function withDemoService(): TestDemoService {
+  let service: DemoService | undefined;
+  beforeAll(async () => {
+    service = await startDemoService();
+  });
+  afterAll(() => service?.close());
+  beforeEach(() => service!.reset());
+  return {
+    get url() {
+      return service!.url;
+    },
+    get state() {
+      return service!.state;
+    },
+    get log() {
+      return service!.log;
+    },
+    get faults() {
+      return service!.faults;
+    },
+    async signIn(type = 'general') {
+      const res = await fetch(`${service!.url}/api/v1/auth/login`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ email: demoEmail(type), password: DEMO_PASSWORD }),
+      });
+      const json = (await res.json()) as { data: { tokens: { access_token: string } } };
+      return { Authorization: `Bearer ${json.data.tokens.access_token}` };
+    },
+    async post(path, body) {
+      const res = await fetch(service!.url + path, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', ...(await this.signIn()) },
+        body: JSON.stringify(body),
+      });
+      return { status: res.status, json: (await res.json()) as Record<string, never> };
+    },
+  };
+}
