@@ -14,13 +14,22 @@ import {
 } from '../http.ts';
 import { requireBusiness } from '../auth.ts';
 import type { DemoBusiness } from '../state.ts';
-import { balance, documentNumber, findIn, type Row } from './generalSales.ts';
+import {
+  addToLedger,
+  balance,
+  documentNumber,
+  findIn,
+  postedFields,
+  type Row,
+} from './generalSales.ts';
 import type { StateRef } from './index.ts';
 
 export function counterSaleRoutes(router: Router, state: StateRef): void {
   router.post('/api/v1/sales', (ctx) => {
     const { business } = requireBusiness(ctx, state());
-    const sale = priceSale(business, bodyMap(ctx));
+    const body = bodyMap(ctx);
+    const sale = priceSale(business, body);
+    const posted = postedFields(body);
 
     // Everything was checked above: from here on nothing can fail half-way.
     const { customer, account, lines, total, paid, debt } = sale;
@@ -44,8 +53,6 @@ export function counterSaleRoutes(router: Router, state: StateRef): void {
       total_amount: total,
       paid_amount: paid,
       debt_amount: debt,
-      method: sale.method,
-      note: sale.note,
       items: lines.map((line) => ({
         product_id: String(line.product.id),
         product_name: String(line.product.name),
@@ -56,11 +63,10 @@ export function counterSaleRoutes(router: Router, state: StateRef): void {
         tax_amount: line.vat,
         line_total: line.total,
       })),
-      created_at: new Date().toISOString(),
+      ...posted,
     };
     business.data.sales.push(record);
-    business.data.ledger.push({
-      at: new Date(),
+    addToLedger(business, {
       kind: 'sale',
       amount: total,
       cost: lines.reduce((sum, line) => sum + line.quantity * line.cost, 0),
@@ -189,8 +195,6 @@ function priceSale(business: DemoBusiness, body: JsonMap) {
     total,
     paid: Math.min(paid, total),
     debt,
-    method: text(body, 'method', 'cash'),
-    note: text(body, 'note'),
   };
 }
 

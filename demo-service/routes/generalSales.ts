@@ -7,10 +7,11 @@ import {
   requiredText,
   text,
   type Json,
+  type JsonMap,
   type Router,
 } from '../http.ts';
 import { requireBusiness } from '../auth.ts';
-import type { DemoBusiness, DemoState } from '../state.ts';
+import type { DemoBusiness, DemoState, LedgerEntry } from '../state.ts';
 import type { StateRef } from './index.ts';
 
 export function generalSalesRoutes(router: Router, state: StateRef): void {
@@ -46,25 +47,22 @@ export function generalSalesRoutes(router: Router, state: StateRef): void {
     if (amount > debt) {
       throw new DemoError(400, 'Số tiền thu vượt quá công nợ hiện tại của khách hàng.');
     }
+    const posted = postedFields(body);
 
     const remaining = debt - amount;
     customer.receivable_balance = remaining;
     account.current_balance = balance(account, 'current_balance') + amount;
-    const number = documentNumber(state(), business, 'PT');
     const collection = {
       id: state().nextId('col'),
-      number,
+      number: documentNumber(state(), business, 'PT'),
       customer_id: String(customer.id),
       account_id: String(account.id),
       total_amount: amount,
       debt_amount: remaining,
-      method: text(body, 'method', 'cash'),
-      note: text(body, 'note'),
-      created_at: new Date().toISOString(),
+      ...posted,
     };
     business.data.collections.push(collection);
-    business.data.ledger.push({
-      at: new Date(),
+    addToLedger(business, {
       kind: 'collection',
       amount,
       title: `Thu nợ ${String(customer.name)}`,
@@ -90,30 +88,29 @@ export function generalSalesRoutes(router: Router, state: StateRef): void {
     if (paid < 0 || paid > total) {
       throw new DemoError(400, 'Số đã chi trả phải từ 0 đến tổng chi phí.');
     }
+    const title = text(body, 'title').trim() || 'Chi phí';
+    const categoryName = text(body, 'category_name');
+    const posted = postedFields(body);
 
     const debt = total - paid;
     account.current_balance = balance(account, 'current_balance') - paid;
     if (supplier) supplier.payable_balance = balance(supplier, 'payable_balance') + debt;
-    const title = text(body, 'title').trim() || 'Chi phí';
     const expense = {
       id: state().nextId('exp'),
       number: documentNumber(state(), business, 'PC'),
       supplier_id: supplierId,
       account_id: String(account.id),
-      category_name: text(body, 'category_name'),
+      category_name: categoryName,
       title,
       subtotal_amount: subtotal,
       tax_amount: tax,
       total_amount: total,
       paid_amount: paid,
       debt_amount: debt,
-      method: text(body, 'method', 'cash'),
-      note: text(body, 'note'),
-      created_at: new Date().toISOString(),
+      ...posted,
     };
     business.data.expenses.push(expense);
-    business.data.ledger.push({
-      at: new Date(),
+    addToLedger(business, {
       kind: 'expense',
       amount: total,
       tax,
@@ -133,6 +130,23 @@ export function findIn(rows: Row[], id: string): Row | undefined {
 export function balance(row: Row, key: string): number {
   const value = row[key];
   return typeof value === 'number' ? value : 0;
+}
+
+/**
+ * How it was paid, its note and its time: what every posted document carries. Read before the
+ * posting changes anything, so a field of the wrong kind refuses the whole posting.
+ */
+export function postedFields(body: JsonMap) {
+  return {
+    method: text(body, 'method', 'cash'),
+    note: text(body, 'note'),
+    created_at: new Date().toISOString(),
+  };
+}
+
+/** Counts a posting's money in the ledger that the overview and the reports read. */
+export function addToLedger(business: DemoBusiness, entry: Omit<LedgerEntry, 'at'>): void {
+  business.data.ledger.push({ at: new Date(), ...entry });
 }
 
 /** "PT000001", "PC000002": a running number per business and kind of document. */
