@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { AppVersionSettings } from '../demo-service/routes/appVersion.ts';
 import { useApp } from './harness.ts';
-import { shellNav, submitSignIn } from './pages.ts';
+import { requestsSettled, shellNav, submitSignIn } from './pages.ts';
 
 const NOTES = 'Sửa lỗi in hoá đơn\nThêm báo cáo tồn kho';
 
@@ -49,7 +49,8 @@ describe('in-app update', () => {
     await page.reload();
     await shellNav(page).waitFor();
     await expect.poll(checks).toBe(2);
-    await page.waitForTimeout(300);
+    // Answered, and whatever the answer loads or draws has come.
+    await requestsSettled(page);
     await expect(updateDialog(page).count()).resolves.toBe(0);
 
     // A later version is offered again.

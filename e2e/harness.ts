@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startDemoService, type DemoService } from '../demo-service/server.ts';
 import { launchChromium } from './browser.ts';
+import { trackRequests } from './pages.ts';
 
 export interface AppHarness {
   /** The demo service the app talks to; its state, log and faults are live. */
@@ -27,12 +28,14 @@ export function useApp(): AppHarness {
   const extra: BrowserContext[] = [];
 
   async function newContext(width = PHONE.width, height = PHONE.height) {
-    return browser!.newContext({
+    const created = await browser!.newContext({
       viewport: { width, height },
       timezoneId: 'Asia/Ho_Chi_Minh',
       locale: 'vi-VN',
       hasTouch: true,
     });
+    trackRequests(created);
+    return created;
   }
 
   beforeAll(async () => {

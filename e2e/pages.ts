@@ -1,5 +1,5 @@
 // Steps many browser tests repeat, in the words a user sees.
-import type { Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page, Request } from 'playwright-core';
 import type { DemoService, LoggedRequest } from '../demo-service/server.ts';
 import { DEMO_PASSWORD, demoEmail } from '../demo-service/seed.ts';
 
@@ -61,4 +61,33 @@ export function frontTab(page: Page): Locator {
 /** The business shell's navigation bar, shown once a workspace is open. */
 export function shellNav(page: Page): Locator {
   return page.getByRole('navigation');
+}
+
+const inFlight = new WeakMap<BrowserContext, Set<Request>>();
+
+/** Keeps count of the requests the context's pages have in flight (the harness does it for each). */
+export function trackRequests(context: BrowserContext): void {
+  const requests = new Set<Request>();
+  inFlight.set(context, requests);
+  context.on('request', (r) => requests.add(r));
+  context.on('requestfinished', (r) => requests.delete(r));
+  context.on('requestfailed', (r) => requests.delete(r));
+}
+
+/**
+ * Waits until every request of the page has been answered, also those the answers set off (the
+ * tab pages' first loads follow the shell's code and the gate's calls), so a test can clear or
+ * mark the service's log without the page's late calls landing in it.
+ */
+export async function requestsSettled(page: Page): Promise<void> {
+  const requests = inFlight.get(page.context());
+  if (!requests) throw new Error('requestsSettled needs a page opened through useApp().');
+  for (;;) {
+    while (requests.size > 0) await new Promise((resolve) => setTimeout(resolve, 25));
+    // Two frames: whatever the last answer renders has run its effects and sent its calls.
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+    if (requests.size === 0) return;
+  }
 }

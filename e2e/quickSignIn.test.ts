@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { demoEmail } from '../demo-service/seed.ts';
 import { useApp } from './harness.ts';
-import { shellNav, submitSignIn } from './pages.ts';
+import { requestsSettled, shellNav, submitSignIn } from './pages.ts';
 
 const ENABLED = 'Đã bật đăng nhập nhanh bằng sinh trắc học.';
 const QUICK_BUTTON = 'Đăng nhập nhanh bằng sinh trắc học';
@@ -71,6 +71,7 @@ describe('quick sign-in with the browser’s platform authenticator', () => {
     expect(app.service.log.filter((r) => r.path === '/api/v1/auth/logout')).toEqual([]);
     await page.getByText(`Tài khoản đã lưu: ${demoEmail('general')}`).waitFor();
 
+    await requestsSettled(page);
     const mark = app.service.log.length;
     await page.getByRole('button', { name: QUICK_BUTTON }).click();
     await shellNav(page).waitFor();

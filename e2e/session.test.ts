@@ -6,6 +6,7 @@ import {
   apiCalls,
   apiRequests,
   openTab,
+  requestsSettled,
   signIn,
   submitSignIn,
   todayParam,
@@ -28,9 +29,15 @@ async function tokensFrom(page: Page, path: string, act: () => Promise<unknown>)
   return (await (await reply).json()).data.tokens as Tokens;
 }
 
+/** Empties the service's log once the page's calls so far have all been answered. */
+async function clearLog(page: Page, service: DemoService): Promise<void> {
+  await requestsSettled(page);
+  service.log.length = 0;
+}
+
 /** Reloads and waits for the sign-in page; the restore has ended once it shows. */
 async function reloadToSignIn(page: Page, service: DemoService): Promise<string[]> {
-  service.log.length = 0;
+  await clearLog(page, service);
   await page.reload();
   await waitForSignInPage(page);
   return apiCalls(service);
@@ -43,7 +50,7 @@ describe('the stored session', () => {
     const page = await app.open();
     const signedIn = await tokensFrom(page, '/api/v1/auth/login', () => signIn(page));
 
-    app.service.log.length = 0;
+    await clearLog(page, app.service);
     const renewed = await tokensFrom(page, '/api/v1/auth/refresh', () => page.reload());
     await page.getByRole('navigation').waitFor();
     // The gate's own calls come first; the tab pages then load their data.
@@ -60,7 +67,7 @@ describe('the stored session', () => {
     }
 
     // The next start renews with the refresh token the last renewal gave.
-    app.service.log.length = 0;
+    await clearLog(page, app.service);
     const again = await tokensFrom(page, '/api/v1/auth/refresh', () => page.reload());
     await page.getByRole('navigation').waitFor();
     expect(apiCalls(app.service).filter((c) => c === REFRESH)).toHaveLength(1);
@@ -119,7 +126,7 @@ describe('the stored session', () => {
     await page.getByRole('alert').filter({ hasText: 'Hệ thống đang bảo trì' }).waitFor();
 
     // Nothing was deleted: a clean start restores.
-    app.service.log.length = 0;
+    await clearLog(page, app.service);
     await page.reload();
     await page.getByRole('navigation').waitFor();
     expect(apiCalls(app.service).filter((c) => c === REFRESH)).toHaveLength(1);
@@ -155,7 +162,7 @@ describe('the stored session', () => {
     await expect(page.getByRole('navigation').count()).resolves.toBe(0);
 
     // The stored session went with it: a new start renews nothing.
-    app.service.log.length = 0;
+    await clearLog(page, app.service);
     await page.reload();
     await waitForSignInPage(page);
     expect(apiCalls(app.service)).toEqual([]);
@@ -172,7 +179,7 @@ describe('signing out', () => {
     await bar.getByRole('button', { name: 'Nhiều hơn' }).click();
     // The revocation is slow: the sign-in page must not wait for it.
     app.service.faults.push({ path: '/api/v1/auth/logout', delayMs: 3000 });
-    app.service.log.length = 0;
+    await clearLog(page, app.service);
 
     await page.getByRole('button', { name: 'Đăng xuất' }).click();
     await waitForSignInPage(page);
