@@ -88,6 +88,8 @@ describe('the stored session', () => {
   ])('starts signed out, without a text, after a renewal refused by $refusal', async (row) => {
     const page = await app.open();
     await signIn(page);
+    // Refused only once the opening's own calls are through: a 401 there would sign out first.
+    await requestsSettled(page);
     row.apply(app.service);
 
     await expect(reloadToSignIn(page, app.service)).resolves.toEqual([REFRESH]);
@@ -117,6 +119,7 @@ describe('the stored session', () => {
   ])('keeps a renewed session stored when the $failing fails to load', async (row) => {
     const page = await app.open();
     await signIn(page);
+    await requestsSettled(page);
     app.service.faults.push({ path: row.path, status: 503, message: 'Hệ thống đang bảo trì' });
 
     const calls = await reloadToSignIn(page, app.service);
