@@ -25,6 +25,9 @@ describe('in-app update', () => {
   }
 
   const updateDialog = (page: Page) => page.getByRole('dialog', { name: /Có phiên bản mới!/ });
+  /** The version the user postponed or opened, as the web build keeps it. */
+  const dismissed = (page: Page) =>
+    page.evaluate(() => localStorage.getItem('qlvn_support/qlvn_update_dismiss.txt'));
 
   it('shows both versions and the notes, and "Để sau" postpones that version only', async () => {
     const page = await offered();
@@ -40,9 +43,7 @@ describe('in-app update', () => {
     await expect(dialog.isVisible()).resolves.toBe(true);
     await dialog.getByRole('button', { name: 'Để sau' }).click();
     await dialog.waitFor({ state: 'detached' });
-    await expect(
-      page.evaluate(() => localStorage.getItem('qlvn_support/qlvn_update_dismiss.txt')),
-    ).resolves.toBe('1.1.0+3');
+    await expect(dismissed(page)).resolves.toBe('1.1.0+3');
 
     // The next start restores the session and checks again: the postponed version stays quiet.
     const checks = () => app.service.log.filter((r) => r.path === '/api/v1/app-version').length;
@@ -72,9 +73,7 @@ describe('in-app update', () => {
     expect((await download).suggestedFilename()).toBe('quelvane_update.apk');
     await dialog.waitFor({ state: 'detached' });
     // Opened counts as handled: the version is not offered again.
-    await expect(
-      page.evaluate(() => localStorage.getItem('qlvn_support/qlvn_update_dismiss.txt')),
-    ).resolves.toBe('1.1.0+3');
+    await expect(dismissed(page)).resolves.toBe('1.1.0+3');
   });
 
   it('shows a failed download and lets the user try again', async () => {
@@ -83,8 +82,6 @@ describe('in-app update', () => {
     await dialog.getByRole('button', { name: 'Cập nhật ngay' }).click();
     await dialog.getByText('Tải thất bại: HTTP 404').waitFor();
     await dialog.getByRole('button', { name: 'Cập nhật ngay' }).waitFor();
-    await expect(
-      page.evaluate(() => localStorage.getItem('qlvn_support/qlvn_update_dismiss.txt')),
-    ).resolves.toBeNull();
+    await expect(dismissed(page)).resolves.toBeNull();
   });
 });

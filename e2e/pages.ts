@@ -63,6 +63,62 @@ export function shellNav(page: Page): Locator {
   return page.getByRole('navigation');
 }
 
+/** Whether a request is `method path`; a path without a query matches it with any query. */
+function isRequest(request: LoggedRequest, method: string, path: string): boolean {
+  const logged = path.includes('?') ? request.path : request.path.split('?')[0];
+  return request.method === method && logged === path;
+}
+
+/** The requests to `method path` the service received, in order. */
+export function requestsTo(service: DemoService, method: string, path: string): LoggedRequest[] {
+  return service.log.filter((r) => isRequest(r, method, path));
+}
+
+/** Where the first request to `method path` at or after `from` stands in the log; -1 if none. */
+export function indexOfRequest(service: DemoService, method: string, path: string, from = 0) {
+  return service.log.findIndex((r, i) => i >= from && isRequest(r, method, path));
+}
+
+/**
+ * Gives a request that should not come the time to come, and to be answered. There is nothing
+ * to wait for instead: its absence is what the test looks at.
+ */
+export async function settle(page: Page): Promise<void> {
+  await page.waitForTimeout(400);
+  await requestsSettled(page);
+}
+
+/** Brings the general shop's "Bán hàng" tab to the front and waits for its first load. */
+export async function openSalesTab(page: Page): Promise<void> {
+  await openTab(page, 'Bán hàng');
+  const tab = frontTab(page);
+  await tab.getByRole('heading', { name: 'Bán hàng', level: 1 }).waitFor();
+  // Its refresh button is disabled while a load runs.
+  await tab.getByRole('button', { name: 'Tải lại', disabled: false }).waitFor();
+}
+
+/** A name that starts with `text`, taken literally. */
+export function startingWith(text: string): RegExp {
+  return new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`);
+}
+
+/** An action card of the tab in front, by the start of its title. */
+export function actionCard(page: Page, title: string): Locator {
+  return frontTab(page).getByRole('button', { name: startingWith(title) });
+}
+
+/** The figure box of the tab in front whose label is `label`, label and value. */
+export function figure(page: Page, label: string): Locator {
+  return frontTab(page).getByText(label, { exact: true }).locator('xpath=..');
+}
+
+/** The bottom sheet with this heading. */
+export function sheetTitled(page: Page, title: string): Locator {
+  return page
+    .locator('.MuiDrawer-paper')
+    .filter({ has: page.getByRole('heading', { name: title }) });
+}
+
 const inFlight = new WeakMap<BrowserContext, Set<Request>>();
 
 /** Keeps count of the requests the context's pages have in flight (the harness does it for each). */

@@ -2,10 +2,18 @@
 // the receipt.
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import type { LoggedRequest } from '../demo-service/server.ts';
 import { formatCurrency } from '../src/core/format/money.ts';
 import { useApp } from './harness.ts';
-import { frontTab, openTab, signIn } from './pages.ts';
+import {
+  actionCard,
+  figure,
+  frontTab,
+  indexOfRequest,
+  openSalesTab,
+  requestsTo,
+  sheetTitled,
+  signIn,
+} from './pages.ts';
 
 const SALES = '/api/v1/sales';
 const CUSTOMERS = '/api/v1/customers';
@@ -22,16 +30,11 @@ describe('general shop counter sale', () => {
 
   const business = () => app.service.state.businesses.get('biz-general')!;
   const product = (name: string) => business().data.products.find((p) => p.name === name)!;
-  const requestsTo = (method: string, path: string): LoggedRequest[] =>
-    app.service.log.filter((r) => r.method === method && r.path.split('?')[0] === path);
+  const requests = (method: string, path: string) => requestsTo(app.service, method, path);
   const indexOf = (method: string, path: string, from = 0) =>
-    app.service.log.findIndex(
-      (r, i) => i >= from && r.method === method && r.path.split('?')[0] === path,
-    );
+    indexOfRequest(app.service, method, path, from);
 
-  const drawer = (page: Page, title: string) =>
-    page.locator('.MuiDrawer-paper').filter({ has: page.getByRole('heading', { name: title }) });
-  const saleSheet = (page: Page) => drawer(page, 'Lập hóa đơn bán hàng');
+  const saleSheet = (page: Page) => sheetTitled(page, 'Lập hóa đơn bán hàng');
   const confirmation = (page: Page) => page.getByRole('dialog', { name: 'Xác nhận tạo hóa đơn' });
   const failure = (page: Page) => page.getByRole('dialog', { name: 'Tạo hóa đơn thất bại' });
 
@@ -39,12 +42,8 @@ describe('general shop counter sale', () => {
   async function openSaleSheet(): Promise<{ page: Page; sheet: Locator }> {
     const page = await app.open();
     await signIn(page);
-    await openTab(page, 'Bán hàng');
-    await expect.poll(() => page.getByRole('button', { name: 'Tải lại' }).isEnabled()).toBe(true);
-    await page
-      .locator('main')
-      .getByRole('button', { name: /^Bán hàng/ })
-      .click();
+    await openSalesTab(page);
+    await actionCard(page, 'Bán hàng').click();
     const sheet = saleSheet(page);
     await sheet.getByText('Chọn đúng loại khách để quản lý công nợ chuẩn nghiệp vụ.').waitFor();
     return { page, sheet };
@@ -112,12 +111,12 @@ describe('general shop counter sale', () => {
     const from = app.service.log.length;
     await confirm.getByRole('button', { name: 'Tạo hóa đơn' }).click();
 
-    const receipt = drawer(page, 'Hóa đơn HD000001');
+    const receipt = sheetTitled(page, 'Hóa đơn HD000001');
     await receipt.getByText('Tạo thành công • 154.500 ₫').waitFor();
-    await page.getByText('Đã tạo hóa đơn HD000001: 154.500 ₫, còn nợ 0 ₫.').waitFor();
+    await frontTab(page).getByText('Đã tạo hóa đơn HD000001: 154.500 ₫, còn nợ 0 ₫.').waitFor();
 
-    const [post] = requestsTo('POST', SALES);
-    expect(requestsTo('POST', SALES)).toHaveLength(1);
+    const [post] = requests('POST', SALES);
+    expect(requests('POST', SALES)).toHaveLength(1);
     expect(post!.headers['idempotency-key']).toMatch(/^sale-\d+$/);
     const data = business().data;
     expect(post!.body).toEqual({
@@ -183,10 +182,7 @@ describe('general shop counter sale', () => {
     await receipt.waitFor({ state: 'detached' });
 
     // The next sale starts from the same cart, without the promotions or the discount.
-    await page
-      .locator('main')
-      .getByRole('button', { name: /^Bán hàng/ })
-      .click();
+    await actionCard(page, 'Bán hàng').click();
     await sheet.getByText('Giỏ hàng (2 sản phẩm)').waitFor();
     expect(await tile.textContent()).toContain('Có 2 chương trình · Chưa chọn');
     expect(await sheet.getByLabel('Chiết khấu (giảm giá)').inputValue()).toBe('');
@@ -206,12 +202,12 @@ describe('general shop counter sale', () => {
     await failure(page).getByText(text).waitFor();
     await failure(page).getByRole('button', { name: 'Đóng' }).click();
     await failure(page).waitFor({ state: 'detached' });
-    expect(requestsTo('POST', SALES)).toHaveLength(0);
+    expect(requests('POST', SALES)).toHaveLength(0);
     // The sheet stays as it was, and the screen's banner keeps the text.
     expect(await sheet.getByLabel('Đã thu').inputValue()).toBe('54.999');
     expect(await sheet.getByRole('button', { name: 'Tạo hóa đơn' }).isEnabled()).toBe(true);
     await sheet.getByRole('button', { name: 'Đóng' }).first().click();
-    await page.getByText(text).waitFor();
+    await frontTab(page).getByText(text).waitFor();
   });
 
   it('a new customer is created first, then the sale is posted on its id', async () => {
@@ -228,8 +224,8 @@ describe('general shop counter sale', () => {
     await sheet.getByLabel('Đã thu').fill('20.000');
     await confirmSale(page, sheet);
 
-    await page.getByText('Đã tạo hóa đơn HD000001: 55.000 ₫, còn nợ 35.000 ₫.').waitFor();
-    const created = requestsTo('POST', CUSTOMERS);
+    await frontTab(page).getByText('Đã tạo hóa đơn HD000001: 55.000 ₫, còn nợ 35.000 ₫.').waitFor();
+    const created = requests('POST', CUSTOMERS);
     expect(created).toHaveLength(1);
     expect(created[0]!.headers['idempotency-key']).toMatch(/^customer-\d+$/);
     expect(created[0]!.body).toEqual({
@@ -244,13 +240,13 @@ describe('general shop counter sale', () => {
     });
     const mai = business().data.customers.find((c) => c.name === 'Chị Mai')!;
     expect(indexOf('POST', SALES)).toBeGreaterThan(indexOf('POST', CUSTOMERS));
-    expect(requestsTo('POST', SALES)[0]!.body).toMatchObject({
+    expect(requests('POST', SALES)[0]!.body).toMatchObject({
       customer_id: mai.id,
       customer_name: 'Chị Mai',
       paid_amount: 20_000,
     });
     expect(mai.receivable_balance).toBe(35_000);
-    await drawer(page, 'Hóa đơn HD000001').getByText('⚠ Khách hàng còn nợ').waitFor();
+    await sheetTitled(page, 'Hóa đơn HD000001').getByText('⚠ Khách hàng còn nợ').waitFor();
   });
 
   it('an existing customer over the credit limit is warned, and the sale still posts', async () => {
@@ -280,18 +276,18 @@ describe('general shop counter sale', () => {
     await sheet.getByRole('button', { name: 'Tạo hóa đơn' }).click();
     expect(await confirmation(page).textContent()).toContain('⚠ Khách còn nợ165.000 ₫');
     await confirmation(page).getByRole('button', { name: 'Tạo hóa đơn' }).click();
-    await page.getByText('Đã tạo hóa đơn HD000001: 165.000 ₫, còn nợ 165.000 ₫.').waitFor();
+    await frontTab(page)
+      .getByText('Đã tạo hóa đơn HD000001: 165.000 ₫, còn nợ 165.000 ₫.')
+      .waitFor();
     const tuan = business().data.customers[1]!;
-    expect(requestsTo('POST', SALES)[0]!.body).toMatchObject({
+    expect(requests('POST', SALES)[0]!.body).toMatchObject({
       customer_id: tuan.id,
       customer_name: '',
       paid_amount: 0,
     });
     expect(tuan.receivable_balance).toBe(2_015_000);
     await expect
-      .poll(() =>
-        frontTab(page).getByText('Phải thu', { exact: true }).locator('xpath=..').textContent(),
-      )
+      .poll(() => figure(page, 'Phải thu').textContent())
       .toBe(`Phải thu${formatCurrency(2_365_000)}`);
   });
 
@@ -303,8 +299,8 @@ describe('general shop counter sale', () => {
     await sheet.getByLabel('Đã thu').fill('160000');
     await confirmSale(page, sheet);
     await failure(page).getByText(`Không đủ tồn kho: ${MILK} còn 3.`).waitFor();
-    expect(requestsTo('POST', SALES)).toHaveLength(1);
-    expect(requestsTo('GET', REFERENCE)).toHaveLength(1);
+    expect(requests('POST', SALES)).toHaveLength(1);
+    expect(requests('GET', REFERENCE)).toHaveLength(1);
     await failure(page).getByRole('button', { name: 'Đóng' }).click();
     await failure(page).waitFor({ state: 'detached' });
     expect(await sheet.getByRole('button', { name: 'Tạo hóa đơn' }).isEnabled()).toBe(true);
@@ -314,8 +310,8 @@ describe('general shop counter sale', () => {
     await cartLine(sheet, MILK).getByRole('button', { name: 'Giảm số lượng' }).click();
     await sheet.getByLabel('Đã thu').fill('96000');
     await confirmSale(page, sheet);
-    await page.getByText('Đã tạo hóa đơn HD000001: 96.000 ₫, còn nợ 0 ₫.').waitFor();
-    const keys = requestsTo('POST', SALES).map((r) => r.headers['idempotency-key']);
+    await frontTab(page).getByText('Đã tạo hóa đơn HD000001: 96.000 ₫, còn nợ 0 ₫.').waitFor();
+    const keys = requests('POST', SALES).map((r) => r.headers['idempotency-key']);
     expect(keys).toHaveLength(2);
     expect(keys[0]).not.toBe(keys[1]);
   });
@@ -336,8 +332,8 @@ describe('general shop counter sale', () => {
     // Tapping the busy button again does nothing either.
     await busy.dispatchEvent('click');
 
-    await drawer(page, 'Hóa đơn HD000001').waitFor();
-    expect(requestsTo('POST', SALES)).toHaveLength(1);
+    await sheetTitled(page, 'Hóa đơn HD000001').waitFor();
+    expect(requests('POST', SALES)).toHaveLength(1);
     expect(business().data.sales).toHaveLength(1);
   });
 

@@ -1,13 +1,23 @@
 // The general shop's "Bán hàng" tab: the period's takings, debt collection and expenses.
 import { describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { summaryJson } from '../demo-service/routes/dashboard.ts';
 import { parseDay, periodWindow, type PeriodCode } from '../demo-service/period.ts';
-import type { LoggedRequest } from '../demo-service/server.ts';
 import { dateParam, shiftDateByDashboardPeriod } from '../src/core/dashboardPeriod.ts';
 import { formatCurrency } from '../src/core/format/money.ts';
 import { useApp } from './harness.ts';
-import { frontTab, openTab, signIn } from './pages.ts';
+import {
+  actionCard,
+  figure,
+  frontTab,
+  indexOfRequest,
+  openSalesTab,
+  requestsTo,
+  settle,
+  sheetTitled,
+  signIn,
+  startingWith,
+} from './pages.ts';
 
 const SUMMARY = '/api/v1/dashboard/summary';
 const REFERENCE = '/api/v1/operations/reference';
@@ -24,36 +34,19 @@ describe('general shop sales tab', () => {
     return (summary.metrics as { revenue_this_month: number }).revenue_this_month;
   };
   const indexOf = (method: string, path: string, from = 0) =>
-    app.service.log.findIndex((r, i) => i >= from && r.method === method && r.path === path);
-  const requestsTo = (method: string, path: string): LoggedRequest[] =>
-    app.service.log.filter((r) => r.method === method && r.path.split('?')[0] === path);
+    indexOfRequest(app.service, method, path, from);
+  const requests = (method: string, path: string) => requestsTo(app.service, method, path);
   const kitVeil = (page: Page) => page.locator('[role="progressbar"][aria-busy="true"]');
 
   async function salesTab(): Promise<Page> {
     const page = await app.open();
     await signIn(page);
-    await openTab(page, 'Bán hàng');
-    await page.getByRole('heading', { name: 'Bán hàng', level: 1 }).waitFor();
-    // The first load of the tab has finished once its refresh button is enabled again.
-    await expect.poll(() => page.getByRole('button', { name: 'Tải lại' }).isEnabled()).toBe(true);
+    await openSalesTab(page);
     return page;
   }
 
-  /** The text of the figure box or hero whose label is `label`. */
-  const figure = (page: Page, label: string): Locator =>
-    frontTab(page).getByText(label, { exact: true }).locator('xpath=..');
-
-  const sheet = (page: Page, title: string) =>
-    page.locator('.MuiDrawer-paper').filter({ has: page.getByRole('heading', { name: title }) });
-
-  const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
-  /** An action card of the tab (the navigation bar has a "Bán hàng" of its own). */
-  const card = (page: Page, title: string) =>
-    page.locator('main').getByRole('button', { name: new RegExp(`^${escaped(title)}`) });
-
   async function pick(page: Page, field: string, search: string, option: RegExp) {
-    await page.getByRole('button', { name: new RegExp(`^${escaped(field)}`) }).click();
+    await page.getByRole('button', { name: startingWith(field) }).click();
     await page.getByPlaceholder(`Tìm ${field.toLowerCase()}...`).fill(search);
     await page.getByRole('option', { name: option }).click();
     await page.getByRole('listbox').waitFor({ state: 'detached' });
@@ -96,30 +89,28 @@ describe('general shop sales tab', () => {
       .poll(() => figure(page, 'Doanh thu Tuần').textContent())
       .toBe(`Doanh thu Tuần${formatCurrency(revenue('week', lastWeek))}`);
 
-    const summaries = requestsTo('GET', SUMMARY).length;
+    const summaries = requests('GET', SUMMARY).length;
     await page.getByRole('button', { name: 'Kỳ sau' }).click();
-    await expect.poll(() => requestsTo('GET', SUMMARY).length).toBe(summaries + 1);
-    expect(requestsTo('GET', SUMMARY).at(-1)!.path).toBe(
+    await expect.poll(() => requests('GET', SUMMARY).length).toBe(summaries + 1);
+    expect(requests('GET', SUMMARY).at(-1)!.path).toBe(
       `${SUMMARY}?period=week&date=${dateParam(today)}`,
     );
 
     // The chosen chip again: the gate has nothing to change and asks for nothing.
     await page.getByRole('button', { name: 'Tuần', exact: true }).click();
-    await page.waitForTimeout(300);
-    expect(requestsTo('GET', SUMMARY).length).toBe(summaries + 1);
+    await settle(page);
+    expect(requests('GET', SUMMARY).length).toBe(summaries + 1);
   });
 
   it('collects a debt once, keeps the veil up through both reloads, then shows the result', async () => {
     const page = await salesTab();
-    await card(page, 'Thu nợ').click();
-    const debt = sheet(page, 'Thu công nợ khách hàng');
+    await actionCard(page, 'Thu nợ').click();
+    const debt = sheetTitled(page, 'Thu công nợ khách hàng');
     await debt.waitFor();
 
     // The picker finds a customer by name, code or phone, however the number is spaced.
     await debt.getByRole('button', { name: /Khách hàng cần thu nợ/ }).click();
-    const picker = page.locator('.MuiDrawer-paper').filter({
-      has: page.getByRole('heading', { name: 'Chọn Khách hàng cần thu nợ' }),
-    });
+    const picker = sheetTitled(page, 'Chọn Khách hàng cần thu nợ');
     await picker
       .getByText('Tìm nhanh theo tên, mã, SKU, số điện thoại hoặc thông tin liên quan.')
       .waitFor();
@@ -158,10 +149,10 @@ describe('general shop sales tab', () => {
     expect(await kitVeil(page).isVisible()).toBe(true);
     expect(await page.getByText(/^Đã thu công nợ/).count()).toBe(0);
 
-    await page.getByText('Đã thu công nợ 200.000 ₫, dư nợ còn 1.650.000 ₫.').waitFor();
+    await frontTab(page).getByText('Đã thu công nợ 200.000 ₫, dư nợ còn 1.650.000 ₫.').waitFor();
     expect(await kitVeil(page).count()).toBe(0);
 
-    const posts = requestsTo('POST', COLLECT);
+    const posts = requests('POST', COLLECT);
     expect(posts).toHaveLength(1);
     expect(posts[0]!.headers['idempotency-key']).toMatch(/^receivable-collection-\d+$/);
     expect(posts[0]!.body).toEqual({
@@ -185,20 +176,22 @@ describe('general shop sales tab', () => {
     );
 
     // More than is owed: the service says no, and its words are shown.
-    await card(page, 'Thu nợ').click();
+    await actionCard(page, 'Thu nợ').click();
     await debt.getByText('Anh Tuấn • đang nợ 1.650.000 ₫').waitFor();
     await debt.getByLabel('Số tiền khách trả').fill('5.000.000');
     await debt.getByRole('button', { name: 'Ghi nhận thu công nợ' }).click();
     await confirm(page, 'Ghi nhận thu công nợ?', 'Thu công nợ');
-    await page.getByText('Số tiền thu vượt quá công nợ hiện tại của khách hàng.').waitFor();
+    await frontTab(page)
+      .getByText('Số tiền thu vượt quá công nợ hiện tại của khách hàng.')
+      .waitFor();
     expect(await page.getByText(/^Đã thu công nợ/).count()).toBe(0);
-    expect(requestsTo('POST', COLLECT)).toHaveLength(2);
+    expect(requests('POST', COLLECT)).toHaveLength(2);
   });
 
   it('records an expense with tax off: amount and paid part only, no VAT sent', async () => {
     const page = await salesTab();
-    await card(page, 'Chi phí').click();
-    const expense = sheet(page, 'Ghi nhận chi phí');
+    await actionCard(page, 'Chi phí').click();
+    const expense = sheetTitled(page, 'Ghi nhận chi phí');
     await expense.getByText('Ghi nhận chi phí vận hành').waitFor();
     const value = (label: string) => expense.getByLabel(label, { exact: true }).inputValue();
     expect(await value('Tên khoản chi')).toBe('Chi phí vận hành');
@@ -221,8 +214,8 @@ describe('general shop sales tab', () => {
       .waitFor();
     await dialog.getByRole('button', { name: 'Ghi nhận chi phí' }).click();
 
-    await page.getByText('Đã ghi nhận chi phí PC000001: 80.000 ₫, còn nợ 0 ₫.').waitFor();
-    const [post] = requestsTo('POST', EXPENSES);
+    await frontTab(page).getByText('Đã ghi nhận chi phí PC000001: 80.000 ₫, còn nợ 0 ₫.').waitFor();
+    const [post] = requests('POST', EXPENSES);
     expect(post!.headers['idempotency-key']).toMatch(/^expense-\d+$/);
     expect(post!.body).toEqual({
       supplier_id: '',
@@ -242,8 +235,8 @@ describe('general shop sales tab', () => {
     const data = business().data;
     data.taxSettings = { ...data.taxSettings, tax_enabled: true, default_expense_tax_rate: 8.5 };
     const page = await salesTab();
-    await card(page, 'Chi phí').click();
-    const expense = sheet(page, 'Ghi nhận chi phí');
+    await actionCard(page, 'Chi phí').click();
+    const expense = sheetTitled(page, 'Ghi nhận chi phí');
     const field = (label: string) => expense.getByLabel(label, { exact: true });
     await field('Tiền trước VAT').waitFor();
     expect(await field('VAT đầu vào').inputValue()).toBe('4250');
@@ -258,8 +251,10 @@ describe('general shop sales tab', () => {
 
     await expense.getByRole('button', { name: 'Ghi nhận chi phí' }).click();
     await confirm(page, 'Ghi nhận khoản chi?', 'Ghi nhận chi phí');
-    await page.getByText('Đã ghi nhận chi phí PC000001: 129.000 ₫, còn nợ 29.000 ₫.').waitFor();
-    expect(requestsTo('POST', EXPENSES)[0]!.body).toMatchObject({
+    await frontTab(page)
+      .getByText('Đã ghi nhận chi phí PC000001: 129.000 ₫, còn nợ 29.000 ₫.')
+      .waitFor();
+    expect(requests('POST', EXPENSES)[0]!.body).toMatchObject({
       supplier_id: data.suppliers[1]!.id,
       subtotal_amount: 120_000,
       tax_amount: 9_000,
@@ -267,7 +262,7 @@ describe('general shop sales tab', () => {
     });
 
     // The reload after posting keeps what was typed; the supplier now shows what is owed.
-    await card(page, 'Chi phí').click();
+    await actionCard(page, 'Chi phí').click();
     await expense.getByText('Đại lý Minh Phát • nợ 29.000 ₫').waitFor();
     expect(await field('VAT đầu vào').inputValue()).toBe('9000');
   });
@@ -280,31 +275,35 @@ describe('general shop sales tab', () => {
       message: 'Máy chủ đang bảo trì.',
     });
     const page = await salesTab();
-    await page.getByText('Máy chủ đang bảo trì.').waitFor();
+    await frontTab(page).getByText('Máy chủ đang bảo trì.').waitFor();
 
-    await card(page, 'Bán hàng').click();
-    await page.getByText('Chưa có sản phẩm để bán. Hãy tạo sản phẩm ở tab Kho trước.').waitFor();
+    await actionCard(page, 'Bán hàng').click();
+    await frontTab(page)
+      .getByText('Chưa có sản phẩm để bán. Hãy tạo sản phẩm ở tab Kho trước.')
+      .waitFor();
     expect(await page.locator('.MuiDrawer-paper').count()).toBe(0);
 
-    await card(page, 'Thu nợ').click();
-    const debt = sheet(page, 'Thu công nợ khách hàng');
+    await actionCard(page, 'Thu nợ').click();
+    const debt = sheetTitled(page, 'Thu công nợ khách hàng');
     await debt.getByText('Chưa có khách hàng để thu công nợ.').waitFor();
     expect(await debt.getByRole('button', { name: 'Ghi nhận thu công nợ' }).count()).toBe(0);
     await debt.getByRole('button', { name: 'Đóng' }).click();
     await debt.waitFor({ state: 'detached' });
 
-    await card(page, 'Chi phí').click();
-    const expense = sheet(page, 'Ghi nhận chi phí');
+    await actionCard(page, 'Chi phí').click();
+    const expense = sheetTitled(page, 'Ghi nhận chi phí');
     await expense.getByText('Đang tải dữ liệu chi phí...').waitFor();
     await expense.getByRole('button', { name: 'Đóng' }).click();
     await expense.waitFor({ state: 'detached' });
 
     // Trying again loads the bundle; the red banner goes.
     await page.getByRole('button', { name: 'Tải lại' }).click();
-    await page.getByText('Chưa có sản phẩm để bán. Hãy tạo sản phẩm ở tab Kho trước.').waitFor({
-      state: 'detached',
-    });
-    await card(page, 'Thu nợ').click();
+    await frontTab(page)
+      .getByText('Chưa có sản phẩm để bán. Hãy tạo sản phẩm ở tab Kho trước.')
+      .waitFor({
+        state: 'detached',
+      });
+    await actionCard(page, 'Thu nợ').click();
     await debt.getByText('Chị Lan (tạp hoá đầu hẻm) • đang nợ 350.000 ₫').waitFor();
   });
 });

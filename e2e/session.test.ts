@@ -5,8 +5,9 @@ import { useApp } from './harness.ts';
 import {
   apiCalls,
   apiRequests,
-  openTab,
+  openSalesTab,
   requestsSettled,
+  shellNav,
   signIn,
   submitSignIn,
   todayParam,
@@ -52,7 +53,7 @@ describe('the stored session', () => {
 
     await clearLog(page, app.service);
     const renewed = await tokensFrom(page, '/api/v1/auth/refresh', () => page.reload());
-    await page.getByRole('navigation').waitFor();
+    await shellNav(page).waitFor();
     // The gate's own calls come first; the tab pages then load their data.
     expect(apiCalls(app.service).slice(0, 3)).toEqual([
       REFRESH,
@@ -69,7 +70,7 @@ describe('the stored session', () => {
     // The next start renews with the refresh token the last renewal gave.
     await clearLog(page, app.service);
     const again = await tokensFrom(page, '/api/v1/auth/refresh', () => page.reload());
-    await page.getByRole('navigation').waitFor();
+    await shellNav(page).waitFor();
     expect(apiCalls(app.service).filter((c) => c === REFRESH)).toHaveLength(1);
     expect(apiRequests(app.service)[0]!.body).toEqual({ refresh_token: renewed.refresh_token });
     expect(apiRequests(app.service)[1]!.headers.authorization).toBe(`Bearer ${again.access_token}`);
@@ -131,7 +132,7 @@ describe('the stored session', () => {
     // Nothing was deleted: a clean start restores.
     await clearLog(page, app.service);
     await page.reload();
-    await page.getByRole('navigation').waitFor();
+    await shellNav(page).waitFor();
     expect(apiCalls(app.service).filter((c) => c === REFRESH)).toHaveLength(1);
   });
 
@@ -146,15 +147,14 @@ describe('the stored session', () => {
       'Phiên đăng nhập hết hạn. Vui lòng đăng nhập lại.',
     );
     await page.reload();
-    await page.getByRole('navigation').waitFor();
+    await shellNav(page).waitFor();
   });
 
   it('shows the expiry text and forgets the session after a 401 from a page’s call', async () => {
     const page = await app.open();
     await signIn(page);
-    await openTab(page, 'Bán hàng');
+    await openSalesTab(page);
     const reload = page.getByRole('button', { name: 'Tải lại' });
-    await expect.poll(() => reload.isEnabled()).toBe(true);
 
     app.service.faults.push({ path: '/api/v1/operations/reference', status: 401 });
     await reload.click();
@@ -162,7 +162,7 @@ describe('the stored session', () => {
       .getByRole('alert')
       .filter({ hasText: 'Phiên đăng nhập đã hết hạn. Vui lòng đăng nhập lại.' })
       .waitFor();
-    await expect(page.getByRole('navigation').count()).resolves.toBe(0);
+    await expect(shellNav(page).count()).resolves.toBe(0);
 
     // The stored session went with it: a new start renews nothing.
     await clearLog(page, app.service);
@@ -178,7 +178,7 @@ describe('signing out', () => {
   it('shows the sign-in page at once and revokes the refresh token afterwards', async () => {
     const page = await app.open();
     const tokens = await tokensFrom(page, '/api/v1/auth/login', () => signIn(page));
-    const bar = page.getByRole('navigation');
+    const bar = shellNav(page);
     await bar.getByRole('button', { name: 'Nhiều hơn' }).click();
     // The revocation is slow: the sign-in page must not wait for it.
     app.service.faults.push({ path: '/api/v1/auth/logout', delayMs: 3000 });
