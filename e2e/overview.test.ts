@@ -10,7 +10,7 @@ import {
 } from '../src/core/dashboardPeriod.ts';
 import { formatCurrency } from '../src/core/format/money.ts';
 import { useApp } from './harness.ts';
-import { signIn } from './pages.ts';
+import { frontTab, settle, shellNav, signIn } from './pages.ts';
 
 const SUMMARY = '/api/v1/dashboard/summary';
 const CASHFLOW = '/api/v1/reports/cashflow';
@@ -33,17 +33,14 @@ describe('overview tab', () => {
   async function openOverview(page?: Page): Promise<Page> {
     const opened = await app.open(page);
     await signIn(opened, 'general');
-    await opened.getByTestId('hero-cash').waitFor();
+    await frontTab(opened).getByTestId('hero-cash').waitFor();
     return opened;
   }
-
-  /** Gives the service time to see a request that should not come. */
-  const settle = (page: Page) => page.waitForTimeout(400);
 
   const tile = (page: Page, label: string) => page.getByRole('listitem', { name: label });
   const label = (page: Page) => page.getByRole('button', { name: /^(Ngày|Tuần|Tháng|Năm) / });
   const veil = (page: Page) => page.locator('[role="progressbar"]:not([aria-label])');
-  const debtPanel = (page: Page) => page.getByTestId('debt-report');
+  const debtPanel = (page: Page) => frontTab(page).getByTestId('debt-report');
 
   it('shows zeros and empty states for a shop with nothing in it yet', async () => {
     const business = shop();
@@ -54,11 +51,11 @@ describe('overview tab', () => {
     for (const s of business.data.suppliers) s.payable_balance = 0;
     const page = await openOverview();
 
-    await expect(page.getByTestId('hero-cash').textContent()).resolves.toBe('0 ₫');
-    const pill = page.getByTestId('trend-pill');
+    await expect(frontTab(page).getByTestId('hero-cash').textContent()).resolves.toBe('0 ₫');
+    const pill = frontTab(page).getByTestId('trend-pill');
     await expect(pill.textContent()).resolves.toBe('Lợi nhuận: 0 ₫');
     await expect(trendColour(pill)).resolves.toBe(RISING);
-    const bars = page.getByTestId('mini-chart').getByRole('meter');
+    const bars = frontTab(page).getByTestId('mini-chart').getByRole('meter');
     await expect(
       bars.evaluateAll((m) => m.map((e) => e.getAttribute('aria-valuenow'))),
     ).resolves.toEqual(['4', '4', '4', '4']);
@@ -72,10 +69,12 @@ describe('overview tab', () => {
     ]) {
       await expect(tile(page, name!).textContent()).resolves.toBe(text);
     }
-    await page.getByText('Không có công nợ').waitFor();
-    await expect(page.getByTestId('result-strip').textContent()).resolves.toBe('Lợi nhuận: 0 ₫');
-    await page.getByText('Chưa có dữ liệu vận hành').waitFor();
-    await page.getByText('Hệ thống đã sẵn sàng').waitFor();
+    await frontTab(page).getByText('Không có công nợ').waitFor();
+    await expect(frontTab(page).getByTestId('result-strip').textContent()).resolves.toBe(
+      'Lợi nhuận: 0 ₫',
+    );
+    await frontTab(page).getByText('Chưa có dữ liệu vận hành').waitFor();
+    await frontTab(page).getByText('Hệ thống đã sẵn sàng').waitFor();
 
     await page
       .getByText('Chưa có tài khoản tiền để thống kê. Thêm tài khoản ở mục Quản trị.')
@@ -90,11 +89,13 @@ describe('overview tab', () => {
     const page = await openOverview();
     const m = expectedMetrics();
 
-    await expect(page.getByTestId('hero-cash').textContent()).resolves.toBe('17.500.000 ₫');
-    await expect(page.getByTestId('trend-pill').textContent()).resolves.toBe(
+    await expect(frontTab(page).getByTestId('hero-cash').textContent()).resolves.toBe(
+      '17.500.000 ₫',
+    );
+    await expect(frontTab(page).getByTestId('trend-pill').textContent()).resolves.toBe(
       `Lợi nhuận: ${formatCurrency(m.profit_this_month!)}`,
     );
-    await page.getByText('Realtime', { exact: true }).waitFor();
+    await frontTab(page).getByText('Realtime', { exact: true }).waitFor();
     await expect(tile(page, 'Doanh thu').textContent()).resolves.toBe(
       `${formatCurrency(m.revenue_this_month!)}Doanh thutháng đã chọn`,
     );
@@ -111,14 +112,14 @@ describe('overview tab', () => {
 
     // The income and expense card and the debt donut.
     await page.getByRole('heading', { name: 'Thu Chi kỳ này' }).waitFor();
-    await expect(page.getByTestId('result-strip').textContent()).resolves.toBe(
+    await expect(frontTab(page).getByTestId('result-strip').textContent()).resolves.toBe(
       `Lợi nhuận: ${formatCurrency(m.profit_this_month!)}`,
     );
-    const donut = page.getByTestId('donut');
+    const donut = frontTab(page).getByTestId('donut');
     await donut.getByText('Tổng').waitFor();
     await donut.getByText('6.4tr ₫').waitFor();
-    await page.getByText('Phải thu (KH)').waitFor();
-    await expect(page.getByText('Không có công nợ').count()).resolves.toBe(0);
+    await frontTab(page).getByText('Phải thu (KH)').waitFor();
+    await expect(frontTab(page).getByText('Không có công nợ').count()).resolves.toBe(0);
   });
 
   it('shows a loss in the pill, the strip and the newest activities', async () => {
@@ -135,16 +136,16 @@ describe('overview tab', () => {
     const m = expectedMetrics();
     expect(m.profit_this_month).toBeLessThan(0);
 
-    const pill = page.getByTestId('trend-pill');
+    const pill = frontTab(page).getByTestId('trend-pill');
     await expect(pill.textContent()).resolves.toBe(
       `Lợi nhuận: ${formatCurrency(m.profit_this_month!)}`,
     );
     await expect(trendColour(pill)).resolves.toBe(FALLING);
-    await expect(page.getByTestId('result-strip').textContent()).resolves.toBe(
+    await expect(frontTab(page).getByTestId('result-strip').textContent()).resolves.toBe(
       `Lỗ: ${formatCurrency(-m.profit_this_month!)}`,
     );
 
-    await page.getByText('7 giao dịch mới nhất').waitFor();
+    await frontTab(page).getByText('7 giao dịch mới nhất').waitFor();
     const tiles = page
       .getByRole('heading', { name: 'Hoạt động gần đây' })
       .locator('..')
@@ -170,7 +171,7 @@ describe('overview tab', () => {
     await expect(label(page).textContent()).resolves.toBe(
       formatDashboardPeriodLabel(today, 'week'),
     );
-    await page.getByTestId('hero-cash').waitFor();
+    await frontTab(page).getByTestId('hero-cash').waitFor();
     await expect.poll(() => requests(SUMMARY).at(-1)).toBe(SUMMARY + query('week', today));
 
     // The chosen chip again: nothing is asked for.
@@ -262,7 +263,9 @@ describe('overview tab', () => {
     const banner = page.getByRole('alert');
     await banner.getByText('Máy chủ đang bảo trì').waitFor();
     await expect(tile(page, 'Doanh thu').textContent()).resolves.toBe(revenue);
-    await expect(page.getByTestId('hero-cash').textContent()).resolves.toBe('17.500.000 ₫');
+    await expect(frontTab(page).getByTestId('hero-cash').textContent()).resolves.toBe(
+      '17.500.000 ₫',
+    );
 
     await page.getByRole('button', { name: 'Làm mới' }).click();
     await banner.waitFor({ state: 'detached' });
@@ -274,7 +277,7 @@ describe('overview tab', () => {
   it('reloads when the page is pulled down', async () => {
     const page = await openOverview();
     const count = requests(SUMMARY).length;
-    const top = (await page.getByText('Xin chào,').boundingBox())!;
+    const top = (await frontTab(page).getByText('Xin chào,').boundingBox())!;
     const touch = await page.context().newCDPSession(page);
     const at = (y: number) => [{ x: top.x + 40, y }];
     await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(top.y) });
@@ -290,7 +293,7 @@ describe('overview tab', () => {
 
   it('selects the tabs of the quick actions by their 0-based position', async () => {
     const page = await openOverview();
-    const current = page.locator('nav [aria-current="page"]');
+    const current = shellNav(page).locator('[aria-current="page"]');
     for (const [action, tab] of [
       ['Tạo đơn bán', 'Bán hàng'],
       ['Nhập hàng', 'Hàng hoá'],
@@ -299,7 +302,7 @@ describe('overview tab', () => {
     ]) {
       await page.getByRole('button', { name: new RegExp(`^${action}`) }).click();
       await expect(current.textContent()).resolves.toBe(tab);
-      await page.locator('nav').getByRole('button', { name: 'Tổng quan' }).click();
+      await shellNav(page).getByRole('button', { name: 'Tổng quan' }).click();
     }
   });
 
@@ -307,23 +310,25 @@ describe('overview tab', () => {
     const page = await app.open();
     await signIn(page, 'restaurant');
     await page.getByRole('button', { name: /^Việc cần làm/ }).click();
-    await expect(page.locator('nav [aria-current="page"]').textContent()).resolves.toBe('Thu nợ');
+    await expect(shellNav(page).locator('[aria-current="page"]').textContent()).resolves.toBe(
+      'Thu nợ',
+    );
   });
 
   it('loads both panels for the period, with their loading texts first', async () => {
     app.service.faults.push({ path: CASHFLOW, delayMs: 1200 }, { path: DEBTS, delayMs: 1200 });
     const page = await app.open();
     await signIn(page, 'general');
-    await page.getByText('Đang tải thống kê tài khoản theo kỳ...').waitFor();
-    await page.getByText('Đang tải công nợ khách hàng...').waitFor();
+    await frontTab(page).getByText('Đang tải thống kê tài khoản theo kỳ...').waitFor();
+    await frontTab(page).getByText('Đang tải công nợ khách hàng...').waitFor();
 
-    await page.getByText('Tổng đầu kỳ').waitFor();
+    await frontTab(page).getByText('Tổng đầu kỳ').waitFor();
     const month = formatDashboardPeriodLabel(new Date(), 'month');
     await page
       .getByText(`Đồng bộ theo bộ lọc Tổng quan: ${month}. Đầu kỳ + Thu − Chi = Cuối kỳ.`)
       .waitFor();
-    await page.getByText(`Theo bộ lọc Tổng quan: ${month}.`, { exact: true }).waitFor();
-    const accounts = page.getByTestId('account-tile');
+    await frontTab(page).getByText(`Theo bộ lọc Tổng quan: ${month}.`, { exact: true }).waitFor();
+    const accounts = frontTab(page).getByTestId('account-tile');
     await expect(accounts.count()).resolves.toBe(2);
     await accounts.first().getByText('Tiền mặt').waitFor();
     await accounts.first().getByText('5.000.000 ₫').waitFor();
@@ -363,10 +368,12 @@ describe('overview tab', () => {
 
   it('sets the grid, the hero and the last row by the width they are given', async () => {
     const phone = await openOverview();
-    await expect(columns(phone.getByTestId('metric-grid').locator(':scope > li'))).resolves.toBe(1);
+    await expect(
+      columns(frontTab(phone).getByTestId('metric-grid').locator(':scope > li')),
+    ).resolves.toBe(1);
 
     const page = await openOverview(await app.newPage({ width: 1200, height: 900 }));
-    const grid = page.getByTestId('metric-grid');
+    const grid = frontTab(page).getByTestId('metric-grid');
     const tiles = grid.locator(':scope > li');
     // Whatever the page's margins and scroll bar take from the window (below the widest column).
     await page.setViewportSize({ width: 1000, height: 900 });
@@ -388,7 +395,7 @@ describe('overview tab', () => {
       expect(box.width / box.height).toBeCloseTo(ratio!, 1);
     }
 
-    const row = page.getByTestId('overview-last-row').locator(':scope > *');
+    const row = frontTab(page).getByTestId('overview-last-row').locator(':scope > *');
     await at(860);
     await expect(columns(row)).resolves.toBe(2);
     const [quick, recent] = [(await row.nth(0).boundingBox())!, (await row.nth(1).boundingBox())!];
@@ -399,7 +406,7 @@ describe('overview tab', () => {
     await expect(columns(row)).resolves.toBe(1);
 
     // The hero's padding of 22 on each side leaves its inner width.
-    const hero = page.getByTestId('hero-layout').locator(':scope > *');
+    const hero = frontTab(page).getByTestId('hero-layout').locator(':scope > *');
     await at(760 + 44);
     await expect(columns(hero)).resolves.toBe(2);
     await at(759 + 44);

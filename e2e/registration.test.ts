@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { BUSINESS_TYPES, DEMO_OTP_CODE, demoEmail } from '../demo-service/seed.ts';
 import { useApp } from './harness.ts';
+import { shellNav } from './pages.ts';
 
 const TAKEN = 'Email này đã được đăng ký. Vui lòng dùng email khác hoặc đăng nhập.';
 
@@ -25,7 +26,7 @@ const submit = (page: Page) => page.getByRole('button', { name: 'Đăng ký và 
 const codeDialog = (page: Page) => page.getByRole('dialog', { name: 'Nhập mã OTP xác thực' });
 
 async function tabLabels(page: Page): Promise<string[]> {
-  const tabs = page.getByRole('navigation').getByRole('button');
+  const tabs = shellNav(page).getByRole('button');
   await tabs.first().waitFor();
   return tabs.allInnerTexts();
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApp } from './harness.ts';
-import { frontTab, openTab, signIn, submitSignIn } from './pages.ts';
+import { frontTab, openTab, shellNav, signIn, submitSignIn } from './pages.ts';
 
 /** The browser's back, after a touch as a user gives one (see e2e/backButton.test.ts). */
 async function pressBack(page: Page): Promise<void> {
@@ -22,7 +22,7 @@ describe('business shell', () => {
     await expect(
       page.getByRole('button', { name: 'Đang kết nối hệ thống...' }).isDisabled(),
     ).resolves.toBe(true);
-    await page.getByRole('navigation').waitFor();
+    await shellNav(page).waitFor();
     await expect(page.getByRole('progressbar').count()).resolves.toBe(0);
   });
 
@@ -30,7 +30,7 @@ describe('business shell', () => {
     const page = await app.open();
     await signIn(page);
     const url = page.url();
-    const bar = page.getByRole('navigation');
+    const bar = shellNav(page);
 
     // A wrapped tab on its first screen, then the overview, which has no stack.
     for (const tab of ['Hàng hoá', 'Tổng quan']) {
@@ -70,7 +70,7 @@ describe('business shell', () => {
     await frontTab(page)
       .getByRole('button', { name: /Đăng xuất/ })
       .waitFor();
-    await expect(page.getByRole('navigation').count()).resolves.toBe(1);
+    await expect(shellNav(page).count()).resolves.toBe(1);
   });
   it('veils the whole shell, navigation bar included, while the summary reloads', async () => {
     const page = await app.open();
@@ -82,13 +82,13 @@ describe('business shell', () => {
     const veil = page.getByRole('progressbar').first();
     await veil.waitFor();
     // Everything under the veil is inert: the tabs cannot be reached.
-    await expect(
-      page.getByRole('navigation').evaluate((nav) => nav.closest('[inert]') !== null),
-    ).resolves.toBe(true);
+    await expect(shellNav(page).evaluate((nav) => nav.closest('[inert]') !== null)).resolves.toBe(
+      true,
+    );
     await veil.waitFor({ state: 'detached' });
-    await expect(
-      page.getByRole('navigation').evaluate((nav) => nav.closest('[inert]') !== null),
-    ).resolves.toBe(false);
+    await expect(shellNav(page).evaluate((nav) => nav.closest('[inert]') !== null)).resolves.toBe(
+      false,
+    );
     expect(
       app.service.log.some((r) => r.path.startsWith('/api/v1/dashboard/summary?period=day&')),
     ).toBe(true);

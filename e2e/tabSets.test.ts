@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useApp } from './harness.ts';
-import { apiCalls, apiRequests, signIn, todayParam } from './pages.ts';
+import { apiCalls, apiRequests, shellNav, signIn, todayParam } from './pages.ts';
 
 const FIVE_TABS = ['Tổng quan', 'Hàng hoá', 'Bán hàng', 'Hoá đơn', 'Nhiều hơn'];
 const THREE_TABS = ['Tổng quan', 'Báo cáo', 'Thu nợ'];
@@ -24,7 +24,7 @@ describe('signing in opens the business type’s tabs', () => {
     await signIn(page, user);
     const { access_token: accessToken } = (await (await login).json()).data.tokens;
 
-    const bar = page.getByRole('navigation');
+    const bar = shellNav(page);
     await expect(bar.getByRole('button').allTextContents()).resolves.toEqual(tabs);
     await expect(
       bar.getByRole('button', { name: 'Tổng quan' }).getAttribute('aria-current'),
