@@ -18,9 +18,7 @@ function layerOf(file) {
 }
 
 function resolveTarget(from, spec) {
-  if (!spec.startsWith('.')) return null;
-  const target = path.resolve(path.dirname(from), spec);
-  return target;
+  return spec.startsWith('.') ? path.resolve(path.dirname(from), spec) : null;
 }
 
 function allowed(fromLayer, toLayer, target) {
@@ -28,7 +26,7 @@ function allowed(fromLayer, toLayer, target) {
   if (fromLayer === 'app') return true;
   if (toLayer === 'platform') return true;
   if (fromLayer === 'platform') return false;
-  if (toLayer === 'core') return fromLayer !== 'platform';
+  if (toLayer === 'core') return true;
   if (fromLayer === 'core') return false;
   if (subsystems.includes(fromLayer) && subsystems.includes(toLayer)) {
     const rel = path.relative(src, target).split(path.sep).join('/');
