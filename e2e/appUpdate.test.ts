@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { AppVersionSettings } from '../demo-service/routes/appVersion.ts';
 import { useApp } from './harness.ts';
-import { requestsSettled, shellNav, submitSignIn } from './pages.ts';
+import { requestsSettled, submitSignIn, waitForShell } from './pages.ts';
 
 const NOTES = 'Sửa lỗi in hoá đơn\nThêm báo cáo tồn kho';
 
@@ -48,7 +48,7 @@ describe('in-app update', () => {
     // The next start restores the session and checks again: the postponed version stays quiet.
     const checks = () => app.service.log.filter((r) => r.path === '/api/v1/app-version').length;
     await page.reload();
-    await shellNav(page).waitFor();
+    await waitForShell(page);
     await expect.poll(checks).toBe(2);
     // Answered, and whatever the answer loads or draws has come.
     await requestsSettled(page);

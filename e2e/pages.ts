@@ -22,7 +22,16 @@ export async function signIn(
   password = DEMO_PASSWORD,
 ): Promise<void> {
   await submitSignIn(page, type, password);
-  await page.getByRole('navigation').getByRole('button').first().waitFor();
+  await waitForShell(page);
+}
+
+/**
+ * The business shell with its tab pages drawn. They come a moment after the bar (their code loads
+ * on demand), and only then start their first loads.
+ */
+export async function waitForShell(page: Page): Promise<void> {
+  await shellNav(page).getByRole('button').first().waitFor();
+  await frontTab(page).waitFor();
 }
 
 /** The sign-in page, shown once the start-up restore has ended. */

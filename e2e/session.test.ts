@@ -11,6 +11,7 @@ import {
   signIn,
   submitSignIn,
   todayParam,
+  waitForShell,
   waitForSignInPage,
 } from './pages.ts';
 
@@ -53,7 +54,7 @@ describe('the stored session', () => {
 
     await clearLog(page, app.service);
     const renewed = await tokensFrom(page, '/api/v1/auth/refresh', () => page.reload());
-    await shellNav(page).waitFor();
+    await waitForShell(page);
     // The gate's own calls come first; the tab pages then load their data.
     expect(apiCalls(app.service).slice(0, 3)).toEqual([
       REFRESH,
@@ -70,7 +71,7 @@ describe('the stored session', () => {
     // The next start renews with the refresh token the last renewal gave.
     await clearLog(page, app.service);
     const again = await tokensFrom(page, '/api/v1/auth/refresh', () => page.reload());
-    await shellNav(page).waitFor();
+    await waitForShell(page);
     expect(apiCalls(app.service).filter((c) => c === REFRESH)).toHaveLength(1);
     expect(apiRequests(app.service)[0]!.body).toEqual({ refresh_token: renewed.refresh_token });
     expect(apiRequests(app.service)[1]!.headers.authorization).toBe(`Bearer ${again.access_token}`);
@@ -132,7 +133,7 @@ describe('the stored session', () => {
     // Nothing was deleted: a clean start restores.
     await clearLog(page, app.service);
     await page.reload();
-    await shellNav(page).waitFor();
+    await waitForShell(page);
     expect(apiCalls(app.service).filter((c) => c === REFRESH)).toHaveLength(1);
   });
 
@@ -147,7 +148,7 @@ describe('the stored session', () => {
       'Phiên đăng nhập hết hạn. Vui lòng đăng nhập lại.',
     );
     await page.reload();
-    await shellNav(page).waitFor();
+    await waitForShell(page);
   });
 
   it('shows the expiry text and forgets the session after a 401 from a page’s call', async () => {
