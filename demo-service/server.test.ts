@@ -83,7 +83,7 @@ describe('demo service', () => {
     expect(again.json).toEqual(first.json);
   });
 
-  it('logs requests and fails or hangs the next call to a path on request', async () => {
+  it('logs requests and fails, hangs or holds the next call to a path on request', async () => {
     await call('/__demo/fault', {
       method: 'POST',
       body: JSON.stringify({ path: '/api/v1/config/business-types', status: 503, message: 'down' }),
@@ -101,6 +101,19 @@ describe('demo service', () => {
       signal: AbortSignal.timeout(200),
     }).catch((e: Error) => e.name);
     expect(hung).toBe('TimeoutError');
+
+    let release!: () => void;
+    const until = new Promise<void>((resolve) => (release = resolve));
+    service.faults.push({ path: '/api/v1/config/business-types', until });
+    let answered = false;
+    const held = fetch(service.url + '/api/v1/config/business-types').then((res) => {
+      answered = true;
+      return res.status;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(answered).toBe(false);
+    release();
+    expect(await held).toBe(200);
   });
 
   it('serves the build folder and the app page for any other path, never a file beside it', async () => {

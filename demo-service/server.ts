@@ -35,6 +35,8 @@ export interface Fault {
   hang?: boolean;
   /** Answer normally, but only after this many milliseconds. */
   delayMs?: number;
+  /** Answer only once this settles (in-process tests): a wait the test ends, not a clock. */
+  until?: Promise<unknown>;
   /** How many calls it applies to; 1 unless given. */
   times?: number;
 }
@@ -155,6 +157,7 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
         return;
       }
       if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+      if (fault.until) await fault.until;
       if (fault.rawBody !== undefined) {
         send(res, { status: fault.status ?? 200, body: fault.rawBody, contentType: 'text/html' });
         return;
