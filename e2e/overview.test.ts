@@ -10,7 +10,7 @@ import {
 } from '../src/core/dashboardPeriod.ts';
 import { formatCurrency } from '../src/core/format/money.ts';
 import { useApp } from './harness.ts';
-import { frontTab, settle, shellNav, signIn } from './pages.ts';
+import { frontTab, holdNext, settle, shellNav, signIn } from './pages.ts';
 
 const SUMMARY = '/api/v1/dashboard/summary';
 const CASHFLOW = '/api/v1/reports/cashflow';
@@ -228,7 +228,7 @@ describe('overview tab', () => {
 
   it('disables the filter under the veil while the summary reloads', async () => {
     const page = await openOverview();
-    app.service.faults.push({ path: SUMMARY, delayMs: 1500 });
+    const answer = holdNext(app.service, SUMMARY);
     await page.getByRole('button', { name: 'Năm', exact: true }).click();
 
     await veil(page).waitFor();
@@ -248,6 +248,7 @@ describe('overview tab', () => {
     const chip = (await page.getByRole('button', { name: 'Ngày', exact: true }).boundingBox())!;
     await page.mouse.click(chip.x + chip.width / 2, chip.y + chip.height / 2);
 
+    answer();
     await veil(page).waitFor({ state: 'detached' });
     expect(requests(SUMMARY)).toHaveLength(count);
     await expect(page.getByRole('button', { name: 'Kỳ trước' }).isDisabled()).resolves.toBe(false);
@@ -316,11 +317,12 @@ describe('overview tab', () => {
   });
 
   it('loads both panels for the period, with their loading texts first', async () => {
-    app.service.faults.push({ path: CASHFLOW, delayMs: 1200 }, { path: DEBTS, delayMs: 1200 });
+    const answers = [holdNext(app.service, CASHFLOW), holdNext(app.service, DEBTS)];
     const page = await app.open();
     await signIn(page, 'general');
     await frontTab(page).getByText('Đang tải thống kê tài khoản theo kỳ...').waitFor();
     await frontTab(page).getByText('Đang tải công nợ khách hàng...').waitFor();
+    for (const answer of answers) answer();
 
     await frontTab(page).getByText('Tổng đầu kỳ').waitFor();
     const month = formatDashboardPeriodLabel(new Date(), 'month');

@@ -52,6 +52,18 @@ export function apiCalls(service: DemoService): string[] {
   return apiRequests(service).map((r) => `${r.method} ${r.path}`);
 }
 
+/**
+ * Holds the service's next answer to `path` (any method unless given) until the returned function
+ * is called, so a test sees what the app shows while it waits for as long as the test needs
+ * (requestsSettled waits for it too).
+ */
+export function holdNext(service: DemoService, path: string, method?: string): () => void {
+  let release!: () => void;
+  const until = new Promise<void>((resolve) => (release = resolve));
+  service.faults.push({ path, ...(method ? { method } : {}), until });
+  return release;
+}
+
 /** Today in the shops' time zone, as the service's "date" query writes it. */
 export function todayParam(): string {
   return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Ho_Chi_Minh' }).format(new Date());

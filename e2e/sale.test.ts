@@ -8,6 +8,7 @@ import {
   actionCard,
   figure,
   frontTab,
+  holdNext,
   indexOfRequest,
   openSalesTab,
   requestsTo,
@@ -320,7 +321,7 @@ describe('general shop counter sale', () => {
     const { page, sheet } = await openSaleSheet();
     await addToCart(sheet, COFFEE);
     await sheet.getByLabel('Đã thu').fill('55000');
-    app.service.faults.push({ method: 'POST', path: SALES, delayMs: 1500 });
+    const answer = holdNext(app.service, SALES, 'POST');
     await sheet.getByRole('button', { name: 'Tạo hóa đơn' }).click();
     await confirmation(page).getByRole('button', { name: 'Tạo hóa đơn' }).dblclick();
 
@@ -332,6 +333,7 @@ describe('general shop counter sale', () => {
     // Tapping the busy button again does nothing either.
     await busy.dispatchEvent('click');
 
+    answer();
     await sheetTitled(page, 'Hóa đơn HD000001').waitFor();
     expect(requests('POST', SALES)).toHaveLength(1);
     expect(business().data.sales).toHaveLength(1);

@@ -10,6 +10,7 @@ import {
   actionCard,
   figure,
   frontTab,
+  holdNext,
   indexOfRequest,
   openSalesTab,
   requestsTo,
@@ -132,8 +133,8 @@ describe('general shop sales tab', () => {
     await pick(page, 'Tài khoản nhận tiền', 'Vietcombank', /Vietcombank/);
     await debt.getByLabel('Số tiền khách trả').fill('200.000');
 
-    // The screen's own reload answers slowly, so the veil can be seen waiting for it.
-    app.service.faults.push({ method: 'GET', path: REFERENCE, delayMs: 1500 });
+    // The screen's own reload is held, so the veil can be seen waiting for it.
+    const answer = holdNext(app.service, REFERENCE, 'GET');
     const from = app.service.log.length;
     await debt.getByRole('button', { name: 'Ghi nhận thu công nợ' }).click();
     const dialog = page.getByRole('dialog', { name: 'Ghi nhận thu công nợ?' });
@@ -149,6 +150,7 @@ describe('general shop sales tab', () => {
     expect(await kitVeil(page).isVisible()).toBe(true);
     expect(await page.getByText(/^Đã thu công nợ/).count()).toBe(0);
 
+    answer();
     await frontTab(page).getByText('Đã thu công nợ 200.000 ₫, dư nợ còn 1.650.000 ₫.').waitFor();
     expect(await kitVeil(page).count()).toBe(0);
 

@@ -5,6 +5,7 @@ import { useApp } from './harness.ts';
 import {
   apiCalls,
   apiRequests,
+  holdNext,
   openSalesTab,
   requestsSettled,
   shellNav,
@@ -181,8 +182,8 @@ describe('signing out', () => {
     const tokens = await tokensFrom(page, '/api/v1/auth/login', () => signIn(page));
     const bar = shellNav(page);
     await bar.getByRole('button', { name: 'Nhiều hơn' }).click();
-    // The revocation is slow: the sign-in page must not wait for it.
-    app.service.faults.push({ path: '/api/v1/auth/logout', delayMs: 3000 });
+    // The revocation is held: the sign-in page must not wait for it.
+    const answer = holdNext(app.service, '/api/v1/auth/logout');
     await clearLog(page, app.service);
 
     await page.getByRole('button', { name: 'Đăng xuất' }).click();
@@ -191,6 +192,7 @@ describe('signing out', () => {
     expect(app.service.state.refreshTokens.has(tokens.refresh_token)).toBe(true);
     await expect.poll(() => apiCalls(app.service)).toEqual(['POST /api/v1/auth/logout']);
     expect(apiRequests(app.service)[0]!.body).toEqual({ refresh_token: tokens.refresh_token });
+    answer();
     await expect
       .poll(() => app.service.state.refreshTokens.has(tokens.refresh_token), { timeout: 6000 })
       .toBe(false);

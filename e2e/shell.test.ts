@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApp } from './harness.ts';
-import { frontTab, openTab, shellNav, signIn, submitSignIn } from './pages.ts';
+import { frontTab, holdNext, openTab, shellNav, signIn, submitSignIn } from './pages.ts';
 
 /** The browser's back, after a touch as a user gives one (see e2e/backButton.test.ts). */
 async function pressBack(page: Page): Promise<void> {
@@ -15,13 +15,14 @@ describe('business shell', () => {
 
   it('veils the sign-in page while the workspace opens', async () => {
     const page = await app.open();
-    app.service.faults.push({ path: '/api/v1/dashboard/summary', delayMs: 1500 });
+    const answer = holdNext(app.service, '/api/v1/dashboard/summary');
     await submitSignIn(page);
 
     await page.getByRole('progressbar').first().waitFor();
     await expect(
       page.getByRole('button', { name: 'Đang kết nối hệ thống...' }).isDisabled(),
     ).resolves.toBe(true);
+    answer();
     await shellNav(page).waitFor();
     await expect(page.getByRole('progressbar').count()).resolves.toBe(0);
   });
@@ -76,7 +77,7 @@ describe('business shell', () => {
     const page = await app.open();
     await signIn(page);
     await openTab(page, 'Bán hàng');
-    app.service.faults.push({ path: '/api/v1/dashboard/summary', delayMs: 1500 });
+    const answer = holdNext(app.service, '/api/v1/dashboard/summary');
     await page.getByRole('button', { name: 'Ngày' }).click();
 
     const veil = page.getByRole('progressbar').first();
@@ -85,6 +86,7 @@ describe('business shell', () => {
     await expect(shellNav(page).evaluate((nav) => nav.closest('[inert]') !== null)).resolves.toBe(
       true,
     );
+    answer();
     await veil.waitFor({ state: 'detached' });
     await expect(shellNav(page).evaluate((nav) => nav.closest('[inert]') !== null)).resolves.toBe(
       false,

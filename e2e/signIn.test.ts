@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { demoEmail } from '../demo-service/seed.ts';
 import { useApp } from './harness.ts';
-import { apiCalls, apiRequests, signIn, submitSignIn, waitForSignInPage } from './pages.ts';
+import {
+  apiCalls,
+  apiRequests,
+  holdNext,
+  signIn,
+  submitSignIn,
+  waitForSignInPage,
+} from './pages.ts';
 
 describe('start-up and sign-in', () => {
   const app = useApp();
@@ -34,13 +41,14 @@ describe('start-up and sign-in', () => {
     const page = await app.open();
     await signIn(page);
     app.service.state.revokeAll();
-    app.service.faults.push({ method: 'POST', path: '/api/v1/auth/refresh', delayMs: 1500 });
+    const answer = holdNext(app.service, '/api/v1/auth/refresh', 'POST');
 
     await page.reload();
     await page.getByText('Đang đăng nhập...').waitFor();
     await expect(page.getByRole('heading', { name: 'Quelvane' }).isVisible()).resolves.toBe(true);
     await expect(page.getByLabel('Email đăng nhập').count()).resolves.toBe(0);
 
+    answer();
     await waitForSignInPage(page);
     await expect(page.getByText('Đang đăng nhập...').count()).resolves.toBe(0);
     await expect(page.getByRole('alert').count()).resolves.toBe(0);
