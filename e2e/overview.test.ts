@@ -26,8 +26,9 @@ describe('overview tab', () => {
 
   /** What the service answers for the shop now (the ledger counts as posted). */
   const expectedMetrics = (period = 'month', day = new Date()) => {
-    const window = periodWindow(parsePeriod(period), parseDay(dateParam(day)));
-    return summaryJson(shop(), period, window).metrics as Record<string, number>;
+    const code = parsePeriod(period);
+    const window = periodWindow(code, parseDay(dateParam(day)));
+    return summaryJson(shop(), code, window).metrics as Record<string, number>;
   };
 
   async function openOverview(page?: Page): Promise<Page> {

@@ -1,6 +1,14 @@
+// The overview's summary: sample figures by period and day, plus what was posted.
 import { ok, type JsonMap, type Router } from '../http.ts';
 import { requireBusiness } from '../auth.ts';
-import { dayText, inWindow, parseDay, parsePeriod, periodWindow } from '../period.ts';
+import {
+  dayText,
+  inWindow,
+  parseDay,
+  parsePeriod,
+  periodWindow,
+  type PeriodCode,
+} from '../period.ts';
 import type { DemoBusiness } from '../state.ts';
 import type { StateRef } from './index.ts';
 
@@ -13,10 +21,17 @@ export function dashboardRoutes(router: Router, state: StateRef): void {
   });
 }
 
+/** How many days of trade a period's sample figures stand for. */
+export const PERIOD_SCALE: Record<PeriodCode, number> = { day: 1, week: 6, month: 25, year: 300 };
+
 /** Figures that differ by period and window, plus what was posted inside the window. */
-export function summaryJson(business: DemoBusiness, period: string, window: [Date, Date]): JsonMap {
+export function summaryJson(
+  business: DemoBusiness,
+  period: PeriodCode,
+  window: [Date, Date],
+): JsonMap {
   const seed = hash(`${business.id}|${period}|${window[0].toDateString()}`);
-  const scale = { day: 1, week: 6, month: 25, year: 300 }[period] ?? 25;
+  const scale = PERIOD_SCALE[period];
   // A business without sample figures shows only what was posted, as a new shop does.
   const sample = business.sampleFigures !== false;
   const base = (factor: number) =>

@@ -10,10 +10,8 @@ import {
   type PeriodCode,
 } from '../period.ts';
 import type { DemoBusiness, LedgerEntry } from '../state.ts';
-import { hash } from './dashboard.ts';
+import { hash, PERIOD_SCALE } from './dashboard.ts';
 import type { StateRef } from './index.ts';
-
-const SCALE: Record<PeriodCode, number> = { day: 1, week: 6, month: 25, year: 300 };
 
 export function reportRoutes(router: Router, state: StateRef): void {
   router.get('/api/v1/reports/cashflow', (ctx) => {
@@ -33,7 +31,7 @@ export function reportRoutes(router: Router, state: StateRef): void {
 /** Made-up thousands of đồng for a key, scaled by the period; 0 for a shop without samples. */
 function sampleAmount(business: DemoBusiness, key: string, period: PeriodCode, factor: number) {
   if (business.sampleFigures === false) return 0;
-  return Math.round((((hash(key) % 900) + 100) * factor * SCALE[period]) / 10) * 1000;
+  return Math.round((((hash(key) % 900) + 100) * factor * PERIOD_SCALE[period]) / 10) * 1000;
 }
 
 const CASHFLOW_ROWS: {
