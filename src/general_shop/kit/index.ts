@@ -18,6 +18,7 @@ export { OpsActionCard, OpsActionGrid, type OpsActionItem } from './OpsActionGri
 export { OpsBanner } from './OpsBanner.tsx';
 export { OpsEmpty } from './OpsEmpty.tsx';
 export { MiniStat, OpsSmallStat, OpsTwoStatRow, PeriodStat } from './OpsStats.tsx';
+export { FitText } from './FitText.tsx';
 export { OpsBouncingDots, OpsLoadingOverlay } from './OpsLoadingOverlay.tsx';
 export { OpsProductAvatar } from './OpsProductAvatar.tsx';
 
