@@ -57,13 +57,8 @@ export interface SalesScreenInputs {
   readonly refreshSummary: () => Promise<void>;
 }
 
-/** The kind of customer of a sale, in this order. */
+/** The kind of customer of a sale. */
 export type SaleCustomerMode = 'existing' | 'newCustomer' | 'walkIn';
-export const SALE_CUSTOMER_MODES: readonly SaleCustomerMode[] = [
-  'existing',
-  'newCustomer',
-  'walkIn',
-];
 
 /** One cart line: a product and its three typed texts (read with the kit's `money`). */
 export interface SaleItemEntry {
@@ -271,10 +266,6 @@ export class SalesScreenState {
 
   setManualDiscountMode(mode: ManualDiscountMode): void {
     this.update({ manualDiscountMode: mode });
-  }
-
-  setLastSale(figures: LastSaleFigures): void {
-    this.update({ lastSale: figures });
   }
 
   setError(text: string | null): void {
