@@ -18,7 +18,7 @@ import {
   WarehouseItem,
   type Identified,
 } from '../../core/records/index.ts';
-import { kitColors, preLine, type OpsIcon } from './kitStyle.ts';
+import { kitColors, preLine, twoLines, type OpsIcon } from './kitStyle.ts';
 import {
   OpsBottomSheetFrame,
   SheetCloseButton,
@@ -163,13 +163,7 @@ function PickerRow(props: {
   );
 }
 
-const clamp2 = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-  overflowWrap: 'anywhere',
-} as const;
+const clamp2 = { ...twoLines, overflowWrap: 'anywhere' } as const;
 
 function leadingFor(item: Identified): ReactNode {
   if (item instanceof ProductItem) return <OpsProductAvatar product={item} />;

@@ -1,7 +1,7 @@
 // The operations screen kit: what the general-shop screens, the back office and the reports'
 // panels build their pages from. Other subsystems import it only through this module.
 
-export { kitColors, preLine, type OpsIcon } from './kitStyle.ts';
+export { kitColors, preLine, twoLines, type OpsIcon } from './kitStyle.ts';
 
 // Typed amounts, lookups and search.
 export { money, rateFieldText, rateText } from './amounts.ts';
