@@ -52,3 +52,4 @@ export {
 export { useConfirmAction, type ConfirmAction, type ConfirmRequest } from './confirmAction.tsx';
 export { BusyVeil, SingleFlight } from './busyVeil.ts';
 export { OpsBusyOverlay, useBusyVeil } from './OpsBusyOverlay.tsx';
+export { useLastShown } from './useLastShown.ts';
