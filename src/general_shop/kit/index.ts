@@ -39,6 +39,7 @@ export {
   type TextBinding,
 } from './OpsTextField.tsx';
 export { AdminSearchField } from './AdminSearchField.tsx';
+export { OpsSearchField } from './OpsSearchField.tsx';
 export { OpsDropdown, type OpsDropdownProps } from './OpsDropdown.tsx';
 export { OpsSearchablePicker, type OpsSearchablePickerProps } from './OpsSearchablePicker.tsx';
 export {

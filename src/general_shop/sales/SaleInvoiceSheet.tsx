@@ -10,7 +10,6 @@ import PaymentsIcon from '@mui/icons-material/Payments';
 import PersonIcon from '@mui/icons-material/Person';
 import PhoneIcon from '@mui/icons-material/Phone';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
-import SearchIcon from '@mui/icons-material/Search';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { formatCurrency } from '../../core/format/money.ts';
 import type {
@@ -28,6 +27,7 @@ import {
   OpsDropdown,
   OpsInputLabel,
   opsInputDecoration,
+  OpsSearchField,
   OpsTextField,
 } from '../kit/index.ts';
 import { confirmationLines, indexProducts, type ManualDiscountMode } from '../pricing.ts';
@@ -349,22 +349,13 @@ function Heading(props: { text: string }) {
 }
 
 function ProductSearch(props: { query: string; onChange: (text: string) => void }) {
-  const decoration = opsInputDecoration('Tìm tên, SKU...', SearchIcon);
   return (
     <Box sx={{ mb: '10px' }}>
-      <TextField
-        {...decoration}
-        fullWidth
+      <OpsSearchField
+        hint="Tìm tên, SKU..."
+        label="Tìm sản phẩm"
         value={props.query}
-        onChange={(event) => props.onChange(event.target.value)}
-        slotProps={{
-          ...decoration.slotProps,
-          htmlInput: {
-            inputMode: 'text',
-            enterKeyHint: 'search',
-            'aria-label': 'Tìm sản phẩm',
-          },
-        }}
+        onChange={props.onChange}
       />
     </Box>
   );
