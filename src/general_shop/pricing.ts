@@ -28,7 +28,10 @@ export interface SaleTaxSettings {
 }
 
 /** The VAT rate a line is priced with: its typed rate, or 0 while tax is disabled. */
-export function effectiveVatRate(vatRate: number, tax: SaleTaxSettings): number {
+export function effectiveVatRate(
+  vatRate: number,
+  tax: Pick<SaleTaxSettings, 'taxEnabled'>,
+): number {
   return tax.taxEnabled ? vatRate : 0;
 }
 
