@@ -17,7 +17,7 @@ export const PERIOD_OPTIONS: readonly PeriodOption<DashboardPeriod>[] = Dashboar
   (period) => ({ label: DashboardPeriod.label(period), code: period }),
 );
 
-export interface PeriodSwitcherProps<C extends string> {
+interface PeriodSwitcherProps<C extends string> {
   readonly options: readonly PeriodOption<C>[];
   /** The code of the chip shown chosen. */
   readonly selected: string;
@@ -116,7 +116,7 @@ export function PeriodSwitcher<C extends string>(props: PeriodSwitcherProps<C>) 
 }
 
 /** A 40 × 40 tappable square with an icon; its label is its name and its tooltip. */
-export function ShiftButton(props: {
+function ShiftButton(props: {
   icon: OpsIcon;
   label: string;
   onTap: () => void;

@@ -21,13 +21,7 @@ export { MiniStat, OpsSmallStat, OpsTwoStatRow, PeriodStat } from './OpsStats.ts
 export { FitText } from './FitText.tsx';
 export { OpsBouncingDots, OpsLoadingOverlay } from './OpsLoadingOverlay.tsx';
 export { OpsProductAvatar } from './OpsProductAvatar.tsx';
-export {
-  PERIOD_OPTIONS,
-  PeriodSwitcher,
-  ShiftButton,
-  type PeriodOption,
-  type PeriodSwitcherProps,
-} from './PeriodSwitcher.tsx';
+export { PERIOD_OPTIONS, PeriodSwitcher, type PeriodOption } from './PeriodSwitcher.tsx';
 
 // Form controls and sheets.
 export { opsInputDecoration, type OpsInputDecoration } from './opsInputDecoration.tsx';
