@@ -21,7 +21,7 @@ import SaveRounded from '@mui/icons-material/SaveRounded';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import { alpha } from '@mui/material/styles';
-import type { ApiClient } from '../api/index.ts';
+import { failureText, type ApiClient } from '../api/index.ts';
 import type { AuthSession } from '../records/index.ts';
 
 export interface ChangeAccountPanelProps {
@@ -38,9 +38,6 @@ interface Message {
 
 const BLUE = '#2563EB';
 const VIOLET = '#7C3AED';
-
-const failureText = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
 
 export function ChangeAccountPanel({ client, session, onRefreshSummary }: ChangeAccountPanelProps) {
   const [fullName, setFullName] = useState(session.user.fullName);

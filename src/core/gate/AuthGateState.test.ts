@@ -242,6 +242,21 @@ describe('start-up restore', () => {
     expect(updateChecks()).toBe(1);
   });
 
+  it('shows an unreadable business as the reader says it, without the error class in front', async () => {
+    const session = await signIn();
+    await demo.fault({
+      path: '/api/v1/businesses/current',
+      rawBody: JSON.stringify({ success: true, data: { business: { id: 'biz-general' } } }),
+    });
+    const { gate } = setup({ entries: { [SESSION_KEY]: stored(session) } });
+    await bootstrapped(gate);
+    expect(gate.getSnapshot()).toMatchObject({
+      session: null,
+      busy: false,
+      error: 'Dữ liệu từ máy chủ không hợp lệ: "business.currency_code"',
+    });
+  });
+
   it.each([
     ['read', ['read'] as const],
     ['write and delete', ['write', 'delete'] as const],

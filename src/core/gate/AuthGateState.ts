@@ -1,6 +1,6 @@
 // The session gate: restores or opens a signed-in session, owns the dashboard period and summary,
 // signs out and reacts to an expired session. Screens read it through subscribe/getSnapshot.
-import { getOnUnauthorized, setOnUnauthorized, type ApiClient } from '../api/index.ts';
+import { failureText, getOnUnauthorized, setOnUnauthorized, type ApiClient } from '../api/index.ts';
 import { startOfLocalDay } from '../calendar.ts';
 import { dateParam, shiftDateByDashboardPeriod, type DashboardPeriod } from '../dashboardPeriod.ts';
 import type { JsonMap } from '../json.ts';
@@ -226,7 +226,7 @@ export class AuthGateState implements AuthGateModel {
       this.update({ summary, busy: false, error: null });
     } catch (error) {
       if (superseded()) return;
-      this.update({ busy: false, error: errorText(error) });
+      this.update({ busy: false, error: failureText(error) });
     }
   }
 
@@ -329,7 +329,7 @@ export class AuthGateState implements AuthGateModel {
       }
     } catch (error) {
       if (this.disposed) return;
-      this.update({ busy: false, error: errorText(error) });
+      this.update({ busy: false, error: failureText(error) });
     }
   }
 
@@ -413,11 +413,6 @@ export class AuthGateState implements AuthGateModel {
 /** The "tokens" object of a renewal; a reply without one fails the renewal. */
 function tokensOf(reply: JsonMap): JsonMap {
   return readRecord(reply, 'tokens', (tokens) => tokens);
-}
-
-function errorText(error: unknown): string {
-  // An ApiException's text form is its message.
-  return String(error);
 }
 
 function sameCalendarDay(a: Date, b: Date): boolean {

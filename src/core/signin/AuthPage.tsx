@@ -3,7 +3,7 @@
 import { lazy, startTransition, Suspense, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import type { ApiClient } from '../api/index.ts';
+import { failureText, type ApiClient } from '../api/index.ts';
 import type { BiometricLoginState } from '../gate/types.ts';
 import type { JsonMap } from '../json.ts';
 import { AuthSession } from '../records/index.ts';
@@ -15,7 +15,6 @@ import { DEFAULT_BUSINESS_TYPE, readBusinessTypes, selectionAfterLoad } from './
 import { DEFAULT_OTP_SECONDS, expirySeconds } from './countdown.ts';
 import type { ForgotPasswordDialog } from './ForgotPasswordDialog.tsx';
 import type { OtpVerifyDialog } from './OtpVerifyDialog.tsx';
-import { failureText } from './useDialogLife.ts';
 import { QuickSignInButton, useQuickSignInState } from './QuickSignInButton.tsx';
 import {
   hasErrors,

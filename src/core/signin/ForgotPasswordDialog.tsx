@@ -14,14 +14,14 @@ import LockRounded from '@mui/icons-material/LockRounded';
 import SendRounded from '@mui/icons-material/SendRounded';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
-import type { ApiClient } from '../api/index.ts';
+import { failureText, type ApiClient } from '../api/index.ts';
 import { AppTheme } from '../theme.ts';
 import { useBackHandler } from '../ui/navigation.tsx';
 import { showSnackBar } from '../ui/snackbar.ts';
 import { expirySeconds } from './countdown.ts';
 import { CodeDialogFrame, CodeStep, DialogError, DialogHeading, StepButton } from './OtpParts.tsx';
 import { useCodeEntry } from './useCodeEntry.ts';
-import { failureText, useDialogLife } from './useDialogLife.ts';
+import { useDialogLife } from './useDialogLife.ts';
 
 export interface ForgotPasswordDialogProps {
   readonly client: ApiClient;

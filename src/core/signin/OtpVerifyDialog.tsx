@@ -2,12 +2,12 @@
 // and hands the verified code's token back to the sign-in page.
 import { useEffect, useRef, useState } from 'react';
 import DraftsRounded from '@mui/icons-material/DraftsRounded';
-import type { ApiClient } from '../api/index.ts';
+import { failureText, type ApiClient } from '../api/index.ts';
 import { AppTheme } from '../theme.ts';
 import { useBackHandler } from '../ui/navigation.tsx';
 import { CodeDialogFrame, CodeStep } from './OtpParts.tsx';
 import { useCodeEntry } from './useCodeEntry.ts';
-import { failureText, useDialogLife } from './useDialogLife.ts';
+import { useDialogLife } from './useDialogLife.ts';
 
 export interface OtpVerifyDialogProps {
   readonly client: ApiClient;

@@ -24,6 +24,3 @@ export function useDialogLife<A extends unknown[]>(onClose: (...args: A) => void
   }, []);
   return { isOpen, close };
 }
-
-export const failureText = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);

@@ -5,7 +5,7 @@ import { DISMISS_FILE, DismissStore } from './DismissStore.ts';
 import { FOREIGN_ADDRESS, type Fetch } from './download.ts';
 import { ServerVersion } from './serverVersion.ts';
 import {
-  failureText,
+  updateFailureText,
   INSTALL_PERMISSION_INFO,
   UpdateDialogState,
   type UpdateDialogSnapshot,
@@ -186,6 +186,6 @@ describe('the update dialog', () => {
     [new Error('Exception: a Exception: b'), 'a b'],
     ['plain', 'plain'],
   ])('turns %j into the text %j', (error, text) => {
-    expect(failureText(error)).toBe(text);
+    expect(updateFailureText(error)).toBe(text);
   });
 });

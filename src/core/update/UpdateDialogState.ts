@@ -1,5 +1,6 @@
 // What the update dialog shows and does: postponing, and the download handed to the installer.
 import type { UpdateInstaller } from '../../platform/index.ts';
+import { failureText } from '../api/index.ts';
 import type { DismissStore } from './DismissStore.ts';
 import { downloadPackage, type Fetch } from './download.ts';
 import type { ServerVersion } from './serverVersion.ts';
@@ -26,9 +27,8 @@ export interface UpdateDialogDeps {
 }
 
 /** A failure's text for the user, without the "Exception: " that some platforms put in front. */
-export function failureText(error: unknown): string {
-  const text = error instanceof Error ? error.message : String(error);
-  return text.replaceAll('Exception: ', '');
+export function updateFailureText(error: unknown): string {
+  return failureText(error).replaceAll('Exception: ', '');
 }
 
 export class UpdateDialogState {
@@ -109,7 +109,7 @@ export class UpdateDialogState {
       });
     } catch (error) {
       if (this.shown) {
-        this.update({ downloading: false, error: `Tải thất bại: ${failureText(error)}` });
+        this.update({ downloading: false, error: `Tải thất bại: ${updateFailureText(error)}` });
       }
       return;
     }
@@ -119,7 +119,8 @@ export class UpdateDialogState {
     try {
       await installer.openPackage();
     } catch (error) {
-      if (this.shown) this.update({ error: `Không thể mở file cài đặt: ${failureText(error)}` });
+      if (this.shown)
+        this.update({ error: `Không thể mở file cài đặt: ${updateFailureText(error)}` });
       return;
     }
     // Not offered again even when the user cancels the installation.
