@@ -30,11 +30,12 @@ export class BiometricLoginService {
   async loadState(): Promise<BiometricLoginState> {
     const available = await this.canAuthenticate();
     const face = await this.hasFaceRecognition();
-    const enabledFlag = await this.store.read(QUICK_ENABLED_KEY);
-    // Any stored copy counts, even an empty text.
-    const hasCopy = enabledFlag === 'true' && (await this.store.read(QUICK_SESSION_KEY)) !== null;
+    // On only with the exact flag and a stored copy; any copy counts, even an empty text.
+    const enabled =
+      (await this.store.read(QUICK_ENABLED_KEY)) === 'true' &&
+      (await this.store.read(QUICK_SESSION_KEY)) !== null;
     const savedEmail = await this.store.read(QUICK_EMAIL_KEY);
-    return { available, enabled: enabledFlag === 'true' && hasCopy, face, savedEmail };
+    return { available, enabled, face, savedEmail };
   }
 
   async shouldOfferEnable(): Promise<boolean> {
