@@ -12,11 +12,12 @@ import {
 } from '../records/index.ts';
 import type { UpdateChecks } from '../update/AppUpdateService.ts';
 import type { BiometricLoginService } from './BiometricLoginService.ts';
-import type {
-  AuthGateModel,
-  AuthGateSnapshot,
-  BiometricLoginState,
-  RefreshSummaryOptions,
+import {
+  QUICK_SIGN_IN_OFF,
+  type AuthGateModel,
+  type AuthGateSnapshot,
+  type BiometricLoginState,
+  type RefreshSummaryOptions,
 } from './types.ts';
 
 export const SESSION_EXPIRED = 'Phiên đăng nhập đã hết hạn. Vui lòng đăng nhập lại.';
@@ -66,13 +67,6 @@ export interface AuthGateDeps {
   /** The current time; the dashboard's first anchor date. */
   readonly now?: () => Date;
 }
-
-const QUICK_SIGN_IN_OFF: BiometricLoginState = {
-  available: false,
-  enabled: false,
-  face: false,
-  savedEmail: null,
-};
 
 const NO_PROMPTS: GatePrompts = {
   offerQuickSignIn: async () => false,

@@ -6,22 +6,15 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import FaceRounded from '@mui/icons-material/FaceRounded';
 import FingerprintRounded from '@mui/icons-material/FingerprintRounded';
-import type { BiometricLoginState } from '../gate/types.ts';
+import { QUICK_SIGN_IN_OFF, type BiometricLoginState } from '../gate/types.ts';
 import { AppTheme } from '../theme.ts';
-
-const OFF: BiometricLoginState = {
-  available: false,
-  enabled: false,
-  face: false,
-  savedEmail: null,
-};
 
 /**
  * The quick sign-in state, loaded when the page opens; `reload` loads it again (after a
  * hand-over, which may have changed it) and resolves once it is in.
  */
 export function useQuickSignInState(load: () => Promise<BiometricLoginState>) {
-  const [state, setState] = useState(OFF);
+  const [state, setState] = useState(QUICK_SIGN_IN_OFF);
   const alive = useRef(true);
   const latest = useRef(load);
   useEffect(() => {
