@@ -34,8 +34,6 @@ export interface AuthPageProps {
   /** Called with the new session after a password sign-in or a registration. */
   readonly onAuthenticated: (session: AuthSession) => Promise<void>;
   readonly onBiometricLogin: () => Promise<void>;
-  /** Opens something else than the page's own password reset dialog from "Quên mật khẩu?". */
-  readonly onForgotPassword?: () => void;
 }
 
 /** The code dialog the page is waiting on. */
@@ -72,7 +70,6 @@ export function AuthPage({
   loadBiometricState,
   onAuthenticated,
   onBiometricLogin,
-  onForgotPassword,
 }: AuthPageProps) {
   const quick = useQuickSignInState(loadBiometricState);
   const [registering, setRegistering] = useState(false);
@@ -241,7 +238,7 @@ export function AuthPage({
               variant="text"
               onPointerDown={prefetchReset}
               onFocus={prefetchReset}
-              onClick={onForgotPassword ?? (() => void openReset())}
+              onClick={() => void openReset()}
               sx={{ fontWeight: 800 }}
             >
               Quên mật khẩu?
