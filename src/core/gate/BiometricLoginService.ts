@@ -55,13 +55,8 @@ export class BiometricLoginService {
   }
 
   /** The quick sign-in copy; an unreadable one wipes all quick sign-in data. */
-  async readSession(): Promise<AuthSession | null> {
-    const session = decodeSession(await this.store.read(QUICK_SESSION_KEY));
-    if (session === 'unreadable') {
-      await this.clear();
-      return null;
-    }
-    return session;
+  readSession(): Promise<AuthSession | null> {
+    return this.readStored(QUICK_SESSION_KEY, () => this.clear());
   }
 
   /**
@@ -83,13 +78,8 @@ export class BiometricLoginService {
   }
 
   /** The stored session; an unreadable one is deleted. */
-  async readPersistentSession(): Promise<AuthSession | null> {
-    const session = decodeSession(await this.store.read(SESSION_KEY));
-    if (session === 'unreadable') {
-      await this.clearPersistentSession();
-      return null;
-    }
-    return session;
+  readPersistentSession(): Promise<AuthSession | null> {
+    return this.readStored(SESSION_KEY, () => this.clearPersistentSession());
   }
 
   async clearPersistentSession(): Promise<void> {
@@ -101,6 +91,18 @@ export class BiometricLoginService {
     await this.store.delete(QUICK_ENABLED_KEY);
     await this.store.delete(QUICK_SESSION_KEY);
     await this.store.delete(QUICK_EMAIL_KEY);
+  }
+
+  /** The session stored under `key`, none when missing or empty; an unreadable one is forgotten. */
+  private async readStored(key: string, forget: () => Promise<void>): Promise<AuthSession | null> {
+    const text = await this.store.read(key);
+    if (text === null || text === '') return null;
+    try {
+      return AuthSession.fromJson(JSON.parse(text) as Record<string, unknown>);
+    } catch {
+      await forget();
+      return null;
+    }
   }
 
   /** Available only when the device supports local authentication and can check biometrics. */
@@ -120,14 +122,5 @@ export class BiometricLoginService {
     } catch {
       return false;
     }
-  }
-}
-
-function decodeSession(text: string | null): AuthSession | null | 'unreadable' {
-  if (text === null || text === '') return null;
-  try {
-    return AuthSession.fromJson(JSON.parse(text) as Record<string, unknown>);
-  } catch {
-    return 'unreadable';
   }
 }
