@@ -68,6 +68,9 @@ export interface AuthGateDeps {
   readonly now?: () => Date;
 }
 
+/** What a sign-out and an expired session clear in one change; the period stays for the run. */
+const SIGNED_OUT = { session: null, profile: null, summary: null, busy: false } as const;
+
 const NO_PROMPTS: GatePrompts = {
   offerQuickSignIn: async () => false,
   showSnack: () => undefined,
@@ -197,7 +200,7 @@ export class AuthGateState implements AuthGateModel {
     if (this.disposed) return;
     await attempt(() => bio.clearPersistentSession(), undefined);
     if (this.disposed) return;
-    this.update({ session: null, profile: null, summary: null, error: null, busy: false });
+    this.update({ ...SIGNED_OUT, error: null });
     if (accessToken && deviceToken) {
       background(() => this.client.unregisterDeviceToken(accessToken, deviceToken));
     }
@@ -252,13 +255,7 @@ export class AuthGateState implements AuthGateModel {
     const bio = this.biometricService;
     background(() => bio.clear());
     background(() => bio.clearPersistentSession());
-    this.update({
-      session: null,
-      profile: null,
-      summary: null,
-      busy: false,
-      error: SESSION_EXPIRED,
-    });
+    this.update({ ...SIGNED_OUT, error: SESSION_EXPIRED });
   };
 
   private async tryAutoRestore(): Promise<void> {
