@@ -5,7 +5,6 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import Stack from '@mui/material/Stack';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import CheckRounded from '@mui/icons-material/CheckRounded';
@@ -17,6 +16,7 @@ import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import { failureText, type ApiClient } from '../api/index.ts';
 import { AppTheme } from '../theme.ts';
 import { useBackHandler } from '../ui/navigation.tsx';
+import { OutlinedField } from '../ui/OutlinedField.tsx';
 import { showSnackBar } from '../ui/snackbar.ts';
 import { expirySeconds } from './countdown.ts';
 import { CodeDialogFrame, CodeStep, DialogError, DialogHeading, StepButton } from './OtpParts.tsx';
@@ -228,26 +228,23 @@ export function ForgotPasswordDialog({ client, onClose }: ForgotPasswordDialogPr
         <Typography variant="body2" sx={{ color: AppTheme.colors.muted }}>
           Nhập email tài khoản — chúng tôi sẽ gửi mã OTP để đặt lại mật khẩu.
         </Typography>
-        <TextField
+        <OutlinedField
           label="Email tài khoản"
-          placeholder="ten@congty.vn"
           value={email}
-          onChange={(event) => setEmail(event.target.value)}
+          onChange={setEmail}
           onKeyDown={(event) => {
             if (event.key !== 'Enter') return;
             event.preventDefault();
             submitEmail();
           }}
-          fullWidth
-          autoFocus
-          slotProps={{
-            htmlInput: {
-              inputMode: 'email',
-              enterKeyHint: 'send',
-              autoCapitalize: 'none',
-              autoCorrect: 'off',
-              spellCheck: false,
-            },
+          htmlInput={{
+            placeholder: 'ten@congty.vn',
+            autoFocus: true,
+            inputMode: 'email',
+            enterKeyHint: 'send',
+            autoCapitalize: 'none',
+            autoCorrect: 'off',
+            spellCheck: false,
           }}
         />
         <DialogError text={error} align="left" />
@@ -284,36 +281,29 @@ function NewPasswordField({
 }: NewPasswordFieldProps) {
   const [hidden, setHidden] = useState(true);
   return (
-    <TextField
+    <OutlinedField
       label={label}
-      placeholder={placeholder}
       type={hidden ? 'password' : 'text'}
       value={value}
-      onChange={(event) => onChange(event.target.value)}
+      onChange={onChange}
       onKeyDown={(event) => {
         if (event.key !== 'Enter' || !onSubmit) return;
         event.preventDefault();
         onSubmit();
       }}
-      fullWidth
-      autoFocus={autoFocus}
       autoComplete="new-password"
-      slotProps={{
-        htmlInput: { enterKeyHint: onSubmit ? 'done' : 'next' },
-        input: {
-          endAdornment: (
-            <InputAdornment position="end">
-              <IconButton
-                aria-label={`${hidden ? 'Hiện' : 'Ẩn'} ${label.toLowerCase()}`}
-                onClick={() => setHidden((h) => !h)}
-                edge="end"
-              >
-                {hidden ? <VisibilityOff /> : <Visibility />}
-              </IconButton>
-            </InputAdornment>
-          ),
-        },
-      }}
+      htmlInput={{ placeholder, autoFocus, enterKeyHint: onSubmit ? 'done' : 'next' }}
+      endAdornment={
+        <InputAdornment position="end">
+          <IconButton
+            aria-label={`${hidden ? 'Hiện' : 'Ẩn'} ${label.toLowerCase()}`}
+            onClick={() => setHidden((h) => !h)}
+            edge="end"
+          >
+            {hidden ? <VisibilityOff /> : <Visibility />}
+          </IconButton>
+        </InputAdornment>
+      }
     />
   );
 }
