@@ -4,11 +4,11 @@ import { Directory, Filesystem } from '@capacitor/filesystem';
 import { FileOpener } from '@capawesome-team/capacitor-file-opener';
 import {
   UPDATE_PACKAGE_NAME,
+  UPDATE_PACKAGE_TYPE,
   type PackageWriter,
   type UpdateInstaller,
 } from './updateInstaller.ts';
 
-const PACKAGE_TYPE = 'application/vnd.android.package-archive';
 const FILE = { path: UPDATE_PACKAGE_NAME, directory: Directory.Cache };
 /** Bytes gathered before each write across the bridge, which carries them as Base64. */
 const FLUSH_BYTES = 1 << 20;
@@ -54,7 +54,7 @@ export class AndroidUpdateInstaller implements UpdateInstaller {
 
   async openPackage(): Promise<void> {
     const { uri } = await Filesystem.getUri(FILE);
-    await FileOpener.openFile({ path: uri, mimeType: PACKAGE_TYPE });
+    await FileOpener.openFile({ path: uri, mimeType: UPDATE_PACKAGE_TYPE });
   }
 }
 
