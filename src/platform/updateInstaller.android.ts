@@ -8,6 +8,7 @@ import {
   type PackageWriter,
   type UpdateInstaller,
 } from './updateInstaller.ts';
+import { fileExists } from './filesystem.android.ts';
 
 const FILE = { path: UPDATE_PACKAGE_NAME, directory: Directory.Cache };
 /** Bytes gathered before each write across the bridge, which carries them as Base64. */
@@ -23,7 +24,7 @@ export class AndroidUpdateInstaller implements UpdateInstaller {
   async requestInstallPermission(): Promise<void> {}
 
   async deletePackage(): Promise<void> {
-    if (await exists()) await Filesystem.deleteFile(FILE);
+    if (await fileExists(FILE)) await Filesystem.deleteFile(FILE);
   }
 
   async createPackage(): Promise<PackageWriter> {
@@ -55,15 +56,6 @@ export class AndroidUpdateInstaller implements UpdateInstaller {
   async openPackage(): Promise<void> {
     const { uri } = await Filesystem.getUri(FILE);
     await FileOpener.openFile({ path: uri, mimeType: UPDATE_PACKAGE_TYPE });
-  }
-}
-
-async function exists(): Promise<boolean> {
-  try {
-    await Filesystem.stat(FILE);
-    return true;
-  } catch {
-    return false;
   }
 }
 
