@@ -570,6 +570,24 @@ describe('quick sign-in', () => {
     expect(updateChecks()).toBe(1);
   });
 
+  it('runs once when pressed twice, so the copy is not renewed twice and then wiped', async () => {
+    const copy = await signIn();
+    const { gate, store, biometrics } = setup({ device: 'confirms', entries: quickSignIn(copy) });
+    await bootstrapped(gate);
+    const mark = await logMark();
+    await Promise.all([gate.loginWithBiometric(), gate.loginWithBiometric()]);
+    const renewals = (await requestsSince(mark)).filter((r) => r.path === '/api/v1/auth/refresh');
+    expect(renewals).toHaveLength(1);
+    expect(biometrics.prompts).toHaveLength(1);
+    const { session } = gate.getSnapshot();
+    expect(gate.getSnapshot()).toMatchObject({ busy: false, error: null });
+    expect(store.entries.get(QUICK_SESSION_KEY)).toBe(stored(session!));
+    // Once it has ended, a press runs again.
+    await gate.logout();
+    await gate.loginWithBiometric();
+    expect(gate.getSnapshot().session).not.toBeNull();
+  });
+
   it('wipes both copies when the renewal is refused', async () => {
     const copy = await staleSession();
     const { gate, store } = setup({ device: 'confirms', entries: quickSignIn(copy) });

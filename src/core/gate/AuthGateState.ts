@@ -89,6 +89,7 @@ export class AuthGateState implements AuthGateModel {
   private disposed = false;
   private summaryRequestSeq = 0;
   private deviceToken: string | null = null;
+  private quickSignInRunning = false;
   private readonly subscriptions: (() => void)[] = [];
 
   constructor(deps: AuthGateDeps) {
@@ -158,6 +159,18 @@ export class AuthGateState implements AuthGateModel {
   }
 
   async loginWithBiometric(): Promise<void> {
+    // Single-flight: a second press would renew the same refresh token again, be refused, and
+    // wipe the copy the first press is signing in with.
+    if (this.quickSignInRunning) return;
+    this.quickSignInRunning = true;
+    try {
+      await this.quickSignIn();
+    } finally {
+      this.quickSignInRunning = false;
+    }
+  }
+
+  private async quickSignIn(): Promise<void> {
     const bio = this.biometricService;
     const copy = await attempt(() => bio.readSession(), null);
     if (this.disposed) return;
