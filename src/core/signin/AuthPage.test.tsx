@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { ApiClient } from '../api/index.ts';
 import { demoService } from '../testing/demoService.ts';
 import type { AuthPageProps } from './AuthPage.tsx';
@@ -139,11 +139,9 @@ describe('AuthPage sign-in', () => {
   });
 
   it('offers the password reset in sign-in mode only', async () => {
+    // What the link opens is tested with the reset dialog.
     const { user } = renderPage();
-    await user.click(screen.getByRole('button', { name: 'Quên mật khẩu?' }));
-    const reset = await screen.findByRole('dialog', { name: 'Quên mật khẩu' });
-    await user.click(within(reset).getByRole('button', { name: 'Đóng' }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(screen.getByRole('button', { name: 'Quên mật khẩu?' })).toBeVisible();
     await user.click(screen.getByRole('button', { name: 'Đăng ký' }));
     // Registration's fields load on demand; the mode switches once they are here.
     await screen.findByRole('button', { name: /Đăng ký và bắt đầu/ });
