@@ -70,6 +70,14 @@ describe('the update dialog', () => {
     expect(request!.headers.authorization).toBeUndefined();
   });
 
+  it('downloads once when pressed twice before the download has begun', async () => {
+    await demo.appVersion({ packageBytes: 1_000 });
+    const { state, installer } = dialog();
+    await Promise.all([state.startUpdate(), state.startUpdate()]);
+    expect((await demo.log()).filter((r) => r.path === PACKAGE)).toHaveLength(1);
+    expect(installer.opened).toBe(1);
+  });
+
   it('fails on a status outside 200–299, deleting the file and postponing nothing', async () => {
     await demo.appVersion({ packageStatus: 404 });
     const { state, installer, dismissed } = dialog();

@@ -46,6 +46,7 @@ export class UpdateDialogState {
   });
   private readonly listeners = new Set<() => void>();
   private shown = true;
+  private updating = false;
   private markClosed!: () => void;
 
   constructor(deps: UpdateDialogDeps) {
@@ -83,9 +84,20 @@ export class UpdateDialogState {
     this.close();
   }
 
-  /** "Cập nhật ngay". */
+  /** "Cập nhật ngay"; a press while one is handled does nothing. */
   async startUpdate(): Promise<void> {
-    if (!this.shown || this.snapshot.downloading) return;
+    // Guarded from the press on: the download only shows after the permission is read, and two
+    // downloads would write one file at once.
+    if (!this.shown || this.updating) return;
+    this.updating = true;
+    try {
+      await this.downloadAndInstall();
+    } finally {
+      this.updating = false;
+    }
+  }
+
+  private async downloadAndInstall(): Promise<void> {
     const { installer } = this.deps;
     // A permission that cannot be read is left to the installer, which asks for it itself.
     const granted = await installer.canInstallPackages().catch(() => true);
