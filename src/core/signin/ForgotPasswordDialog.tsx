@@ -13,7 +13,7 @@ import LockRounded from '@mui/icons-material/LockRounded';
 import SendRounded from '@mui/icons-material/SendRounded';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
-import { failureText, type ApiClient } from '../api/index.ts';
+import type { ApiClient } from '../api/index.ts';
 import { AppTheme } from '../theme.ts';
 import { useBackHandler } from '../ui/navigation.tsx';
 import { OutlinedField } from '../ui/OutlinedField.tsx';
@@ -21,7 +21,7 @@ import { showSnackBar } from '../ui/snackbar.ts';
 import { expirySeconds } from './countdown.ts';
 import { CodeDialogFrame, CodeStep, DialogError, DialogHeading, StepButton } from './OtpParts.tsx';
 import { useCodeEntry } from './useCodeEntry.ts';
-import { useDialogLife } from './useDialogLife.ts';
+import { useDialogLife, useDialogRequest } from './useDialogLife.ts';
 
 export interface ForgotPasswordDialogProps {
   readonly client: ApiClient;
@@ -46,11 +46,9 @@ export function ForgotPasswordDialog({ client, onClose }: ForgotPasswordDialogPr
   const [repeat, setRepeat] = useState('');
   const [confirmedEmail, setConfirmedEmail] = useState('');
   const token = useRef('');
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const entry = useCodeEntry({ client, purpose: 'reset_password', isOpen, setError });
-  // One request of the current step at a time: the sixth digit and the submit key both verify.
-  const running = useRef(false);
+  const { busy, setBusy, isRunning, run } = useDialogRequest(isOpen, setError);
 
   const close = () => {
     entry.stop();
@@ -58,25 +56,8 @@ export function ForgotPasswordDialog({ client, onClose }: ForgotPasswordDialogPr
   };
   useBackHandler(close);
 
-  /** Runs one request of the step under the busy flag; a failure shows as the error text. */
-  const run = async (request: () => Promise<void>) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    setError(null);
-    try {
-      await request();
-    } catch (failure) {
-      if (!isOpen()) return;
-      setError(failureText(failure));
-      setBusy(false);
-    } finally {
-      running.current = false;
-    }
-  };
-
   const submitEmail = () => {
-    if (running.current) return;
+    if (isRunning()) return;
     const address = email.trim().toLowerCase();
     if (!address) {
       setError('Vui lòng nhập email.');
@@ -101,7 +82,7 @@ export function ForgotPasswordDialog({ client, onClose }: ForgotPasswordDialogPr
   };
 
   const verifyOtp = () => {
-    if (running.current) return;
+    if (isRunning()) return;
     const typed = entry.readyCode();
     if (typed === null) return;
     void run(async () => {
@@ -127,7 +108,7 @@ export function ForgotPasswordDialog({ client, onClose }: ForgotPasswordDialogPr
   };
 
   const submitNewPassword = () => {
-    if (running.current) return;
+    if (isRunning()) return;
     if (newPassword !== repeat) {
       setError('Mật khẩu nhập lại không khớp.');
       return;
