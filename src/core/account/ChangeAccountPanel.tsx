@@ -1,6 +1,6 @@
 // The signed-in user's own account: name and phone, and the password. Each section has its own
 // button, busy state and message; neither signs out or renews the session.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -23,6 +23,7 @@ import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import { alpha } from '@mui/material/styles';
 import { failureText, type ApiClient } from '../api/index.ts';
 import type { AuthSession } from '../records/index.ts';
+import { useStillShown } from '../ui/useStillShown.ts';
 
 export interface ChangeAccountPanelProps {
   readonly client: ApiClient;
@@ -164,13 +165,7 @@ function useSection() {
   const [message, setMessage] = useState<Message | null>(null);
   // The guard, not only the disabled button, keeps the section to one request at a time.
   const running = useRef(false);
-  const alive = useRef(false);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const stillShown = useStillShown();
 
   /** `work` resolves with the success text; it is told whether the panel is still shown. */
   const run = async (refusal: string | null, work: (shown: () => boolean) => Promise<string>) => {
@@ -183,13 +178,13 @@ function useSection() {
     setBusy(true);
     setMessage(null);
     try {
-      const done = await work(() => alive.current);
-      if (alive.current) setMessage({ text: done, success: true });
+      const done = await work(stillShown);
+      if (stillShown()) setMessage({ text: done, success: true });
     } catch (failure) {
-      if (alive.current) setMessage({ text: failureText(failure), success: false });
+      if (stillShown()) setMessage({ text: failureText(failure), success: false });
     } finally {
       running.current = false;
-      if (alive.current) setBusy(false);
+      if (stillShown()) setBusy(false);
     }
   };
 

@@ -8,6 +8,7 @@ import type { BiometricLoginState } from '../gate/types.ts';
 import type { JsonMap } from '../json.ts';
 import { AuthSession } from '../records/index.ts';
 import { LogoSpinOverlay } from '../ui/LogoSpinOverlay.tsx';
+import { useStillShown } from '../ui/useStillShown.ts';
 import { AuthFormCard } from './AuthFormCard.tsx';
 import { AuthLayout } from './AuthLayout.tsx';
 import { AuthBackdrop, AuthShowcase, BrandLine } from './AuthShowcase.tsx';
@@ -86,13 +87,7 @@ export function AuthPage({
   const fullNameInput = useRef<HTMLInputElement>(null);
   // The guard, not the disabled button, keeps a second Enter or tap from posting again.
   const submitting = useRef(false);
-  const alive = useRef(false);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const stillShown = useStillShown();
 
   useEffect(() => {
     let shown = true;
@@ -117,7 +112,7 @@ export function AuthPage({
 
   const askForCode = async (email: string, expiresIn: number) => {
     const { OtpVerifyDialog: Dialog } = await loadCodeDialog();
-    if (!alive.current) return null;
+    if (!stillShown()) return null;
     return new Promise<string | null>((answer) =>
       setCodePrompt({ Dialog, email, expiresIn, answer }),
     );
@@ -126,9 +121,9 @@ export function AuthPage({
   const openReset = async () => {
     try {
       const { ForgotPasswordDialog: Dialog } = await loadResetDialog();
-      if (alive.current) setResetDialog(() => Dialog);
+      if (stillShown()) setResetDialog(() => Dialog);
     } catch (failure) {
-      if (alive.current) setOwnError(failureText(failure));
+      if (stillShown()) setOwnError(failureText(failure));
     }
   };
 
@@ -136,12 +131,12 @@ export function AuthPage({
     const email = credentials.email.trim();
     const businessType = selectedType;
     const sent = await client.sendOTP(email, { businessType });
-    if (!alive.current) return;
+    if (!stillShown()) return;
     let otpToken = '';
     if (sent.disabled !== true) {
       const token = await askForCode(email, expirySeconds(sent.expires_in, DEFAULT_OTP_SECONDS));
       // Left without a token: the attempt ends quietly.
-      if (!alive.current || token === null) return;
+      if (!stillShown() || token === null) return;
       otpToken = token;
     }
     const data = await client.register({
@@ -176,10 +171,10 @@ export function AuthPage({
       // The hand-over may have wiped or rewritten the quick sign-in copy.
       await quick.reload();
     } catch (failure) {
-      if (alive.current) setOwnError(failureText(failure));
+      if (stillShown()) setOwnError(failureText(failure));
     } finally {
       submitting.current = false;
-      if (alive.current) setOwnBusy(false);
+      if (stillShown()) setOwnBusy(false);
     }
   };
 

@@ -8,6 +8,7 @@ import FaceRounded from '@mui/icons-material/FaceRounded';
 import FingerprintRounded from '@mui/icons-material/FingerprintRounded';
 import { QUICK_SIGN_IN_OFF, type BiometricLoginState } from '../gate/types.ts';
 import { AppTheme } from '../theme.ts';
+import { useStillShown } from '../ui/useStillShown.ts';
 
 /**
  * The quick sign-in state, loaded when the page opens; `reload` loads it again (after a
@@ -15,7 +16,7 @@ import { AppTheme } from '../theme.ts';
  */
 export function useQuickSignInState(load: () => Promise<BiometricLoginState>) {
   const [state, setState] = useState(QUICK_SIGN_IN_OFF);
-  const alive = useRef(true);
+  const stillShown = useStillShown();
   const latest = useRef(load);
   useEffect(() => {
     latest.current = load;
@@ -23,17 +24,13 @@ export function useQuickSignInState(load: () => Promise<BiometricLoginState>) {
   const reload = useCallback(async () => {
     try {
       const next = await latest.current();
-      if (alive.current) setState(next);
+      if (stillShown()) setState(next);
     } catch {
       // Unknown counts as off: no button.
     }
-  }, []);
+  }, [stillShown]);
   useEffect(() => {
-    alive.current = true;
     void reload();
-    return () => {
-      alive.current = false;
-    };
   }, [reload]);
   return { state, reload };
 }
