@@ -131,8 +131,9 @@ export class UpdateDialogState {
     try {
       await installer.openPackage();
     } catch (error) {
-      if (this.shown)
+      if (this.shown) {
         this.update({ error: `Không thể mở file cài đặt: ${updateFailureText(error)}` });
+      }
       return;
     }
     // Not offered again even when the user cancels the installation.
