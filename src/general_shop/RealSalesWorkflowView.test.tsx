@@ -42,14 +42,16 @@ const closeSheet = async (title: string, user: ReturnType<typeof userEvent.setup
   user.click(within(await sheet(title)).getByRole('button', { name: 'Đóng' }));
 // Hidden while a sheet covers the page.
 const loaded = () =>
-  waitFor(() =>
-    expect(screen.getByRole('button', { name: 'Tải lại', hidden: true })).toBeEnabled(),
+  waitFor(
+    () => expect(screen.getByRole('button', { name: 'Tải lại', hidden: true })).toBeEnabled(),
+    { timeout: 5000 },
   );
 
 // Whole flows through sheets and pickers: slow in a DOM emulation when every core is busy.
 describe('RealSalesWorkflowView', { timeout: 20_000 }, () => {
   it('a debt sheet opened before the first load keeps its empty text until it is reopened', async () => {
-    await demo.fault({ path: '/api/v1/operations/reference', delayMs: 300 });
+    // Long enough that the sheet surely opens first, even on a busy machine.
+    await demo.fault({ path: '/api/v1/operations/reference', delayMs: 1500 });
     const user = await renderScreen();
     await user.click(await screen.findByRole('button', { name: /^Thu nợ/ }));
     expect(screen.getByText('Chưa có khách hàng để thu công nợ.')).toBeInTheDocument();

@@ -16,6 +16,7 @@ import {
   OpsBanner,
   OpsBusyOverlay,
   OpsTwoStatRow,
+  PERIOD_OPTIONS,
   useBusyVeil,
   useConfirmAction,
   type BusyVeil,
@@ -26,7 +27,7 @@ import { DebtCollectionSheet } from './sales/DebtCollectionSheet.tsx';
 import { ExpenseEntrySheet } from './sales/ExpenseEntrySheet.tsx';
 import { SaleInvoiceSheet } from './sales/SaleInvoiceSheet.tsx';
 import { SaleReceiptSheet } from './sales/SaleReceiptSheet.tsx';
-import { PERIOD_OPTIONS, SalesPeriodFilter } from './sales/SalesPeriodFilter.tsx';
+import { SalesPeriodFilter } from './sales/SalesPeriodFilter.tsx';
 import {
   INITIAL_SNAPSHOT,
   SalesScreenState,

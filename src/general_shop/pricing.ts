@@ -1,6 +1,7 @@
 // Arithmetic of a general-shop sale: line amounts, the chain of sale totals, the manual discount
 // and the figures the sale sheet, the confirmation and the receipt show. Amounts are doubles of
 // đồng; every typed number arrives here already read by the kit's amount reader.
+import { roundHalfAwayFromZero as roundAwayFromZero } from '../core/format/money.ts';
 import type { PromoGift } from './promotions';
 
 /** Amounts at or below this count as nothing on screen (rows, badges, the "paid in full" mark). */
@@ -8,8 +9,8 @@ export const SHOWN_AMOUNT_MIN = 0.01;
 
 /** Whole number nearest to x, halves away from zero (−2.5 gives −3); never −0. */
 export function roundHalfAwayFromZero(x: number): number {
-  // "+ 0" turns −0 into 0, which the currency printer would otherwise write with a minus sign.
-  return Math.sign(x) * Math.round(Math.abs(x)) + 0;
+  // "+ 0" turns −0 into 0, which `Object.is` (so React's state checks too) would tell apart.
+  return roundAwayFromZero(x) + 0;
 }
 
 /**
@@ -27,7 +28,10 @@ export interface SaleTaxSettings {
 }
 
 /** The VAT rate a line is priced with: its typed rate, or 0 while tax is disabled. */
-export function effectiveVatRate(vatRate: number, tax: SaleTaxSettings): number {
+export function effectiveVatRate(
+  vatRate: number,
+  tax: Pick<SaleTaxSettings, 'taxEnabled'>,
+): number {
   return tax.taxEnabled ? vatRate : 0;
 }
 

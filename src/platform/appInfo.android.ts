@@ -8,6 +8,7 @@ import {
   type AppVersion,
   type SupportFiles,
 } from './appInfo.ts';
+import { fileExists, type AndroidFile } from './filesystem.android.ts';
 
 export const androidAppInfo: AppInfo = {
   async version(): Promise<AppVersion> {
@@ -19,7 +20,7 @@ export const androidAppInfo: AppInfo = {
 export class AndroidSupportFiles implements SupportFiles {
   async readText(name: string): Promise<string | null> {
     checkSupportFileName(name);
-    if (!(await exists(name))) return null;
+    if (!(await fileExists(file(name)))) return null;
     const { data } = await Filesystem.readFile({ ...file(name), encoding: Encoding.UTF8 });
     return typeof data === 'string' ? data : await data.text();
   }
@@ -31,19 +32,10 @@ export class AndroidSupportFiles implements SupportFiles {
 
   async delete(name: string): Promise<void> {
     checkSupportFileName(name);
-    if (await exists(name)) await Filesystem.deleteFile(file(name));
+    if (await fileExists(file(name))) await Filesystem.deleteFile(file(name));
   }
 }
 
-function file(name: string) {
+function file(name: string): AndroidFile {
   return { path: name, directory: Directory.Data };
-}
-
-async function exists(name: string): Promise<boolean> {
-  try {
-    await Filesystem.stat(file(name));
-    return true;
-  } catch {
-    return false;
-  }
 }

@@ -4,7 +4,7 @@
 import type { BiometricKind, BiometricPurpose, Biometrics } from './biometrics.ts';
 
 /** Where the credential's id is kept: it names the credential and unlocks nothing by itself. */
-export const CREDENTIAL_ID_KEY = 'qlvn_quick_credential';
+const CREDENTIAL_ID_KEY = 'qlvn_quick_credential';
 const TIMEOUT_MS = 60_000;
 /** The "user verified" bit of the authenticator data's flags byte. */
 const USER_VERIFIED = 0x04;

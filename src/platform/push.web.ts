@@ -25,7 +25,7 @@ export function readWebPushConfig(
 }
 
 /** The service worker the build writes beside index.html when push is configured. */
-export const MESSAGING_WORKER_URL = '/firebase-messaging-sw.js';
+const MESSAGING_WORKER_URL = '/firebase-messaging-sw.js';
 
 type Messaging = import('firebase/messaging').Messaging;
 type MessagingModule = typeof import('firebase/messaging');

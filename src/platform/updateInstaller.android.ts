@@ -4,11 +4,12 @@ import { Directory, Filesystem } from '@capacitor/filesystem';
 import { FileOpener } from '@capawesome-team/capacitor-file-opener';
 import {
   UPDATE_PACKAGE_NAME,
+  UPDATE_PACKAGE_TYPE,
   type PackageWriter,
   type UpdateInstaller,
 } from './updateInstaller.ts';
+import { fileExists } from './filesystem.android.ts';
 
-const PACKAGE_TYPE = 'application/vnd.android.package-archive';
 const FILE = { path: UPDATE_PACKAGE_NAME, directory: Directory.Cache };
 /** Bytes gathered before each write across the bridge, which carries them as Base64. */
 const FLUSH_BYTES = 1 << 20;
@@ -23,7 +24,7 @@ export class AndroidUpdateInstaller implements UpdateInstaller {
   async requestInstallPermission(): Promise<void> {}
 
   async deletePackage(): Promise<void> {
-    if (await exists()) await Filesystem.deleteFile(FILE);
+    if (await fileExists(FILE)) await Filesystem.deleteFile(FILE);
   }
 
   async createPackage(): Promise<PackageWriter> {
@@ -54,16 +55,7 @@ export class AndroidUpdateInstaller implements UpdateInstaller {
 
   async openPackage(): Promise<void> {
     const { uri } = await Filesystem.getUri(FILE);
-    await FileOpener.openFile({ path: uri, mimeType: PACKAGE_TYPE });
-  }
-}
-
-async function exists(): Promise<boolean> {
-  try {
-    await Filesystem.stat(FILE);
-    return true;
-  } catch {
-    return false;
+    await FileOpener.openFile({ path: uri, mimeType: UPDATE_PACKAGE_TYPE });
   }
 }
 

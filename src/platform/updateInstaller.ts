@@ -1,5 +1,7 @@
 /** The name of the downloaded installation package, in the temporary directory. */
 export const UPDATE_PACKAGE_NAME = 'quelvane_update.apk';
+/** The package's media type, for the installer and for a download. */
+export const UPDATE_PACKAGE_TYPE = 'application/vnd.android.package-archive';
 
 /** Receives the package's bytes in order; `close` finishes the file. */
 export interface PackageWriter {

@@ -2,11 +2,10 @@
 // download named like the Android file; the browser has no installer to open.
 import {
   UPDATE_PACKAGE_NAME,
+  UPDATE_PACKAGE_TYPE,
   type PackageWriter,
   type UpdateInstaller,
 } from './updateInstaller.ts';
-
-const PACKAGE_TYPE = 'application/vnd.android.package-archive';
 
 export class WebUpdateInstaller implements UpdateInstaller {
   private file: Blob | null = null;
@@ -29,7 +28,7 @@ export class WebUpdateInstaller implements UpdateInstaller {
         chunks.push(new Uint8Array(chunk));
       },
       close: async () => {
-        this.file = new Blob(chunks, { type: PACKAGE_TYPE });
+        this.file = new Blob(chunks, { type: UPDATE_PACKAGE_TYPE });
       },
     };
   }

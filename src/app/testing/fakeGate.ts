@@ -1,11 +1,12 @@
 // For tests only: a gate model whose state the test sets, and records for it to hold.
 import { ApiClient } from '../../core/api/index.ts';
 import type { DashboardPeriod } from '../../core/dashboardPeriod.ts';
-import type {
-  AuthGateModel,
-  AuthGateSnapshot,
-  BiometricLoginState,
-  RefreshSummaryOptions,
+import {
+  QUICK_SIGN_IN_OFF,
+  type AuthGateModel,
+  type AuthGateSnapshot,
+  type BiometricLoginState,
+  type RefreshSummaryOptions,
 } from '../../core/gate/types.ts';
 import { AuthSession, BusinessProfile } from '../../core/records/index.ts';
 
@@ -81,7 +82,7 @@ export class FakeGateModel implements AuthGateModel {
   }
 
   async loadBiometricState(): Promise<BiometricLoginState> {
-    return { available: false, enabled: false, face: false, savedEmail: null };
+    return QUICK_SIGN_IN_OFF;
   }
 
   async handleAuthenticated(session: AuthSession): Promise<void> {

@@ -1,6 +1,6 @@
 // The signed-in user's own account: name and phone, and the password. Each section has its own
 // button, busy state and message; neither signs out or renews the session.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -21,8 +21,9 @@ import SaveRounded from '@mui/icons-material/SaveRounded';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import { alpha } from '@mui/material/styles';
-import type { ApiClient } from '../api/index.ts';
+import { failureText, type ApiClient } from '../api/index.ts';
 import type { AuthSession } from '../records/index.ts';
+import { useStillShown } from '../ui/useStillShown.ts';
 
 export interface ChangeAccountPanelProps {
   readonly client: ApiClient;
@@ -39,84 +40,35 @@ interface Message {
 const BLUE = '#2563EB';
 const VIOLET = '#7C3AED';
 
-const failureText = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
-
 export function ChangeAccountPanel({ client, session, onRefreshSummary }: ChangeAccountPanelProps) {
   const [fullName, setFullName] = useState(session.user.fullName);
   const [phone, setPhone] = useState(session.user.phone ?? '');
   const [currentPassword, setCurrentPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [savingProfile, setSavingProfile] = useState(false);
-  const [changingPassword, setChangingPassword] = useState(false);
-  const [profileMessage, setProfileMessage] = useState<Message | null>(null);
-  const [passwordMessage, setPasswordMessage] = useState<Message | null>(null);
-  // Guards, not only disabled buttons, keep each section to one request at a time.
-  const saving = useRef(false);
-  const changing = useRef(false);
-  const alive = useRef(false);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const profile = useSection();
+  const password = useSection();
 
-  const saveProfile = async () => {
-    if (saving.current) return;
+  const saveProfile = () => {
     const name = fullName.trim();
-    if (!name) {
-      setProfileMessage({ text: 'Họ tên không được để trống.', success: false });
-      return;
-    }
-    saving.current = true;
-    setSavingProfile(true);
-    setProfileMessage(null);
-    try {
+    return profile.run(name ? null : 'Họ tên không được để trống.', async () => {
       await client.updateProfile(session.accessToken, name, phone.trim());
       // Awaited even when the panel has gone: the gate veils the shell while it reloads.
       await onRefreshSummary();
-      if (alive.current)
-        setProfileMessage({ text: 'Cập nhật thông tin thành công.', success: true });
-    } catch (failure) {
-      if (alive.current) setProfileMessage({ text: failureText(failure), success: false });
-    } finally {
-      saving.current = false;
-      if (alive.current) setSavingProfile(false);
-    }
+      return 'Cập nhật thông tin thành công.';
+    });
   };
 
-  const changePassword = async () => {
-    if (changing.current) return;
-    if (newPassword !== confirmation) {
-      setPasswordMessage({ text: 'Mật khẩu xác nhận không khớp.', success: false });
-      return;
-    }
-    if (newPassword.length < 8) {
-      setPasswordMessage({ text: 'Mật khẩu mới phải có ít nhất 8 ký tự.', success: false });
-      return;
-    }
-    changing.current = true;
-    setChangingPassword(true);
-    setPasswordMessage(null);
-    try {
+  const changePassword = () =>
+    password.run(passwordRefusal(newPassword, confirmation), async (shown) => {
       await client.changePassword(session.accessToken, currentPassword, newPassword);
-      if (!alive.current) return;
-      setCurrentPassword('');
-      setNewPassword('');
-      setConfirmation('');
-      setPasswordMessage({
-        text: 'Đổi mật khẩu thành công. Vui lòng đăng nhập lại.',
-        success: true,
-      });
-    } catch (failure) {
-      if (alive.current) setPasswordMessage({ text: failureText(failure), success: false });
-    } finally {
-      changing.current = false;
-      if (alive.current) setChangingPassword(false);
-    }
-  };
+      if (shown()) {
+        setCurrentPassword('');
+        setNewPassword('');
+        setConfirmation('');
+      }
+      return 'Đổi mật khẩu thành công. Vui lòng đăng nhập lại.';
+    });
 
   const spinner = <CircularProgress aria-hidden size={16} thickness={4} color="inherit" />;
 
@@ -157,14 +109,14 @@ export function ChangeAccountPanel({ client, session, onRefreshSummary }: Change
           input: { startAdornment: <Adornment icon={<PhoneOutlined />} /> },
         }}
       />
-      {profileMessage ? <InlineMessage {...profileMessage} /> : null}
+      {profile.message ? <InlineMessage {...profile.message} /> : null}
       <Button
         variant="contained"
-        disabled={savingProfile}
+        disabled={profile.busy}
         onClick={() => void saveProfile()}
-        startIcon={savingProfile ? spinner : <SaveRounded />}
+        startIcon={profile.busy ? spinner : <SaveRounded />}
       >
-        {savingProfile ? 'Đang lưu...' : 'Lưu thông tin'}
+        {profile.busy ? 'Đang lưu...' : 'Lưu thông tin'}
       </Button>
 
       <Divider />
@@ -182,18 +134,61 @@ export function ChangeAccountPanel({ client, session, onRefreshSummary }: Change
         value={confirmation}
         onChange={setConfirmation}
       />
-      {passwordMessage ? <InlineMessage {...passwordMessage} /> : null}
+      {password.message ? <InlineMessage {...password.message} /> : null}
       <Button
         variant="contained"
-        disabled={changingPassword}
+        disabled={password.busy}
         onClick={() => void changePassword()}
-        startIcon={changingPassword ? spinner : <LockResetRounded />}
+        startIcon={password.busy ? spinner : <LockResetRounded />}
         sx={{ backgroundColor: VIOLET, '&:hover': { backgroundColor: '#6D28D9' } }}
       >
-        {changingPassword ? 'Đang xử lý...' : 'Đổi mật khẩu'}
+        {password.busy ? 'Đang xử lý...' : 'Đổi mật khẩu'}
       </Button>
     </Box>
   );
+}
+
+/** The confirmation is checked first, then the length; both as typed. */
+function passwordRefusal(newPassword: string, confirmation: string): string | null {
+  if (newPassword !== confirmation) return 'Mật khẩu xác nhận không khớp.';
+  if (newPassword.length < 8) return 'Mật khẩu mới phải có ít nhất 8 ký tự.';
+  return null;
+}
+
+/**
+ * One section's cycle: a refusal shown at once, or one request at a time, busy while it runs, then
+ * its success or failure text until the section's button is pressed again. Answers that arrive
+ * after the panel has gone change nothing.
+ */
+function useSection() {
+  const [busy, setBusy] = useState(false);
+  const [message, setMessage] = useState<Message | null>(null);
+  // The guard, not only the disabled button, keeps the section to one request at a time.
+  const running = useRef(false);
+  const stillShown = useStillShown();
+
+  /** `work` resolves with the success text; it is told whether the panel is still shown. */
+  const run = async (refusal: string | null, work: (shown: () => boolean) => Promise<string>) => {
+    if (running.current) return;
+    if (refusal !== null) {
+      setMessage({ text: refusal, success: false });
+      return;
+    }
+    running.current = true;
+    setBusy(true);
+    setMessage(null);
+    try {
+      const done = await work(stillShown);
+      if (stillShown()) setMessage({ text: done, success: true });
+    } catch (failure) {
+      if (stillShown()) setMessage({ text: failureText(failure), success: false });
+    } finally {
+      running.current = false;
+      if (stillShown()) setBusy(false);
+    }
+  };
+
+  return { busy, message, run };
 }
 
 function SectionHeading({

@@ -13,3 +13,11 @@ export class ApiException extends Error {
     return this.message;
   }
 }
+
+/**
+ * The text a failure shows the user: an error's message (for an ApiException, the text made for
+ * the user), without the error's class name in front.
+ */
+export function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

@@ -14,7 +14,7 @@ const STATUS_TEXTS: Record<number, string> = {
   500: 'Máy chủ gặp sự cố. Vui lòng thử lại sau.',
 };
 
-export function statusFallback(status: number): string {
+function statusFallback(status: number): string {
   return STATUS_TEXTS[status] ?? 'Đã xảy ra lỗi. Vui lòng thử lại.';
 }
 

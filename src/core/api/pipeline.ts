@@ -229,26 +229,20 @@ export function idempotencyKey(prefix: string): string {
 }
 
 /**
- * A workspace's calls on the paths under `base`: each carries the token and the workspace, and
- * every posting a fresh idempotency key made from its prefix.
+ * A workspace's calls on the paths under `base`: each carries the token and the workspace; a call
+ * given a key prefix carries a fresh idempotency key made from it.
  */
 export function workspaceCalls(http: RequestPipeline, base = '') {
+  const key = (prefix?: string) => (prefix === undefined ? undefined : idempotencyKey(prefix));
   return {
     get: (accessToken: string, businessId: string, path: string) =>
       http.get(base + path, { accessToken, businessId }),
-    post: (accessToken: string, businessId: string, path: string, body: JsonMap, prefix: string) =>
-      http.post(base + path, body, {
-        accessToken,
-        businessId,
-        idempotencyKey: idempotencyKey(prefix),
-      }),
-    put: (accessToken: string, businessId: string, path: string, body: JsonMap, prefix: string) =>
-      http.put(base + path, accessToken, body, {
-        businessId,
-        idempotencyKey: idempotencyKey(prefix),
-      }),
-    remove: (accessToken: string, businessId: string, path: string, prefix: string) =>
-      http.delete(base + path, accessToken, { businessId, idempotencyKey: idempotencyKey(prefix) }),
+    post: (accessToken: string, businessId: string, path: string, body: JsonMap, prefix?: string) =>
+      http.post(base + path, body, { accessToken, businessId, idempotencyKey: key(prefix) }),
+    put: (accessToken: string, businessId: string, path: string, body: JsonMap, prefix?: string) =>
+      http.put(base + path, accessToken, body, { businessId, idempotencyKey: key(prefix) }),
+    remove: (accessToken: string, businessId: string, path: string, prefix?: string) =>
+      http.delete(base + path, accessToken, { businessId, idempotencyKey: key(prefix) }),
   };
 }
 

@@ -242,6 +242,21 @@ describe('start-up restore', () => {
     expect(updateChecks()).toBe(1);
   });
 
+  it('shows an unreadable business as the reader says it, without the error class in front', async () => {
+    const session = await signIn();
+    await demo.fault({
+      path: '/api/v1/businesses/current',
+      rawBody: JSON.stringify({ success: true, data: { business: { id: 'biz-general' } } }),
+    });
+    const { gate } = setup({ entries: { [SESSION_KEY]: stored(session) } });
+    await bootstrapped(gate);
+    expect(gate.getSnapshot()).toMatchObject({
+      session: null,
+      busy: false,
+      error: 'Dữ liệu từ máy chủ không hợp lệ: "business.currency_code"',
+    });
+  });
+
   it.each([
     ['read', ['read'] as const],
     ['write and delete', ['write', 'delete'] as const],
@@ -553,6 +568,24 @@ describe('quick sign-in', () => {
       [SESSION_KEY]: stored(session!),
     });
     expect(updateChecks()).toBe(1);
+  });
+
+  it('runs once when pressed twice, so the copy is not renewed twice and then wiped', async () => {
+    const copy = await signIn();
+    const { gate, store, biometrics } = setup({ device: 'confirms', entries: quickSignIn(copy) });
+    await bootstrapped(gate);
+    const mark = await logMark();
+    await Promise.all([gate.loginWithBiometric(), gate.loginWithBiometric()]);
+    const renewals = (await requestsSince(mark)).filter((r) => r.path === '/api/v1/auth/refresh');
+    expect(renewals).toHaveLength(1);
+    expect(biometrics.prompts).toHaveLength(1);
+    const { session } = gate.getSnapshot();
+    expect(gate.getSnapshot()).toMatchObject({ busy: false, error: null });
+    expect(store.entries.get(QUICK_SESSION_KEY)).toBe(stored(session!));
+    // Once it has ended, a press runs again.
+    await gate.logout();
+    await gate.loginWithBiometric();
+    expect(gate.getSnapshot().session).not.toBeNull();
   });
 
   it('wipes both copies when the renewal is refused', async () => {

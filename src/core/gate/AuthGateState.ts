@@ -1,6 +1,6 @@
 // The session gate: restores or opens a signed-in session, owns the dashboard period and summary,
 // signs out and reacts to an expired session. Screens read it through subscribe/getSnapshot.
-import { getOnUnauthorized, setOnUnauthorized, type ApiClient } from '../api/index.ts';
+import { failureText, getOnUnauthorized, setOnUnauthorized, type ApiClient } from '../api/index.ts';
 import { startOfLocalDay } from '../calendar.ts';
 import { dateParam, shiftDateByDashboardPeriod, type DashboardPeriod } from '../dashboardPeriod.ts';
 import type { JsonMap } from '../json.ts';
@@ -12,11 +12,12 @@ import {
 } from '../records/index.ts';
 import type { UpdateChecks } from '../update/AppUpdateService.ts';
 import type { BiometricLoginService } from './BiometricLoginService.ts';
-import type {
-  AuthGateModel,
-  AuthGateSnapshot,
-  BiometricLoginState,
-  RefreshSummaryOptions,
+import {
+  QUICK_SIGN_IN_OFF,
+  type AuthGateModel,
+  type AuthGateSnapshot,
+  type BiometricLoginState,
+  type RefreshSummaryOptions,
 } from './types.ts';
 
 export const SESSION_EXPIRED = 'Phiên đăng nhập đã hết hạn. Vui lòng đăng nhập lại.';
@@ -67,12 +68,8 @@ export interface AuthGateDeps {
   readonly now?: () => Date;
 }
 
-const QUICK_SIGN_IN_OFF: BiometricLoginState = {
-  available: false,
-  enabled: false,
-  face: false,
-  savedEmail: null,
-};
+/** What a sign-out and an expired session clear in one change; the period stays for the run. */
+const SIGNED_OUT = { session: null, profile: null, summary: null, busy: false } as const;
 
 const NO_PROMPTS: GatePrompts = {
   offerQuickSignIn: async () => false,
@@ -92,6 +89,7 @@ export class AuthGateState implements AuthGateModel {
   private disposed = false;
   private summaryRequestSeq = 0;
   private deviceToken: string | null = null;
+  private quickSignInRunning = false;
   private readonly subscriptions: (() => void)[] = [];
 
   constructor(deps: AuthGateDeps) {
@@ -161,6 +159,18 @@ export class AuthGateState implements AuthGateModel {
   }
 
   async loginWithBiometric(): Promise<void> {
+    // Single-flight: a second press would renew the same refresh token again, be refused, and
+    // wipe the copy the first press is signing in with.
+    if (this.quickSignInRunning) return;
+    this.quickSignInRunning = true;
+    try {
+      await this.quickSignIn();
+    } finally {
+      this.quickSignInRunning = false;
+    }
+  }
+
+  private async quickSignIn(): Promise<void> {
     const bio = this.biometricService;
     const copy = await attempt(() => bio.readSession(), null);
     if (this.disposed) return;
@@ -203,7 +213,7 @@ export class AuthGateState implements AuthGateModel {
     if (this.disposed) return;
     await attempt(() => bio.clearPersistentSession(), undefined);
     if (this.disposed) return;
-    this.update({ session: null, profile: null, summary: null, error: null, busy: false });
+    this.update({ ...SIGNED_OUT, error: null });
     if (accessToken && deviceToken) {
       background(() => this.client.unregisterDeviceToken(accessToken, deviceToken));
     }
@@ -226,7 +236,7 @@ export class AuthGateState implements AuthGateModel {
       this.update({ summary, busy: false, error: null });
     } catch (error) {
       if (superseded()) return;
-      this.update({ busy: false, error: errorText(error) });
+      this.update({ busy: false, error: failureText(error) });
     }
   }
 
@@ -258,13 +268,7 @@ export class AuthGateState implements AuthGateModel {
     const bio = this.biometricService;
     background(() => bio.clear());
     background(() => bio.clearPersistentSession());
-    this.update({
-      session: null,
-      profile: null,
-      summary: null,
-      busy: false,
-      error: SESSION_EXPIRED,
-    });
+    this.update({ ...SIGNED_OUT, error: SESSION_EXPIRED });
   };
 
   private async tryAutoRestore(): Promise<void> {
@@ -329,7 +333,7 @@ export class AuthGateState implements AuthGateModel {
       }
     } catch (error) {
       if (this.disposed) return;
-      this.update({ busy: false, error: errorText(error) });
+      this.update({ busy: false, error: failureText(error) });
     }
   }
 
@@ -413,11 +417,6 @@ export class AuthGateState implements AuthGateModel {
 /** The "tokens" object of a renewal; a reply without one fails the renewal. */
 function tokensOf(reply: JsonMap): JsonMap {
   return readRecord(reply, 'tokens', (tokens) => tokens);
-}
-
-function errorText(error: unknown): string {
-  // An ApiException's text form is its message.
-  return String(error);
 }
 
 function sameCalendarDay(a: Date, b: Date): boolean {

@@ -30,11 +30,12 @@ export class BiometricLoginService {
   async loadState(): Promise<BiometricLoginState> {
     const available = await this.canAuthenticate();
     const face = await this.hasFaceRecognition();
-    const enabledFlag = await this.store.read(QUICK_ENABLED_KEY);
-    // Any stored copy counts, even an empty text.
-    const hasCopy = enabledFlag === 'true' && (await this.store.read(QUICK_SESSION_KEY)) !== null;
+    // On only with the exact flag and a stored copy; any copy counts, even an empty text.
+    const enabled =
+      (await this.store.read(QUICK_ENABLED_KEY)) === 'true' &&
+      (await this.store.read(QUICK_SESSION_KEY)) !== null;
     const savedEmail = await this.store.read(QUICK_EMAIL_KEY);
-    return { available, enabled: enabledFlag === 'true' && hasCopy, face, savedEmail };
+    return { available, enabled, face, savedEmail };
   }
 
   async shouldOfferEnable(): Promise<boolean> {
@@ -54,13 +55,8 @@ export class BiometricLoginService {
   }
 
   /** The quick sign-in copy; an unreadable one wipes all quick sign-in data. */
-  async readSession(): Promise<AuthSession | null> {
-    const session = decodeSession(await this.store.read(QUICK_SESSION_KEY));
-    if (session === 'unreadable') {
-      await this.clear();
-      return null;
-    }
-    return session;
+  readSession(): Promise<AuthSession | null> {
+    return this.readStored(QUICK_SESSION_KEY, () => this.clear());
   }
 
   /**
@@ -82,13 +78,8 @@ export class BiometricLoginService {
   }
 
   /** The stored session; an unreadable one is deleted. */
-  async readPersistentSession(): Promise<AuthSession | null> {
-    const session = decodeSession(await this.store.read(SESSION_KEY));
-    if (session === 'unreadable') {
-      await this.clearPersistentSession();
-      return null;
-    }
-    return session;
+  readPersistentSession(): Promise<AuthSession | null> {
+    return this.readStored(SESSION_KEY, () => this.clearPersistentSession());
   }
 
   async clearPersistentSession(): Promise<void> {
@@ -100,6 +91,18 @@ export class BiometricLoginService {
     await this.store.delete(QUICK_ENABLED_KEY);
     await this.store.delete(QUICK_SESSION_KEY);
     await this.store.delete(QUICK_EMAIL_KEY);
+  }
+
+  /** The session stored under `key`, none when missing or empty; an unreadable one is forgotten. */
+  private async readStored(key: string, forget: () => Promise<void>): Promise<AuthSession | null> {
+    const text = await this.store.read(key);
+    if (text === null || text === '') return null;
+    try {
+      return AuthSession.fromJson(JSON.parse(text) as Record<string, unknown>);
+    } catch {
+      await forget();
+      return null;
+    }
   }
 
   /** Available only when the device supports local authentication and can check biometrics. */
@@ -119,14 +122,5 @@ export class BiometricLoginService {
     } catch {
       return false;
     }
-  }
-}
-
-function decodeSession(text: string | null): AuthSession | null | 'unreadable' {
-  if (text === null || text === '') return null;
-  try {
-    return AuthSession.fromJson(JSON.parse(text) as Record<string, unknown>);
-  } catch {
-    return 'unreadable';
   }
 }

@@ -30,6 +30,14 @@ export interface BiometricLoginState {
   readonly savedEmail: string | null;
 }
 
+/** No quick sign-in: what the sign-in page assumes until the state has been read, or when it cannot be. */
+export const QUICK_SIGN_IN_OFF: BiometricLoginState = Object.freeze({
+  available: false,
+  enabled: false,
+  face: false,
+  savedEmail: null,
+});
+
 /** The gate as its screens see it: a store to read and the actions it hands down. */
 export interface AuthGateModel {
   readonly client: ApiClient;

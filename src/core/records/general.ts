@@ -1,6 +1,7 @@
 // The general shop's master data, tax settings and promotions. The master-data items read a
 // missing id as "" and never fail on a missing key; a value of the wrong kind still fails.
 
+import { roundHalfAwayFromZero } from '../format/money.ts';
 import type { JsonMap } from '../json.ts';
 import {
   expectMap,
@@ -294,8 +295,7 @@ export class PromotionRule {
     const gift = this.giftQty ?? 0;
     switch (this.ruleType) {
       case 'buy_x_discount_pct': {
-        const pct = this.discountPct ?? 0;
-        const rounded = Math.sign(pct) * Math.round(Math.abs(pct)) || 0;
+        const rounded = roundHalfAwayFromZero(this.discountPct ?? 0);
         return `Mua từ ${trigger} ${target} → giảm ${rounded}%`;
       }
       case 'buy_x_get_y_same':

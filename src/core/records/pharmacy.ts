@@ -1,25 +1,15 @@
 // The pharmacy's drug with its sale units, the dashboard counters and the top-selling drugs.
 
-import { isJsonMap, type JsonMap } from '../json.ts';
+import type { JsonMap } from '../json.ts';
 import {
   expectMap,
   optionalInt,
   optionalText,
   readDouble,
+  recordList,
   RecordError,
   type Fields,
 } from './readers.ts';
-
-function unitMaps(map: JsonMap): readonly JsonMap[] {
-  const value = map['units'] ?? [];
-  if (!Array.isArray(value)) throw new RecordError('units');
-  return Object.freeze(
-    value.map((unit: unknown, index) => {
-      if (!isJsonMap(unit)) throw new RecordError(`units[${index}]`);
-      return Object.freeze({ ...unit });
-    }),
-  );
-}
 
 /** The name of the unit marked base (only the JSON value true counts), else of the first. */
 function baseUnitName(units: readonly JsonMap[]): string {
@@ -54,7 +44,8 @@ export class PharmacyDrug {
 
   static fromJson(map: JsonMap): PharmacyDrug {
     expectMap(map);
-    const units = unitMaps(map);
+    // The sale units are kept as the service sent them, each copied and frozen.
+    const units = recordList(map, 'units', (unit) => Object.freeze({ ...unit }));
     const unitName = baseUnitName(units);
     optionalInt(map, 'batch_count', 0);
     return new PharmacyDrug({

@@ -147,35 +147,36 @@ export function readInt(value: unknown): number {
   return Number.isFinite(parsed) ? parsed || 0 : 0;
 }
 
+/** A list read element by element: absent gives [], a value that is not an array fails. */
+function listOf<T>(
+  map: JsonMap,
+  key: string,
+  read: (element: unknown, path: string) => T,
+): readonly T[] {
+  const value = present(map, key);
+  if (value === undefined) return Object.freeze([]);
+  if (!Array.isArray(value)) throw new RecordError(key);
+  return Object.freeze(value.map((element: unknown, index) => read(element, `${key}[${index}]`)));
+}
+
 /** A list of records: absent gives []; not an array, or an element not an object, fails. */
 export function recordList<T>(
   map: JsonMap,
   key: string,
   fromJson: (element: JsonMap) => T,
 ): readonly T[] {
-  const value = present(map, key);
-  if (value === undefined) return Object.freeze([]);
-  if (!Array.isArray(value)) throw new RecordError(key);
-  return Object.freeze(
-    value.map((element: unknown, index) => {
-      const path = `${key}[${index}]`;
-      if (!isJsonMap(element)) throw new RecordError(path);
-      return within(path, () => fromJson(element));
-    }),
-  );
+  return listOf(map, key, (element, path) => {
+    if (!isJsonMap(element)) throw new RecordError(path);
+    return within(path, () => fromJson(element));
+  });
 }
 
 /** A list of texts: absent gives []; not an array, or an element not a text, fails. */
 export function textList(map: JsonMap, key: string): readonly string[] {
-  const value = present(map, key);
-  if (value === undefined) return Object.freeze([]);
-  if (!Array.isArray(value)) throw new RecordError(key);
-  return Object.freeze(
-    value.map((element: unknown, index) => {
-      if (typeof element !== 'string') throw new RecordError(`${key}[${index}]`);
-      return element;
-    }),
-  );
+  return listOf(map, key, (element, path) => {
+    if (typeof element !== 'string') throw new RecordError(path);
+    return element;
+  });
 }
 
 export function requiredObject<T>(map: JsonMap, key: string, fromJson: (map: JsonMap) => T): T {

@@ -139,10 +139,9 @@ describe('AuthPage sign-in', () => {
   });
 
   it('offers the password reset in sign-in mode only', async () => {
-    let opened = 0;
-    const { user } = renderPage({ onForgotPassword: () => (opened += 1) });
-    await user.click(screen.getByRole('button', { name: 'Quên mật khẩu?' }));
-    expect(opened).toBe(1);
+    // What the link opens is tested with the reset dialog.
+    const { user } = renderPage();
+    expect(screen.getByRole('button', { name: 'Quên mật khẩu?' })).toBeVisible();
     await user.click(screen.getByRole('button', { name: 'Đăng ký' }));
     // Registration's fields load on demand; the mode switches once they are here.
     await screen.findByRole('button', { name: /Đăng ký và bắt đầu/ });

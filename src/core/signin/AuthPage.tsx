@@ -3,11 +3,12 @@
 import { lazy, startTransition, Suspense, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import type { ApiClient } from '../api/index.ts';
+import { failureText, type ApiClient } from '../api/index.ts';
 import type { BiometricLoginState } from '../gate/types.ts';
 import type { JsonMap } from '../json.ts';
 import { AuthSession } from '../records/index.ts';
 import { LogoSpinOverlay } from '../ui/LogoSpinOverlay.tsx';
+import { useStillShown } from '../ui/useStillShown.ts';
 import { AuthFormCard } from './AuthFormCard.tsx';
 import { AuthLayout } from './AuthLayout.tsx';
 import { AuthBackdrop, AuthShowcase, BrandLine } from './AuthShowcase.tsx';
@@ -15,7 +16,6 @@ import { DEFAULT_BUSINESS_TYPE, readBusinessTypes, selectionAfterLoad } from './
 import { DEFAULT_OTP_SECONDS, expirySeconds } from './countdown.ts';
 import type { ForgotPasswordDialog } from './ForgotPasswordDialog.tsx';
 import type { OtpVerifyDialog } from './OtpVerifyDialog.tsx';
-import { failureText } from './useDialogLife.ts';
 import { QuickSignInButton, useQuickSignInState } from './QuickSignInButton.tsx';
 import {
   hasErrors,
@@ -35,8 +35,6 @@ export interface AuthPageProps {
   /** Called with the new session after a password sign-in or a registration. */
   readonly onAuthenticated: (session: AuthSession) => Promise<void>;
   readonly onBiometricLogin: () => Promise<void>;
-  /** Opens something else than the page's own password reset dialog from "Quên mật khẩu?". */
-  readonly onForgotPassword?: () => void;
 }
 
 /** The code dialog the page is waiting on. */
@@ -73,7 +71,6 @@ export function AuthPage({
   loadBiometricState,
   onAuthenticated,
   onBiometricLogin,
-  onForgotPassword,
 }: AuthPageProps) {
   const quick = useQuickSignInState(loadBiometricState);
   const [registering, setRegistering] = useState(false);
@@ -90,13 +87,7 @@ export function AuthPage({
   const fullNameInput = useRef<HTMLInputElement>(null);
   // The guard, not the disabled button, keeps a second Enter or tap from posting again.
   const submitting = useRef(false);
-  const alive = useRef(false);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const stillShown = useStillShown();
 
   useEffect(() => {
     let shown = true;
@@ -121,7 +112,7 @@ export function AuthPage({
 
   const askForCode = async (email: string, expiresIn: number) => {
     const { OtpVerifyDialog: Dialog } = await loadCodeDialog();
-    if (!alive.current) return null;
+    if (!stillShown()) return null;
     return new Promise<string | null>((answer) =>
       setCodePrompt({ Dialog, email, expiresIn, answer }),
     );
@@ -130,9 +121,9 @@ export function AuthPage({
   const openReset = async () => {
     try {
       const { ForgotPasswordDialog: Dialog } = await loadResetDialog();
-      if (alive.current) setResetDialog(() => Dialog);
+      if (stillShown()) setResetDialog(() => Dialog);
     } catch (failure) {
-      if (alive.current) setOwnError(failureText(failure));
+      if (stillShown()) setOwnError(failureText(failure));
     }
   };
 
@@ -140,12 +131,12 @@ export function AuthPage({
     const email = credentials.email.trim();
     const businessType = selectedType;
     const sent = await client.sendOTP(email, { businessType });
-    if (!alive.current) return;
+    if (!stillShown()) return;
     let otpToken = '';
     if (sent.disabled !== true) {
       const token = await askForCode(email, expirySeconds(sent.expires_in, DEFAULT_OTP_SECONDS));
       // Left without a token: the attempt ends quietly.
-      if (!alive.current || token === null) return;
+      if (!stillShown() || token === null) return;
       otpToken = token;
     }
     const data = await client.register({
@@ -180,10 +171,10 @@ export function AuthPage({
       // The hand-over may have wiped or rewritten the quick sign-in copy.
       await quick.reload();
     } catch (failure) {
-      if (alive.current) setOwnError(failureText(failure));
+      if (stillShown()) setOwnError(failureText(failure));
     } finally {
       submitting.current = false;
-      if (alive.current) setOwnBusy(false);
+      if (stillShown()) setOwnBusy(false);
     }
   };
 
@@ -242,7 +233,7 @@ export function AuthPage({
               variant="text"
               onPointerDown={prefetchReset}
               onFocus={prefetchReset}
-              onClick={onForgotPassword ?? (() => void openReset())}
+              onClick={() => void openReset()}
               sx={{ fontWeight: 800 }}
             >
               Quên mật khẩu?

@@ -5,7 +5,6 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import Stack from '@mui/material/Stack';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import CheckRounded from '@mui/icons-material/CheckRounded';
@@ -17,11 +16,12 @@ import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import type { ApiClient } from '../api/index.ts';
 import { AppTheme } from '../theme.ts';
 import { useBackHandler } from '../ui/navigation.tsx';
+import { OutlinedField } from '../ui/OutlinedField.tsx';
 import { showSnackBar } from '../ui/snackbar.ts';
 import { expirySeconds } from './countdown.ts';
 import { CodeDialogFrame, CodeStep, DialogError, DialogHeading, StepButton } from './OtpParts.tsx';
 import { useCodeEntry } from './useCodeEntry.ts';
-import { failureText, useDialogLife } from './useDialogLife.ts';
+import { useDialogLife, useDialogRequest } from './useDialogLife.ts';
 
 export interface ForgotPasswordDialogProps {
   readonly client: ApiClient;
@@ -46,11 +46,9 @@ export function ForgotPasswordDialog({ client, onClose }: ForgotPasswordDialogPr
   const [repeat, setRepeat] = useState('');
   const [confirmedEmail, setConfirmedEmail] = useState('');
   const token = useRef('');
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const entry = useCodeEntry({ client, purpose: 'reset_password', isOpen, setError });
-  // One request of the current step at a time: the sixth digit and the submit key both verify.
-  const running = useRef(false);
+  const { busy, setBusy, isRunning, run } = useDialogRequest(isOpen, setError);
 
   const close = () => {
     entry.stop();
@@ -58,25 +56,8 @@ export function ForgotPasswordDialog({ client, onClose }: ForgotPasswordDialogPr
   };
   useBackHandler(close);
 
-  /** Runs one request of the step under the busy flag; a failure shows as the error text. */
-  const run = async (request: () => Promise<void>) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    setError(null);
-    try {
-      await request();
-    } catch (failure) {
-      if (!isOpen()) return;
-      setError(failureText(failure));
-      setBusy(false);
-    } finally {
-      running.current = false;
-    }
-  };
-
   const submitEmail = () => {
-    if (running.current) return;
+    if (isRunning()) return;
     const address = email.trim().toLowerCase();
     if (!address) {
       setError('Vui lòng nhập email.');
@@ -101,7 +82,7 @@ export function ForgotPasswordDialog({ client, onClose }: ForgotPasswordDialogPr
   };
 
   const verifyOtp = () => {
-    if (running.current) return;
+    if (isRunning()) return;
     const typed = entry.readyCode();
     if (typed === null) return;
     void run(async () => {
@@ -127,7 +108,7 @@ export function ForgotPasswordDialog({ client, onClose }: ForgotPasswordDialogPr
   };
 
   const submitNewPassword = () => {
-    if (running.current) return;
+    if (isRunning()) return;
     if (newPassword !== repeat) {
       setError('Mật khẩu nhập lại không khớp.');
       return;
@@ -228,26 +209,23 @@ export function ForgotPasswordDialog({ client, onClose }: ForgotPasswordDialogPr
         <Typography variant="body2" sx={{ color: AppTheme.colors.muted }}>
           Nhập email tài khoản — chúng tôi sẽ gửi mã OTP để đặt lại mật khẩu.
         </Typography>
-        <TextField
+        <OutlinedField
           label="Email tài khoản"
-          placeholder="ten@congty.vn"
           value={email}
-          onChange={(event) => setEmail(event.target.value)}
+          onChange={setEmail}
           onKeyDown={(event) => {
             if (event.key !== 'Enter') return;
             event.preventDefault();
             submitEmail();
           }}
-          fullWidth
-          autoFocus
-          slotProps={{
-            htmlInput: {
-              inputMode: 'email',
-              enterKeyHint: 'send',
-              autoCapitalize: 'none',
-              autoCorrect: 'off',
-              spellCheck: false,
-            },
+          htmlInput={{
+            placeholder: 'ten@congty.vn',
+            autoFocus: true,
+            inputMode: 'email',
+            enterKeyHint: 'send',
+            autoCapitalize: 'none',
+            autoCorrect: 'off',
+            spellCheck: false,
           }}
         />
         <DialogError text={error} align="left" />
@@ -284,36 +262,29 @@ function NewPasswordField({
 }: NewPasswordFieldProps) {
   const [hidden, setHidden] = useState(true);
   return (
-    <TextField
+    <OutlinedField
       label={label}
-      placeholder={placeholder}
       type={hidden ? 'password' : 'text'}
       value={value}
-      onChange={(event) => onChange(event.target.value)}
+      onChange={onChange}
       onKeyDown={(event) => {
         if (event.key !== 'Enter' || !onSubmit) return;
         event.preventDefault();
         onSubmit();
       }}
-      fullWidth
-      autoFocus={autoFocus}
       autoComplete="new-password"
-      slotProps={{
-        htmlInput: { enterKeyHint: onSubmit ? 'done' : 'next' },
-        input: {
-          endAdornment: (
-            <InputAdornment position="end">
-              <IconButton
-                aria-label={`${hidden ? 'Hiện' : 'Ẩn'} ${label.toLowerCase()}`}
-                onClick={() => setHidden((h) => !h)}
-                edge="end"
-              >
-                {hidden ? <VisibilityOff /> : <Visibility />}
-              </IconButton>
-            </InputAdornment>
-          ),
-        },
-      }}
+      htmlInput={{ placeholder, autoFocus, enterKeyHint: onSubmit ? 'done' : 'next' }}
+      endAdornment={
+        <InputAdornment position="end">
+          <IconButton
+            aria-label={`${hidden ? 'Hiện' : 'Ẩn'} ${label.toLowerCase()}`}
+            onClick={() => setHidden((h) => !h)}
+            edge="end"
+          >
+            {hidden ? <VisibilityOff /> : <Visibility />}
+          </IconButton>
+        </InputAdornment>
+      }
     />
   );
 }

@@ -91,7 +91,7 @@ export function StepButton({
   );
 }
 
-export function GradientTile({
+function GradientTile({
   from,
   to,
   children,
@@ -121,7 +121,7 @@ export function GradientTile({
 }
 
 /** "Mã 6 chữ số đã gửi tới" and, on the next line, the address in the accent colour. */
-export function SentToLine({ email, accent }: { readonly email: string; readonly accent: string }) {
+function SentToLine({ email, accent }: { readonly email: string; readonly accent: string }) {
   return (
     <Typography
       variant="body2"
@@ -137,7 +137,7 @@ export function SentToLine({ email, accent }: { readonly email: string; readonly
   );
 }
 
-export function CountdownLine({ secondsLeft }: { readonly secondsLeft: number }) {
+function CountdownLine({ secondsLeft }: { readonly secondsLeft: number }) {
   return (
     <Typography
       variant="body2"

@@ -1,13 +1,13 @@
 // The registration's code step: counts down the code's lifetime, offers a new code after a wait,
 // and hands the verified code's token back to the sign-in page.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import DraftsRounded from '@mui/icons-material/DraftsRounded';
 import type { ApiClient } from '../api/index.ts';
 import { AppTheme } from '../theme.ts';
 import { useBackHandler } from '../ui/navigation.tsx';
 import { CodeDialogFrame, CodeStep } from './OtpParts.tsx';
 import { useCodeEntry } from './useCodeEntry.ts';
-import { failureText, useDialogLife } from './useDialogLife.ts';
+import { useDialogLife, useDialogRequest } from './useDialogLife.ts';
 
 export interface OtpVerifyDialogProps {
   readonly client: ApiClient;
@@ -23,11 +23,9 @@ const TILE = { from: AppTheme.colors.primary, to: '#7C3AED', icon: <DraftsRounde
 
 export function OtpVerifyDialog({ client, email, expiresIn, onClose }: OtpVerifyDialogProps) {
   const { isOpen, close } = useDialogLife(onClose);
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const entry = useCodeEntry({ client, purpose: 'register', isOpen, setError });
-  // Both the sixth digit and the submit key verify; only the first of them may send.
-  const verifying = useRef(false);
+  const request = useDialogRequest(isOpen, setError);
 
   const { start } = entry;
   useEffect(() => {
@@ -40,25 +38,16 @@ export function OtpVerifyDialog({ client, email, expiresIn, onClose }: OtpVerify
   };
   useBackHandler(() => leave(null));
 
-  const verify = async () => {
-    if (verifying.current) return;
+  const verify = () => {
+    if (request.isRunning()) return;
     const typed = entry.readyCode();
     if (typed === null) return;
-    verifying.current = true;
-    setBusy(true);
-    setError(null);
-    try {
+    void request.run(async () => {
       const data = await client.verifyOTP({ email, code: typed, purpose: 'register' });
       if (!isOpen()) return;
       const token = data.otp_token;
       leave(typeof token === 'string' ? token : null);
-    } catch (failure) {
-      if (!isOpen()) return;
-      setError(failureText(failure));
-      setBusy(false);
-    } finally {
-      verifying.current = false;
-    }
+    });
   };
 
   return (
@@ -77,9 +66,9 @@ export function OtpVerifyDialog({ client, email, expiresIn, onClose }: OtpVerify
         email={email}
         accent={AppTheme.colors.primary}
         error={error}
-        busy={busy}
+        busy={request.busy}
         verifyLabel="Xác thực & Hoàn tất đăng ký"
-        onVerify={() => void verify()}
+        onVerify={verify}
         onResend={() => void entry.resend(email)}
         backLabel="← Quay lại form đăng ký"
         onBack={() => leave(null)}

@@ -3,7 +3,7 @@ import type { ChangeEvent, KeyboardEvent } from 'react';
 import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
 
-export const PIN_LENGTH = 6;
+const PIN_LENGTH = 6;
 
 export interface PinCodeFieldProps {
   readonly value: string;
@@ -13,8 +13,6 @@ export interface PinCodeFieldProps {
   /** Runs on the keyboard's submit key, with the text. */
   readonly onSubmit: (value: string) => void;
   readonly accent: string;
-  /** Accessible name of the hidden input. */
-  readonly label?: string;
 }
 
 export function PinCodeField({
@@ -23,14 +21,13 @@ export function PinCodeField({
   onCompleted,
   onSubmit,
   accent,
-  label = 'Mã OTP',
 }: PinCodeFieldProps) {
   const typed = value.length;
   return (
     <Box sx={{ position: 'relative', height: 56 }}>
       <Box
         component="input"
-        aria-label={label}
+        aria-label="Mã OTP"
         value={value}
         autoFocus
         inputMode="numeric"

@@ -6,23 +6,17 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import FaceRounded from '@mui/icons-material/FaceRounded';
 import FingerprintRounded from '@mui/icons-material/FingerprintRounded';
-import type { BiometricLoginState } from '../gate/types.ts';
+import { QUICK_SIGN_IN_OFF, type BiometricLoginState } from '../gate/types.ts';
 import { AppTheme } from '../theme.ts';
-
-const OFF: BiometricLoginState = {
-  available: false,
-  enabled: false,
-  face: false,
-  savedEmail: null,
-};
+import { useStillShown } from '../ui/useStillShown.ts';
 
 /**
  * The quick sign-in state, loaded when the page opens; `reload` loads it again (after a
  * hand-over, which may have changed it) and resolves once it is in.
  */
 export function useQuickSignInState(load: () => Promise<BiometricLoginState>) {
-  const [state, setState] = useState(OFF);
-  const alive = useRef(true);
+  const [state, setState] = useState(QUICK_SIGN_IN_OFF);
+  const stillShown = useStillShown();
   const latest = useRef(load);
   useEffect(() => {
     latest.current = load;
@@ -30,17 +24,13 @@ export function useQuickSignInState(load: () => Promise<BiometricLoginState>) {
   const reload = useCallback(async () => {
     try {
       const next = await latest.current();
-      if (alive.current) setState(next);
+      if (stillShown()) setState(next);
     } catch {
       // Unknown counts as off: no button.
     }
-  }, []);
+  }, [stillShown]);
   useEffect(() => {
-    alive.current = true;
     void reload();
-    return () => {
-      alive.current = false;
-    };
   }, [reload]);
   return { state, reload };
 }

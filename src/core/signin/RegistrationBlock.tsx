@@ -3,13 +3,13 @@ import { useRef, type ReactNode, type Ref } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField, { type TextFieldProps } from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import BadgeOutlined from '@mui/icons-material/BadgeOutlined';
 import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
 import StorefrontOutlined from '@mui/icons-material/StorefrontOutlined';
 import type { JsonMap } from '../json.ts';
 import { AppTheme } from '../theme.ts';
+import { OutlinedField } from '../ui/OutlinedField.tsx';
 import { BizTypeGrid } from './BizTypeGrid.tsx';
 import type { RegistrationErrors, RegistrationFields } from './validation.ts';
 
@@ -92,7 +92,7 @@ interface BlockFieldProps {
   readonly inputRef?: Ref<HTMLInputElement>;
   readonly onNext: () => void;
   readonly inputMode?: 'text' | 'tel';
-  readonly autoComplete: TextFieldProps['autoComplete'];
+  readonly autoComplete: string;
 }
 
 function BlockField({
@@ -107,10 +107,10 @@ function BlockField({
   autoComplete,
 }: BlockFieldProps) {
   return (
-    <TextField
+    <OutlinedField
       label={label}
       value={value}
-      onChange={(event) => onChange(event.target.value)}
+      onChange={onChange}
       onKeyDown={(event) => {
         if (event.key !== 'Enter') return;
         event.preventDefault();
@@ -118,13 +118,10 @@ function BlockField({
       }}
       error={error !== undefined}
       helperText={error}
-      fullWidth
       inputRef={inputRef}
       autoComplete={autoComplete}
-      slotProps={{
-        htmlInput: { inputMode, enterKeyHint: inputMode === 'tel' ? 'done' : 'next' },
-        input: { startAdornment: <InputAdornment position="start">{icon}</InputAdornment> },
-      }}
+      htmlInput={{ inputMode, enterKeyHint: inputMode === 'tel' ? 'done' : 'next' }}
+      startAdornment={<InputAdornment position="start">{icon}</InputAdornment>}
     />
   );
 }

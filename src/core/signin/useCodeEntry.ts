@@ -1,9 +1,8 @@
 // The code step of both code dialogs: the code as typed, its lifetime and the wait before another
 // code may be asked for, and the resend that restarts both.
 import { useMemo, useRef, useState } from 'react';
-import type { ApiClient } from '../api/index.ts';
+import { failureText, type ApiClient } from '../api/index.ts';
 import { DEFAULT_OTP_SECONDS, expirySeconds, RESEND_WAIT_SECONDS } from './countdown.ts';
-import { failureText } from './useDialogLife.ts';
 import { useSecondsCountdown } from './useSecondsCountdown.ts';
 
 export interface CodeEntryOptions {

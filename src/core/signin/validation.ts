@@ -8,12 +8,12 @@ export interface Credentials {
 /** A message per invalid field; an empty object when every field is valid. */
 export type CredentialErrors = Partial<Record<keyof Credentials, string>>;
 
-export function emailError(text: string): string | undefined {
+function emailError(text: string): string | undefined {
   return text.trim().includes('@') ? undefined : 'Email không hợp lệ';
 }
 
 /** The password is checked as typed: blanks count, so eight spaces pass. */
-export function passwordError(text: string): string | undefined {
+function passwordError(text: string): string | undefined {
   return text.length < 8 ? 'Mật khẩu tối thiểu 8 ký tự' : undefined;
 }
 

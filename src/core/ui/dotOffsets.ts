@@ -1,7 +1,7 @@
 // Where each of the busy veil's three dots stands at a moment of the repeating cycle.
 
 /** One cycle of the dots, repeated from the start (never reversed). */
-export const DOTS_PERIOD_MS = 900;
+const DOTS_PERIOD_MS = 900;
 
 /** How far a dot rises at the top of its hop. */
 const HOP_HEIGHT = 8;
@@ -23,8 +23,8 @@ function cubic(a: number, b: number, c: number, d: number, x: number): number {
   return at(b, d, (low + high) / 2);
 }
 
-export const easeOut = (x: number): number => cubic(0, 0, 0.58, 1, x);
-export const easeIn = (x: number): number => cubic(0.42, 0, 1, 1, x);
+const easeOut = (x: number): number => cubic(0, 0, 0.58, 1, x);
+const easeIn = (x: number): number => cubic(0.42, 0, 1, 1, x);
 
 /**
  * The vertical offset (0 at rest, −8 at the top) of dot `index` (0, 1 or 2) when the cycle stands

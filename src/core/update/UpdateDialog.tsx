@@ -11,6 +11,7 @@ import Typography from '@mui/material/Typography';
 import DownloadRounded from '@mui/icons-material/DownloadRounded';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import SystemUpdateRounded from '@mui/icons-material/SystemUpdateRounded';
+import { roundHalfAwayFromZero } from '../format/money.ts';
 import { useBackHandler } from '../ui/navigation.tsx';
 import type { UpdateDialogState } from './UpdateDialogState.ts';
 
@@ -24,8 +25,7 @@ export interface UpdateDialogProps {
 /** The percentage shown beside the bar: rounded half away from zero, "..." while unknown. */
 export function progressLabel(progress: number): string {
   if (progress <= 0) return '...';
-  const percent = progress * 100;
-  return `${Math.sign(percent) * Math.round(Math.abs(percent))}%`;
+  return `${roundHalfAwayFromZero(progress * 100)}%`;
 }
 
 export function UpdateDialog({ state }: UpdateDialogProps) {

@@ -5,7 +5,7 @@ import { DISMISS_FILE, DismissStore } from './DismissStore.ts';
 import { FOREIGN_ADDRESS, type Fetch } from './download.ts';
 import { ServerVersion } from './serverVersion.ts';
 import {
-  failureText,
+  updateFailureText,
   INSTALL_PERMISSION_INFO,
   UpdateDialogState,
   type UpdateDialogSnapshot,
@@ -68,6 +68,14 @@ describe('the update dialog', () => {
     const [request] = await demo.log();
     expect(request).toMatchObject({ method: 'GET', path: PACKAGE });
     expect(request!.headers.authorization).toBeUndefined();
+  });
+
+  it('downloads once when pressed twice before the download has begun', async () => {
+    await demo.appVersion({ packageBytes: 1_000 });
+    const { state, installer } = dialog();
+    await Promise.all([state.startUpdate(), state.startUpdate()]);
+    expect((await demo.log()).filter((r) => r.path === PACKAGE)).toHaveLength(1);
+    expect(installer.opened).toBe(1);
   });
 
   it('fails on a status outside 200–299, deleting the file and postponing nothing', async () => {
@@ -186,6 +194,6 @@ describe('the update dialog', () => {
     [new Error('Exception: a Exception: b'), 'a b'],
     ['plain', 'plain'],
   ])('turns %j into the text %j', (error, text) => {
-    expect(failureText(error)).toBe(text);
+    expect(updateFailureText(error)).toBe(text);
   });
 });

@@ -1,5 +1,6 @@
 // What the update dialog shows and does: postponing, and the download handed to the installer.
 import type { UpdateInstaller } from '../../platform/index.ts';
+import { failureText } from '../api/index.ts';
 import type { DismissStore } from './DismissStore.ts';
 import { downloadPackage, type Fetch } from './download.ts';
 import type { ServerVersion } from './serverVersion.ts';
@@ -26,9 +27,8 @@ export interface UpdateDialogDeps {
 }
 
 /** A failure's text for the user, without the "Exception: " that some platforms put in front. */
-export function failureText(error: unknown): string {
-  const text = error instanceof Error ? error.message : String(error);
-  return text.replaceAll('Exception: ', '');
+export function updateFailureText(error: unknown): string {
+  return failureText(error).replaceAll('Exception: ', '');
 }
 
 export class UpdateDialogState {
@@ -46,6 +46,7 @@ export class UpdateDialogState {
   });
   private readonly listeners = new Set<() => void>();
   private shown = true;
+  private updating = false;
   private markClosed!: () => void;
 
   constructor(deps: UpdateDialogDeps) {
@@ -83,9 +84,20 @@ export class UpdateDialogState {
     this.close();
   }
 
-  /** "Cập nhật ngay". */
+  /** "Cập nhật ngay"; a press while one is handled does nothing. */
   async startUpdate(): Promise<void> {
-    if (!this.shown || this.snapshot.downloading) return;
+    // Guarded from the press on: the download only shows after the permission is read, and two
+    // downloads would write one file at once.
+    if (!this.shown || this.updating) return;
+    this.updating = true;
+    try {
+      await this.downloadAndInstall();
+    } finally {
+      this.updating = false;
+    }
+  }
+
+  private async downloadAndInstall(): Promise<void> {
     const { installer } = this.deps;
     // A permission that cannot be read is left to the installer, which asks for it itself.
     const granted = await installer.canInstallPackages().catch(() => true);
@@ -109,7 +121,7 @@ export class UpdateDialogState {
       });
     } catch (error) {
       if (this.shown) {
-        this.update({ downloading: false, error: `Tải thất bại: ${failureText(error)}` });
+        this.update({ downloading: false, error: `Tải thất bại: ${updateFailureText(error)}` });
       }
       return;
     }
@@ -119,7 +131,9 @@ export class UpdateDialogState {
     try {
       await installer.openPackage();
     } catch (error) {
-      if (this.shown) this.update({ error: `Không thể mở file cài đặt: ${failureText(error)}` });
+      if (this.shown) {
+        this.update({ error: `Không thể mở file cài đặt: ${updateFailureText(error)}` });
+      }
       return;
     }
     // Not offered again even when the user cancels the installation.

@@ -17,7 +17,7 @@ export interface DownloadRequest {
 export const FOREIGN_ADDRESS = 'Địa chỉ tải về không thuộc máy chủ của ứng dụng.';
 
 /** The download address, refused when the path would lead to another origin ("@host", "//host"). */
-export function downloadUrl(baseUrl: string, downloadPath: string): URL {
+function downloadUrl(baseUrl: string, downloadPath: string): URL {
   const base = new URL(baseUrl);
   let url: URL;
   try {

@@ -1,7 +1,7 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { lighten } from '@mui/material/styles';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
-import { kitColors, twoUpFlow, type OpsIcon } from './kitStyle.ts';
+import { kitColors, twoLines, twoUpFlow, type OpsIcon } from './kitStyle.ts';
 
 export interface OpsActionItem {
   readonly icon: OpsIcon;
@@ -61,10 +61,7 @@ export function OpsActionCard(props: { item: OpsActionItem }) {
           sx={{
             fontSize: 12,
             color: kitColors.muted,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...twoLines,
           }}
         >
           {subtitle}

@@ -5,6 +5,7 @@ import {
   useContext,
   useRef,
   useState,
+  type CSSProperties,
   type PointerEvent,
   type ReactNode,
 } from 'react';
@@ -96,6 +97,48 @@ interface SheetBaseProps {
   onClose: () => void;
 }
 
+/** The drawer both sheets stand in: in the tab's overlay container, closed by back. */
+function SheetDrawer(
+  props: SheetBaseProps & {
+    drag: SheetDrag;
+    paperStyle: CSSProperties;
+    /** Of the top corners. */
+    radius: number;
+    maxHeight?: string;
+    children: ReactNode;
+  },
+) {
+  const { open, onClose } = props;
+  const container = useOverlayContainer();
+  useBackHandler(open ? onClose : null);
+  return (
+    <Drawer
+      anchor="bottom"
+      open={open}
+      onClose={() => onClose()}
+      container={container}
+      slotProps={{
+        paper: {
+          style: props.paperStyle,
+          sx: {
+            bgcolor: kitColors.card,
+            display: 'flex',
+            flexDirection: 'column',
+            pb: 'env(safe-area-inset-bottom)',
+            borderTopLeftRadius: props.radius,
+            borderTopRightRadius: props.radius,
+            maxHeight: props.maxHeight,
+          },
+        },
+      }}
+    >
+      <SheetContext.Provider value={{ close: onClose, drag: props.drag }}>
+        {props.children}
+      </SheetContext.Provider>
+    </Drawer>
+  );
+}
+
 /**
  * A sheet as tall as its content (at most 92 % of the height): handle, title over subtitle with
  * a close button, then the body, which scrolls when it does not fit.
@@ -104,8 +147,6 @@ export function OpsBottomSheet(
   props: SheetBaseProps & { title: string; subtitle: string; children: ReactNode },
 ) {
   const { open, onClose } = props;
-  const container = useOverlayContainer();
-  useBackHandler(open ? onClose : null);
   const [offset, setOffset] = useState(0);
   const height = useRef(0);
   useReopenReset(open, () => setOffset(0));
@@ -116,50 +157,34 @@ export function OpsBottomSheet(
   );
 
   return (
-    <Drawer
-      anchor="bottom"
+    <SheetDrawer
       open={open}
-      onClose={() => onClose()}
-      container={container}
-      slotProps={{
-        paper: {
-          style: { translate: `0 ${offset}px` },
-          sx: {
-            maxHeight: '92%',
-            bgcolor: kitColors.card,
-            borderTopLeftRadius: 30,
-            borderTopRightRadius: 30,
-            display: 'flex',
-            flexDirection: 'column',
-            pb: 'env(safe-area-inset-bottom)',
-          },
-        },
-      }}
+      onClose={onClose}
+      drag={drag}
+      paperStyle={{ translate: `0 ${offset}px` }}
+      radius={30}
+      maxHeight="92%"
     >
-      <SheetContext.Provider value={{ close: onClose, drag }}>
-        <SheetDragHandle color="#CBD5E1" />
-        <Box
-          sx={{ display: 'flex', alignItems: 'flex-start', gap: '12px', px: '18px', pb: '12px' }}
+      <SheetDragHandle color="#CBD5E1" />
+      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '12px', px: '18px', pb: '12px' }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography component="h2" sx={{ fontSize: 20, fontWeight: 900, color: kitColors.ink }}>
+            {props.title}
+          </Typography>
+          <Typography sx={{ fontSize: 12, color: kitColors.muted }}>{props.subtitle}</Typography>
+        </Box>
+        <IconButton
+          aria-label="Đóng"
+          onClick={onClose}
+          sx={{ bgcolor: kitColors.paleFill, '&:hover': { bgcolor: kitColors.fieldBorder } }}
         >
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography component="h2" sx={{ fontSize: 20, fontWeight: 900, color: kitColors.ink }}>
-              {props.title}
-            </Typography>
-            <Typography sx={{ fontSize: 12, color: kitColors.muted }}>{props.subtitle}</Typography>
-          </Box>
-          <IconButton
-            aria-label="Đóng"
-            onClick={onClose}
-            sx={{ bgcolor: kitColors.paleFill, '&:hover': { bgcolor: kitColors.fieldBorder } }}
-          >
-            <CloseIcon />
-          </IconButton>
-        </Box>
-        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '18px', pb: '24px' }}>
-          {props.children}
-        </Box>
-      </SheetContext.Provider>
-    </Drawer>
+          <CloseIcon />
+        </IconButton>
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '18px', pb: '24px' }}>
+        {props.children}
+      </Box>
+    </SheetDrawer>
   );
 }
 
@@ -174,8 +199,6 @@ export function OpsBottomSheetFrame(
   props: SheetBaseProps & { initialSize: number; maxSize?: number; children: ReactNode },
 ) {
   const { open, onClose, initialSize, maxSize = 0.96 } = props;
-  const container = useOverlayContainer();
-  useBackHandler(open ? onClose : null);
   const [size, setSize] = useState(initialSize);
   useReopenReset(open, () => setSize(initialSize));
   const start = useRef({ size, available: 1 });
@@ -196,29 +219,15 @@ export function OpsBottomSheetFrame(
   );
 
   return (
-    <Drawer
-      anchor="bottom"
+    <SheetDrawer
       open={open}
-      onClose={() => onClose()}
-      container={container}
-      slotProps={{
-        paper: {
-          style: { height: `${size * 100}%` },
-          sx: {
-            bgcolor: kitColors.card,
-            borderTopLeftRadius: 28,
-            borderTopRightRadius: 28,
-            display: 'flex',
-            flexDirection: 'column',
-            pb: 'env(safe-area-inset-bottom)',
-          },
-        },
-      }}
+      onClose={onClose}
+      drag={drag}
+      paperStyle={{ height: `${size * 100}%` }}
+      radius={28}
     >
-      <SheetContext.Provider value={{ close: onClose, drag }}>
-        {props.children}
-      </SheetContext.Provider>
-    </Drawer>
+      {props.children}
+    </SheetDrawer>
   );
 }
 

@@ -1,11 +1,10 @@
 // The sheet in which a choice field's record is picked, searchable and fast with long lists.
 import { useDeferredValue, useMemo, useState, type ReactNode } from 'react';
-import { Box, ListItemButton, TextField, Typography } from '@mui/material';
+import { Box, ListItemButton, Typography } from '@mui/material';
 import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import PersonIcon from '@mui/icons-material/Person';
-import SearchIcon from '@mui/icons-material/Search';
 import SettingsIcon from '@mui/icons-material/Settings';
 import StorefrontIcon from '@mui/icons-material/Storefront';
 import WarehouseIcon from '@mui/icons-material/Warehouse';
@@ -18,7 +17,7 @@ import {
   WarehouseItem,
   type Identified,
 } from '../../core/records/index.ts';
-import { kitColors, preLine, type OpsIcon } from './kitStyle.ts';
+import { kitColors, preLine, twoLines, type OpsIcon } from './kitStyle.ts';
 import {
   OpsBottomSheetFrame,
   SheetCloseButton,
@@ -26,8 +25,8 @@ import {
   SheetTitles,
 } from './OpsBottomSheet.tsx';
 import { OpsEmpty } from './OpsEmpty.tsx';
-import { opsInputDecoration } from './opsInputDecoration.tsx';
 import { OpsProductAvatar } from './OpsProductAvatar.tsx';
+import { OpsSearchField } from './OpsSearchField.tsx';
 import { searchTextFor, subtitleFor } from './pickerText.ts';
 import { makeSearchFilter } from './search.ts';
 
@@ -68,7 +67,6 @@ function PickerBody<T extends Identified>(props: OpsSearchablePickerProps<T>) {
     [items, labelOf],
   );
   const shown = useMemo(() => filter(deferredQuery), [filter, deferredQuery]);
-  const decoration = opsInputDecoration(`Tìm ${props.label.toLowerCase()}...`, SearchIcon);
 
   return (
     <>
@@ -82,16 +80,11 @@ function PickerBody<T extends Identified>(props: OpsSearchablePickerProps<T>) {
           <SheetCloseButton />
         </Box>
         <Box sx={{ mt: '12px', mb: '8px' }}>
-          <TextField
-            {...decoration}
-            fullWidth
+          <OpsSearchField
+            hint={`Tìm ${props.label.toLowerCase()}...`}
             autoFocus
             value={query}
-            onChange={(event) => setQuery(event.target.value)}
-            slotProps={{
-              ...decoration.slotProps,
-              htmlInput: { enterKeyHint: 'search', 'aria-label': decoration.placeholder },
-            }}
+            onChange={setQuery}
           />
         </Box>
       </Box>
@@ -163,13 +156,7 @@ function PickerRow(props: {
   );
 }
 
-const clamp2 = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-  overflowWrap: 'anywhere',
-} as const;
+const clamp2 = { ...twoLines, overflowWrap: 'anywhere' } as const;
 
 function leadingFor(item: Identified): ReactNode {
   if (item instanceof ProductItem) return <OpsProductAvatar product={item} />;

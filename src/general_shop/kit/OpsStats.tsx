@@ -1,55 +1,7 @@
 // Figure boxes and inline figures.
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Box, Typography } from '@mui/material';
+import { FitText } from './FitText.tsx';
 import { kitColors } from './kitStyle.ts';
-
-const VALUE_SIZE = 19;
-
-/** One line of text that shrinks to the width it is given instead of wrapping or being cut. */
-function FitLine(props: { children: ReactNode; color: string }) {
-  const box = useRef<HTMLDivElement>(null);
-  const text = useRef<HTMLSpanElement>(null);
-  const [scale, setScale] = useState(1);
-
-  useLayoutEffect(() => {
-    const outer = box.current;
-    const inner = text.current;
-    if (!outer || !inner) return undefined;
-    const fit = () => {
-      setScale((current) => {
-        const natural = inner.offsetWidth / current;
-        if (natural <= 0) return current;
-        const next = Math.min(1, outer.clientWidth / natural);
-        return Math.abs(next - current) < 0.01 ? current : next;
-      });
-    };
-    fit();
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(fit);
-    observer.observe(outer);
-    // The text's own width changes too when a web font arrives.
-    observer.observe(inner);
-    return () => observer.disconnect();
-  }, [props.children]);
-
-  return (
-    <Box ref={box} sx={{ width: '100%', overflow: 'hidden', lineHeight: 1.25 }}>
-      <Box
-        component="span"
-        ref={text}
-        sx={{
-          display: 'inline-block',
-          whiteSpace: 'nowrap',
-          fontSize: VALUE_SIZE * scale,
-          fontWeight: 900,
-          color: props.color,
-        }}
-      >
-        {props.children}
-      </Box>
-    </Box>
-  );
-}
 
 /** A figure box: a label over a value that always fits on one line. */
 export function OpsSmallStat(props: { label: string; value: string; color: string }) {
@@ -67,7 +19,7 @@ export function OpsSmallStat(props: { label: string; value: string; color: strin
         {props.label}
       </Typography>
       <Box sx={{ mt: '8px' }}>
-        <FitLine color={props.color}>{props.value}</FitLine>
+        <FitText text={props.value} fontSize={19} sx={{ fontWeight: 900, color: props.color }} />
       </Box>
     </Box>
   );

@@ -1,7 +1,7 @@
 // The operations screen kit: what the general-shop screens, the back office and the reports'
 // panels build their pages from. Other subsystems import it only through this module.
 
-export { kitColors, preLine, type OpsIcon } from './kitStyle.ts';
+export { kitColors, preLine, twoLines, type OpsIcon } from './kitStyle.ts';
 
 // Typed amounts, lookups and search.
 export { money, rateFieldText, rateText } from './amounts.ts';
@@ -18,8 +18,10 @@ export { OpsActionCard, OpsActionGrid, type OpsActionItem } from './OpsActionGri
 export { OpsBanner } from './OpsBanner.tsx';
 export { OpsEmpty } from './OpsEmpty.tsx';
 export { MiniStat, OpsSmallStat, OpsTwoStatRow, PeriodStat } from './OpsStats.tsx';
+export { FitText } from './FitText.tsx';
 export { OpsBouncingDots, OpsLoadingOverlay } from './OpsLoadingOverlay.tsx';
 export { OpsProductAvatar } from './OpsProductAvatar.tsx';
+export { PERIOD_OPTIONS, PeriodSwitcher, type PeriodOption } from './PeriodSwitcher.tsx';
 
 // Form controls and sheets.
 export { opsInputDecoration, type OpsInputDecoration } from './opsInputDecoration.tsx';
@@ -31,6 +33,7 @@ export {
   type TextBinding,
 } from './OpsTextField.tsx';
 export { AdminSearchField } from './AdminSearchField.tsx';
+export { OpsSearchField } from './OpsSearchField.tsx';
 export { OpsDropdown, type OpsDropdownProps } from './OpsDropdown.tsx';
 export { OpsSearchablePicker, type OpsSearchablePickerProps } from './OpsSearchablePicker.tsx';
 export {
@@ -44,3 +47,4 @@ export {
 export { useConfirmAction, type ConfirmAction, type ConfirmRequest } from './confirmAction.tsx';
 export { BusyVeil, SingleFlight } from './busyVeil.ts';
 export { OpsBusyOverlay, useBusyVeil } from './OpsBusyOverlay.tsx';
+export { useLastShown } from './useLastShown.ts';

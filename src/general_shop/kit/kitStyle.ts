@@ -22,6 +22,14 @@ export type OpsIcon = typeof SvgIcon;
 /** Keeps line breaks of "\n" in texts that may hold them. */
 export const preLine = { whiteSpace: 'pre-line' } as const;
 
+/** Cuts a text after two lines with an ellipsis. */
+export const twoLines = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+} as const;
+
 /**
  * A wrapping flow of children one to a row, or two to a row 12 apart once the flow itself is
  * `from` wide; `rowGap` also puts 12 between the rows.

@@ -6,8 +6,8 @@ import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
 import RemoveIcon from '@mui/icons-material/Remove';
 import { formatCurrency } from '../../core/format/money.ts';
 import type { ProductItem } from '../../core/records/index.ts';
-import { kitColors, money, OpsProductAvatar, rateText } from '../kit/index.ts';
-import { lineAmounts } from '../pricing.ts';
+import { kitColors, money, OpsProductAvatar, rateText, twoLines } from '../kit/index.ts';
+import { effectiveVatRate, lineAmounts } from '../pricing.ts';
 import type { CartLineField } from './cart.ts';
 import type { SaleItemEntry } from './SalesScreenState.ts';
 
@@ -22,7 +22,7 @@ export function CartItemRow(props: {
   onStep: (step: 1 | -1) => void;
 }) {
   const { line, product, taxEnabled } = props;
-  const rate = taxEnabled ? money(line.vatRate) : 0;
+  const rate = effectiveVatRate(money(line.vatRate), { taxEnabled });
   const amounts = lineAmounts(
     money(line.quantity),
     money(line.unitPrice),
@@ -52,10 +52,7 @@ export function CartItemRow(props: {
               fontSize: 14,
               fontWeight: 900,
               color: kitColors.darkInk,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
+              ...twoLines,
             }}
           >
             {name}

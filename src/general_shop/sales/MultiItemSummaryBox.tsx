@@ -1,35 +1,25 @@
 // The live totals under the sale sheet's cart.
 import { Box } from '@mui/material';
-import { money } from '../kit/index.ts';
-import { saleSummary, type ManualDiscountMode } from '../pricing.ts';
-import { readCartLines } from './cart.ts';
+import type { ManualDiscountMode, SaleSummary } from '../pricing.ts';
 import { FigureRows } from './FigureRows.tsx';
 import { summaryBoxRows, type SummaryBoxLabels } from './saleTexts.ts';
-import type { SaleItemEntry } from './SalesScreenState.ts';
 
+/**
+ * Draws the sheet's own pricing of the cart (the one its credit box and promotion tile read), so
+ * the sale is priced once per change.
+ */
 export function MultiItemSummaryBox(props: {
-  cart: readonly SaleItemEntry[];
-  paidAmount: string;
+  summary: SaleSummary;
   pricesIncludeTax: boolean;
-  taxEnabled: boolean;
   labels: SummaryBoxLabels;
-  /** The engine's discount for the chosen promotions on this cart. */
-  promotionDiscount: number;
-  manualDiscount: string;
   manualDiscountMode: ManualDiscountMode;
+  /** The manual-discount field as read. */
+  typedDiscount: number;
 }) {
-  const typedDiscount = money(props.manualDiscount);
-  const summary = saleSummary({
-    lines: readCartLines(props.cart),
-    tax: { taxEnabled: props.taxEnabled, pricesIncludeTax: props.pricesIncludeTax },
-    promotionDiscount: props.promotionDiscount,
-    manualDiscount: { value: typedDiscount, mode: props.manualDiscountMode },
-    paid: money(props.paidAmount),
-  });
-  const rows = summaryBoxRows(summary, {
+  const rows = summaryBoxRows(props.summary, {
     pricesIncludeTax: props.pricesIncludeTax,
     manualDiscountMode: props.manualDiscountMode,
-    typedDiscount,
+    typedDiscount: props.typedDiscount,
     labels: props.labels,
   });
   return (

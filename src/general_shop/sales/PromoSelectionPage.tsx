@@ -18,7 +18,7 @@ import CheckIcon from '@mui/icons-material/Check';
 import CloseIcon from '@mui/icons-material/Close';
 import type { PromotionRule } from '../../core/records/index.ts';
 import { useBackHandler, useOverlayContainer } from '../../core/ui/navigation.tsx';
-import { kitColors } from '../kit/index.ts';
+import { kitColors, useLastShown } from '../kit/index.ts';
 import { computePromos, giftCount, selectedPromotions } from '../promotions.ts';
 import { readCartLines } from './cart.ts';
 import { applyButtonLabel, promotionPreviewText } from './saleTexts.ts';
@@ -43,8 +43,7 @@ export function PromoSelectionPage(props: {
   const open = request !== null;
   useBackHandler(open ? onClose : null);
   // The last request stays drawn while the page slides away.
-  const [shown, setShown] = useState(request);
-  if (request !== null && request !== shown) setShown(request);
+  const shown = useLastShown(request);
 
   return (
     <Dialog
@@ -234,8 +233,7 @@ function DetailsDialog(props: { rule: PromotionRule | null; onClose: () => void 
   const { rule, onClose } = props;
   const container = useOverlayContainer();
   useBackHandler(rule !== null ? onClose : null);
-  const [shown, setShown] = useState(rule);
-  if (rule !== null && rule !== shown) setShown(rule);
+  const shown = useLastShown(rule);
   return (
     <Dialog
       open={rule !== null}

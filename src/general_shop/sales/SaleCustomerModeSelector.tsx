@@ -3,7 +3,7 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import DirectionsWalkIcon from '@mui/icons-material/DirectionsWalk';
 import PersonAddIcon from '@mui/icons-material/PersonAdd';
 import PersonSearchIcon from '@mui/icons-material/PersonSearch';
-import { kitColors, type OpsIcon } from '../kit/index.ts';
+import { kitColors, twoLines, type OpsIcon } from '../kit/index.ts';
 import type { SaleCustomerMode } from './SalesScreenState.ts';
 
 const TILES: readonly { mode: SaleCustomerMode; icon: OpsIcon; title: string; subtitle: string }[] =
@@ -104,10 +104,7 @@ function ModeTile(props: {
           sx={{
             fontSize: 12,
             color: kitColors.muted,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...twoLines,
           }}
         >
           {props.subtitle}

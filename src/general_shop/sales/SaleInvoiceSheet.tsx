@@ -10,7 +10,6 @@ import PaymentsIcon from '@mui/icons-material/Payments';
 import PersonIcon from '@mui/icons-material/Person';
 import PhoneIcon from '@mui/icons-material/Phone';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
-import SearchIcon from '@mui/icons-material/Search';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { formatCurrency } from '../../core/format/money.ts';
 import type {
@@ -28,6 +27,7 @@ import {
   OpsDropdown,
   OpsInputLabel,
   opsInputDecoration,
+  OpsSearchField,
   OpsTextField,
 } from '../kit/index.ts';
 import { confirmationLines, indexProducts, type ManualDiscountMode } from '../pricing.ts';
@@ -115,12 +115,12 @@ function SheetBody(
 ) {
   const { reference, snapshot: s, state, open, onPosted } = props;
   const { search, byId: products } = props.catalogue;
+  // The sheet prices with the tax settings of the bundle it was opened with.
   const tax = reference.taxSettings;
-  const saleTax = { taxEnabled: tax.taxEnabled, pricesIncludeTax: tax.pricesIncludeTax };
   const [query, setQuery] = useState('');
   const results = useMemo(() => search(query), [search, query]);
   const inCart = cartQuantities(s.cart);
-  const priced = priceSale({ ...saleDraft(s), tax: saleTax });
+  const priced = priceSale({ ...saleDraft(s), tax });
 
   const bind = (field: SalesTextField) => ({
     value: s.fields[field],
@@ -162,16 +162,16 @@ function SheetBody(
     submitting.current = true;
     try {
       const now = state.getSnapshot();
-      const lines = confirmationLines(readCartLines(now.cart), products, saleTax);
+      const lines = confirmationLines(readCartLines(now.cart), products, tax);
       if (lines.length === 0) {
         state.setError(EMPTY_CART);
         return;
       }
-      const sale = priceSale({ ...saleDraft(now), tax: saleTax });
+      const sale = priceSale({ ...saleDraft(now), tax });
       const confirmed = await ask({
         lines,
         summary: sale.summary,
-        pricesIncludeTax: saleTax.pricesIncludeTax,
+        pricesIncludeTax: tax.pricesIncludeTax,
         manualDiscountMode: now.manualDiscountMode,
         typedDiscount: money(now.fields.manualDiscount),
       });
@@ -294,14 +294,11 @@ function SheetBody(
         onMode={(mode) => state?.setManualDiscountMode(mode)}
       />
       <MultiItemSummaryBox
-        cart={s.cart}
-        paidAmount={s.fields.paidAmount}
+        summary={priced.summary}
         pricesIncludeTax={tax.pricesIncludeTax}
-        taxEnabled={tax.taxEnabled}
         labels={SALE_SHEET_LABELS}
-        promotionDiscount={priced.promos.totalDiscount}
-        manualDiscount={s.fields.manualDiscount}
         manualDiscountMode={s.manualDiscountMode}
+        typedDiscount={money(s.fields.manualDiscount)}
       />
       <OpsTextField label="Ghi chú hóa đơn" icon={NotesIcon} {...bind('saleNote')} />
 
@@ -352,22 +349,13 @@ function Heading(props: { text: string }) {
 }
 
 function ProductSearch(props: { query: string; onChange: (text: string) => void }) {
-  const decoration = opsInputDecoration('Tìm tên, SKU...', SearchIcon);
   return (
     <Box sx={{ mb: '10px' }}>
-      <TextField
-        {...decoration}
-        fullWidth
+      <OpsSearchField
+        hint="Tìm tên, SKU..."
+        label="Tìm sản phẩm"
         value={props.query}
-        onChange={(event) => props.onChange(event.target.value)}
-        slotProps={{
-          ...decoration.slotProps,
-          htmlInput: {
-            inputMode: 'text',
-            enterKeyHint: 'search',
-            'aria-label': 'Tìm sản phẩm',
-          },
-        }}
+        onChange={props.onChange}
       />
     </Box>
   );

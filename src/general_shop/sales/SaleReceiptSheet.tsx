@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Box, Button, Divider, ToggleButton, ToggleButtonGroup, Typography } from '@mui/material';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import CloseIcon from '@mui/icons-material/Close';
-import { kitColors, OpsBottomSheet, useCloseSheet } from '../kit/index.ts';
+import { kitColors, OpsBottomSheet, useCloseSheet, useLastShown } from '../kit/index.ts';
 import type { ReceiptLine } from '../pricing.ts';
 import { FigureRows, FigureRowView } from './FigureRows.tsx';
 import {
@@ -18,8 +18,7 @@ import {
 export function SaleReceiptSheet(props: { receipt: SaleReceipt | null; onClose: () => void }) {
   const { receipt } = props;
   // The last receipt stays drawn while the sheet slides away.
-  const [shown, setShown] = useState(receipt);
-  if (receipt !== null && receipt !== shown) setShown(receipt);
+  const shown = useLastShown(receipt);
   return (
     <OpsBottomSheet
       open={receipt !== null}

@@ -2,7 +2,7 @@
 // (reference data, promotions, cart, choices, every typed text, the last sale's figures) and its
 // loads and postings. It outlives every wait, so each await is followed by a check that the
 // screen is still shown.
-import type { ApiClient } from '../../core/api/index.ts';
+import { failureText, type ApiClient } from '../../core/api/index.ts';
 import type { JsonMap } from '../../core/json.ts';
 import {
   CustomerItem,
@@ -57,13 +57,8 @@ export interface SalesScreenInputs {
   readonly refreshSummary: () => Promise<void>;
 }
 
-/** The kind of customer of a sale, in this order. */
+/** The kind of customer of a sale. */
 export type SaleCustomerMode = 'existing' | 'newCustomer' | 'walkIn';
-export const SALE_CUSTOMER_MODES: readonly SaleCustomerMode[] = [
-  'existing',
-  'newCustomer',
-  'walkIn',
-];
 
 /** One cart line: a product and its three typed texts (read with the kit's `money`). */
 export interface SaleItemEntry {
@@ -273,10 +268,6 @@ export class SalesScreenState {
     this.update({ manualDiscountMode: mode });
   }
 
-  setLastSale(figures: LastSaleFigures): void {
-    this.update({ lastSale: figures });
-  }
-
   setError(text: string | null): void {
     this.update({ error: text });
   }
@@ -305,7 +296,7 @@ export class SalesScreenState {
       reference = readRecord(reply, 'reference', OperationReference.fromJson);
       this.applyTaxDefaults(reference);
     } catch (error) {
-      if (current()) this.update({ loading: false, error: errorText(error) });
+      if (current()) this.update({ loading: false, error: failureText(error) });
       return;
     }
 
@@ -487,7 +478,7 @@ export class SalesScreenState {
       });
       return result;
     } catch (error) {
-      if (!this.disposed) this.update({ error: errorText(error) });
+      if (!this.disposed) this.update({ error: failureText(error) });
       return null;
     }
   }
@@ -568,7 +559,7 @@ export class SalesScreenState {
         await this.reloadAfterPosting();
         if (!this.disposed) this.update({ success: posting.successText(result) });
       } catch (error) {
-        if (!this.disposed) this.update({ error: errorText(error) });
+        if (!this.disposed) this.update({ error: failureText(error) });
       } finally {
         if (!this.disposed) this.update(flag(false));
       }
@@ -599,9 +590,4 @@ export function saleDraft(s: SalesScreenSnapshot): SaleDraft {
     paidAmount: s.fields.paidAmount,
     tax: saleTax(s),
   };
-}
-
-/** The text a failure shows: the service client's message, or the error's own description. */
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

@@ -5,6 +5,7 @@ import { formatCurrency } from '../../core/format/money.ts';
 import type { TransactionResult } from '../../core/records/index.ts';
 import { money } from '../kit/amounts.ts';
 import {
+  effectiveVatRate,
   limitToRange,
   promoLineDiscount,
   saleSummary,
@@ -80,7 +81,7 @@ export function saleItems(sale: PricedSale, tax: SaleTaxSettings): JsonMap[] {
     quantity: line.quantity,
     unit_price: line.unitPrice,
     discount_amount: promoLineDiscount(sale.promos.discounts, line.productId),
-    tax_rate: tax.taxEnabled ? line.vatRate : 0,
+    tax_rate: effectiveVatRate(line.vatRate, tax),
   }));
   const gifts = sale.promos.gifts
     .filter((gift) => gift.qty > 0)

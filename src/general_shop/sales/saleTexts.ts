@@ -1,6 +1,6 @@
 // The rows and texts the sale sheet, its confirmation, the promotion page and the receipt show,
 // worked out from the sale's figures so that the drawing parts only lay them out.
-import { formatCurrency } from '../../core/format/money.ts';
+import { formatCurrency as fc } from '../../core/format/money.ts';
 import { rateText } from '../kit/amounts.ts';
 import {
   receiptLineAmounts,
@@ -36,7 +36,7 @@ const row = (
 ): FigureRow => ({ kind: 'row', label, value, ...options });
 
 /** The manual discount's label: with the percentage as typed (even above 100) in that mode. */
-export function manualDiscountLabel(mode: ManualDiscountMode, typedValue: number): string {
+function manualDiscountLabel(mode: ManualDiscountMode, typedValue: number): string {
   return mode === 'percent' ? `✂ Chiết khấu (${rateText(typedValue)}%)` : '✂ Chiết khấu';
 }
 
@@ -74,18 +74,7 @@ export function summaryBoxRows(
         : row('Thuế VAT', `+${fc(summary.vat)}`, { tone: 'amber' }),
     );
   }
-  if (summary.showsPromotionDiscount) {
-    rows.push(row('🏷 Khuyến mãi', `-${fc(summary.promotionDiscount)}`, { tone: 'green' }));
-  }
-  if (summary.showsManualDiscount) {
-    rows.push(
-      row(
-        manualDiscountLabel(options.manualDiscountMode, options.typedDiscount),
-        `-${fc(summary.manualDiscount)}`,
-        { tone: 'red' },
-      ),
-    );
-  }
+  rows.push(...discountRows(summary, options.manualDiscountMode, options.typedDiscount));
   rows.push(
     { kind: 'divider' },
     row('TỔNG CỘNG', fc(summary.total), { labelBold: true, large: true, tone: 'blue' }),
@@ -101,8 +90,8 @@ export function summaryBoxRows(
   return rows;
 }
 
-/** The totals box of the confirmation: no subtotal or VAT rows. */
-export function confirmationTotalsRows(
+/** The promotion and manual discount rows of the summary and the confirmation, when they count. */
+function discountRows(
   summary: SaleSummary,
   manualDiscountMode: ManualDiscountMode,
   typedDiscount: number,
@@ -112,16 +101,19 @@ export function confirmationTotalsRows(
     rows.push(row('🏷 Khuyến mãi', `-${fc(summary.promotionDiscount)}`, { tone: 'green' }));
   }
   if (summary.showsManualDiscount) {
-    rows.push(
-      row(
-        manualDiscountLabel(manualDiscountMode, typedDiscount),
-        `-${fc(summary.manualDiscount)}`,
-        {
-          tone: 'red',
-        },
-      ),
-    );
+    const label = manualDiscountLabel(manualDiscountMode, typedDiscount);
+    rows.push(row(label, `-${fc(summary.manualDiscount)}`, { tone: 'red' }));
   }
+  return rows;
+}
+
+/** The totals box of the confirmation: no subtotal or VAT rows. */
+export function confirmationTotalsRows(
+  summary: SaleSummary,
+  manualDiscountMode: ManualDiscountMode,
+  typedDiscount: number,
+): FigureRow[] {
+  const rows = discountRows(summary, manualDiscountMode, typedDiscount);
   if (rows.length > 0) rows.push({ kind: 'gap' });
   rows.push(
     row('TỔNG CỘNG', fc(summary.total), { labelBold: true, large: true, tone: 'blue' }),
@@ -285,8 +277,4 @@ export function receiptCard(line: ReceiptLine, showVat: boolean): ReceiptCard {
         : null,
     amountText: line.gift ? 'Miễn phí' : fc(lineTotal),
   };
-}
-
-function fc(amount: number): string {
-  return formatCurrency(amount);
 }

@@ -12,9 +12,18 @@ export interface CardHeaderProps {
   readonly subtitle: string;
   /** Placed at the right end of the row. */
   readonly trailing?: ReactNode;
+  /** Lets the texts run on to further lines instead of being cut. */
+  readonly wrap?: boolean;
 }
 
-export function CardHeader({ icon: Icon, color, title, subtitle, trailing }: CardHeaderProps) {
+export function CardHeader({
+  icon: Icon,
+  color,
+  title,
+  subtitle,
+  trailing,
+  wrap = false,
+}: CardHeaderProps) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
       <SymbolBadge icon={Icon} color={color} />
@@ -23,7 +32,7 @@ export function CardHeader({ icon: Icon, color, title, subtitle, trailing }: Car
           variant={AppTheme.textStyles.titleMedium}
           component="h2"
           color={AppTheme.colors.ink}
-          noWrap
+          noWrap={!wrap}
         >
           {title}
         </Typography>
@@ -31,7 +40,7 @@ export function CardHeader({ icon: Icon, color, title, subtitle, trailing }: Car
           variant={AppTheme.textStyles.bodySmall}
           component="p"
           color={AppTheme.colors.muted}
-          noWrap
+          noWrap={!wrap}
         >
           {subtitle}
         </Typography>

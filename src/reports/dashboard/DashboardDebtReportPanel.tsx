@@ -1,10 +1,9 @@
 // The customers' debts over the overview's period: totals, and on demand a searchable list of
 // who bought or still owes.
 import { useState } from 'react';
-import { Box, ButtonBase, Divider, TextField, Typography } from '@mui/material';
+import { Box, ButtonBase, Divider, Typography } from '@mui/material';
 import ExpandLessIcon from '@mui/icons-material/ExpandLess';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
-import SearchIcon from '@mui/icons-material/Search';
 import { formatCurrency } from '../../core/format/money.ts';
 import { CustomerDebtReport, type CustomerDebtRow } from '../../core/records/index.ts';
 import {
@@ -12,8 +11,8 @@ import {
   OpsEmpty,
   OpsPanel,
   OpsSmallStat,
+  OpsSearchField,
   kitColors,
-  opsInputDecoration,
 } from '../../general_shop/kit/index.ts';
 import { debtorCount, filteredDebtRows } from './debtReport.ts';
 import { reportFetch, useReportPanel, type ReportPanelInputs } from './useReportPanel.ts';
@@ -93,20 +92,10 @@ function DebtList(props: {
   search: string;
   onSearch: (text: string) => void;
 }) {
-  const decoration = opsInputDecoration('Tìm khách hàng...', SearchIcon);
   return (
     <>
       <Divider sx={{ borderColor: kitColors.hairline }} />
-      <TextField
-        {...decoration}
-        fullWidth
-        value={props.search}
-        onChange={(event) => props.onSearch(event.target.value)}
-        slotProps={{
-          ...decoration.slotProps,
-          htmlInput: { enterKeyHint: 'search', 'aria-label': 'Tìm khách hàng...' },
-        }}
-      />
+      <OpsSearchField hint="Tìm khách hàng..." value={props.search} onChange={props.onSearch} />
       {props.rows.length === 0 ? (
         <OpsEmpty text="Không tìm thấy khách hàng phù hợp." />
       ) : (

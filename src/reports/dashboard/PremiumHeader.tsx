@@ -3,7 +3,7 @@ import { Box, CircularProgress, IconButton, Tooltip, Typography } from '@mui/mat
 import StorefrontIcon from '@mui/icons-material/Storefront';
 import SyncIcon from '@mui/icons-material/Sync';
 import { AppTheme } from '../../core/theme.ts';
-import { FitText } from './FitText.tsx';
+import { FitText } from '../../general_shop/kit/index.ts';
 
 export interface PremiumHeaderProps {
   readonly fullName: string;

@@ -1,11 +1,6 @@
 // The billiards hall: tables, the floor, table sessions with their orders, and quick retail sales.
 import type { JsonMap } from '../../json.ts';
-import {
-  encodeSegment,
-  idempotencyKey as key,
-  workspaceCalls,
-  type RequestPipeline,
-} from '../pipeline.ts';
+import { encodeSegment, workspaceCalls, type RequestPipeline } from '../pipeline.ts';
 
 export interface CreateBidaTableArgs {
   name: string;
@@ -52,7 +47,7 @@ export interface BidaQuickSaleCashArgs extends BidaQuickSaleDraftArgs {
 }
 
 export function billiardsOperations(http: RequestPipeline) {
-  const { get, post } = workspaceCalls(http, '/api/v1/bida/');
+  const { get, post, put, remove } = workspaceCalls(http, '/api/v1/bida/');
 
   return {
     getBidaTables: async (accessToken: string, businessId: string): Promise<JsonMap> =>
@@ -75,8 +70,7 @@ export function billiardsOperations(http: RequestPipeline) {
       accessToken: string,
       businessId: string,
       tableId: string,
-    ): Promise<JsonMap> =>
-      http.delete(`/api/v1/bida/tables/${encodeSegment(tableId)}`, accessToken, { businessId }),
+    ): Promise<JsonMap> => remove(accessToken, businessId, `tables/${encodeSegment(tableId)}`),
 
     getBidaFloor: async (accessToken: string, businessId: string): Promise<JsonMap> =>
       get(accessToken, businessId, 'floor'),
@@ -200,11 +194,12 @@ export function billiardsOperations(http: RequestPipeline) {
       businessId: string,
       retailSaleId: string,
     ): Promise<JsonMap> =>
-      http.put(
-        `/api/v1/bida/quick-sale/${encodeSegment(retailSaleId)}/confirm-transfer`,
+      put(
         accessToken,
+        businessId,
+        `quick-sale/${encodeSegment(retailSaleId)}/confirm-transfer`,
         {},
-        { businessId, idempotencyKey: key(`bida-quick-confirm-${retailSaleId}`) },
+        `bida-quick-confirm-${retailSaleId}`,
       ),
 
     listBidaRetailSales: async (

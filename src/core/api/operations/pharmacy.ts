@@ -3,7 +3,6 @@ import type { JsonMap } from '../../json.ts';
 import {
   encodeQueryValue,
   encodeSegment,
-  idempotencyKey as key,
   optionalQuery,
   workspaceCalls,
   type RequestPipeline,
@@ -33,7 +32,7 @@ export interface PharmacySalesFilter {
 }
 
 export function pharmacyOperations(http: RequestPipeline) {
-  const { get } = workspaceCalls(http, '/api/v1/pharmacy/');
+  const { get, post, put } = workspaceCalls(http, '/api/v1/pharmacy/');
 
   return {
     pharmacyReference: async (accessToken: string, businessId: string): Promise<JsonMap> =>
@@ -46,7 +45,7 @@ export function pharmacyOperations(http: RequestPipeline) {
       accessToken: string,
       businessId: string,
       body: JsonMap,
-    ): Promise<JsonMap> => http.post('/api/v1/pharmacy/drugs', body, { accessToken, businessId }),
+    ): Promise<JsonMap> => post(accessToken, businessId, 'drugs', body),
 
     /** The reply's data carries "url", the stored picture's address. */
     pharmacyUploadImage: async (
@@ -67,11 +66,10 @@ export function pharmacyOperations(http: RequestPipeline) {
       businessId: string,
       { batchId, counted, reason }: StocktakeArgs,
     ): Promise<JsonMap> =>
-      http.post(
-        `/api/v1/pharmacy/batches/${encodeSegment(batchId)}/stocktake`,
-        { counted, reason },
-        { accessToken, businessId },
-      ),
+      post(accessToken, businessId, `batches/${encodeSegment(batchId)}/stocktake`, {
+        counted,
+        reason,
+      }),
 
     pharmacyListStockAdj: async (accessToken: string, businessId: string): Promise<JsonMap> =>
       get(accessToken, businessId, 'stock-adjustments'),
@@ -85,14 +83,12 @@ export function pharmacyOperations(http: RequestPipeline) {
       if (args.supplierId) body.supplier_id = args.supplierId;
       if (args.refundAccountId) body.refund_account_id = args.refundAccountId;
       body.reason = args.reason;
-      return http.post(
-        `/api/v1/pharmacy/batches/${encodeSegment(args.batchId)}/supplier-return`,
+      return post(
+        accessToken,
+        businessId,
+        `batches/${encodeSegment(args.batchId)}/supplier-return`,
         body,
-        {
-          accessToken,
-          businessId,
-          idempotencyKey: key('pharm-sup-ret'),
-        },
+        'pharm-sup-ret',
       );
     },
 
@@ -105,23 +101,13 @@ export function pharmacyOperations(http: RequestPipeline) {
       accessToken: string,
       businessId: string,
       body: JsonMap,
-    ): Promise<JsonMap> =>
-      http.post('/api/v1/pharmacy/import', body, {
-        accessToken,
-        businessId,
-        idempotencyKey: key('pharm-import'),
-      }),
+    ): Promise<JsonMap> => post(accessToken, businessId, 'import', body, 'pharm-import'),
 
     pharmacyCreateSale: async (
       accessToken: string,
       businessId: string,
       body: JsonMap,
-    ): Promise<JsonMap> =>
-      http.post('/api/v1/pharmacy/sales', body, {
-        accessToken,
-        businessId,
-        idempotencyKey: key('pharm-sale'),
-      }),
+    ): Promise<JsonMap> => post(accessToken, businessId, 'sales', body, 'pharm-sale'),
 
     pharmacyListSales: async (
       accessToken: string,
@@ -142,10 +128,12 @@ export function pharmacyOperations(http: RequestPipeline) {
       businessId: string,
       saleId: string,
     ): Promise<JsonMap> =>
-      http.post(
-        `/api/v1/pharmacy/sales/${encodeSegment(saleId)}/return`,
+      post(
+        accessToken,
+        businessId,
+        `sales/${encodeSegment(saleId)}/return`,
         { note: 'Hoàn đơn từ app mobile' },
-        { accessToken, businessId, idempotencyKey: key(`pharm-return-${saleId}`) },
+        `pharm-return-${saleId}`,
       ),
 
     pharmacyListPrescriptions: async (accessToken: string, businessId: string): Promise<JsonMap> =>
@@ -184,13 +172,13 @@ export function pharmacyOperations(http: RequestPipeline) {
       accessToken: string,
       businessId: string,
       body: JsonMap,
-    ): Promise<JsonMap> => http.put('/api/v1/pharmacy/settings', accessToken, body, { businessId }),
+    ): Promise<JsonMap> => put(accessToken, businessId, 'settings', body),
 
     pharmacyListSync: async (accessToken: string, businessId: string): Promise<JsonMap> =>
       get(accessToken, businessId, 'sync'),
 
     pharmacySyncNow: async (accessToken: string, businessId: string): Promise<JsonMap> =>
-      http.post('/api/v1/pharmacy/sync/run', {}, { accessToken, businessId }),
+      post(accessToken, businessId, 'sync/run', {}),
   };
 }
 

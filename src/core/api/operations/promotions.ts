@@ -1,22 +1,20 @@
 // Promotion rules and the drug categories.
 import type { JsonMap } from '../../json.ts';
-import { encodeSegment, idempotencyKey as key, type RequestPipeline } from '../pipeline.ts';
+import { encodeSegment, workspaceCalls, type RequestPipeline } from '../pipeline.ts';
 
 export function promotionOperations(http: RequestPipeline) {
+  const { get, post, put, remove } = workspaceCalls(http);
+
   return {
     getPromotions: async (accessToken: string, businessId: string): Promise<JsonMap> =>
-      http.get('/api/v1/promotions', { accessToken, businessId }),
+      get(accessToken, businessId, '/api/v1/promotions'),
 
     createPromotion: async (
       accessToken: string,
       businessId: string,
       body: JsonMap,
     ): Promise<JsonMap> =>
-      http.post('/api/v1/promotions', body, {
-        accessToken,
-        businessId,
-        idempotencyKey: key('promo-create'),
-      }),
+      post(accessToken, businessId, '/api/v1/promotions', body, 'promo-create'),
 
     /** Switching a rule on or off sends only "_toggle_only": true and "is_active". */
     updatePromotion: async (
@@ -25,26 +23,31 @@ export function promotionOperations(http: RequestPipeline) {
       promotionId: string,
       body: JsonMap,
     ): Promise<JsonMap> =>
-      http.put(`/api/v1/promotions/${encodeSegment(promotionId)}`, accessToken, body, {
+      put(
+        accessToken,
         businessId,
-        idempotencyKey: key('promo-update'),
-      }),
+        `/api/v1/promotions/${encodeSegment(promotionId)}`,
+        body,
+        'promo-update',
+      ),
 
     deletePromotion: async (
       accessToken: string,
       businessId: string,
       promotionId: string,
     ): Promise<JsonMap> =>
-      http.delete(`/api/v1/promotions/${encodeSegment(promotionId)}`, accessToken, {
+      remove(
+        accessToken,
         businessId,
-        idempotencyKey: key('promo-delete'),
-      }),
+        `/api/v1/promotions/${encodeSegment(promotionId)}`,
+        'promo-delete',
+      ),
 
     createCategory: async (
       accessToken: string,
       businessId: string,
       name: string,
-    ): Promise<JsonMap> => http.post('/api/v1/categories', { name }, { accessToken, businessId }),
+    ): Promise<JsonMap> => post(accessToken, businessId, '/api/v1/categories', { name }),
 
     pharmacyRenameCategory: async (
       accessToken: string,
@@ -52,21 +55,16 @@ export function promotionOperations(http: RequestPipeline) {
       categoryId: string,
       name: string,
     ): Promise<JsonMap> =>
-      http.put(
-        `/api/v1/pharmacy/categories/${encodeSegment(categoryId)}`,
-        accessToken,
-        { name },
-        {
-          businessId,
-        },
-      ),
+      put(accessToken, businessId, `/api/v1/pharmacy/categories/${encodeSegment(categoryId)}`, {
+        name,
+      }),
 
     deleteCategory: async (
       accessToken: string,
       businessId: string,
       categoryId: string,
     ): Promise<JsonMap> =>
-      http.delete(`/api/v1/categories/${encodeSegment(categoryId)}`, accessToken, { businessId }),
+      remove(accessToken, businessId, `/api/v1/categories/${encodeSegment(categoryId)}`),
   };
 }
 

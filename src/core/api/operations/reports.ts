@@ -3,12 +3,14 @@ import type { JsonMap } from '../../json.ts';
 import {
   encodeQueryValue,
   encodeSegment,
-  idempotencyKey,
   optionalQuery,
+  workspaceCalls,
   type RequestPipeline,
 } from '../pipeline.ts';
 
 export function reportOperations(http: RequestPipeline) {
+  const { get, post } = workspaceCalls(http);
+
   return {
     /** `period` is "day", "week", "month" or "year"; `date` a year-month-day text. */
     dashboardSummary: async (
@@ -17,9 +19,10 @@ export function reportOperations(http: RequestPipeline) {
       period: string,
       date: string,
     ): Promise<JsonMap> =>
-      http.get(
+      get(
+        accessToken,
+        businessId,
         `/api/v1/dashboard/summary?period=${encodeQueryValue(period)}&date=${encodeQueryValue(date)}`,
-        { accessToken, businessId },
       ),
 
     cashflowReport: async (
@@ -28,10 +31,7 @@ export function reportOperations(http: RequestPipeline) {
       period: string,
       date: string,
     ): Promise<JsonMap> =>
-      http.get(`/api/v1/reports/cashflow?period=${period}&date=${date}`, {
-        accessToken,
-        businessId,
-      }),
+      get(accessToken, businessId, `/api/v1/reports/cashflow?period=${period}&date=${date}`),
 
     customerDebtReport: async (
       accessToken: string,
@@ -39,10 +39,7 @@ export function reportOperations(http: RequestPipeline) {
       period: string,
       date: string,
     ): Promise<JsonMap> =>
-      http.get(`/api/v1/reports/customer-debts?period=${period}&date=${date}`, {
-        accessToken,
-        businessId,
-      }),
+      get(accessToken, businessId, `/api/v1/reports/customer-debts?period=${period}&date=${date}`),
 
     /** Asks by quarter only when `mode` is exactly "quarter"; any other mode asks by month. */
     vatDeclaration: async (
@@ -51,10 +48,11 @@ export function reportOperations(http: RequestPipeline) {
       mode: string,
       value: string,
     ): Promise<JsonMap> =>
-      http.get(`/api/v1/tax/declaration?${mode === 'quarter' ? 'quarter' : 'month'}=${value}`, {
+      get(
         accessToken,
         businessId,
-      }),
+        `/api/v1/tax/declaration?${mode === 'quarter' ? 'quarter' : 'month'}=${value}`,
+      ),
 
     listSalesInvoices: async (
       accessToken: string,
@@ -66,25 +64,26 @@ export function reportOperations(http: RequestPipeline) {
         ['from', from],
         ['to', to],
       ]);
-      return http.get(`/api/v1/sales${query}`, { accessToken, businessId });
+      return get(accessToken, businessId, `/api/v1/sales${query}`);
     },
 
     saleInvoiceDetail: async (
       accessToken: string,
       businessId: string,
       saleId: string,
-    ): Promise<JsonMap> =>
-      http.get(`/api/v1/sales/${encodeSegment(saleId)}`, { accessToken, businessId }),
+    ): Promise<JsonMap> => get(accessToken, businessId, `/api/v1/sales/${encodeSegment(saleId)}`),
 
     returnSaleInvoice: async (
       accessToken: string,
       businessId: string,
       saleId: string,
     ): Promise<JsonMap> =>
-      http.post(
+      post(
+        accessToken,
+        businessId,
         `/api/v1/sales/${encodeSegment(saleId)}/return`,
         { note: 'Hoàn trả từ app mobile' },
-        { accessToken, businessId, idempotencyKey: idempotencyKey(`sale-return-${saleId}`) },
+        `sale-return-${saleId}`,
       ),
   };
 }

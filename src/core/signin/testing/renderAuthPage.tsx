@@ -3,6 +3,7 @@ import { render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeProvider } from '@mui/material/styles';
 import type { ApiClient } from '../../api/index.ts';
+import { QUICK_SIGN_IN_OFF } from '../../gate/types.ts';
 import type { AuthSession } from '../../records/index.ts';
 import type { DemoControls } from '../../testing/demoService.ts';
 import { AppTheme } from '../../theme.ts';
@@ -32,12 +33,7 @@ export function renderAuthPage(client: ApiClient, props: Partial<AuthPageProps> 
         client={client}
         busy={false}
         error={null}
-        loadBiometricState={async () => ({
-          available: false,
-          enabled: false,
-          face: false,
-          savedEmail: null,
-        })}
+        loadBiometricState={async () => QUICK_SIGN_IN_OFF}
         onAuthenticated={async (session) => {
           sessions.push(session);
         }}

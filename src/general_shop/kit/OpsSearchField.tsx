@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+import { TextField } from '@mui/material';
+import SearchIcon from '@mui/icons-material/Search';
+import { opsInputDecoration } from './opsInputDecoration.tsx';
+import type { TextBinding } from './OpsTextField.tsx';
+
+/** A one-line search box in the kit's look: a search icon, the hint, the keyboard's search key. */
+export function OpsSearchField(
+  props: TextBinding & {
+    hint: string;
+    /** The field's name for assistive technology; the hint when left out. */
+    label?: string;
+    autoFocus?: boolean;
+    endAdornment?: ReactNode;
+  },
+) {
+  const decoration = opsInputDecoration(props.hint, SearchIcon);
+  return (
+    <TextField
+      {...decoration}
+      fullWidth
+      autoFocus={props.autoFocus}
+      value={props.value}
+      onChange={(event) => props.onChange(event.target.value)}
+      slotProps={{
+        input: { ...decoration.slotProps.input, endAdornment: props.endAdornment },
+        htmlInput: {
+          inputMode: 'text',
+          enterKeyHint: 'search',
+          'aria-label': props.label ?? props.hint,
+        },
+      }}
+    />
+  );
+}
