@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { JsonMap } from './http.ts';
 import { seedWorld } from './seed.ts';
 import { defaultAppVersion } from './routes/appVersion.ts';
+import type { PharmacyData } from './pharmacy.ts';
 
 export interface DemoUser {
   id: string;
@@ -50,6 +51,8 @@ export interface DemoBusiness {
   /** False: the reports show only what was posted, without made-up figures (a new shop). */
   sampleFigures?: boolean;
   data: BusinessData;
+  /** The pharmacy's drugs; only a pharmacy has them. */
+  pharmacy?: PharmacyData;
 }
 
 export interface AccessGrant {

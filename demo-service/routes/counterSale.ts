@@ -83,6 +83,9 @@ export function counterSaleRoutes(router: Router, state: StateRef): void {
     const name = text(body, 'name').trim();
     if (!name) throw new DemoError(400, 'Tên khách hàng là bắt buộc.');
     const creditLimit = num(body, 'credit_limit');
+    // A debt from before the shop used the system starts the customer's receivable.
+    const openingBalance = num(body, 'opening_balance');
+    if (openingBalance < 0) throw new DemoError(400, 'Nợ ban đầu không được âm.');
     if (creditLimit < 0) throw new DemoError(400, 'Hạn mức tín dụng không được âm.');
     const customers = business.data.customers;
     const code = text(body, 'code').trim() || `KH${String(customers.length + 1).padStart(3, '0')}`;
@@ -99,7 +102,7 @@ export function counterSaleRoutes(router: Router, state: StateRef): void {
       tax_code: text(body, 'tax_code').trim(),
       credit_limit: creditLimit,
       note: text(body, 'note'),
-      receivable_balance: 0,
+      receivable_balance: openingBalance,
     };
     customers.push(customer);
     return ok({ customer }, 201);

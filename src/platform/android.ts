@@ -1,6 +1,7 @@
 // The Android build's device services, loaded only on a device.
 import { AndroidSupportFiles, androidAppInfo } from './appInfo.android.ts';
 import { AndroidBackButton } from './backButton.android.ts';
+import { AndroidBarcodeScanner } from './barcodeScanner.android.ts';
 import { AndroidBiometrics } from './biometrics.android.ts';
 import type { Platform } from './index.ts';
 import { AndroidPushMessaging } from './push.android.ts';
@@ -16,5 +17,6 @@ export function makeAndroidPlatform(): Platform {
     biometrics: new AndroidBiometrics(),
     push: new AndroidPushMessaging(),
     updateInstaller: new AndroidUpdateInstaller(),
+    barcodeScanner: new AndroidBarcodeScanner(),
   };
 }

@@ -6,6 +6,15 @@ import { LocalStorageSupportFiles, webAppInfo } from './appInfo.web.ts';
 import type { BackButton } from './backButton.ts';
 import { FakeBackButton } from './backButton.fake.ts';
 import { WebBackButton } from './backButton.web.ts';
+import type {
+  BarcodeScanner,
+  ScanEvent,
+  ScannedCode,
+  ScannerController,
+  ScanRect,
+} from './barcodeScanner.ts';
+import { FakeBarcodeScanner, FakeScannerController } from './barcodeScanner.fake.ts';
+import { WebBarcodeScanner } from './barcodeScanner.web.ts';
 import type { BiometricKind, BiometricPurpose, Biometrics } from './biometrics.ts';
 import { FakeBiometrics } from './biometrics.fake.ts';
 import { WebBiometrics } from './biometrics.web.ts';
@@ -23,17 +32,23 @@ export type {
   AppInfo,
   AppVersion,
   BackButton,
+  BarcodeScanner,
   BiometricKind,
   BiometricPurpose,
   Biometrics,
   PackageWriter,
   PushMessage,
   PushMessaging,
+  ScanEvent,
+  ScannedCode,
+  ScannerController,
+  ScanRect,
   SecureStore,
   SupportFiles,
   UpdateInstaller,
 };
 export { checkSupportFileName } from './appInfo.ts';
+export { CAMERA_UNAVAILABLE } from './barcodeScanner.ts';
 export { UPDATE_PACKAGE_NAME } from './updateInstaller.ts';
 
 /** The device services the app uses. */
@@ -45,12 +60,14 @@ export interface Platform {
   readonly biometrics: Biometrics;
   readonly push: PushMessaging;
   readonly updateInstaller: UpdateInstaller;
+  readonly barcodeScanner: BarcodeScanner;
 }
 
 /**
  * The browser build: IndexedDB with WebCrypto for secrets, localStorage for support files, the
  * page's history for the back arrow, WebAuthn for the biometric check, Firebase's web SDK for
- * push messages when the build names a project, downloads for the update package.
+ * push messages when the build names a project, downloads for the update package, the camera
+ * through getUserMedia for the barcode scanner.
  */
 export function browserPlatform(): Platform {
   return {
@@ -66,6 +83,7 @@ export function browserPlatform(): Platform {
       ),
     ),
     updateInstaller: new WebUpdateInstaller(),
+    barcodeScanner: new WebBarcodeScanner(),
   };
 }
 
@@ -84,6 +102,7 @@ export interface FakePlatform extends Platform {
   readonly biometrics: FakeBiometrics;
   readonly push: FakePushMessaging;
   readonly updateInstaller: FakeUpdateInstaller;
+  readonly barcodeScanner: FakeBarcodeScanner;
 }
 
 export function fakePlatform(
@@ -104,7 +123,14 @@ export function fakePlatform(
     biometrics: new FakeBiometrics(seed.biometrics),
     push: new FakePushMessaging(seed.pushToken ?? null),
     updateInstaller: new FakeUpdateInstaller(),
+    barcodeScanner: new FakeBarcodeScanner(),
   };
 }
 
-export { FakeBiometrics, FakePushMessaging, FakeUpdateInstaller };
+export {
+  FakeBarcodeScanner,
+  FakeBiometrics,
+  FakePushMessaging,
+  FakeScannerController,
+  FakeUpdateInstaller,
+};
