@@ -1,6 +1,8 @@
-// For tests only: drugs built from the fields a test cares about.
+// For tests only: drugs built from the fields a test cares about, and a signed-in pharmacy.
+import { ApiClient } from '../core/api/index.ts';
 import type { JsonMap } from '../core/json.ts';
-import { PharmacyDrug } from '../core/records/index.ts';
+import { AuthSession, PharmacyDrug } from '../core/records/index.ts';
+import { demoService } from '../core/testing/demoService.ts';
 
 export function testDrug(fields: JsonMap = {}): PharmacyDrug {
   return PharmacyDrug.fromJson({
@@ -25,4 +27,13 @@ export function saleUnit(
   extra: JsonMap = {},
 ): JsonMap {
   return { unit_name: name, factor_to_base: factor, sale_price: price, is_base: isBase, ...extra };
+}
+
+/** The pharmacy's owner signed in on the test file's demo service. */
+export async function signedInPharmacy() {
+  const demo = demoService();
+  const client = new ApiClient(demo.url);
+  const { email, password } = demo.account('pharmacy');
+  const session = AuthSession.fromJson(await client.login(email, password));
+  return { client, session };
 }
