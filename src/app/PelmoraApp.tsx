@@ -12,6 +12,7 @@ import { SnackbarHost } from '../core/ui/SnackbarHost.tsx';
 import type { Platform } from '../platform/index.ts';
 import { AuthGate } from './AuthGate.tsx';
 import { FocusReleaseArea } from './FocusReleaseArea.tsx';
+import { PlatformContext } from './PlatformContext.ts';
 
 export interface PelmoraAppProps {
   readonly platform: Platform;
@@ -32,11 +33,13 @@ export function PelmoraApp({ platform, createGate }: PelmoraAppProps) {
     <ThemeProvider theme={AppTheme.lightTheme}>
       <CssBaseline />
       <BackDispatcherContext.Provider value={back}>
-        <FocusReleaseArea>
-          <AuthGate createModel={createGate} />
-          <ModalHostView />
-          <SnackbarHost />
-        </FocusReleaseArea>
+        <PlatformContext.Provider value={platform}>
+          <FocusReleaseArea>
+            <AuthGate createModel={createGate} />
+            <ModalHostView />
+            <SnackbarHost />
+          </FocusReleaseArea>
+        </PlatformContext.Provider>
       </BackDispatcherContext.Provider>
     </ThemeProvider>
   );

@@ -223,10 +223,11 @@ export class PharmacySalesState {
   // ---- Cart, mode and customer ----
 
   /** Adds from a tile; 'pickUnit' when the user must choose the unit first. */
-  addToCart(drug: PharmacyDrug): 'pickUnit' | void {
+  addToCart(drug: PharmacyDrug): 'pickUnit' | null {
     const next = addToCart(this.snapshot.cart, drug);
     if (next === 'pickUnit') return next;
     this.update({ cart: next });
+    return null;
   }
 
   addUnit(drug: PharmacyDrug, unitName: string, price: number): void {
@@ -234,10 +235,11 @@ export class PharmacySalesState {
   }
 
   /** The tile's stepper; 'pickUnit' when more of a drug of several units was asked for. */
-  stepTo(drug: PharmacyDrug, wanted: number): 'pickUnit' | void {
+  stepTo(drug: PharmacyDrug, wanted: number): 'pickUnit' | null {
     const next = stepDrug(this.snapshot.cart, drug, wanted);
     if (next === 'pickUnit') return next;
     this.update({ cart: next });
+    return null;
   }
 
   clearCart(): void {
