@@ -1,0 +1,67 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { VirtuosoMockContext } from 'react-virtuoso';
+import { demoService } from '../core/testing/demoService.ts';
+import { Offstage } from '../core/ui/navigation.tsx';
+import { FakeBarcodeScanner } from '../platform/index.ts';
+import { FakeSecureStore } from '../platform/secureStore.fake.ts';
+import { bumpPharmacyCatalog } from './catalogVersion.ts';
+import { PharmacySalesView } from './PharmacySalesView.tsx';
+import { signedInPharmacy } from './testing.ts';
+
+const demo = demoService();
+beforeEach(() => demo.reset());
+
+const references = async () =>
+  (await demo.log()).filter((r) => r.path === '/api/v1/pharmacy/reference').length;
+
+describe('PharmacySalesView', { timeout: 20_000 }, () => {
+  it('reloads when the catalogue counter rises, also behind another tab, and not once it is gone', async () => {
+    const { client, session } = await signedInPharmacy();
+    const page = (shown: boolean) => (
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 80 }}>
+        <Offstage shown={shown}>
+          <PharmacySalesView
+            session={session}
+            client={client}
+            secureStore={new FakeSecureStore()}
+            scanner={new FakeBarcodeScanner()}
+          />
+        </Offstage>
+      </VirtuosoMockContext.Provider>
+    );
+    const view = render(page(true));
+    expect(await screen.findByText('Paracetamol 500mg')).toBeInTheDocument();
+    expect(await references()).toBe(1);
+
+    view.rerender(page(false));
+    await demo.fault({ path: '/api/v1/pharmacy/reference', status: 500, message: 'Máy chủ bận' });
+    act(() => bumpPharmacyCatalog());
+    // The reload's failure shows on the hidden page, with its retry.
+    expect(await screen.findByText('Máy chủ bận', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await references()).toBe(2);
+
+    view.unmount();
+    act(() => bumpPharmacyCatalog());
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(await references()).toBe(2);
+  });
+
+  it('shows the service\'s text and "Thử lại" after a failed load, and loads again from it', async () => {
+    await demo.fault({ path: '/api/v1/pharmacy/reference', status: 503, message: 'Bảo trì' });
+    const { client, session } = await signedInPharmacy();
+    render(
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 80 }}>
+        <PharmacySalesView
+          session={session}
+          client={client}
+          secureStore={new FakeSecureStore()}
+          scanner={new FakeBarcodeScanner()}
+        />
+      </VirtuosoMockContext.Provider>,
+    );
+    expect(await screen.findByText('Bảo trì')).toBeInTheDocument();
+    screen.getByRole('button', { name: 'Thử lại' }).click();
+    await waitFor(() => expect(screen.getByText('Paracetamol 500mg')).toBeInTheDocument());
+  });
+});
