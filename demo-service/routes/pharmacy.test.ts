@@ -37,7 +37,7 @@ describe('pharmacy routes', () => {
     });
     expect(status).toBe(201);
     expect(
-      (json as { data: { customer: { receivable_balance: number } } }).data.customer,
+      (json as unknown as { data: { customer: { receivable_balance: number } } }).data.customer,
     ).toMatchObject({
       receivable_balance: 250_000,
     });
