@@ -65,14 +65,13 @@ export function PosAppBar(props: {
       </Box>
       <Tooltip title="Đơn tạm">
         <IconButton aria-label="Đơn tạm" onClick={props.onDrafts}>
-          <Badge
-            badgeContent={props.draftCount}
-            color="error"
-            invisible={props.draftCount === 0}
-            slotProps={{ badge: { 'aria-label': 'Số đơn tạm' } as object }}
-          >
+          {props.draftCount > 0 ? (
+            <Badge badgeContent={props.draftCount} color="error">
+              <ReceiptLongIcon />
+            </Badge>
+          ) : (
             <ReceiptLongIcon />
-          </Badge>
+          )}
         </IconButton>
       </Tooltip>
     </Box>

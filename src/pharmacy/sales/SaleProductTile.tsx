@@ -61,7 +61,9 @@ export function SaleProductTile({
     <>
       <DrugImage path={drug.imageUrl} baseUrl={baseUrl} size={56} radius={8} iconSize={22} />
       <Box sx={{ flex: 1, minWidth: 0, textAlign: 'left' }}>
-        <Typography sx={{ ...twoLines, fontWeight: 700, fontSize: 14.5 }}>{drug.name}</Typography>
+        <Typography data-testid="drug-name" sx={{ ...twoLines, fontWeight: 700, fontSize: 14.5 }}>
+          {drug.name}
+        </Typography>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: '2px' }}>
           <Typography noWrap sx={{ fontSize: 12, color: pharmacyColors.slate, minWidth: 0 }}>
             {drug.sku === '' ? drug.barcode : drug.sku}
@@ -85,7 +87,7 @@ export function SaleProductTile({
 
   if (!inCart) {
     return (
-      <ButtonBase onClick={onAdd} sx={{ ...row, bgcolor: '#FFFFFF' }}>
+      <ButtonBase data-testid="drug-tile" onClick={onAdd} sx={{ ...row, bgcolor: '#FFFFFF' }}>
         {content}
         <Box
           sx={{
@@ -104,7 +106,7 @@ export function SaleProductTile({
     );
   }
   return (
-    <Box sx={{ ...row, bgcolor: pharmacyColors.paleBlue }}>
+    <Box data-testid="drug-tile" sx={{ ...row, bgcolor: pharmacyColors.paleBlue }}>
       {content}
       <QtyStepper quantity={quantity} onChange={onQuantity} />
     </Box>
