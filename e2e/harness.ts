@@ -20,7 +20,12 @@ export interface AppHarness {
 
 export const PHONE = { width: 390, height: 844 };
 
-export function useApp(): AppHarness {
+export interface AppOptions {
+  /** Chromium switches of the test file's own, e.g. a fake camera; made when the file starts. */
+  readonly browserArgs?: () => string[];
+}
+
+export function useApp(options: AppOptions = {}): AppHarness {
   let service: DemoService | undefined;
   let browser: Browser | undefined;
   let context: BrowserContext | undefined;
@@ -40,7 +45,7 @@ export function useApp(): AppHarness {
 
   beforeAll(async () => {
     service = await startDemoService({ staticDir: 'dist' });
-    browser = await launchChromium();
+    browser = await launchChromium(options.browserArgs?.());
   });
   afterAll(async () => {
     await browser?.close();
