@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { demoService } from '../core/testing/demoService.ts';
 import { Offstage } from '../core/ui/navigation.tsx';
@@ -45,6 +46,33 @@ describe('PharmacySalesView', { timeout: 20_000 }, () => {
     act(() => bumpPharmacyCatalog());
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(await references()).toBe(2);
+  });
+
+  it('a category left without drugs by a reload says so', async () => {
+    const { client, session } = await signedInPharmacy();
+    const user = userEvent.setup();
+    render(
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 80 }}>
+        <PharmacySalesView
+          session={session}
+          client={client}
+          secureStore={new FakeSecureStore()}
+          scanner={new FakeBarcodeScanner()}
+        />
+      </VirtuosoMockContext.Provider>,
+    );
+    await screen.findByText('Vitamin C 500mg');
+    await user.click(screen.getByRole('button', { name: 'Lọc theo danh mục' }));
+    await user.click(screen.getByText('Vitamin', { exact: true }));
+    const remaining = {
+      drugs: [{ id: 'x', name: 'Paracetamol 500mg', category_name: 'Giảm đau' }],
+    };
+    await demo.fault({
+      path: '/api/v1/pharmacy/reference',
+      rawBody: JSON.stringify({ success: true, data: remaining }),
+    });
+    act(() => bumpPharmacyCatalog());
+    expect(await screen.findByText('Không có hàng trong "Vitamin"')).toBeInTheDocument();
   });
 
   it('shows the service\'s text and "Thử lại" after a failed load, and loads again from it', async () => {

@@ -12,7 +12,7 @@ import { useTabNavigator } from '../core/ui/navigation.tsx';
 import type { BarcodeScanner, SecureStore } from '../platform/index.ts';
 import { AddDrugPage } from './AddDrugPage.tsx';
 import { openBarcodeScanner } from './BarcodeScannerPage.tsx';
-import { drugCategories, filterDrugs } from './catalogSearch.ts';
+import { drugCategories, makeDrugSearch } from './catalogSearch.ts';
 import { CustomerPickerSheet } from './CustomerPickerSheet.tsx';
 import { MoreActionsSheet } from './MoreActionsSheet.tsx';
 import { showPartial, showSuccess } from './palette.ts';
@@ -55,10 +55,8 @@ export function PharmacySalesView(props: PharmacySalesViewProps) {
   const [confirmAction, confirmDialog] = useConfirmAction();
   const [sheet, setSheet] = useState<Sheet>(null);
   const [unitDrug, setUnitDrug] = useState<PharmacyDrug | null>(null);
-  const filtered = useMemo(
-    () => filterDrugs(s.drugs, s.query, s.category),
-    [s.drugs, s.query, s.category],
-  );
+  const search = useMemo(() => makeDrugSearch(s.drugs), [s.drugs]);
+  const filtered = useMemo(() => search(s.query, s.category), [search, s.query, s.category]);
   const categories = useMemo(() => drugCategories(s.drugs), [s.drugs]);
   const hasCart = s.cart.size > 0;
   const closeSheet = () => setSheet(null);

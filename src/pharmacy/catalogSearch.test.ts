@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { drugCategories, filterDrugs } from './catalogSearch.ts';
+import { drugCategories, filterDrugs, makeDrugSearch } from './catalogSearch.ts';
 import { testDrug } from './testing.ts';
 
 const drugs = [
@@ -42,5 +42,25 @@ describe('drugCategories', () => {
   it('lists each non-empty name once, by character codes', () => {
     expect(drugCategories(drugs)).toEqual(['Giảm đau', 'Vitamin', 'giảm đau']);
     expect(drugCategories([])).toEqual([]);
+  });
+});
+
+describe('makeDrugSearch', () => {
+  it('typing on, taking letters back and changing category give what a fresh search gives', () => {
+    const search = makeDrugSearch(drugs);
+    const steps: [string, string][] = [
+      ['s', ''],
+      ['si', ''],
+      ['s', ''],
+      ['s', 'Vitamin'],
+      ['sh', 'giảm đau'],
+      ['', 'giảm đau'],
+      ['8', ''],
+      ['89300', ''],
+    ];
+    for (const [query, category] of steps) {
+      expect(search(query, category)).toEqual(filterDrugs(drugs, query, category));
+    }
+    expect(search('', '')).toBe(drugs);
   });
 });
