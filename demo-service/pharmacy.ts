@@ -1,5 +1,6 @@
 // The pharmacy workspace's own data: its drugs with their sale units, and the seed behind them.
 import type { JsonMap } from './http.ts';
+import { promotionRule } from './seed.ts';
 import type { DemoBusiness, DemoState } from './state.ts';
 
 export interface PharmacyData {
@@ -162,18 +163,8 @@ export function seedPharmacy(state: DemoState, business: DemoBusiness): void {
     },
     { id: state.nextId('acc'), name: 'Ví MoMo', type: 'ewallet', current_balance: 500_000 },
   ];
-  const promotion = (fields: JsonMap): JsonMap => ({
-    id: state.nextId('promo'),
-    rule_type: 'buy_x_discount_pct',
-    trigger_product_id: null,
-    trigger_qty: 1,
-    gift_product_id: null,
-    gift_qty: null,
-    discount_pct: null,
-    applies_to_all: false,
-    is_active: true,
-    ...fields,
-  });
+  const promotion = (fields: JsonMap) =>
+    promotionRule(state, { rule_type: 'buy_x_discount_pct', trigger_qty: 1, ...fields });
   const paracetamol = String(drugs[0]!.id);
   data.promotions = [
     promotion({

@@ -161,10 +161,9 @@ function seedBusinessData(state: DemoState): BusinessData {
   };
 }
 
-/** The general shop's promotion rules: two running, one switched off. */
-function counterPromotions(state: DemoState, data: BusinessData): JsonMap[] {
-  const productId = (sku: string) => String(data.products.find((p) => p.sku === sku)?.id ?? '');
-  const rule = (fields: JsonMap): JsonMap => ({
+/** A running promotion rule with nothing set but `fields`. */
+export function promotionRule(state: DemoState, fields: JsonMap): JsonMap {
+  return {
     id: state.nextId('promo'),
     trigger_product_id: null,
     gift_product_id: null,
@@ -173,7 +172,13 @@ function counterPromotions(state: DemoState, data: BusinessData): JsonMap[] {
     applies_to_all: false,
     is_active: true,
     ...fields,
-  });
+  };
+}
+
+/** The general shop's promotion rules: two running, one switched off. */
+function counterPromotions(state: DemoState, data: BusinessData): JsonMap[] {
+  const productId = (sku: string) => String(data.products.find((p) => p.sku === sku)?.id ?? '');
+  const rule = (fields: JsonMap) => promotionRule(state, fields);
   return [
     rule({
       name: 'Mua 10 chai nước tặng 1',

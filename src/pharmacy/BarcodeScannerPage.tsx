@@ -39,7 +39,7 @@ export function BarcodeScannerPage({ scanner, onCode }: BarcodeScannerPageProps)
   const [torch, setTorch] = useState(false);
   const finished = useRef(false);
   const alive = useRef(true);
-  const window = scanWindow(size.width, size.height);
+  const area = scanWindow(size.width, size.height);
   const latest = useRef({ continuous, onCode, close });
   latest.current = { continuous, onCode, close };
 
@@ -77,7 +77,7 @@ export function BarcodeScannerPage({ scanner, onCode }: BarcodeScannerPageProps)
     };
   }, [scanner]);
 
-  const { left, top, right, bottom } = window;
+  const { left, top, right, bottom } = area;
   useEffect(() => {
     controller.current?.setScanWindow({ left, top, right, bottom });
   }, [left, top, right, bottom]);
@@ -91,11 +91,11 @@ export function BarcodeScannerPage({ scanner, onCode }: BarcodeScannerPageProps)
   return (
     <Box ref={page} sx={{ position: 'absolute', inset: 0, overflow: 'hidden', bgcolor: '#000000' }}>
       <Box ref={camera} sx={{ position: 'absolute', inset: 0 }} />
-      {size.width > 0 && <ScanOverlay width={size.width} height={size.height} window={window} />}
+      {size.width > 0 && <ScanOverlay width={size.width} height={size.height} window={area} />}
       <Typography
         sx={{
           position: 'absolute',
-          top: window.bottom + 18,
+          top: area.bottom + 18,
           left: 0,
           right: 0,
           textAlign: 'center',

@@ -16,26 +16,33 @@ beforeEach(() => demo.reset());
 const references = async () =>
   (await demo.log()).filter((r) => r.path === '/api/v1/pharmacy/reference').length;
 
+/** The screen with the demo pharmacy signed in, in a page shown or kept out of sight. */
+async function renderScreen(shown = true) {
+  const { client, session } = await signedInPharmacy();
+  const secureStore = new FakeSecureStore();
+  const scanner = new FakeBarcodeScanner();
+  const page = (onScreen: boolean) => (
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 80 }}>
+      <Offstage shown={onScreen}>
+        <PharmacySalesView
+          session={session}
+          client={client}
+          secureStore={secureStore}
+          scanner={scanner}
+        />
+      </Offstage>
+    </VirtuosoMockContext.Provider>
+  );
+  return { ...render(page(shown)), page };
+}
+
 describe('PharmacySalesView', { timeout: 20_000 }, () => {
   it('reloads when the catalogue counter rises, also behind another tab, and not once it is gone', async () => {
-    const { client, session } = await signedInPharmacy();
-    const page = (shown: boolean) => (
-      <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 80 }}>
-        <Offstage shown={shown}>
-          <PharmacySalesView
-            session={session}
-            client={client}
-            secureStore={new FakeSecureStore()}
-            scanner={new FakeBarcodeScanner()}
-          />
-        </Offstage>
-      </VirtuosoMockContext.Provider>
-    );
-    const view = render(page(true));
+    const view = await renderScreen(true);
     expect(await screen.findByText('Paracetamol 500mg')).toBeInTheDocument();
     expect(await references()).toBe(1);
 
-    view.rerender(page(false));
+    view.rerender(view.page(false));
     await demo.fault({ path: '/api/v1/pharmacy/reference', status: 500, message: 'Máy chủ bận' });
     act(() => bumpPharmacyCatalog());
     // The reload's failure shows on the hidden page, with its retry.
@@ -49,18 +56,8 @@ describe('PharmacySalesView', { timeout: 20_000 }, () => {
   });
 
   it('a category left without drugs by a reload says so', async () => {
-    const { client, session } = await signedInPharmacy();
     const user = userEvent.setup();
-    render(
-      <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 80 }}>
-        <PharmacySalesView
-          session={session}
-          client={client}
-          secureStore={new FakeSecureStore()}
-          scanner={new FakeBarcodeScanner()}
-        />
-      </VirtuosoMockContext.Provider>,
-    );
+    await renderScreen();
     await screen.findByText('Vitamin C 500mg');
     await user.click(screen.getByRole('button', { name: 'Lọc theo danh mục' }));
     await user.click(screen.getByText('Vitamin', { exact: true }));
@@ -77,17 +74,7 @@ describe('PharmacySalesView', { timeout: 20_000 }, () => {
 
   it('shows the service\'s text and "Thử lại" after a failed load, and loads again from it', async () => {
     await demo.fault({ path: '/api/v1/pharmacy/reference', status: 503, message: 'Bảo trì' });
-    const { client, session } = await signedInPharmacy();
-    render(
-      <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 80 }}>
-        <PharmacySalesView
-          session={session}
-          client={client}
-          secureStore={new FakeSecureStore()}
-          scanner={new FakeBarcodeScanner()}
-        />
-      </VirtuosoMockContext.Provider>,
-    );
+    await renderScreen();
     expect(await screen.findByText('Bảo trì')).toBeInTheDocument();
     screen.getByRole('button', { name: 'Thử lại' }).click();
     await waitFor(() => expect(screen.getByText('Paracetamol 500mg')).toBeInTheDocument());

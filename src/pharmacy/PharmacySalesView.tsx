@@ -1,7 +1,7 @@
 // The pharmacy's "Bán hàng" tab: find drugs by name, code or barcode (typed or scanned), narrow
 // them by category, put them in the cart by sale unit, choose the customer, sell or take an order,
 // and park carts as drafts on the device. What changes lives in `PharmacySalesState`.
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useMemo, useState, useSyncExternalStore } from 'react';
 import { Box, CircularProgress, Divider } from '@mui/material';
 import MedicationIcon from '@mui/icons-material/Medication';
 import { Virtuoso } from 'react-virtuoso';
@@ -9,6 +9,7 @@ import type { ApiClient } from '../core/api/index.ts';
 import type { AuthSession, PharmacyDrug } from '../core/records/index.ts';
 import { useConfirmAction } from '../core/ui/confirmAction.tsx';
 import { useTabNavigator } from '../core/ui/navigation.tsx';
+import { useScreenState } from '../core/ui/useScreenState.ts';
 import type { BarcodeScanner, SecureStore } from '../platform/index.ts';
 import { AddDrugPage } from './AddDrugPage.tsx';
 import { openBarcodeScanner } from './BarcodeScannerPage.tsx';
@@ -46,7 +47,7 @@ const initialSnapshot = () => INITIAL_POS;
 
 export function PharmacySalesView(props: PharmacySalesViewProps) {
   const { session, client, scanner } = props;
-  const state = usePharmacySalesState({ session, client, secureStore: props.secureStore });
+  const state = useScreenState({ session, client, secureStore: props.secureStore }, makeState);
   const s = useSyncExternalStore(
     state?.subscribe ?? noSubscription,
     state?.getSnapshot ?? initialSnapshot,
@@ -244,28 +245,4 @@ function emptyText(query: string, category: string): string {
   return 'Chưa có hàng hoá';
 }
 
-/** The screen's state, made once the screen is on screen and released when it goes. */
-function usePharmacySalesState(inputs: PharmacySalesInputs): PharmacySalesState | null {
-  const [state, setState] = useState<PharmacySalesState | null>(null);
-  const latest = useRef(inputs);
-  useEffect(() => {
-    latest.current = inputs;
-    state?.setInputs(inputs);
-  });
-  useEffect(() => {
-    let live = true;
-    let made: PharmacySalesState | null = null;
-    // One microtask later: a development double mount ends its first mount before this runs.
-    queueMicrotask(() => {
-      if (!live) return;
-      made = new PharmacySalesState(latest.current);
-      made.start();
-      setState(made);
-    });
-    return () => {
-      live = false;
-      made?.dispose();
-    };
-  }, []);
-  return state;
-}
+const makeState = (inputs: PharmacySalesInputs) => new PharmacySalesState(inputs);
