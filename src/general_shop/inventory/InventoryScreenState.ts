@@ -12,7 +12,7 @@ import {
   type AuthSession,
   type BusinessProfile,
 } from '../../core/records/index.ts';
-import { BusyVeil, SingleFlight } from '../kit/busyVeil.ts';
+import { BusyVeil, SingleFlight } from '../../core/ui/busyVeil.ts';
 import {
   importItemsTotal,
   importRefusal,
