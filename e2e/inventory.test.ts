@@ -66,6 +66,14 @@ describe('goods tab', () => {
     sheet.getByRole('list', { name: 'Dòng phiếu nhập' }).getByRole('listitem', { name });
   const banner = (page: Page, text: string) => frontTab(page).getByText(text, { exact: true });
 
+  /** Submits the import sheet, whose button shows `total`, and confirms. */
+  async function postImport(page: Page, sheet: Locator, total: string) {
+    await sheet.getByRole('button', { name: `Tạo phiếu nhập • ${total}` }).click();
+    await confirmImport(page).getByRole('button', { name: 'Tạo phiếu nhập' }).click();
+  }
+
+  const confirmImport = (page: Page) => page.getByRole('dialog', { name: 'Tạo phiếu nhập kho?' });
+
   async function closeSheet(sheet: Locator) {
     await sheet.getByRole('button', { name: 'Đóng' }).first().click();
     await sheet.waitFor({ state: 'detached' });
@@ -327,7 +335,7 @@ describe('goods tab', () => {
     const submit = sheet.getByRole('button', { name: 'Tạo phiếu nhập • 541.200 ₫' });
     await submit.click();
 
-    const confirm = page.getByRole('dialog', { name: 'Tạo phiếu nhập kho?' });
+    const confirm = confirmImport(page);
     await confirm
       .getByText(
         'Nhập 2 sản phẩm. Hệ thống sẽ tăng tồn, ghi nhận giá vốn, tiền đã trả và công nợ nhà cung cấp nếu còn thiếu.',
@@ -395,11 +403,7 @@ describe('goods tab', () => {
     await owes.check();
     await sheet.getByLabel('Đã trả NCC').fill('100.000');
     expect(await summaryBox(sheet).textContent()).toContain('Đã trả100.000 ₫⚠ Còn nợ NCC350.000 ₫');
-    await sheet.getByRole('button', { name: 'Tạo phiếu nhập • 450.000 ₫' }).click();
-    await page
-      .getByRole('dialog', { name: 'Tạo phiếu nhập kho?' })
-      .getByRole('button', { name: 'Tạo phiếu nhập' })
-      .click();
+    await postImport(page, sheet, '450.000 ₫');
     await banner(
       page,
       'Đã nhập phiếu PN000001 (1 sản phẩm): 450.000 ₫, công nợ NCC 350.000 ₫.',
@@ -427,11 +431,7 @@ describe('goods tab', () => {
     expect(await summaryBox(sheet).textContent()).toBe(
       '1 sản phẩmTrước thuế 450.000 ₫TỔNG CỘNG450.000 ₫Đã trả500.000 ₫Trả dư NCC50.000 ₫',
     );
-    await sheet.getByRole('button', { name: 'Tạo phiếu nhập • 450.000 ₫' }).click();
-    await page
-      .getByRole('dialog', { name: 'Tạo phiếu nhập kho?' })
-      .getByRole('button', { name: 'Tạo phiếu nhập' })
-      .click();
+    await postImport(page, sheet, '450.000 ₫');
     await banner(
       page,
       'Đã nhập phiếu PN000001 (1 sản phẩm): 450.000 ₫, công nợ NCC 0 ₫.',
@@ -467,11 +467,7 @@ describe('goods tab', () => {
     await expect.poll(() => line.textContent()).toBe(`${WATER}2.50 × 90.000 ₫225.000 ₫`);
 
     await sheet.getByLabel('Đã trả NCC').fill('224.999');
-    await sheet.getByRole('button', { name: 'Tạo phiếu nhập • 225.000 ₫' }).click();
-    await page
-      .getByRole('dialog', { name: 'Tạo phiếu nhập kho?' })
-      .getByRole('button', { name: 'Tạo phiếu nhập' })
-      .click();
+    await postImport(page, sheet, '225.000 ₫');
     await banner(
       page,
       'Chưa chọn nhà cung cấp thì phải trả đủ 225.000 ₫ (đang nhập 224.999 ₫). Chọn NCC nếu muốn ghi nợ.',

@@ -1,7 +1,7 @@
 // The goods tab ("Hàng hoá") of the general shop and the billiards hall: the product and supplier
 // debt figures, product creation and stock import, and the product list. What its sheets share
 // lives in `InventoryScreenState`.
-import { useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import AddBoxIcon from '@mui/icons-material/AddBox';
 import InventoryIcon from '@mui/icons-material/Inventory';
 import LocalShippingIcon from '@mui/icons-material/LocalShipping';
@@ -16,7 +16,6 @@ import {
   INITIAL_INVENTORY_SNAPSHOT,
   InventoryScreenState,
   taxOn,
-  type InventorySnapshot,
 } from './inventory/InventoryScreenState.ts';
 import { ProductManagementPanel } from './inventory/ProductManagementPanel.tsx';
 import { deleteProductQuestion } from './inventory/productForm.ts';
@@ -49,13 +48,10 @@ interface ImportOpening {
   readonly reference: OperationReference | null;
 }
 
-const noSubscription = () => () => {};
-const initialSnapshot = () => INITIAL_INVENTORY_SNAPSHOT;
-
 export function RealInventoryWorkflowView(props: RealInventoryWorkflowViewProps) {
   const { summary, onRefreshSummary } = props;
   const veil = useBusyVeil();
-  const state = useScreenState(
+  const [state, s] = useScreenState(
     {
       client: props.client,
       session: props.session,
@@ -63,10 +59,7 @@ export function RealInventoryWorkflowView(props: RealInventoryWorkflowViewProps)
       refreshSummary: () => onRefreshSummary(),
     },
     (inputs) => new InventoryScreenState(inputs, veil),
-  );
-  const s: InventorySnapshot = useSyncExternalStore(
-    state?.subscribe ?? noSubscription,
-    state?.getSnapshot ?? initialSnapshot,
+    INITIAL_INVENTORY_SNAPSHOT,
   );
   const [confirmAction, confirmDialog] = useConfirmAction();
   const [form, setForm] = useState<FormOpening>({ open: false, edit: null });

@@ -1,21 +1,27 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 /** A screen's state object: it takes the latest inputs, starts once, and goes with the screen. */
-export interface ScreenStateObject<Inputs> {
+export interface ScreenStateObject<Inputs, Snapshot> {
   setInputs(inputs: Inputs): void;
   start(): void;
   dispose(): void;
+  subscribe(listener: () => void): () => void;
+  getSnapshot(): Snapshot;
 }
 
+const noSubscription = () => () => {};
+
 /**
- * The screen's state object, made once the screen is shown and disposed when it goes; null until
- * then. It is made a microtask after mounting, so React's development double mount makes and
- * starts exactly one. After every render it gets the latest inputs.
+ * The screen's state object and what it shows now: made once the screen is shown and disposed
+ * when it goes (null, with `initial` shown, until then). It is made a microtask after mounting,
+ * so React's development double mount makes and starts exactly one. After every render it gets
+ * the latest inputs.
  */
-export function useScreenState<Inputs, State extends ScreenStateObject<Inputs>>(
+export function useScreenState<Inputs, Snapshot, State extends ScreenStateObject<Inputs, Snapshot>>(
   inputs: Inputs,
   make: (inputs: Inputs) => State,
-): State | null {
+  initial: Snapshot,
+): [state: State | null, snapshot: Snapshot] {
   const [state, setState] = useState<State | null>(null);
   const latest = useRef({ inputs, make });
   useEffect(() => {
@@ -36,5 +42,9 @@ export function useScreenState<Inputs, State extends ScreenStateObject<Inputs>>(
       made?.dispose();
     };
   }, []);
-  return state;
+  const snapshot = useSyncExternalStore(
+    state?.subscribe ?? noSubscription,
+    state?.getSnapshot ?? (() => initial),
+  );
+  return [state, snapshot];
 }
