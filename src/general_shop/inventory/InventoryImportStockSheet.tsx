@@ -1,21 +1,9 @@
 // "Tạo phiếu nhập": a stock-import document of several lines, its supplier, warehouse and
 // paying account, the amount paid and the totals. It posts nothing: it closes with the lines.
 import { useEffect, useEffectEvent, useState } from 'react';
-import {
-  Box,
-  Button,
-  ButtonBase,
-  Checkbox,
-  CircularProgress,
-  FormControlLabel,
-  IconButton,
-  Typography,
-} from '@mui/material';
+import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
-import CancelIcon from '@mui/icons-material/Cancel';
-import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import LocalShippingIcon from '@mui/icons-material/LocalShipping';
-import { formatCurrency } from '../../core/format/money.ts';
 import type {
   AccountItem,
   OperationReference,
@@ -42,7 +30,6 @@ import {
   importFigures,
   importItems,
   importLineAmounts,
-  importLineText,
   importSubmitText,
   importSummaryRows,
   newLineRate,
@@ -52,8 +39,10 @@ import {
   type ImportTax,
 } from './importDocument.ts';
 import { ImportLineDialog } from './ImportLineDialog.tsx';
+import { ImportLineRow } from './ImportLineRow.tsx';
 import { ImportProductPicker } from './ImportProductPicker.tsx';
 import { ImportSummaryBox } from './ImportSummaryBox.tsx';
+import { SupplierDebtChoice } from './SupplierDebtChoice.tsx';
 import { useOpening } from './useOpening.ts';
 
 export interface InventoryImportStockSheetProps {
@@ -81,7 +70,6 @@ export interface InventoryImportStockSheetProps {
 }
 
 const BLUE = kitColors.blue;
-const ORANGE = '#F97316';
 
 export function InventoryImportStockSheet(props: InventoryImportStockSheetProps) {
   const opening = useOpening(props.open);
@@ -183,48 +171,15 @@ function SheetBody(props: InventoryImportStockSheetProps & { reference: Operatio
             props.onSupplier(supplier);
           }}
         />
-        {supplierId === null ? (
-          <Box
-            sx={{
-              mb: '12px',
-              display: 'flex',
-              gap: '8px',
-              alignItems: 'flex-start',
-              color: ORANGE,
-            }}
-          >
-            <InfoOutlinedIcon sx={{ fontSize: 20 }} />
-            <Typography sx={{ fontSize: 13, fontWeight: 700 }}>
-              Chưa chọn nhà cung cấp — phải trả đủ tiền, không ghi nợ được.
-            </Typography>
-          </Box>
-        ) : (
-          <FormControlLabel
-            sx={{ mb: '12px', mx: 0, alignItems: 'flex-start' }}
-            control={
-              <Checkbox
-                checked={owesSupplier}
-                onChange={(event) => {
-                  const owes = event.target.checked;
-                  setOwesSupplier(owes);
-                  if (owes) paid.onChange('0');
-                  else syncPaid(lines, false);
-                }}
-                sx={{ pt: '2px', '&.Mui-checked': { color: ORANGE } }}
-              />
-            }
-            label={
-              <Box>
-                <Typography sx={{ fontWeight: 900, color: owesSupplier ? ORANGE : kitColors.ink }}>
-                  Ghi nợ nhà cung cấp
-                </Typography>
-                <Typography sx={{ fontSize: 12, color: kitColors.muted }}>
-                  Nhập số đã trả — phần thiếu ghi vào công nợ NCC. Bỏ tích: tự điền trả đủ.
-                </Typography>
-              </Box>
-            }
-          />
-        )}
+        <SupplierDebtChoice
+          hasSupplier={supplierId !== null}
+          owes={owesSupplier}
+          onOwes={(owes) => {
+            setOwesSupplier(owes);
+            if (owes) paid.onChange('0');
+            else syncPaid(lines, false);
+          }}
+        />
         <OpsDropdown
           label="Kho nhập hàng"
           value={find(reference.warehouses, warehouseId)}
@@ -288,56 +243,5 @@ function SheetBody(props: InventoryImportStockSheetProps & { reference: Operatio
         }}
       />
     </>
-  );
-}
-
-function ImportLineRow(props: {
-  line: ImportLineDraft;
-  total: number;
-  taxOn: boolean;
-  onOpen: () => void;
-  onRemove: () => void;
-}) {
-  const { line } = props;
-  return (
-    <Box
-      role="listitem"
-      aria-label={line.product.name}
-      sx={{
-        mb: '8px',
-        display: 'flex',
-        alignItems: 'center',
-        borderRadius: '16px',
-        border: `1px solid ${kitColors.fieldBorder}`,
-        bgcolor: kitColors.card,
-      }}
-    >
-      <ButtonBase
-        onClick={props.onOpen}
-        sx={{
-          flex: 1,
-          minWidth: 0,
-          p: '12px',
-          gap: '10px',
-          justifyContent: 'flex-start',
-          textAlign: 'left',
-        }}
-      >
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography noWrap sx={{ fontSize: 14, fontWeight: 900, color: kitColors.darkInk }}>
-            {line.product.name}
-          </Typography>
-          <Typography sx={{ fontSize: 12, color: kitColors.muted }}>
-            {importLineText(line, props.taxOn)}
-          </Typography>
-        </Box>
-        <Typography sx={{ flex: 'none', fontWeight: 900, color: BLUE }}>
-          {formatCurrency(props.total)}
-        </Typography>
-      </ButtonBase>
-      <IconButton aria-label="Bỏ dòng" onClick={props.onRemove} sx={{ mr: '4px' }}>
-        <CancelIcon sx={{ color: '#DC2626' }} />
-      </IconButton>
-    </Box>
   );
 }

@@ -184,7 +184,7 @@ function FormBody(props: InventoryProductFormSheetProps) {
 /** The picture row: the picked picture (none for a stored one), its file name, a tap to choose. */
 function PictureCard(props: { picture: FormPicture | null; onTap: () => void }) {
   const { picture } = props;
-  const preview = picture?.bytes != null ? picture.dataUri : null;
+  const preview = picture !== null && picture.bytes !== null ? picture.dataUri : null;
   return (
     <ButtonBase
       onClick={props.onTap}
@@ -225,10 +225,7 @@ function PictureCard(props: { picture: FormPicture | null; onTap: () => void }) 
         )}
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography
-          noWrap
-          sx={{ fontSize: 15, fontWeight: 900, color: kitColors.ink, overflowWrap: 'anywhere' }}
-        >
+        <Typography noWrap sx={{ fontSize: 15, fontWeight: 900, color: kitColors.ink }}>
           {picture?.fileName ?? 'Chọn hình ảnh từ máy'}
         </Typography>
         <Typography sx={{ mt: '4px', fontSize: 12, color: kitColors.muted }}>
