@@ -44,7 +44,7 @@ export function generalSalesRoutes(router: Router, state: StateRef): void {
     const amount = num(body, 'amount');
     if (!(amount > 0)) throw new DemoError(400, 'Số tiền thu phải lớn hơn 0.');
     const debt = balance(customer, 'receivable_balance');
-    if (amount > debt) {
+    if (amount > debt + SETTLE_TOLERANCE) {
       throw new DemoError(400, 'Số tiền thu vượt quá công nợ hiện tại của khách hàng.');
     }
     const posted = postedFields(body);
@@ -122,6 +122,9 @@ export function generalSalesRoutes(router: Router, state: StateRef): void {
 }
 
 export type Row = { [key: string]: Json };
+
+/** How far a collection or payment may pass the balance: what the app's payment sheet allows. */
+export const SETTLE_TOLERANCE = 0.01;
 
 export function findIn(rows: Row[], id: string): Row | undefined {
   return rows.find((row) => row.id === id);
