@@ -22,6 +22,10 @@ export type PartnerAction = 'detail' | 'settle' | 'edit' | 'delete';
 
 const SUPPLIER_ORANGE = '#F97316';
 
+// The menu is placed against the window, while the tab it opens in ends above the shell's
+// navigation bar (80 high): keeping this far from the window's edges keeps it clear of the bar.
+const MENU_MARGIN = 96;
+
 export function PartnerTile(props: {
   kind: PartnerKind;
   wording: PartnerWording;
@@ -84,7 +88,13 @@ export function PartnerTile(props: {
       >
         <MoreVertIcon />
       </IconButton>
-      <Menu anchorEl={menuAt} open={menuAt !== null} onClose={closeMenu} container={container}>
+      <Menu
+        anchorEl={menuAt}
+        open={menuAt !== null}
+        onClose={closeMenu}
+        container={container}
+        marginThreshold={MENU_MARGIN}
+      >
         <MenuItem onClick={() => choose('detail')}>Xem chi tiết công nợ</MenuItem>
         <MenuItem onClick={() => choose('settle')}>{wording.settleMenuLabel}</MenuItem>
         <MenuItem onClick={() => choose('edit')}>{wording.editMenuLabel}</MenuItem>
