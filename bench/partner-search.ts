@@ -5,12 +5,11 @@
 //
 //   npm run bench:partners [-- --customers 10000 --rounds 20]
 //
-// Prints the time to prepare the filter and the median, 95th percentile and worst keystroke.
 import { parseArgs } from 'node:util';
-import { performance } from 'node:perf_hooks';
 import { CustomerItem } from '../src/core/records/index.ts';
 import { makeSearchFilter } from '../src/general_shop/kit/search.ts';
 import { partnerSearchText } from '../src/general_shop/partners/partnerTexts.ts';
+import { benchKeystrokes } from './keystrokes.ts';
 
 const { values } = parseArgs({
   options: {
@@ -49,32 +48,9 @@ const customers = Array.from({ length: count }, (_, i) =>
 const QUERIES = ['nguyễn thị lan', 'KH00123', '0901 234-567', 'lê lợi', 'mua sỉ', 'zzz'];
 
 // The panel makes the filter once per loaded list.
-const prepareStart = performance.now();
-const filter = makeSearchFilter(customers, partnerSearchText);
-const prepareMs = performance.now() - prepareStart;
-
-const times: number[] = [];
-let found = 0;
-for (let round = 0; round <= rounds; round++) {
-  for (const query of QUERIES) {
-    filter('');
-    for (let end = 1; end <= query.length; end++) {
-      const start = performance.now();
-      found += filter(query.slice(0, end)).length;
-      if (round > 0) times.push(performance.now() - start);
-    }
-    const start = performance.now();
-    found += filter(query.slice(0, -1)).length;
-    if (round > 0) times.push(performance.now() - start);
-  }
-}
-
-times.sort((a, b) => a - b);
-const at = (q: number) => times[Math.min(times.length - 1, Math.floor(q * times.length))]!;
-const ms = (x: number) => `${x.toFixed(2)} ms`;
-console.log(`${count} customers, ${times.length} keystrokes (${found} results in all)`);
-console.log(`prepare the filter: ${ms(prepareMs)}`);
-console.log(`keystroke median ${ms(at(0.5))}, p95 ${ms(at(0.95))}, worst ${ms(times.at(-1)!)}`);
-console.log(
-  `frame budget 16.67 ms: worst keystroke uses ${((times.at(-1)! / 16.67) * 100).toFixed(0)} %`,
-);
+benchKeystrokes({
+  label: `${count} customers`,
+  makeFilter: () => makeSearchFilter(customers, partnerSearchText),
+  queries: QUERIES,
+  rounds,
+});

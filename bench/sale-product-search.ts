@@ -6,8 +6,8 @@
 //
 // Prints the time to prepare the filter and the median, 95th percentile and worst keystroke.
 import { parseArgs } from 'node:util';
-import { performance } from 'node:perf_hooks';
 import { makeProductFilter } from '../src/general_shop/sales/cart.ts';
+import { benchKeystrokes } from './keystrokes.ts';
 
 const { values } = parseArgs({
   options: {
@@ -64,34 +64,9 @@ const products = Array.from({ length: count }, (_, i) => ({
 const QUERIES = ['cà phê g7', 'SỮA TƯƠI', 'sp0199', 'nước mắm chinsu', 'zzz', ' 1l'];
 
 // The sheet makes the filter once per bundle.
-const prepareStart = performance.now();
-const filter = makeProductFilter(products);
-const prepareMs = performance.now() - prepareStart;
-
-// Typing each query letter by letter after clearing the field; the first round warms up.
-const times: number[] = [];
-let found = 0;
-for (let round = 0; round <= rounds; round++) {
-  for (const query of QUERIES) {
-    filter('');
-    for (let end = 1; end <= query.length; end++) {
-      const start = performance.now();
-      found += filter(query.slice(0, end)).length;
-      if (round > 0) times.push(performance.now() - start);
-    }
-    // A backspace: a shorter query searches the whole catalogue again.
-    const start = performance.now();
-    found += filter(query.slice(0, -1)).length;
-    if (round > 0) times.push(performance.now() - start);
-  }
-}
-
-times.sort((a, b) => a - b);
-const at = (q: number) => times[Math.min(times.length - 1, Math.floor(q * times.length))]!;
-const ms = (x: number) => `${x.toFixed(2)} ms`;
-console.log(`${count} products, ${times.length} keystrokes (${found} results in all)`);
-console.log(`prepare the filter: ${ms(prepareMs)}`);
-console.log(`keystroke median ${ms(at(0.5))}, p95 ${ms(at(0.95))}, worst ${ms(times.at(-1)!)}`);
-console.log(
-  `frame budget 16.67 ms: worst keystroke uses ${((times.at(-1)! / 16.67) * 100).toFixed(0)} %`,
-);
+benchKeystrokes({
+  label: `${count} products`,
+  makeFilter: () => makeProductFilter(products),
+  queries: QUERIES,
+  rounds,
+});

@@ -1,26 +1,10 @@
 // The general shop's customer and supplier registers: create, change, delete, debt detail, and
 // paying a supplier. Collecting from a customer is the counter's route (generalSales.ts).
-import {
-  bodyMap,
-  DemoError,
-  num,
-  ok,
-  requiredText,
-  text,
-  type JsonMap,
-  type Router,
-} from '../http.ts';
+import { bodyMap, DemoError, num, ok, text, type JsonMap, type Router } from '../http.ts';
 import { requireBusiness } from '../auth.ts';
 import { debtDetailJson, type PartnerKind } from '../debtDetail.ts';
 import type { BusinessData } from '../state.ts';
-import {
-  addToLedger,
-  balance,
-  documentNumber,
-  findIn,
-  postedFields,
-  SETTLE_TOLERANCE,
-} from './generalSales.ts';
+import { balance, findIn, settleDebt, SETTLE_TOLERANCE } from './generalSales.ts';
 import type { StateRef } from './index.ts';
 
 interface Register {
@@ -149,39 +133,19 @@ export function partnerRoutes(router: Router, state: StateRef): void {
 
   router.post('/api/v1/payables/pay', (ctx) => {
     const { business } = requireBusiness(ctx, state());
-    const data = business.data;
-    const body = bodyMap(ctx);
-    const supplier = findIn(data.suppliers, requiredText(body, 'supplier_id'));
-    if (!supplier) throw new DemoError(404, 'Không tìm thấy nhà cung cấp.');
-    const account = findIn(data.accounts, requiredText(body, 'account_id'));
-    if (!account) throw new DemoError(404, 'Không tìm thấy tài khoản tiền.');
-    const amount = num(body, 'amount');
-    if (!(amount > 0)) throw new DemoError(400, 'Số tiền trả phải lớn hơn 0.');
-    const debt = balance(supplier, 'payable_balance');
-    if (amount > debt + SETTLE_TOLERANCE) {
-      throw new DemoError(400, 'Số tiền trả vượt quá công nợ phải trả hiện tại.');
-    }
-    const posted = postedFields(body);
-
-    const remaining = debt - amount;
-    supplier.payable_balance = remaining;
-    account.current_balance = balance(account, 'current_balance') - amount;
-    const payment = {
-      id: state().nextId('pay'),
-      number: documentNumber(state(), business, 'PCN'),
-      supplier_id: String(supplier.id),
-      account_id: String(account.id),
-      total_amount: amount,
-      debt_amount: remaining,
-      ...posted,
-    };
-    data.payments.push(payment);
-    addToLedger(business, {
+    const payment = settleDebt(state(), business, bodyMap(ctx), {
       kind: 'payment',
-      amount,
-      title: `Trả nợ ${String(supplier.name)}`,
-      status: 'posted',
+      partners: business.data.suppliers,
+      partnerKey: 'supplier_id',
+      balanceKey: 'payable_balance',
+      notFound: 'Không tìm thấy nhà cung cấp.',
+      notPositive: 'Số tiền trả phải lớn hơn 0.',
+      tooMuch: 'Số tiền trả vượt quá công nợ phải trả hiện tại.',
+      idPrefix: 'pay',
+      numberPrefix: 'PCN',
+      title: 'Trả nợ',
     });
+    business.data.payments.push(payment);
     return ok({ payment }, 201);
   });
 }

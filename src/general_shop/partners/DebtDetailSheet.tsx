@@ -1,7 +1,7 @@
 // The read-only sheet that explains one partner's open balance: contact line, four totals, the
 // documents that raised the debt, the payments that lowered it and the ledger. It can fetch the
 // same detail again; it sorts and totals nothing itself.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Box, CircularProgress, IconButton, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import PaymentsIcon from '@mui/icons-material/Payments';
@@ -106,49 +106,56 @@ function DetailBody(props: { request: DebtDetailRequest; open: boolean }) {
           secondValue={formatCurrency(detail.totalPaidAmount)}
         />
       </Box>
-      <DebtSectionTitle
+      <DebtSection
         icon={ReceiptLongIcon}
         title="Chứng từ tạo công nợ"
         hint="Mỗi chứng từ kèm danh sách sản phẩm/chi phí phát sinh nợ."
+        empty="Chưa có chứng từ công nợ."
+        items={detail.documents.map((doc, i) => (
+          <DebtDocumentCard key={i} document={doc} />
+        ))}
       />
-      {detail.documents.length === 0 ? (
-        <OpsEmpty text="Chưa có chứng từ công nợ." />
-      ) : (
-        <Box role="list" aria-label="Chứng từ tạo công nợ">
-          {detail.documents.map((doc, i) => (
-            <DebtDocumentCard key={i} document={doc} />
-          ))}
-        </Box>
-      )}
-      <DebtSectionTitle
+      <DebtSection
         icon={PaymentsIcon}
         title="Lịch sử thanh toán/thu tiền"
         hint="Các lần ghi nhận giảm công nợ."
+        empty="Chưa có thanh toán công nợ."
+        items={detail.payments.slice(0, PAYMENTS_SHOWN).map((payment, i) => (
+          <DebtPaymentTile key={i} payment={payment} />
+        ))}
       />
-      {detail.payments.length === 0 ? (
-        <OpsEmpty text="Chưa có thanh toán công nợ." />
-      ) : (
-        <Box role="list" aria-label="Lịch sử thanh toán/thu tiền">
-          {detail.payments.slice(0, PAYMENTS_SHOWN).map((payment, i) => (
-            <DebtPaymentTile key={i} payment={payment} />
-          ))}
-        </Box>
-      )}
-      <DebtSectionTitle
+      <DebtSection
         icon={TimelineIcon}
         title="Sổ cái công nợ"
         hint="Dòng thời gian tăng/giảm và số dư sau mỗi nghiệp vụ."
+        empty="Chưa có bút toán công nợ."
+        items={detail.ledger.slice(0, LEDGER_SHOWN).map((entry, i) => (
+          <DebtLedgerTile key={i} entry={entry} />
+        ))}
       />
-      {detail.ledger.length === 0 ? (
-        <OpsEmpty text="Chưa có bút toán công nợ." />
+    </SheetColumn>
+  );
+}
+
+/** A titled list of the sheet, or its empty text. */
+function DebtSection(props: {
+  icon: OpsIcon;
+  title: string;
+  hint: string;
+  empty: string;
+  items: readonly ReactNode[];
+}) {
+  return (
+    <>
+      <DebtSectionTitle icon={props.icon} title={props.title} hint={props.hint} />
+      {props.items.length === 0 ? (
+        <OpsEmpty text={props.empty} />
       ) : (
-        <Box role="list" aria-label="Sổ cái công nợ">
-          {detail.ledger.slice(0, LEDGER_SHOWN).map((entry, i) => (
-            <DebtLedgerTile key={i} entry={entry} />
-          ))}
+        <Box role="list" aria-label={props.title}>
+          {props.items}
         </Box>
       )}
-    </SheetColumn>
+    </>
   );
 }
 
