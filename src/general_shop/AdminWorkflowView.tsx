@@ -172,7 +172,7 @@ export function AdminWorkflowView(props: AdminWorkflowViewProps) {
   );
 }
 
-/** Panel mode: the sub-header, and the panel in a scroll that clears the navigation bar. */
+/** Panel mode: the sub-header, and the panel in a scroll filling the rest of the tab. */
 function AdminPanelPage(props: { sub: AdminSub; onBack: () => void; children: ReactNode }) {
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   return (
@@ -183,7 +183,7 @@ function AdminPanelPage(props: { sub: AdminSub; onBack: () => void; children: Re
         icon={props.sub.icon}
         onBack={props.onBack}
       />
-      <Box ref={setScroller} sx={{ flex: 1, overflowY: 'auto', p: 2, pb: '110px' }}>
+      <Box ref={setScroller} sx={{ flex: 1, overflowY: 'auto', p: 2, pb: 3 }}>
         <PanelScrollContext.Provider value={scroller}>{props.children}</PanelScrollContext.Provider>
       </Box>
     </Box>
