@@ -52,4 +52,3 @@ export {
 export { BusyVeil, SingleFlight } from '../../core/ui/busyVeil.ts';
 export { OpsBusyOverlay, useBusyVeil } from '../../core/ui/OpsBusyOverlay.tsx';
 export { useLastShown } from '../../core/ui/useLastShown.ts';
-export { useScreenState, type ScreenStateLike } from './useScreenState.ts';

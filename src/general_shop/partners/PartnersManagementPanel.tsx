@@ -1,6 +1,7 @@
 // The general shop's customer and supplier registers: one panel, shown in place by the
 // administration tab, with the wording and operations of its kind.
-import { useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { useScreenState } from '../../core/ui/useScreenState.ts';
 import { Box, Button, CircularProgress } from '@mui/material';
 import AddBusinessIcon from '@mui/icons-material/AddBusiness';
 import ChecklistIcon from '@mui/icons-material/Checklist';
@@ -21,7 +22,6 @@ import {
   OpsTwoStatRow,
   useBusyVeil,
   useConfirmAction,
-  useScreenState,
 } from '../kit/index.ts';
 import { DebtDetailSheet, type DebtDetailRequest } from './DebtDetailSheet.tsx';
 import { DebtPaymentSheet, type DebtPaymentRequest } from './DebtPaymentSheet.tsx';
@@ -60,9 +60,6 @@ export function SuppliersManagementPanel(props: ManagementPanelProps) {
   return <PartnersManagementPanel register={SUPPLIER_REGISTER} {...props} />;
 }
 
-const noSubscription = () => () => {};
-const initialSnapshot = () => INITIAL_PARTNERS_SNAPSHOT;
-
 function PartnersManagementPanel<T extends CustomerItem | SupplierItem>(
   props: ManagementPanelProps & { register: PartnerRegister<T> },
 ) {
@@ -74,10 +71,10 @@ function PartnersManagementPanel<T extends CustomerItem | SupplierItem>(
     businessId: props.businessId,
     refreshSummary: () => onRefreshSummary(),
   };
-  const state = useScreenState(inputs, (i) => new PartnersPanelState(register, i, veil));
-  const s: PartnersPanelSnapshot<T> = useSyncExternalStore(
-    state?.subscribe ?? noSubscription,
-    state?.getSnapshot ?? initialSnapshot,
+  const [state, s] = useScreenState(
+    inputs,
+    (i) => new PartnersPanelState(register, i, veil),
+    INITIAL_PARTNERS_SNAPSHOT as PartnersPanelSnapshot<T>,
   );
   const wording = PARTNER_WORDING[register.kind];
   const [confirmAction, confirmDialog] = useConfirmAction();
