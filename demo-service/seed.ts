@@ -1,5 +1,6 @@
 // The workspaces the demo starts with: one per business type, each with one owner.
 import type { JsonMap } from './http.ts';
+import { seedPartnerHistory } from './partnerSeed.ts';
 import type { BusinessData, DemoBusiness, DemoState } from './state.ts';
 import { seedPharmacy } from './pharmacy.ts';
 
@@ -54,7 +55,10 @@ export function seedWorld(state: DemoState): void {
       allowNegativeStock: false,
       data: seedBusinessData(state),
     };
-    if (ws.type === 'general') business.data.promotions = counterPromotions(state, business.data);
+    if (ws.type === 'general') {
+      business.data.promotions = counterPromotions(state, business.data);
+      seedPartnerHistory(state, business.data);
+    }
     if (ws.type === 'pharmacy') seedPharmacy(state, business);
     state.businesses.set(businessId, business);
     state.users.push({
@@ -101,6 +105,8 @@ function workspaceBasics(
     sales: [],
     expenses: [],
     collections: [],
+    payments: [],
+    openingDebts: [],
     ledger: [],
   };
 }
@@ -141,6 +147,8 @@ function seedBusinessData(state: DemoState): BusinessData {
     product('Sữa tươi Vinamilk 1L', 'SVN1L', 32_000, 26_500, 3),
     product('Bột giặt OMO 800g', 'OMO800', 48_000, 39_000, 18),
     product('Dầu ăn Neptune 1L', 'DANP1', 52_000, 44_000, 24),
+    // Out of stock, so it is the one product that may be deleted.
+    product('Nước rửa chén Sunlight 750g', 'SL750', 28_000, 22_000, 0),
   ];
   return {
     products,

@@ -65,7 +65,7 @@ describe('general shop sales tab', () => {
       .poll(() => figure(page, 'Doanh thu Tháng').textContent())
       .toBe(`Doanh thu Tháng${formatCurrency(revenue('month', today))}`);
     expect(await figure(page, 'Phải thu').textContent()).toBe(
-      `Phải thu${formatCurrency(2_200_000)}`,
+      `Phải thu${formatCurrency(1_900_000)}`,
     );
     expect(await figure(page, 'Đơn Tháng').textContent()).toMatch(/^Đơn Tháng\d+$/);
 
@@ -174,7 +174,7 @@ describe('general shop sales tab', () => {
     expect(reference).toBeGreaterThan(summary);
     expect(indexOf('GET', PROMOTIONS, reference)).toBeGreaterThan(reference);
     expect(await figure(page, 'Phải thu').textContent()).toBe(
-      `Phải thu${formatCurrency(2_000_000)}`,
+      `Phải thu${formatCurrency(1_700_000)}`,
     );
 
     // More than is owed: the service says no, and its words are shown.
@@ -270,11 +270,13 @@ describe('general shop sales tab', () => {
   });
 
   it('a failed first load shows its text, and the cards say there is nothing to work with', async () => {
+    // The goods tab loads the same reference beside this tab: both loads fail.
     app.service.faults.push({
       method: 'GET',
       path: REFERENCE,
       status: 503,
       message: 'Máy chủ đang bảo trì.',
+      times: 2,
     });
     const page = await salesTab();
     await frontTab(page).getByText('Máy chủ đang bảo trì.').waitFor();

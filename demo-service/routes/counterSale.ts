@@ -1,6 +1,6 @@
-// The general shop's counter sale and the customers it may create on the spot. The service
-// prices the posted lines itself; the client sends quantities, prices, rates, per-line discounts,
-// the manual discount and what was paid.
+// The general shop's counter sale; a new customer is created first, through the customer
+// register's route. The service prices the posted lines itself; the client sends quantities,
+// prices, rates, per-line discounts, the manual discount and what was paid.
 import {
   bodyMap,
   DemoError,
@@ -75,37 +75,6 @@ export function counterSaleRoutes(router: Router, state: StateRef): void {
       status: debt > 0 ? 'partial' : 'paid',
     });
     return ok({ sale: record }, 201);
-  });
-
-  router.post('/api/v1/customers', (ctx) => {
-    const { business } = requireBusiness(ctx, state());
-    const body = bodyMap(ctx);
-    const name = text(body, 'name').trim();
-    if (!name) throw new DemoError(400, 'Tên khách hàng là bắt buộc.');
-    const creditLimit = num(body, 'credit_limit');
-    // A debt from before the shop used the system starts the customer's receivable.
-    const openingBalance = num(body, 'opening_balance');
-    if (openingBalance < 0) throw new DemoError(400, 'Nợ ban đầu không được âm.');
-    if (creditLimit < 0) throw new DemoError(400, 'Hạn mức tín dụng không được âm.');
-    const customers = business.data.customers;
-    const code = text(body, 'code').trim() || `KH${String(customers.length + 1).padStart(3, '0')}`;
-    if (customers.some((c) => c.code === code)) {
-      throw new DemoError(409, `Mã khách hàng ${code} đã tồn tại.`);
-    }
-    const customer: JsonMap = {
-      id: state().nextId('cus'),
-      code,
-      name,
-      phone: text(body, 'phone').trim(),
-      email: text(body, 'email').trim(),
-      address: text(body, 'address').trim(),
-      tax_code: text(body, 'tax_code').trim(),
-      credit_limit: creditLimit,
-      note: text(body, 'note'),
-      receivable_balance: openingBalance,
-    };
-    customers.push(customer);
-    return ok({ customer }, 201);
   });
 }
 
@@ -206,7 +175,7 @@ function round(x: number): number {
 }
 
 /** VAT and total of a line, for prices with or without VAT in them. */
-function lineAmounts(quantity: number, price: number, rate: number, includeTax: boolean) {
+export function lineAmounts(quantity: number, price: number, rate: number, includeTax: boolean) {
   if (rate > 0 && includeTax) {
     const total = round(quantity * price);
     return { vat: round((total * rate) / (rate + 100)), total };

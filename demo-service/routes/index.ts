@@ -7,6 +7,8 @@ import { counterSaleRoutes } from './counterSale.ts';
 import { dashboardRoutes } from './dashboard.ts';
 import { deviceTokenRoutes } from './deviceTokens.ts';
 import { generalSalesRoutes } from './generalSales.ts';
+import { inventoryRoutes } from './inventory.ts';
+import { partnerRoutes } from './partners.ts';
 import { pharmacyRoutes } from './pharmacy.ts';
 import { reportRoutes } from './reports.ts';
 
@@ -22,5 +24,7 @@ export function registerRoutes(router: Router, state: StateRef): void {
   reportRoutes(router, state);
   appVersionRoutes(router, state);
   counterSaleRoutes(router, state);
+  inventoryRoutes(router, state);
+  partnerRoutes(router, state);
   pharmacyRoutes(router, state);
 }

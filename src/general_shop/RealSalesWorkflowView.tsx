@@ -1,6 +1,6 @@
 // The general shop's "Bán hàng" tab: the period's takings, and the sale, debt collection and
 // expense actions. What the sheets share lives in `SalesScreenState`.
-import { useCallback, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import AddShoppingCartIcon from '@mui/icons-material/AddShoppingCart';
 import PaymentsIcon from '@mui/icons-material/Payments';
 import PointOfSaleIcon from '@mui/icons-material/PointOfSale';
@@ -9,7 +9,6 @@ import type { ShellInputs } from '../core/gate/types.ts';
 import { formatCurrency } from '../core/format/money.ts';
 import type { OperationReference } from '../core/records/index.ts';
 import { AppTheme } from '../core/theme.ts';
-import { useScreenState } from '../core/ui/useScreenState.ts';
 import {
   kitColors,
   OperationScaffold,
@@ -213,9 +212,25 @@ export function RealSalesWorkflowView(props: RealSalesWorkflowViewProps) {
  * after mounting, so React's development double mount makes and loads exactly one.
  */
 function useSalesScreenState(inputs: SalesScreenInputs, veil: BusyVeil): SalesScreenState | null {
-  const make = useCallback(
-    (latest: SalesScreenInputs) => new SalesScreenState(latest, veil),
-    [veil],
-  );
-  return useScreenState(inputs, make);
+  const [state, setState] = useState<SalesScreenState | null>(null);
+  const latest = useRef(inputs);
+  useEffect(() => {
+    latest.current = inputs;
+    state?.setInputs(inputs);
+  });
+  useEffect(() => {
+    let live = true;
+    let made: SalesScreenState | null = null;
+    queueMicrotask(() => {
+      if (!live) return;
+      made = new SalesScreenState(latest.current, veil);
+      made.start();
+      setState(made);
+    });
+    return () => {
+      live = false;
+      made?.dispose();
+    };
+  }, [veil]);
+  return state;
 }

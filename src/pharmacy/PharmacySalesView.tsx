@@ -1,7 +1,7 @@
 // The pharmacy's "Bán hàng" tab: find drugs by name, code or barcode (typed or scanned), narrow
 // them by category, put them in the cart by sale unit, choose the customer, sell or take an order,
 // and park carts as drafts on the device. What changes lives in `PharmacySalesState`.
-import { useMemo, useState, useSyncExternalStore } from 'react';
+import { useMemo, useState } from 'react';
 import { Box, CircularProgress, Divider } from '@mui/material';
 import MedicationIcon from '@mui/icons-material/Medication';
 import { Virtuoso } from 'react-virtuoso';
@@ -42,15 +42,12 @@ export interface PharmacySalesViewProps {
 
 type Sheet = 'customers' | 'drafts' | 'more' | null;
 
-const noSubscription = () => () => {};
-const initialSnapshot = () => INITIAL_POS;
-
 export function PharmacySalesView(props: PharmacySalesViewProps) {
   const { session, client, scanner } = props;
-  const state = useScreenState({ session, client, secureStore: props.secureStore }, makeState);
-  const s = useSyncExternalStore(
-    state?.subscribe ?? noSubscription,
-    state?.getSnapshot ?? initialSnapshot,
+  const [state, s] = useScreenState(
+    { session, client, secureStore: props.secureStore },
+    makeState,
+    INITIAL_POS,
   );
   const navigator = useTabNavigator();
   const [confirmAction, confirmDialog] = useConfirmAction();

@@ -3,6 +3,7 @@ import { AndroidSupportFiles, androidAppInfo } from './appInfo.android.ts';
 import { AndroidBackButton } from './backButton.android.ts';
 import { AndroidBarcodeScanner } from './barcodeScanner.android.ts';
 import { AndroidBiometrics } from './biometrics.android.ts';
+import { AndroidImagePicker } from './imagePicker.android.ts';
 import type { Platform } from './index.ts';
 import { AndroidPushMessaging } from './push.android.ts';
 import { AndroidSecureStore } from './secureStore.android.ts';
@@ -17,6 +18,7 @@ export function makeAndroidPlatform(): Platform {
     biometrics: new AndroidBiometrics(),
     push: new AndroidPushMessaging(),
     updateInstaller: new AndroidUpdateInstaller(),
+    imagePicker: new AndroidImagePicker(),
     barcodeScanner: new AndroidBarcodeScanner(),
   };
 }

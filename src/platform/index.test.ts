@@ -10,6 +10,7 @@ describe('platform factories', () => {
       'backButton',
       'barcodeScanner',
       'biometrics',
+      'imagePicker',
       'push',
       'secureStore',
       'supportFiles',

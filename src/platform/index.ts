@@ -18,6 +18,9 @@ import { WebBarcodeScanner } from './barcodeScanner.web.ts';
 import type { BiometricKind, BiometricPurpose, Biometrics } from './biometrics.ts';
 import { FakeBiometrics } from './biometrics.fake.ts';
 import { WebBiometrics } from './biometrics.web.ts';
+import type { ImagePicker, PickedImage } from './imagePicker.ts';
+import { FakeImagePicker } from './imagePicker.fake.ts';
+import { WebImagePicker } from './imagePicker.web.ts';
 import type { PushMessage, PushMessaging } from './push.ts';
 import { FakePushMessaging } from './push.fake.ts';
 import { readWebPushConfig, WebPushMessaging } from './push.web.ts';
@@ -36,7 +39,9 @@ export type {
   BiometricKind,
   BiometricPurpose,
   Biometrics,
+  ImagePicker,
   PackageWriter,
+  PickedImage,
   PushMessage,
   PushMessaging,
   ScanEvent,
@@ -60,14 +65,15 @@ export interface Platform {
   readonly biometrics: Biometrics;
   readonly push: PushMessaging;
   readonly updateInstaller: UpdateInstaller;
+  readonly imagePicker: ImagePicker;
   readonly barcodeScanner: BarcodeScanner;
 }
 
 /**
  * The browser build: IndexedDB with WebCrypto for secrets, localStorage for support files, the
  * page's history for the back arrow, WebAuthn for the biometric check, Firebase's web SDK for
- * push messages when the build names a project, downloads for the update package, the camera
- * through getUserMedia for the barcode scanner.
+ * push messages when the build names a project, downloads for the update package, a file input
+ * for pictures, the camera through getUserMedia for the barcode scanner.
  */
 export function browserPlatform(): Platform {
   return {
@@ -83,6 +89,7 @@ export function browserPlatform(): Platform {
       ),
     ),
     updateInstaller: new WebUpdateInstaller(),
+    imagePicker: new WebImagePicker(),
     barcodeScanner: new WebBarcodeScanner(),
   };
 }
@@ -102,6 +109,7 @@ export interface FakePlatform extends Platform {
   readonly biometrics: FakeBiometrics;
   readonly push: FakePushMessaging;
   readonly updateInstaller: FakeUpdateInstaller;
+  readonly imagePicker: FakeImagePicker;
   readonly barcodeScanner: FakeBarcodeScanner;
 }
 
@@ -123,6 +131,7 @@ export function fakePlatform(
     biometrics: new FakeBiometrics(seed.biometrics),
     push: new FakePushMessaging(seed.pushToken ?? null),
     updateInstaller: new FakeUpdateInstaller(),
+    imagePicker: new FakeImagePicker(),
     barcodeScanner: new FakeBarcodeScanner(),
   };
 }
@@ -130,6 +139,7 @@ export function fakePlatform(
 export {
   FakeBarcodeScanner,
   FakeBiometrics,
+  FakeImagePicker,
   FakePushMessaging,
   FakeScannerController,
   FakeUpdateInstaller,

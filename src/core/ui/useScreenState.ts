@@ -1,35 +1,39 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
-/** A screen's state class: it takes the latest inputs, starts its first loads and is released. */
-export interface ScreenState<Inputs> {
+/** A screen's state object: it takes the latest inputs, starts once, and goes with the screen. */
+export interface ScreenStateObject<Inputs, Snapshot> {
   setInputs(inputs: Inputs): void;
   start(): void;
   dispose(): void;
+  subscribe(listener: () => void): () => void;
+  getSnapshot(): Snapshot;
 }
 
+const noSubscription = () => () => {};
+
 /**
- * Makes the screen's state once it is on screen, hands it every newer input and disposes of it
- * when the screen goes; null until made. A new `make` (from a changed dependency the caller
- * memoises) makes a new state.
+ * The screen's state object and what it shows now: made once the screen is shown and disposed
+ * when it goes (null, with `initial` shown, until then). It is made a microtask after mounting,
+ * so React's development double mount makes and starts exactly one. After every render it gets
+ * the latest inputs.
  */
-export function useScreenState<Inputs, State extends ScreenState<Inputs>>(
+export function useScreenState<Inputs, Snapshot, State extends ScreenStateObject<Inputs, Snapshot>>(
   inputs: Inputs,
   make: (inputs: Inputs) => State,
-): State | null {
+  initial: Snapshot,
+): [state: State | null, snapshot: Snapshot] {
   const [state, setState] = useState<State | null>(null);
-  const latest = useRef(inputs);
+  const latest = useRef({ inputs, make });
   useEffect(() => {
-    latest.current = inputs;
+    latest.current = { inputs, make };
     state?.setInputs(inputs);
   });
   useEffect(() => {
     let live = true;
     let made: State | null = null;
-    // One microtask later: a development double mount ends its first mount before this runs, so
-    // exactly one state is made and started for each time the screen is shown.
     queueMicrotask(() => {
       if (!live) return;
-      made = make(latest.current);
+      made = latest.current.make(latest.current.inputs);
       made.start();
       setState(made);
     });
@@ -37,6 +41,10 @@ export function useScreenState<Inputs, State extends ScreenState<Inputs>>(
       live = false;
       made?.dispose();
     };
-  }, [make]);
-  return state;
+  }, []);
+  const snapshot = useSyncExternalStore(
+    state?.subscribe ?? noSubscription,
+    state?.getSnapshot ?? (() => initial),
+  );
+  return [state, snapshot];
 }
