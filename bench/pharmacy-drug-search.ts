@@ -1,13 +1,13 @@
 // How long one keystroke of the pharmacy point of sale's drug search takes over a large
 // catalogue, by name, SKU or barcode, with and without a category chosen: the search is made once
-// per loaded catalogue (counted apart), then queries are typed letter by letter after clearing the
-// field. One frame at 60 Hz is 16.7 ms.
+// per loaded catalogue (timed apart), then queries are typed letter by letter after clearing the
+// field, and one letter taken back.
 //
 //   npm run bench:pharmacy-search [-- --drugs 20000 --rounds 20]
 import { parseArgs } from 'node:util';
-import { performance } from 'node:perf_hooks';
 import { PharmacyDrug } from '../src/core/records/index.ts';
 import { makeDrugSearch } from '../src/pharmacy/catalogSearch.ts';
+import { benchKeystrokes } from './keystrokes.ts';
 
 const { values } = parseArgs({
   options: {
@@ -62,31 +62,15 @@ const drugs = Array.from({ length: count }, (_, i) =>
 
 const QUERIES = ['paracetamol 500', 'AMOXICILLIN', 'th0199', '893123', 'zzz', ' 5ml'];
 
-const prepareStart = performance.now();
-const search = makeDrugSearch(drugs);
-const prepareMs = performance.now() - prepareStart;
-
-const times: number[] = [];
-let found = 0;
-for (let round = 0; round <= rounds; round++) {
-  for (const category of ['', 'Kháng sinh']) {
-    for (const query of QUERIES) {
-      search('', category);
-      for (let end = 1; end <= query.length; end++) {
-        const start = performance.now();
-        found += search(query.slice(0, end), category).length;
-        if (round > 0) times.push(performance.now() - start);
-      }
-    }
-  }
+// Once over the whole catalogue, once with a category chosen.
+for (const category of ['', 'Kháng sinh']) {
+  benchKeystrokes({
+    label: `${count} drugs${category ? ` in "${category}"` : ''}`,
+    makeFilter: () => {
+      const search = makeDrugSearch(drugs);
+      return (query) => search(query, category);
+    },
+    queries: QUERIES,
+    rounds,
+  });
 }
-
-times.sort((a, b) => a - b);
-const at = (q: number) => times[Math.min(times.length - 1, Math.floor(q * times.length))]!;
-const ms = (x: number) => `${x.toFixed(2)} ms`;
-console.log(`${count} drugs, ${times.length} keystrokes (${found} results in all)`);
-console.log(`prepare the search: ${ms(prepareMs)}`);
-console.log(`keystroke median ${ms(at(0.5))}, p95 ${ms(at(0.95))}, worst ${ms(times.at(-1)!)}`);
-console.log(
-  `frame budget 16.67 ms: worst keystroke uses ${((times.at(-1)! / 16.67) * 100).toFixed(0)} %`,
-);
