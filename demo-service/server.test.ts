@@ -100,7 +100,8 @@ describe('demo service', () => {
     it('books before dropping the connection, and a repeat of the key gets the booking', async () => {
       const before = expenses().length;
       service.faults.push({ path: '/api/v1/expenses', dropAfterBooking: true });
-      await expect(postExpense('expense-1')).rejects.toThrow(TypeError);
+      const dropped = await postExpense('expense-1');
+      await expect(dropped.text()).rejects.toThrow(TypeError);
       expect(expenses()).toHaveLength(before + 1);
       const again = await postExpense('expense-1');
       expect(again.status).toBe(201);

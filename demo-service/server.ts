@@ -40,7 +40,7 @@ export interface Fault {
   delayMs?: number;
   /** Handle the call only once this settles (in-process tests), in flight like `delayMs`. */
   until?: Promise<unknown>;
-  /** Handle the call (and book it), then close the connection without an answer. */
+  /** Handle the call (and book it), then close the connection before the answer is through. */
   dropAfterBooking?: boolean;
   /** How many calls it applies to; 1 unless given. */
   times?: number;
@@ -197,7 +197,7 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
       handled();
     }
     if (fault?.dropAfterBooking) {
-      res.destroy();
+      dropMidway(res, reply);
       return;
     }
     send(res, reply);
@@ -295,6 +295,19 @@ function faultReply(fault: Fault): Reply {
     return { status: fault.status ?? 200, body: fault.rawBody, contentType: 'text/html' };
   }
   return fail(fault.status ?? 500, fault.message ?? '');
+}
+
+/**
+ * Starts the answer and closes the connection halfway through. A browser resends a request whose
+ * connection closed before any answer, as if it had never arrived; this one cannot be resent.
+ */
+function dropMidway(res: ServerResponse, reply: Reply): void {
+  const body = Buffer.from(reply.body);
+  res.writeHead(reply.status, {
+    'Content-Type': reply.contentType ?? 'application/json',
+    'Content-Length': String(body.length),
+  });
+  res.write(body.subarray(0, Math.floor(body.length / 2)), () => res.destroy());
 }
 
 function send(res: ServerResponse, reply: Reply): void {

@@ -21,7 +21,7 @@ export interface DemoFault {
   hang?: boolean;
   /** Handles the call (books it) only after this wait; a repeat of its key waits for it. */
   delayMs?: number;
-  /** Handles the call (books it), then closes the connection without an answer. */
+  /** Handles the call (books it), then closes the connection before the answer is through. */
   dropAfterBooking?: boolean;
   times?: number;
 }
