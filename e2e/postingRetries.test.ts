@@ -22,6 +22,7 @@ const COFFEE = 'Cà phê G7 hộp 18 gói';
 const WATER = 'Nước suối Lavie 500ml';
 // What the browser reports for a connection lost and for no connection at all.
 const DROPPED = 'Không thể gửi yêu cầu. Vui lòng kiểm tra kết nối mạng.';
+const SESSION_EXPIRED = 'Phiên đăng nhập đã hết hạn. Vui lòng đăng nhập lại.';
 const SLOW = 'Kết nối quá chậm hoặc máy chủ không phản hồi. Vui lòng kiểm tra mạng và thử lại.';
 
 describe('postings whose answer is lost', () => {
@@ -237,5 +238,24 @@ describe('postings whose answer is lost', () => {
     await frontTab(page).getByRole('button', { name: 'Tải lại' }).click();
     await note.waitFor({ state: 'detached' });
     await frontTab(page).getByText(flows[3]!.success).waitFor();
+  });
+
+  it('a 401 during a posting signs out, and after signing in again the sheets start afresh', async () => {
+    const page = app.page;
+    await salesTab(page);
+    await actionCard(page, 'Chi phí').click();
+    const sheet = sheetTitled(page, 'Ghi nhận chi phí');
+    const amount = sheet.getByLabel('Số tiền', { exact: true });
+    await amount.fill('70.000');
+    app.service.faults.push({ method: 'POST', path: EXPENSES, status: 401 });
+    await sheet.getByRole('button', { name: 'Ghi nhận chi phí' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Ghi nhận khoản chi?' });
+    await dialog.getByRole('button', { name: 'Ghi nhận chi phí' }).click();
+    await page.getByRole('alert').filter({ hasText: SESSION_EXPIRED }).waitFor();
+
+    await signIn(page);
+    await openSalesTab(page);
+    await actionCard(page, 'Chi phí').click();
+    await expect.poll(() => amount.inputValue()).toBe('50000');
   });
 });

@@ -18,10 +18,6 @@ interface Auth {
   businessId?: string;
 }
 
-interface Keyed {
-  idempotencyKey?: string;
-}
-
 /** A write that carries an idempotency key made from `prefix` (see `RequestPipeline.posting`). */
 export interface Posting {
   method: 'POST' | 'PUT' | 'DELETE';
@@ -55,28 +51,26 @@ export class RequestPipeline {
     return this.send('GET', path, headers(auth.accessToken, auth.businessId));
   }
 
-  post(path: string, body: JsonMap, options: Auth & Keyed = {}): Promise<JsonMap> {
-    const { accessToken, businessId, idempotencyKey } = options;
-    return this.send('POST', path, headers(accessToken, businessId, idempotencyKey), body);
+  post(path: string, body: JsonMap, auth: Auth = {}): Promise<JsonMap> {
+    return this.send('POST', path, headers(auth.accessToken, auth.businessId), body);
   }
 
   put(
     path: string,
     accessToken: string,
     body: JsonMap,
-    options: { businessId?: string } & Keyed = {},
+    options: { businessId?: string } = {},
   ): Promise<JsonMap> {
-    const { businessId, idempotencyKey } = options;
-    return this.send('PUT', path, headers(accessToken, businessId, idempotencyKey), body);
+    return this.send('PUT', path, headers(accessToken, options.businessId), body);
   }
 
   delete(
     path: string,
     accessToken: string,
-    options: { body?: JsonMap; businessId?: string } & Keyed = {},
+    options: { body?: JsonMap; businessId?: string } = {},
   ): Promise<JsonMap> {
-    const { body, businessId, idempotencyKey } = options;
-    return this.send('DELETE', path, headers(accessToken, businessId, idempotencyKey), body);
+    const { body, businessId } = options;
+    return this.send('DELETE', path, headers(accessToken, businessId), body);
   }
 
   /** One picture as a multipart upload; the reply's data carries the stored picture's "url". */
