@@ -1,6 +1,7 @@
 // A tab with a stack of its own: screens it opens, and its dialogs and sheets, stay inside the
 // tab under the navigation bar; back closes its top screen while the tab is in front.
 import {
+  useCallback,
   useContext,
   useEffect,
   useMemo,
@@ -10,6 +11,7 @@ import {
 } from 'react';
 import {
   BackDispatcherContext,
+  CloseScreenContext,
   Offstage,
   OverlayContainerContext,
   TabNavigatorContext,
@@ -50,7 +52,9 @@ export function TabNavWrapper({ active, children }: TabNavWrapperProps) {
           <Offstage shown={depth === 0}>{children}</Offstage>
           {screens.map(({ id, screen }, at) => (
             <Offstage key={id} shown={at === depth - 1}>
-              {screen}
+              <StackedPage stack={stack} id={id}>
+                {screen}
+              </StackedPage>
             </Offstage>
           ))}
           <div ref={setOverlay} />
@@ -58,4 +62,11 @@ export function TabNavWrapper({ active, children }: TabNavWrapperProps) {
       </OverlayContainerContext.Provider>
     </TabNavigatorContext.Provider>
   );
+}
+
+/** A pushed screen, given the means to close itself. */
+function StackedPage(props: { stack: ScreenStack; id: number; children: ReactNode }) {
+  const { stack, id } = props;
+  const close = useCallback(() => stack.close(id), [stack, id]);
+  return <CloseScreenContext.Provider value={close}>{props.children}</CloseScreenContext.Provider>;
 }

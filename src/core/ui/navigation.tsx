@@ -42,8 +42,11 @@ export function useOverlayContainer(): HTMLElement | undefined {
 
 /** A tab's own stack of screens. */
 export interface TabNavigator {
-  /** Opens a screen on top of the tab's stack. */
-  push(screen: ReactNode): void;
+  /**
+   * Opens a screen on top of the tab's stack. The promise settles when the screen has left the
+   * stack (back, its own close, or a screen below it closing), so an opener can reload then.
+   */
+  push(screen: ReactNode): Promise<void>;
   /** Closes the top screen; the tab's first page never closes. */
   pop(): void;
   /** Number of screens above the first page. */
@@ -55,6 +58,17 @@ export const TabNavigatorContext = createContext<TabNavigator | null>(null);
 /** The navigator of the tab this screen lives in; null outside a wrapped tab. */
 export function useTabNavigator(): TabNavigator | null {
   return useContext(TabNavigatorContext);
+}
+
+/** Closes the pushed screen it is given to (with any screen above it). */
+export const CloseScreenContext = createContext<(() => void) | null>(null);
+
+/**
+ * Lets a pushed screen close itself, whatever lies above it; null on a tab's first page and
+ * outside a wrapped tab.
+ */
+export function useCloseScreen(): (() => void) | null {
+  return useContext(CloseScreenContext);
 }
 
 const SHOWN: CSSProperties = { position: 'absolute', inset: 0 };

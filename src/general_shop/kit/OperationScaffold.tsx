@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { Box, IconButton, Typography } from '@mui/material';
 import { darken } from '@mui/material/styles';
 import SyncIcon from '@mui/icons-material/Sync';
-import { kitColors, type OpsIcon } from './kitStyle.ts';
-import { PullToRefresh } from './PullToRefresh.tsx';
+import { kitColors, type OpsIcon } from '../../core/ui/kitStyle.ts';
+import { PullToRefresh } from '../../core/ui/PullToRefresh.tsx';
 
 export interface OperationScaffoldProps {
   title: string;

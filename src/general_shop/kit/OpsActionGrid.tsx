@@ -1,7 +1,7 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { lighten } from '@mui/material/styles';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
-import { kitColors, twoLines, twoUpFlow, type OpsIcon } from './kitStyle.ts';
+import { kitColors, twoLines, twoUpFlow, type OpsIcon } from '../../core/ui/kitStyle.ts';
 
 export interface OpsActionItem {
   readonly icon: OpsIcon;

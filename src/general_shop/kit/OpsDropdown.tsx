@@ -4,7 +4,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import SearchIcon from '@mui/icons-material/Search';
 import type { Identified } from '../../core/records/index.ts';
-import { kitColors } from './kitStyle.ts';
+import { kitColors } from '../../core/ui/kitStyle.ts';
 import { OpsInputLabel } from './OpsTextField.tsx';
 import { OpsSearchablePicker } from './OpsSearchablePicker.tsx';
 

@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import { kitColors, preLine } from './kitStyle.ts';
+import { kitColors, preLine } from '../../core/ui/kitStyle.ts';
 
 /** The placeholder of an empty or still loading list. */
 export function OpsEmpty(props: { text: string }) {

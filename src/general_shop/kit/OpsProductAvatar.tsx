@@ -3,7 +3,7 @@ import { Box } from '@mui/material';
 import BrokenImageIcon from '@mui/icons-material/BrokenImage';
 import Inventory2Icon from '@mui/icons-material/Inventory2';
 import type { ProductItem } from '../../core/records/index.ts';
-import { kitColors } from './kitStyle.ts';
+import { kitColors } from '../../core/ui/kitStyle.ts';
 import { productPicture } from './productPicture.ts';
 
 /** The two thumbnail sizes: the kit's rows, and the sale sheet's compact search results. */

@@ -17,13 +17,13 @@ import {
   WarehouseItem,
   type Identified,
 } from '../../core/records/index.ts';
-import { kitColors, preLine, twoLines, type OpsIcon } from './kitStyle.ts';
+import { kitColors, preLine, twoLines, type OpsIcon } from '../../core/ui/kitStyle.ts';
 import {
   OpsBottomSheetFrame,
   SheetCloseButton,
   SheetDragHandle,
   SheetTitles,
-} from './OpsBottomSheet.tsx';
+} from '../../core/ui/OpsBottomSheet.tsx';
 import { OpsEmpty } from './OpsEmpty.tsx';
 import { OpsProductAvatar } from './OpsProductAvatar.tsx';
 import { OpsSearchField } from './OpsSearchField.tsx';

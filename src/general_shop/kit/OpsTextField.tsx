@@ -1,7 +1,7 @@
 import { useId, type KeyboardEvent } from 'react';
 import { Box, TextField, Typography } from '@mui/material';
 import EditIcon from '@mui/icons-material/Edit';
-import { kitColors, twoUpFlow, type OpsIcon } from './kitStyle.ts';
+import { kitColors, twoUpFlow, type OpsIcon } from '../../core/ui/kitStyle.ts';
 import { opsInputDecoration } from './opsInputDecoration.tsx';
 
 /** A text the caller owns: the field shows `value` and reports every change. */

@@ -5,7 +5,7 @@ import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { DashboardPeriod } from '../../core/dashboardPeriod.ts';
-import { kitColors, type OpsIcon } from './kitStyle.ts';
+import { kitColors, type OpsIcon } from '../../core/ui/kitStyle.ts';
 
 export interface PeriodOption<C extends string = string> {
   readonly label: string;

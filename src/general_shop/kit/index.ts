@@ -1,7 +1,7 @@
 // The operations screen kit: what the general-shop screens, the back office and the reports'
 // panels build their pages from. Other subsystems import it only through this module.
 
-export { kitColors, preLine, twoLines, type OpsIcon } from './kitStyle.ts';
+export { kitColors, preLine, twoLines, type OpsIcon } from '../../core/ui/kitStyle.ts';
 
 // Typed amounts, lookups and search.
 export { money, rateFieldText, rateText } from './amounts.ts';
@@ -12,14 +12,14 @@ export { productPicture, type ProductPicture } from './productPicture.ts';
 
 // Layout blocks.
 export { OperationScaffold, OpsHero, type OperationScaffoldProps } from './OperationScaffold.tsx';
-export { PullToRefresh } from './PullToRefresh.tsx';
+export { PullToRefresh } from '../../core/ui/PullToRefresh.tsx';
 export { OpsPanel } from './OpsPanel.tsx';
 export { OpsActionCard, OpsActionGrid, type OpsActionItem } from './OpsActionGrid.tsx';
 export { OpsBanner } from './OpsBanner.tsx';
 export { OpsEmpty } from './OpsEmpty.tsx';
 export { MiniStat, OpsSmallStat, OpsTwoStatRow, PeriodStat } from './OpsStats.tsx';
 export { FitText } from './FitText.tsx';
-export { OpsBouncingDots, OpsLoadingOverlay } from './OpsLoadingOverlay.tsx';
+export { OpsBouncingDots, OpsLoadingOverlay } from '../../core/ui/OpsLoadingOverlay.tsx';
 export { OpsProductAvatar } from './OpsProductAvatar.tsx';
 export { PERIOD_OPTIONS, PeriodSwitcher, type PeriodOption } from './PeriodSwitcher.tsx';
 
@@ -41,10 +41,14 @@ export {
   OpsBottomSheetFrame,
   OpsBottomSheetHeader,
   useCloseSheet,
-} from './OpsBottomSheet.tsx';
+} from '../../core/ui/OpsBottomSheet.tsx';
 
 // Confirmation and the busy veil.
-export { useConfirmAction, type ConfirmAction, type ConfirmRequest } from './confirmAction.tsx';
-export { BusyVeil, SingleFlight } from './busyVeil.ts';
-export { OpsBusyOverlay, useBusyVeil } from './OpsBusyOverlay.tsx';
-export { useLastShown } from './useLastShown.ts';
+export {
+  useConfirmAction,
+  type ConfirmAction,
+  type ConfirmRequest,
+} from '../../core/ui/confirmAction.tsx';
+export { BusyVeil, SingleFlight } from '../../core/ui/busyVeil.ts';
+export { OpsBusyOverlay, useBusyVeil } from '../../core/ui/OpsBusyOverlay.tsx';
+export { useLastShown } from '../../core/ui/useLastShown.ts';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { InputAdornment } from '@mui/material';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { kitColors, type OpsIcon } from './kitStyle.ts';
+import { kitColors, type OpsIcon } from '../../core/ui/kitStyle.ts';
 
 /** Props to spread on an MUI `TextField`; merge `slotProps.input` when adding an end adornment. */
 export interface OpsInputDecoration {

@@ -3,7 +3,7 @@ import { Box, Button, Divider, Typography } from '@mui/material';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import { formatCurrency } from '../../core/format/money.ts';
 import { kitColors, OpsBottomSheetFrame, rateText } from '../kit/index.ts';
-import { SheetDragHandle } from '../kit/OpsBottomSheet.tsx';
+import { SheetDragHandle } from '../../core/ui/OpsBottomSheet.tsx';
 import type { ConfirmationLine, ManualDiscountMode, SaleSummary } from '../pricing.ts';
 import { FigureRows, toneColors } from './FigureRows.tsx';
 import { confirmationTotalsRows } from './saleTexts.ts';

@@ -15,7 +15,7 @@ import {
   type BusinessProfile,
 } from '../../core/records/index.ts';
 import { money } from '../kit/amounts.ts';
-import { BusyVeil, SingleFlight } from '../kit/busyVeil.ts';
+import { BusyVeil, SingleFlight } from '../../core/ui/busyVeil.ts';
 import {
   indexProducts,
   receiptLines,

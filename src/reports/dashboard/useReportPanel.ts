@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { ApiClient } from '../../core/api/index.ts';
 import type { JsonMap } from '../../core/json.ts';
 import { readRecord } from '../../core/records/index.ts';
-import { ReportLoader, type ReportLoadState } from './reportLoader.ts';
+import { ReportLoader, type ReportLoadState } from '../../core/reportLoader.ts';
 
 /** What the overview hands each of its report panels. */
 export interface ReportPanelInputs {

@@ -8,7 +8,7 @@ import {
   DialogTitle,
   Typography,
 } from '@mui/material';
-import { useBackHandler, useOverlayContainer } from '../../core/ui/navigation.tsx';
+import { useBackHandler, useOverlayContainer } from './navigation.tsx';
 import { preLine } from './kitStyle.ts';
 
 export interface ConfirmRequest {

@@ -2,7 +2,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 import { Box } from '@mui/material';
-import { useOverlayContainer } from '../../core/ui/navigation.tsx';
+import { useOverlayContainer } from './navigation.tsx';
 import { BusyVeil } from './busyVeil.ts';
 import { OpsLoadingOverlay } from './OpsLoadingOverlay.tsx';
 

@@ -12,8 +12,8 @@ import {
 import { Box, Drawer, IconButton, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import CloseIcon from '@mui/icons-material/Close';
-import { AppTheme } from '../../core/theme.ts';
-import { useBackHandler, useOverlayContainer } from '../../core/ui/navigation.tsx';
+import { AppTheme } from '../theme.ts';
+import { useBackHandler, useOverlayContainer } from './navigation.tsx';
 import { kitColors, type OpsIcon } from './kitStyle.ts';
 
 interface SheetDrag {

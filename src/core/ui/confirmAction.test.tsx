@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { BackDispatcher } from '../../core/ui/backDispatcher.ts';
-import { BackDispatcherContext } from '../../core/ui/navigation.tsx';
+import { BackDispatcher } from './backDispatcher.ts';
+import { BackDispatcherContext } from './navigation.tsx';
 import { useConfirmAction, type ConfirmAction } from './confirmAction.tsx';
 
 function setup() {

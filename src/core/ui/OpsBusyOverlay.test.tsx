@@ -3,7 +3,7 @@ import { expect, it } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Button } from '@mui/material';
-import { OverlayContainerContext } from '../../core/ui/navigation.tsx';
+import { OverlayContainerContext } from './navigation.tsx';
 import { OpsBusyOverlay, useBusyVeil } from './OpsBusyOverlay.tsx';
 
 /** A screen whose button posts under the veil, the way the debt and expense sheets do. */

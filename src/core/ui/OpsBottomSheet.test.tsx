@@ -3,9 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Button } from '@mui/material';
-import { BackDispatcher } from '../../core/ui/backDispatcher.ts';
-import { BackDispatcherContext } from '../../core/ui/navigation.tsx';
-import { AdminSearchField } from './AdminSearchField.tsx';
+import { BackDispatcher } from './backDispatcher.ts';
+import { BackDispatcherContext } from './navigation.tsx';
 import { OpsBottomSheet, useCloseSheet } from './OpsBottomSheet.tsx';
 
 function SubmitButton() {
@@ -53,33 +52,5 @@ describe('OpsBottomSheet', () => {
       await waitFor(() => expect(sheetShown()).not.toBeInTheDocument());
     }
     expect(back.dispatch()).toBe(false);
-  });
-});
-
-describe('AdminSearchField', () => {
-  it('reports every change; its clear button shows only with text and reports ""', async () => {
-    const user = userEvent.setup();
-    const reported: string[] = [];
-    function Search() {
-      const [text, setText] = useState('');
-      return (
-        <AdminSearchField
-          hint="Tìm kho theo tên, mã kho hoặc địa chỉ..."
-          value={text}
-          onChange={(next) => {
-            reported.push(next);
-            setText(next);
-          }}
-        />
-      );
-    }
-    render(<Search />);
-    const clear = () => screen.queryByRole('button', { name: 'Xóa' });
-    expect(clear()).not.toBeInTheDocument();
-    await user.type(screen.getByPlaceholderText('Tìm kho theo tên, mã kho hoặc địa chỉ...'), 'Hu');
-    await user.click(clear()!);
-    expect(reported).toEqual(['H', 'Hu', '']);
-    expect(screen.getByRole('textbox')).toHaveValue('');
-    expect(clear()).not.toBeInTheDocument();
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ApiException } from '../../core/api/index.ts';
+import { ApiException } from './api/index.ts';
 import { ReportLoader } from './reportLoader.ts';
 
 /** A load whose answer the test gives when it likes. */

@@ -1,7 +1,7 @@
 // The load state of one report panel. Loads are numbered: only the answer to the latest one is
 // applied, so a quick second filter change never shows the first one's figures.
 
-import { failureText } from '../../core/api/index.ts';
+import { failureText } from './api/index.ts';
 export interface ReportLoadState<T> {
   /** The last report that arrived; it stays while a reload runs and after a failed one. */
   readonly report: T | null;

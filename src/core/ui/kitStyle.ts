@@ -1,4 +1,4 @@
-// The kit draws with its own fixed palette rather than the theme's.
+// The operation screens draw with their own fixed palette rather than the theme's.
 import type SvgIcon from '@mui/material/SvgIcon';
 
 export const kitColors = {
