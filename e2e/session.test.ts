@@ -197,51 +197,52 @@ function openSecureStoreAt(page: Page, version: number): Promise<void> {
   );
 }
 
-/** The keys the secure store holds values for. */
-function secureStoreKeys(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
+/**
+ * The keys the secure store holds values for; before that, with `sealUnreadable`, it turns quick
+ * sign-in on with a copy sealed under a key that is gone.
+ */
+function secureStoreKeys(page: Page, sealUnreadable = false): Promise<string[]> {
+  return page.evaluate(async (seal) => {
     const done = <T>(r: IDBRequest<T>) =>
       new Promise<T>((resolve, reject) => {
         r.onsuccess = () => resolve(r.result);
         r.onerror = () => reject(r.error);
       });
     const db = await done(indexedDB.open('qlvn_secure_store', 1));
-    const keys = await done(db.transaction('entries').objectStore('entries').getAllKeys());
+    const entries = (mode: IDBTransactionMode = 'readonly') =>
+      db.transaction('entries', mode).objectStore('entries');
+    if (seal) {
+      const keys = db.transaction('keys').objectStore('keys');
+      const master = (await done(keys.get('master'))) as CryptoKey;
+      const text = new TextEncoder();
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const additionalData = text.encode('qlvn_biometric_enabled');
+      const flag = text.encode('true');
+      const data = await crypto.subtle.encrypt(
+        { name: 'AES-GCM', iv, additionalData },
+        master,
+        flag,
+      );
+      await done(entries('readwrite').put({ iv, data }, 'qlvn_biometric_enabled'));
+      const unreadable = { iv: new Uint8Array(12), data: new ArrayBuffer(48) };
+      await done(entries('readwrite').put(unreadable, 'qlvn_biometric_session'));
+    }
+    const keys = await done(entries().getAllKeys());
     db.close();
     return keys.map(String);
-  });
-}
-
-/** Turns quick sign-in on in the secure store with a copy sealed under a key that is gone. */
-function storeUnreadableQuickSignIn(page: Page): Promise<void> {
-  return page.evaluate(async () => {
-    const done = <T>(r: IDBRequest<T>) =>
-      new Promise<T>((resolve, reject) => {
-        r.onsuccess = () => resolve(r.result);
-        r.onerror = () => reject(r.error);
-      });
-    const db = await done(indexedDB.open('qlvn_secure_store', 1));
-    const put = (key: string, value: unknown) =>
-      done(db.transaction('entries', 'readwrite').objectStore('entries').put(value, key));
-    const master = (await done(
-      db.transaction('keys').objectStore('keys').get('master'),
-    )) as CryptoKey;
-    const text = new TextEncoder();
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    const additionalData = text.encode('qlvn_biometric_enabled');
-    const data = await crypto.subtle.encrypt(
-      { name: 'AES-GCM', iv, additionalData },
-      master,
-      text.encode('true'),
-    );
-    await put('qlvn_biometric_enabled', { iv, data });
-    await put('qlvn_biometric_session', { iv: new Uint8Array(12), data: new ArrayBuffer(48) });
-    db.close();
-  });
+  }, sealUnreadable);
 }
 
 describe('the stored session in the browser', () => {
   const app = useApp();
+
+  /** A page signed in, whose opening calls have all been answered. */
+  async function signedIn(): Promise<Page> {
+    const page = await app.open();
+    await signIn(page);
+    await requestsSettled(page);
+    return page;
+  }
 
   it('two tabs reloading at the same moment both stay signed in, round after round', async () => {
     const first = await app.open();
@@ -261,10 +262,8 @@ describe('the stored session in the browser', () => {
   });
 
   it('restores the session when the quick sign-in copy cannot be read, and turns it off', async () => {
-    const page = await app.open();
-    await signIn(page);
-    await requestsSettled(page);
-    await storeUnreadableQuickSignIn(page);
+    const page = await signedIn();
+    await secureStoreKeys(page, true);
 
     await page.reload();
     await expect(restored(page)).resolves.toBe(true);
@@ -275,9 +274,7 @@ describe('the stored session in the browser', () => {
   });
 
   it('starts afresh on a database a newer build left, then keeps a new session', async () => {
-    const page = await app.open();
-    await signIn(page);
-    await requestsSettled(page);
+    const page = await signedIn();
     await openSecureStoreAt(page, 2);
 
     await page.reload();
