@@ -7,7 +7,11 @@ import { counterSaleRoutes } from './counterSale.ts';
 import { dashboardRoutes } from './dashboard.ts';
 import { deviceTokenRoutes } from './deviceTokens.ts';
 import { generalSalesRoutes } from './generalSales.ts';
+import { moneyAccountRoutes } from './moneyAccounts.ts';
 import { reportRoutes } from './reports.ts';
+import { taxSettingsRoutes } from './taxSettings.ts';
+import { vatDeclarationRoutes } from './vatDeclaration.ts';
+import { warehouseRoutes } from './warehouses.ts';
 
 export type StateRef = () => DemoState;
 
@@ -21,4 +25,8 @@ export function registerRoutes(router: Router, state: StateRef): void {
   reportRoutes(router, state);
   appVersionRoutes(router, state);
   counterSaleRoutes(router, state);
+  taxSettingsRoutes(router, state);
+  vatDeclarationRoutes(router, state);
+  warehouseRoutes(router, state);
+  moneyAccountRoutes(router, state);
 }
