@@ -1,0 +1,41 @@
+import { useState } from 'react';
+import { IconButton, Menu, MenuItem } from '@mui/material';
+import MoreVertIcon from '@mui/icons-material/MoreVert';
+import { useBackHandler, useOverlayContainer } from '../../core/ui/navigation.tsx';
+
+export interface AdminRowAction {
+  readonly label: string;
+  readonly onSelect: () => void;
+}
+
+/** The menu button at the end of a list row; back closes its menu. */
+export function AdminRowMenu(props: { label: string; actions: readonly AdminRowAction[] }) {
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const container = useOverlayContainer();
+  const close = () => setAnchor(null);
+  useBackHandler(anchor !== null ? close : null);
+  return (
+    <>
+      <IconButton
+        aria-label={props.label}
+        aria-haspopup="menu"
+        onClick={(event) => setAnchor(event.currentTarget)}
+      >
+        <MoreVertIcon />
+      </IconButton>
+      <Menu anchorEl={anchor} open={anchor !== null} onClose={close} container={container}>
+        {props.actions.map((action) => (
+          <MenuItem
+            key={action.label}
+            onClick={() => {
+              close();
+              action.onSelect();
+            }}
+          >
+            {action.label}
+          </MenuItem>
+        ))}
+      </Menu>
+    </>
+  );
+}

@@ -1,0 +1,91 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { demoService } from '../../core/testing/demoService.ts';
+import { signedInShop } from '../sales/testing.ts';
+import { WarehousesManagementPanel } from './WarehousesManagementPanel.tsx';
+
+const demo = demoService();
+beforeEach(() => demo.reset());
+
+async function renderPanel() {
+  const { client, session, profile } = await signedInShop();
+  render(
+    <WarehousesManagementPanel
+      client={client}
+      accessToken={session.accessToken}
+      businessId={profile.id}
+      onRefreshSummary={async () => {}}
+    />,
+  );
+  await screen.findByRole('list', { name: 'Danh sách kho' });
+  return userEvent.setup();
+}
+
+const sheet = async (title: string) =>
+  (await screen.findByRole('heading', { name: title, level: 2 })).closest<HTMLElement>(
+    '.MuiDrawer-paper',
+  )!;
+/** Waits for the sheet to have gone: while it slides away the panel is hidden from queries. */
+const gone = (title: string) =>
+  waitFor(() => expect(screen.queryByRole('heading', { name: title, level: 2 })).toBeNull());
+const row = (name: string) =>
+  within(screen.getByRole('list', { name: 'Danh sách kho' }))
+    .getByText(name)
+    .closest('li')!;
+// The panel's figure (a closing sheet may still show the same words).
+const figure = (label: string) => screen.getAllByText(label)[0]!.parentElement!;
+
+describe('WarehousesManagementPanel', () => {
+  it('refuses a blank name in the sheet, then creates, finds and edits a warehouse', async () => {
+    const user = await renderPanel();
+    expect(figure('Số kho')).toHaveTextContent('Số kho1');
+    expect(figure('Kho mặc định')).toHaveTextContent('Kho mặc định1 kho');
+
+    await user.click(screen.getByRole('button', { name: 'Thêm kho' }));
+    const form = await sheet('Thêm kho');
+    await user.type(within(form).getByRole('textbox', { name: 'Tên kho *' }), '   ');
+    await user.click(within(form).getByRole('button', { name: 'Thêm kho' }));
+    expect(within(form).getByText('Tên kho là bắt buộc.')).toBeInTheDocument();
+
+    await user.type(within(form).getByRole('textbox', { name: 'Tên kho *' }), 'Kho phụ');
+    await user.type(within(form).getByRole('textbox', { name: 'Địa chỉ kho' }), ' Thủ Đức ');
+    await user.click(within(form).getByRole('switch', { name: 'Kho mặc định' }));
+    await user.click(within(form).getByRole('button', { name: 'Thêm kho' }));
+    await gone('Thêm kho');
+    await screen.findByText('Đã thêm kho mới.');
+    expect(figure('Số kho')).toHaveTextContent('Số kho2');
+    expect(figure('Kho mặc định')).toHaveTextContent('Kho mặc định2 kho');
+    expect(row('Kho phụ')).toHaveTextContent('Kho phụMặc địnhThủ Đức');
+
+    await user.type(screen.getByRole('textbox', { name: /^Tìm kho/ }), 'kho1');
+    expect(within(screen.getByRole('list')).getAllByRole('listitem')).toHaveLength(1);
+    await user.click(screen.getByRole('button', { name: 'Xóa' }));
+
+    await user.click(within(row('Kho phụ')).getByRole('button', { name: 'Tùy chọn kho' }));
+    await user.click(await screen.findByRole('menuitem', { name: 'Sửa kho' }));
+    const edit = await sheet('Sửa kho');
+    const name = within(edit).getByRole('textbox', { name: 'Tên kho *' });
+    expect(name).toHaveValue('Kho phụ');
+    await user.clear(name);
+    await user.type(name, 'Kho Thủ Đức');
+    await user.click(within(edit).getByRole('button', { name: 'Lưu thay đổi' }));
+    await gone('Sửa kho');
+    await screen.findByText('Đã cập nhật kho Kho Thủ Đức.');
+    const puts = (await demo.log()).filter((r) => r.method === 'PUT');
+    expect(puts.map((r) => r.body)).toEqual([
+      { code: '', name: 'Kho Thủ Đức', address: 'Thủ Đức', is_default: true },
+    ]);
+  });
+
+  it("shows the service's reason when it refuses a delete, and keeps the list", async () => {
+    const user = await renderPanel();
+    await user.click(within(row('Kho chính')).getByRole('button', { name: 'Tùy chọn kho' }));
+    await user.click(await screen.findByRole('menuitem', { name: 'Xóa kho' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Xóa kho?' });
+    await user.click(within(dialog).getByRole('button', { name: 'Xóa' }));
+    await screen.findByText('Không thể xóa kho cuối cùng đang hoạt động.');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(row('Kho chính')).toBeInTheDocument();
+  });
+});

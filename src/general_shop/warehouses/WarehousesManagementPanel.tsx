@@ -1,0 +1,135 @@
+// The panel behind "Kho hàng": the business's warehouses, found by name, code or address, and
+// created, edited and deleted. Which warehouse may go is the service's rule: a refusal shows its
+// reason in the red banner.
+import { useMemo, useRef, useState } from 'react';
+import { Box, Button } from '@mui/material';
+import AddBusinessIcon from '@mui/icons-material/AddBusiness';
+import type { JsonMap } from '../../core/json.ts';
+import { OperationReference, readRecord, type WarehouseItem } from '../../core/records/index.ts';
+import {
+  AdminSearchField,
+  makeSearchFilter,
+  OpsBanner,
+  OpsBusyOverlay,
+  OpsEmpty,
+  OpsPanel,
+  OpsTwoStatRow,
+  useBusyVeil,
+  useConfirmAction,
+} from '../kit/index.ts';
+import type { AdminPanelProps } from '../admin/adminPanel.ts';
+import { useManagedList } from '../admin/useManagedList.ts';
+import { WarehouseFormSheet, type WarehouseFormRequest } from './WarehouseFormSheet.tsx';
+import { WarehouseManageTile } from './WarehouseManageTile.tsx';
+import {
+  defaultWarehousesText,
+  warehouseDeletedText,
+  warehouseSavedText,
+  warehouseSearchText,
+} from './warehouseTexts.ts';
+
+async function fetchWarehouses(props: AdminPanelProps): Promise<readonly WarehouseItem[]> {
+  const reply = await props.client.operationReference(props.accessToken, props.businessId);
+  return readRecord(reply, 'reference', OperationReference.fromJson).warehouses;
+}
+
+export function WarehousesManagementPanel(props: AdminPanelProps) {
+  const { client, accessToken, businessId } = props;
+  const [state, s] = useManagedList(props, fetchWarehouses);
+  const veil = useBusyVeil();
+  const [confirmAction, confirmDialog] = useConfirmAction();
+  const [search, setSearch] = useState('');
+  const [form, setForm] = useState<WarehouseFormRequest | null>(null);
+  const openings = useRef(0);
+  const filter = useMemo(() => makeSearchFilter(s.items, warehouseSearchText), [s.items]);
+  const shown = filter(search);
+
+  const openForm = (warehouse: WarehouseItem | null) => {
+    openings.current += 1;
+    setForm({ opening: openings.current, warehouse });
+  };
+  const submit = (body: JsonMap) => {
+    const warehouse = form?.warehouse ?? null;
+    setForm(null);
+    if (state === null) return;
+    const write = () =>
+      warehouse === null
+        ? client.createWarehouse(accessToken, businessId, body)
+        : client.updateWarehouse(accessToken, businessId, warehouse.id, body);
+    void veil.run(async () => {
+      await state.change(write, warehouseSavedText(warehouse === null, body));
+    });
+  };
+  const remove = async (warehouse: WarehouseItem) => {
+    const confirmed = await confirmAction({
+      title: 'Xóa kho?',
+      message:
+        'Chỉ xóa được kho không còn tồn hàng và không phải kho cuối cùng đang hoạt động. Lịch sử nhập, bán và thẻ kho cũ vẫn được giữ.',
+      confirmLabel: 'Xóa',
+    });
+    if (!confirmed || state === null) return;
+    await state.change(
+      () => client.deleteWarehouse(accessToken, businessId, warehouse.id),
+      warehouseDeletedText(warehouse),
+    );
+  };
+
+  return (
+    <OpsPanel
+      title="Quản lý kho"
+      subtitle="Thêm, sửa, xóa kho nhập/xuất hàng. Kho mặc định dùng khi tạo sản phẩm hoặc nhập bán nhanh."
+    >
+      <Box sx={{ display: 'grid', gap: '12px' }}>
+        {s.error !== null && <OpsBanner text={s.error} error />}
+        {s.notice !== null && <OpsBanner text={s.notice} error={false} />}
+        <OpsTwoStatRow
+          firstLabel="Số kho"
+          firstValue={String(s.items.length)}
+          secondLabel="Kho mặc định"
+          secondValue={defaultWarehousesText(s.items)}
+        />
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+          <Button
+            variant="contained"
+            startIcon={<AddBusinessIcon />}
+            disabled={s.loading}
+            onClick={() => openForm(null)}
+            sx={{ borderRadius: '14px', fontWeight: 900 }}
+          >
+            Thêm kho
+          </Button>
+        </Box>
+      </Box>
+      <Box sx={{ mt: '12px' }}>
+        {!s.loading && s.items.length > 0 && (
+          <AdminSearchField
+            hint="Tìm kho theo tên, mã kho hoặc địa chỉ..."
+            value={search}
+            onChange={setSearch}
+          />
+        )}
+        {s.loading ? (
+          <OpsEmpty text="Đang tải danh sách kho..." />
+        ) : s.items.length === 0 ? (
+          <OpsEmpty text="Chưa có kho. Hãy thêm kho để nhập hàng, bán hàng và theo dõi tồn kho đúng vị trí." />
+        ) : shown.length === 0 ? (
+          <OpsEmpty text="Không tìm thấy kho phù hợp." />
+        ) : (
+          <Box component="ul" aria-label="Danh sách kho" sx={{ m: 0, p: 0, listStyle: 'none' }}>
+            {shown.map((warehouse) => (
+              <WarehouseManageTile
+                key={warehouse.id}
+                warehouse={warehouse}
+                onEdit={() => openForm(warehouse)}
+                onDelete={() => void remove(warehouse)}
+              />
+            ))}
+          </Box>
+        )}
+      </Box>
+      <WarehouseFormSheet request={form} onClose={() => setForm(null)} onSubmit={submit} />
+      {confirmDialog}
+      <OpsBusyOverlay veil={veil} />
+    </OpsPanel>
+  );
+}
