@@ -8,8 +8,8 @@ export interface AdminRowAction {
   readonly onSelect: () => void;
 }
 
-/** The menu button at the end of a list row; back closes its menu. */
-export function AdminRowMenu(props: { label: string; actions: readonly AdminRowAction[] }) {
+/** The "Thao tác" menu button at the end of a list row; back closes its menu. */
+export function AdminRowMenu(props: { actions: readonly AdminRowAction[] }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const container = useOverlayContainer();
   const close = () => setAnchor(null);
@@ -17,7 +17,7 @@ export function AdminRowMenu(props: { label: string; actions: readonly AdminRowA
   return (
     <>
       <IconButton
-        aria-label={props.label}
+        aria-label="Thao tác"
         aria-haspopup="menu"
         onClick={(event) => setAnchor(event.currentTarget)}
       >

@@ -18,6 +18,7 @@ export function AccountManageTile(props: {
   return (
     <Box
       component="li"
+      aria-label={account.name}
       sx={{
         display: 'flex',
         alignItems: 'center',
@@ -63,7 +64,6 @@ export function AccountManageTile(props: {
         </Box>
       </Box>
       <AdminRowMenu
-        label="Tùy chọn tài khoản"
         actions={[
           { label: 'Sửa tài khoản', onSelect: props.onEdit },
           { label: 'Xóa tài khoản', onSelect: props.onDelete },

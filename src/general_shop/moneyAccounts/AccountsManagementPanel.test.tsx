@@ -30,10 +30,7 @@ const sheet = async (title: string) =>
   )!;
 const gone = (title: string) =>
   waitFor(() => expect(screen.queryByRole('heading', { name: title, level: 2 })).toBeNull());
-const row = (name: string) =>
-  within(screen.getByRole('list', { name: 'Danh sách tài khoản' }))
-    .getAllByRole('listitem')
-    .find((item) => item.textContent.startsWith(name))!;
+const row = (name: string) => screen.getByRole('listitem', { name });
 const sent = async (method: string) =>
   (await demo.log()).filter((r) => r.method === method && r.path.startsWith('/api/v1/accounts'));
 
@@ -87,9 +84,7 @@ describe('AccountsManagementPanel', () => {
     const user = await renderPanel((create) =>
       create({ name: 'Thẻ VIB', type: 'card', opening_balance: 1234.6 }).then(() => undefined),
     );
-    await user.click(
-      within(row('Vietcombank')).getByRole('button', { name: 'Tùy chọn tài khoản' }),
-    );
+    await user.click(within(row('Vietcombank')).getByRole('button', { name: 'Thao tác' }));
     await user.click(await screen.findByRole('menuitem', { name: 'Xóa tài khoản' }));
     const dialog = await screen.findByRole('dialog', { name: 'Xóa tài khoản?' });
     expect(dialog).toHaveTextContent(
@@ -100,7 +95,7 @@ describe('AccountsManagementPanel', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(screen.queryByText('Vietcombank')).toBeNull();
 
-    await user.click(within(row('Thẻ VIB')).getByRole('button', { name: 'Tùy chọn tài khoản' }));
+    await user.click(within(row('Thẻ VIB')).getByRole('button', { name: 'Thao tác' }));
     await user.click(await screen.findByRole('menuitem', { name: 'Sửa tài khoản' }));
     const form = await sheet('Sửa tài khoản');
     expect(within(form).getByRole('textbox', { name: 'Số dư kỳ đầu (₫)' })).toHaveValue('1235');

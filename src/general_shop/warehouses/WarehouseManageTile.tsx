@@ -17,6 +17,7 @@ export function WarehouseManageTile(props: {
   return (
     <Box
       component="li"
+      aria-label={warehouse.name}
       sx={{
         display: 'flex',
         alignItems: 'center',
@@ -50,7 +51,6 @@ export function WarehouseManageTile(props: {
         </Typography>
       </Box>
       <AdminRowMenu
-        label="Tùy chọn kho"
         actions={[
           { label: 'Sửa kho', onSelect: props.onEdit },
           { label: 'Xóa kho', onSelect: props.onDelete },

@@ -29,10 +29,7 @@ const sheet = async (title: string) =>
 /** Waits for the sheet to have gone: while it slides away the panel is hidden from queries. */
 const gone = (title: string) =>
   waitFor(() => expect(screen.queryByRole('heading', { name: title, level: 2 })).toBeNull());
-const row = (name: string) =>
-  within(screen.getByRole('list', { name: 'Danh sách kho' }))
-    .getByText(name)
-    .closest('li')!;
+const row = (name: string) => screen.getByRole('listitem', { name });
 // The panel's figure (a closing sheet may still show the same words).
 const figure = (label: string) => screen.getAllByText(label)[0]!.parentElement!;
 
@@ -62,7 +59,7 @@ describe('WarehousesManagementPanel', () => {
     expect(within(screen.getByRole('list')).getAllByRole('listitem')).toHaveLength(1);
     await user.click(screen.getByRole('button', { name: 'Xóa' }));
 
-    await user.click(within(row('Kho phụ')).getByRole('button', { name: 'Tùy chọn kho' }));
+    await user.click(within(row('Kho phụ')).getByRole('button', { name: 'Thao tác' }));
     await user.click(await screen.findByRole('menuitem', { name: 'Sửa kho' }));
     const edit = await sheet('Sửa kho');
     const name = within(edit).getByRole('textbox', { name: 'Tên kho *' });
@@ -80,7 +77,7 @@ describe('WarehousesManagementPanel', () => {
 
   it("shows the service's reason when it refuses a delete, and keeps the list", async () => {
     const user = await renderPanel();
-    await user.click(within(row('Kho chính')).getByRole('button', { name: 'Tùy chọn kho' }));
+    await user.click(within(row('Kho chính')).getByRole('button', { name: 'Thao tác' }));
     await user.click(await screen.findByRole('menuitem', { name: 'Xóa kho' }));
     const dialog = await screen.findByRole('dialog', { name: 'Xóa kho?' });
     await user.click(within(dialog).getByRole('button', { name: 'Xóa' }));
