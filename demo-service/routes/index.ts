@@ -7,6 +7,7 @@ import { counterSaleRoutes } from './counterSale.ts';
 import { dashboardRoutes } from './dashboard.ts';
 import { deviceTokenRoutes } from './deviceTokens.ts';
 import { generalSalesRoutes } from './generalSales.ts';
+import { inventoryRoutes } from './inventory.ts';
 import { moneyAccountRoutes } from './moneyAccounts.ts';
 import { reportRoutes } from './reports.ts';
 import { taxSettingsRoutes } from './taxSettings.ts';
@@ -29,4 +30,5 @@ export function registerRoutes(router: Router, state: StateRef): void {
   vatDeclarationRoutes(router, state);
   warehouseRoutes(router, state);
   moneyAccountRoutes(router, state);
+  inventoryRoutes(router, state);
 }

@@ -105,20 +105,33 @@ describe('VAT declaration', () => {
     expect(quarter).toMatchObject({ input_rows: [], is_refundable: false });
   });
 
-  it("counts a sale posted today in this month's declaration", async () => {
+  it("counts a sale and an import posted today in this month's declaration", async () => {
     const data = service.state.businesses.get('biz-general')!.data;
+    data.taxSettings.tax_enabled = true;
     const water = data.products[0]!;
-    const posted = await service.post('/api/v1/sales', {
-      warehouse_id: data.warehouses[0]!.id,
-      account_id: data.accounts[0]!.id,
+    const ids = { warehouse_id: data.warehouses[0]!.id, account_id: data.accounts[0]!.id };
+    const line = { product_id: water.id, quantity: 2, tax_rate: 10 };
+    const sale = await service.post('/api/v1/sales', {
+      ...ids,
       paid_amount: 11_000,
-      items: [{ product_id: water.id, quantity: 2, unit_price: 5_000, tax_rate: 10 }],
+      items: [{ ...line, unit_price: 5_000 }],
     });
-    expect(posted.status).toBe(201);
+    const purchase = await service.post('/api/v1/purchases/import-stock', {
+      ...ids,
+      paid_amount: 7_700,
+      items: [{ ...line, unit_cost: 3_500 }],
+    });
+    expect([sale.status, purchase.status]).toEqual([201, 201]);
     const month = dayText(new Date()).slice(0, 7);
     const reply = await service.call('GET', `/api/v1/tax/declaration?month=${month}`);
     expect(reply.json).toMatchObject({
-      data: { declaration: { output_rows: [{ rate: 10, tax_amount: 1_000 }] } },
+      data: {
+        declaration: {
+          output_rows: [{ rate: 10, taxable_amount: 10_000, tax_amount: 1_000 }],
+          input_rows: [{ rate: 10, taxable_amount: 7_000, tax_amount: 700 }],
+          net_tax_payable: 300,
+        },
+      },
     });
   });
 });

@@ -66,15 +66,31 @@ describe('warehouses', () => {
     );
   });
 
-  it('counts stock kept per warehouse, and stock without a split in the first one', () => {
+  it('counts what went into a warehouse and was sold from it; the first holds the rest', async () => {
     const d = data();
-    const [first] = d.warehouses;
-    d.warehouses.push({ id: 'wh-b', code: '', name: 'B', address: '', is_default: false });
-    const seeded = d.products.reduce((sum, p) => sum + Number(p.stock_on_hand), 0);
-    expect(stockHeldIn(d, String(first!.id))).toBe(seeded);
-    expect(stockHeldIn(d, 'wh-b')).toBe(0);
-    d.products[0]!.stock_by_warehouse = { 'wh-b': 4 };
-    expect(stockHeldIn(d, 'wh-b')).toBe(4);
-    expect(stockHeldIn(d, String(first!.id))).toBe(seeded - Number(d.products[0]!.stock_on_hand));
+    const created = await service.post('/api/v1/warehouses', { name: 'Kho phụ' });
+    expect(created.status).toBe(201);
+    const [first, second] = d.warehouses.map((w) => String(w.id));
+    const onHand = () => d.products.reduce((sum, p) => sum + Number(p.stock_on_hand), 0);
+    const seeded = onHand();
+    expect([stockHeldIn(d, first!), stockHeldIn(d, second!)]).toEqual([seeded, 0]);
+
+    const line = { product_id: d.products[0]!.id, quantity: 4, unit_cost: 3_000 };
+    const ids = { warehouse_id: second, account_id: d.accounts[0]!.id };
+    await service.post('/api/v1/purchases/import-stock', {
+      ...ids,
+      paid_amount: 12_000,
+      items: [line],
+    });
+    expect([stockHeldIn(d, first!), stockHeldIn(d, second!)]).toEqual([seeded, 4]);
+    expect(await service.call('DELETE', `/api/v1/warehouses/${second}`)).toEqual(
+      refusal(422, 'Kho Kho phụ còn tồn hàng, không thể xóa.'),
+    );
+
+    const sold = { product_id: line.product_id, quantity: 4, unit_price: 5_000 };
+    await service.post('/api/v1/sales', { ...ids, paid_amount: 20_000, items: [sold] });
+    expect([stockHeldIn(d, first!), stockHeldIn(d, second!)]).toEqual([seeded, 0]);
+    expect(onHand()).toBe(seeded);
+    expect((await service.call('DELETE', `/api/v1/warehouses/${second}`)).status).toBe(200);
   });
 });

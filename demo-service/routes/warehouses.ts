@@ -5,19 +5,24 @@ import type { BusinessData } from '../state.ts';
 import { balance, findIn } from './generalSales.ts';
 import type { StateRef } from './index.ts';
 
+/** The quantity of the documents' lines that went into (or out of) this warehouse. */
+function movedThrough(documents: readonly JsonMap[], warehouseId: string): number {
+  return documents
+    .filter((doc) => doc.warehouse_id === warehouseId)
+    .flatMap((doc) => (Array.isArray(doc.items) ? (doc.items as JsonMap[]) : []))
+    .reduce((sum, item) => sum + balance(item, 'quantity'), 0);
+}
+
 /**
- * What a warehouse holds: a product keeps its stock per warehouse in "stock_by_warehouse" when
- * it has that map, otherwise all of it in the business's first warehouse.
+ * What a warehouse holds: what was imported into it less what was sold from it. The first
+ * warehouse holds the rest of the stock on hand, the seeded and opening stock included.
  */
 export function stockHeldIn(data: BusinessData, warehouseId: string): number {
-  const first = data.warehouses[0]?.id;
-  return data.products.reduce((sum, product) => {
-    const split = product.stock_by_warehouse;
-    if (split && typeof split === 'object' && !Array.isArray(split)) {
-      return sum + balance(split, warehouseId);
-    }
-    return sum + (warehouseId === first ? balance(product, 'stock_on_hand') : 0);
-  }, 0);
+  const held = (id: string) => movedThrough(data.purchases, id) - movedThrough(data.sales, id);
+  const [first, ...others] = data.warehouses.map((w) => String(w.id));
+  if (warehouseId !== first) return held(warehouseId);
+  const onHand = data.products.reduce((sum, p) => sum + balance(p, 'stock_on_hand'), 0);
+  return others.reduce((rest, id) => rest - held(id), onHand);
 }
 
 /** The stored fields of a posted warehouse; refuses a blank name or a code already taken. */

@@ -14,7 +14,7 @@ async function warehousesList() {
   const { client, session, profile } = await signedInShop();
   const args = [session.accessToken, profile.id] as const;
   const calls: string[] = [];
-  const state = new ManagedListState<WarehouseItem>(() => ({
+  const state = new ManagedListState<WarehouseItem>({
     fetch: async () => {
       calls.push('list');
       const reply = await client.operationReference(...args);
@@ -23,7 +23,7 @@ async function warehousesList() {
     refreshSummary: async () => {
       calls.push('summary');
     },
-  }));
+  });
   const create = (name: string) => () => client.createWarehouse(...args, { name });
   const remove = (id: string) => () => client.deleteWarehouse(...args, id);
   return { state, calls, create, remove, snapshot: () => state.getSnapshot() };

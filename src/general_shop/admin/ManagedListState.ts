@@ -34,8 +34,17 @@ export class ManagedListState<T> {
   private readonly flight = new SingleFlight();
   private readonly listeners = new Set<() => void>();
 
-  /** `inputs` is asked at each call, so the panel's latest props are used. */
-  constructor(private readonly inputs: () => ManagedListInputs<T>) {}
+  constructor(private inputs: ManagedListInputs<T>) {}
+
+  /** The panel's latest inputs, used from the next call on. */
+  setInputs(inputs: ManagedListInputs<T>): void {
+    this.inputs = inputs;
+  }
+
+  /** The first load, as the panel opens. */
+  start(): void {
+    void this.load();
+  }
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -56,7 +65,7 @@ export class ManagedListState<T> {
     this.update({ loading: true, error: null, notice: null });
     const stale = () => this.disposed || request !== this.requestSeq;
     try {
-      const items = await this.inputs().fetch();
+      const items = await this.inputs.fetch();
       if (!stale()) this.update({ items, loading: false });
     } catch (error) {
       if (!stale()) this.update({ loading: false, error: failureText(error) });
@@ -83,7 +92,7 @@ export class ManagedListState<T> {
   async changed(notice: string): Promise<void> {
     await this.load();
     // Awaited even when the panel has gone: the data changed and the gate veils while it reloads.
-    await this.inputs().refreshSummary();
+    await this.inputs.refreshSummary();
     if (!this.disposed) this.update({ notice });
   }
 

@@ -1,7 +1,7 @@
 import type { ApiClient } from '../../core/api/index.ts';
 
 /** What the administration tab hands each management panel. */
-export interface AdminPanelProps {
+export interface ManagementPanelProps {
   readonly client: ApiClient;
   readonly accessToken: string;
   /** The business profile's id. */

@@ -23,7 +23,7 @@ import {
   SingleFlight,
   useLastShown,
 } from '../kit/index.ts';
-import type { AdminPanelProps } from '../admin/adminPanel.ts';
+import type { ManagementPanelProps } from '../admin/adminPanel.ts';
 import { AdminSwitchRow } from '../admin/AdminSwitchRow.tsx';
 import { SheetFooter } from '../admin/SheetFooter.tsx';
 import { AccountTypeSelector } from './AccountTypeSelector.tsx';
@@ -42,7 +42,7 @@ export interface AccountFormRequest {
   readonly account: AccountDetailItem | null;
 }
 
-type Service = Pick<AdminPanelProps, 'client' | 'accessToken' | 'businessId'>;
+type Service = Pick<ManagementPanelProps, 'client' | 'accessToken' | 'businessId'>;
 
 export function AccountFormSheet(
   props: Service & { request: AccountFormRequest | null; onClose: (saved: boolean) => void },

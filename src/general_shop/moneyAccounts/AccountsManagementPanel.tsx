@@ -15,7 +15,7 @@ import {
   useBusyVeil,
   useConfirmAction,
 } from '../kit/index.ts';
-import type { AdminPanelProps } from '../admin/adminPanel.ts';
+import type { ManagementPanelProps } from '../admin/adminPanel.ts';
 import { useManagedList } from '../admin/useManagedList.ts';
 import { AccountFormSheet, type AccountFormRequest } from './AccountFormSheet.tsx';
 import { AccountManageTile } from './AccountManageTile.tsx';
@@ -26,12 +26,12 @@ import {
   accountSearchText,
 } from './accountTexts.ts';
 
-async function fetchAccounts(props: AdminPanelProps): Promise<readonly AccountDetailItem[]> {
+async function fetchAccounts(props: ManagementPanelProps): Promise<readonly AccountDetailItem[]> {
   const reply = await props.client.listAccounts(props.accessToken, props.businessId);
   return readRecordList(reply, 'accounts', AccountDetailItem.fromJson);
 }
 
-export function AccountsManagementPanel(props: AdminPanelProps) {
+export function AccountsManagementPanel(props: ManagementPanelProps) {
   const { client, accessToken, businessId } = props;
   const [state, s] = useManagedList(props, fetchAccounts);
   const veil = useBusyVeil();

@@ -1,6 +1,5 @@
 // The panel behind "Thuế & VAT": whether VAT applies, its default rates, whether prices include
 // it, and how many days a sale may be returned in. Turning a switch changes nothing until saved.
-import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import MoneyOffIcon from '@mui/icons-material/MoneyOff';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
@@ -16,7 +15,7 @@ import {
   useBusyVeil,
   type OpsFieldSpec,
 } from '../kit/index.ts';
-import type { AdminPanelProps } from '../admin/adminPanel.ts';
+import type { ManagementPanelProps } from '../admin/adminPanel.ts';
 import { AdminSwitchRow } from '../admin/AdminSwitchRow.tsx';
 import { TaxSettingsPanelState, type TaxSettingsPanelSnapshot } from './TaxSettingsPanelState.ts';
 import { INITIAL_TAX_FIELDS, type TaxRateField } from './taxSettingsForm.ts';
@@ -28,25 +27,18 @@ const BEFORE_STATE: TaxSettingsPanelSnapshot = {
   error: null,
   success: null,
 };
-const noSubscription = () => () => {};
-const beforeState = () => BEFORE_STATE;
 
-export function TaxSettingsManagementPanel(props: AdminPanelProps) {
-  const latest = useRef(props);
-  useEffect(() => {
-    latest.current = props;
-  });
-  const state = useScreenState(() => {
-    const made = new TaxSettingsPanelState(() => ({
-      ...latest.current,
-      refreshSummary: () => latest.current.onRefreshSummary(),
-    }));
-    void made.load();
-    return made;
-  });
-  const s = useSyncExternalStore(
-    state?.subscribe ?? noSubscription,
-    state?.getSnapshot ?? beforeState,
+export function TaxSettingsManagementPanel(props: ManagementPanelProps) {
+  const { onRefreshSummary } = props;
+  const [state, s] = useScreenState(
+    {
+      client: props.client,
+      accessToken: props.accessToken,
+      businessId: props.businessId,
+      refreshSummary: () => onRefreshSummary(),
+    },
+    (inputs) => new TaxSettingsPanelState(inputs),
+    BEFORE_STATE,
   );
   const veil = useBusyVeil();
   const { fields, saving } = s;

@@ -12,14 +12,14 @@ const PATH = '/api/v1/tax-settings';
 async function panel(client?: ApiClient) {
   const shop = await signedInShop();
   const summaries: string[] = [];
-  const state = new TaxSettingsPanelState(() => ({
+  const state = new TaxSettingsPanelState({
     client: client ?? shop.client,
     accessToken: shop.session.accessToken,
     businessId: shop.profile.id,
     refreshSummary: async () => {
       summaries.push('summary');
     },
-  }));
+  });
   return { state, summaries, snapshot: () => state.getSnapshot() };
 }
 

@@ -42,8 +42,17 @@ export class TaxSettingsPanelState {
   private readonly flight = new SingleFlight();
   private readonly listeners = new Set<() => void>();
 
-  /** `inputs` is asked at each call, so the panel's latest props are used. */
-  constructor(private readonly inputs: () => TaxSettingsPanelInputs) {}
+  constructor(private inputs: TaxSettingsPanelInputs) {}
+
+  /** The panel's latest inputs, used from the next call on. */
+  setInputs(inputs: TaxSettingsPanelInputs): void {
+    this.inputs = inputs;
+  }
+
+  /** The first load, as the panel opens. */
+  start(): void {
+    void this.load();
+  }
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -54,7 +63,7 @@ export class TaxSettingsPanelState {
 
   async load(): Promise<void> {
     this.update({ loading: true, error: null, success: null });
-    const { client, accessToken, businessId } = this.inputs();
+    const { client, accessToken, businessId } = this.inputs;
     try {
       const settings = readTaxSettings(await client.taxSettings(accessToken, businessId));
       if (!this.disposed) this.update({ fields: taxFieldsFrom(settings), loading: false });
@@ -80,7 +89,7 @@ export class TaxSettingsPanelState {
   save(): Promise<boolean> {
     return this.flight.run(async () => {
       this.update({ saving: true, error: null, success: null });
-      const { client, accessToken, businessId, refreshSummary } = this.inputs();
+      const { client, accessToken, businessId, refreshSummary } = this.inputs;
       try {
         const body = taxSettingsBody(this.snapshot.fields);
         const saved = readTaxSettings(

@@ -17,7 +17,7 @@ import {
   useBusyVeil,
   useConfirmAction,
 } from '../kit/index.ts';
-import type { AdminPanelProps } from '../admin/adminPanel.ts';
+import type { ManagementPanelProps } from '../admin/adminPanel.ts';
 import { useManagedList } from '../admin/useManagedList.ts';
 import { WarehouseFormSheet, type WarehouseFormRequest } from './WarehouseFormSheet.tsx';
 import { WarehouseManageTile } from './WarehouseManageTile.tsx';
@@ -28,12 +28,12 @@ import {
   warehouseSearchText,
 } from './warehouseTexts.ts';
 
-async function fetchWarehouses(props: AdminPanelProps): Promise<readonly WarehouseItem[]> {
+async function fetchWarehouses(props: ManagementPanelProps): Promise<readonly WarehouseItem[]> {
   const reply = await props.client.operationReference(props.accessToken, props.businessId);
   return readRecord(reply, 'reference', OperationReference.fromJson).warehouses;
 }
 
-export function WarehousesManagementPanel(props: AdminPanelProps) {
+export function WarehousesManagementPanel(props: ManagementPanelProps) {
   const { client, accessToken, businessId } = props;
   const [state, s] = useManagedList(props, fetchWarehouses);
   const veil = useBusyVeil();
