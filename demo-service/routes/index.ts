@@ -9,6 +9,7 @@ import { deviceTokenRoutes } from './deviceTokens.ts';
 import { generalSalesRoutes } from './generalSales.ts';
 import { inventoryRoutes } from './inventory.ts';
 import { moneyAccountRoutes } from './moneyAccounts.ts';
+import { partnerRoutes } from './partners.ts';
 import { reportRoutes } from './reports.ts';
 import { taxSettingsRoutes } from './taxSettings.ts';
 import { vatDeclarationRoutes } from './vatDeclaration.ts';
@@ -31,4 +32,5 @@ export function registerRoutes(router: Router, state: StateRef): void {
   warehouseRoutes(router, state);
   moneyAccountRoutes(router, state);
   inventoryRoutes(router, state);
+  partnerRoutes(router, state);
 }

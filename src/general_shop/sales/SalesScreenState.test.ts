@@ -62,6 +62,8 @@ describe('loading', () => {
       'Chị Lan (tạp hoá đầu hẻm)',
       'Anh Tuấn',
       'Cô Hoa',
+      'Anh Khoa (trả trước)',
+      'chú Bảy bán xôi',
     ]);
     expect(s.selectedCustomerId).toBe(s.reference?.customers[0]?.id);
     expect(s.selectedWarehouseId).toBe(s.reference?.warehouses[0]?.id);
@@ -142,7 +144,7 @@ describe('loading', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     await state.load();
     await first;
-    expect(state.getSnapshot().reference?.customers).toHaveLength(3);
+    expect(state.getSnapshot().reference?.customers).toHaveLength(5);
     expect(state.getSnapshot().loading).toBe(false);
   });
 });
