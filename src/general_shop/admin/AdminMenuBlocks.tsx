@@ -4,18 +4,15 @@ import { Fragment, type ReactNode } from 'react';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
-import LogoutIcon from '@mui/icons-material/Logout';
 import ShieldIcon from '@mui/icons-material/Shield';
 import type { AuthSession, BusinessProfile } from '../../core/records/index.ts';
 import { kitColors, type OpsIcon } from '../kit/index.ts';
-
-const RED = '#DC2626';
 
 /** Heading, subline and header card, then the blocks: one scroll, centred, at most 880 wide. */
 export function ModulePage(props: { header: ReactNode; children: ReactNode }) {
   return (
     <Box sx={{ height: '100%', overflowY: 'scroll', bgcolor: '#F3F6FB' }}>
-      <Box sx={{ maxWidth: 880, mx: 'auto', p: '18px', pb: '110px', display: 'grid', gap: '16px' }}>
+      <Box sx={{ maxWidth: 880, mx: 'auto', p: '18px', pb: 3, display: 'grid', gap: '16px' }}>
         <Box>
           <Typography component="h1" sx={{ fontSize: 26, fontWeight: 900, color: kitColors.ink }}>
             Quản trị
@@ -71,23 +68,35 @@ export interface AdminNavItem {
   readonly onTap: () => void;
 }
 
-/** A group of the menu: its grey caption, then its rows in one white block, divided. */
-export function AdminNavGroup(props: { caption: string; items: readonly AdminNavItem[] }) {
+/**
+ * A group of the menu: its grey caption, then its rows in one white block, divided. The sign-out
+ * group is drawn apart: a pale red border and red titles.
+ */
+export function AdminNavGroup(props: {
+  caption: string;
+  items: readonly AdminNavItem[];
+  danger?: boolean;
+}) {
+  const danger = props.danger ?? false;
   return (
     <Box component="section" aria-label={props.caption}>
-      <NavCaption text={props.caption} />
+      <Typography
+        sx={{ mb: '8px', ml: '6px', fontSize: 11, fontWeight: 900, color: kitColors.muted }}
+      >
+        {props.caption}
+      </Typography>
       <Box
         sx={{
           bgcolor: kitColors.card,
           borderRadius: '22px',
-          border: `1px solid ${kitColors.hairline}`,
+          border: `1px solid ${danger ? '#FECACA' : kitColors.hairline}`,
           overflow: 'hidden',
         }}
       >
         {props.items.map((item, i) => (
           <Fragment key={item.title}>
             {i > 0 && <Box sx={{ ml: '72px', borderTop: `1px solid ${kitColors.hairline}` }} />}
-            <AdminNavCard item={item} />
+            <AdminNavCard item={item} titleColor={danger ? item.accent : kitColors.ink} />
           </Fragment>
         ))}
       </Box>
@@ -95,60 +104,13 @@ export function AdminNavGroup(props: { caption: string; items: readonly AdminNav
   );
 }
 
-function NavCaption(props: { text: string }) {
-  return (
-    <Typography
-      sx={{ mb: '8px', ml: '6px', fontSize: 11, fontWeight: 900, color: kitColors.muted }}
-    >
-      {props.text}
-    </Typography>
-  );
-}
-
-function AdminNavCard({ item }: { item: AdminNavItem }) {
+/** One row: the icon in a square of its tint, title over subtitle, a chevron. */
+function AdminNavCard(props: { item: AdminNavItem; titleColor: string }) {
+  const { item } = props;
   const Icon = item.icon;
   return (
-    <NavRow onTap={item.onTap}>
-      <IconSquare color={item.accent}>
-        <Icon sx={{ color: item.accent }} />
-      </IconSquare>
-      <NavTexts title={item.title} subtitle={item.subtitle} titleColor={kitColors.ink} />
-    </NavRow>
-  );
-}
-
-/** The sign-out row, drawn apart in red under its own caption. */
-export function SignOutCard(props: { caption: string; onTap: () => void }) {
-  return (
-    <Box component="section" aria-label={props.caption}>
-      <NavCaption text={props.caption} />
-      <Box
-        sx={{
-          bgcolor: kitColors.card,
-          borderRadius: '22px',
-          border: '1px solid #FECACA',
-          overflow: 'hidden',
-        }}
-      >
-        <NavRow onTap={props.onTap}>
-          <IconSquare color={RED}>
-            <LogoutIcon sx={{ color: RED }} />
-          </IconSquare>
-          <NavTexts
-            title="Đăng xuất"
-            subtitle="Kết thúc phiên làm việc hiện tại"
-            titleColor={RED}
-          />
-        </NavRow>
-      </Box>
-    </Box>
-  );
-}
-
-function NavRow(props: { onTap: () => void; children: ReactNode }) {
-  return (
     <ButtonBase
-      onClick={props.onTap}
+      onClick={item.onTap}
       sx={{
         width: '100%',
         justifyContent: 'flex-start',
@@ -157,35 +119,24 @@ function NavRow(props: { onTap: () => void; children: ReactNode }) {
         textAlign: 'left',
       }}
     >
-      {props.children}
+      <Box
+        sx={{
+          flex: 'none',
+          width: 44,
+          height: 44,
+          borderRadius: '14px',
+          display: 'grid',
+          placeItems: 'center',
+          bgcolor: alpha(item.accent, 0.12),
+        }}
+      >
+        <Icon sx={{ color: item.accent }} />
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 900, color: props.titleColor }}>{item.title}</Typography>
+        <Typography sx={{ fontSize: 12, color: kitColors.muted }}>{item.subtitle}</Typography>
+      </Box>
       <ChevronRightIcon sx={{ color: kitColors.muted }} />
     </ButtonBase>
-  );
-}
-
-function IconSquare(props: { color: string; children: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        flex: 'none',
-        width: 44,
-        height: 44,
-        borderRadius: '14px',
-        display: 'grid',
-        placeItems: 'center',
-        bgcolor: alpha(props.color, 0.12),
-      }}
-    >
-      {props.children}
-    </Box>
-  );
-}
-
-function NavTexts(props: { title: string; subtitle: string; titleColor: string }) {
-  return (
-    <Box sx={{ flex: 1, minWidth: 0 }}>
-      <Typography sx={{ fontWeight: 900, color: props.titleColor }}>{props.title}</Typography>
-      <Typography sx={{ fontSize: 12, color: kitColors.muted }}>{props.subtitle}</Typography>
-    </Box>
   );
 }

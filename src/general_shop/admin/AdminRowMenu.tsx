@@ -3,6 +3,10 @@ import { IconButton, Menu, MenuItem } from '@mui/material';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import { useBackHandler, useOverlayContainer } from '../../core/ui/navigation.tsx';
 
+// The menu is placed against the window, while the tab it opens in ends above the shell's
+// navigation bar (80 high): keeping this far from the window's edges keeps it clear of the bar.
+const MENU_MARGIN = 96;
+
 export interface AdminRowAction {
   readonly label: string;
   readonly onSelect: () => void;
@@ -23,7 +27,13 @@ export function AdminRowMenu(props: { actions: readonly AdminRowAction[] }) {
       >
         <MoreVertIcon />
       </IconButton>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={close} container={container}>
+      <Menu
+        anchorEl={anchor}
+        open={anchor !== null}
+        onClose={close}
+        container={container}
+        marginThreshold={MENU_MARGIN}
+      >
         {props.actions.map((action) => (
           <MenuItem
             key={action.label}

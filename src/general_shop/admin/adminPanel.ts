@@ -6,6 +6,6 @@ export interface ManagementPanelProps {
   readonly accessToken: string;
   /** The business profile's id. */
   readonly businessId: string;
-  /** The gate's summary reload, awaited after each change a panel posts; it never fails. */
+  /** The gate's summary reload (no period, no anchor date), awaited after each change; it never fails. */
   readonly onRefreshSummary: () => Promise<void>;
 }

@@ -25,7 +25,8 @@ import {
 } from '../kit/index.ts';
 import type { ManagementPanelProps } from '../admin/adminPanel.ts';
 import { AdminSwitchRow } from '../admin/AdminSwitchRow.tsx';
-import { SheetFooter } from '../admin/SheetFooter.tsx';
+import type { FormRequest } from '../admin/formRequest.ts';
+import { SheetColumn, SheetFooterButtons } from '../partners/SheetLayout.tsx';
 import { AccountTypeSelector } from './AccountTypeSelector.tsx';
 import {
   ACCOUNT_NAME_REQUIRED,
@@ -35,17 +36,13 @@ import {
   type AccountFields,
 } from './accountTexts.ts';
 
-/** Which form is open: a new account (null) or the one being edited. */
-export interface AccountFormRequest {
-  /** Counts the openings, so each one starts from a fresh form. */
-  readonly opening: number;
-  readonly account: AccountDetailItem | null;
-}
-
 type Service = Pick<ManagementPanelProps, 'client' | 'accessToken' | 'businessId'>;
 
 export function AccountFormSheet(
-  props: Service & { request: AccountFormRequest | null; onClose: (saved: boolean) => void },
+  props: Service & {
+    request: FormRequest<AccountDetailItem> | null;
+    onClose: (saved: boolean) => void;
+  },
 ) {
   const { request, onClose, ...service } = props;
   const shown = useLastShown(request);
@@ -57,7 +54,7 @@ export function AccountFormSheet(
       maxSize={0.94}
     >
       {shown !== null && (
-        <AccountForm key={shown.opening} {...service} account={shown.account} onClose={onClose} />
+        <AccountForm key={shown.opening} {...service} account={shown.item} onClose={onClose} />
       )}
     </OpsBottomSheetFrame>
   );
@@ -100,63 +97,70 @@ function AccountForm(
     });
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-      <Box sx={{ pb: '12px' }}>
-        <OpsBottomSheetHeader
-          title={editing ? 'Sửa tài khoản' : 'Thêm tài khoản'}
-          subtitle="Đầu kỳ + Thu − Chi = Cuối kỳ. Nhập số dư thực tế để báo cáo chính xác."
-          icon={AccountBalanceWalletIcon}
-          color={kitColors.green}
-        />
-      </Box>
-      <Divider />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '18px', pt: '16px' }}>
-        {error !== null && (
-          <Box sx={{ mb: '12px' }}>
-            <OpsBanner text={error} error />
+    <SheetColumn
+      maxWidth={760}
+      label={editing ? 'Sửa tài khoản' : 'Thêm tài khoản'}
+      header={
+        <>
+          <Box sx={{ pb: '12px' }}>
+            <OpsBottomSheetHeader
+              title={editing ? 'Sửa tài khoản' : 'Thêm tài khoản'}
+              subtitle="Đầu kỳ + Thu − Chi = Cuối kỳ. Nhập số dư thực tế để báo cáo chính xác."
+              icon={AccountBalanceWalletIcon}
+              color={kitColors.green}
+            />
           </Box>
-        )}
-        <OpsTextField label="Tên tài khoản *" icon={BadgeIcon} {...bind('name')} />
-        <Box sx={{ mb: '7px' }}>
-          <OpsInputLabel text="Loại tài khoản" />
+          <Divider />
+        </>
+      }
+      footer={
+        <SheetFooterButtons
+          confirmLabel={editing ? 'Lưu thay đổi' : 'Thêm tài khoản'}
+          confirmIcon={editing ? <SaveIcon /> : <AddIcon />}
+          busy={saving}
+          busyLabel="Đang lưu..."
+          onCancel={() => onClose(false)}
+          onConfirm={() => void submit()}
+        />
+      }
+    >
+      {error !== null && (
+        <Box sx={{ mb: '12px' }}>
+          <OpsBanner text={error} error />
         </Box>
-        <AccountTypeSelector type={fields.type} onChange={(type) => set({ type })} />
-        <OpsTextField
-          label="Số dư kỳ đầu (₫)"
-          icon={PaymentsIcon}
-          numeric
-          {...bind('openingBalance')}
-        />
-        {showsBankFields(fields.type) && (
-          <>
-            <OpsTextField
-              label="Tên ngân hàng / Ví"
-              icon={AccountBalanceIcon}
-              {...bind('bankName')}
-            />
-            <OpsTextField
-              label="Số tài khoản / SĐT ví"
-              icon={NumbersIcon}
-              {...bind('bankAccountNo')}
-            />
-          </>
-        )}
-        <AdminSwitchRow
-          title="Tài khoản mặc định"
-          subtitle="Dùng khi không chỉ định tài khoản cụ thể"
-          icon={<StarIcon sx={{ color: kitColors.blue }} />}
-          checked={fields.isDefault}
-          onChange={(isDefault) => set({ isDefault })}
-        />
+      )}
+      <OpsTextField label="Tên tài khoản *" icon={BadgeIcon} {...bind('name')} />
+      <Box sx={{ mb: '7px' }}>
+        <OpsInputLabel text="Loại tài khoản" />
       </Box>
-      <SheetFooter
-        label={editing ? 'Lưu thay đổi' : 'Thêm tài khoản'}
-        icon={editing ? <SaveIcon /> : <AddIcon />}
-        busy={saving}
-        busyLabel="Đang lưu..."
-        onCancel={() => onClose(false)}
-        onSubmit={() => void submit()}
+      <AccountTypeSelector type={fields.type} onChange={(type) => set({ type })} />
+      <OpsTextField
+        label="Số dư kỳ đầu (₫)"
+        icon={PaymentsIcon}
+        numeric
+        {...bind('openingBalance')}
       />
-    </Box>
+      {showsBankFields(fields.type) && (
+        <>
+          <OpsTextField
+            label="Tên ngân hàng / Ví"
+            icon={AccountBalanceIcon}
+            {...bind('bankName')}
+          />
+          <OpsTextField
+            label="Số tài khoản / SĐT ví"
+            icon={NumbersIcon}
+            {...bind('bankAccountNo')}
+          />
+        </>
+      )}
+      <AdminSwitchRow
+        title="Tài khoản mặc định"
+        subtitle="Dùng khi không chỉ định tài khoản cụ thể"
+        icon={<StarIcon sx={{ color: kitColors.blue }} />}
+        checked={fields.isDefault}
+        onChange={(isDefault) => set({ isDefault })}
+      />
+    </SheetColumn>
   );
 }

@@ -1,35 +1,19 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { render, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { screen, waitFor, within } from '@testing-library/react';
 import { demoService } from '../../core/testing/demoService.ts';
-import { signedInShop } from '../sales/testing.ts';
+import { renderManagementPanel, sheetGone, sheetTitled } from '../admin/testing.tsx';
 import { AccountsManagementPanel } from './AccountsManagementPanel.tsx';
 
 const demo = demoService();
 beforeEach(() => demo.reset());
 
-/** The panel over the real client; `before` runs with it before the panel is shown. */
-async function renderPanel(before?: (create: (body: object) => Promise<unknown>) => Promise<void>) {
-  const { client, session, profile } = await signedInShop();
-  await before?.((body) => client.createAccount(session.accessToken, profile.id, { ...body }));
-  render(
-    <AccountsManagementPanel
-      client={client}
-      accessToken={session.accessToken}
-      businessId={profile.id}
-      onRefreshSummary={async () => {}}
-    />,
-  );
+/** The panel, once its list is drawn; `before` runs first with the same sign-in. */
+async function renderPanel(before?: Parameters<typeof renderManagementPanel>[1]) {
+  const { user } = await renderManagementPanel(AccountsManagementPanel, before);
   await screen.findByRole('list', { name: 'Danh sách tài khoản' });
-  return userEvent.setup();
+  return user;
 }
 
-const sheet = async (title: string) =>
-  (await screen.findByRole('heading', { name: title, level: 2 })).closest<HTMLElement>(
-    '.MuiDrawer-paper',
-  )!;
-const gone = (title: string) =>
-  waitFor(() => expect(screen.queryByRole('heading', { name: title, level: 2 })).toBeNull());
 const row = (name: string) => screen.getByRole('listitem', { name });
 const sent = async (method: string) =>
   (await demo.log()).filter((r) => r.method === method && r.path.startsWith('/api/v1/accounts'));
@@ -46,7 +30,7 @@ describe('AccountsManagementPanel', () => {
   it('refuses a blank name, then creates an account and says so after the reload', async () => {
     const user = await renderPanel();
     await user.click(screen.getByRole('button', { name: 'Thêm tài khoản' }));
-    const form = await sheet('Thêm tài khoản');
+    const form = await sheetTitled('Thêm tài khoản');
     const name = within(form).getByRole('textbox', { name: 'Tên tài khoản *' });
     await user.type(name, '  ');
     await user.click(within(form).getByRole('button', { name: 'Thêm tài khoản' }));
@@ -65,7 +49,7 @@ describe('AccountsManagementPanel', () => {
     await user.clear(opening);
     await user.type(opening, '1.500.000');
     await user.click(within(form).getByRole('button', { name: 'Thêm tài khoản' }));
-    await gone('Thêm tài khoản');
+    await sheetGone('Thêm tài khoản');
     await screen.findByText('Đã thêm tài khoản mới.');
     expect((await sent('POST')).map((r) => r.body)).toEqual([
       {
@@ -81,8 +65,12 @@ describe('AccountsManagementPanel', () => {
   });
 
   it('deletes an account, and edits one of a type it does not know, sending that type back', async () => {
-    const user = await renderPanel((create) =>
-      create({ name: 'Thẻ VIB', type: 'card', opening_balance: 1234.6 }).then(() => undefined),
+    const user = await renderPanel(({ client, session, profile }) =>
+      client.createAccount(session.accessToken, profile.id, {
+        name: 'Thẻ VIB',
+        type: 'card',
+        opening_balance: 1234.6,
+      }),
     );
     await user.click(within(row('Vietcombank')).getByRole('button', { name: 'Thao tác' }));
     await user.click(await screen.findByRole('menuitem', { name: 'Xóa tài khoản' }));
@@ -97,13 +85,13 @@ describe('AccountsManagementPanel', () => {
 
     await user.click(within(row('Thẻ VIB')).getByRole('button', { name: 'Thao tác' }));
     await user.click(await screen.findByRole('menuitem', { name: 'Sửa tài khoản' }));
-    const form = await sheet('Sửa tài khoản');
+    const form = await sheetTitled('Sửa tài khoản');
     expect(within(form).getByRole('textbox', { name: 'Số dư kỳ đầu (₫)' })).toHaveValue('1235');
     expect(within(form).getAllByRole('button', { pressed: false })).toHaveLength(3);
     expect(within(form).queryAllByRole('button', { pressed: true })).toEqual([]);
     expect(within(form).getByRole('textbox', { name: 'Tên ngân hàng / Ví' })).toBeInTheDocument();
     await user.click(within(form).getByRole('button', { name: 'Lưu thay đổi' }));
-    await gone('Sửa tài khoản');
+    await sheetGone('Sửa tài khoản');
     await screen.findByText('Đã cập nhật tài khoản.');
     expect((await sent('PUT'))[0]!.body).toMatchObject({ type: 'card', opening_balance: 1235 });
     expect(row('Thẻ VIB')).toHaveTextContent('Tiền mặt');

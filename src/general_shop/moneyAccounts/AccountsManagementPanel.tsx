@@ -1,23 +1,20 @@
 // The panel behind "Tài khoản": the money accounts with their opening and current balances. The
 // form posts an account itself; the panel then reloads under the veil and says what was done.
-import { useMemo, useRef, useState } from 'react';
 import { Box, Button, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import { AccountDetailItem, readRecordList } from '../../core/records/index.ts';
 import {
-  AdminSearchField,
   kitColors,
-  makeSearchFilter,
-  OpsBanner,
   OpsBusyOverlay,
-  OpsEmpty,
   OpsPanel,
   useBusyVeil,
   useConfirmAction,
 } from '../kit/index.ts';
 import type { ManagementPanelProps } from '../admin/adminPanel.ts';
+import { useFormRequest } from '../admin/formRequest.ts';
+import { AdminBanners, ManagedList } from '../admin/ManagedList.tsx';
 import { useManagedList } from '../admin/useManagedList.ts';
-import { AccountFormSheet, type AccountFormRequest } from './AccountFormSheet.tsx';
+import { AccountFormSheet } from './AccountFormSheet.tsx';
 import { AccountManageTile } from './AccountManageTile.tsx';
 import {
   accountDeletedText,
@@ -31,24 +28,24 @@ async function fetchAccounts(props: ManagementPanelProps): Promise<readonly Acco
   return readRecordList(reply, 'accounts', AccountDetailItem.fromJson);
 }
 
+const TEXTS = {
+  label: 'Danh sách tài khoản',
+  hint: 'Tìm tài khoản theo tên, loại, ngân hàng hoặc số tài khoản...',
+  loading: 'Đang tải danh sách tài khoản...',
+  empty: 'Chưa có tài khoản. Thêm tài khoản tiền mặt hoặc ngân hàng để ghi nhận thu chi.',
+  noMatch: 'Không tìm thấy tài khoản phù hợp.',
+};
+
 export function AccountsManagementPanel(props: ManagementPanelProps) {
   const { client, accessToken, businessId } = props;
   const [state, s] = useManagedList(props, fetchAccounts);
   const veil = useBusyVeil();
   const [confirmAction, confirmDialog] = useConfirmAction();
-  const [search, setSearch] = useState('');
-  const [form, setForm] = useState<AccountFormRequest | null>(null);
-  const openings = useRef(0);
-  const filter = useMemo(() => makeSearchFilter(s.items, accountSearchText), [s.items]);
-  const shown = filter(search);
+  const [form, openForm, closeForm] = useFormRequest<AccountDetailItem>();
 
-  const openForm = (account: AccountDetailItem | null) => {
-    openings.current += 1;
-    setForm({ opening: openings.current, account });
-  };
-  const closeForm = (saved: boolean) => {
-    const created = form?.account === null;
-    setForm(null);
+  const formClosed = (saved: boolean) => {
+    const created = form?.item === null;
+    closeForm();
     if (saved && state !== null) void veil.run(() => state.changed(accountSavedText(created)));
   };
   const remove = async (account: AccountDetailItem) => {
@@ -70,8 +67,7 @@ export function AccountsManagementPanel(props: ManagementPanelProps) {
       subtitle="Số dư kỳ đầu + Thu trong kỳ − Chi trong kỳ = Số dư cuối kỳ."
     >
       <Box sx={{ display: 'grid', gap: '12px' }}>
-        {s.error !== null && <OpsBanner text={s.error} error />}
-        {s.notice !== null && <OpsBanner text={s.notice} error={false} />}
+        <AdminBanners error={s.error} notice={s.notice} />
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
           <Typography sx={{ flex: 1, fontSize: 12, color: kitColors.muted, fontWeight: 700 }}>
             Quản lý đầy đủ số dư đầu kỳ và tài khoản mặc định.
@@ -87,43 +83,24 @@ export function AccountsManagementPanel(props: ManagementPanelProps) {
           </Button>
         </Box>
       </Box>
-      <Box sx={{ mt: '12px' }}>
-        {!s.loading && s.items.length > 0 && (
-          <AdminSearchField
-            hint="Tìm tài khoản theo tên, loại, ngân hàng hoặc số tài khoản..."
-            value={search}
-            onChange={setSearch}
+      <ManagedList
+        snapshot={s}
+        searchText={accountSearchText}
+        texts={TEXTS}
+        row={(account) => (
+          <AccountManageTile
+            account={account}
+            onEdit={() => openForm(account)}
+            onDelete={() => void remove(account)}
           />
         )}
-        {s.loading ? (
-          <OpsEmpty text="Đang tải danh sách tài khoản..." />
-        ) : s.items.length === 0 ? (
-          <OpsEmpty text="Chưa có tài khoản. Thêm tài khoản tiền mặt hoặc ngân hàng để ghi nhận thu chi." />
-        ) : shown.length === 0 ? (
-          <OpsEmpty text="Không tìm thấy tài khoản phù hợp." />
-        ) : (
-          <Box
-            component="ul"
-            aria-label="Danh sách tài khoản"
-            sx={{ m: 0, p: 0, listStyle: 'none' }}
-          >
-            {shown.map((account) => (
-              <AccountManageTile
-                key={account.id}
-                account={account}
-                onEdit={() => openForm(account)}
-                onDelete={() => void remove(account)}
-              />
-            ))}
-          </Box>
-        )}
-      </Box>
+      />
       <AccountFormSheet
         client={client}
         accessToken={accessToken}
         businessId={businessId}
         request={form}
-        onClose={closeForm}
+        onClose={formClosed}
       />
       {confirmDialog}
       <OpsBusyOverlay veil={veil} />

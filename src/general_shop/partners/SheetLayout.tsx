@@ -1,6 +1,6 @@
 // The column a partner sheet lays its parts in: header, a body that scrolls, a footer of buttons.
 import type { ReactNode } from 'react';
-import { Box, Button } from '@mui/material';
+import { Box, Button, CircularProgress } from '@mui/material';
 import { kitColors } from '../kit/index.ts';
 
 /** At most `maxWidth` wide, centred, filling the sheet's height; only the body scrolls. */
@@ -46,26 +46,33 @@ export function SheetColumn(props: {
   );
 }
 
-/** "Hủy" and the sheet's confirm button, side by side. */
+/**
+ * "Hủy" and the sheet's confirm button, side by side; while busy both are disabled and the
+ * confirm button shows a spinner and its busy text.
+ */
 export function SheetFooterButtons(props: {
   confirmLabel: string;
   confirmIcon?: ReactNode;
   onCancel: () => void;
   onConfirm: () => void;
+  busy?: boolean;
+  busyLabel?: string;
 }) {
+  const busy = props.busy ?? false;
   const shape = { flex: 1, borderRadius: '16px', py: '12px', fontWeight: 900 } as const;
   return (
     <>
-      <Button variant="outlined" onClick={props.onCancel} sx={shape}>
+      <Button variant="outlined" disabled={busy} onClick={props.onCancel} sx={shape}>
         Hủy
       </Button>
       <Button
         variant="contained"
-        startIcon={props.confirmIcon}
+        disabled={busy}
+        startIcon={busy ? <CircularProgress size={16} color="inherit" /> : props.confirmIcon}
         onClick={props.onConfirm}
         sx={shape}
       >
-        {props.confirmLabel}
+        {busy ? props.busyLabel : props.confirmLabel}
       </Button>
     </>
   );

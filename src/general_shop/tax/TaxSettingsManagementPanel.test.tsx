@@ -1,28 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { render, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { screen, waitFor } from '@testing-library/react';
 import { demoService } from '../../core/testing/demoService.ts';
-import { signedInShop } from '../sales/testing.ts';
+import { renderManagementPanel } from '../admin/testing.tsx';
 import { TaxSettingsManagementPanel } from './TaxSettingsManagementPanel.tsx';
 
 const demo = demoService();
 beforeEach(() => demo.reset());
 
-async function renderPanel() {
-  const { client, session, profile } = await signedInShop();
-  let summaries = 0;
-  render(
-    <TaxSettingsManagementPanel
-      client={client}
-      accessToken={session.accessToken}
-      businessId={profile.id}
-      onRefreshSummary={async () => {
-        summaries += 1;
-      }}
-    />,
-  );
-  return { user: userEvent.setup(), summaries: () => summaries };
-}
+const renderPanel = () => renderManagementPanel(TaxSettingsManagementPanel);
 
 const field = (label: string) => screen.getByRole('textbox', { name: label });
 

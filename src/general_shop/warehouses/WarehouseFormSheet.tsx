@@ -20,7 +20,8 @@ import {
   useLastShown,
 } from '../kit/index.ts';
 import { AdminSwitchRow } from '../admin/AdminSwitchRow.tsx';
-import { SheetFooter } from '../admin/SheetFooter.tsx';
+import type { FormRequest } from '../admin/formRequest.ts';
+import { SheetColumn, SheetFooterButtons } from '../partners/SheetLayout.tsx';
 import {
   WAREHOUSE_NAME_REQUIRED,
   warehouseBody,
@@ -28,15 +29,8 @@ import {
   type WarehouseFields,
 } from './warehouseTexts.ts';
 
-/** Which form is open: a new warehouse (null) or the one being edited. */
-export interface WarehouseFormRequest {
-  /** Counts the openings, so each one starts from a fresh form. */
-  readonly opening: number;
-  readonly warehouse: WarehouseItem | null;
-}
-
 export function WarehouseFormSheet(props: {
-  request: WarehouseFormRequest | null;
+  request: FormRequest<WarehouseItem> | null;
   onClose: () => void;
   onSubmit: (body: JsonMap) => void;
 }) {
@@ -46,7 +40,7 @@ export function WarehouseFormSheet(props: {
       {shown !== null && (
         <WarehouseForm
           key={shown.opening}
-          warehouse={shown.warehouse}
+          warehouse={shown.item}
           onClose={props.onClose}
           onSubmit={props.onSubmit}
         />
@@ -74,36 +68,41 @@ function WarehouseForm(props: {
   };
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-      <OpsBottomSheetHeader
-        title={editing ? 'Sửa kho' : 'Thêm kho'}
-        subtitle="Kho dùng để nhập hàng, bán hàng và tính tồn theo từng vị trí."
-        icon={WarehouseIcon}
-        color={kitColors.blue}
-      />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '18px', pt: '16px' }}>
-        {error !== null && (
-          <Box sx={{ mb: '12px' }}>
-            <OpsBanner text={error} error />
-          </Box>
-        )}
-        <OpsTextField label="Mã kho" icon={NumbersIcon} {...bind('code')} />
-        <OpsTextField label="Tên kho *" icon={StoreIcon} {...bind('name')} />
-        <OpsTextField label="Địa chỉ kho" icon={PlaceIcon} {...bind('address')} />
-        <AdminSwitchRow
-          title="Kho mặc định"
-          subtitle="Ưu tiên chọn trong nhập hàng, bán hàng và tạo sản phẩm mới"
-          icon={<StarIcon sx={{ color: kitColors.blue }} />}
-          checked={fields.isDefault}
-          onChange={(on) => setFields((current) => ({ ...current, isDefault: on }))}
+    <SheetColumn
+      maxWidth={760}
+      label={editing ? 'Sửa kho' : 'Thêm kho'}
+      header={
+        <OpsBottomSheetHeader
+          title={editing ? 'Sửa kho' : 'Thêm kho'}
+          subtitle="Kho dùng để nhập hàng, bán hàng và tính tồn theo từng vị trí."
+          icon={WarehouseIcon}
+          color={kitColors.blue}
         />
-      </Box>
-      <SheetFooter
-        label={editing ? 'Lưu thay đổi' : 'Thêm kho'}
-        icon={editing ? <SaveIcon /> : <AddBusinessIcon />}
-        onCancel={props.onClose}
-        onSubmit={submit}
+      }
+      footer={
+        <SheetFooterButtons
+          confirmLabel={editing ? 'Lưu thay đổi' : 'Thêm kho'}
+          confirmIcon={editing ? <SaveIcon /> : <AddBusinessIcon />}
+          onCancel={props.onClose}
+          onConfirm={submit}
+        />
+      }
+    >
+      {error !== null && (
+        <Box sx={{ mb: '12px' }}>
+          <OpsBanner text={error} error />
+        </Box>
+      )}
+      <OpsTextField label="Mã kho" icon={NumbersIcon} {...bind('code')} />
+      <OpsTextField label="Tên kho *" icon={StoreIcon} {...bind('name')} />
+      <OpsTextField label="Địa chỉ kho" icon={PlaceIcon} {...bind('address')} />
+      <AdminSwitchRow
+        title="Kho mặc định"
+        subtitle="Ưu tiên chọn trong nhập hàng, bán hàng và tạo sản phẩm mới"
+        icon={<StarIcon sx={{ color: kitColors.blue }} />}
+        checked={fields.isDefault}
+        onChange={(on) => setFields((current) => ({ ...current, isDefault: on }))}
       />
-    </Box>
+    </SheetColumn>
   );
 }

@@ -1,46 +1,30 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { render, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { screen, waitFor, within } from '@testing-library/react';
 import { demoService } from '../../core/testing/demoService.ts';
-import { signedInShop } from '../sales/testing.ts';
+import { renderManagementPanel, sheetGone, sheetTitled } from '../admin/testing.tsx';
 import { WarehousesManagementPanel } from './WarehousesManagementPanel.tsx';
 
 const demo = demoService();
 beforeEach(() => demo.reset());
 
-async function renderPanel() {
-  const { client, session, profile } = await signedInShop();
-  render(
-    <WarehousesManagementPanel
-      client={client}
-      accessToken={session.accessToken}
-      businessId={profile.id}
-      onRefreshSummary={async () => {}}
-    />,
-  );
+async function renderPanel(before?: Parameters<typeof renderManagementPanel>[1]) {
+  const { user } = await renderManagementPanel(WarehousesManagementPanel, before);
   await screen.findByRole('list', { name: 'Danh sách kho' });
-  return userEvent.setup();
+  return user;
 }
 
-const sheet = async (title: string) =>
-  (await screen.findByRole('heading', { name: title, level: 2 })).closest<HTMLElement>(
-    '.MuiDrawer-paper',
-  )!;
-/** Waits for the sheet to have gone: while it slides away the panel is hidden from queries. */
-const gone = (title: string) =>
-  waitFor(() => expect(screen.queryByRole('heading', { name: title, level: 2 })).toBeNull());
 const row = (name: string) => screen.getByRole('listitem', { name });
 // The panel's figure (a closing sheet may still show the same words).
 const figure = (label: string) => screen.getAllByText(label)[0]!.parentElement!;
 
 describe('WarehousesManagementPanel', () => {
-  it('refuses a blank name in the sheet, then creates, finds and edits a warehouse', async () => {
+  it('refuses a blank name in the sheet, then creates a warehouse and finds it', async () => {
     const user = await renderPanel();
     expect(figure('Số kho')).toHaveTextContent('Số kho1');
     expect(figure('Kho mặc định')).toHaveTextContent('Kho mặc định1 kho');
 
     await user.click(screen.getByRole('button', { name: 'Thêm kho' }));
-    const form = await sheet('Thêm kho');
+    const form = await sheetTitled('Thêm kho');
     await user.type(within(form).getByRole('textbox', { name: 'Tên kho *' }), '   ');
     await user.click(within(form).getByRole('button', { name: 'Thêm kho' }));
     expect(within(form).getByText('Tên kho là bắt buộc.')).toBeInTheDocument();
@@ -49,7 +33,7 @@ describe('WarehousesManagementPanel', () => {
     await user.type(within(form).getByRole('textbox', { name: 'Địa chỉ kho' }), ' Thủ Đức ');
     await user.click(within(form).getByRole('switch', { name: 'Kho mặc định' }));
     await user.click(within(form).getByRole('button', { name: 'Thêm kho' }));
-    await gone('Thêm kho');
+    await sheetGone('Thêm kho');
     await screen.findByText('Đã thêm kho mới.');
     expect(figure('Số kho')).toHaveTextContent('Số kho2');
     expect(figure('Kho mặc định')).toHaveTextContent('Kho mặc định2 kho');
@@ -57,17 +41,25 @@ describe('WarehousesManagementPanel', () => {
 
     await user.type(screen.getByRole('textbox', { name: /^Tìm kho/ }), 'kho1');
     expect(within(screen.getByRole('list')).getAllByRole('listitem')).toHaveLength(1);
-    await user.click(screen.getByRole('button', { name: 'Xóa' }));
+  });
 
+  it('edits a warehouse from its row, naming it by the name sent', async () => {
+    const user = await renderPanel(({ client, session, profile }) =>
+      client.createWarehouse(session.accessToken, profile.id, {
+        name: 'Kho phụ',
+        address: 'Thủ Đức',
+        is_default: true,
+      }),
+    );
     await user.click(within(row('Kho phụ')).getByRole('button', { name: 'Thao tác' }));
     await user.click(await screen.findByRole('menuitem', { name: 'Sửa kho' }));
-    const edit = await sheet('Sửa kho');
+    const edit = await sheetTitled('Sửa kho');
     const name = within(edit).getByRole('textbox', { name: 'Tên kho *' });
     expect(name).toHaveValue('Kho phụ');
     await user.clear(name);
     await user.type(name, 'Kho Thủ Đức');
     await user.click(within(edit).getByRole('button', { name: 'Lưu thay đổi' }));
-    await gone('Sửa kho');
+    await sheetGone('Sửa kho');
     await screen.findByText('Đã cập nhật kho Kho Thủ Đức.');
     const puts = (await demo.log()).filter((r) => r.method === 'PUT');
     expect(puts.map((r) => r.body)).toEqual([

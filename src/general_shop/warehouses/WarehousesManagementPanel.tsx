@@ -1,25 +1,22 @@
 // The panel behind "Kho hàng": the business's warehouses, found by name, code or address, and
 // created, edited and deleted. Which warehouse may go is the service's rule: a refusal shows its
 // reason in the red banner.
-import { useMemo, useRef, useState } from 'react';
 import { Box, Button } from '@mui/material';
 import AddBusinessIcon from '@mui/icons-material/AddBusiness';
 import type { JsonMap } from '../../core/json.ts';
 import { OperationReference, readRecord, type WarehouseItem } from '../../core/records/index.ts';
 import {
-  AdminSearchField,
-  makeSearchFilter,
-  OpsBanner,
   OpsBusyOverlay,
-  OpsEmpty,
   OpsPanel,
   OpsTwoStatRow,
   useBusyVeil,
   useConfirmAction,
 } from '../kit/index.ts';
 import type { ManagementPanelProps } from '../admin/adminPanel.ts';
+import { useFormRequest } from '../admin/formRequest.ts';
+import { AdminBanners, ManagedList } from '../admin/ManagedList.tsx';
 import { useManagedList } from '../admin/useManagedList.ts';
-import { WarehouseFormSheet, type WarehouseFormRequest } from './WarehouseFormSheet.tsx';
+import { WarehouseFormSheet } from './WarehouseFormSheet.tsx';
 import { WarehouseManageTile } from './WarehouseManageTile.tsx';
 import {
   defaultWarehousesText,
@@ -33,24 +30,24 @@ async function fetchWarehouses(props: ManagementPanelProps): Promise<readonly Wa
   return readRecord(reply, 'reference', OperationReference.fromJson).warehouses;
 }
 
+const TEXTS = {
+  label: 'Danh sách kho',
+  hint: 'Tìm kho theo tên, mã kho hoặc địa chỉ...',
+  loading: 'Đang tải danh sách kho...',
+  empty: 'Chưa có kho. Hãy thêm kho để nhập hàng, bán hàng và theo dõi tồn kho đúng vị trí.',
+  noMatch: 'Không tìm thấy kho phù hợp.',
+};
+
 export function WarehousesManagementPanel(props: ManagementPanelProps) {
   const { client, accessToken, businessId } = props;
   const [state, s] = useManagedList(props, fetchWarehouses);
   const veil = useBusyVeil();
   const [confirmAction, confirmDialog] = useConfirmAction();
-  const [search, setSearch] = useState('');
-  const [form, setForm] = useState<WarehouseFormRequest | null>(null);
-  const openings = useRef(0);
-  const filter = useMemo(() => makeSearchFilter(s.items, warehouseSearchText), [s.items]);
-  const shown = filter(search);
+  const [form, openForm, closeForm] = useFormRequest<WarehouseItem>();
 
-  const openForm = (warehouse: WarehouseItem | null) => {
-    openings.current += 1;
-    setForm({ opening: openings.current, warehouse });
-  };
   const submit = (body: JsonMap) => {
-    const warehouse = form?.warehouse ?? null;
-    setForm(null);
+    const warehouse = form?.item ?? null;
+    closeForm();
     if (state === null) return;
     const write = () =>
       warehouse === null
@@ -80,8 +77,7 @@ export function WarehousesManagementPanel(props: ManagementPanelProps) {
       subtitle="Thêm, sửa, xóa kho nhập/xuất hàng. Kho mặc định dùng khi tạo sản phẩm hoặc nhập bán nhanh."
     >
       <Box sx={{ display: 'grid', gap: '12px' }}>
-        {s.error !== null && <OpsBanner text={s.error} error />}
-        {s.notice !== null && <OpsBanner text={s.notice} error={false} />}
+        <AdminBanners error={s.error} notice={s.notice} />
         <OpsTwoStatRow
           firstLabel="Số kho"
           firstValue={String(s.items.length)}
@@ -100,34 +96,19 @@ export function WarehousesManagementPanel(props: ManagementPanelProps) {
           </Button>
         </Box>
       </Box>
-      <Box sx={{ mt: '12px' }}>
-        {!s.loading && s.items.length > 0 && (
-          <AdminSearchField
-            hint="Tìm kho theo tên, mã kho hoặc địa chỉ..."
-            value={search}
-            onChange={setSearch}
+      <ManagedList
+        snapshot={s}
+        searchText={warehouseSearchText}
+        texts={TEXTS}
+        row={(warehouse) => (
+          <WarehouseManageTile
+            warehouse={warehouse}
+            onEdit={() => openForm(warehouse)}
+            onDelete={() => void remove(warehouse)}
           />
         )}
-        {s.loading ? (
-          <OpsEmpty text="Đang tải danh sách kho..." />
-        ) : s.items.length === 0 ? (
-          <OpsEmpty text="Chưa có kho. Hãy thêm kho để nhập hàng, bán hàng và theo dõi tồn kho đúng vị trí." />
-        ) : shown.length === 0 ? (
-          <OpsEmpty text="Không tìm thấy kho phù hợp." />
-        ) : (
-          <Box component="ul" aria-label="Danh sách kho" sx={{ m: 0, p: 0, listStyle: 'none' }}>
-            {shown.map((warehouse) => (
-              <WarehouseManageTile
-                key={warehouse.id}
-                warehouse={warehouse}
-                onEdit={() => openForm(warehouse)}
-                onDelete={() => void remove(warehouse)}
-              />
-            ))}
-          </Box>
-        )}
-      </Box>
-      <WarehouseFormSheet request={form} onClose={() => setForm(null)} onSubmit={submit} />
+      />
+      <WarehouseFormSheet request={form} onClose={closeForm} onSubmit={submit} />
       {confirmDialog}
       <OpsBusyOverlay veil={veil} />
     </OpsPanel>
