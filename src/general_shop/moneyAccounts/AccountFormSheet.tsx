@@ -15,7 +15,6 @@ import type { AccountDetailItem } from '../../core/records/index.ts';
 import { useStillShown } from '../../core/ui/useStillShown.ts';
 import {
   kitColors,
-  OpsBanner,
   OpsBottomSheetFrame,
   OpsBottomSheetHeader,
   OpsInputLabel,
@@ -98,6 +97,7 @@ function AccountForm(
 
   return (
     <SheetColumn
+      error={error}
       maxWidth={760}
       label={editing ? 'Sửa tài khoản' : 'Thêm tài khoản'}
       header={
@@ -124,11 +124,6 @@ function AccountForm(
         />
       }
     >
-      {error !== null && (
-        <Box sx={{ mb: '12px' }}>
-          <OpsBanner text={error} error />
-        </Box>
-      )}
       <OpsTextField label="Tên tài khoản *" icon={BadgeIcon} {...bind('name')} />
       <Box sx={{ mb: '7px' }}>
         <OpsInputLabel text="Loại tài khoản" />

@@ -1,14 +1,18 @@
 // The column a partner sheet lays its parts in: header, a body that scrolls, a footer of buttons.
 import type { ReactNode } from 'react';
 import { Box, Button, CircularProgress } from '@mui/material';
-import { kitColors } from '../kit/index.ts';
+import { kitColors, OpsBanner } from '../kit/index.ts';
 
-/** At most `maxWidth` wide, centred, filling the sheet's height; only the body scrolls. */
+/**
+ * At most `maxWidth` wide, centred, filling the sheet's height; only the body scrolls, with the
+ * sheet's error banner at its top while there is one.
+ */
 export function SheetColumn(props: {
   maxWidth: number;
   label: string;
   header: ReactNode;
   footer?: ReactNode;
+  error?: string | null;
   children: ReactNode;
 }) {
   return (
@@ -27,6 +31,11 @@ export function SheetColumn(props: {
     >
       {props.header}
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '18px', pt: '14px', pb: '18px' }}>
+        {props.error != null && (
+          <Box sx={{ mb: '12px' }}>
+            <OpsBanner text={props.error} error />
+          </Box>
+        )}
         {props.children}
       </Box>
       {props.footer !== undefined && (

@@ -1,7 +1,6 @@
 // "Thêm kho" / "Sửa kho": the sheet answers the body to post, or nothing when it is closed. A
 // blank name is refused inside the sheet.
 import { useState } from 'react';
-import { Box } from '@mui/material';
 import AddBusinessIcon from '@mui/icons-material/AddBusiness';
 import NumbersIcon from '@mui/icons-material/Numbers';
 import PlaceIcon from '@mui/icons-material/Place';
@@ -13,7 +12,6 @@ import type { JsonMap } from '../../core/json.ts';
 import type { WarehouseItem } from '../../core/records/index.ts';
 import {
   kitColors,
-  OpsBanner,
   OpsBottomSheetFrame,
   OpsBottomSheetHeader,
   OpsTextField,
@@ -69,6 +67,7 @@ function WarehouseForm(props: {
 
   return (
     <SheetColumn
+      error={error}
       maxWidth={760}
       label={editing ? 'Sửa kho' : 'Thêm kho'}
       header={
@@ -88,11 +87,6 @@ function WarehouseForm(props: {
         />
       }
     >
-      {error !== null && (
-        <Box sx={{ mb: '12px' }}>
-          <OpsBanner text={error} error />
-        </Box>
-      )}
       <OpsTextField label="Mã kho" icon={NumbersIcon} {...bind('code')} />
       <OpsTextField label="Tên kho *" icon={StoreIcon} {...bind('name')} />
       <OpsTextField label="Địa chỉ kho" icon={PlaceIcon} {...bind('address')} />
