@@ -2,7 +2,7 @@
 // service, and the sheets it opens.
 import type { ComponentType } from 'react';
 import { render, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { expect } from 'vitest';
 import { signedInShop } from '../sales/testing.ts';
 import type { ManagementPanelProps } from './adminPanel.ts';
@@ -39,4 +39,11 @@ export async function sheetTitled(title: string): Promise<HTMLElement> {
 /** Waits for the sheet to have gone: while it slides away the panel is hidden from queries. */
 export function sheetGone(title: string): Promise<void> {
   return waitFor(() => expect(screen.queryByRole('heading', { name: title, level: 2 })).toBeNull());
+}
+
+/** Puts `text` in the field as one paste: typing it key by key is slow on a busy machine. */
+export async function fill(user: UserEvent, field: HTMLElement, text: string): Promise<void> {
+  await user.clear(field);
+  await user.click(field);
+  await user.paste(text);
 }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import { demoService } from '../../core/testing/demoService.ts';
-import { renderManagementPanel, sheetGone, sheetTitled } from '../admin/testing.tsx';
+import { fill, renderManagementPanel, sheetGone, sheetTitled } from '../admin/testing.tsx';
 import { AccountsManagementPanel } from './AccountsManagementPanel.tsx';
 
 const demo = demoService();
@@ -32,7 +32,7 @@ describe('AccountsManagementPanel', () => {
     await user.click(screen.getByRole('button', { name: 'Thêm tài khoản' }));
     const form = await sheetTitled('Thêm tài khoản');
     const name = within(form).getByRole('textbox', { name: 'Tên tài khoản *' });
-    await user.type(name, '  ');
+    await fill(user, name, '  ');
     await user.click(within(form).getByRole('button', { name: 'Thêm tài khoản' }));
     expect(within(form).getByText('Tên tài khoản không được để trống.')).toBeInTheDocument();
     expect(await sent('POST')).toEqual([]);
@@ -43,11 +43,10 @@ describe('AccountsManagementPanel', () => {
       'aria-pressed',
       'true',
     );
-    await user.type(within(form).getByRole('textbox', { name: 'Tên ngân hàng / Ví' }), 'MoMo');
-    await user.type(name, 'Ví MoMo ');
+    await fill(user, within(form).getByRole('textbox', { name: 'Tên ngân hàng / Ví' }), 'MoMo');
+    await fill(user, name, 'Ví MoMo ');
     const opening = within(form).getByRole('textbox', { name: 'Số dư kỳ đầu (₫)' });
-    await user.clear(opening);
-    await user.type(opening, '1.500.000');
+    await fill(user, opening, '1.500.000');
     await user.click(within(form).getByRole('button', { name: 'Thêm tài khoản' }));
     await sheetGone('Thêm tài khoản');
     await screen.findByText('Đã thêm tài khoản mới.');

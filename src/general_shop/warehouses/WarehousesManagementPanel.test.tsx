@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import { demoService } from '../../core/testing/demoService.ts';
-import { renderManagementPanel, sheetGone, sheetTitled } from '../admin/testing.tsx';
+import { fill, renderManagementPanel, sheetGone, sheetTitled } from '../admin/testing.tsx';
 import { WarehousesManagementPanel } from './WarehousesManagementPanel.tsx';
 
 const demo = demoService();
@@ -25,12 +25,12 @@ describe('WarehousesManagementPanel', () => {
 
     await user.click(screen.getByRole('button', { name: 'Thêm kho' }));
     const form = await sheetTitled('Thêm kho');
-    await user.type(within(form).getByRole('textbox', { name: 'Tên kho *' }), '   ');
+    await fill(user, within(form).getByRole('textbox', { name: 'Tên kho *' }), '   ');
     await user.click(within(form).getByRole('button', { name: 'Thêm kho' }));
     expect(within(form).getByText('Tên kho là bắt buộc.')).toBeInTheDocument();
 
-    await user.type(within(form).getByRole('textbox', { name: 'Tên kho *' }), 'Kho phụ');
-    await user.type(within(form).getByRole('textbox', { name: 'Địa chỉ kho' }), ' Thủ Đức ');
+    await fill(user, within(form).getByRole('textbox', { name: 'Tên kho *' }), 'Kho phụ');
+    await fill(user, within(form).getByRole('textbox', { name: 'Địa chỉ kho' }), ' Thủ Đức ');
     await user.click(within(form).getByRole('switch', { name: 'Kho mặc định' }));
     await user.click(within(form).getByRole('button', { name: 'Thêm kho' }));
     await sheetGone('Thêm kho');
@@ -39,7 +39,7 @@ describe('WarehousesManagementPanel', () => {
     expect(figure('Kho mặc định')).toHaveTextContent('Kho mặc định2 kho');
     expect(row('Kho phụ')).toHaveTextContent('Kho phụMặc địnhThủ Đức');
 
-    await user.type(screen.getByRole('textbox', { name: /^Tìm kho/ }), 'kho1');
+    await fill(user, screen.getByRole('textbox', { name: /^Tìm kho/ }), 'kho1');
     expect(within(screen.getByRole('list')).getAllByRole('listitem')).toHaveLength(1);
   });
 
@@ -56,8 +56,7 @@ describe('WarehousesManagementPanel', () => {
     const edit = await sheetTitled('Sửa kho');
     const name = within(edit).getByRole('textbox', { name: 'Tên kho *' });
     expect(name).toHaveValue('Kho phụ');
-    await user.clear(name);
-    await user.type(name, 'Kho Thủ Đức');
+    await fill(user, name, 'Kho Thủ Đức');
     await user.click(within(edit).getByRole('button', { name: 'Lưu thay đổi' }));
     await sheetGone('Sửa kho');
     await screen.findByText('Đã cập nhật kho Kho Thủ Đức.');
