@@ -1,6 +1,7 @@
 // The workspaces the demo starts with: one per business type, each with one owner.
 import type { JsonMap } from './http.ts';
 import type { BusinessData, DemoBusiness, DemoState } from './state.ts';
+import { seedBilliardsHall } from './billiardsHall.ts';
 
 export const DEMO_PASSWORD = 'demo1234';
 
@@ -54,6 +55,7 @@ export function seedWorld(state: DemoState): void {
       data: seedBusinessData(state),
     };
     if (ws.type === 'general') business.data.promotions = counterPromotions(state, business.data);
+    if (ws.type === 'bida') seedBilliardsHall(state, business.data);
     state.businesses.set(businessId, business);
     state.users.push({
       id: `usr-${ws.type}`,
