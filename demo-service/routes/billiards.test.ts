@@ -31,7 +31,7 @@ async function openAt(at: Date, body: Record<string, unknown> = {}): Promise<str
     ...body,
   });
   expect(opened.status).toBe(201);
-  return (opened.data!.session as { id: string }).id;
+  return (opened.data!.session as unknown as { id: string }).id;
 }
 
 const T0 = new Date('2026-03-05T19:00:00+07:00');
