@@ -1,22 +1,11 @@
-// How long one keystroke of the sale sheet's product search takes over a large catalogue: the
-// filter is made once per bundle, then a few queries are typed letter by letter (and one letter
-// taken back), as the sheet filters at each keystroke. One frame at 60 Hz is 16.7 ms.
+// How long one keystroke of the sale sheet's product search takes over a large catalogue; the
+// filter is made once per bundle.
 //
 //   npm run bench:search [-- --products 20000 --rounds 20]
-//
-// Prints the time to prepare the filter and the median, 95th percentile and worst keystroke.
-import { parseArgs } from 'node:util';
-import { performance } from 'node:perf_hooks';
 import { makeProductFilter } from '../src/general_shop/sales/cart.ts';
+import { benchOptions, seededRandom, timeKeystrokes } from './searchKeystrokes.ts';
 
-const { values } = parseArgs({
-  options: {
-    products: { type: 'string', default: '20000' },
-    rounds: { type: 'string', default: '20' },
-  },
-});
-const count = Number.parseInt(values.products, 10);
-const rounds = Number.parseInt(values.rounds, 10);
+const { count, rounds } = benchOptions();
 
 const WORDS = [
   'Nước suối',
@@ -48,12 +37,7 @@ const WORDS = [
 const BRANDS = ['Lavie', 'Hảo Hảo', 'G7', 'Vinamilk', 'OMO', 'Neptune', 'Cosy', 'Chinsu', 'ST25'];
 const SIZES = ['500ml', '1L', '800g', '18 gói', '330ml', '5kg', 'hộp 12', 'lốc 6'];
 
-// A fixed pseudo-random sequence, so every run searches the same catalogue.
-let seed = 20_000;
-const next = (n: number) => {
-  seed = (seed * 1_103_515_245 + 12_345) % 2_147_483_648;
-  return seed % n;
-};
+const next = seededRandom(20_000);
 const products = Array.from({ length: count }, (_, i) => ({
   id: `prd-${i}`,
   name: `${WORDS[next(WORDS.length)]} ${BRANDS[next(BRANDS.length)]} ${SIZES[next(SIZES.length)]}`,
@@ -61,37 +45,10 @@ const products = Array.from({ length: count }, (_, i) => ({
   defaultSalePrice: 1_000 * (1 + next(200)),
 }));
 
-const QUERIES = ['cà phê g7', 'SỮA TƯƠI', 'sp0199', 'nước mắm chinsu', 'zzz', ' 1l'];
-
-// The sheet makes the filter once per bundle.
-const prepareStart = performance.now();
-const filter = makeProductFilter(products);
-const prepareMs = performance.now() - prepareStart;
-
-// Typing each query letter by letter after clearing the field; the first round warms up.
-const times: number[] = [];
-let found = 0;
-for (let round = 0; round <= rounds; round++) {
-  for (const query of QUERIES) {
-    filter('');
-    for (let end = 1; end <= query.length; end++) {
-      const start = performance.now();
-      found += filter(query.slice(0, end)).length;
-      if (round > 0) times.push(performance.now() - start);
-    }
-    // A backspace: a shorter query searches the whole catalogue again.
-    const start = performance.now();
-    found += filter(query.slice(0, -1)).length;
-    if (round > 0) times.push(performance.now() - start);
-  }
-}
-
-times.sort((a, b) => a - b);
-const at = (q: number) => times[Math.min(times.length - 1, Math.floor(q * times.length))]!;
-const ms = (x: number) => `${x.toFixed(2)} ms`;
-console.log(`${count} products, ${times.length} keystrokes (${found} results in all)`);
-console.log(`prepare the filter: ${ms(prepareMs)}`);
-console.log(`keystroke median ${ms(at(0.5))}, p95 ${ms(at(0.95))}, worst ${ms(times.at(-1)!)}`);
-console.log(
-  `frame budget 16.67 ms: worst keystroke uses ${((times.at(-1)! / 16.67) * 100).toFixed(0)} %`,
-);
+timeKeystrokes({
+  count,
+  rounds,
+  queries: ['cà phê g7', 'SỮA TƯƠI', 'sp0199', 'nước mắm chinsu', 'zzz', ' 1l'],
+  // The sheet makes the filter once per bundle.
+  prepare: () => makeProductFilter(products),
+});

@@ -1,19 +1,17 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { VirtuosoMockContext } from 'react-virtuoso';
-import { demoService } from '../../core/testing/demoService.ts';
-import { signedInHall } from '../testing.ts';
+import { withSignedInHall } from '../testing.ts';
 import { BidaProductCartPage } from './BidaProductCartPage.tsx';
 import type { CartSubmit } from './ProductCartState.ts';
 
-const demo = demoService();
-beforeEach(() => demo.reset());
+const hall = withSignedInHall();
+const { demo } = hall;
 
 const REFERENCE = '/api/v1/operations/reference';
 
 async function renderPage(onSubmit: CartSubmit = async () => true) {
-  const inputs = await signedInHall();
   const user = userEvent.setup();
   render(
     // Lets the virtual list lay out its rows without a real layout engine.
@@ -22,7 +20,8 @@ async function renderPage(onSubmit: CartSubmit = async () => true) {
         title="Order — Bàn 1"
         submitLabel="Thêm vào bàn"
         onSubmit={onSubmit}
-        {...inputs}
+        client={hall.client}
+        session={hall.session}
       />
     </VirtuosoMockContext.Provider>,
   );

@@ -1,18 +1,9 @@
 // The one product picker of the billiards hall: search, plus and minus per product, the count and
 // total, and the opener's submit button. It closes itself once the opener's action took the cart.
 import { memo, useEffect, useState, useSyncExternalStore } from 'react';
-import {
-  Box,
-  Button,
-  CircularProgress,
-  IconButton,
-  InputAdornment,
-  TextField,
-  Typography,
-} from '@mui/material';
+import { Box, Button, CircularProgress, IconButton, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import RemoveIcon from '@mui/icons-material/Remove';
-import SearchIcon from '@mui/icons-material/Search';
 import { Virtuoso } from 'react-virtuoso';
 import { roundHalfAwayFromZero } from '../../core/format/money.ts';
 import type { ApiClient } from '../../core/api/index.ts';
@@ -21,6 +12,7 @@ import { useCloseScreen } from '../../core/ui/navigation.tsx';
 import { BidaPage, CenteredSpinner, CenteredText } from '../blocks/BidaPage.tsx';
 import { bidaColors } from '../blocks/colors.ts';
 import { ErrorBox } from '../blocks/ErrorBox.tsx';
+import { SearchField } from '../blocks/SearchField.tsx';
 import { fmtMoney } from '../blocks/format.ts';
 import { cartCount, cartTotal, productLineText, type BidaProduct } from './cart.ts';
 import { ProductCartState, type CartSubmit } from './ProductCartState.ts';
@@ -80,22 +72,10 @@ export function BidaProductCartPage(props: BidaProductCartPageProps) {
     <BidaPage title={props.title}>
       <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
         <Box sx={{ flex: 'none', p: '12px', pb: '4px', bgcolor: bidaColors.card }}>
-          <TextField
-            fullWidth
-            size="small"
-            placeholder="Tìm món..."
+          <SearchField
+            hint="Tìm món..."
             value={s.search}
-            onChange={(event) => state.setSearch(event.target.value)}
-            slotProps={{
-              htmlInput: { 'aria-label': 'Tìm món' },
-              input: {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <SearchIcon />
-                  </InputAdornment>
-                ),
-              },
-            }}
+            onChange={(text) => state.setSearch(text)}
           />
         </Box>
         <Box sx={{ flex: 1, minHeight: 0 }}>{body}</Box>

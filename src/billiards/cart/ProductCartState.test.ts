@@ -1,20 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { demoService } from '../../core/testing/demoService.ts';
-import { signedInHall } from '../testing.ts';
+import { afterEach, describe, expect, it } from 'vitest';
+import { withSignedInHall } from '../testing.ts';
 import { ProductCartState, type CartSubmit } from './ProductCartState.ts';
 import { cartCount, cartLines, cartTotal } from './cart.ts';
 
-const demo = demoService();
-let inputs = await signedInHall();
+const hall = withSignedInHall();
+const { demo } = hall;
 let detach = () => {};
-beforeEach(async () => {
-  await demo.reset();
-  inputs = await signedInHall();
-});
 afterEach(() => detach());
 
 async function shownCart(onSubmit: CartSubmit) {
-  const state = new ProductCartState({ ...inputs, onSubmit });
+  const state = new ProductCartState({ client: hall.client, session: hall.session, onSubmit });
   detach = state.attach();
   await expect.poll(() => state.getSnapshot().loading).toBe(false);
   return state;

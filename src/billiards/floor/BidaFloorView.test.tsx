@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { demoService } from '../../core/testing/demoService.ts';
 import { fmtMoney } from '../blocks/format.ts';
-import { signedInHall } from '../testing.ts';
+import { withSignedInHall } from '../testing.ts';
 import { BidaFloorView } from './BidaFloorView.tsx';
 import { clockText } from './clock.ts';
 
@@ -17,10 +16,10 @@ vi.mock('./clock.ts', async (original) => {
   return { ...real, clockText: vi.fn(real.clockText) };
 });
 
-const demo = demoService();
+const hall = withSignedInHall();
+const { demo } = hall;
 const FLOOR = '/api/v1/bida/floor';
 
-beforeEach(() => demo.reset());
 afterEach(() => vi.useRealTimers());
 
 // Testing Library's own waits and user-event's steps need real timers; the page's clocks and
@@ -34,11 +33,10 @@ const seconds = (text: string | null) =>
   (text ?? '').split(':').reduce((total, part) => total * 60 + Number(part), 0);
 
 async function shownFloor() {
-  const inputs = await signedInHall();
   vi.useFakeTimers({
     toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
   });
-  render(<BidaFloorView {...inputs} />);
+  render(<BidaFloorView client={hall.client} session={hall.session} />);
   await answered(() => expect(screen.getByRole('group', { name: 'Bàn 1' })).toBeInTheDocument());
 }
 

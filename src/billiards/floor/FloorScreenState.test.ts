@@ -1,15 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { demoService } from '../../core/testing/demoService.ts';
-import { signedInHall } from '../testing.ts';
+import { afterEach, describe, expect, it } from 'vitest';
+import { withSignedInHall } from '../testing.ts';
 import { FloorScreenState } from './FloorScreenState.ts';
 
-const demo = demoService();
-let inputs = await signedInHall();
+const hall = withSignedInHall();
+const { demo } = hall;
 let detach = () => {};
-beforeEach(async () => {
-  await demo.reset();
-  inputs = await signedInHall();
-});
 afterEach(() => detach());
 
 const FLOOR = '/api/v1/bida/floor';
@@ -17,7 +12,7 @@ const names = (state: FloorScreenState) =>
   state.getSnapshot().items.map((item) => [item.table.name, item.inPlay]);
 
 async function shownFloor() {
-  const state = new FloorScreenState(inputs);
+  const state = new FloorScreenState(hall);
   detach = state.attach();
   await expect.poll(() => state.getSnapshot().loading).toBe(false);
   return state;

@@ -1,16 +1,8 @@
 // The billiards customer picker: the walk-in guest first, then the business's customers, with a
 // search by name. Used when opening a session and in the session sheet.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  Box,
-  InputAdornment,
-  ListItemButton,
-  ListItemText,
-  TextField,
-  Typography,
-} from '@mui/material';
+import { Box, ListItemButton, ListItemText, Typography } from '@mui/material';
 import CheckIcon from '@mui/icons-material/Check';
-import SearchIcon from '@mui/icons-material/Search';
 import { Virtuoso } from 'react-virtuoso';
 import type { ApiClient } from '../../core/api/index.ts';
 import type { AuthSession } from '../../core/records/index.ts';
@@ -18,6 +10,7 @@ import { OpsBottomSheetFrame } from '../../core/ui/OpsBottomSheet.tsx';
 import { useLastShown } from '../../core/ui/useLastShown.ts';
 import { useStillShown } from '../../core/ui/useStillShown.ts';
 import { bidaColors } from '../blocks/colors.ts';
+import { SearchField } from '../blocks/SearchField.tsx';
 import { filterCustomers, readCustomerChoices, WALK_IN, type CustomerChoice } from './customers.ts';
 
 interface Opening {
@@ -105,24 +98,7 @@ function PickerBody(props: { opening: Opening; onChoose: (choice: CustomerChoice
         Chọn khách hàng
       </Typography>
       <Box sx={{ p: '12px 16px' }}>
-        <TextField
-          fullWidth
-          size="small"
-          autoFocus
-          placeholder="Tìm khách hàng..."
-          value={search}
-          onChange={(event) => setSearch(event.target.value)}
-          slotProps={{
-            htmlInput: { 'aria-label': 'Tìm khách hàng' },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <SearchIcon />
-                </InputAdornment>
-              ),
-            },
-          }}
-        />
+        <SearchField autoFocus hint="Tìm khách hàng..." value={search} onChange={setSearch} />
       </Box>
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <Virtuoso

@@ -1,26 +1,21 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { demoService } from '../../core/testing/demoService.ts';
+import { describe, expect, it } from 'vitest';
 import { snackbar } from '../../core/ui/snackbar.ts';
 import { BidaProduct, type CartLine } from '../cart/cart.ts';
-import { hallFloor, signedInHall } from '../testing.ts';
+import { hallFloor, withSignedInHall } from '../testing.ts';
 import { SessionDetailState } from './SessionDetailState.ts';
 
-const demo = demoService();
-let { client, session } = await signedInHall();
-beforeEach(async () => {
-  await demo.reset();
-  ({ client, session } = await signedInHall());
-});
+const hall = withSignedInHall();
+const { demo } = hall;
 
 const MIN = 60_000;
 
 /** The sheet of the seeded game on "Bàn 1" (60.000/h, 2 × 10.000 ordered), `playedMs` in. */
 async function sheetOfBan1(playedMs = 90 * MIN) {
-  const item = (await hallFloor(client, session)).find((i) => i.table.name === 'Bàn 1')!;
+  const item = (await hallFloor(hall)).find((i) => i.table.name === 'Bàn 1')!;
   const start = item.activeSession!.startedAt.getTime();
   const state = new SessionDetailState({
-    client,
-    session,
+    client: hall.client,
+    session: hall.session,
     item,
     now: () => new Date(start + playedMs),
   });
@@ -29,6 +24,7 @@ async function sheetOfBan1(playedMs = 90 * MIN) {
 
 /** The operation reference of the hall, as the service has it now. */
 async function reference() {
+  const { client, session } = hall;
   const data = await client.operationReference(session.accessToken, session.membership.businessId);
   return data.reference as {
     products: Record<string, unknown>[];
