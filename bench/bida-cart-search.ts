@@ -3,7 +3,7 @@
 //
 //   npm run bench:bida-cart [-- --products 20000 --rounds 20]
 import { BidaProduct, ProductSearch } from '../src/billiards/cart/cart.ts';
-import { benchOptions, seededRandom, timeKeystrokes } from './searchKeystrokes.ts';
+import { benchOptions, seededRandom, timeSearches } from './searchKeystrokes.ts';
 
 const { count, rounds } = benchOptions();
 const WORDS = ['Coca', 'Pepsi', 'Bò húc', 'Nước suối', 'Cà phê sữa', 'Trà đá', 'Bia', 'Khô mực'];
@@ -21,12 +21,12 @@ const products = Array.from({ length: count }, (_, i) =>
   }),
 );
 
-timeKeystrokes({
+timeSearches({
   count,
   rounds,
   queries: ['cà phê', 'BÒ HÚC', 'nước suối 1l', 'khô mực lớn', 'zzz', ' 19'],
   prepare: () => {
     const search = new ProductSearch(products);
-    return (query) => search.filter(query);
+    return [['cart page (as typed)', (typed) => search.filter(typed)]];
   },
 });

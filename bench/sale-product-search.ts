@@ -1,9 +1,10 @@
-// How long one keystroke of the sale sheet's product search takes over a large catalogue; the
+// How long one keystroke of the product searches takes over a large catalogue: the sale sheet's
+// and the import picker's (the query as typed) and the goods tab's list (the query trimmed). The
 // filter is made once per bundle.
 //
 //   npm run bench:search [-- --products 20000 --rounds 20]
 import { makeProductFilter } from '../src/general_shop/sales/cart.ts';
-import { benchOptions, seededRandom, timeKeystrokes } from './searchKeystrokes.ts';
+import { benchOptions, seededRandom, timeSearches } from './searchKeystrokes.ts';
 
 const { count, rounds } = benchOptions();
 
@@ -45,10 +46,16 @@ const products = Array.from({ length: count }, (_, i) => ({
   defaultSalePrice: 1_000 * (1 + next(200)),
 }));
 
-timeKeystrokes({
+timeSearches({
   count,
   rounds,
   queries: ['cà phê g7', 'SỮA TƯƠI', 'sp0199', 'nước mắm chinsu', 'zzz', ' 1l'],
-  // The sheet makes the filter once per bundle.
-  prepare: () => makeProductFilter(products),
+  // The screens make the filter once per bundle.
+  prepare: () => {
+    const filter = makeProductFilter(products);
+    return [
+      ['sale sheet and import picker (as typed)', (typed) => filter(typed)],
+      ['goods list (trimmed)', (typed) => filter(typed.trim())],
+    ];
+  },
 });

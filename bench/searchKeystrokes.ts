@@ -27,44 +27,49 @@ export function seededRandom(seed: number): (n: number) => number {
   };
 }
 
+/** One search of a screen: a name for the report, and what the screen runs at a keystroke. */
+export type TimedSearch = readonly [name: string, search: (typed: string) => readonly unknown[]];
+
 /**
- * Times `prepare` once, then every keystroke of `queries` over `rounds` rounds (after one round
- * to warm up), and prints the median, the 95th percentile and the worst keystroke.
+ * Times `prepare` (which makes the screens' searches once per catalogue), then every keystroke of
+ * `queries` in each search over `rounds` rounds (after one round to warm up), and prints the
+ * median, the 95th percentile and the worst keystroke of each.
  */
-export function timeKeystrokes(options: {
+export function timeSearches(options: {
   count: number;
   rounds: number;
   queries: readonly string[];
-  prepare: () => (query: string) => readonly unknown[];
+  prepare: () => readonly TimedSearch[];
 }): void {
   const prepareStart = performance.now();
-  const filter = options.prepare();
+  const searches = options.prepare();
   const prepareMs = performance.now() - prepareStart;
-
-  const times: number[] = [];
-  let found = 0;
-  for (let round = 0; round <= options.rounds; round++) {
-    for (const query of options.queries) {
-      filter('');
-      for (let end = 1; end <= query.length; end++) {
-        const start = performance.now();
-        found += filter(query.slice(0, end)).length;
-        if (round > 0) times.push(performance.now() - start);
-      }
-      // A backspace: a shorter query searches the whole catalogue again.
-      const start = performance.now();
-      found += filter(query.slice(0, -1)).length;
-      if (round > 0) times.push(performance.now() - start);
-    }
-  }
-
-  times.sort((a, b) => a - b);
-  const at = (q: number) => times[Math.min(times.length - 1, Math.floor(q * times.length))]!;
   const ms = (x: number) => `${x.toFixed(2)} ms`;
-  console.log(`${options.count} products, ${times.length} keystrokes (${found} results in all)`);
-  console.log(`prepare the search: ${ms(prepareMs)}`);
-  console.log(`keystroke median ${ms(at(0.5))}, p95 ${ms(at(0.95))}, worst ${ms(times.at(-1)!)}`);
-  console.log(
-    `frame budget 16.67 ms: worst keystroke uses ${((times.at(-1)! / 16.67) * 100).toFixed(0)} %`,
-  );
+  console.log(`${options.count} products, prepare the search: ${ms(prepareMs)}`);
+
+  for (const [name, search] of searches) {
+    const times: number[] = [];
+    let found = 0;
+    const type = (typed: string, round: number) => {
+      const start = performance.now();
+      found += search(typed).length;
+      if (round > 0) times.push(performance.now() - start);
+    };
+    for (let round = 0; round <= options.rounds; round++) {
+      for (const query of options.queries) {
+        search('');
+        for (let end = 1; end <= query.length; end++) type(query.slice(0, end), round);
+        // A backspace: a shorter query searches the whole catalogue again.
+        type(query.slice(0, -1), round);
+      }
+    }
+    times.sort((a, b) => a - b);
+    const at = (q: number) => times[Math.min(times.length - 1, Math.floor(q * times.length))]!;
+    const worst = times.at(-1)!;
+    console.log(`${name}: ${times.length} keystrokes (${found} results in all)`);
+    console.log(`  keystroke median ${ms(at(0.5))}, p95 ${ms(at(0.95))}, worst ${ms(worst)}`);
+    console.log(
+      `  frame budget 16.67 ms: worst keystroke uses ${((worst / 16.67) * 100).toFixed(0)} %`,
+    );
+  }
 }

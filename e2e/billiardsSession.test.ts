@@ -51,7 +51,7 @@ describe('billiards session sheet', () => {
     expect(await row(sheet, 'Giá')).toEqual(['Giá', '60.000 ₫/giờ']);
     expect(await row(sheet, 'Đồ ăn / uống')).toEqual(['Đồ ăn / uống', '20.000 ₫']);
     expect(await row(sheet, 'Tạm tính')).toEqual(['Tạm tính', '110.000 ₫']);
-    expect(await sheet.getByText('Nước suối Lavie x2').isVisible()).toBe(true);
+    expect(await sheet.getByText('Nước suối Lavie 500ml x2').isVisible()).toBe(true);
     expect(await paidField(sheet).inputValue()).toBe('110.000');
     await sheet.getByText('Tổng tạm tính: 110.000 ₫').waitFor();
 

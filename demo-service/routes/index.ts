@@ -8,6 +8,7 @@ import { counterSaleRoutes } from './counterSale.ts';
 import { dashboardRoutes } from './dashboard.ts';
 import { deviceTokenRoutes } from './deviceTokens.ts';
 import { generalSalesRoutes } from './generalSales.ts';
+import { inventoryRoutes } from './inventory.ts';
 import { reportRoutes } from './reports.ts';
 
 export type StateRef = () => DemoState;
@@ -22,5 +23,6 @@ export function registerRoutes(router: Router, state: StateRef): void {
   reportRoutes(router, state);
   appVersionRoutes(router, state);
   counterSaleRoutes(router, state);
+  inventoryRoutes(router, state);
   billiardsRoutes(router, state);
 }

@@ -23,7 +23,7 @@ describe('product cart state', () => {
     const state = await shownCart(async () => true);
     expect(state.getSnapshot().shown.map((p) => p.name)).toEqual([
       'Coca lon',
-      'Nước suối Lavie',
+      'Nước suối Lavie 500ml',
       'Bò húc',
       'Cà phê sữa đá',
       'Khô mực',
