@@ -1,12 +1,23 @@
 // How long one keystroke of the product searches takes over a large catalogue: the sale sheet's
 // and the import picker's (the query as typed) and the goods tab's list (the query trimmed). The
-// filter is made once per bundle.
+// filter is made once per bundle, then a few queries are typed letter by letter (and one letter
+// taken back), as the screens filter at each keystroke. One frame at 60 Hz is 16.7 ms.
 //
 //   npm run bench:search [-- --products 20000 --rounds 20]
+//
+// Prints the time to prepare the filter and the median, 95th percentile and worst keystroke.
+import { parseArgs } from 'node:util';
 import { makeProductFilter } from '../src/general_shop/sales/cart.ts';
-import { benchOptions, seededRandom, timeSearches } from './searchKeystrokes.ts';
+import { benchKeystrokes } from './keystrokes.ts';
 
-const { count, rounds } = benchOptions();
+const { values } = parseArgs({
+  options: {
+    products: { type: 'string', default: '20000' },
+    rounds: { type: 'string', default: '20' },
+  },
+});
+const count = Number.parseInt(values.products, 10);
+const rounds = Number.parseInt(values.rounds, 10);
 
 const WORDS = [
   'Nước suối',
@@ -38,7 +49,12 @@ const WORDS = [
 const BRANDS = ['Lavie', 'Hảo Hảo', 'G7', 'Vinamilk', 'OMO', 'Neptune', 'Cosy', 'Chinsu', 'ST25'];
 const SIZES = ['500ml', '1L', '800g', '18 gói', '330ml', '5kg', 'hộp 12', 'lốc 6'];
 
-const next = seededRandom(20_000);
+// A fixed pseudo-random sequence, so every run searches the same catalogue.
+let seed = 20_000;
+const next = (n: number) => {
+  seed = (seed * 1_103_515_245 + 12_345) % 2_147_483_648;
+  return seed % n;
+};
 const products = Array.from({ length: count }, (_, i) => ({
   id: `prd-${i}`,
   name: `${WORDS[next(WORDS.length)]} ${BRANDS[next(BRANDS.length)]} ${SIZES[next(SIZES.length)]}`,
@@ -46,16 +62,20 @@ const products = Array.from({ length: count }, (_, i) => ({
   defaultSalePrice: 1_000 * (1 + next(200)),
 }));
 
-timeSearches({
-  count,
-  rounds,
-  queries: ['cà phê g7', 'SỮA TƯƠI', 'sp0199', 'nước mắm chinsu', 'zzz', ' 1l'],
-  // The screens make the filter once per bundle.
-  prepare: () => {
-    const filter = makeProductFilter(products);
-    return [
-      ['sale sheet and import picker (as typed)', (typed) => filter(typed)],
-      ['goods list (trimmed)', (typed) => filter(typed.trim())],
-    ];
-  },
-});
+const QUERIES = ['cà phê g7', 'SỮA TƯƠI', 'sp0199', 'nước mắm chinsu', 'zzz', ' 1l'];
+
+// The screens make the filter once per bundle.
+for (const [name, read] of [
+  ['sale sheet and import picker (as typed)', (typed: string) => typed],
+  ['goods list (trimmed)', (typed: string) => typed.trim()],
+] as const) {
+  benchKeystrokes({
+    label: `${count} products, ${name}`,
+    makeFilter: () => {
+      const filter = makeProductFilter(products);
+      return (query) => filter(read(query));
+    },
+    queries: QUERIES,
+    rounds,
+  });
+}

@@ -1,5 +1,6 @@
 // The workspaces the demo starts with: one per business type, each with one owner.
 import type { JsonMap } from './http.ts';
+import { seedPartnerHistory } from './partnerSeed.ts';
 import type { BusinessData, DemoBusiness, DemoState } from './state.ts';
 import { seedBilliardsHall } from './billiardsHall.ts';
 
@@ -54,7 +55,10 @@ export function seedWorld(state: DemoState): void {
       allowNegativeStock: false,
       data: seedBusinessData(state),
     };
-    if (ws.type === 'general') business.data.promotions = counterPromotions(state, business.data);
+    if (ws.type === 'general') {
+      business.data.promotions = counterPromotions(state, business.data);
+      seedPartnerHistory(state, business.data);
+    }
     if (ws.type === 'bida') seedBilliardsHall(state, business.data);
     state.businesses.set(businessId, business);
     state.users.push({
@@ -101,6 +105,8 @@ function workspaceBasics(
     sales: [],
     expenses: [],
     collections: [],
+    payments: [],
+    openingDebts: [],
     ledger: [],
   };
 }

@@ -9,6 +9,7 @@ import { dashboardRoutes } from './dashboard.ts';
 import { deviceTokenRoutes } from './deviceTokens.ts';
 import { generalSalesRoutes } from './generalSales.ts';
 import { inventoryRoutes } from './inventory.ts';
+import { partnerRoutes } from './partners.ts';
 import { reportRoutes } from './reports.ts';
 
 export type StateRef = () => DemoState;
@@ -24,5 +25,6 @@ export function registerRoutes(router: Router, state: StateRef): void {
   appVersionRoutes(router, state);
   counterSaleRoutes(router, state);
   inventoryRoutes(router, state);
+  partnerRoutes(router, state);
   billiardsRoutes(router, state);
 }
