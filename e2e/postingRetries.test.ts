@@ -127,8 +127,10 @@ describe('postings whose answer is lost', () => {
       failed: bannerShows,
       success: 'Đã thu công nợ 100.000 ₫, dư nợ còn 250.000 ₫.',
       booked: () => {
-        expect(data().customers[0]!.receivable_balance).toBe(250_000);
-        return data().collections.length;
+        const customer = data().customers[0]!;
+        expect(customer.receivable_balance).toBe(250_000);
+        // Other customers come with a history of collections.
+        return data().collections.filter((c) => c.customer_id === customer.id).length;
       },
     },
     {
