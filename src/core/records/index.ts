@@ -5,6 +5,7 @@ export {
   parseIsoDateTime,
   readDouble,
   readInt,
+  optionalObject as readOptionalRecord,
   optionalText as readOptionalText,
   recordList as readRecordList,
   requiredObject as readRecord,
