@@ -116,13 +116,6 @@ export async function settle(page: Page): Promise<void> {
   await requestsSettled(page);
 }
 
-/** The browser's back, after a touch as a user gives one (see e2e/backButton.test.ts). */
-export async function pressBack(page: Page): Promise<void> {
-  await page.mouse.click(5, 5);
-  await page.goBack();
-  await page.waitForFunction(() => history.state?.qlvnBackGuard === true);
-}
-
 /** Signs in to the billiards hall and opens its floor from "Bán hàng"; waits for its tables. */
 export async function openBilliardsFloor(page: Page): Promise<void> {
   await signIn(page, 'bida');
