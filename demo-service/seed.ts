@@ -2,6 +2,7 @@
 import type { JsonMap } from './http.ts';
 import { seedPartnerHistory } from './partnerSeed.ts';
 import type { BusinessData, DemoBusiness, DemoState } from './state.ts';
+import { seedBilliardsHall } from './billiardsHall.ts';
 
 export const DEMO_PASSWORD = 'demo1234';
 
@@ -58,6 +59,7 @@ export function seedWorld(state: DemoState): void {
       business.data.promotions = counterPromotions(state, business.data);
       seedPartnerHistory(state, business.data);
     }
+    if (ws.type === 'bida') seedBilliardsHall(state, business.data);
     state.businesses.set(businessId, business);
     state.users.push({
       id: `usr-${ws.type}`,

@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { JsonMap } from './http.ts';
 import { seedWorld } from './seed.ts';
 import { defaultAppVersion } from './routes/appVersion.ts';
+import type { BilliardsHall } from './billiardsHall.ts';
 
 export interface DemoUser {
   id: string;
@@ -44,6 +45,8 @@ export interface BusinessData {
   /** Debt documents from before the demo's own records: what the seeded balances stand for. */
   openingDebts: JsonMap[];
   ledger: LedgerEntry[];
+  /** A billiards hall's tables and sessions. */
+  hall?: BilliardsHall;
 }
 
 export interface DemoBusiness {
