@@ -13,6 +13,7 @@ import {
   holdNext,
   indexOfRequest,
   openSalesTab,
+  openTab,
   requestsTo,
   settle,
   sheetTitled,
@@ -25,6 +26,8 @@ const REFERENCE = '/api/v1/operations/reference';
 const PROMOTIONS = '/api/v1/promotions';
 const COLLECT = '/api/v1/receivables/collect';
 const EXPENSES = '/api/v1/expenses';
+/** The narrow phone the shop owners use. */
+const PHONE_360 = { width: 360, height: 740 };
 
 describe('general shop sales tab', () => {
   const app = useApp();
@@ -101,6 +104,23 @@ describe('general shop sales tab', () => {
     await page.getByRole('button', { name: 'Tuần', exact: true }).click();
     await settle(page);
     expect(requests('GET', SUMMARY).length).toBe(summaries + 1);
+  });
+
+  it("a period change whose summary fails shows the gate's error, not the old figures as the new", async () => {
+    const page = await salesTab();
+    app.service.faults.push({
+      method: 'GET',
+      path: SUMMARY,
+      status: 503,
+      message: 'Không tải được số liệu kỳ này.',
+    });
+    await page.getByRole('button', { name: 'Tuần', exact: true }).click();
+    await frontTab(page).getByRole('alert').getByText('Không tải được số liệu kỳ này.').waitFor();
+    await figure(page, 'Doanh thu Tuần').waitFor();
+
+    // The next reload that succeeds takes the error away.
+    await page.getByRole('button', { name: 'Kỳ trước' }).click();
+    await frontTab(page).getByText('Không tải được số liệu kỳ này.').waitFor({ state: 'detached' });
   });
 
   it('collects a debt once, keeps the veil up through both reloads, then shows the result', async () => {
@@ -269,43 +289,74 @@ describe('general shop sales tab', () => {
     expect(await field('VAT đầu vào').inputValue()).toBe('9000');
   });
 
-  it('a failed first load shows its text, and the cards say there is nothing to work with', async () => {
+  it('sheets opened during the first load show it loading, then follow it when it answers', async () => {
+    const release = holdNext(app.service, REFERENCE, 'GET');
+    const page = await app.newPage(PHONE_360);
+    await app.open(page);
+    await signIn(page);
+    await openTab(page, 'Bán hàng');
+    await expect.poll(() => requests('GET', REFERENCE).length).toBe(1);
+
+    // A tap on the sale card while loading opens its sheet, which says it is loading.
+    await actionCard(page, 'Bán hàng').click();
+    const sale = sheetTitled(page, 'Lập hóa đơn bán hàng');
+    await sale.getByRole('status').getByText('Đang tải danh sách sản phẩm...').waitFor();
+    expect(await page.getByText(startingWith('Chưa có sản phẩm để bán')).count()).toBe(0);
+    await sale.getByRole('button', { name: 'Đóng' }).click();
+    await sale.waitFor({ state: 'detached' });
+
+    await actionCard(page, 'Thu nợ').click();
+    const debt = sheetTitled(page, 'Thu công nợ khách hàng');
+    await debt.getByRole('status').getByText('Đang tải danh sách khách hàng...').waitFor();
+    expect(await debt.getByText('Chưa có khách hàng để thu công nợ.').count()).toBe(0);
+
+    release();
+    // The open sheet takes the bundle as it arrives.
+    await debt.getByText('Chị Lan (tạp hoá đầu hẻm) • đang nợ 350.000 ₫').waitFor();
+    expect(await debt.getByRole('status').count()).toBe(0);
+  });
+
+  it('after a failed first load the sheets show the failure and "Thử lại", which loads again', async () => {
     app.service.faults.push({
       method: 'GET',
       path: REFERENCE,
       status: 503,
       message: 'Máy chủ đang bảo trì.',
+      times: 2,
     });
     const page = await salesTab();
     await frontTab(page).getByText('Máy chủ đang bảo trì.').waitFor();
 
-    await actionCard(page, 'Bán hàng').click();
-    await frontTab(page)
-      .getByText('Chưa có sản phẩm để bán. Hãy tạo sản phẩm ở tab Kho trước.')
-      .waitFor();
-    expect(await page.locator('.MuiDrawer-paper').count()).toBe(0);
+    // No card claims there is nothing: each sheet says the load failed.
+    for (const [card, title] of [
+      ['Bán hàng', 'Lập hóa đơn bán hàng'],
+      ['Thu nợ', 'Thu công nợ khách hàng'],
+    ] as const) {
+      await actionCard(page, card).click();
+      const sheet = sheetTitled(page, title);
+      await sheet.getByRole('alert').getByText('Máy chủ đang bảo trì.').waitFor();
+      expect(await sheet.getByRole('button', { name: 'Thử lại' }).count()).toBe(1);
+      await sheet.getByRole('button', { name: 'Đóng' }).click();
+      await sheet.waitFor({ state: 'detached' });
+    }
+    expect(await page.getByText(startingWith('Chưa có sản phẩm để bán')).count()).toBe(0);
 
-    await actionCard(page, 'Thu nợ').click();
-    const debt = sheetTitled(page, 'Thu công nợ khách hàng');
-    await debt.getByText('Chưa có khách hàng để thu công nợ.').waitFor();
-    expect(await debt.getByRole('button', { name: 'Ghi nhận thu công nợ' }).count()).toBe(0);
-    await debt.getByRole('button', { name: 'Đóng' }).click();
-    await debt.waitFor({ state: 'detached' });
-
+    // The expense sheet no longer waits for ever: a retry that fails again says so, the next
+    // one brings the form.
     await actionCard(page, 'Chi phí').click();
     const expense = sheetTitled(page, 'Ghi nhận chi phí');
-    await expense.getByText('Đang tải dữ liệu chi phí...').waitFor();
+    await expense.getByRole('alert').getByText('Máy chủ đang bảo trì.').waitFor();
+    expect(await expense.getByText('Đang tải dữ liệu chi phí...').count()).toBe(0);
+    await expense.getByRole('button', { name: 'Thử lại' }).click();
+    await expect.poll(() => requests('GET', REFERENCE).length).toBe(2);
+    await expense.getByRole('button', { name: 'Thử lại' }).click();
+    await expense.getByLabel('Tên khoản chi').waitFor();
+    expect(await expense.getByRole('alert').count()).toBe(0);
     await expense.getByRole('button', { name: 'Đóng' }).click();
-    await expense.waitFor({ state: 'detached' });
-
-    // Trying again loads the bundle; the red banner goes.
-    await page.getByRole('button', { name: 'Tải lại' }).click();
-    await frontTab(page)
-      .getByText('Chưa có sản phẩm để bán. Hãy tạo sản phẩm ở tab Kho trước.')
-      .waitFor({
-        state: 'detached',
-      });
+    expect(await frontTab(page).getByText('Máy chủ đang bảo trì.').count()).toBe(0);
     await actionCard(page, 'Thu nợ').click();
-    await debt.getByText('Chị Lan (tạp hoá đầu hẻm) • đang nợ 350.000 ₫').waitFor();
+    await sheetTitled(page, 'Thu công nợ khách hàng')
+      .getByText('Chị Lan (tạp hoá đầu hẻm) • đang nợ 350.000 ₫')
+      .waitFor();
   });
 });
