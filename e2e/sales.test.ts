@@ -210,6 +210,40 @@ describe('general shop sales tab', () => {
     expect(requests('POST', COLLECT)).toHaveLength(2);
   });
 
+  it('a double tap on a button that asks for confirmation leaves the question in sight', async () => {
+    const page = await app.newPage(PHONE_360);
+    await app.open(page);
+    await signIn(page);
+    await openSalesTab(page);
+    await actionCard(page, 'Thu nợ').click();
+    const debt = sheetTitled(page, 'Thu công nợ khách hàng');
+    await debt.getByRole('button', { name: 'Ghi nhận thu công nợ' }).dblclick();
+    const question = page.getByRole('dialog', { name: 'Ghi nhận thu công nợ?' });
+    await question.waitFor();
+    await settle(page);
+    expect(await question.isVisible()).toBe(true);
+    await question.getByRole('button', { name: 'Hủy' }).click();
+    await question.waitFor({ state: 'detached' });
+    await debt.getByRole('button', { name: 'Đóng' }).click();
+    await debt.waitFor({ state: 'detached' });
+
+    // The sale sheet's button: the second tap lands where the confirmation's own button comes.
+    await actionCard(page, 'Bán hàng').click();
+    const sale = sheetTitled(page, 'Lập hóa đơn bán hàng');
+    await sale.getByRole('textbox', { name: 'Tìm sản phẩm' }).fill('Cà phê');
+    await sale.getByRole('button', { name: 'Cà phê G7 hộp 18 gói', exact: true }).click();
+    await sale.getByLabel('Đã thu').fill('55.000');
+    const create = sale.getByRole('button', { name: 'Tạo hóa đơn' });
+    await create.scrollIntoViewIfNeeded();
+    const box = (await create.boundingBox())!;
+    await page.mouse.dblclick(box.x + box.width * 0.8, box.y + box.height / 2);
+    const confirmation = page.getByRole('dialog', { name: 'Xác nhận tạo hóa đơn' });
+    await confirmation.waitFor();
+    await settle(page);
+    expect(await confirmation.isVisible()).toBe(true);
+    expect(requests('POST', '/api/v1/sales')).toHaveLength(0);
+  });
+
   it('records an expense with tax off: amount and paid part only, no VAT sent', async () => {
     const page = await salesTab();
     await actionCard(page, 'Chi phí').click();

@@ -15,6 +15,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import { AppTheme } from '../theme.ts';
 import { useBackHandler, useOverlayContainer } from './navigation.tsx';
 import { kitColors, type OpsIcon } from './kitStyle.ts';
+import { isRepeatTap } from './repeatTap.ts';
 
 interface SheetDrag {
   start(event: PointerEvent<HTMLElement>): void;
@@ -115,7 +116,10 @@ function SheetDrawer(
     <Drawer
       anchor="bottom"
       open={open}
-      onClose={() => onClose()}
+      // The second tap of a double tap on what opened the sheet does not close it.
+      onClose={(event) => {
+        if (!isRepeatTap(event)) onClose();
+      }}
       container={container}
       slotProps={{
         paper: {

@@ -10,6 +10,7 @@ import {
 } from '@mui/material';
 import { useBackHandler, useOverlayContainer } from './navigation.tsx';
 import { preLine } from './kitStyle.ts';
+import { isRepeatTap } from './repeatTap.ts';
 
 export interface ConfirmRequest {
   title: string;
@@ -79,7 +80,10 @@ function ConfirmDialog(props: {
   return (
     <Dialog
       open={open}
-      onClose={() => onAnswer(false)}
+      // The second tap of a double tap on the button that opened it is no answer.
+      onClose={(event) => {
+        if (!isRepeatTap(event)) onAnswer(false);
+      }}
       container={container}
       slotProps={{ paper: { sx: { borderRadius: '24px' } } }}
     >
@@ -88,8 +92,8 @@ function ConfirmDialog(props: {
         <Typography sx={preLine}>{request.message}</Typography>
       </DialogContent>
       <DialogActions sx={{ px: '24px', pb: '20px' }}>
-        <Button onClick={() => onAnswer(false)}>Hủy</Button>
-        <Button variant="contained" onClick={() => onAnswer(true)}>
+        <Button onClick={(event) => !isRepeatTap(event) && onAnswer(false)}>Hủy</Button>
+        <Button variant="contained" onClick={(event) => !isRepeatTap(event) && onAnswer(true)}>
           {request.confirmLabel}
         </Button>
       </DialogActions>

@@ -4,6 +4,7 @@ import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import { formatCurrency } from '../../core/format/money.ts';
 import { kitColors, OpsBottomSheetFrame, rateText } from '../kit/index.ts';
 import { SheetDragHandle } from '../../core/ui/OpsBottomSheet.tsx';
+import { isRepeatTap } from '../../core/ui/repeatTap.ts';
 import type { ConfirmationLine, ManualDiscountMode, SaleSummary } from '../pricing.ts';
 import { FigureRows, toneColors } from './FigureRows.tsx';
 import { confirmationTotalsRows } from './saleTexts.ts';
@@ -96,7 +97,7 @@ function ConfirmationBody(props: {
       <Box sx={{ display: 'flex', gap: '10px', px: '18px', pt: '8px', pb: '16px' }}>
         <Button
           variant="outlined"
-          onClick={() => onAnswer(false)}
+          onClick={(event) => !isRepeatTap(event) && onAnswer(false)}
           sx={{ flex: 1, borderRadius: '14px', py: '12px', fontWeight: 800 }}
         >
           Huỷ
@@ -104,7 +105,8 @@ function ConfirmationBody(props: {
         <Button
           variant="contained"
           startIcon={<ReceiptLongIcon />}
-          onClick={() => onAnswer(true)}
+          // A double tap on "Tạo hóa đơn" of the sale sheet must not confirm unseen.
+          onClick={(event) => !isRepeatTap(event) && onAnswer(true)}
           sx={{ flex: 2, borderRadius: '14px', py: '12px', fontWeight: 900 }}
         >
           Tạo hóa đơn
