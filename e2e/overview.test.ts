@@ -227,6 +227,29 @@ describe('overview tab', () => {
       .toEqual([SUMMARY + query('day', chosen)]);
   });
 
+  it('the anchor-date picker fits a 360 px phone and names the weekdays apart', async () => {
+    const page = await openOverview(await app.newPage({ width: 360, height: 740 }));
+    await label(page).click();
+    const dialog = page.getByRole('dialog', { name: 'Chọn ngày neo báo cáo' });
+    const next = dialog.getByRole('button', { name: /tháng sau/i });
+    await next.waitFor();
+    const headers = dialog.getByRole('columnheader');
+    expect(await headers.allTextContents()).toEqual(['T2', 'T3', 'T4', 'T5', 'T6', 'T7', 'CN']);
+
+    // Nothing clipped, nothing to scroll sideways: the arrow and Sunday's column are in view.
+    const paper = (await dialog.boundingBox())!;
+    expect(paper.x).toBeGreaterThanOrEqual(0);
+    expect(paper.x + paper.width).toBeLessThanOrEqual(360);
+    for (const part of [next, headers.last()]) {
+      const box = (await part.boundingBox())!;
+      expect(box.x + box.width).toBeLessThanOrEqual(paper.x + paper.width);
+    }
+    const overflow = await dialog.evaluate((paper) =>
+      [paper, ...paper.querySelectorAll('*')].some((el) => el.scrollWidth > el.clientWidth + 1),
+    );
+    expect(overflow).toBe(false);
+  });
+
   it('disables the filter under the veil while the summary reloads', async () => {
     const page = await openOverview();
     const answer = holdNext(app.service, SUMMARY);
