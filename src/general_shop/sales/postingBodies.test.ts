@@ -76,7 +76,7 @@ describe('expenseBody', () => {
 
   it('sends unreadable amounts as 0 and empty texts as they are', () => {
     const body = expenseBody(
-      { title: ' ', category: '', amount: 'x', inputVat: '10%', paid: '1 000', note: '' },
+      { title: ' ', category: '', amount: 'x', inputVat: '10%', paid: '1,2,3', note: '' },
       null,
       'acc-1',
       true,
