@@ -1,5 +1,5 @@
 // "Xác nhận tạo hóa đơn": the lines and totals of the sale, before it is posted.
-import { Box, Button, Divider, Typography } from '@mui/material';
+import { Box, Button, Divider, Typography, useMediaQuery } from '@mui/material';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import { formatCurrency } from '../../core/format/money.ts';
 import { kitColors, OpsBottomSheetFrame, rateText } from '../kit/index.ts';
@@ -18,20 +18,25 @@ export interface SaleConfirmationRequest {
   readonly typedDiscount: number;
 }
 
+const SHORT_SCREEN = '(max-height: 520px)';
+
 /** Only "Tạo hóa đơn" answers true; "Huỷ", a drag down or back answer false. */
 export function SaleConfirmationSheet(props: {
   request: SaleConfirmationRequest | null;
   onAnswer: (confirmed: boolean) => void;
 }) {
   const { request, onAnswer } = props;
+  // On a phone held sideways 0.6 of the height would leave no room between the heading and the
+  // buttons: the sheet opens as tall as it may, and its lines scroll between them.
+  const short = useMediaQuery(SHORT_SCREEN);
   return (
     <OpsBottomSheetFrame
       open={request !== null}
       onClose={() => onAnswer(false)}
-      initialSize={0.6}
+      initialSize={short ? 0.92 : 0.6}
       maxSize={0.92}
     >
-      {request !== null && <ConfirmationBody request={request} onAnswer={onAnswer} />}
+      {request !== null && <ConfirmationBody request={request} onAnswer={onAnswer} short={short} />}
     </OpsBottomSheetFrame>
   );
 }
@@ -39,8 +44,11 @@ export function SaleConfirmationSheet(props: {
 function ConfirmationBody(props: {
   request: SaleConfirmationRequest;
   onAnswer: (confirmed: boolean) => void;
+  /** Held sideways: tighter buttons leave the lines more room. */
+  short: boolean;
 }) {
-  const { request, onAnswer } = props;
+  const { request, onAnswer, short } = props;
+  const buttonPadding = short ? '8px' : '12px';
   return (
     <Box
       role="dialog"
@@ -94,11 +102,11 @@ function ConfirmationBody(props: {
           />
         </Box>
       </Box>
-      <Box sx={{ display: 'flex', gap: '10px', px: '18px', pt: '8px', pb: '16px' }}>
+      <Box sx={{ display: 'flex', gap: '10px', px: '18px', pt: '8px', pb: short ? '8px' : '16px' }}>
         <Button
           variant="outlined"
           onClick={(event) => !isRepeatTap(event) && onAnswer(false)}
-          sx={{ flex: 1, borderRadius: '14px', py: '12px', fontWeight: 800 }}
+          sx={{ flex: 1, borderRadius: '14px', py: buttonPadding, fontWeight: 800 }}
         >
           Huỷ
         </Button>
@@ -107,7 +115,7 @@ function ConfirmationBody(props: {
           startIcon={<ReceiptLongIcon />}
           // A double tap on "Tạo hóa đơn" of the sale sheet must not confirm unseen.
           onClick={(event) => !isRepeatTap(event) && onAnswer(true)}
-          sx={{ flex: 2, borderRadius: '14px', py: '12px', fontWeight: 900 }}
+          sx={{ flex: 2, borderRadius: '14px', py: buttonPadding, fontWeight: 900 }}
         >
           Tạo hóa đơn
         </Button>
