@@ -141,7 +141,7 @@ describe('general shop sales tab', () => {
       await search.fill(query);
       await expect
         .poll(names)
-        .toEqual(['Anh Tuấn • đang nợ 1.850.000 ₫KH002 • 0987654321\nNợ: 1.850.000 ₫']);
+        .toEqual(['Anh Tuấn • đang nợ 1.850.000\u00A0₫KH002 • 0987654321\nNợ: 1.850.000\u00A0₫']);
     }
     await search.fill('không có ai');
     await picker.getByText('Không tìm thấy dữ liệu phù hợp.').waitFor();

@@ -130,10 +130,10 @@ describe('account statistics panel', { timeout: 15_000 }, () => {
     });
     show(DashboardAccountStatisticsPanel, inputs());
     await screen.findByText('Tổng đầu kỳ');
-    expect(statValue('Tổng đầu kỳ')).toBe('500 ₫');
-    expect(statValue('Tổng cuối kỳ')).toBe('500 ₫');
-    expect(statValue('Tiền vào kỳ này')).toBe('2.100.000 ₫');
-    expect(statValue('Tiền ra kỳ này')).toBe('500.000 ₫');
+    expect(statValue('Tổng đầu kỳ')).toBe('500\u00A0₫');
+    expect(statValue('Tổng cuối kỳ')).toBe('500\u00A0₫');
+    expect(statValue('Tiền vào kỳ này')).toBe('2.100.000\u00A0₫');
+    expect(statValue('Tiền ra kỳ này')).toBe('500.000\u00A0₫');
 
     expect(screen.getByText('Phân loại thu chi')).toBeInTheDocument();
     const rows = screen.getAllByTestId('cashflow-row');
@@ -212,8 +212,8 @@ describe('customer debt panel', { timeout: 15_000 }, () => {
     expect(screen.queryByRole('button')).toBeNull();
 
     expect(await screen.findByText('Hết giờ')).toBeInTheDocument();
-    expect(statValue('Tổng dư nợ')).toBe('0 ₫');
-    expect(statValue('Doanh số kỳ')).toBe('0 ₫');
+    expect(statValue('Tổng dư nợ')).toBe('0\u00A0₫');
+    expect(statValue('Doanh số kỳ')).toBe('0\u00A0₫');
     expect(screen.queryByText(/khách còn nợ/)).toBeNull();
     expect(screen.queryByRole('button')).toBeNull();
     await userEvent.click(screen.getByText('Tổng dư nợ'));
@@ -245,9 +245,9 @@ describe('customer debt panel', { timeout: 15_000 }, () => {
     });
     show(DashboardDebtReportPanel, inputs());
     const header = await screen.findByRole('button', { expanded: false });
-    expect(statValue('Tổng dư nợ')).toBe('1.850.000 ₫');
+    expect(statValue('Tổng dư nợ')).toBe('1.850.000\u00A0₫');
     expect(getComputedStyle(screen.getByText('1.850.000 ₫')).color).toBe('rgb(220, 38, 38)');
-    expect(statValue('Doanh số kỳ')).toBe('590.000 ₫');
+    expect(statValue('Doanh số kỳ')).toBe('590.000\u00A0₫');
     expect(screen.getByText('2 khách còn nợ • Đã thu 500.000 ₫')).toBeInTheDocument();
     expect(screen.getByTestId('ExpandMoreIcon')).toBeInTheDocument();
 
@@ -255,10 +255,10 @@ describe('customer debt panel', { timeout: 15_000 }, () => {
     expect(screen.getByTestId('ExpandLessIcon')).toBeInTheDocument();
     const list = screen.getAllByRole('listitem');
     expect(list.map((row) => row.textContent)).toEqual([
-      'Anh TuấnBán 0 ₫ • Thu 0 ₫1.850.000 ₫',
-      'Cô HoaBán 500.000 ₫ • Thu 500.000 ₫0 ₫',
-      'Bà TưBán 90.000 ₫ • Thu 0 ₫-50.000 ₫',
-      'Khách hàngBán 0 ₫ • Thu 0 ₫0 ₫',
+      'Anh TuấnBán 0\u00A0₫ • Thu 0\u00A0₫1.850.000\u00A0₫',
+      'Cô HoaBán 500.000\u00A0₫ • Thu 500.000\u00A0₫0\u00A0₫',
+      'Bà TưBán 90.000\u00A0₫ • Thu 0\u00A0₫-50.000\u00A0₫',
+      'Khách hàngBán 0\u00A0₫ • Thu 0\u00A0₫0\u00A0₫',
     ]);
 
     await userEvent.type(screen.getByRole('textbox', { name: 'Tìm khách hàng...' }), '  CÔ ');
