@@ -1,6 +1,6 @@
 // How the screens sit on a phone: a 360 px one upright, or one held sideways.
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { useApp } from './harness.ts';
 import { actionCard, frontTab, openSalesTab, sheetTitled, shellNav, signIn } from './pages.ts';
 
@@ -53,6 +53,56 @@ describe('on a phone', () => {
     expect(await amountsBrokenBeforeDong(page)).toEqual([]);
   });
 
+  it('a name with a right-to-left override leaves the debt beside it in its order', async () => {
+    const name = 'Khách \u202Eđặc biệt';
+    app.service.state.businesses.get('biz-general')!.data.customers.unshift({
+      id: 'cus-rlo',
+      code: 'KH099',
+      name,
+      phone: '',
+      email: '',
+      address: '',
+      tax_code: '',
+      credit_limit: 0,
+      note: '',
+      receivable_balance: 120_000,
+    });
+    const page = await app.newPage({ width: 360, height: 740 });
+    await app.open(page);
+    await signIn(page);
+    await openSalesTab(page);
+    await actionCard(page, 'Thu nợ').click();
+    const debt = sheetTitled(page, 'Thu công nợ khách hàng');
+    // In the field and in the picker, "đang nợ" still reads before its amount, left to right.
+    const inOrder = (label: Locator) =>
+      label.evaluate((element) => {
+        const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+        const rectOf = (search: string) => {
+          walker.currentNode = element;
+          for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+            const at = node.textContent!.indexOf(search);
+            if (at < 0) continue;
+            const range = document.createRange();
+            range.setStart(node, at);
+            range.setEnd(node, at + search.length);
+            return range.getBoundingClientRect();
+          }
+          throw new Error(`No "${search}" in the label.`);
+        };
+        // Reading order on the screen: a later line, or further right on the same one.
+        const owes = rectOf(' • đang nợ');
+        const dong = rectOf('₫');
+        return dong.top > owes.bottom - 2 || (dong.top < owes.bottom && dong.left > owes.left);
+      });
+    const field = debt.getByRole('button', { name: /Khách hàng cần thu nợ/ });
+    await field.getByText(/đặc biệt/).waitFor();
+    expect(await inOrder(field)).toBe(true);
+    await field.click();
+    const option = page.getByRole('option', { name: /KH099/ });
+    expect(await inOrder(option)).toBe(true);
+    expect(await option.textContent()).toContain(`${name} • đang nợ 120.000\u00A0₫`);
+  });
+
   it('held sideways, the sale confirmation scrolls its lines and total between heading and buttons', async () => {
     const page = await app.newPage({ width: 740, height: 360 });
     await app.open(page);
@@ -63,7 +113,7 @@ describe('on a phone', () => {
     for (const [search, name] of [
       ['Cà phê', 'Cà phê G7 hộp 18 gói'],
       ['Nước', 'Nước suối Lavie 500ml'],
-    ]) {
+    ] as const) {
       await sale.getByRole('textbox', { name: 'Tìm sản phẩm' }).fill(search);
       await sale.getByRole('button', { name, exact: true }).click();
     }
