@@ -33,6 +33,9 @@ async function renderScreen() {
   return user;
 }
 
+/** A choice field's text, split as it is around the name's <bdi>, blanks of any kind as one. */
+const fieldText = (text: string) => (_content: string, element: Element | null) =>
+  element?.tagName === 'P' && element.textContent?.replace(/\s+/g, ' ') === text;
 const card = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title}`) });
 /** The kit sheet with this title, once it is in front (a closing picker or dialog hides it). */
 const sheet = async (title: string) =>
@@ -61,11 +64,15 @@ describe('RealSalesWorkflowView', { timeout: 20_000 }, () => {
 
     // The open sheet follows the load when it answers.
     expect(
-      await within(debt).findByText('Chị Lan (tạp hoá đầu hẻm) • đang nợ 350.000 ₫', undefined, {
-        timeout: 5000,
-      }),
+      await within(debt).findByText(
+        fieldText('Chị Lan (tạp hoá đầu hẻm) • đang nợ 350.000 ₫'),
+        undefined,
+        {
+          timeout: 5000,
+        },
+      ),
     ).toBeVisible();
-    expect(within(debt).getByText('Tiền mặt • số dư 5.000.000 ₫')).toBeVisible();
+    expect(within(debt).getByText(fieldText('Tiền mặt • số dư 5.000.000 ₫'))).toBeVisible();
     expect(within(debt).queryByRole('status')).toBeNull();
   });
 
@@ -85,7 +92,7 @@ describe('RealSalesWorkflowView', { timeout: 20_000 }, () => {
     await user.click(card('Thu nợ'));
     debt = await sheet('Thu công nợ khách hàng');
     expect(within(debt).getByLabelText('Số tiền khách trả')).toHaveValue('250.000');
-    expect(within(debt).getByText('Anh Tuấn • đang nợ 1.850.000 ₫')).toBeVisible();
+    expect(within(debt).getByText(fieldText('Anh Tuấn • đang nợ 1.850.000 ₫'))).toBeVisible();
 
     const before = (await demo.log()).length;
     await user.click(within(debt).getByRole('button', { name: 'Ghi nhận thu công nợ' }));
@@ -109,7 +116,7 @@ describe('RealSalesWorkflowView', { timeout: 20_000 }, () => {
     expect(within(expense).getByText('Chọn Nhà cung cấp (tùy chọn)')).toBeVisible();
     await user.click(within(expense).getByRole('button', { name: /Nhà cung cấp/ }));
     await user.click(await screen.findByRole('option', { name: /Đại lý Minh Phát/ }));
-    expect(within(expense).getByText('Đại lý Minh Phát • nợ 0 ₫')).toBeVisible();
+    expect(within(expense).getByText(fieldText('Đại lý Minh Phát • nợ 0 ₫'))).toBeVisible();
     await user.click(await within(expense).findByRole('button', { name: 'Xóa' }));
     expect(within(expense).getByText('Chọn Nhà cung cấp (tùy chọn)')).toBeVisible();
   });
