@@ -244,6 +244,30 @@ describe('general shop sales tab', () => {
     expect(requests('POST', '/api/v1/sales')).toHaveLength(0);
   });
 
+  it('names its sheets and dialogs by their titles and announces its banners', async () => {
+    const page = await salesTab();
+    const dialog = (name: string) => page.getByRole('dialog', { name });
+    for (const [card, title] of [
+      ['Bán hàng', 'Lập hóa đơn bán hàng'],
+      ['Thu nợ', 'Thu công nợ khách hàng'],
+      ['Chi phí', 'Ghi nhận chi phí'],
+    ] as const) {
+      await actionCard(page, card).click();
+      await dialog(title).waitFor();
+      if (card !== 'Chi phí') {
+        await dialog(title).getByRole('button', { name: 'Đóng' }).click();
+        await dialog(title).waitFor({ state: 'detached' });
+      }
+    }
+    await pick(page, 'Tài khoản chi tiền', 'viet', /Vietcombank/);
+    await dialog('Ghi nhận chi phí').getByRole('button', { name: 'Ghi nhận chi phí' }).click();
+    await dialog('Ghi nhận khoản chi?').getByRole('button', { name: 'Ghi nhận chi phí' }).click();
+    await frontTab(page)
+      .getByRole('status')
+      .getByText('Đã ghi nhận chi phí PC000001: 50.000 ₫, còn nợ 0 ₫.')
+      .waitFor();
+  });
+
   it('records an expense with tax off: amount and paid part only, no VAT sent', async () => {
     const page = await salesTab();
     await actionCard(page, 'Chi phí').click();

@@ -3,7 +3,7 @@ import { Box, Button, Divider, Typography, useMediaQuery } from '@mui/material';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import { formatCurrency } from '../../core/format/money.ts';
 import { kitColors, OpsBottomSheetFrame, rateText } from '../kit/index.ts';
-import { SheetDragHandle } from '../../core/ui/OpsBottomSheet.tsx';
+import { SheetDragHandle, SheetTitle } from '../../core/ui/OpsBottomSheet.tsx';
 import { isRepeatTap } from '../../core/ui/repeatTap.ts';
 import type { ConfirmationLine, ManualDiscountMode, SaleSummary } from '../pricing.ts';
 import { FigureRows, toneColors } from './FigureRows.tsx';
@@ -50,17 +50,13 @@ function ConfirmationBody(props: {
   const { request, onAnswer, short } = props;
   const buttonPadding = short ? '8px' : '12px';
   return (
-    <Box
-      role="dialog"
-      aria-label="Xác nhận tạo hóa đơn"
-      sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
-    >
+    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
       <SheetDragHandle color={kitColors.handle} />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', px: '18px', pb: '12px' }}>
         <ReceiptLongIcon sx={{ color: kitColors.blue }} />
-        <Typography component="h2" sx={{ fontSize: 18, fontWeight: 900, color: kitColors.ink }}>
+        <SheetTitle sx={{ fontSize: 18, fontWeight: 900, color: kitColors.ink }}>
           Xác nhận tạo hóa đơn
-        </Typography>
+        </SheetTitle>
       </Box>
       <Divider />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '18px', py: '12px' }}>
