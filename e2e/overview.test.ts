@@ -146,7 +146,8 @@ describe('overview tab', () => {
       `Lỗ: ${formatCurrency(-m.profit_this_month!)}`,
     );
 
-    await frontTab(page).getByText('7 giao dịch mới nhất').waitFor();
+    // The ten newest: these seven, then the last of yesterday's trade.
+    await frontTab(page).getByText('10 giao dịch mới nhất').waitFor();
     const tiles = page
       .getByRole('heading', { name: 'Hoạt động gần đây' })
       .locator('..')

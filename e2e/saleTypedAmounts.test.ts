@@ -40,9 +40,7 @@ describe('typed amounts of a sale', () => {
     expect(await confirmation.getByText('⚠ Khách còn nợ').count()).toBe(0);
     await confirmation.getByRole('button', { name: 'Tạo hóa đơn' }).click();
 
-    await frontTab(page)
-      .getByText('Đã tạo hóa đơn HD000001: 110.000 ₫, còn nợ 0 ₫.')
-      .waitFor();
+    await frontTab(page).getByText('Đã tạo hóa đơn HD000001: 110.000 ₫, còn nợ 0 ₫.').waitFor();
     const [post] = requestsTo(app.service, 'POST', '/api/v1/sales');
     expect(post!.body).toMatchObject({ paid_amount: 110_000 });
   });

@@ -67,6 +67,8 @@ export function generalSalesRoutes(router: Router, state: StateRef): void {
       amount,
       title: `Thu nợ ${String(customer.name)}`,
       status: 'posted',
+      accountId: String(account.id),
+      customerId: String(customer.id),
     });
     return ok({ collection }, 201);
   });
@@ -116,6 +118,8 @@ export function generalSalesRoutes(router: Router, state: StateRef): void {
       tax,
       title,
       status: debt > 0 ? 'partial' : 'paid',
+      accountId: String(account.id),
+      paid,
     });
     return ok({ expense }, 201);
   });
