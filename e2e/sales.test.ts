@@ -348,7 +348,12 @@ describe('general shop sales tab', () => {
   });
 
   it('sheets opened during the first load show it loading, then follow it when it answers', async () => {
-    const release = holdNext(app.service, REFERENCE, 'GET');
+    // The goods tab loads the same reference beside this tab: both loads are held (the browser
+    // sends the second only once the first is answered).
+    const releases = [
+      holdNext(app.service, REFERENCE, 'GET'),
+      holdNext(app.service, REFERENCE, 'GET'),
+    ];
     const page = await app.newPage(PHONE_360);
     await app.open(page);
     await signIn(page);
@@ -368,19 +373,20 @@ describe('general shop sales tab', () => {
     await debt.getByRole('status').getByText('Đang tải danh sách khách hàng...').waitFor();
     expect(await debt.getByText('Chưa có khách hàng để thu công nợ.').count()).toBe(0);
 
-    release();
+    for (const release of releases) release();
     // The open sheet takes the bundle as it arrives.
     await debt.getByText('Chị Lan (tạp hoá đầu hẻm) • đang nợ 350.000 ₫').waitFor();
     expect(await debt.getByRole('status').count()).toBe(0);
   });
 
   it('after a failed first load the sheets show the failure and "Thử lại", which loads again', async () => {
+    // The goods tab's first load beside this tab's fails too, and so does the first retry.
     app.service.faults.push({
       method: 'GET',
       path: REFERENCE,
       status: 503,
       message: 'Máy chủ đang bảo trì.',
-      times: 2,
+      times: 3,
     });
     const page = await salesTab();
     await frontTab(page).getByText('Máy chủ đang bảo trì.').waitFor();
@@ -406,7 +412,7 @@ describe('general shop sales tab', () => {
     await expense.getByRole('alert').getByText('Máy chủ đang bảo trì.').waitFor();
     expect(await expense.getByText('Đang tải dữ liệu chi phí...').count()).toBe(0);
     await expense.getByRole('button', { name: 'Thử lại' }).click();
-    await expect.poll(() => requests('GET', REFERENCE).length).toBe(2);
+    await expect.poll(() => requests('GET', REFERENCE).length).toBe(3);
     await expense.getByRole('button', { name: 'Thử lại' }).click();
     await expense.getByLabel('Tên khoản chi').waitFor();
     expect(await expense.getByRole('alert').count()).toBe(0);

@@ -7,6 +7,7 @@ import { counterSaleRoutes } from './counterSale.ts';
 import { dashboardRoutes } from './dashboard.ts';
 import { deviceTokenRoutes } from './deviceTokens.ts';
 import { generalSalesRoutes } from './generalSales.ts';
+import { inventoryRoutes } from './inventory.ts';
 import { reportRoutes } from './reports.ts';
 
 export type StateRef = () => DemoState;
@@ -21,4 +22,5 @@ export function registerRoutes(router: Router, state: StateRef): void {
   reportRoutes(router, state);
   appVersionRoutes(router, state);
   counterSaleRoutes(router, state);
+  inventoryRoutes(router, state);
 }

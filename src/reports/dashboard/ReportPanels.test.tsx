@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { ThemeProvider } from '@mui/material/styles';
 import { ApiClient } from '../../core/api/index.ts';
 import { formatCurrency } from '../../core/format/money.ts';
+import { dateParam } from '../../core/dashboardPeriod.ts';
 import { AppTheme } from '../../core/theme.ts';
 import { demoService } from '../../core/testing/demoService.ts';
 import { DashboardAccountStatisticsPanel } from './DashboardAccountStatisticsPanel.tsx';
@@ -26,6 +27,10 @@ beforeAll(async () => {
   };
 });
 
+// A day well inside the demo's made-up trade, whose week and month therefore differ.
+const today = new Date();
+const DAY = dateParam(new Date(today.getFullYear(), today.getMonth(), today.getDate() - 30));
+
 const NO_ACCOUNTS = 'Chưa có tài khoản tiền để thống kê. Thêm tài khoản ở mục Quản trị.';
 
 function inputs(change: Partial<ReportPanelInputs> = {}): ReportPanelInputs {
@@ -33,7 +38,7 @@ function inputs(change: Partial<ReportPanelInputs> = {}): ReportPanelInputs {
     client,
     ...signedIn,
     periodCode: 'month',
-    date: '2025-05-10',
+    date: DAY,
     periodLabel: 'Tháng 05/2025',
     revision: 0,
     ...change,
@@ -63,12 +68,7 @@ async function requests(path: string) {
 }
 
 async function cashflowIncome(period: string) {
-  const reply = await client.cashflowReport(
-    signedIn.accessToken,
-    signedIn.businessId,
-    period,
-    '2025-05-10',
-  );
+  const reply = await client.cashflowReport(signedIn.accessToken, signedIn.businessId, period, DAY);
   return formatCurrency((reply.report as { total_income: number }).total_income);
 }
 
@@ -111,7 +111,7 @@ describe('account statistics panel', { timeout: 15_000 }, () => {
       expect(await requests('/api/v1/reports/cashflow')).toHaveLength(before + 2),
     );
     expect((await requests('/api/v1/reports/cashflow')).at(-1)).toBe(
-      '/api/v1/reports/cashflow?period=month&date=2025-05-10',
+      `/api/v1/reports/cashflow?period=month&date=${DAY}`,
     );
   });
 
