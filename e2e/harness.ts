@@ -27,6 +27,8 @@ export interface AppHarness {
 const CSP_PREFIX = '[csp-violation]';
 
 export const PHONE = { width: 390, height: 844 };
+/** The narrow phone many shop owners use, which the screens must fit. */
+export const NARROW_PHONE = { width: 360, height: 740 };
 
 export function useApp(): AppHarness {
   let service: DemoService | undefined;

@@ -9,7 +9,7 @@ import {
   shiftDateByDashboardPeriod,
 } from '../src/core/dashboardPeriod.ts';
 import { formatCurrency } from '../src/core/format/money.ts';
-import { useApp } from './harness.ts';
+import { NARROW_PHONE, useApp } from './harness.ts';
 import { frontTab, holdNext, settle, shellNav, signIn } from './pages.ts';
 
 const SUMMARY = '/api/v1/dashboard/summary';
@@ -229,7 +229,7 @@ describe('overview tab', () => {
   });
 
   it('the anchor-date picker fits a 360 px phone and names the weekdays apart', async () => {
-    const page = await openOverview(await app.newPage({ width: 360, height: 740 }));
+    const page = await openOverview(await app.newPage(NARROW_PHONE));
     await label(page).click();
     const dialog = page.getByRole('dialog', { name: 'Chọn ngày neo báo cáo' });
     const next = dialog.getByRole('button', { name: /tháng sau/i });
@@ -240,7 +240,7 @@ describe('overview tab', () => {
     // Nothing clipped, nothing to scroll sideways: the arrow and Sunday's column are in view.
     const paper = (await dialog.boundingBox())!;
     expect(paper.x).toBeGreaterThanOrEqual(0);
-    expect(paper.x + paper.width).toBeLessThanOrEqual(360);
+    expect(paper.x + paper.width).toBeLessThanOrEqual(NARROW_PHONE.width);
     for (const part of [next, headers.last()]) {
       const box = (await part.boundingBox())!;
       expect(box.x + box.width).toBeLessThanOrEqual(paper.x + paper.width);

@@ -1,7 +1,7 @@
 // How the screens sit on a phone: a 360 px one upright, or one held sideways.
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { useApp } from './harness.ts';
+import { NARROW_PHONE, useApp } from './harness.ts';
 import { actionCard, frontTab, openSalesTab, sheetTitled, shellNav, signIn } from './pages.ts';
 
 /** Texts on the page where an amount's number and its "₫" landed on different lines. */
@@ -33,7 +33,7 @@ describe('on a phone', () => {
   const app = useApp();
 
   it('amounts never break between the number and "₫" at 360 px', async () => {
-    const page = await app.newPage({ width: 360, height: 740 });
+    const page = await app.newPage(NARROW_PHONE);
     await app.open(page);
     await signIn(page);
     // The overview's account tiles and debtor rows.
@@ -67,7 +67,7 @@ describe('on a phone', () => {
       note: '',
       receivable_balance: 120_000,
     });
-    const page = await app.newPage({ width: 360, height: 740 });
+    const page = await app.newPage(NARROW_PHONE);
     await app.open(page);
     await signIn(page);
     await openSalesTab(page);

@@ -1,6 +1,6 @@
 // Amounts as cashiers type or paste them into the sale sheet.
 import { describe, expect, it } from 'vitest';
-import { useApp } from './harness.ts';
+import { NARROW_PHONE, useApp } from './harness.ts';
 import {
   actionCard,
   frontTab,
@@ -15,7 +15,7 @@ describe('typed amounts of a sale', () => {
   const app = useApp();
 
   it('a paid amount grouped with blanks (a pasted no-break one too) is read whole', async () => {
-    const page = await app.newPage({ width: 360, height: 740 });
+    const page = await app.newPage(NARROW_PHONE);
     await app.open(page);
     await signIn(page);
     await openSalesTab(page);

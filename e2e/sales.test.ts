@@ -5,7 +5,7 @@ import { summaryJson } from '../demo-service/routes/dashboard.ts';
 import { parseDay, periodWindow, type PeriodCode } from '../demo-service/period.ts';
 import { dateParam, shiftDateByDashboardPeriod } from '../src/core/dashboardPeriod.ts';
 import { formatCurrency } from '../src/core/format/money.ts';
-import { useApp } from './harness.ts';
+import { NARROW_PHONE, useApp } from './harness.ts';
 import {
   actionCard,
   figure,
@@ -26,8 +26,6 @@ const REFERENCE = '/api/v1/operations/reference';
 const PROMOTIONS = '/api/v1/promotions';
 const COLLECT = '/api/v1/receivables/collect';
 const EXPENSES = '/api/v1/expenses';
-/** The narrow phone the shop owners use. */
-const PHONE_360 = { width: 360, height: 740 };
 
 describe('general shop sales tab', () => {
   const app = useApp();
@@ -211,7 +209,7 @@ describe('general shop sales tab', () => {
   });
 
   it('a double tap on a button that asks for confirmation leaves the question in sight', async () => {
-    const page = await app.newPage(PHONE_360);
+    const page = await app.newPage(NARROW_PHONE);
     await app.open(page);
     await signIn(page);
     await openSalesTab(page);
@@ -354,7 +352,7 @@ describe('general shop sales tab', () => {
       holdNext(app.service, REFERENCE, 'GET'),
       holdNext(app.service, REFERENCE, 'GET'),
     ];
-    const page = await app.newPage(PHONE_360);
+    const page = await app.newPage(NARROW_PHONE);
     await app.open(page);
     await signIn(page);
     await openTab(page, 'Bán hàng');
