@@ -7,8 +7,8 @@
 //
 // Prints the time to prepare the filter and the median, 95th percentile and worst keystroke.
 import { parseArgs } from 'node:util';
-import { performance } from 'node:perf_hooks';
 import { makeProductFilter } from '../src/general_shop/sales/cart.ts';
+import { benchKeystrokes } from './keystrokes.ts';
 
 const { values } = parseArgs({
   options: {
@@ -65,42 +65,17 @@ const products = Array.from({ length: count }, (_, i) => ({
 const QUERIES = ['cà phê g7', 'SỮA TƯƠI', 'sp0199', 'nước mắm chinsu', 'zzz', ' 1l'];
 
 // The screens make the filter once per bundle.
-const prepareStart = performance.now();
-const filter = makeProductFilter(products);
-const prepareMs = performance.now() - prepareStart;
-
-/** Types every query letter by letter after clearing the field; the first round warms up. */
-function keystrokes(read: (typed: string) => string): { times: number[]; found: number } {
-  const times: number[] = [];
-  let found = 0;
-  const type = (typed: string, round: number) => {
-    const start = performance.now();
-    found += filter(read(typed)).length;
-    if (round > 0) times.push(performance.now() - start);
-  };
-  for (let round = 0; round <= rounds; round++) {
-    for (const query of QUERIES) {
-      filter('');
-      for (let end = 1; end <= query.length; end++) type(query.slice(0, end), round);
-      // A backspace: a shorter query searches the whole catalogue again.
-      type(query.slice(0, -1), round);
-    }
-  }
-  return { times: times.sort((a, b) => a - b), found };
-}
-
-const ms = (x: number) => `${x.toFixed(2)} ms`;
-console.log(`${count} products, prepare the filter: ${ms(prepareMs)}`);
 for (const [name, read] of [
   ['sale sheet and import picker (as typed)', (typed: string) => typed],
   ['goods list (trimmed)', (typed: string) => typed.trim()],
 ] as const) {
-  const { times, found } = keystrokes(read);
-  const at = (q: number) => times[Math.min(times.length - 1, Math.floor(q * times.length))]!;
-  const worst = times.at(-1)!;
-  console.log(`${name}: ${times.length} keystrokes (${found} results in all)`);
-  console.log(`  keystroke median ${ms(at(0.5))}, p95 ${ms(at(0.95))}, worst ${ms(worst)}`);
-  console.log(
-    `  frame budget 16.67 ms: worst keystroke uses ${((worst / 16.67) * 100).toFixed(0)} %`,
-  );
+  benchKeystrokes({
+    label: `${count} products, ${name}`,
+    makeFilter: () => {
+      const filter = makeProductFilter(products);
+      return (query) => filter(read(query));
+    },
+    queries: QUERIES,
+    rounds,
+  });
 }

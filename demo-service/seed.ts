@@ -1,5 +1,6 @@
 // The workspaces the demo starts with: one per business type, each with one owner.
 import type { JsonMap } from './http.ts';
+import { seedPartnerHistory } from './partnerSeed.ts';
 import type { BusinessData, DemoBusiness, DemoState } from './state.ts';
 
 export const DEMO_PASSWORD = 'demo1234';
@@ -53,7 +54,10 @@ export function seedWorld(state: DemoState): void {
       allowNegativeStock: false,
       data: seedBusinessData(state),
     };
-    if (ws.type === 'general') business.data.promotions = counterPromotions(state, business.data);
+    if (ws.type === 'general') {
+      business.data.promotions = counterPromotions(state, business.data);
+      seedPartnerHistory(state, business.data);
+    }
     state.businesses.set(businessId, business);
     state.users.push({
       id: `usr-${ws.type}`,
@@ -99,6 +103,8 @@ function workspaceBasics(
     sales: [],
     expenses: [],
     collections: [],
+    payments: [],
+    openingDebts: [],
     ledger: [],
   };
 }

@@ -83,6 +83,48 @@ describe('demo service', () => {
     expect(again.json).toEqual(first.json);
   });
 
+  describe('postings whose answer is lost', () => {
+    const postExpense = async (key: string) =>
+      fetch(service.url + '/api/v1/expenses', {
+        method: 'POST',
+        headers: {
+          'Content-Type': 'application/json',
+          'Idempotency-Key': key,
+          ...(await service.signIn()),
+        },
+        body: JSON.stringify({ account_id: accountId(), title: 'Điện', subtotal_amount: 1000 }),
+      });
+    const accountId = () => service.state.businesses.get('biz-general')!.data.accounts[0]!.id;
+    const expenses = () => service.state.businesses.get('biz-general')!.data.expenses;
+
+    it('books before dropping the connection, and a repeat of the key gets the booking', async () => {
+      const before = expenses().length;
+      service.faults.push({ path: '/api/v1/expenses', dropAfterBooking: true });
+      const dropped = await postExpense('expense-1');
+      await expect(dropped.text()).rejects.toThrow(TypeError);
+      expect(expenses()).toHaveLength(before + 1);
+      const again = await postExpense('expense-1');
+      expect(again.status).toBe(201);
+      expect(expenses()).toHaveLength(before + 1);
+    });
+
+    it('lets a repeat of a key still being handled wait for its answer, booking once', async () => {
+      const before = expenses().length;
+      let release!: () => void;
+      const until = new Promise<void>((resolve) => (release = resolve));
+      service.faults.push({ path: '/api/v1/expenses', until });
+      const first = postExpense('expense-2');
+      await expect.poll(() => service.log.length).toBe(2);
+      const repeat = postExpense('expense-2');
+      await expect.poll(() => service.log.length).toBe(4);
+      expect(expenses()).toHaveLength(before);
+      release();
+      const [a, b] = await Promise.all([first, repeat]);
+      expect(await b.json()).toEqual(await a.json());
+      expect(expenses()).toHaveLength(before + 1);
+    });
+  });
+
   it('logs requests and fails, hangs or holds the next call to a path on request', async () => {
     await call('/__demo/fault', {
       method: 'POST',

@@ -33,10 +33,15 @@ export interface Fault {
   rawBody?: string;
   /** Never answer (until reset or close). */
   hang?: boolean;
-  /** Answer normally, but only after this many milliseconds. */
+  /**
+   * Handle the call (and book it) only after this many milliseconds. Meanwhile its idempotency
+   * key is in flight: a repeat waits for it and gets its answer.
+   */
   delayMs?: number;
-  /** Answer only once this settles (in-process tests): a wait the test ends, not a clock. */
+  /** Handle the call only once this settles (in-process tests), in flight like `delayMs`. */
   until?: Promise<unknown>;
+  /** Handle the call (and book it), then close the connection before the answer is through. */
+  dropAfterBooking?: boolean;
   /** How many calls it applies to; 1 unless given. */
   times?: number;
 }
@@ -80,6 +85,8 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
   const log: LoggedRequest[] = [];
   const faults: Fault[] = [];
   const idempotent = new Map<string, Reply>();
+  // Keys whose first call is still being handled, settled once its answer is stored.
+  const handling = new Map<string, Promise<void>>();
   const hanging = new Set<ServerResponse>();
   const router = new Router();
   registerRoutes(router, () => state);
@@ -96,6 +103,7 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
       log.length = 0;
       faults.length = 0;
       idempotent.clear();
+      handling.clear();
       for (const res of hanging) res.destroy();
       hanging.clear();
     },
@@ -147,8 +155,8 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
     const faultAt = faults.findIndex(
       (f) => f.path === url.pathname && (!f.method || f.method === method),
     );
-    if (faultAt >= 0) {
-      const fault = faults[faultAt]!;
+    const fault = faultAt >= 0 ? faults[faultAt] : undefined;
+    if (fault) {
       fault.times = (fault.times ?? 1) - 1;
       if (fault.times <= 0) faults.splice(faultAt, 1);
       if (fault.hang) {
@@ -156,43 +164,61 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
         res.on('close', () => hanging.delete(res));
         return;
       }
-      if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
-      if (fault.until) await fault.until;
-      if (fault.rawBody !== undefined) {
-        send(res, { status: fault.status ?? 200, body: fault.rawBody, contentType: 'text/html' });
-        return;
-      }
-      if (fault.status) {
-        send(res, fail(fault.status, fault.message ?? ''));
+      if (fault.rawBody !== undefined || fault.status) {
+        await wait(fault);
+        send(res, faultReply(fault));
         return;
       }
     }
 
+    // A repeated key gets the first answer, also when the first is still being handled.
     const key = headers['idempotency-key'];
     const replayKey = key ? `${method} ${url.pathname} ${key}` : '';
-    const stored = replayKey ? idempotent.get(replayKey) : undefined;
-    if (stored) {
-      send(res, stored);
-      return;
-    }
-
-    const matched = router.match(method, url.pathname);
-    let reply: Reply;
-    if (!matched) {
-      reply = fail(404, `route ${method} ${url.pathname} not found`);
-    } else {
-      const ctx: Context = { query: url.searchParams, params: matched.params, headers, body };
-      try {
-        reply = await matched.handler(ctx);
-      } catch (error) {
-        reply =
-          error instanceof DemoError
-            ? fail(error.status, error.message)
-            : fail(500, error instanceof Error ? error.message : String(error));
+    if (replayKey) {
+      while (handling.has(replayKey)) await handling.get(replayKey);
+      const stored = idempotent.get(replayKey);
+      if (stored) {
+        if (fault) await wait(fault);
+        send(res, stored);
+        return;
       }
     }
-    if (replayKey && reply.status < 500) idempotent.set(replayKey, reply);
+    let handled = () => {};
+    if (replayKey) {
+      handling.set(replayKey, new Promise<void>((resolve) => (handled = resolve)));
+    }
+    let reply: Reply;
+    try {
+      if (fault) await wait(fault);
+      reply = await answer(method, url, headers, body);
+      if (replayKey && reply.status < 500) idempotent.set(replayKey, reply);
+    } finally {
+      if (replayKey) handling.delete(replayKey);
+      handled();
+    }
+    if (fault?.dropAfterBooking) {
+      dropMidway(res, reply);
+      return;
+    }
     send(res, reply);
+  }
+
+  async function answer(
+    method: string,
+    url: URL,
+    headers: Record<string, string>,
+    body: Json | undefined,
+  ): Promise<Reply> {
+    const matched = router.match(method, url.pathname);
+    if (!matched) return fail(404, `route ${method} ${url.pathname} not found`);
+    const ctx: Context = { query: url.searchParams, params: matched.params, headers, body };
+    try {
+      return await matched.handler(ctx);
+    } catch (error) {
+      return error instanceof DemoError
+        ? fail(error.status, error.message)
+        : fail(500, error instanceof Error ? error.message : String(error));
+    }
   }
 
   function controls(pathname: string, method: string, raw: Buffer): Reply {
@@ -256,6 +282,32 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
   const address = server.address() as AddressInfo;
   service.url = `http://${options.host ?? '127.0.0.1'}:${address.port}`;
   return service;
+}
+
+/** The fault's wait before the call is handled, if it has one. */
+async function wait(fault: Fault): Promise<void> {
+  if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+  if (fault.until) await fault.until;
+}
+
+function faultReply(fault: Fault): Reply {
+  if (fault.rawBody !== undefined) {
+    return { status: fault.status ?? 200, body: fault.rawBody, contentType: 'text/html' };
+  }
+  return fail(fault.status ?? 500, fault.message ?? '');
+}
+
+/**
+ * Starts the answer and closes the connection halfway through. A browser resends a request whose
+ * connection closed before any answer, as if it had never arrived; this one cannot be resent.
+ */
+function dropMidway(res: ServerResponse, reply: Reply): void {
+  const body = Buffer.from(reply.body);
+  res.writeHead(reply.status, {
+    'Content-Type': reply.contentType ?? 'application/json',
+    'Content-Length': String(body.length),
+  });
+  res.write(body.subarray(0, Math.floor(body.length / 2)), () => res.destroy());
 }
 
 function send(res: ServerResponse, reply: Reply): void {

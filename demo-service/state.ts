@@ -43,6 +43,10 @@ export interface BusinessData {
   sales: JsonMap[];
   expenses: JsonMap[];
   collections: JsonMap[];
+  /** Payments to suppliers against what the shop owes them. */
+  payments: JsonMap[];
+  /** Debt documents from before the demo's own records: what the seeded balances stand for. */
+  openingDebts: JsonMap[];
   ledger: LedgerEntry[];
 }
 

@@ -105,7 +105,7 @@ describe('overview tab', () => {
     );
     await expect(tile(page, 'Sản phẩm').textContent()).resolves.toBe('7Sản phẩm2 sắp hết');
     await expect(tile(page, 'Phải thu').textContent()).resolves.toBe(
-      '2.200.000\u00A0₫Phải thucông nợ khách',
+      '1.900.000\u00A0₫Phải thucông nợ khách',
     );
     await expect(tile(page, 'Phải trả').textContent()).resolves.toBe(
       '4.200.000\u00A0₫Phải trảnhà cung cấp',
@@ -118,7 +118,7 @@ describe('overview tab', () => {
     );
     const donut = frontTab(page).getByTestId('donut');
     await donut.getByText('Tổng').waitFor();
-    await donut.getByText('6.4tr ₫').waitFor();
+    await donut.getByText('6.1tr ₫').waitFor();
     await frontTab(page).getByText('Phải thu (KH)').waitFor();
     await expect(frontTab(page).getByText('Không có công nợ').count()).resolves.toBe(0);
   });
@@ -363,7 +363,7 @@ describe('overview tab', () => {
 
     const debts = debtPanel(page);
     await debts.getByText('2 khách còn nợ', { exact: false }).waitFor();
-    await debts.getByText('2.200.000 ₫').waitFor();
+    await debts.getByText('1.900.000 ₫').waitFor();
   });
 
   it('searches the debtors and keeps the list and search through a summary reload', async () => {

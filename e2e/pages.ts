@@ -176,3 +176,32 @@ export async function requestsSettled(page: Page): Promise<void> {
     if (requests.size === 0) return;
   }
 }
+
+/**
+ * Opens a row of the general shop's "Nhiều hơn" tab that shows its panel in place, and waits for
+ * the panel's header (the row's title unless given).
+ */
+export async function openAdminPanel(page: Page, row: string, header = row): Promise<void> {
+  await openTab(page, 'Nhiều hơn');
+  await frontTab(page)
+    .getByRole('button', { name: startingWith(row) })
+    .click();
+  await frontTab(page).getByRole('heading', { name: header, level: 1 }).waitFor();
+}
+
+/**
+ * Scrolls what holds the front tab's list to its start or end: long lists draw only the rows in
+ * view, so this brings the first or last ones into the page.
+ */
+export async function scrollListTo(page: Page, where: 'start' | 'end'): Promise<void> {
+  await frontTab(page)
+    .getByRole('list')
+    .first()
+    .evaluate((list, end) => {
+      let scroller = list.parentElement;
+      while (scroller && getComputedStyle(scroller).overflowY !== 'auto') {
+        scroller = scroller.parentElement;
+      }
+      scroller?.scrollTo(0, end ? scroller.scrollHeight : 0);
+    }, where === 'end');
+}

@@ -292,7 +292,7 @@ describe('general shop counter sale', () => {
     expect(tuan.receivable_balance).toBe(2_015_000);
     await expect
       .poll(() => figure(page, 'Phải thu').textContent())
-      .toBe(`Phải thu${formatCurrency(2_365_000)}`);
+      .toBe(`Phải thu${formatCurrency(2_065_000)}`);
   });
 
   it('a refused posting shows the service text in the failure dialog and the button returns', async () => {

@@ -66,7 +66,7 @@ describe('general shop sales tab', () => {
       .poll(() => figure(page, 'Doanh thu Tháng').textContent())
       .toBe(`Doanh thu Tháng${formatCurrency(revenue('month', today))}`);
     expect(await figure(page, 'Phải thu').textContent()).toBe(
-      `Phải thu${formatCurrency(2_200_000)}`,
+      `Phải thu${formatCurrency(1_900_000)}`,
     );
     expect(await figure(page, 'Đơn Tháng').textContent()).toMatch(/^Đơn Tháng\d+$/);
 
@@ -192,7 +192,7 @@ describe('general shop sales tab', () => {
     expect(reference).toBeGreaterThan(summary);
     expect(indexOf('GET', PROMOTIONS, reference)).toBeGreaterThan(reference);
     expect(await figure(page, 'Phải thu').textContent()).toBe(
-      `Phải thu${formatCurrency(2_000_000)}`,
+      `Phải thu${formatCurrency(1_700_000)}`,
     );
 
     // More than is owed: the service says no, and its words are shown.

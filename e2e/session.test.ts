@@ -174,6 +174,118 @@ describe('the stored session', () => {
   });
 });
 
+/** Waits for the start-up restore to end; true when it opened the shell. */
+async function restored(page: Page): Promise<boolean> {
+  await shellNav(page).or(page.getByLabel('Email đăng nhập')).first().waitFor();
+  return (await shellNav(page).count()) > 0;
+}
+
+/** Opens the secure store's database at `version`, as a newer build of the app would. */
+function openSecureStoreAt(page: Page, version: number): Promise<void> {
+  return page.evaluate(
+    (version) =>
+      new Promise<void>((resolve, reject) => {
+        const opening = indexedDB.open('qlvn_secure_store', version);
+        opening.onupgradeneeded = () => opening.result.createObjectStore('from_a_newer_build');
+        opening.onsuccess = () => {
+          opening.result.close();
+          resolve();
+        };
+        opening.onerror = () => reject(opening.error);
+      }),
+    version,
+  );
+}
+
+/**
+ * The keys the secure store holds values for; before that, with `sealUnreadable`, it turns quick
+ * sign-in on with a copy sealed under a key that is gone.
+ */
+function secureStoreKeys(page: Page, sealUnreadable = false): Promise<string[]> {
+  return page.evaluate(async (seal) => {
+    const done = <T>(r: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        r.onsuccess = () => resolve(r.result);
+        r.onerror = () => reject(r.error);
+      });
+    const db = await done(indexedDB.open('qlvn_secure_store', 1));
+    const entries = (mode: IDBTransactionMode = 'readonly') =>
+      db.transaction('entries', mode).objectStore('entries');
+    if (seal) {
+      const keys = db.transaction('keys').objectStore('keys');
+      const master = (await done(keys.get('master'))) as CryptoKey;
+      const text = new TextEncoder();
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const additionalData = text.encode('qlvn_biometric_enabled');
+      const flag = text.encode('true');
+      const data = await crypto.subtle.encrypt(
+        { name: 'AES-GCM', iv, additionalData },
+        master,
+        flag,
+      );
+      await done(entries('readwrite').put({ iv, data }, 'qlvn_biometric_enabled'));
+      const unreadable = { iv: new Uint8Array(12), data: new ArrayBuffer(48) };
+      await done(entries('readwrite').put(unreadable, 'qlvn_biometric_session'));
+    }
+    const keys = await done(entries().getAllKeys());
+    db.close();
+    return keys.map(String);
+  }, sealUnreadable);
+}
+
+describe('the stored session in the browser', () => {
+  const app = useApp();
+
+  /** A page signed in, whose opening calls have all been answered. */
+  async function signedIn(): Promise<Page> {
+    const page = await app.open();
+    await signIn(page);
+    await requestsSettled(page);
+    return page;
+  }
+
+  it('two tabs reloading at the same moment both stay signed in, round after round', async () => {
+    const first = await app.open();
+    await signIn(first);
+    const second = await app.context.newPage();
+    await app.open(second);
+    await waitForShell(second);
+
+    for (let round = 0; round < 10; round++) {
+      await Promise.all([first.reload(), second.reload()]);
+      await expect(Promise.all([restored(first), restored(second)])).resolves.toEqual([true, true]);
+    }
+    await requestsSettled(first);
+    await second.close();
+    await first.reload();
+    await expect(restored(first)).resolves.toBe(true);
+  });
+
+  it('restores the session when the quick sign-in copy cannot be read, and turns it off', async () => {
+    const page = await signedIn();
+    await secureStoreKeys(page, true);
+
+    await page.reload();
+    await expect(restored(page)).resolves.toBe(true);
+    await requestsSettled(page);
+    await expect(secureStoreKeys(page)).resolves.toEqual(['qlvn_session']);
+    await page.reload();
+    await expect(restored(page)).resolves.toBe(true);
+  });
+
+  it('starts afresh on a database a newer build left, then keeps a new session', async () => {
+    const page = await signedIn();
+    await openSecureStoreAt(page, 2);
+
+    await page.reload();
+    await expect(restored(page)).resolves.toBe(false);
+    await signIn(page);
+    await requestsSettled(page);
+    await page.reload();
+    await expect(restored(page)).resolves.toBe(true);
+  });
+});
+
 describe('signing out', () => {
   const app = useApp();
 

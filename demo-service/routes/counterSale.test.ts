@@ -99,22 +99,4 @@ describe('counter sale', () => {
     expect(reply).toEqual({ status, json: { success: false, error: { message } } });
     expect(JSON.stringify(data())).toBe(before);
   });
-
-  it('creates a customer and refuses one without a name', async () => {
-    const made = await service.post('/api/v1/customers', {
-      code: '',
-      name: ' Chị Mai ',
-      phone: '0909',
-    });
-    expect(made.status).toBe(201);
-    expect(made.json).toMatchObject({
-      data: { customer: { name: 'Chị Mai', code: 'KH004', receivable_balance: 0 } },
-    });
-    expect(data().customers).toHaveLength(4);
-    const nameless = await service.post('/api/v1/customers', { name: '  ' });
-    expect(nameless.json).toEqual({
-      success: false,
-      error: { message: 'Tên khách hàng là bắt buộc.' },
-    });
-  });
 });

@@ -1,6 +1,6 @@
-// The general shop's counter sale and the customers it may create on the spot. The service
-// prices the posted lines itself; the client sends quantities, prices, rates, per-line discounts,
-// the manual discount and what was paid.
+// The general shop's counter sale; a new customer is created first, through the customer
+// register's route. The service prices the posted lines itself; the client sends quantities,
+// prices, rates, per-line discounts, the manual discount and what was paid.
 import {
   bodyMap,
   DemoError,
@@ -78,34 +78,6 @@ export function counterSaleRoutes(router: Router, state: StateRef): void {
       ...(customer ? { customerId: String(customer.id) } : {}),
     });
     return ok({ sale: record }, 201);
-  });
-
-  router.post('/api/v1/customers', (ctx) => {
-    const { business } = requireBusiness(ctx, state());
-    const body = bodyMap(ctx);
-    const name = text(body, 'name').trim();
-    if (!name) throw new DemoError(400, 'Tên khách hàng là bắt buộc.');
-    const creditLimit = num(body, 'credit_limit');
-    if (creditLimit < 0) throw new DemoError(400, 'Hạn mức tín dụng không được âm.');
-    const customers = business.data.customers;
-    const code = text(body, 'code').trim() || `KH${String(customers.length + 1).padStart(3, '0')}`;
-    if (customers.some((c) => c.code === code)) {
-      throw new DemoError(409, `Mã khách hàng ${code} đã tồn tại.`);
-    }
-    const customer: JsonMap = {
-      id: state().nextId('cus'),
-      code,
-      name,
-      phone: text(body, 'phone').trim(),
-      email: text(body, 'email').trim(),
-      address: text(body, 'address').trim(),
-      tax_code: text(body, 'tax_code').trim(),
-      credit_limit: creditLimit,
-      note: text(body, 'note'),
-      receivable_balance: 0,
-    };
-    customers.push(customer);
-    return ok({ customer }, 201);
   });
 }
 

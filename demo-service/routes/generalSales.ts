@@ -36,40 +36,19 @@ export function generalSalesRoutes(router: Router, state: StateRef): void {
 
   router.post('/api/v1/receivables/collect', (ctx) => {
     const { business } = requireBusiness(ctx, state());
-    const body = bodyMap(ctx);
-    const customer = findIn(business.data.customers, requiredText(body, 'customer_id'));
-    if (!customer) throw new DemoError(404, 'Không tìm thấy khách hàng.');
-    const account = findIn(business.data.accounts, requiredText(body, 'account_id'));
-    if (!account) throw new DemoError(404, 'Không tìm thấy tài khoản tiền.');
-    const amount = num(body, 'amount');
-    if (!(amount > 0)) throw new DemoError(400, 'Số tiền thu phải lớn hơn 0.');
-    const debt = balance(customer, 'receivable_balance');
-    if (amount > debt) {
-      throw new DemoError(400, 'Số tiền thu vượt quá công nợ hiện tại của khách hàng.');
-    }
-    const posted = postedFields(body);
-
-    const remaining = debt - amount;
-    customer.receivable_balance = remaining;
-    account.current_balance = balance(account, 'current_balance') + amount;
-    const collection = {
-      id: state().nextId('col'),
-      number: documentNumber(state(), business, 'PT'),
-      customer_id: String(customer.id),
-      account_id: String(account.id),
-      total_amount: amount,
-      debt_amount: remaining,
-      ...posted,
-    };
-    business.data.collections.push(collection);
-    addToLedger(business, {
+    const collection = settleDebt(state(), business, bodyMap(ctx), {
       kind: 'collection',
-      amount,
-      title: `Thu nợ ${String(customer.name)}`,
-      status: 'posted',
-      accountId: String(account.id),
-      customerId: String(customer.id),
+      partners: business.data.customers,
+      partnerKey: 'customer_id',
+      balanceKey: 'receivable_balance',
+      notFound: 'Không tìm thấy khách hàng.',
+      notPositive: 'Số tiền thu phải lớn hơn 0.',
+      tooMuch: 'Số tiền thu vượt quá công nợ hiện tại của khách hàng.',
+      idPrefix: 'col',
+      numberPrefix: 'PT',
+      title: 'Thu nợ',
     });
+    business.data.collections.push(collection);
     return ok({ collection }, 201);
   });
 
@@ -127,6 +106,9 @@ export function generalSalesRoutes(router: Router, state: StateRef): void {
 
 export type Row = { [key: string]: Json };
 
+/** How far a collection or payment may pass the balance: what the app's payment sheet allows. */
+export const SETTLE_TOLERANCE = 0.01;
+
 export function findIn(rows: Row[], id: string): Row | undefined {
   return rows.find((row) => row.id === id);
 }
@@ -145,6 +127,66 @@ export function postedFields(body: JsonMap) {
     method: text(body, 'method', 'cash'),
     note: text(body, 'note'),
     created_at: new Date().toISOString(),
+  };
+}
+
+/** How a collection from a customer or a payment to a supplier is read and booked. */
+export interface Settlement {
+  /** A collection brings money in, a payment takes it out. */
+  kind: 'collection' | 'payment';
+  partners: Row[];
+  partnerKey: string;
+  balanceKey: string;
+  notFound: string;
+  notPositive: string;
+  tooMuch: string;
+  idPrefix: string;
+  numberPrefix: string;
+  /** Of the ledger entry, before the partner's name. */
+  title: string;
+}
+
+/**
+ * Books a posted settlement: the partner's balance down and the account moved by the amount,
+ * which may pass the balance by 0.01 at most. Everything is checked before anything changes.
+ * Returns the record for the caller to keep.
+ */
+export function settleDebt(
+  state: DemoState,
+  business: DemoBusiness,
+  body: JsonMap,
+  how: Settlement,
+): JsonMap {
+  const partner = findIn(how.partners, requiredText(body, how.partnerKey));
+  if (!partner) throw new DemoError(404, how.notFound);
+  const account = findIn(business.data.accounts, requiredText(body, 'account_id'));
+  if (!account) throw new DemoError(404, 'Không tìm thấy tài khoản tiền.');
+  const amount = num(body, 'amount');
+  if (!(amount > 0)) throw new DemoError(400, how.notPositive);
+  const debt = balance(partner, how.balanceKey);
+  if (amount > debt + SETTLE_TOLERANCE) throw new DemoError(400, how.tooMuch);
+  const posted = postedFields(body);
+
+  const remaining = debt - amount;
+  partner[how.balanceKey] = remaining;
+  const moved = how.kind === 'collection' ? amount : -amount;
+  account.current_balance = balance(account, 'current_balance') + moved;
+  addToLedger(business, {
+    kind: how.kind,
+    amount,
+    title: `${how.title} ${String(partner.name)}`,
+    status: 'posted',
+    accountId: String(account.id),
+    ...(how.kind === 'collection' ? { customerId: String(partner.id) } : {}),
+  });
+  return {
+    id: state.nextId(how.idPrefix),
+    number: documentNumber(state, business, how.numberPrefix),
+    [how.partnerKey]: String(partner.id),
+    account_id: String(account.id),
+    total_amount: amount,
+    debt_amount: remaining,
+    ...posted,
   };
 }
 

@@ -8,6 +8,7 @@ import { dashboardRoutes } from './dashboard.ts';
 import { deviceTokenRoutes } from './deviceTokens.ts';
 import { generalSalesRoutes } from './generalSales.ts';
 import { inventoryRoutes } from './inventory.ts';
+import { partnerRoutes } from './partners.ts';
 import { reportRoutes } from './reports.ts';
 
 export type StateRef = () => DemoState;
@@ -23,4 +24,5 @@ export function registerRoutes(router: Router, state: StateRef): void {
   appVersionRoutes(router, state);
   counterSaleRoutes(router, state);
   inventoryRoutes(router, state);
+  partnerRoutes(router, state);
 }

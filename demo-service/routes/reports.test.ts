@@ -167,8 +167,10 @@ describe('report routes', () => {
       ['Chị Lan (tạp hoá đầu hẻm)', 350_000],
       ['Anh Tuấn', 1_850_000],
       ['Cô Hoa', 0],
+      ['Anh Khoa (trả trước)', -300_000],
+      ['chú Bảy bán xôi', 0],
     ]);
-    expect(month.total_debt_balance).toBe(2_200_000);
+    expect(month.total_debt_balance).toBe(1_900_000);
     expect(month.total_sales).toBeLessThan(year.total_sales);
   });
 
@@ -210,7 +212,7 @@ describe('report routes', () => {
     expect(cash).toMatchObject({ total_income: 0, total_expense: 0, rows: [] });
     expect(cash.accounts.map((a) => a.period_income)).toEqual([0, 0]);
     const debts = await report<DebtReply>(auth, 'customer-debts', 'month');
-    expect(debts.rows.map((r) => r.sales_amount)).toEqual([0, 0, 0]);
+    expect(debts.rows.map((r) => r.sales_amount)).toEqual([0, 0, 0, 0, 0]);
   });
 
   it('refuses a caller without a token', async () => {

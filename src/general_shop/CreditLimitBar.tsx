@@ -1,11 +1,12 @@
-// How much of a customer's credit limit is used: a labelled bar under the customer's figures.
+// How much of a credit limit a debt uses: a labelled bar under the figures it explains (the sale
+// sheet's chosen customer, the customer and supplier tiles).
 import { Box, Typography } from '@mui/material';
 import { formatCurrency } from '../core/format/money.ts';
 
 const RED = '#DC2626';
-const ORANGE = '#F59E0B';
+const ORANGE = '#F97316';
 const GREEN = '#10B981';
-const TRACK = '#E5E7EB';
+const TRACK = '#E2E8F0';
 
 /** The bar's figures; null when the customer has no limit. */
 export function creditLimitBarView(used: number, limit: number) {
@@ -26,12 +27,12 @@ export function creditLimitBarView(used: number, limit: number) {
 export function CreditLimitBar(props: { used: number; limit: number }) {
   const view = creditLimitBarView(props.used, props.limit);
   if (view === null) return null;
-  const small = { fontSize: 11, fontWeight: 700, color: view.color } as const;
+  const small = { fontSize: 11, color: view.color } as const;
   return (
     <Box>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: '8px' }}>
         <Typography sx={small}>{view.left}</Typography>
-        <Typography sx={{ ...small, textAlign: 'right' }}>{view.right}</Typography>
+        <Typography sx={{ ...small, fontWeight: 700, textAlign: 'right' }}>{view.right}</Typography>
       </Box>
       <Box
         role="progressbar"

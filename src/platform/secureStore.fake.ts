@@ -3,10 +3,16 @@ import type { SecureStore } from './secureStore.ts';
 
 export type SecureStoreOperation = 'read' | 'write' | 'delete';
 
-/** An in-memory secure store for tests; its entries are open to seed and inspect. */
+/**
+ * An in-memory secure store for tests; its entries are open to seed and inspect. Two gates given
+ * one fake stand for two browser tabs: exclusive work runs one at a time, as under a page lock.
+ */
 export class FakeSecureStore implements SecureStore {
   readonly entries: Map<string, string>;
   readonly faults = new FakeFaults<SecureStoreOperation>();
+  /** Keys whose value is there but cannot be read, as one sealed under a key since lost. */
+  readonly unreadable = new Set<string>();
+  private held: Promise<unknown> = Promise.resolve();
 
   constructor(initial: Readonly<Record<string, string>> = {}) {
     this.entries = new Map(Object.entries(initial));
@@ -14,6 +20,9 @@ export class FakeSecureStore implements SecureStore {
 
   async read(key: string): Promise<string | null> {
     this.faults.check('read');
+    if (this.unreadable.has(key) && this.entries.has(key)) {
+      throw new Error('The stored value cannot be decrypted.');
+    }
     return this.entries.get(key) ?? null;
   }
 
@@ -25,5 +34,11 @@ export class FakeSecureStore implements SecureStore {
   async delete(key: string): Promise<void> {
     this.faults.check('delete');
     this.entries.delete(key);
+  }
+
+  exclusive<T>(work: () => Promise<T>): Promise<T> {
+    const result = this.held.then(work);
+    this.held = result.catch(() => undefined);
+    return result;
   }
 }

@@ -9,4 +9,10 @@ export interface SecureStore {
   write(key: string, value: string): Promise<void>;
   /** Removes `key`; removing a key that is not there is no error. */
   delete(key: string): Promise<void>;
+  /**
+   * Runs `work` while no other page of the app runs exclusive work on this store, for stores that
+   * several pages share (browser tabs). Absent where one page has the store to itself. Not
+   * re-entrant: exclusive work must not ask for it again.
+   */
+  exclusive?<T>(work: () => Promise<T>): Promise<T>;
 }

@@ -110,6 +110,45 @@ describe('WebSecureStore', () => {
     await expect(store.read('qlvn_session')).resolves.toBe('fresh');
   });
 
+  it('starts afresh on a database a newer build left, so a session can be kept again', async () => {
+    const factory = new IDBFactory();
+    const newer = await request(factory.open('qlvn_secure_store', 3));
+    newer.close();
+    const store = new WebSecureStore({ indexedDB: factory });
+    await expect(store.read('qlvn_session')).resolves.toBeNull();
+    await store.write('qlvn_session', SECRET);
+    await expect(new WebSecureStore({ indexedDB: factory }).read('qlvn_session')).resolves.toBe(
+      SECRET,
+    );
+  });
+
+  it('reads what another page wrote after that page made the database anew', async () => {
+    const factory = new IDBFactory();
+    const here = new WebSecureStore({ indexedDB: factory });
+    await here.write('qlvn_session', 'old');
+    // Another page deletes the database (this page's connection is asked to close) and starts
+    // a new one, with a new key.
+    await request(factory.deleteDatabase('qlvn_secure_store'));
+    await new WebSecureStore({ indexedDB: factory }).write('qlvn_session', 'new');
+    await expect(here.read('qlvn_session')).resolves.toBe('new');
+  });
+
+  it('runs exclusive work under the page lock of its database, or at once without locks', async () => {
+    const names: string[] = [];
+    const locks = {
+      request: (name: string, work: () => Promise<unknown>) => {
+        names.push(name);
+        return work();
+      },
+    } as unknown as LockManager;
+    const store = new WebSecureStore({ indexedDB: new IDBFactory(), locks });
+    await expect(store.exclusive(async () => 'done')).resolves.toBe('done');
+    await expect(store.exclusive(() => Promise.reject(new Error('no')))).rejects.toThrow('no');
+    expect(names).toEqual(['qlvn_secure_store:exclusive', 'qlvn_secure_store:exclusive']);
+    const unlocked = new WebSecureStore({ indexedDB: new IDBFactory() });
+    await expect(unlocked.exclusive(async () => 7)).resolves.toBe(7);
+  });
+
   it('rejects, rather than throwing, where IndexedDB or WebCrypto is missing', async () => {
     const noDatabase = new WebSecureStore({ indexedDB: undefined, crypto: globalThis.crypto });
     // Node has no indexedDB global, so the default lookup finds none.

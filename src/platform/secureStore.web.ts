@@ -9,6 +9,8 @@ export interface WebSecureStoreOptions {
   /** Defaults to the page's `crypto` (WebCrypto exists only in secure contexts). */
   readonly crypto?: Crypto;
   readonly databaseName?: string;
+  /** Defaults to the page's `navigator.locks`; without one, exclusive work simply runs. */
+  readonly locks?: LockManager;
 }
 
 /** How one value is kept: the AES-GCM nonce and the ciphertext with its tag. */
@@ -20,6 +22,8 @@ interface SealedValue {
 const KEYS = 'keys';
 const ENTRIES = 'entries';
 const MASTER_KEY = 'master';
+const DATABASE = 'qlvn_secure_store';
+const VERSION = 1;
 const utf8 = new TextEncoder();
 
 export class WebSecureStore implements SecureStore {
@@ -80,6 +84,12 @@ export class WebSecureStore implements SecureStore {
     });
   }
 
+  async exclusive<T>(work: () => Promise<T>): Promise<T> {
+    const locks = this.options.locks ?? globalThis.navigator?.locks;
+    if (!locks) return work();
+    return await locks.request(`${this.options.databaseName ?? DATABASE}:exclusive`, work);
+  }
+
   private serial<T>(operation: () => Promise<T>): Promise<T> {
     const result = this.queue.then(operation);
     this.queue = result.catch(() => undefined);
@@ -103,7 +113,10 @@ export class WebSecureStore implements SecureStore {
       (db) => {
         const forget = () => {
           db.close();
-          if (this.database === opened) this.database = null;
+          if (this.database !== opened) return;
+          this.database = null;
+          // The database may be deleted and made anew with another key.
+          this.masterKey = null;
         };
         // Closed by the browser, or another page wants to upgrade the database.
         db.onclose = forget;
@@ -128,10 +141,23 @@ export class WebSecureStore implements SecureStore {
   }
 }
 
-function openDatabase(options: WebSecureStoreOptions): Promise<IDBDatabase> {
+async function openDatabase(options: WebSecureStoreOptions): Promise<IDBDatabase> {
   const factory = options.indexedDB ?? globalThis.indexedDB;
-  if (!factory) return Promise.reject(new Error('IndexedDB is not available on this page.'));
-  const opening = factory.open(options.databaseName ?? 'qlvn_secure_store', 1);
+  if (!factory) throw new Error('IndexedDB is not available on this page.');
+  const name = options.databaseName ?? DATABASE;
+  try {
+    return await openAtOurVersion(factory, name);
+  } catch (error) {
+    if (!(error instanceof DOMException && error.name === 'VersionError')) throw error;
+    // Left by a newer build: its values are sealed in a form this one cannot read, and the
+    // database could never be opened again. Start afresh so a session can be kept.
+    await request(factory.deleteDatabase(name));
+    return openAtOurVersion(factory, name);
+  }
+}
+
+function openAtOurVersion(factory: IDBFactory, name: string): Promise<IDBDatabase> {
+  const opening = factory.open(name, VERSION);
   opening.onupgradeneeded = () => {
     opening.result.createObjectStore(KEYS);
     opening.result.createObjectStore(ENTRIES);

@@ -3,6 +3,7 @@ import { createServer as createTcpServer } from 'node:net';
 import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoService, type DemoFault } from '../testing/demoService.ts';
+import type { JsonMap } from '../json.ts';
 import { ApiClient, ApiException, setOnUnauthorized } from './index.ts';
 import { idempotencyKey } from './pipeline.ts';
 
@@ -373,12 +374,138 @@ describe('idempotency keys', () => {
     }
   });
 
-  it('are new for every call, also for the same posting twice', async () => {
-    await Promise.all(
-      [1, 2, 3].map(() => client.createSale('tok', 'biz', {}).catch(() => undefined)),
-    );
+  it('are new for every call that got an answer, also for the same posting twice', async () => {
+    for (let i = 0; i < 3; i++) await client.createSale('tok', 'biz', {}).catch(() => undefined);
     const keys = (await demo.log()).map((entry) => entry.headers['idempotency-key']);
     expect(new Set(keys).size).toBe(3);
+  });
+});
+
+describe('retries of a posting', () => {
+  const EXPENSES = '/api/v1/expenses';
+  let offline = false;
+  afterEach(() => (offline = false));
+
+  /** A client of its own (keys are kept per client), with its network switch and a short limit. */
+  function freshClient(timeoutMs = 150): ApiClient {
+    return new ApiClient(demo.url, {
+      timeoutMs,
+      fetch: (input, init) =>
+        offline ? Promise.reject(new TypeError('Failed to fetch')) : fetch(input, init),
+    });
+  }
+
+  async function signedIn(on: ApiClient) {
+    const { email, password } = demo.account('general');
+    const session = await on.login(email, password);
+    const token = (session.tokens as { access_token: string }).access_token;
+    const businessId = (session.membership as { business_id: string }).business_id;
+    const reference = await on.operationReference(token, businessId);
+    const accountId = (reference.reference as { accounts: { id: string }[] }).accounts[0]!.id;
+    const expense = (amount = 1000): JsonMap => ({
+      account_id: accountId,
+      title: 'Tiền điện',
+      subtotal_amount: amount,
+      paid_amount: amount,
+    });
+    return { token, businessId, expense };
+  }
+
+  const expenseKeys = async () =>
+    (await demo.log())
+      .filter((r) => r.path === EXPENSES && r.method === 'POST')
+      .map((r) => r.headers['idempotency-key']);
+
+  it.each([
+    // The service may have booked it.
+    ['the time limit', 'keeps', { delayMs: 400 }],
+    ['a connection dropped after booking', 'keeps', { dropAfterBooking: true }],
+    ['a 500', 'keeps', { status: 500 }],
+    ['a 503', 'keeps', { status: 503 }],
+    ['a page that is not the service’s, with status 200', 'keeps', { rawBody: '<h1>Wi-Fi</h1>' }],
+    // The service said what became of it.
+    ['a success', 'renews', null],
+    ['a 400', 'renews', { status: 400, message: 'Số tiền chi phí phải lớn hơn 0.' }],
+    ['a 401', 'renews', { status: 401 }],
+    ['a 409', 'renews', { status: 409 }],
+    ['a 422', 'renews', { status: 422 }],
+    ['a 404 that is not JSON', 'renews', { status: 404, rawBody: 'Not Found' }],
+    ['"success" false with status 200', 'renews', { rawBody: '{"success":false}' }],
+  ] as const)('after %s, the same body again %s the key', async (_, rule, first) => {
+    const c = freshClient();
+    const { token, businessId, expense } = await signedIn(c);
+    if (first !== null) await demo.fault({ path: EXPENSES, ...first });
+    await c.createExpense(token, businessId, expense()).catch(() => undefined);
+    // Only the keys count here; a retry that waits for the first past its own limit fails.
+    await c.createExpense(token, businessId, expense()).catch(() => undefined);
+
+    const [key, retry] = await expenseKeys();
+    if (rule === 'keeps') expect(retry).toBe(key);
+    else expect(retry).not.toBe(key);
+  });
+
+  it('sends the offline attempt’s key once the device is back', async () => {
+    const c = freshClient();
+    const { token, businessId, expense } = await signedIn(c);
+    await demo.fault({ path: EXPENSES, status: 503 });
+    await c.createExpense(token, businessId, expense()).catch(() => undefined);
+    offline = true;
+    await c.createExpense(token, businessId, expense()).catch(() => undefined);
+    offline = false;
+    await c.createExpense(token, businessId, expense());
+    const keys = await expenseKeys();
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
+  });
+
+  it('starts a new key for a changed body, and does not go back to the old one', async () => {
+    const c = freshClient();
+    const { token, businessId, expense } = await signedIn(c);
+    for (const amount of [1000, 2000, 1000]) {
+      await demo.fault({ path: EXPENSES, status: 500 });
+      await c.createExpense(token, businessId, expense(amount)).catch(() => undefined);
+    }
+    // The same content with its keys in another order is the same body.
+    const { title, ...rest } = expense();
+    await c.createExpense(token, businessId, { ...rest, title });
+    const keys = await expenseKeys();
+    expect(new Set(keys.slice(0, 3)).size).toBe(3);
+    expect(keys[3]).toBe(keys[2]);
+  });
+
+  it('keeps an unsettled key to its own posting: method, path and business', async () => {
+    const c = freshClient();
+    const body = { note: 'x' };
+    await demo.fault({ path: '/api/v1/sales/s-1/return', status: 502 });
+    await c.returnSaleInvoice('tok', 'biz', 's-1').catch(() => undefined);
+    await c.returnSaleInvoice('tok', 'biz', 's-2').catch(() => undefined);
+    await c.returnSaleInvoice('tok', 'other', 's-1').catch(() => undefined);
+    await demo.fault({ path: '/api/v1/customers', status: 500 });
+    await c.createCustomer('tok', 'biz', body).catch(() => undefined);
+    await c.createSale('tok', 'biz', body).catch(() => undefined);
+    await c.createCustomer('tok', 'biz', body).catch(() => undefined);
+    await c.returnSaleInvoice('tok', 'biz', 's-1').catch(() => undefined);
+    const keys = (await demo.log()).map((r) => r.headers['idempotency-key']);
+    expect(keys[0]).toMatch(/^sale-return-s-1-\d+$/);
+    expect(new Set(keys.slice(0, 5)).size).toBe(5);
+    expect(keys[5]).toBe(keys[3]);
+    expect(keys[6]).toBe(keys[0]);
+  });
+
+  it('books once when the retry comes while the first attempt is still being handled', async () => {
+    const c = freshClient(300);
+    const { token, businessId, expense } = await signedIn(c);
+    const number = (reply: JsonMap) => (reply.expense as { number: string }).number;
+    // Handled after 500 ms, long after the client gave up at 300 ms.
+    await demo.fault({ path: EXPENSES, delayMs: 500 });
+    const start = Date.now();
+    await expectApiError(c.createExpense(token, businessId, expense()), SLOW, 0);
+    const retried = number(await c.createExpense(token, businessId, expense()));
+    // Once the first attempt has surely been handled, the next expense takes the next number:
+    // the two attempts booked one.
+    await new Promise((resolve) => setTimeout(resolve, start + 700 - Date.now()));
+    const next = number(await c.createExpense(token, businessId, expense(2000)));
+    expect([retried, next]).toEqual(['PC000001', 'PC000002']);
   });
 });
 

@@ -2,6 +2,7 @@
 import { isJsonMap, type JsonMap } from '../json.ts';
 import { ApiException } from './ApiException.ts';
 import { friendlyMessage, networkMessage, SLOW_CONNECTION } from './messages.ts';
+import { PostingKeys } from './postingKeys.ts';
 import { getOnUnauthorized } from './unauthorized.ts';
 
 export type FetchFn = (input: string, init: RequestInit) => Promise<Response>;
@@ -17,8 +18,14 @@ interface Auth {
   businessId?: string;
 }
 
-interface Keyed {
-  idempotencyKey?: string;
+/** A write that carries an idempotency key made from `prefix` (see `RequestPipeline.posting`). */
+export interface Posting {
+  method: 'POST' | 'PUT' | 'DELETE';
+  path: string;
+  body?: JsonMap;
+  accessToken: string;
+  businessId: string;
+  prefix: string;
 }
 
 interface RawReply {
@@ -32,6 +39,7 @@ export class RequestPipeline {
   readonly baseUrl: string;
   private readonly timeoutMs: number;
   private readonly fetchFn: FetchFn;
+  private readonly postingKeys = new PostingKeys();
 
   constructor(baseUrl: string, options: PipelineOptions = {}) {
     this.baseUrl = baseUrl;
@@ -43,28 +51,26 @@ export class RequestPipeline {
     return this.send('GET', path, headers(auth.accessToken, auth.businessId));
   }
 
-  post(path: string, body: JsonMap, options: Auth & Keyed = {}): Promise<JsonMap> {
-    const { accessToken, businessId, idempotencyKey } = options;
-    return this.send('POST', path, headers(accessToken, businessId, idempotencyKey), body);
+  post(path: string, body: JsonMap, auth: Auth = {}): Promise<JsonMap> {
+    return this.send('POST', path, headers(auth.accessToken, auth.businessId), body);
   }
 
   put(
     path: string,
     accessToken: string,
     body: JsonMap,
-    options: { businessId?: string } & Keyed = {},
+    options: { businessId?: string } = {},
   ): Promise<JsonMap> {
-    const { businessId, idempotencyKey } = options;
-    return this.send('PUT', path, headers(accessToken, businessId, idempotencyKey), body);
+    return this.send('PUT', path, headers(accessToken, options.businessId), body);
   }
 
   delete(
     path: string,
     accessToken: string,
-    options: { body?: JsonMap; businessId?: string } & Keyed = {},
+    options: { body?: JsonMap; businessId?: string } = {},
   ): Promise<JsonMap> {
-    const { body, businessId, idempotencyKey } = options;
-    return this.send('DELETE', path, headers(accessToken, businessId, idempotencyKey), body);
+    const { body, businessId } = options;
+    return this.send('DELETE', path, headers(accessToken, businessId), body);
   }
 
   /** One picture as a multipart upload; the reply's data carries the stored picture's "url". */
@@ -105,14 +111,48 @@ export class RequestPipeline {
     requestHeaders: Record<string, string>,
     body?: JsonMap,
   ): Promise<JsonMap> {
+    return decode(await this.exchange(method, path, requestHeaders, body));
+  }
+
+  /**
+   * A posting with its idempotency key. An attempt that ends without a definite answer (no
+   * reply, a 5xx, or a reply below 400 that is not the service's envelope) may have been booked,
+   * so the next attempt of the same posting (method, path and business) with the same body sends
+   * the same key, and the service answers both as one. A definite answer (the envelope below
+   * 400, or any 4xx) or another body starts a new key.
+   */
+  async posting(posting: Posting): Promise<JsonMap> {
+    const { method, path, body, accessToken, businessId, prefix } = posting;
+    const slot = `${method} ${path} ${businessId}`;
+    const sent = `${prefix}\n${body === undefined ? '' : canonicalJson(body)}`;
+    const key = this.postingKeys.keyFor(slot, sent, () => idempotencyKey(prefix));
+    let definite = false;
+    try {
+      const reply = await this.exchange(method, path, headers(accessToken, businessId, key), body);
+      // A 4xx is a refusal whatever its body; below 400 only the service's envelope says.
+      definite = reply.status >= 400 && reply.status < 500;
+      const envelope = envelopeOf(reply);
+      definite ||= reply.status < 400;
+      return unwrap(reply.status, envelope);
+    } finally {
+      this.postingKeys.settle(slot, key, sent, definite);
+    }
+  }
+
+  /** Sends one request and reads its whole reply within the time limit. */
+  private async exchange(
+    method: string,
+    path: string,
+    requestHeaders: Record<string, string>,
+    body?: JsonMap,
+  ): Promise<RawReply> {
     const url = this.url(path);
     const init: RequestInit = { method, headers: requestHeaders };
     if (body !== undefined) init.body = JSON.stringify(body);
-    const reply = await this.withinLimit(async (signal) => {
+    return this.withinLimit(async (signal) => {
       const response = await this.fetchFn(url, { ...init, signal });
       return { status: response.status, bytes: new Uint8Array(await response.arrayBuffer()) };
     });
-    return decode(reply);
   }
 
   /**
@@ -161,18 +201,23 @@ function headers(
 
 /** The envelope's "data", or the error with the text to show. */
 function decode(reply: RawReply): JsonMap {
+  return unwrap(reply.status, envelopeOf(reply));
+}
+
+/** The reply's envelope; a 401 calls the unauthorised-response handler first. */
+function envelopeOf(reply: RawReply): JsonMap {
   if (reply.status === 401) getOnUnauthorized()?.();
-  const envelope = decodeJson(reply);
-  if (reply.status < 400 && envelope.success === true) {
+  return decodeJson(reply);
+}
+
+function unwrap(status: number, envelope: JsonMap): JsonMap {
+  if (status < 400 && envelope.success === true) {
     const data = envelope.data;
     if (data === undefined || data === null) return {};
     if (isJsonMap(data)) return data;
-    throw new TypeError(`The reply's "data" is not an object (HTTP ${reply.status}).`);
+    throw new TypeError(`The reply's "data" is not an object (HTTP ${status}).`);
   }
-  throw new ApiException(
-    friendlyMessage(serviceMessage(envelope.error), reply.status),
-    reply.status,
-  );
+  throw new ApiException(friendlyMessage(serviceMessage(envelope.error), status), status);
 }
 
 function serviceMessage(error: unknown): string | undefined {
@@ -230,20 +275,43 @@ export function idempotencyKey(prefix: string): string {
 
 /**
  * A workspace's calls on the paths under `base`: each carries the token and the workspace; a call
- * given a key prefix carries a fresh idempotency key made from it.
+ * given a key prefix is a posting, with the idempotency key its attempt calls for.
  */
 export function workspaceCalls(http: RequestPipeline, base = '') {
-  const key = (prefix?: string) => (prefix === undefined ? undefined : idempotencyKey(prefix));
+  const write = (
+    method: Posting['method'],
+    accessToken: string,
+    businessId: string,
+    path: string,
+    body: JsonMap | undefined,
+    prefix: string | undefined,
+  ): Promise<JsonMap> => {
+    if (prefix !== undefined) {
+      return http.posting({ method, path: base + path, body, accessToken, businessId, prefix });
+    }
+    if (method === 'POST') return http.post(base + path, body ?? {}, { accessToken, businessId });
+    if (method === 'PUT') return http.put(base + path, accessToken, body ?? {}, { businessId });
+    return http.delete(base + path, accessToken, { businessId });
+  };
   return {
     get: (accessToken: string, businessId: string, path: string) =>
       http.get(base + path, { accessToken, businessId }),
     post: (accessToken: string, businessId: string, path: string, body: JsonMap, prefix?: string) =>
-      http.post(base + path, body, { accessToken, businessId, idempotencyKey: key(prefix) }),
+      write('POST', accessToken, businessId, path, body, prefix),
     put: (accessToken: string, businessId: string, path: string, body: JsonMap, prefix?: string) =>
-      http.put(base + path, accessToken, body, { businessId, idempotencyKey: key(prefix) }),
+      write('PUT', accessToken, businessId, path, body, prefix),
     remove: (accessToken: string, businessId: string, path: string, prefix?: string) =>
-      http.delete(base + path, accessToken, { businessId, idempotencyKey: key(prefix) }),
+      write('DELETE', accessToken, businessId, path, undefined, prefix),
   };
+}
+
+/** JSON text with every object's keys sorted, so two bodies compare by content alone. */
+function canonicalJson(value: JsonMap): string {
+  return JSON.stringify(value, (_, inner: unknown) =>
+    isJsonMap(inner)
+      ? Object.fromEntries(Object.entries(inner).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)))
+      : inner,
+  );
 }
 
 const UNRESERVED = /[A-Za-z0-9\-._~]/;

@@ -269,6 +269,67 @@ describe('start-up restore', () => {
   });
 });
 
+describe('restores in two tabs sharing one store', () => {
+  const REFRESH = 'POST /api/v1/auth/refresh';
+
+  it('renew one after the other, so both open and the store keeps the last renewal', async () => {
+    const session = await signIn();
+    const first = setup({ entries: { [SESSION_KEY]: stored(session), ...quickSignIn(session) } });
+    const store = first.store;
+    const tab = new AuthGateState({
+      client: new ApiClient(demo.url),
+      biometricService: new BiometricLoginService({ secureStore: store }),
+      updateService: { consumeVersionChange: async () => false, checkAndPrompt: async () => {} },
+    });
+    gates.push(tab);
+    const mark = await logMark();
+    await Promise.all([bootstrapped(first.gate), bootstrapped(tab)]);
+
+    const sessions = [first.gate, tab].map((g) => g.getSnapshot().session);
+    expect(sessions.every((s) => s !== null)).toBe(true);
+    // The second renewal used the token the first one stored, so neither was refused.
+    const renewals = (await requestsSince(mark)).filter((r) => `${r.method} ${r.path}` === REFRESH);
+    expect(renewals.map((r) => r.body)).toEqual([
+      { refresh_token: session.refreshToken },
+      { refresh_token: expect.not.stringMatching(session.refreshToken) },
+    ]);
+    const last = AuthSession.fromJson(JSON.parse(store.entries.get(SESSION_KEY)!));
+    expect(store.entries.get(QUICK_SESSION_KEY)).toBe(stored(last));
+    // The next start renews with it.
+    await new ApiClient(demo.url).refresh(last.refreshToken);
+  });
+
+  it('carry on with the session another tab stored while this one’s renewal was refused', async () => {
+    const stale = await staleSession();
+    const other = await signIn();
+    const { gate, store } = setup({ entries: { [SESSION_KEY]: stored(stale) } });
+    await demo.fault({ path: '/api/v1/auth/refresh', delayMs: 150 });
+    const mark = await logMark();
+    gate.start();
+    await vi.waitFor(async () => expect(lines(await requestsSince(mark))).toEqual([REFRESH]));
+    // The other tab renews first and stores its session before the refusal here comes back.
+    store.entries.set(SESSION_KEY, stored(other));
+    await vi.waitFor(() => expect(gate.getSnapshot().isBootstrapping).toBe(false));
+
+    expect(gate.getSnapshot().session?.accessToken).toBe(other.accessToken);
+    expect(store.entries.get(SESSION_KEY)).toBe(stored(other));
+    expect(lines(await requestsSince(mark)).filter((l) => l === REFRESH)).toHaveLength(1);
+  });
+
+  it('opens with a renewal that succeeded even when the quick sign-in entry cannot be read', async () => {
+    const session = await signIn();
+    const { gate, store } = setup({
+      entries: { [SESSION_KEY]: stored(session), ...quickSignIn(session) },
+    });
+    store.unreadable.add(QUICK_SESSION_KEY);
+    await bootstrapped(gate);
+    const renewed = gate.getSnapshot().session!;
+    expect(renewed.refreshToken).not.toBe(session.refreshToken);
+    // Quick sign-in counts as off and is cleared; the renewed session is kept.
+    expect(Object.fromEntries(store.entries)).toEqual({ [SESSION_KEY]: stored(renewed) });
+  });
+});
+
 describe('hand-over after a password sign-in', () => {
   it.each([
     ['quick sign-in off', 'off', {}],
@@ -432,6 +493,17 @@ describe('expired session (401)', () => {
     // Nothing is sent: no renewal, no retry, no unregistering.
     await sleep(50);
     expect(lines(await requestsSince(mark))).toEqual(['GET /api/v1/businesses/current']);
+  });
+
+  it('leaves a session another tab stored meanwhile', async () => {
+    const { gate, store, session } = await signedInGate();
+    const other = await signIn();
+    store.entries.set(SESSION_KEY, stored(other));
+    await demo.fault({ path: '/api/v1/businesses/current', status: 401 });
+    await gate.client.currentBusiness(session.accessToken, 'biz-general').catch(() => undefined);
+    expect(gate.getSnapshot()).toMatchObject({ session: null, error: SESSION_EXPIRED });
+    await sleep(50);
+    expect(store.entries.get(SESSION_KEY)).toBe(stored(other));
   });
 
   it('keeps its text when the 401 ends a summary reload', async () => {

@@ -181,8 +181,10 @@ export class AuthGateState implements AuthGateModel {
     const confirmed = await attempt(() => bio.authenticate(LOGIN_REASON), false);
     if (!confirmed || this.disposed) return;
     this.update({ busy: true, error: null });
+    const held = [copy];
     try {
       const renewed = copy.copyWithTokens(tokensOf(await this.client.refresh(copy.refreshToken)));
+      held.push(renewed);
       if (this.disposed) return;
       await bio.saveSession(renewed);
       if (this.disposed) return;
@@ -194,7 +196,8 @@ export class AuthGateState implements AuthGateModel {
     } catch {
       if (this.disposed) return;
       await attempt(() => bio.clear(), undefined);
-      await attempt(() => bio.clearPersistentSession(), undefined);
+      // A session another tab stored meanwhile stays.
+      await attempt(() => bio.clearPersistentSessionOf(...held), undefined);
       if (this.disposed) return;
       this.update({ busy: false, error: QUICK_SESSION_EXPIRED });
     }
@@ -266,14 +269,18 @@ export class AuthGateState implements AuthGateModel {
   private readonly handleUnauthorized = (): void => {
     if (this.disposed || this.snapshot.session === null) return;
     const bio = this.biometricService;
+    const expired = this.snapshot.session;
     background(() => bio.clear());
-    background(() => bio.clearPersistentSession());
+    // Another tab may have stored a newer session meanwhile; that one stays.
+    background(() => bio.clearPersistentSessionOf(expired));
     this.update({ ...SIGNED_OUT, error: SESSION_EXPIRED });
   };
 
   private async tryAutoRestore(): Promise<void> {
     const bio = this.biometricService;
     this.update({ busy: true });
+    // The sessions this restore has held; a failure deletes the stored one only if it is one.
+    const held: AuthSession[] = [];
     try {
       const versionChanged = await this.updates.consumeVersionChange();
       if (this.disposed) return;
@@ -283,21 +290,11 @@ export class AuthGateState implements AuthGateModel {
         if (this.disposed) return;
         this.update({ busy: false });
       } else {
-        const stored = await bio.readPersistentSession();
+        const renewed = await bio.exclusive(() => this.renewStoredSession(held));
         if (this.disposed) return;
-        if (stored === null) {
+        if (renewed === null) {
           this.update({ busy: false });
         } else {
-          const reply = await this.client.refresh(stored.refreshToken);
-          if (this.disposed) return;
-          const renewed = stored.copyWithTokens(tokensOf(reply));
-          await bio.savePersistentSession(renewed);
-          if (this.disposed) return;
-          const quick = await bio.loadState();
-          if (this.disposed) return;
-          // The copy follows every renewal, so it always holds the newest refresh token.
-          if (quick.enabled) await bio.saveSession(renewed);
-          if (this.disposed) return;
           await this.openWorkspace(renewed);
           if (this.disposed) return;
           await this.runUpdateCheck();
@@ -306,12 +303,43 @@ export class AuthGateState implements AuthGateModel {
     } catch {
       // Refused or unreachable renewal above all: start signed out, without a text.
       if (this.disposed) return;
-      await attempt(() => bio.clearPersistentSession(), undefined);
+      await attempt(() => bio.clearPersistentSessionOf(...held), undefined);
       if (this.disposed) return;
       this.update({ busy: false });
     }
     if (this.disposed) return;
     this.update({ isBootstrapping: false });
+  }
+
+  /**
+   * The stored session renewed and stored again (in both copies when quick sign-in is on); null
+   * when none is stored. Runs while no other tab renews, since a refresh token serves once. A
+   * refused renewal reads the store again: a newer session another tab stored meanwhile is
+   * carried on with as it stands.
+   */
+  private async renewStoredSession(held: AuthSession[]): Promise<AuthSession | null> {
+    const bio = this.biometricService;
+    const stored = await bio.readPersistentSession();
+    if (stored === null || this.disposed) return null;
+    held.push(stored);
+    let renewed: AuthSession;
+    try {
+      renewed = stored.copyWithTokens(tokensOf(await this.client.refresh(stored.refreshToken)));
+    } catch (error) {
+      const current = await attempt(() => bio.readPersistentSession(), null);
+      if (current === null || current.refreshToken === stored.refreshToken) throw error;
+      held.push(current);
+      return current;
+    }
+    if (this.disposed) return null;
+    held.push(renewed);
+    await bio.savePersistentSession(renewed);
+    if (this.disposed) return null;
+    // The copy follows every renewal, so it always holds the newest refresh token.
+    const quick = await bio.loadState();
+    if (this.disposed) return null;
+    if (quick.enabled) await bio.saveSession(renewed);
+    return renewed;
   }
 
   private async openWorkspace(session: AuthSession): Promise<void> {

@@ -139,4 +139,38 @@ describe('BiometricLoginService', () => {
     expect(persistent.store.entries.has(SESSION_KEY)).toBe(false);
     expect(persistent.store.entries.size).toBe(3);
   });
+
+  it.each([QUICK_ENABLED_KEY, QUICK_SESSION_KEY, QUICK_EMAIL_KEY])(
+    'counts quick sign-in as off and clears it when %s cannot be read',
+    async (key) => {
+      const { bio, store } = service({
+        [SESSION_KEY]: stored,
+        [QUICK_ENABLED_KEY]: 'true',
+        [QUICK_SESSION_KEY]: stored,
+        [QUICK_EMAIL_KEY]: 'an@shop.vn',
+      });
+      store.unreadable.add(key);
+      expect(await bio.loadState()).toMatchObject({ enabled: false, savedEmail: null });
+      expect([...store.entries.keys()]).toEqual([SESSION_KEY]);
+    },
+  );
+
+  it.each([
+    ['still holds that session', session, false],
+    [
+      'holds one renewed elsewhere',
+      AuthSession.fromJson({
+        ...session.toJson(),
+        tokens: { access_token: 'at-2', refresh_token: 'rt-2' },
+      }),
+      true,
+    ],
+    ['holds none', null, false],
+  ])('deletes the stored session of a failed one only while it %s', async (_, current, stays) => {
+    const { bio, store } = service(
+      current === null ? {} : { [SESSION_KEY]: JSON.stringify(current.toJson()) },
+    );
+    await bio.clearPersistentSessionOf(session);
+    expect(store.entries.has(SESSION_KEY)).toBe(stays);
+  });
 });

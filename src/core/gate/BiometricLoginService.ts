@@ -30,12 +30,19 @@ export class BiometricLoginService {
   async loadState(): Promise<BiometricLoginState> {
     const available = await this.canAuthenticate();
     const face = await this.hasFaceRecognition();
-    // On only with the exact flag and a stored copy; any copy counts, even an empty text.
-    const enabled =
-      (await this.store.read(QUICK_ENABLED_KEY)) === 'true' &&
-      (await this.store.read(QUICK_SESSION_KEY)) !== null;
-    const savedEmail = await this.store.read(QUICK_EMAIL_KEY);
-    return { available, enabled, face, savedEmail };
+    try {
+      // On only with the exact flag and a stored copy; any copy counts, even an empty text.
+      const enabled =
+        (await this.store.read(QUICK_ENABLED_KEY)) === 'true' &&
+        (await this.store.read(QUICK_SESSION_KEY)) !== null;
+      const savedEmail = await this.store.read(QUICK_EMAIL_KEY);
+      return { available, enabled, face, savedEmail };
+    } catch {
+      // An entry that cannot be read (sealed under a key since lost) is of no use: quick sign-in
+      // is off, and its data goes so that it is offered afresh.
+      await this.clear().catch(() => undefined);
+      return { available, enabled: false, face, savedEmail: null };
+    }
   }
 
   async shouldOfferEnable(): Promise<boolean> {
@@ -84,6 +91,27 @@ export class BiometricLoginService {
 
   async clearPersistentSession(): Promise<void> {
     await this.store.delete(SESSION_KEY);
+  }
+
+  /**
+   * Deletes the stored session only while it still is one of `sessions` (same refresh token): a
+   * page whose session failed must not delete the one another page has renewed meanwhile.
+   */
+  clearPersistentSessionOf(...sessions: AuthSession[]): Promise<void> {
+    return this.exclusive(async () => {
+      const current = await this.readPersistentSession();
+      if (current !== null && sessions.some((s) => s.refreshToken === current.refreshToken)) {
+        await this.clearPersistentSession();
+      }
+    });
+  }
+
+  /**
+   * Runs `work` while no other page of the app (another browser tab) runs such work on the stored
+   * session: a renewal and the store writes that go with it. Not re-entrant.
+   */
+  exclusive<T>(work: () => Promise<T>): Promise<T> {
+    return this.store.exclusive ? this.store.exclusive(work) : work();
   }
 
   /** Turns quick sign-in off and forgets its copy; the stored session stays. */

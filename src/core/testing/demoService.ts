@@ -19,7 +19,10 @@ export interface DemoFault {
   rawBody?: string;
   /** Never answer (until reset). */
   hang?: boolean;
+  /** Handles the call (books it) only after this wait; a repeat of its key waits for it. */
   delayMs?: number;
+  /** Handles the call (books it), then closes the connection before the answer is through. */
+  dropAfterBooking?: boolean;
   times?: number;
 }
 

@@ -18,25 +18,26 @@ export function compactSearch(text: string): string {
  * of their compact forms ("12 34" finds "12-34-56"). One way only: the haystack holds the query.
  */
 export function matchesSearch(haystack: string, query: string): boolean {
-  return prepareSearch(haystack)(query);
+  const q = normalizeSearch(query);
+  return prepareSearch(haystack)(q, compactSearch(q));
 }
 
-function prepareSearch(haystack: string): (query: string) => boolean {
+/** A haystack ready for many queries, each given normalized and compact. */
+function prepareSearch(haystack: string): (q: string, qc: string) => boolean {
   const normalized = normalizeSearch(haystack);
   let compact: string | undefined;
-  return (query) => {
-    const q = normalizeSearch(query);
+  return (q, qc) => {
     if (q === '' || normalized.includes(q)) return true;
-    const qc = compactSearch(q);
     if (qc === '') return false;
-    compact ??= compactSearch(normalized);
+    compact ??= normalized.replace(SEPARATORS, '');
     return compact.includes(qc);
   };
 }
 
 /**
- * A filter over a fixed list: each item's search text is prepared once, so long lists stay fast
- * while the query changes. A blank query gives the list itself; order is always kept.
+ * A filter over a fixed list: each item's search text is prepared once and each query read once,
+ * so long lists stay fast while the query changes. A blank query gives the list itself; order is
+ * always kept.
  */
 export function makeSearchFilter<T>(
   items: readonly T[],
@@ -44,7 +45,9 @@ export function makeSearchFilter<T>(
 ): (query: string) => readonly T[] {
   const prepared = items.map((item) => ({ item, matches: prepareSearch(searchText(item)) }));
   return (query) => {
-    if (normalizeSearch(query) === '') return items;
-    return prepared.filter((entry) => entry.matches(query)).map((entry) => entry.item);
+    const q = normalizeSearch(query);
+    if (q === '') return items;
+    const qc = compactSearch(q);
+    return prepared.filter((entry) => entry.matches(q, qc)).map((entry) => entry.item);
   };
 }

@@ -3,6 +3,7 @@ import { demoService, type LoggedRequest } from '../../core/testing/demoService.
 import {
   NEED_CUSTOMER_AND_ACCOUNT,
   NEED_EXPENSE_ACCOUNT,
+  reloadFailedText,
   SalesScreenState,
   type SalesScreenSnapshot,
 } from './SalesScreenState.ts';
@@ -62,6 +63,8 @@ describe('loading', () => {
       'Chị Lan (tạp hoá đầu hẻm)',
       'Anh Tuấn',
       'Cô Hoa',
+      'Anh Khoa (trả trước)',
+      'chú Bảy bán xôi',
     ]);
     expect(s.selectedCustomerId).toBe(s.reference?.customers[0]?.id);
     expect(s.selectedWarehouseId).toBe(s.reference?.warehouses[0]?.id);
@@ -142,7 +145,7 @@ describe('loading', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     await state.load();
     await first;
-    expect(state.getSnapshot().reference?.customers).toHaveLength(3);
+    expect(state.getSnapshot().reference?.customers).toHaveLength(5);
     expect(state.getSnapshot().loading).toBe(false);
   });
 });
@@ -462,6 +465,55 @@ describe('sale posting', () => {
     });
     expect(result).toMatchObject({ totalAmount: 170_000, debtAmount: 170_000 });
     expect(mai.receivableBalance).toBe(170_000);
+  });
+
+  it('keeps the customer it made for the retries of its sale, until the name or phone changes', async () => {
+    const { state } = await screenWithCart();
+    state.setCustomerMode('newCustomer');
+    state.setText('newCustomerName', 'Chị Mai');
+    state.setText('newCustomerPhone', '0909123456');
+    const from = (await demo.log()).length;
+    const retry = async () => {
+      await demo.fault({ path: SALES, status: 500 });
+      expect(await state.createSale()).toBeNull();
+    };
+
+    await retry();
+    await retry();
+    // The sale again with the same name and phone: the customer made first, the sale's own key.
+    let requests = await requestsSince(from);
+    expect(lines(requests)).toEqual([`POST ${CUSTOMERS}`, `POST ${SALES}`, `POST ${SALES}`]);
+    expect(requests[2]!.headers['idempotency-key']).toBe(requests[1]!.headers['idempotency-key']);
+    expect(requests[2]!.body).toEqual(requests[1]!.body);
+
+    // Another phone is another customer.
+    state.setText('newCustomerPhone', '0909000111');
+    const changed = (await demo.log()).length;
+    await state.createSale();
+    requests = await requestsSince(changed);
+    expect(lines(requests).slice(0, 2)).toEqual([`POST ${CUSTOMERS}`, `POST ${SALES}`]);
+    expect(requests[0]!.body).toMatchObject({ name: 'Chị Mai', phone: '0909000111' });
+    expect(state.getSnapshot().success).toMatch(/^Đã tạo hóa đơn HD000001:/);
+
+    // Once the sale has gone through, the next one makes its own customer.
+    const after = (await demo.log()).length;
+    await state.createSale();
+    expect(lines(await requestsSince(after)).slice(0, 2)).toEqual([
+      `POST ${CUSTOMERS}`,
+      `POST ${SALES}`,
+    ]);
+  });
+
+  it('a sale the service took whose reloads fail shows its success beside the reload problem', async () => {
+    const { state } = await screenWithCart();
+    state.setText('paidAmount', '170000');
+    await demo.fault({ path: REFERENCE, status: 503 });
+    const result = await state.createSale();
+    expect(result).toMatchObject({ number: 'HD000001' });
+    expect(state.getSnapshot()).toMatchObject({
+      success: 'Đã tạo hóa đơn HD000001: 170.000\u00A0₫, còn nợ 0\u00A0₫.',
+      error: reloadFailedText('Đã xảy ra lỗi. Vui lòng thử lại.'),
+    });
   });
 
   it.each([

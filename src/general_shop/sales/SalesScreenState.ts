@@ -176,6 +176,19 @@ export const INITIAL_SNAPSHOT: SalesScreenSnapshot = Object.freeze({
 export const NEED_CUSTOMER_AND_ACCOUNT = 'Cần chọn khách hàng và tài khoản nhận tiền.';
 export const NEED_EXPENSE_ACCOUNT = 'Cần chọn tài khoản chi tiền.';
 
+/** The red banner after a posting the service took, when the reloads behind it failed. */
+export function reloadFailedText(cause: string): string {
+  return `Đã ghi nhận, nhưng chưa tải lại được số liệu mới.\n${cause}`;
+}
+
+/** A customer made on the spot for a sale that has not gone through yet, with what made it. */
+interface MadeCustomer {
+  readonly businessId: string;
+  readonly name: string;
+  readonly phone: string;
+  readonly part: SaleCustomerPart;
+}
+
 type Listener = () => void;
 
 export class SalesScreenState {
@@ -187,6 +200,8 @@ export class SalesScreenState {
   private disposed = false;
   private loadSeq = 0;
   private readonly saleFlight = new SingleFlight();
+  // Reused by the retries of the sale it was made for, so they never make a second one.
+  private madeCustomer: MadeCustomer | null = null;
 
   constructor(inputs: SalesScreenInputs, veil: BusyVeil = new BusyVeil()) {
     this.inputs = inputs;
@@ -333,11 +348,16 @@ export class SalesScreenState {
     });
   }
 
-  /** After a posting: the gate's summary reload, then the screen's own load. */
+  /**
+   * After a posting the service took: the gate's summary reload, then the screen's own load. A
+   * load that fails says so without reading as a failed posting, which would invite a second one.
+   */
   async reloadAfterPosting(): Promise<void> {
     await this.inputs.refreshSummary();
     if (this.disposed) return;
     await this.load();
+    const failure = this.snapshot.error;
+    if (failure !== null) this.update({ error: reloadFailedText(failure) });
   }
 
   private applyTaxDefaults(reference: OperationReference): void {
@@ -475,6 +495,7 @@ export class SalesScreenState {
       const reply = await client.createSale(session.accessToken, profile.id, body);
       if (this.disposed) return null;
       const result = readRecord(reply, 'sale', TransactionResult.fromJson);
+      this.madeCustomer = null;
       await this.reloadAfterPosting();
       if (this.disposed) return null;
       this.update({
@@ -491,8 +512,9 @@ export class SalesScreenState {
 
   /**
    * Who the sale is booked to, by customer mode; null (with the red banner set) when the mode's
-   * condition is not met. A new customer is created first and becomes the chosen one. Request
-   * failures reach the caller.
+   * condition is not met. A new customer is created first and becomes the chosen one; until the
+   * sale goes through, posting it again with the same name and phone reuses that customer.
+   * Request failures reach the caller.
    */
   private async saleCustomerPart(
     summary: SaleSummary,
@@ -512,12 +534,24 @@ export class SalesScreenState {
           return null;
         }
         const { client, session, profile } = this.inputs;
-        const body = newCustomerBody(s.fields.newCustomerName, s.fields.newCustomerPhone);
+        const wanted = {
+          businessId: profile.id,
+          name: s.fields.newCustomerName.trim(),
+          phone: s.fields.newCustomerPhone.trim(),
+        };
+        const made = this.madeCustomer;
+        if (made !== null && sameCustomer(made, wanted)) {
+          this.update({ selectedCustomerId: made.part.customer_id });
+          return made.part;
+        }
+        const body = newCustomerBody(wanted.name, wanted.phone);
         const reply = await client.createCustomer(session.accessToken, profile.id, body);
         if (this.disposed) return null;
         const customer = readRecord(reply, 'customer', CustomerItem.fromJson);
+        const part = { customer_id: customer.id, customer_name: customer.name };
+        this.madeCustomer = { ...wanted, part };
         this.update({ selectedCustomerId: customer.id });
-        return { customer_id: customer.id, customer_name: customer.name };
+        return part;
       }
       case 'existing':
         if (s.selectedCustomerId === null) {
@@ -577,6 +611,10 @@ export class SalesScreenState {
     this.snapshot = Object.freeze({ ...this.snapshot, ...patch });
     for (const listener of this.listeners) listener();
   }
+}
+
+function sameCustomer(a: Omit<MadeCustomer, 'part'>, b: Omit<MadeCustomer, 'part'>): boolean {
+  return a.businessId === b.businessId && a.name === b.name && a.phone === b.phone;
 }
 
 /** The business's two tax switches; both off while there is no bundle. */

@@ -1,0 +1,137 @@
+// The create/edit sheet of a customer or supplier. The customer form closes on its confirm button
+// and leaves the name check to the panel; the supplier form checks the name itself and stays
+// open with what was typed.
+import { useState } from 'react';
+import { Box } from '@mui/material';
+import AddBusinessIcon from '@mui/icons-material/AddBusiness';
+import CreditScoreIcon from '@mui/icons-material/CreditScore';
+import EmailIcon from '@mui/icons-material/Email';
+import LocalShippingIcon from '@mui/icons-material/LocalShipping';
+import NotesIcon from '@mui/icons-material/Notes';
+import PersonIcon from '@mui/icons-material/Person';
+import PersonAddIcon from '@mui/icons-material/PersonAdd';
+import PhoneIcon from '@mui/icons-material/Phone';
+import PlaceIcon from '@mui/icons-material/Place';
+import QrCodeIcon from '@mui/icons-material/QrCode';
+import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
+import SaveIcon from '@mui/icons-material/Save';
+import { twoUpFlow } from '../../core/ui/kitStyle.ts';
+import {
+  kitColors,
+  OpsBanner,
+  OpsBottomSheetFrame,
+  OpsBottomSheetHeader,
+  OpsTextField,
+  useLastShown,
+  type OpsIcon,
+} from '../kit/index.ts';
+import {
+  partnerFormFields,
+  type Partner,
+  type PartnerFormFields,
+  type PartnerKind,
+  type PartnerWording,
+} from './partnerTexts.ts';
+import { SheetColumn, SheetFooterButtons } from './SheetLayout.tsx';
+
+/** One opening of the form: a partner to edit, or null for a new one. */
+export interface PartnerFormRequest {
+  readonly id: number;
+  readonly partner: Partner | null;
+}
+
+export function PartnerFormSheet(props: {
+  kind: PartnerKind;
+  wording: PartnerWording;
+  request: PartnerFormRequest | null;
+  /** Closed by "Hủy", the close button, a drag down or back. */
+  onCancel: () => void;
+  /** The confirmed texts; the sheet is to be closed. */
+  onSubmit: (fields: PartnerFormFields) => void;
+}) {
+  const shown = useLastShown(props.request);
+  return (
+    <OpsBottomSheetFrame
+      open={props.request !== null}
+      onClose={props.onCancel}
+      initialSize={0.9}
+      maxSize={0.94}
+    >
+      {shown !== null && <FormBody key={shown.id} {...props} partner={shown.partner} />}
+    </OpsBottomSheetFrame>
+  );
+}
+
+type Field = keyof PartnerFormFields;
+
+function FormBody(props: {
+  kind: PartnerKind;
+  wording: PartnerWording;
+  partner: Partner | null;
+  onCancel: () => void;
+  onSubmit: (fields: PartnerFormFields) => void;
+}) {
+  const { kind, wording, partner } = props;
+  const [fields, setFields] = useState(() => partnerFormFields(partner));
+  const [error, setError] = useState<string | null>(null);
+  const editing = partner !== null;
+  const title = editing ? wording.formEditTitle : wording.formCreateTitle;
+  const field = (key: Field, label: string, icon: OpsIcon, numeric = false) => (
+    <OpsTextField
+      label={label}
+      icon={icon}
+      numeric={numeric}
+      value={fields[key]}
+      onChange={(text) => setFields((current) => ({ ...current, [key]: text }))}
+    />
+  );
+
+  const submit = () => {
+    if (wording.formChecksName && fields.name.trim() === '') {
+      setError(wording.blankName);
+      return;
+    }
+    props.onSubmit(fields);
+  };
+
+  return (
+    <SheetColumn
+      maxWidth={760}
+      label={title}
+      header={
+        <OpsBottomSheetHeader
+          title={title}
+          subtitle={wording.formSubtitle}
+          icon={kind === 'customer' ? PersonAddIcon : LocalShippingIcon}
+          color={kind === 'customer' ? kitColors.blue : '#F97316'}
+        />
+      }
+      footer={
+        <SheetFooterButtons
+          confirmLabel={editing ? 'Lưu thay đổi' : wording.formConfirm}
+          confirmIcon={
+            editing ? <SaveIcon /> : kind === 'customer' ? <PersonAddIcon /> : <AddBusinessIcon />
+          }
+          onCancel={props.onCancel}
+          onConfirm={submit}
+        />
+      }
+    >
+      {error !== null && (
+        <Box sx={{ mb: '12px' }}>
+          <OpsBanner text={error} error />
+        </Box>
+      )}
+      <Box sx={twoUpFlow(620, false)}>
+        {field('name', wording.nameLabel, PersonIcon)}
+        {field('phone', 'Số điện thoại', PhoneIcon)}
+        {field('code', wording.codeLabel, QrCodeIcon)}
+        {field('email', 'Email', EmailIcon)}
+        {field('taxCode', 'Mã số thuế', ReceiptLongIcon)}
+        {field('creditLimit', wording.creditLimitLabel, CreditScoreIcon, true)}
+      </Box>
+      {field('address', 'Địa chỉ', PlaceIcon)}
+      {field('note', 'Ghi chú', NotesIcon)}
+    </SheetColumn>
+  );
+}

@@ -1,0 +1,292 @@
+// The state of a customer or supplier register: its lists, banners and flags, and its loads and
+// postings. It outlives every wait, so each await is followed by a check that the panel is
+// still shown.
+import { failureText, type ApiClient } from '../../core/api/index.ts';
+import type { JsonMap } from '../../core/json.ts';
+import {
+  CustomerItem,
+  DebtDetail,
+  OperationReference,
+  readRecord,
+  SupplierItem,
+  type AccountItem,
+} from '../../core/records/index.ts';
+import { BusyVeil, SingleFlight } from '../kit/index.ts';
+import type { DebtPaymentResult } from './debtPayment.ts';
+import {
+  PARTNER_WORDING,
+  partnerBalance,
+  partnerBody,
+  settlementBody,
+  type Partner,
+  type PartnerFormFields,
+  type PartnerKind,
+  type PartnerWording,
+} from './partnerTexts.ts';
+
+/** What the administration tab hands the panel; the latest is used for each call. */
+export interface PartnersPanelInputs {
+  readonly client: ApiClient;
+  readonly accessToken: string;
+  /** The business profile's id. */
+  readonly businessId: string;
+  /** The gate's summary reload; it never fails. */
+  readonly refreshSummary: () => Promise<void>;
+}
+
+type Call<A extends unknown[]> = (
+  client: ApiClient,
+  accessToken: string,
+  businessId: string,
+  ...args: A
+) => Promise<JsonMap>;
+
+/** One register's list and service operations. */
+export interface PartnerRegister<T extends Partner> {
+  readonly kind: PartnerKind;
+  readonly list: (reference: OperationReference) => readonly T[];
+  readonly create: Call<[body: JsonMap]>;
+  readonly update: Call<[id: string, body: JsonMap]>;
+  readonly remove: Call<[id: string]>;
+  readonly debtDetail: Call<[id: string]>;
+  readonly settle: Call<[body: JsonMap]>;
+}
+
+export const CUSTOMER_REGISTER: PartnerRegister<CustomerItem> = {
+  kind: 'customer',
+  list: (reference) => reference.customers,
+  create: (c, t, b, body) => c.createCustomer(t, b, body),
+  update: (c, t, b, id, body) => c.updateCustomer(t, b, id, body),
+  remove: (c, t, b, id) => c.deleteCustomer(t, b, id),
+  debtDetail: (c, t, b, id) => c.customerDebtDetail(t, b, id),
+  settle: (c, t, b, body) => c.collectCustomerDebt(t, b, body),
+};
+
+export const SUPPLIER_REGISTER: PartnerRegister<SupplierItem> = {
+  kind: 'supplier',
+  list: (reference) => reference.suppliers,
+  create: (c, t, b, body) => c.createSupplier(t, b, body),
+  update: (c, t, b, id, body) => c.updateSupplier(t, b, id, body),
+  remove: (c, t, b, id) => c.deleteSupplier(t, b, id),
+  debtDetail: (c, t, b, id) => c.supplierDebtDetail(t, b, id),
+  settle: (c, t, b, body) => c.paySupplierDebt(t, b, body),
+};
+
+export interface PartnersPanelSnapshot<T extends Partner> {
+  /** As last loaded, in the service's order; a failed load keeps them. */
+  readonly partners: readonly T[];
+  /** The money accounts a payment may be booked on. */
+  readonly accounts: readonly AccountItem[];
+  readonly loading: boolean;
+  /** A create, update or settlement is being posted ("Đang lưu..."). */
+  readonly saving: boolean;
+  /** The red banner. */
+  readonly error: string | null;
+  /** The green banner. */
+  readonly success: string | null;
+  readonly search: string;
+}
+
+/** What the panel shows before its state exists: loading, nothing loaded. */
+export const INITIAL_PARTNERS_SNAPSHOT = Object.freeze({
+  partners: Object.freeze([]),
+  accounts: Object.freeze([]),
+  loading: true,
+  saving: false,
+  error: null,
+  success: null,
+  search: '',
+});
+
+type Listener = () => void;
+
+export class PartnersPanelState<T extends Partner> {
+  private readonly wording: PartnerWording;
+  private inputs: PartnersPanelInputs;
+  private snapshot: PartnersPanelSnapshot<T> = INITIAL_PARTNERS_SNAPSHOT;
+  private readonly listeners = new Set<Listener>();
+  private disposed = false;
+  private loadSeq = 0;
+  private detailSeq = 0;
+  private readonly deletion = new SingleFlight();
+
+  constructor(
+    readonly register: PartnerRegister<T>,
+    inputs: PartnersPanelInputs,
+    /** Up over the tab while a create, update or settlement posts. */
+    readonly veil: BusyVeil = new BusyVeil(),
+  ) {
+    this.wording = PARTNER_WORDING[register.kind];
+    this.inputs = inputs;
+  }
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): PartnersPanelSnapshot<T> => this.snapshot;
+
+  setInputs(inputs: PartnersPanelInputs): void {
+    this.inputs = inputs;
+  }
+
+  /** The first load, not waited for. */
+  start(): void {
+    void this.load();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.listeners.clear();
+    this.veil.dispose();
+  }
+
+  setSearch(text: string): void {
+    this.update({ search: text });
+  }
+
+  /**
+   * Loads the partners and the money accounts; clears both banners as it starts. Never fails (a
+   * failure ends in the red banner and keeps the lists). Numbered: only the latest applies.
+   */
+  async load(): Promise<void> {
+    if (this.disposed) return;
+    const seq = ++this.loadSeq;
+    this.update({ loading: true, error: null, success: null });
+    const { client, accessToken, businessId } = this.inputs;
+    try {
+      const reply = await client.operationReference(accessToken, businessId);
+      const reference = readRecord(reply, 'reference', OperationReference.fromJson);
+      if (this.loadSeq !== seq) return;
+      this.update({
+        partners: this.register.list(reference),
+        accounts: reference.accounts,
+        loading: false,
+      });
+    } catch (error) {
+      if (this.loadSeq === seq) this.update({ loading: false, error: failureText(error) });
+    }
+  }
+
+  /**
+   * Creates (`editing` null) or updates a partner from the form's texts: a blank name is refused
+   * with the red banner and nothing is posted. Under the veil: the posting, the list reload and
+   * the summary reload, then the green banner. Single-flight; never fails.
+   */
+  async save(editing: T | null, fields: PartnerFormFields): Promise<void> {
+    if (this.disposed) return;
+    const body = partnerBody(fields);
+    const name = String(body.name);
+    if (name === '') {
+      this.update({ error: this.wording.blankName });
+      return;
+    }
+    await this.posting(
+      (client, token, businessId) =>
+        editing === null
+          ? this.register.create(client, token, businessId, body)
+          : this.register.update(client, token, businessId, editing.id, body),
+      editing === null ? this.wording.created : this.wording.updated(name),
+    );
+  }
+
+  /**
+   * Whether the partner has a balance to settle; if not, the red banner says so and no sheet
+   * should open.
+   */
+  canSettle(partner: T): boolean {
+    if (partnerBalance(partner) > 0) return true;
+    this.update({ error: this.wording.nothingToSettle });
+    return false;
+  }
+
+  /** Posts a collection from a customer or a payment to a supplier, as `save` posts. */
+  async settle(partner: T, payment: DebtPaymentResult): Promise<void> {
+    if (this.disposed) return;
+    const body = settlementBody(this.register.kind, partner.id, payment);
+    await this.posting(
+      (client, token, businessId) => this.register.settle(client, token, businessId, body),
+      this.wording.settled(partner.name),
+    );
+  }
+
+  /**
+   * Deletes a partner the user has confirmed; the service decides whether it may go. No veil and
+   * no saving flag, but single-flight: a second deletion while one runs sends nothing.
+   */
+  async remove(partner: T): Promise<void> {
+    await this.deletion.run(async () => {
+      if (this.disposed) return;
+      try {
+        const { client, accessToken, businessId } = this.inputs;
+        await this.register.remove(client, accessToken, businessId, partner.id);
+        await this.reloadAfterChange();
+        this.update({ success: this.wording.deleted(partner.name) });
+      } catch (error) {
+        this.update({ error: failureText(error) });
+      }
+    });
+  }
+
+  /** The partner's debt detail, fetched afresh with the current inputs; failures reach the caller. */
+  async fetchDetail(partner: T): Promise<DebtDetail> {
+    const { client, accessToken, businessId } = this.inputs;
+    const reply = await this.register.debtDetail(client, accessToken, businessId, partner.id);
+    return readRecord(reply, 'debt_detail', DebtDetail.fromJson);
+  }
+
+  /**
+   * The detail the sheet opens with: both banners cleared first; null when the load failed (the
+   * red banner says why), a newer one was asked for meanwhile, or the panel has gone.
+   */
+  async openDetail(partner: T): Promise<DebtDetail | null> {
+    if (this.disposed) return null;
+    const seq = ++this.detailSeq;
+    this.update({ error: null, success: null });
+    try {
+      const detail = await this.fetchDetail(partner);
+      return this.disposed || this.detailSeq !== seq ? null : detail;
+    } catch (error) {
+      if (this.detailSeq === seq) this.update({ error: failureText(error) });
+      return null;
+    }
+  }
+
+  /** After the detail sheet closed: the list reload, then the summary's, not waited for. */
+  async detailClosed(): Promise<void> {
+    await this.load();
+    if (!this.disposed) void this.inputs.refreshSummary();
+  }
+
+  private async reloadAfterChange(): Promise<void> {
+    await this.load();
+    if (this.disposed) return;
+    await this.inputs.refreshSummary();
+  }
+
+  private async posting(
+    send: (client: ApiClient, accessToken: string, businessId: string) => Promise<JsonMap>,
+    successText: string,
+  ): Promise<void> {
+    await this.veil.run(async () => {
+      this.update({ saving: true });
+      try {
+        const { client, accessToken, businessId } = this.inputs;
+        await send(client, accessToken, businessId);
+        await this.reloadAfterChange();
+        this.update({ success: successText });
+      } catch (error) {
+        this.update({ error: failureText(error) });
+      } finally {
+        this.update({ saving: false });
+      }
+    });
+  }
+
+  private update(patch: Partial<PartnersPanelSnapshot<T>>): void {
+    if (this.disposed) return;
+    this.snapshot = Object.freeze({ ...this.snapshot, ...patch });
+    for (const listener of this.listeners) listener();
+  }
+}

@@ -1,0 +1,72 @@
+// The column a partner sheet lays its parts in: header, a body that scrolls, a footer of buttons.
+import type { ReactNode } from 'react';
+import { Box, Button } from '@mui/material';
+import { kitColors } from '../kit/index.ts';
+
+/** At most `maxWidth` wide, centred, filling the sheet's height; only the body scrolls. */
+export function SheetColumn(props: {
+  maxWidth: number;
+  label: string;
+  header: ReactNode;
+  footer?: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <Box
+      role="dialog"
+      aria-label={props.label}
+      sx={{
+        width: '100%',
+        maxWidth: props.maxWidth,
+        mx: 'auto',
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      {props.header}
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '18px', pt: '14px', pb: '18px' }}>
+        {props.children}
+      </Box>
+      {props.footer !== undefined && (
+        <Box
+          sx={{
+            display: 'flex',
+            gap: '12px',
+            px: '18px',
+            py: '12px',
+            borderTop: `1px solid ${kitColors.hairline}`,
+          }}
+        >
+          {props.footer}
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+/** "Hủy" and the sheet's confirm button, side by side. */
+export function SheetFooterButtons(props: {
+  confirmLabel: string;
+  confirmIcon?: ReactNode;
+  onCancel: () => void;
+  onConfirm: () => void;
+}) {
+  const shape = { flex: 1, borderRadius: '16px', py: '12px', fontWeight: 900 } as const;
+  return (
+    <>
+      <Button variant="outlined" onClick={props.onCancel} sx={shape}>
+        Hủy
+      </Button>
+      <Button
+        variant="contained"
+        startIcon={props.confirmIcon}
+        onClick={props.onConfirm}
+        sx={shape}
+      >
+        {props.confirmLabel}
+      </Button>
+    </>
+  );
+}
