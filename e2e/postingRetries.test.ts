@@ -128,7 +128,9 @@ describe('postings whose answer is lost', () => {
       success: 'Đã thu công nợ 100.000 ₫, dư nợ còn 250.000 ₫.',
       booked: () => {
         expect(data().customers[0]!.receivable_balance).toBe(250_000);
-        return data().collections.length;
+        // The seeded history holds other customers' collections.
+        const customerId = data().customers[0]!.id;
+        return data().collections.filter((c) => c.customer_id === customerId).length;
       },
     },
     {
