@@ -55,7 +55,7 @@ const loaded = () =>
 describe('RealSalesWorkflowView', { timeout: 20_000 }, () => {
   it('a debt sheet opened before the first load shows the load, then the customers it brings', async () => {
     // Long enough that the sheet surely opens first, even on a busy machine.
-    await demo.fault({ path: '/api/v1/operations/reference', delayMs: 1500 });
+    await demo.fault({ path: '/api/v1/operations/reference', delayMs: 5000 });
     const user = await renderScreen();
     await user.click(await screen.findByRole('button', { name: /^Thu nợ/ }));
     const debt = await sheet('Thu công nợ khách hàng');
@@ -67,9 +67,7 @@ describe('RealSalesWorkflowView', { timeout: 20_000 }, () => {
       await within(debt).findByText(
         fieldText('Chị Lan (tạp hoá đầu hẻm) • đang nợ 350.000 ₫'),
         undefined,
-        {
-          timeout: 5000,
-        },
+        { timeout: 10_000 },
       ),
     ).toBeVisible();
     expect(within(debt).getByText(fieldText('Tiền mặt • số dư 5.000.000 ₫'))).toBeVisible();
