@@ -41,6 +41,8 @@ export interface BusinessData {
   taxSettings: JsonMap;
   promotions: JsonMap[];
   sales: JsonMap[];
+  /** Stock imports, each with its lines under "items". */
+  purchases: JsonMap[];
   expenses: JsonMap[];
   collections: JsonMap[];
   /** Payments to suppliers against what the shop owes them. */

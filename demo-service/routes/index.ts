@@ -8,8 +8,12 @@ import { dashboardRoutes } from './dashboard.ts';
 import { deviceTokenRoutes } from './deviceTokens.ts';
 import { generalSalesRoutes } from './generalSales.ts';
 import { inventoryRoutes } from './inventory.ts';
+import { moneyAccountRoutes } from './moneyAccounts.ts';
 import { partnerRoutes } from './partners.ts';
 import { reportRoutes } from './reports.ts';
+import { taxSettingsRoutes } from './taxSettings.ts';
+import { vatDeclarationRoutes } from './vatDeclaration.ts';
+import { warehouseRoutes } from './warehouses.ts';
 
 export type StateRef = () => DemoState;
 
@@ -23,6 +27,10 @@ export function registerRoutes(router: Router, state: StateRef): void {
   reportRoutes(router, state);
   appVersionRoutes(router, state);
   counterSaleRoutes(router, state);
+  taxSettingsRoutes(router, state);
+  vatDeclarationRoutes(router, state);
+  warehouseRoutes(router, state);
+  moneyAccountRoutes(router, state);
   inventoryRoutes(router, state);
   partnerRoutes(router, state);
 }

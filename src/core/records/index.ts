@@ -5,6 +5,7 @@ export {
   parseIsoDateTime,
   readDouble,
   readInt,
+  optionalObject as readOptionalRecord,
   recordList as readRecordList,
   requiredObject as readRecord,
 } from './readers.ts';
