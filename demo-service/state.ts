@@ -25,6 +25,12 @@ export interface LedgerEntry {
   tax?: number;
   title: string;
   status: string;
+  /** The money account it moved; the workspace's first one when not said. */
+  accountId?: string;
+  /** What moved through the account, when less than the amount (the rest became debt). */
+  paid?: number;
+  /** The customer a sale or collection was with. */
+  customerId?: string;
 }
 
 export interface BusinessData {

@@ -10,6 +10,7 @@ import {
 } from '@mui/material';
 import { useBackHandler, useOverlayContainer } from './navigation.tsx';
 import { preLine } from './kitStyle.ts';
+import { isRepeatTap } from './repeatTap.ts';
 
 export interface ConfirmRequest {
   title: string;
@@ -83,7 +84,10 @@ function ConfirmDialog(props: {
   return (
     <Dialog
       open={open}
-      onClose={() => onAnswer(false)}
+      // The second tap of a double tap on the button that opened it is no answer.
+      onClose={(event) => {
+        if (!isRepeatTap(event)) onAnswer(false);
+      }}
       container={container}
       slotProps={{ paper: { sx: { borderRadius: '24px' } } }}
     >
@@ -92,11 +96,13 @@ function ConfirmDialog(props: {
         <Typography sx={preLine}>{request.message}</Typography>
       </DialogContent>
       <DialogActions sx={{ px: '24px', pb: '20px' }}>
-        <Button onClick={() => onAnswer(false)}>{request.cancelLabel ?? 'Hủy'}</Button>
+        <Button onClick={(event) => !isRepeatTap(event) && onAnswer(false)}>
+          {request.cancelLabel ?? 'Hủy'}
+        </Button>
         <Button
           variant="contained"
           color={request.destructive ? 'error' : 'primary'}
-          onClick={() => onAnswer(true)}
+          onClick={(event) => !isRepeatTap(event) && onAnswer(true)}
         >
           {request.confirmLabel}
         </Button>
