@@ -2,6 +2,7 @@
 import type { JsonMap } from './http.ts';
 import { seedPartnerHistory } from './partnerSeed.ts';
 import type { BusinessData, DemoBusiness, DemoState } from './state.ts';
+import { seedBilliardsHall } from './billiardsHall.ts';
 import { seedPharmacy } from './pharmacy.ts';
 
 export const DEMO_PASSWORD = 'demo1234';
@@ -59,6 +60,7 @@ export function seedWorld(state: DemoState): void {
       business.data.promotions = counterPromotions(state, business.data);
       seedPartnerHistory(state, business.data);
     }
+    if (ws.type === 'bida') seedBilliardsHall(state, business.data);
     if (ws.type === 'pharmacy') seedPharmacy(state, business);
     state.businesses.set(businessId, business);
     state.users.push({

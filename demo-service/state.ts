@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { JsonMap } from './http.ts';
 import { seedWorld } from './seed.ts';
 import { defaultAppVersion } from './routes/appVersion.ts';
+import type { BilliardsHall } from './billiardsHall.ts';
 import type { PharmacyData } from './pharmacy.ts';
 
 export interface DemoUser {
@@ -25,6 +26,12 @@ export interface LedgerEntry {
   tax?: number;
   title: string;
   status: string;
+  /** The money account it moved; the workspace's first one when not said. */
+  accountId?: string;
+  /** What moved through the account, when less than the amount (the rest became debt). */
+  paid?: number;
+  /** The customer a sale or collection was with. */
+  customerId?: string;
 }
 
 export interface BusinessData {
@@ -45,6 +52,8 @@ export interface BusinessData {
   /** Debt documents from before the demo's own records: what the seeded balances stand for. */
   openingDebts: JsonMap[];
   ledger: LedgerEntry[];
+  /** A billiards hall's tables and sessions. */
+  hall?: BilliardsHall;
 }
 
 export interface DemoBusiness {

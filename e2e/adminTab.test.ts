@@ -39,8 +39,8 @@ describe('administration tab', () => {
     ).resolves.toBe(
       'Phiên làm việcTài khoảngeneral@demo.quelvane.vnDoanh nghiệpTạp hoá Minh AnVai tròowner',
     );
-    await expect(figure(page, 'Thuế đầu ra').textContent()).resolves.toBe('Thuế đầu ra0 ₫');
-    await expect(figure(page, 'Thuế đầu vào').textContent()).resolves.toBe('Thuế đầu vào0 ₫');
+    await expect(figure(page, 'Thuế đầu ra').textContent()).resolves.toBe('Thuế đầu ra0\u00A0₫');
+    await expect(figure(page, 'Thuế đầu vào').textContent()).resolves.toBe('Thuế đầu vào0\u00A0₫');
     const rows = (caption: string) => group(page, caption).getByRole('button').allTextContents();
     expect(await rows('QUẢN LÝ DỮ LIỆU')).toEqual([
       'Khách hàngDanh sách & công nợ',
@@ -88,7 +88,9 @@ describe('administration tab', () => {
     await expect(figure(page, 'Thuế đầu ra').textContent()).resolves.toBe(
       `Thuế đầu ra${formatCurrency(-45_000)}`,
     );
-    await expect(figure(page, 'Thuế đầu vào').textContent()).resolves.toBe('Thuế đầu vào80.000 ₫');
+    await expect(figure(page, 'Thuế đầu vào').textContent()).resolves.toBe(
+      'Thuế đầu vào80.000\u00A0₫',
+    );
   });
 
   it.each([

@@ -40,10 +40,10 @@ describe('money accounts panel', () => {
   it('creates an account with its body and key, then reloads under the veil before its notice', async () => {
     const page = await panel();
     await expect(listRow(page, 'Tiền mặt').textContent()).resolves.toBe(
-      'Tiền mặtMặc địnhTiền mặtĐầu kỳ: 2.000.000 ₫Hiện tại: 5.000.000 ₫',
+      'Tiền mặtMặc địnhTiền mặtĐầu kỳ: 2.000.000\u00A0₫Hiện tại: 5.000.000\u00A0₫',
     );
     await expect(listRow(page, 'Vietcombank').textContent()).resolves.toBe(
-      'VietcombankNgân hàng • Vietcombank • 0071000123456Đầu kỳ: 10.000.000 ₫Hiện tại: 12.500.000 ₫',
+      'VietcombankNgân hàng • Vietcombank • 0071000123456Đầu kỳ: 10.000.000\u00A0₫Hiện tại: 12.500.000\u00A0₫',
     );
 
     await frontTab(page).getByRole('button', { name: 'Thêm tài khoản' }).click();
@@ -90,7 +90,7 @@ describe('money accounts panel', () => {
     const list = indexOfRequest(app.service, 'GET', PATH, post);
     expect(indexOfRequest(app.service, 'GET', SUMMARY, list)).toBeGreaterThan(list);
     await expect(listRow(page, 'Quỹ 1').textContent()).resolves.toBe(
-      'Quỹ 1Mặc địnhTiền mặt • ACBĐầu kỳ: 1.500.000 ₫Hiện tại: 1.500.000 ₫',
+      'Quỹ 1Mặc địnhTiền mặt • ACBĐầu kỳ: 1.500.000\u00A0₫Hiện tại: 1.500.000\u00A0₫',
     );
 
     // Searching: the type by its code, names and numbers as written.
@@ -123,7 +123,7 @@ describe('money accounts panel', () => {
     });
     const page = await panel();
     await expect(listRow(page, 'Thẻ VIB').textContent()).resolves.toBe(
-      'Thẻ VIBTiền mặt • VIBĐầu kỳ: 1.235 ₫Hiện tại: 501.235 ₫',
+      'Thẻ VIBTiền mặt • VIBĐầu kỳ: 1.235\u00A0₫Hiện tại: 501.235\u00A0₫',
     );
     await rowMenu(page, 'Thẻ VIB', 'Sửa tài khoản');
     const sheet = sheetTitled(page, 'Sửa tài khoản');
@@ -146,7 +146,7 @@ describe('money accounts panel', () => {
     });
     expect(updated!.headers['idempotency-key']).toMatch(/^account-update-\d{16}$/);
     await expect(listRow(page, 'Thẻ VIB').textContent()).resolves.toBe(
-      'Thẻ VIBTiền mặt • VIBĐầu kỳ: 101.235 ₫Hiện tại: 601.235 ₫',
+      'Thẻ VIBTiền mặt • VIBĐầu kỳ: 101.235\u00A0₫Hiện tại: 601.235\u00A0₫',
     );
 
     // "Hủy" sends nothing and reloads nothing.

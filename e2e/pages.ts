@@ -116,6 +116,24 @@ export async function settle(page: Page): Promise<void> {
   await requestsSettled(page);
 }
 
+/** Signs in to the billiards hall and opens its floor from "Bán hàng"; waits for its tables. */
+export async function openBilliardsFloor(page: Page): Promise<void> {
+  await signIn(page, 'bida');
+  await openTab(page, 'Bán hàng');
+  await frontTab(page).getByRole('button', { name: 'Mở bàn bida' }).click();
+  await tableCard(page, 'Bàn 1').waitFor();
+}
+
+/** A table's card on the billiards floor. */
+export function tableCard(page: Page, name: string): Locator {
+  return frontTab(page).getByRole('group', { name, exact: true });
+}
+
+/** The lines of text an element shows, without the empty ones. */
+export async function textLines(locator: Locator): Promise<string[]> {
+  return (await locator.innerText()).split('\n').filter((line) => line.trim() !== '');
+}
+
 /** Brings the general shop's "Bán hàng" tab to the front and waits for its first load. */
 export async function openSalesTab(page: Page): Promise<void> {
   await openTab(page, 'Bán hàng');

@@ -3,6 +3,7 @@ import type { DemoState } from '../state.ts';
 import { accountRoutes } from './account.ts';
 import { appVersionRoutes } from './appVersion.ts';
 import { authRoutes } from './auth.ts';
+import { billiardsRoutes } from './billiards.ts';
 import { counterSaleRoutes } from './counterSale.ts';
 import { dashboardRoutes } from './dashboard.ts';
 import { deviceTokenRoutes } from './deviceTokens.ts';
@@ -34,5 +35,6 @@ export function registerRoutes(router: Router, state: StateRef): void {
   moneyAccountRoutes(router, state);
   inventoryRoutes(router, state);
   partnerRoutes(router, state);
+  billiardsRoutes(router, state);
   pharmacyRoutes(router, state);
 }

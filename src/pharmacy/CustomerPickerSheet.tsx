@@ -21,7 +21,7 @@ import { failureText, type ApiClient } from '../core/api/index.ts';
 import type { AuthSession } from '../core/records/index.ts';
 import { optionalObject, recordList } from '../core/records/readers.ts';
 import { SingleFlight } from '../core/ui/busyVeil.ts';
-import { OpsBottomSheetFrame, SheetDragHandle } from '../core/ui/OpsBottomSheet.tsx';
+import { OpsBottomSheetFrame, SheetDragHandle, SheetTitle } from '../core/ui/OpsBottomSheet.tsx';
 import { useStillShown } from '../core/ui/useStillShown.ts';
 import { filterCustomers } from './customerFilter.ts';
 import { fmt } from './format.ts';
@@ -133,9 +133,7 @@ function CustomerPicker(props: CustomerPickerSheetProps) {
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <SheetDragHandle color="#CBD5E1" />
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1 }}>
-        <Typography component="h2" sx={{ fontSize: 17, fontWeight: 800 }}>
-          Chọn khách hàng
-        </Typography>
+        <SheetTitle sx={{ fontSize: 17, fontWeight: 800 }}>Chọn khách hàng</SheetTitle>
         {loading && <CircularProgress size={16} aria-label="Đang tải khách hàng" />}
       </Box>
       <Box sx={{ px: 2, py: 1.5 }}>

@@ -10,7 +10,7 @@ import type { ApiClient } from '../core/api/index.ts';
 import type { AuthSession } from '../core/records/index.ts';
 import type { OpsIcon } from '../core/ui/kitStyle.ts';
 import { useTabNavigator } from '../core/ui/navigation.tsx';
-import { OpsPlainSheet, SheetDragHandle } from '../core/ui/OpsBottomSheet.tsx';
+import { OpsPlainSheet, SheetDragHandle, SheetTitle } from '../core/ui/OpsBottomSheet.tsx';
 import { pharmacyColors } from './palette.ts';
 import { PharmPendingOrdersPage } from './PharmPendingOrdersPage.tsx';
 import { PharmReceiptPage } from './PharmReceiptPage.tsx';
@@ -59,9 +59,7 @@ export function MoreActionsSheet(props: {
     <OpsPlainSheet open={props.open} onClose={props.onClose} radius={20}>
       <SheetDragHandle color="#CBD5E1" />
       <Box sx={{ px: 2, pb: 3 }}>
-        <Typography component="h2" sx={{ fontSize: 15, fontWeight: 700, mb: 2 }}>
-          Chức năng khác
-        </Typography>
+        <SheetTitle sx={{ fontSize: 15, fontWeight: 700, mb: 2 }}>Chức năng khác</SheetTitle>
         <Box sx={{ display: 'flex', justifyContent: 'space-evenly' }}>
           {SHORTCUTS.map((shortcut) => {
             const Icon = shortcut.icon;

@@ -4,7 +4,12 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { Box, Button, TextField, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import type { JsonMap } from '../core/json.ts';
-import { OpsPlainSheet, SheetCloseButton, SheetDragHandle } from '../core/ui/OpsBottomSheet.tsx';
+import {
+  OpsPlainSheet,
+  SheetCloseButton,
+  SheetDragHandle,
+  SheetTitle,
+} from '../core/ui/OpsBottomSheet.tsx';
 import { useLastShown } from '../core/ui/useLastShown.ts';
 import { pharmacyColors } from './palette.ts';
 import { EMPTY_PARTNER_FORM, partnerFormResult, type PartnerFormFields } from './partnerForm.ts';
@@ -81,9 +86,7 @@ function PartnerForm(props: { supplier: boolean; onDone: (body: JsonMap | null) 
     <Box sx={{ px: '18px', pb: '18px', overflowY: 'auto' }}>
       <SheetDragHandle color="#CBD5E1" />
       <Box sx={{ display: 'flex', alignItems: 'center', mb: 1.5 }}>
-        <Typography component="h2" sx={{ flex: 1, fontSize: 17, fontWeight: 800 }}>
-          {title}
-        </Typography>
+        <SheetTitle sx={{ flex: 1, fontSize: 17, fontWeight: 800 }}>{title}</SheetTitle>
         <SheetCloseButton />
       </Box>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>

@@ -6,6 +6,7 @@ export {
   readDouble,
   readInt,
   optionalObject as readOptionalRecord,
+  optionalText as readOptionalText,
   recordList as readRecordList,
   requiredObject as readRecord,
 } from './readers.ts';

@@ -2,7 +2,7 @@
 import { Box, IconButton, Typography } from '@mui/material';
 import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
-import { OpsBottomSheetFrame, SheetDragHandle } from '../../core/ui/OpsBottomSheet.tsx';
+import { OpsBottomSheetFrame, SheetDragHandle, SheetTitle } from '../../core/ui/OpsBottomSheet.tsx';
 import { fmt } from '../format.ts';
 import { pharmacyColors } from '../palette.ts';
 import { EmptyState } from '../PharmacyBlocks.tsx';
@@ -20,9 +20,7 @@ export function DraftsSheet(props: {
     <OpsBottomSheetFrame open={props.open} onClose={props.onClose} initialSize={0.6} radius={20}>
       <SheetDragHandle color="#CBD5E1" />
       <Box sx={{ px: 2, pb: 1 }}>
-        <Typography component="h2" sx={{ fontSize: 17, fontWeight: 800 }}>
-          Đơn tạm ({drafts.length})
-        </Typography>
+        <SheetTitle sx={{ fontSize: 17, fontWeight: 800 }}>Đơn tạm ({drafts.length})</SheetTitle>
         <Typography sx={{ fontSize: 12.5, color: pharmacyColors.slate }}>
           Đơn lưu trên máy này — chưa trừ kho, chưa ghi sổ
         </Typography>

@@ -5,7 +5,7 @@ import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
 import MedicationIcon from '@mui/icons-material/Medication';
 import type { PharmacyDrug } from '../../core/records/index.ts';
 import { twoLines } from '../../core/ui/kitStyle.ts';
-import { OpsPlainSheet, SheetDragHandle } from '../../core/ui/OpsBottomSheet.tsx';
+import { OpsPlainSheet, SheetDragHandle, SheetTitle } from '../../core/ui/OpsBottomSheet.tsx';
 import { useLastShown } from '../../core/ui/useLastShown.ts';
 import { fmt, fmtStock } from '../format.ts';
 import { pharmacyColors } from '../palette.ts';
@@ -24,12 +24,9 @@ export function UnitPickerSheet(props: {
       {drug && (
         <Box sx={{ overflowY: 'auto', pb: 2 }}>
           <SheetDragHandle color="#CBD5E1" />
-          <Typography
-            component="h2"
-            sx={{ ...twoLines, px: 2, pb: 1, fontWeight: 700, fontSize: 16 }}
-          >
+          <SheetTitle sx={{ ...twoLines, px: 2, pb: 1, fontWeight: 700, fontSize: 16 }}>
             Chọn đơn vị bán — {drug.name}
-          </Typography>
+          </SheetTitle>
           <List disablePadding>
             {saleUnits(drug).map((unit, index) => {
               const price = unitPrice(drug, unit.unit);
