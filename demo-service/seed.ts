@@ -1,6 +1,8 @@
 // The workspaces the demo starts with: one per business type, each with one owner.
 import type { JsonMap } from './http.ts';
 import type { BusinessData, DemoBusiness, DemoState } from './state.ts';
+import { seedRestaurantBills } from './restaurantSeed.ts';
+import { seedRecentSales } from './salesSeed.ts';
 
 export const DEMO_PASSWORD = 'demo1234';
 
@@ -54,6 +56,8 @@ export function seedWorld(state: DemoState): void {
       data: seedBusinessData(state),
     };
     if (ws.type === 'general') business.data.promotions = counterPromotions(state, business.data);
+    if (ws.type === 'general' || ws.type === 'hotel') seedRecentSales(state, business);
+    if (ws.type === 'restaurant') seedRestaurantBills(state, business);
     state.businesses.set(businessId, business);
     state.users.push({
       id: `usr-${ws.type}`,
@@ -100,6 +104,7 @@ function workspaceBasics(
     expenses: [],
     collections: [],
     ledger: [],
+    restaurantBills: [],
   };
 }
 
@@ -152,8 +157,20 @@ function seedBusinessData(state: DemoState): BusinessData {
       party('Đại lý Minh Phát', 'NCC02', '0909888777', 'payable_balance', 0),
     ],
     accounts: [
-      { id: state.nextId('acc'), name: 'Tiền mặt', type: 'cash', current_balance: 5_000_000 },
-      { id: state.nextId('acc'), name: 'Vietcombank', type: 'bank', current_balance: 12_500_000 },
+      {
+        id: state.nextId('acc'),
+        name: 'Tiền mặt',
+        type: 'cash',
+        current_balance: 5_000_000,
+        is_default: false,
+      },
+      {
+        id: state.nextId('acc'),
+        name: 'Vietcombank',
+        type: 'bank',
+        current_balance: 12_500_000,
+        is_default: true,
+      },
     ],
     ...workspaceBasics(state),
   };

@@ -38,6 +38,8 @@ export interface BusinessData {
   expenses: JsonMap[];
   collections: JsonMap[];
   ledger: LedgerEntry[];
+  /** The restaurant's table bills. */
+  restaurantBills: JsonMap[];
 }
 
 export interface DemoBusiness {

@@ -8,6 +8,8 @@ import { dashboardRoutes } from './dashboard.ts';
 import { deviceTokenRoutes } from './deviceTokens.ts';
 import { generalSalesRoutes } from './generalSales.ts';
 import { reportRoutes } from './reports.ts';
+import { restaurantRoutes } from './restaurant.ts';
+import { salesReportRoutes } from './salesReport.ts';
 
 export type StateRef = () => DemoState;
 
@@ -21,4 +23,6 @@ export function registerRoutes(router: Router, state: StateRef): void {
   reportRoutes(router, state);
   appVersionRoutes(router, state);
   counterSaleRoutes(router, state);
+  salesReportRoutes(router, state);
+  restaurantRoutes(router, state);
 }
