@@ -3,6 +3,7 @@ import type { JsonMap } from './http.ts';
 import type { BusinessData, DemoBusiness, DemoState } from './state.ts';
 import { seedRestaurantBills } from './restaurantSeed.ts';
 import { seedRecentSales } from './salesSeed.ts';
+import { seedBilliardsHall } from './billiardsHall.ts';
 
 export const DEMO_PASSWORD = 'demo1234';
 
@@ -58,6 +59,7 @@ export function seedWorld(state: DemoState): void {
     if (ws.type === 'general') business.data.promotions = counterPromotions(state, business.data);
     if (ws.type === 'general' || ws.type === 'hotel') seedRecentSales(state, business);
     if (ws.type === 'restaurant') seedRestaurantBills(state, business);
+    if (ws.type === 'bida') seedBilliardsHall(state, business.data);
     state.businesses.set(businessId, business);
     state.users.push({
       id: `usr-${ws.type}`,

@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { JsonMap } from './http.ts';
 import { seedWorld } from './seed.ts';
 import { defaultAppVersion } from './routes/appVersion.ts';
+import type { BilliardsHall } from './billiardsHall.ts';
 
 export interface DemoUser {
   id: string;
@@ -40,6 +41,8 @@ export interface BusinessData {
   ledger: LedgerEntry[];
   /** The restaurant's table bills. */
   restaurantBills: JsonMap[];
+  /** A billiards hall's tables and sessions. */
+  hall?: BilliardsHall;
 }
 
 export interface DemoBusiness {

@@ -3,6 +3,7 @@ import type { DemoState } from '../state.ts';
 import { accountRoutes } from './account.ts';
 import { appVersionRoutes } from './appVersion.ts';
 import { authRoutes } from './auth.ts';
+import { billiardsRoutes } from './billiards.ts';
 import { counterSaleRoutes } from './counterSale.ts';
 import { dashboardRoutes } from './dashboard.ts';
 import { deviceTokenRoutes } from './deviceTokens.ts';
@@ -25,4 +26,5 @@ export function registerRoutes(router: Router, state: StateRef): void {
   counterSaleRoutes(router, state);
   salesReportRoutes(router, state);
   restaurantRoutes(router, state);
+  billiardsRoutes(router, state);
 }

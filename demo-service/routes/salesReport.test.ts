@@ -9,13 +9,15 @@ const service = withDemoService();
 const shop = () => service.state.businesses.get('biz-general')!;
 const data = () => shop().data;
 
-async function get(path: string, type = 'general') {
+type Reply = Record<string, unknown>;
+
+async function get<T = Reply>(path: string, type = 'general') {
   const res = await fetch(service.url + path, { headers: await service.signIn(type) });
-  return { status: res.status, json: (await res.json()) as { data: Record<string, never> } };
+  return { status: res.status, data: ((await res.json()) as { data: T }).data };
 }
 
 const listed = async (query: string) =>
-  ((await get(`/api/v1/sales${query}`)).json.data.sales as { invoice_no: string }[]).map(
+  (await get<{ sales: { invoice_no: string }[] }>(`/api/v1/sales${query}`)).data.sales.map(
     (s) => s.invoice_no,
   );
 
@@ -26,9 +28,9 @@ function addSale(number: string, at: string, over: Record<string, unknown> = {})
   const sale = {
     id: `sale-${number}`,
     number,
-    customer_id: d.customers[1]!.id,
+    customer_id: String(d.customers[1]!.id),
     customer_name: 'Anh Tuấn',
-    account_id: d.accounts[0]!.id,
+    account_id: String(d.accounts[0]!.id),
     subtotal_amount: 110_000,
     tax_amount: 0,
     discount_amount: 0,
@@ -38,7 +40,7 @@ function addSale(number: string, at: string, over: Record<string, unknown> = {})
     debt_amount: 50_000,
     items: [
       {
-        product_id: coffee.id,
+        product_id: String(coffee.id),
         product_name: 'Cà phê G7 hộp 18 gói',
         quantity: 2,
         unit_price: 55_000,
@@ -78,7 +80,7 @@ describe('sales report routes', () => {
     });
     expect(posted.status).toBe(201);
     const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Ho_Chi_Minh' }).format();
-    const sales = (await get(`/api/v1/sales?from=${today}&to=${today}`)).json.data.sales;
+    const { sales } = (await get(`/api/v1/sales?from=${today}&to=${today}`)).data;
     expect(sales).toEqual([
       {
         id: expect.any(String),
@@ -98,7 +100,7 @@ describe('sales report routes', () => {
     const daysAgo = (n: number) => new Date(now.getTime() - n * 86_400_000).toISOString();
     const recent = addSale('R', daysAgo(2));
     const old = addSale('O', '2025-03-07T03:00:00Z');
-    const detail = async (id: string) => (await get(`/api/v1/sales/${id}`)).json.data.sale;
+    const detail = async (id: string) => (await get(`/api/v1/sales/${id}`)).data.sale;
 
     expect(await detail(recent.id)).toMatchObject({
       invoice_no: 'R',
@@ -166,7 +168,9 @@ describe('sales report routes', () => {
       seeded.some((s) => (s.items as { unit_price: number }[]).some((i) => i.unit_price === 0)),
     ).toBe(true);
     const details = await Promise.all(
-      seeded.map(async (s) => (await get(`/api/v1/sales/${String(s.id)}`)).json.data.sale),
+      seeded.map(
+        async (s) => (await get<{ sale: Reply }>(`/api/v1/sales/${String(s.id)}`)).data.sale,
+      ),
     );
     expect(details.filter((d) => d.status !== 'cancelled' && d.can_return === false)).toHaveLength(
       1,
@@ -174,15 +178,19 @@ describe('sales report routes', () => {
 
     seeded.length = 0;
     seedYearOfSales(service.state, shop(), 1_000);
-    const all = (await get('/api/v1/sales')).json.data.sales as unknown[];
+    const all = (await get<{ sales: unknown[] }>('/api/v1/sales')).data.sales;
     expect(all).toHaveLength(1_000);
   });
 });
 
 describe('restaurant bills', () => {
   const bills = async (query: string) =>
-    (await get(`/api/v1/restaurant/bills?page=1&limit=30${query}`, 'restaurant')).json.data
-      .bills as { created_at: string; status: string }[];
+    (
+      await get<{ bills: { created_at: string; status: string }[] }>(
+        `/api/v1/restaurant/bills?page=1&limit=30${query}`,
+        'restaurant',
+      )
+    ).data.bills;
   const day = (daysAgo: number) =>
     new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Ho_Chi_Minh' }).format(
       new Date(Date.now() - daysAgo * 86_400_000),

@@ -188,17 +188,20 @@ export function OpsBottomSheet(
   );
 }
 
-const MIN_SIZE = 0.45;
-
 /**
  * A sheet for long forms: opens at `initialSize` of the available height and is dragged by its
- * handle between 0.45 and `maxSize` (dragged below that it closes). The body gets a column of
- * that height and scrolls its own list (put `OpsBottomSheetHeader` at its top).
+ * handle between `minSize` and `maxSize` (dragged below that it closes). The body gets a column
+ * of that height and scrolls its own list (put `OpsBottomSheetHeader` at its top).
  */
 export function OpsBottomSheetFrame(
-  props: SheetBaseProps & { initialSize: number; maxSize?: number; children: ReactNode },
+  props: SheetBaseProps & {
+    initialSize: number;
+    minSize?: number;
+    maxSize?: number;
+    children: ReactNode;
+  },
 ) {
-  const { open, onClose, initialSize, maxSize = 0.96 } = props;
+  const { open, onClose, initialSize, minSize = 0.45, maxSize = 0.96 } = props;
   const [size, setSize] = useState(initialSize);
   useReopenReset(open, () => setSize(initialSize));
   const start = useRef({ size, available: 1 });
@@ -213,7 +216,7 @@ export function OpsBottomSheetFrame(
     },
     (dy) => {
       const next = start.current.size - dy / start.current.available;
-      if (next < MIN_SIZE) onClose();
+      if (next < minSize) onClose();
       else setSize(Math.min(maxSize, next));
     },
   );
