@@ -168,3 +168,17 @@ export async function requestsSettled(page: Page): Promise<void> {
     if (requests.size === 0) return;
   }
 }
+
+/** The snack bar showing `text`. */
+export function snackBar(page: Page, text: string): Locator {
+  return page.getByRole('alert').filter({ hasText: text });
+}
+
+/** Whether a snack bar stands on the green (success) or the red (error) background. */
+export async function snackTone(snack: Locator): Promise<'success' | 'error' | 'default'> {
+  const background = await snack.evaluate((e) => getComputedStyle(e).backgroundColor);
+  // The theme's success and error colours.
+  if (background === 'rgb(46, 125, 50)') return 'success';
+  if (background === 'rgb(211, 47, 47)') return 'error';
+  return 'default';
+}

@@ -15,6 +15,10 @@ export interface ConfirmRequest {
   title: string;
   message: string;
   confirmLabel: string;
+  /** "Hủy" unless given. */
+  cancelLabel?: string;
+  /** A red confirm button, for what cannot be undone. */
+  destructive?: boolean;
   /** Run and awaited only after the user confirmed; its error reaches the caller unchanged. */
   action?: () => Promise<void> | void;
 }
@@ -88,8 +92,12 @@ function ConfirmDialog(props: {
         <Typography sx={preLine}>{request.message}</Typography>
       </DialogContent>
       <DialogActions sx={{ px: '24px', pb: '20px' }}>
-        <Button onClick={() => onAnswer(false)}>Hủy</Button>
-        <Button variant="contained" onClick={() => onAnswer(true)}>
+        <Button onClick={() => onAnswer(false)}>{request.cancelLabel ?? 'Hủy'}</Button>
+        <Button
+          variant="contained"
+          color={request.destructive ? 'error' : 'primary'}
+          onClick={() => onAnswer(true)}
+        >
           {request.confirmLabel}
         </Button>
       </DialogActions>

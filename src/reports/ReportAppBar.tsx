@@ -1,0 +1,48 @@
+// The dark title bar of the report, receivables and restaurant screens, and their centred
+// loading spinner.
+import type { ReactNode } from 'react';
+import { Box, CircularProgress, IconButton, Typography } from '@mui/material';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import { kitColors } from '../general_shop/kit/index.ts';
+
+export function ReportAppBar(props: {
+  title: string;
+  /** A refresh button at the right, always enabled. */
+  onRefresh?: () => void;
+  /** Below the title row (the restaurant's tab bar). */
+  children?: ReactNode;
+}) {
+  return (
+    <Box component="header" sx={{ flex: 'none', bgcolor: kitColors.ink, color: '#FFFFFF' }}>
+      <Box sx={{ minHeight: 56, display: 'flex', alignItems: 'center', px: '16px', gap: '8px' }}>
+        <Typography component="h1" sx={{ flex: 1, fontSize: 20, fontWeight: 800 }}>
+          {props.title}
+        </Typography>
+        {props.onRefresh && (
+          <IconButton aria-label="Tải lại" onClick={props.onRefresh} sx={{ color: '#FFFFFF' }}>
+            <RefreshIcon />
+          </IconButton>
+        )}
+      </Box>
+      {props.children}
+    </Box>
+  );
+}
+
+export function CenteredSpinner(props: { color: string }) {
+  return (
+    <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+      <CircularProgress aria-label="Đang tải" sx={{ color: props.color }} />
+    </Box>
+  );
+}
+
+/** The page: the bar on top, the body filling the rest on the light page background. */
+export function ReportPage(props: { bar: ReactNode; children: ReactNode }) {
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F8FAFC' }}>
+      {props.bar}
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>{props.children}</Box>
+    </Box>
+  );
+}
