@@ -9,7 +9,8 @@ import { viVN } from '@mui/x-date-pickers/locales';
 import dayjs, { type Dayjs } from 'dayjs';
 import 'dayjs/locale/vi';
 import { useBackHandler, useOverlayContainer } from '../../core/ui/navigation.tsx';
-import { anchorPickerRange, initialPickerDay } from './anchorPicker.ts';
+import { initialPickerDay } from '../../core/pickerDays.ts';
+import { anchorPickerRange } from './anchorPicker.ts';
 
 const localeText = viVN.components.MuiLocalizationProvider.defaultProps.localeText;
 
