@@ -379,4 +379,23 @@ describe('sales report', () => {
     await requestsSettled(page);
     expect(requestsTo(app.service, 'POST', `${SALES}/sale-1/return`)).toHaveLength(1);
   });
+
+  it('a slow load followed by another period shows only the latter', async () => {
+    const page = await openReport();
+    const release = holdNext(app.service, SALES, 'GET');
+    await chip(page, 'Hôm qua').click();
+    await expect
+      .poll(() => reportCalls().at(-1))
+      .toMatch(/^GET \/api\/v1\/dashboard\/summary\?period=day/);
+    await chip(page, 'Tuần').click();
+    await frontTab(page).getByRole('heading', { name: 'Hoá đơn (Tuần này)' }).waitFor();
+    release();
+    await requestsSettled(page);
+    await frontTab(page).getByRole('heading', { name: 'Hoá đơn (Tuần này)' }).waitFor();
+    await expect(tile(page, 'HDM00003').count()).resolves.toBe(
+      // Yesterday's cancelled sale is in this week unless today is a Monday.
+      new Date(`${todayParam()}T12:00:00+07:00`).getUTCDay() === 1 ? 0 : 1,
+    );
+    await expect(chip(page, 'Tuần').getAttribute('aria-pressed')).resolves.toBe('true');
+  });
 });
