@@ -210,4 +210,15 @@ describe('receivables', () => {
       },
     ]);
   });
+
+  it('draws only the debtors on screen of thousands', async () => {
+    restaurant().data.customers = Array.from({ length: 5_000 }, (_, i) =>
+      customer(`Khách ${i + 1}`, `09${String(i).padStart(8, '0')}`, 10_000 * (5_000 - i)),
+    );
+    const page = await openDebts();
+    await expect(band(page).textContent()).resolves.toContain('5000 khách');
+    await expect(cards(page).count()).resolves.toBeLessThan(30);
+    await search(page).fill('Khách 4999');
+    await expect(cards(page).count()).resolves.toBe(1);
+  });
 });

@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { summaryJson } from '../demo-service/routes/dashboard.ts';
 import { periodWindow } from '../demo-service/period.ts';
 import { addDays } from '../demo-service/zoneDays.ts';
+import { seedYearOfSales } from '../demo-service/salesSeed.ts';
 import { fmtMoney } from '../src/billiards/shared.ts';
 import { useApp } from './harness.ts';
 import {
@@ -107,7 +108,7 @@ describe('sales report', () => {
   const todayMetrics = () =>
     summaryJson(shop(), 'day', periodWindow('day', new Date())).metrics as Record<string, number>;
   const tile = (page: Page, invoice: string) =>
-    frontTab(page).getByRole('button', { name: new RegExp(`^${invoice}`) });
+    frontTab(page).getByRole('button', { name: new RegExp(`^${invoice}(?!\\d)`) });
   const card = (page: Page, label: string) => frontTab(page).getByRole('group', { name: label });
   const detailSheet = (page: Page, invoice: string) => sheetTitled(page, invoice);
 
@@ -397,5 +398,28 @@ describe('sales report', () => {
       new Date(`${todayParam()}T12:00:00+07:00`).getUTCDay() === 1 ? 0 : 1,
     );
     await expect(chip(page, 'Tuần').getAttribute('aria-pressed')).resolves.toBe('true');
+  });
+
+  it('draws only the tiles on screen of a year of sales, down to the last', async () => {
+    seedYearOfSales(app.service.state, shop(), 3_000);
+    const month = todayParam().slice(0, 7);
+    const zoneDay = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Ho_Chi_Minh' });
+    const [oldest] = shop()
+      .data.sales.filter((s) => zoneDay.format(new Date(String(s.created_at))).startsWith(month))
+      .sort((a, b) => String(a.created_at).localeCompare(String(b.created_at)));
+    const page = await openReport();
+    await chip(page, 'Tháng').click();
+    await frontTab(page).getByRole('heading', { name: 'Hoá đơn (Tháng này)' }).hover();
+    const drawn = () =>
+      frontTab(page)
+        .getByRole('button', { name: /^HDM\d/ })
+        .count();
+    await expect(drawn()).resolves.toBeLessThan(30);
+    const last = tile(page, String(oldest!.number));
+    for (let i = 0; i < 40 && (await last.count()) === 0; i++) {
+      await page.mouse.wheel(0, 20_000);
+    }
+    await last.waitFor();
+    await expect(drawn()).resolves.toBeLessThan(30);
   });
 });

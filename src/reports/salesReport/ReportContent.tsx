@@ -29,12 +29,14 @@ export function ReportContent(props: {
   return (
     <PullToRefresh onRefresh={props.onRefresh} scrollerRef={setScroller}>
       {scroller && (
-        <Virtuoso<SaleTile, SalesReport>
+        <Virtuoso<unknown, SalesReport>
           customScrollParent={scroller}
-          data={report.list.tiles}
+          totalCount={report.list.count}
           context={report}
           components={LIST_PARTS}
-          itemContent={(_, tile) => <SaleListTile tile={tile} onOpen={props.onOpen} />}
+          itemContent={(index) => (
+            <SaleListTile tile={report.list.tile(index)} onOpen={props.onOpen} />
+          )}
         />
       )}
     </PullToRefresh>
@@ -42,7 +44,7 @@ export function ReportContent(props: {
 }
 
 // Outside the component, so the list's head is not made anew at every draw.
-const LIST_PARTS: Components<SaleTile, SalesReport> = {
+const LIST_PARTS: Components<unknown, SalesReport> = {
   Header: ({ context }) => <ReportHead report={context} />,
   Footer: () => <Box sx={{ height: '24px' }} />,
 };
@@ -53,7 +55,7 @@ function ReportHead({ report }: { report: SalesReport }) {
     <Box sx={{ px: '16px', pt: '14px' }}>
       {report.summary !== null && <SummaryBlocks summary={report.summary} />}
       <SectionTitle>{`Hoá đơn (${report.label})`}</SectionTitle>
-      {list.tiles.length === 0 ? (
+      {list.count === 0 ? (
         <Typography sx={{ py: '32px', textAlign: 'center', color: kitColors.muted }}>
           Không có hoá đơn trong kỳ này
         </Typography>

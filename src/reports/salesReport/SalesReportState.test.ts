@@ -88,7 +88,7 @@ describe('SalesReportState', () => {
 
   it('opens one sheet per sale however often it is tapped; a failure says why', async () => {
     const state = await openReport(new Date());
-    const { sale } = state.loader.getSnapshot().report!.list.tiles[0]!;
+    const { sale } = state.loader.getSnapshot().report!.list.tile(0);
     await Promise.all([state.openDetail(sale), state.openDetail(sale), state.openDetail({})]);
     const details = (await demo.log()).filter((r) => r.path.startsWith(`${SALES}/`));
     expect(details.map((r) => r.path)).toEqual([`${SALES}/${String(sale.id)}`]);
@@ -103,7 +103,7 @@ describe('SalesReportState', () => {
 
   it('returns after a yes, once however often it is asked, then closes, says so and reloads', async () => {
     const state = await openReport(new Date());
-    const { sale } = state.loader.getSnapshot().report!.list.tiles[0]!;
+    const { sale } = state.loader.getSnapshot().report!.list.tile(0);
     await state.openDetail(sale);
     const detail = state.getSnapshot().detail!;
 
@@ -132,7 +132,7 @@ describe('SalesReportState', () => {
     expect(snacks()).toEqual([
       `success: Đã hoàn trả đơn ${String(sale.invoice_no)} — tồn kho và doanh thu đã cập nhật`,
     ]);
-    expect(state.loader.getSnapshot().report!.list.tiles[0]!.statusText).toBe('Đã huỷ');
+    expect(state.loader.getSnapshot().report!.list.tile(0).statusText).toBe('Đã huỷ');
 
     // Returned already: the service refuses, the sheet stays and nothing reloads.
     await state.openDetail(sale);

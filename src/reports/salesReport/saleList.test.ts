@@ -63,13 +63,18 @@ describe('sales list', () => {
         { invoice_no: 'C', total_amount: 'x' },
       ],
     });
-    expect(list.tiles.map((t) => t.invoiceNo)).toEqual(['A', 'B', 'C']);
+    expect([0, 1, 2].map((i) => list.tile(i).invoiceNo)).toEqual(['A', 'B', 'C']);
+    expect(list.tile(1)).toBe(list.tile(1));
     expect(list.countText).toBe('3 hoá đơn');
     expect(list.totalText).toBe('150.000 ₫');
   });
 
   it.each([[{}], [{ sales: null }]])('reads %j as no sales', (data) => {
-    expect(readSalesList(data)).toEqual({ tiles: [], countText: '0 hoá đơn', totalText: '0 ₫' });
+    expect(readSalesList(data)).toMatchObject({
+      count: 0,
+      countText: '0 hoá đơn',
+      totalText: '0 ₫',
+    });
   });
 
   it.each([[{ sales: {} }], [{ sales: [{}, 'HD1'] }], [{ sales: [null] }]])(

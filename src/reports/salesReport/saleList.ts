@@ -1,5 +1,6 @@
-// The sales report's list: every tile's texts and the list's count and total, worked out once per
-// reply so that scrolling through thousands of sales only draws.
+// The sales report's list: its count and total, worked out once per reply, and each tile's texts,
+// worked out once when the tile is first drawn, so that a year of sales shows at once and
+// scrolling through it only draws.
 import { isJsonMap, type JsonMap } from '../../core/json.ts';
 import { RecordError } from '../../core/records/index.ts';
 import { fmtMoney } from '../../billiards/shared.ts';
@@ -19,14 +20,6 @@ export interface SaleTile {
   readonly totalText: string;
   readonly statusText: string;
   readonly statusTone: SaleStatusTone;
-}
-
-export interface SalesList {
-  readonly tiles: readonly SaleTile[];
-  /** "12 hoá đơn". */
-  readonly countText: string;
-  /** The sum over every sale, cancelled ones included. */
-  readonly totalText: string;
 }
 
 export function saleTile(sale: JsonMap): SaleTile {
@@ -55,20 +48,38 @@ export function saleTile(sale: JsonMap): SaleTile {
   };
 }
 
+export class SalesList {
+  /** "12 hoá đơn". */
+  readonly countText: string;
+  /** The sum over every sale, cancelled ones included. */
+  readonly totalText: string;
+  private readonly sales: readonly JsonMap[];
+  private readonly tiles: (SaleTile | undefined)[];
+
+  constructor(sales: readonly JsonMap[]) {
+    this.sales = sales;
+    this.tiles = new Array<SaleTile | undefined>(sales.length);
+    const total = sales.reduce((sum, sale) => sum + saleAmount(sale, 'total_amount'), 0);
+    this.countText = `${sales.length} hoá đơn`;
+    this.totalText = `${fmtMoney(total)} ₫`;
+  }
+
+  get count(): number {
+    return this.sales.length;
+  }
+
+  /** The tile of the sale at `index`, in the reply's order. */
+  tile(index: number): SaleTile {
+    return (this.tiles[index] ??= saleTile(this.sales[index]!));
+  }
+}
+
 /** The reply's "sales" (missing or null: none); a list that is not one, or a non-object, fails. */
 export function readSalesList(data: JsonMap): SalesList {
   const value = data['sales'] ?? [];
   if (!Array.isArray(value)) throw new RecordError('sales');
-  let total = 0;
-  const tiles = value.map((sale: unknown, i) => {
+  value.forEach((sale: unknown, i) => {
     if (!isJsonMap(sale)) throw new RecordError(`sales[${i}]`);
-    const tile = saleTile(sale);
-    total += saleAmount(tile.sale, 'total_amount');
-    return tile;
   });
-  return {
-    tiles,
-    countText: `${tiles.length} hoá đơn`,
-    totalText: `${fmtMoney(total)} ₫`,
-  };
+  return new SalesList(value as JsonMap[]);
 }
