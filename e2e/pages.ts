@@ -1,6 +1,7 @@
 // Steps many browser tests repeat, in the words a user sees.
 import type { BrowserContext, Locator, Page, Request } from 'playwright-core';
 import type { DemoService, LoggedRequest } from '../demo-service/server.ts';
+import type { AppHarness } from './harness.ts';
 import { DEMO_PASSWORD, demoEmail } from '../demo-service/seed.ts';
 
 /** Fills in the demo owner of `type` and presses Enter in the password field. */
@@ -181,4 +182,23 @@ export async function snackTone(snack: Locator): Promise<'success' | 'error' | '
   if (background === 'rgb(46, 125, 50)') return 'success';
   if (background === 'rgb(211, 47, 47)') return 'error';
   return 'default';
+}
+
+/**
+ * With the page's clock fixed at `now`, signs in as the owner of `type` and brings the tab
+ * `label` to the front, its loads answered.
+ */
+export async function openTabAt(
+  app: Pick<AppHarness, 'page' | 'open'>,
+  type: string,
+  label: string,
+  now = new Date(),
+): Promise<Page> {
+  const page = app.page;
+  await page.clock.setFixedTime(now);
+  await app.open();
+  await signIn(page, type);
+  await openTab(page, label);
+  await requestsSettled(page);
+  return page;
 }

@@ -3,14 +3,13 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { useApp } from './harness.ts';
 import {
+  openTabAt,
   frontTab,
   holdNext,
-  openTab,
   requestsSettled,
   requestsTo,
   settle,
   sheetTitled,
-  signIn,
   snackBar,
   snackTone,
 } from './pages.ts';
@@ -31,13 +30,7 @@ describe('receivables', () => {
   });
 
   async function openDebts(type = 'restaurant'): Promise<Page> {
-    const page = app.page;
-    await page.clock.setFixedTime(new Date());
-    await app.open();
-    await signIn(page, type);
-    await openTab(page, 'Thu nợ');
-    await requestsSettled(page);
-    return page;
+    return openTabAt(app, type, 'Thu nợ');
   }
 
   const cards = (page: Page) => frontTab(page).getByRole('group');

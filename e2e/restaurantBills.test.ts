@@ -6,15 +6,7 @@ import { periodWindow, type PeriodCode } from '../demo-service/period.ts';
 import { addDays } from '../demo-service/zoneDays.ts';
 import { fmtMoney } from '../src/billiards/shared.ts';
 import { useApp } from './harness.ts';
-import {
-  frontTab,
-  holdNext,
-  openTab,
-  requestsSettled,
-  requestsTo,
-  signIn,
-  todayParam,
-} from './pages.ts';
+import { openTabAt, frontTab, holdNext, requestsSettled, requestsTo, todayParam } from './pages.ts';
 
 const SUMMARY = '/api/v1/dashboard/summary';
 const BILLS = '/api/v1/restaurant/bills';
@@ -30,13 +22,7 @@ describe('restaurant report', () => {
     >;
 
   async function openReport(): Promise<Page> {
-    const page = app.page;
-    await page.clock.setFixedTime(new Date());
-    await app.open();
-    await signIn(page, 'restaurant');
-    await openTab(page, 'Báo cáo');
-    await requestsSettled(page);
-    return page;
+    return openTabAt(app, 'restaurant', 'Báo cáo');
   }
 
   const pane = (page: Page, name: string) =>

@@ -9,6 +9,7 @@ import { seedYearOfSales } from '../demo-service/salesSeed.ts';
 import { fmtMoney } from '../src/billiards/shared.ts';
 import { useApp } from './harness.ts';
 import {
+  openTabAt,
   actionCard,
   apiCalls,
   frontTab,
@@ -19,7 +20,6 @@ import {
   requestsTo,
   settle,
   sheetTitled,
-  signIn,
   snackBar,
   snackTone,
   todayParam,
@@ -34,13 +34,7 @@ describe('sales report', () => {
 
   /** The general shop's "Hoá đơn" tab, its first load answered, the clock fixed at `now`. */
   async function openReport(now = new Date()): Promise<Page> {
-    const page = app.page;
-    await page.clock.setFixedTime(now);
-    await app.open();
-    await signIn(page);
-    await openTab(page, 'Hoá đơn');
-    await requestsSettled(page);
-    return page;
+    return openTabAt(app, 'general', 'Hoá đơn', now);
   }
 
   const chip = (page: Page, name: string | RegExp) =>

@@ -8,7 +8,7 @@ import type { ShellInputs } from '../core/gate/types.ts';
 import { useLastShown } from '../core/ui/useLastShown.ts';
 import { ErrorBox, fmtMoney } from '../billiards/shared.ts';
 import { kitColors, OpsSearchField, PullToRefresh } from '../general_shop/kit/index.ts';
-import { CenteredSpinner, ReportAppBar, ReportPage } from './ReportAppBar.tsx';
+import { CenteredSpinner, ReportAppBar, ReportPage } from './ReportChrome.tsx';
 import { CollectDebtSheet } from './debts/CollectDebtSheet.tsx';
 import { DebtCard } from './debts/DebtCard.tsx';
 import { filterDebtors, readDebtors, type CustomerDebt, type Debtors } from './debts/debtors.ts';

@@ -6,7 +6,7 @@ import type { ShellInputs } from '../core/gate/types.ts';
 import { useScreenState } from '../core/ui/useScreenState.ts';
 import { ErrorBox } from '../billiards/shared.ts';
 import { kitColors, useConfirmAction } from '../general_shop/kit/index.ts';
-import { CenteredSpinner, ReportAppBar, ReportPage } from './ReportAppBar.tsx';
+import { CenteredSpinner, ReportAppBar, ReportPage } from './ReportChrome.tsx';
 import { ReportContent } from './salesReport/ReportContent.tsx';
 import { ReportPeriodChips } from './salesReport/ReportPeriodChips.tsx';
 import { SaleDetailSheet } from './salesReport/SaleDetailSheet.tsx';

@@ -4,7 +4,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Box, Tab, Tabs } from '@mui/material';
 import type { ShellInputs } from '../core/gate/types.ts';
-import { ReportAppBar, ReportPage } from './ReportAppBar.tsx';
+import { ReportAppBar, ReportPage } from './ReportChrome.tsx';
 import { RestoBillsTab } from './restaurant/RestoBillsTab.tsx';
 import { RestoStatTab } from './restaurant/RestoStatTab.tsx';
 

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Avatar, Box, Button, Typography } from '@mui/material';
 import { fmtMoney } from '../../billiards/shared.ts';
 import { kitColors } from '../../general_shop/kit/index.ts';
+import { cardRow } from '../ReportChrome.tsx';
 import { avatarLetter, debtColor, DEBT_RED, type CustomerDebt } from './debtors.ts';
 
 export const DebtCard = memo(function DebtCard(props: {
@@ -12,19 +13,7 @@ export const DebtCard = memo(function DebtCard(props: {
   const { debtor } = props;
   return (
     <Box sx={{ px: '16px', pb: '10px' }}>
-      <Box
-        role="group"
-        aria-label={debtor.name}
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: '12px',
-          p: '12px',
-          borderRadius: '16px',
-          bgcolor: kitColors.card,
-          border: `1px solid ${kitColors.hairline}`,
-        }}
-      >
+      <Box role="group" aria-label={debtor.name} sx={cardRow}>
         <Avatar sx={{ bgcolor: '#FEE2E2', color: DEBT_RED, fontWeight: 800 }}>
           {avatarLetter(debtor.name)}
         </Avatar>

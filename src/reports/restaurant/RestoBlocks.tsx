@@ -11,6 +11,8 @@ import TrendingUpIcon from '@mui/icons-material/TrendingUp';
 import type { RestaurantBill } from '../../core/records/index.ts';
 import { fmtDateTime, fmtMoney } from '../../billiards/shared.ts';
 import { kitColors, type OpsIcon } from '../../general_shop/kit/index.ts';
+import { SymbolBadge } from '../dashboard/SymbolBadge.tsx';
+import { cardRow } from '../ReportChrome.tsx';
 import {
   RESTO_GREEN,
   RESTO_GREY,
@@ -30,35 +32,13 @@ const ICONS: Readonly<Record<RestoKpiIcon, OpsIcon>> = {
 };
 
 export function RestoKpiRow({ kpi }: { kpi: RestoKpi }) {
-  const Icon = ICONS[kpi.icon];
   return (
     <Box
       role="group"
       aria-label={kpi.label}
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: '12px',
-        mb: '10px',
-        p: '12px',
-        borderRadius: '14px',
-        bgcolor: kitColors.card,
-        border: `1px solid ${alpha(kpi.color, 0.15)}`,
-      }}
+      sx={{ ...cardRow, mb: '10px', border: `1px solid ${alpha(kpi.color, 0.15)}` }}
     >
-      <Box
-        sx={{
-          flex: 'none',
-          width: 40,
-          height: 40,
-          borderRadius: '10px',
-          display: 'grid',
-          placeItems: 'center',
-          bgcolor: alpha(kpi.color, 0.1),
-        }}
-      >
-        <Icon sx={{ fontSize: 20, color: kpi.color }} />
-      </Box>
+      <SymbolBadge icon={ICONS[kpi.icon]} color={kpi.color} size={40} />
       <Typography sx={{ flex: 1, fontWeight: 600, color: kitColors.muted }}>{kpi.label}</Typography>
       <Typography sx={{ fontWeight: 900, color: kpi.color }}>{kpi.value}</Typography>
     </Box>
@@ -70,32 +50,8 @@ export function BillCard({ bill }: { bill: RestaurantBill }) {
   const tint = paid ? RESTO_GREEN : RESTO_GREY;
   const chip = paid ? RESTO_GREEN : RESTO_ORANGE;
   return (
-    <Box
-      role="listitem"
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: '12px',
-        mb: '10px',
-        p: '12px',
-        borderRadius: '14px',
-        bgcolor: kitColors.card,
-        border: `1px solid ${kitColors.hairline}`,
-      }}
-    >
-      <Box
-        sx={{
-          flex: 'none',
-          width: 40,
-          height: 40,
-          borderRadius: '10px',
-          display: 'grid',
-          placeItems: 'center',
-          bgcolor: alpha(tint, 0.12),
-        }}
-      >
-        <ReceiptIcon sx={{ fontSize: 20, color: tint }} />
-      </Box>
+    <Box role="listitem" sx={{ ...cardRow, mb: '10px' }}>
+      <SymbolBadge icon={ReceiptIcon} color={tint} size={40} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 600, color: kitColors.ink }}>{bill.tableName}</Typography>
         <Typography sx={{ fontSize: 12, color: kitColors.muted }}>

@@ -1,13 +1,14 @@
 // The restaurant's "Thống kê": the summary figures of today, this week or this month.
 import { useState } from 'react';
-import { Box, ButtonBase, Divider, IconButton, Typography } from '@mui/material';
+import { Box, Divider, IconButton, Typography } from '@mui/material';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { dateParam } from '../../core/dashboardPeriod.ts';
 import type { ApiClient } from '../../core/api/index.ts';
 import type { AuthSession, DashboardSummary } from '../../core/records/index.ts';
 import { ErrorBox } from '../../billiards/shared.ts';
 import { kitColors, PullToRefresh } from '../../general_shop/kit/index.ts';
-import { CenteredSpinner } from '../ReportAppBar.tsx';
+import { PeriodChip } from '../PeriodChip.tsx';
+import { CenteredSpinner } from '../ReportChrome.tsx';
 import { summaryOf } from '../summaryReply.ts';
 import { useReportLoad } from '../useReportLoad.ts';
 import { RestoKpiRow } from './RestoBlocks.tsx';
@@ -55,32 +56,20 @@ export function RestoStatTab(props: { session: AuthSession; client: ApiClient })
           borderBottom: `1px solid ${kitColors.hairline}`,
         }}
       >
-        {RESTO_PERIODS.map((p) => {
-          const on = p.value === period;
-          return (
-            <ButtonBase
-              key={p.value}
-              aria-pressed={on}
-              // Also when already chosen: a tap loads again.
-              onClick={() => {
-                setPeriod(p.value);
-                void reload(fetchFor(p.value));
-              }}
-              sx={{
-                flex: 1,
-                py: '8px',
-                borderRadius: '10px',
-                fontSize: 13,
-                fontWeight: 700,
-                bgcolor: on ? RESTO_GREEN : kitColors.paleFill,
-                color: on ? '#FFFFFF' : kitColors.muted,
-                border: `1px solid ${on ? RESTO_GREEN : kitColors.fieldBorder}`,
-              }}
-            >
-              {p.label}
-            </ButtonBase>
-          );
-        })}
+        {RESTO_PERIODS.map((p) => (
+          <PeriodChip
+            key={p.value}
+            label={p.label}
+            chosen={p.value === period}
+            color={RESTO_GREEN}
+            fill
+            // Also when already chosen: a tap loads again.
+            onClick={() => {
+              setPeriod(p.value);
+              void reload(fetchFor(p.value));
+            }}
+          />
+        ))}
         <IconButton aria-label="Tải lại thống kê" onClick={() => void reload()}>
           <RefreshIcon sx={{ color: kitColors.muted }} />
         </IconButton>

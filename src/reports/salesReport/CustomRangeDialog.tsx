@@ -1,22 +1,17 @@
 // The report's own range picker: a calendar where the first tap picks the start day and the
-// second the end. Loaded on first use, with its own calendar localisation.
+// second the end. Loaded on first use.
 import { createContext, useContext, useState } from 'react';
 import { Button, Dialog, DialogActions, DialogTitle, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { PickerDay, type PickerDayProps } from '@mui/x-date-pickers/PickerDay';
-import { viVN } from '@mui/x-date-pickers/locales';
 import dayjs, { type Dayjs } from 'dayjs';
-import 'dayjs/locale/vi';
 import { startOfLocalDay } from '../../core/calendar.ts';
+import { CalendarLocalization } from '../../core/ui/CalendarLocalization.tsx';
 import { useBackHandler, useOverlayContainer } from '../../core/ui/navigation.tsx';
 import { kitColors } from '../../general_shop/kit/index.ts';
 import { dayMark, draftRange, pickDay, type RangeDraft } from './rangePick.ts';
 import { fmtD, FIRST_PICKABLE_DAY, type DayRange } from './reportPeriod.ts';
-
-const localeText = viVN.components.MuiLocalizationProvider.defaultProps.localeText;
 
 const DraftContext = createContext<RangeDraft | null>(null);
 
@@ -57,7 +52,7 @@ export default function CustomRangeDialog(props: CustomRangeDialogProps) {
       <Typography sx={{ px: '24px', pt: '6px', fontWeight: 700, color: kitColors.blue }}>
         {`${fmtD(draft.start)} → ${draft.end ? fmtD(draft.end) : '…'}`}
       </Typography>
-      <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale="vi" localeText={localeText}>
+      <CalendarLocalization>
         <DraftContext.Provider value={draft}>
           <DateCalendar
             views={['day']}
@@ -71,7 +66,7 @@ export default function CustomRangeDialog(props: CustomRangeDialogProps) {
             }}
           />
         </DraftContext.Provider>
-      </LocalizationProvider>
+      </CalendarLocalization>
       <DialogActions>
         <Button onClick={onClose}>Hủy</Button>
         <Button

@@ -1,6 +1,7 @@
 // The strip of period chips above the report, scrolling sideways.
-import { Box, ButtonBase } from '@mui/material';
+import { Box } from '@mui/material';
 import { kitColors } from '../../general_shop/kit/index.ts';
+import { PeriodChip } from '../PeriodChip.tsx';
 import {
   periodChipLabel,
   REPORT_PERIODS,
@@ -29,30 +30,15 @@ export function ReportPeriodChips(props: {
         borderBottom: `1px solid ${kitColors.hairline}`,
       }}
     >
-      {REPORT_PERIODS.map((period) => {
-        const on = period === selected;
-        return (
-          <ButtonBase
-            key={period}
-            aria-pressed={on}
-            onClick={() => (period === 'custom' ? props.onCustom() : props.onSelect(period))}
-            sx={{
-              flex: 'none',
-              px: '14px',
-              py: '7px',
-              borderRadius: 99,
-              fontSize: 13,
-              fontWeight: 700,
-              whiteSpace: 'nowrap',
-              bgcolor: on ? kitColors.blue : kitColors.paleFill,
-              color: on ? '#FFFFFF' : kitColors.muted,
-              border: `1px solid ${on ? kitColors.blue : kitColors.fieldBorder}`,
-            }}
-          >
-            {periodChipLabel(period, selected, props.days)}
-          </ButtonBase>
-        );
-      })}
+      {REPORT_PERIODS.map((period) => (
+        <PeriodChip
+          key={period}
+          label={periodChipLabel(period, selected, props.days)}
+          chosen={period === selected}
+          color={kitColors.blue}
+          onClick={() => (period === 'custom' ? props.onCustom() : props.onSelect(period))}
+        />
+      ))}
     </Box>
   );
 }

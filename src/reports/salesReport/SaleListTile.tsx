@@ -2,8 +2,9 @@
 import { memo } from 'react';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import ReceiptIcon from '@mui/icons-material/Receipt';
-import { alpha } from '@mui/material/styles';
 import { kitColors } from '../../general_shop/kit/index.ts';
+import { SymbolBadge } from '../dashboard/SymbolBadge.tsx';
+import { cardRow } from '../ReportChrome.tsx';
 import type { SaleStatusTone, SaleTile } from './saleList.ts';
 
 const RED = '#DC2626';
@@ -24,31 +25,9 @@ export const SaleListTile = memo(function SaleListTile(props: {
     <Box sx={{ px: '16px', pb: '8px' }}>
       <ButtonBase
         onClick={() => props.onOpen(tile)}
-        sx={{
-          width: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          gap: '12px',
-          p: '12px',
-          textAlign: 'left',
-          borderRadius: '14px',
-          bgcolor: kitColors.card,
-          border: `1px solid ${kitColors.hairline}`,
-        }}
+        sx={{ ...cardRow, width: '100%', textAlign: 'left' }}
       >
-        <Box
-          sx={{
-            flex: 'none',
-            width: 40,
-            height: 40,
-            borderRadius: '10px',
-            display: 'grid',
-            placeItems: 'center',
-            bgcolor: alpha(iconColor, 0.1),
-          }}
-        >
-          <ReceiptIcon sx={{ fontSize: 20, color: iconColor }} />
-        </Box>
+        <SymbolBadge icon={ReceiptIcon} color={iconColor} size={40} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontWeight: 800, color: kitColors.ink }}>{tile.invoiceNo}</Typography>
           <Typography noWrap sx={{ fontSize: 12, color: kitColors.muted }}>

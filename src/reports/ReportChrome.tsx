@@ -1,5 +1,5 @@
-// The dark title bar of the report, receivables and restaurant screens, and their centred
-// loading spinner.
+// What the report, receivables and restaurant screens are framed with: the dark title bar, the
+// page under it, the centred loading spinner and the look of a list's card rows.
 import type { ReactNode } from 'react';
 import { Box, CircularProgress, IconButton, Typography } from '@mui/material';
 import RefreshIcon from '@mui/icons-material/Refresh';
@@ -46,3 +46,14 @@ export function ReportPage(props: { bar: ReactNode; children: ReactNode }) {
     </Box>
   );
 }
+
+/** A list's white card row: its parts side by side, vertically centred. */
+export const cardRow = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: '12px',
+  p: '12px',
+  borderRadius: '14px',
+  bgcolor: kitColors.card,
+  border: `1px solid ${kitColors.hairline}`,
+} as const;
