@@ -2,7 +2,9 @@
 // page under it, the centred loading spinner and the look of a list's card rows.
 import type { ReactNode } from 'react';
 import { Box, CircularProgress, IconButton, Typography } from '@mui/material';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import RefreshIcon from '@mui/icons-material/Refresh';
+import { useCloseScreen } from '../core/ui/navigation.tsx';
 import { kitColors } from '../general_shop/kit/index.ts';
 
 export function ReportAppBar(props: {
@@ -12,9 +14,16 @@ export function ReportAppBar(props: {
   /** Below the title row (the restaurant's tab bar). */
   children?: ReactNode;
 }) {
+  // A screen opened on a tab's stack (the billiards hall opens the receivables so) goes back.
+  const close = useCloseScreen();
   return (
     <Box component="header" sx={{ flex: 'none', bgcolor: kitColors.ink, color: '#FFFFFF' }}>
       <Box sx={{ minHeight: 56, display: 'flex', alignItems: 'center', px: '16px', gap: '8px' }}>
+        {close && (
+          <IconButton aria-label="Quay lại" onClick={close} sx={{ ml: '-8px', color: '#FFFFFF' }}>
+            <ArrowBackIcon />
+          </IconButton>
+        )}
         <Typography component="h1" sx={{ flex: 1, fontSize: 20, fontWeight: 800 }}>
           {props.title}
         </Typography>
