@@ -1,6 +1,7 @@
-// How long one keystroke of the sale sheet's product search takes over a large catalogue: the
+// How long one keystroke of the product searches takes over a large catalogue: the sale sheet's
+// and the import picker's (the query as typed) and the goods tab's list (the query trimmed). The
 // filter is made once per bundle, then a few queries are typed letter by letter (and one letter
-// taken back), as the sheet filters at each keystroke. One frame at 60 Hz is 16.7 ms.
+// taken back), as the screens filter at each keystroke. One frame at 60 Hz is 16.7 ms.
 //
 //   npm run bench:search [-- --products 20000 --rounds 20]
 //
@@ -63,35 +64,43 @@ const products = Array.from({ length: count }, (_, i) => ({
 
 const QUERIES = ['cà phê g7', 'SỮA TƯƠI', 'sp0199', 'nước mắm chinsu', 'zzz', ' 1l'];
 
-// The sheet makes the filter once per bundle.
+// The screens make the filter once per bundle.
 const prepareStart = performance.now();
 const filter = makeProductFilter(products);
 const prepareMs = performance.now() - prepareStart;
 
-// Typing each query letter by letter after clearing the field; the first round warms up.
-const times: number[] = [];
-let found = 0;
-for (let round = 0; round <= rounds; round++) {
-  for (const query of QUERIES) {
-    filter('');
-    for (let end = 1; end <= query.length; end++) {
-      const start = performance.now();
-      found += filter(query.slice(0, end)).length;
-      if (round > 0) times.push(performance.now() - start);
-    }
-    // A backspace: a shorter query searches the whole catalogue again.
+/** Types every query letter by letter after clearing the field; the first round warms up. */
+function keystrokes(read: (typed: string) => string): { times: number[]; found: number } {
+  const times: number[] = [];
+  let found = 0;
+  const type = (typed: string, round: number) => {
     const start = performance.now();
-    found += filter(query.slice(0, -1)).length;
+    found += filter(read(typed)).length;
     if (round > 0) times.push(performance.now() - start);
+  };
+  for (let round = 0; round <= rounds; round++) {
+    for (const query of QUERIES) {
+      filter('');
+      for (let end = 1; end <= query.length; end++) type(query.slice(0, end), round);
+      // A backspace: a shorter query searches the whole catalogue again.
+      type(query.slice(0, -1), round);
+    }
   }
+  return { times: times.sort((a, b) => a - b), found };
 }
 
-times.sort((a, b) => a - b);
-const at = (q: number) => times[Math.min(times.length - 1, Math.floor(q * times.length))]!;
 const ms = (x: number) => `${x.toFixed(2)} ms`;
-console.log(`${count} products, ${times.length} keystrokes (${found} results in all)`);
-console.log(`prepare the filter: ${ms(prepareMs)}`);
-console.log(`keystroke median ${ms(at(0.5))}, p95 ${ms(at(0.95))}, worst ${ms(times.at(-1)!)}`);
-console.log(
-  `frame budget 16.67 ms: worst keystroke uses ${((times.at(-1)! / 16.67) * 100).toFixed(0)} %`,
-);
+console.log(`${count} products, prepare the filter: ${ms(prepareMs)}`);
+for (const [name, read] of [
+  ['sale sheet and import picker (as typed)', (typed: string) => typed],
+  ['goods list (trimmed)', (typed: string) => typed.trim()],
+] as const) {
+  const { times, found } = keystrokes(read);
+  const at = (q: number) => times[Math.min(times.length - 1, Math.floor(q * times.length))]!;
+  const worst = times.at(-1)!;
+  console.log(`${name}: ${times.length} keystrokes (${found} results in all)`);
+  console.log(`  keystroke median ${ms(at(0.5))}, p95 ${ms(at(0.95))}, worst ${ms(worst)}`);
+  console.log(
+    `  frame budget 16.67 ms: worst keystroke uses ${((worst / 16.67) * 100).toFixed(0)} %`,
+  );
+}

@@ -146,6 +146,8 @@ function seedBusinessData(state: DemoState): BusinessData {
     product('Sữa tươi Vinamilk 1L', 'SVN1L', 32_000, 26_500, 3),
     product('Bột giặt OMO 800g', 'OMO800', 48_000, 39_000, 18),
     product('Dầu ăn Neptune 1L', 'DANP1', 52_000, 44_000, 24),
+    // Out of stock, so it is the one product that may be deleted.
+    product('Nước rửa chén Sunlight 750g', 'SL750', 28_000, 22_000, 0),
   ];
   return {
     products,

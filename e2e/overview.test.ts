@@ -109,7 +109,7 @@ describe('overview tab', () => {
     await expect(tile(page, 'Đơn hàng').textContent()).resolves.toBe(
       `${m.sales_orders_this_month}Đơn hàngtháng đã chọn`,
     );
-    await expect(tile(page, 'Sản phẩm').textContent()).resolves.toBe('6Sản phẩm1 sắp hết');
+    await expect(tile(page, 'Sản phẩm').textContent()).resolves.toBe('7Sản phẩm2 sắp hết');
     await expect(tile(page, 'Phải thu').textContent()).resolves.toBe(
       '2.200.000 ₫Phải thucông nợ khách',
     );

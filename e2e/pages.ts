@@ -119,6 +119,14 @@ export async function openSalesTab(page: Page): Promise<void> {
   await tab.getByRole('button', { name: 'Tải lại', disabled: false }).waitFor();
 }
 
+/** Brings the "Hàng hoá" tab to the front and waits for its first load. */
+export async function openGoodsTab(page: Page): Promise<void> {
+  await openTab(page, 'Hàng hoá');
+  const tab = frontTab(page);
+  await tab.getByRole('heading', { name: 'Sản phẩm, nhập kho', level: 1 }).waitFor();
+  await tab.getByRole('button', { name: 'Tải lại', disabled: false }).waitFor();
+}
+
 /** A name that starts with `text`, taken literally. */
 export function startingWith(text: string): RegExp {
   return new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`);

@@ -298,10 +298,12 @@ describe('general shop counter sale', () => {
     await addToCart(sheet, MILK);
     await cartLine(sheet, MILK).getByLabel('Số lượng', { exact: true }).fill('5');
     await sheet.getByLabel('Đã thu').fill('160000');
+    const loads = requests('GET', REFERENCE).length;
     await confirmSale(page, sheet);
     await failure(page).getByText(`Không đủ tồn kho: ${MILK} còn 3.`).waitFor();
     expect(requests('POST', SALES)).toHaveLength(1);
-    expect(requests('GET', REFERENCE)).toHaveLength(1);
+    // A refused sale reloads nothing.
+    expect(requests('GET', REFERENCE)).toHaveLength(loads);
     await failure(page).getByRole('button', { name: 'Đóng' }).click();
     await failure(page).waitFor({ state: 'detached' });
     expect(await sheet.getByRole('button', { name: 'Tạo hóa đơn' }).isEnabled()).toBe(true);

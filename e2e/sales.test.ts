@@ -270,11 +270,13 @@ describe('general shop sales tab', () => {
   });
 
   it('a failed first load shows its text, and the cards say there is nothing to work with', async () => {
+    // The goods tab loads the same reference beside this tab: both loads fail.
     app.service.faults.push({
       method: 'GET',
       path: REFERENCE,
       status: 503,
       message: 'Máy chủ đang bảo trì.',
+      times: 2,
     });
     const page = await salesTab();
     await frontTab(page).getByText('Máy chủ đang bảo trì.').waitFor();

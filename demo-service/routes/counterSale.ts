@@ -203,7 +203,7 @@ function round(x: number): number {
 }
 
 /** VAT and total of a line, for prices with or without VAT in them. */
-function lineAmounts(quantity: number, price: number, rate: number, includeTax: boolean) {
+export function lineAmounts(quantity: number, price: number, rate: number, includeTax: boolean) {
   if (rate > 0 && includeTax) {
     const total = round(quantity * price);
     return { vat: round((total * rate) / (rate + 100)), total };

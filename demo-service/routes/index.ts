@@ -8,6 +8,7 @@ import { counterSaleRoutes } from './counterSale.ts';
 import { dashboardRoutes } from './dashboard.ts';
 import { deviceTokenRoutes } from './deviceTokens.ts';
 import { generalSalesRoutes } from './generalSales.ts';
+import { inventoryRoutes } from './inventory.ts';
 import { reportRoutes } from './reports.ts';
 import { restaurantRoutes } from './restaurant.ts';
 import { salesReportRoutes } from './salesReport.ts';
@@ -27,4 +28,5 @@ export function registerRoutes(router: Router, state: StateRef): void {
   salesReportRoutes(router, state);
   restaurantRoutes(router, state);
   billiardsRoutes(router, state);
+  inventoryRoutes(router, state);
 }

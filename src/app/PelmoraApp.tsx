@@ -6,6 +6,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import type { AuthGateModel } from '../core/gate/types.ts';
 import { AppTheme } from '../core/theme.ts';
 import { BackDispatcher } from '../core/ui/backDispatcher.ts';
+import { ImagePickerContext } from '../core/ui/imagePicker.tsx';
 import { BackDispatcherContext } from '../core/ui/navigation.tsx';
 import { ModalHostView } from '../core/ui/ModalHostView.tsx';
 import { SnackbarHost } from '../core/ui/SnackbarHost.tsx';
@@ -32,11 +33,13 @@ export function PelmoraApp({ platform, createGate }: PelmoraAppProps) {
     <ThemeProvider theme={AppTheme.lightTheme}>
       <CssBaseline />
       <BackDispatcherContext.Provider value={back}>
-        <FocusReleaseArea>
-          <AuthGate createModel={createGate} />
-          <ModalHostView />
-          <SnackbarHost />
-        </FocusReleaseArea>
+        <ImagePickerContext.Provider value={platform.imagePicker}>
+          <FocusReleaseArea>
+            <AuthGate createModel={createGate} />
+            <ModalHostView />
+            <SnackbarHost />
+          </FocusReleaseArea>
+        </ImagePickerContext.Provider>
       </BackDispatcherContext.Provider>
     </ThemeProvider>
   );

@@ -2,6 +2,7 @@
 import { AndroidSupportFiles, androidAppInfo } from './appInfo.android.ts';
 import { AndroidBackButton } from './backButton.android.ts';
 import { AndroidBiometrics } from './biometrics.android.ts';
+import { AndroidImagePicker } from './imagePicker.android.ts';
 import type { Platform } from './index.ts';
 import { AndroidPushMessaging } from './push.android.ts';
 import { AndroidSecureStore } from './secureStore.android.ts';
@@ -16,5 +17,6 @@ export function makeAndroidPlatform(): Platform {
     biometrics: new AndroidBiometrics(),
     push: new AndroidPushMessaging(),
     updateInstaller: new AndroidUpdateInstaller(),
+    imagePicker: new AndroidImagePicker(),
   };
 }

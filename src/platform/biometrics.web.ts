@@ -1,6 +1,7 @@
 // The browser build: the check is a WebAuthn credential of the device's own (platform)
 // authenticator, with user verification required. Turning quick sign-in on makes the credential;
 // using it asks for that credential again. The browser cannot tell a face from a fingerprint.
+import { bytesToBase64 } from './base64.ts';
 import type { BiometricKind, BiometricPurpose, Biometrics } from './biometrics.ts';
 
 /** Where the credential's id is kept: it names the credential and unlocks nothing by itself. */
@@ -104,9 +105,7 @@ function randomBytes(length: number): Uint8Array<ArrayBuffer> {
 }
 
 function toBase64Url(bytes: Uint8Array): string {
-  let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+  return bytesToBase64(bytes).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
 }
 
 function fromBase64Url(text: string): Uint8Array<ArrayBuffer> {

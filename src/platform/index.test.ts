@@ -9,6 +9,7 @@ describe('platform factories', () => {
       'appInfo',
       'backButton',
       'biometrics',
+      'imagePicker',
       'push',
       'secureStore',
       'supportFiles',

@@ -9,6 +9,9 @@ import { WebBackButton } from './backButton.web.ts';
 import type { BiometricKind, BiometricPurpose, Biometrics } from './biometrics.ts';
 import { FakeBiometrics } from './biometrics.fake.ts';
 import { WebBiometrics } from './biometrics.web.ts';
+import type { ImagePicker, PickedImage } from './imagePicker.ts';
+import { FakeImagePicker } from './imagePicker.fake.ts';
+import { WebImagePicker } from './imagePicker.web.ts';
 import type { PushMessage, PushMessaging } from './push.ts';
 import { FakePushMessaging } from './push.fake.ts';
 import { readWebPushConfig, WebPushMessaging } from './push.web.ts';
@@ -26,7 +29,9 @@ export type {
   BiometricKind,
   BiometricPurpose,
   Biometrics,
+  ImagePicker,
   PackageWriter,
+  PickedImage,
   PushMessage,
   PushMessaging,
   SecureStore,
@@ -45,12 +50,14 @@ export interface Platform {
   readonly biometrics: Biometrics;
   readonly push: PushMessaging;
   readonly updateInstaller: UpdateInstaller;
+  readonly imagePicker: ImagePicker;
 }
 
 /**
  * The browser build: IndexedDB with WebCrypto for secrets, localStorage for support files, the
  * page's history for the back arrow, WebAuthn for the biometric check, Firebase's web SDK for
- * push messages when the build names a project, downloads for the update package.
+ * push messages when the build names a project, downloads for the update package, a file input
+ * for pictures.
  */
 export function browserPlatform(): Platform {
   return {
@@ -66,6 +73,7 @@ export function browserPlatform(): Platform {
       ),
     ),
     updateInstaller: new WebUpdateInstaller(),
+    imagePicker: new WebImagePicker(),
   };
 }
 
@@ -84,6 +92,7 @@ export interface FakePlatform extends Platform {
   readonly biometrics: FakeBiometrics;
   readonly push: FakePushMessaging;
   readonly updateInstaller: FakeUpdateInstaller;
+  readonly imagePicker: FakeImagePicker;
 }
 
 export function fakePlatform(
@@ -104,7 +113,8 @@ export function fakePlatform(
     biometrics: new FakeBiometrics(seed.biometrics),
     push: new FakePushMessaging(seed.pushToken ?? null),
     updateInstaller: new FakeUpdateInstaller(),
+    imagePicker: new FakeImagePicker(),
   };
 }
 
-export { FakeBiometrics, FakePushMessaging, FakeUpdateInstaller };
+export { FakeBiometrics, FakeImagePicker, FakePushMessaging, FakeUpdateInstaller };

@@ -8,6 +8,7 @@ import {
   type PackageWriter,
   type UpdateInstaller,
 } from './updateInstaller.ts';
+import { bytesToBase64 } from './base64.ts';
 import { fileExists } from './filesystem.android.ts';
 
 const FILE = { path: UPDATE_PACKAGE_NAME, directory: Directory.Cache };
@@ -41,7 +42,7 @@ export class AndroidUpdateInstaller implements UpdateInstaller {
       }
       pending = [];
       pendingBytes = 0;
-      await Filesystem.appendFile({ ...FILE, data: toBase64(joined) });
+      await Filesystem.appendFile({ ...FILE, data: bytesToBase64(joined) });
     };
     return {
       write: async (chunk) => {
@@ -57,13 +58,4 @@ export class AndroidUpdateInstaller implements UpdateInstaller {
     const { uri } = await Filesystem.getUri(FILE);
     await FileOpener.openFile({ path: uri, mimeType: UPDATE_PACKAGE_TYPE });
   }
-}
-
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  const step = 0x8000;
-  for (let i = 0; i < bytes.length; i += step) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + step));
-  }
-  return btoa(binary);
 }

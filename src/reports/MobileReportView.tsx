@@ -1,6 +1,6 @@
 // The sales report ("Hoá đơn" of the general shop, "Báo cáo" of the hotel): the invoices of a
 // period it chooses itself, headed by the period's figures, with each sale's detail and return.
-import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useState, useSyncExternalStore } from 'react';
 import { Box } from '@mui/material';
 import type { ShellInputs } from '../core/gate/types.ts';
 import { useScreenState } from '../core/ui/useScreenState.ts';
@@ -10,7 +10,11 @@ import { CenteredSpinner, ReportAppBar, ReportPage } from './ReportChrome.tsx';
 import { ReportContent } from './salesReport/ReportContent.tsx';
 import { ReportPeriodChips } from './salesReport/ReportPeriodChips.tsx';
 import { SaleDetailSheet } from './salesReport/SaleDetailSheet.tsx';
-import { SalesReportState } from './salesReport/SalesReportState.ts';
+import {
+  INITIAL_REPORT,
+  SalesReportState,
+  type SalesReportSnapshot,
+} from './salesReport/SalesReportState.ts';
 import { initialPickerRange } from './salesReport/reportPeriod.ts';
 
 const CustomRangeDialog = lazy(() => import('./salesReport/CustomRangeDialog.tsx'));
@@ -19,18 +23,20 @@ export type MobileReportViewProps = Pick<ShellInputs, 'session' | 'client'>;
 
 export function MobileReportView(props: MobileReportViewProps) {
   const { session, client } = props;
-  const state = useScreenState(() => new SalesReportState({ session, client }));
-  useEffect(() => state?.setInputs({ session, client }));
+  const [state, s] = useScreenState(
+    { session, client },
+    (inputs) => new SalesReportState(inputs),
+    INITIAL_REPORT,
+  );
   const bar = <ReportAppBar title="Báo cáo" onRefresh={() => void state?.load()} />;
   return (
     <ReportPage bar={bar}>
-      {state ? <ReportScreen state={state} /> : <CenteredSpinner color={kitColors.blue} />}
+      {state ? <ReportScreen state={state} s={s} /> : <CenteredSpinner color={kitColors.blue} />}
     </ReportPage>
   );
 }
 
-function ReportScreen({ state }: { state: SalesReportState }) {
-  const s = useSyncExternalStore(state.subscribe, state.getSnapshot);
+function ReportScreen({ state, s }: { state: SalesReportState; s: SalesReportSnapshot }) {
   const load = useSyncExternalStore(state.loader.subscribe, state.loader.getSnapshot);
   const [confirm, confirmDialog] = useConfirmAction();
   const [pickerOpenedAt, setPickerOpenedAt] = useState<Date | null>(null);

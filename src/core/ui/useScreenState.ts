@@ -1,30 +1,39 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
-/** What a screen's state object offers its screen. */
-export interface ScreenState {
-  /** The opening step (the first load). */
+/** A screen's state object: it takes the latest inputs, starts once, and goes with the screen. */
+export interface ScreenStateObject<Inputs, Snapshot> {
+  setInputs(inputs: Inputs): void;
   start(): void;
-  /** The screen has gone: waits that end later change nothing. */
   dispose(): void;
+  subscribe(listener: () => void): () => void;
+  getSnapshot(): Snapshot;
 }
 
+const noSubscription = () => () => {};
+
 /**
- * A screen's state object, made and started once the screen is on screen and disposed when it
- * goes; null until then. Made a microtask after mounting, so a development double mount makes
- * exactly one.
+ * The screen's state object and what it shows now: made once the screen is shown and disposed
+ * when it goes (null, with `initial` shown, until then). It is made a microtask after mounting,
+ * so React's development double mount makes and starts exactly one. After every render it gets
+ * the latest inputs.
  */
-export function useScreenState<S extends ScreenState>(make: () => S): S | null {
-  const [state, setState] = useState<S | null>(null);
-  const latest = useRef(make);
+export function useScreenState<Inputs, Snapshot, State extends ScreenStateObject<Inputs, Snapshot>>(
+  inputs: Inputs,
+  make: (inputs: Inputs) => State,
+  initial: Snapshot,
+): [state: State | null, snapshot: Snapshot] {
+  const [state, setState] = useState<State | null>(null);
+  const latest = useRef({ inputs, make });
   useEffect(() => {
-    latest.current = make;
+    latest.current = { inputs, make };
+    state?.setInputs(inputs);
   });
   useEffect(() => {
     let live = true;
-    let made: S | null = null;
+    let made: State | null = null;
     queueMicrotask(() => {
       if (!live) return;
-      made = latest.current();
+      made = latest.current.make(latest.current.inputs);
       made.start();
       setState(made);
     });
@@ -33,5 +42,9 @@ export function useScreenState<S extends ScreenState>(make: () => S): S | null {
       made?.dispose();
     };
   }, []);
-  return state;
+  const snapshot = useSyncExternalStore(
+    state?.subscribe ?? noSubscription,
+    state?.getSnapshot ?? (() => initial),
+  );
+  return [state, snapshot];
 }

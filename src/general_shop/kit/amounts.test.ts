@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { money, rateFieldText, rateText } from './amounts.ts';
+import { amountFieldText, money, rateFieldText, rateText } from './amounts.ts';
 
 describe('money', () => {
   it.each([
@@ -68,5 +68,21 @@ describe('rateText and rateFieldText', () => {
       expect(money(rateFieldText(rate))).toBe(rate);
     }
     expect(money(rateText(8.5))).toBe(850);
+  });
+});
+
+describe('amountFieldText', () => {
+  it.each([
+    [12, '12'],
+    [2.5, '2,5'],
+    [0, '0'],
+    [-0, '0'],
+    [-3.25, '-3,25'],
+    [2.3333333333, '2,3333333333'],
+    [1e21, '1e+21'],
+    [1.5e-7, '1,5e-7'],
+  ])('writes %d as %j, which reads back unchanged', (value, text) => {
+    expect(amountFieldText(value)).toBe(text);
+    expect(money(text)).toBe(value + 0);
   });
 });

@@ -31,3 +31,11 @@ export function rateText(value: number): string {
 export function rateFieldText(value: number): string {
   return rateText(value).replace('.', ',');
 }
+
+/**
+ * Any number written into a field that `money` reads: whole without decimals, otherwise with
+ * every decimal after a comma, so it reads back unchanged (2.5 gives "2,5").
+ */
+export function amountFieldText(value: number): string {
+  return String(value + 0).replace('.', ',');
+}

@@ -4,7 +4,7 @@
 export { kitColors, preLine, twoLines, type OpsIcon } from '../../core/ui/kitStyle.ts';
 
 // Typed amounts, lookups and search.
-export { money, rateFieldText, rateText } from './amounts.ts';
+export { amountFieldText, money, rateFieldText, rateText } from './amounts.ts';
 export { find } from './find.ts';
 export { compactSearch, makeSearchFilter, matchesSearch, normalizeSearch } from './search.ts';
 export { accountBalanceLabel, searchTextFor, subtitleFor } from './pickerText.ts';

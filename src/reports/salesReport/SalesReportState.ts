@@ -39,6 +39,12 @@ export interface SalesReportSnapshot {
   readonly detail: JsonMap | null;
 }
 
+export const INITIAL_REPORT: SalesReportSnapshot = Object.freeze({
+  period: 'today',
+  custom: null,
+  detail: null,
+});
+
 /** Asks the user before a return: true to go ahead. */
 export type ReturnConfirm = (question: { title: string; message: string }) => Promise<boolean>;
 
@@ -48,11 +54,7 @@ export class SalesReportState {
   readonly loader = new ReportLoader<SalesReport>();
   private inputs: SalesReportInputs;
   private readonly now: () => Date;
-  private snapshot: SalesReportSnapshot = Object.freeze({
-    period: 'today',
-    custom: null,
-    detail: null,
-  });
+  private snapshot: SalesReportSnapshot = INITIAL_REPORT;
   private readonly listeners = new Set<Listener>();
   private disposed = false;
   private detach: (() => void) | null = null;

@@ -1,0 +1,57 @@
+import { Box, Divider, Typography } from '@mui/material';
+import { kitColors } from '../kit/index.ts';
+import type { ImportSummaryRow, SummaryTone } from './importDocument.ts';
+
+const TONES: Record<SummaryTone, string> = {
+  total: kitColors.blue,
+  debt: '#DC2626',
+  overpaid: '#F59E0B',
+};
+
+/** The import document's figures, one label and value per row. */
+export function ImportSummaryBox(props: { rows: readonly ImportSummaryRow[] }) {
+  return (
+    <Box
+      role="region"
+      aria-label="Tổng phiếu nhập"
+      sx={{
+        my: '12px',
+        p: '14px',
+        borderRadius: '18px',
+        bgcolor: kitColors.paleFill,
+        border: `1px solid ${kitColors.fieldBorder}`,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: '6px',
+      }}
+    >
+      {props.rows.map((row, index) =>
+        row === 'divider' ? (
+          <Divider key={index} />
+        ) : (
+          <Box key={index} sx={{ display: 'flex', justifyContent: 'space-between', gap: '12px' }}>
+            <Typography
+              sx={{
+                fontSize: 13,
+                color: row.tone ? TONES[row.tone] : kitColors.muted,
+                fontWeight: row.tone ? 900 : 600,
+              }}
+            >
+              {row.label}
+            </Typography>
+            <Typography
+              sx={{
+                fontSize: row.tone === 'total' ? 16 : 13,
+                fontWeight: 900,
+                textAlign: 'right',
+                color: row.tone ? TONES[row.tone] : kitColors.ink,
+              }}
+            >
+              {row.value}
+            </Typography>
+          </Box>
+        ),
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,247 @@
+// "Tạo phiếu nhập": a stock-import document of several lines, its supplier, warehouse and
+// paying account, the amount paid and the totals. It posts nothing: it closes with the lines.
+import { useEffect, useEffectEvent, useState } from 'react';
+import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import AddIcon from '@mui/icons-material/Add';
+import LocalShippingIcon from '@mui/icons-material/LocalShipping';
+import type {
+  AccountItem,
+  OperationReference,
+  ProductItem,
+  SupplierItem,
+  WarehouseItem,
+} from '../../core/records/index.ts';
+import {
+  accountBalanceLabel,
+  find,
+  kitColors,
+  OpsBottomSheetFrame,
+  OpsBottomSheetHeader,
+  OpsDropdown,
+  OpsNumberGrid,
+  money,
+  type TextBinding,
+} from '../kit/index.ts';
+import { supplierDebtLabel } from '../sales/partyLabels.ts';
+import {
+  addImportProduct,
+  applyLineDialog,
+  firstImportLine,
+  importFigures,
+  importItems,
+  importLineAmounts,
+  importSubmitText,
+  importSummaryRows,
+  newLineRate,
+  syncedPaidText,
+  type ImportItem,
+  type ImportLineDraft,
+  type ImportTax,
+} from './importDocument.ts';
+import { ImportLineDialog } from './ImportLineDialog.tsx';
+import { ImportLineRow } from './ImportLineRow.tsx';
+import { ImportProductPicker } from './ImportProductPicker.tsx';
+import { ImportSummaryBox } from './ImportSummaryBox.tsx';
+import { SupplierDebtChoice } from './SupplierDebtChoice.tsx';
+import { useOpening } from './useOpening.ts';
+
+export interface InventoryImportStockSheetProps {
+  open: boolean;
+  /** The reference as it stood when the sheet was opened. */
+  reference: OperationReference | null;
+  taxOn: boolean;
+  /** The tab's current ids. */
+  productId: string | null;
+  supplierId: string | null;
+  warehouseId: string | null;
+  accountId: string | null;
+  /** The tab's hidden texts that seed the lines. */
+  seeds: { readonly quantity: string; readonly unitCost: string; readonly vat: string };
+  /** "Đã trả NCC", the tab's own text. */
+  paid: TextBinding;
+  /** The tab's importing flag. */
+  busy: boolean;
+  onSupplier: (supplier: SupplierItem) => void;
+  onWarehouse: (warehouse: WarehouseItem) => void;
+  onAccount: (account: AccountItem) => void;
+  /** Closed without a document: nothing is kept but the choices. */
+  onClose: () => void;
+  onSubmit: (items: ImportItem[]) => void;
+}
+
+const BLUE = kitColors.blue;
+
+export function InventoryImportStockSheet(props: InventoryImportStockSheetProps) {
+  const opening = useOpening(props.open);
+  return (
+    <OpsBottomSheetFrame open={props.open} onClose={props.onClose} initialSize={0.9}>
+      {props.reference !== null && (
+        <SheetBody key={opening} {...props} reference={props.reference} />
+      )}
+    </OpsBottomSheetFrame>
+  );
+}
+
+function SheetBody(props: InventoryImportStockSheetProps & { reference: OperationReference }) {
+  const { reference, taxOn, paid } = props;
+  const tax: ImportTax = { taxOn, pricesIncludeTax: reference.taxSettings.pricesIncludeTax };
+  const firstId = (items: readonly { id: string }[]) => items[0]?.id ?? null;
+  const [supplierId, setSupplierId] = useState(props.supplierId ?? firstId(reference.suppliers));
+  const [warehouseId, setWarehouseId] = useState(
+    props.warehouseId ?? firstId(reference.warehouses),
+  );
+  const [accountId, setAccountId] = useState(props.accountId ?? firstId(reference.accounts));
+  const [owesSupplier, setOwesSupplier] = useState(false);
+  const [lines, setLines] = useState<readonly ImportLineDraft[]>(() => {
+    const first = firstImportLine(reference.products, props.productId, props.seeds, taxOn);
+    return first === null ? [] : [first];
+  });
+  const [editing, setEditing] = useState<number | null>(null);
+  const [picking, setPicking] = useState(false);
+
+  const figures = importFigures(lines, tax);
+
+  /** Keeps the paid text at the total while the supplier is not owed. */
+  function syncPaid(next: readonly ImportLineDraft[], owes: boolean) {
+    const text = syncedPaidText(owes, importFigures(next, tax).total, paid.value);
+    if (text !== null) paid.onChange(text);
+  }
+  function changeLines(next: readonly ImportLineDraft[]) {
+    setLines(next);
+    syncPaid(next, owesSupplier);
+  }
+  // The sheet opens paying the whole total.
+  const syncOnOpen = useEffectEvent(() => syncPaid(lines, owesSupplier));
+  useEffect(() => syncOnOpen(), []);
+
+  function addProduct(product: ProductItem) {
+    setPicking(false);
+    changeLines(addImportProduct(lines, product, newLineRate(props.seeds.vat, taxOn)));
+  }
+
+  const editedLine = editing === null ? null : (lines[editing] ?? null);
+
+  return (
+    <>
+      <OpsBottomSheetHeader
+        title="Tạo phiếu nhập"
+        subtitle="Nhập nhiều sản phẩm trong một phiếu, ghi tiền đã trả và công nợ nhà cung cấp."
+        icon={LocalShippingIcon}
+        color={BLUE}
+      />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '18px', pt: '16px', pb: '24px' }}>
+        <Box sx={{ mb: '8px', display: 'flex', alignItems: 'center', gap: '8px' }}>
+          <Typography sx={{ flex: 1, fontSize: 15, fontWeight: 900, color: kitColors.ink }}>
+            Danh sách sản phẩm
+          </Typography>
+          <Button startIcon={<AddIcon />} onClick={() => setPicking(true)} sx={{ fontWeight: 800 }}>
+            Thêm sản phẩm
+          </Button>
+        </Box>
+
+        {lines.length > 0 ? (
+          <Box role="list" aria-label="Dòng phiếu nhập" sx={{ mb: '12px' }}>
+            {lines.map((line, index) => (
+              <ImportLineRow
+                key={line.product.id}
+                line={line}
+                total={importLineAmounts(line, tax).total}
+                taxOn={taxOn}
+                onOpen={() => setEditing(index)}
+                onRemove={() => changeLines(lines.filter((_, i) => i !== index))}
+              />
+            ))}
+          </Box>
+        ) : (
+          <Box sx={{ my: '16px', display: 'flex', justifyContent: 'center' }}>
+            <Button variant="outlined" startIcon={<AddIcon />} onClick={() => setPicking(true)}>
+              Chọn sản phẩm nhập
+            </Button>
+          </Box>
+        )}
+
+        <OpsDropdown
+          label="Nhà cung cấp"
+          value={find(reference.suppliers, supplierId)}
+          items={reference.suppliers}
+          labelOf={supplierDebtLabel}
+          onChange={(supplier) => {
+            if (supplier === null) return;
+            setSupplierId(supplier.id);
+            props.onSupplier(supplier);
+          }}
+        />
+        <SupplierDebtChoice
+          hasSupplier={supplierId !== null}
+          owes={owesSupplier}
+          onOwes={(owes) => {
+            setOwesSupplier(owes);
+            if (owes) paid.onChange('0');
+            else syncPaid(lines, false);
+          }}
+        />
+        <OpsDropdown
+          label="Kho nhập hàng"
+          value={find(reference.warehouses, warehouseId)}
+          items={reference.warehouses}
+          labelOf={(w) => w.name}
+          onChange={(warehouse) => {
+            if (warehouse === null) return;
+            setWarehouseId(warehouse.id);
+            props.onWarehouse(warehouse);
+          }}
+        />
+        <OpsDropdown
+          label="Tài khoản chi tiền"
+          value={find(reference.accounts, accountId)}
+          items={reference.accounts}
+          labelOf={accountBalanceLabel}
+          onChange={(account) => {
+            if (account === null) return;
+            setAccountId(account.id);
+            props.onAccount(account);
+          }}
+        />
+        <OpsNumberGrid specs={[{ label: 'Đã trả NCC', numeric: true, ...paid }]} />
+        <ImportSummaryBox
+          rows={importSummaryRows(lines.length, figures, money(paid.value), tax.pricesIncludeTax)}
+        />
+        <Button
+          fullWidth
+          variant="contained"
+          size="large"
+          disabled={props.busy || lines.length === 0}
+          onClick={() => props.onSubmit(importItems(lines, taxOn))}
+          startIcon={
+            props.busy ? <CircularProgress size={18} color="inherit" /> : <LocalShippingIcon />
+          }
+          sx={{ mt: '4px', borderRadius: '18px', py: '14px', fontWeight: 900 }}
+        >
+          {props.busy ? 'Đang nhập kho...' : importSubmitText(figures.total)}
+        </Button>
+      </Box>
+
+      <ImportProductPicker
+        open={picking}
+        products={reference.products}
+        onClose={() => setPicking(false)}
+        onPick={addProduct}
+      />
+      <ImportLineDialog
+        line={editedLine}
+        taxOn={taxOn}
+        onDismiss={() => setEditing(null)}
+        onRemove={() => {
+          setEditing(null);
+          changeLines(lines.filter((_, i) => i !== editing));
+        }}
+        onConfirm={(texts) => {
+          setEditing(null);
+          changeLines(
+            lines.map((line, i) => (i === editing ? applyLineDialog(line, texts, taxOn) : line)),
+          );
+        }}
+      />
+    </>
+  );
+}

@@ -1,0 +1,423 @@
+// The state of the goods tab: the reference it shows, the ids the next import and product form
+// start from, the fourteen texts its sheets share, the form's picture, and its loads and
+// postings. It outlives every wait, so each await is followed by a check that the tab is still
+// shown.
+import { ApiException, failureText, type ApiClient } from '../../core/api/index.ts';
+import type { JsonMap } from '../../core/json.ts';
+import {
+  OperationReference,
+  ProductItem,
+  readRecord,
+  TransactionResult,
+  type AuthSession,
+  type BusinessProfile,
+} from '../../core/records/index.ts';
+import { BusyVeil, SingleFlight } from '../../core/ui/busyVeil.ts';
+import {
+  importItemsTotal,
+  importRefusal,
+  importStockBody,
+  stockImportedText,
+  type ImportItem,
+  type ImportTax,
+} from './importDocument.ts';
+import {
+  createProductBody,
+  editPrefill,
+  INITIAL_PRODUCT_FIELDS,
+  productCreatedText,
+  productDeletedText,
+  productUpdatedText,
+  updateProductBody,
+  type ProductFormFields,
+  type ProductFormResult,
+} from './productForm.ts';
+import { applyInventoryTaxDefaults } from './taxDefaults.ts';
+
+/** What the shell hands the tab at every render; the latest is used for each call. */
+export interface InventoryScreenInputs {
+  readonly client: ApiClient;
+  readonly session: AuthSession;
+  readonly profile: BusinessProfile;
+  /** The gate's summary reload for its current period and anchor date; never fails. */
+  readonly refreshSummary: () => Promise<void>;
+}
+
+/** The import's texts: only the paid amount is shown; the others seed new lines. */
+export interface ImportFields {
+  readonly importQuantity: string;
+  readonly importUnitCost: string;
+  readonly importPaid: string;
+  readonly importVat: string;
+}
+
+export type InventoryFields = ProductFormFields & ImportFields;
+export type InventoryTextField = keyof InventoryFields;
+
+export const INITIAL_INVENTORY_FIELDS: InventoryFields = Object.freeze({
+  ...INITIAL_PRODUCT_FIELDS,
+  importQuantity: '5',
+  importUnitCost: '90000',
+  importPaid: '0',
+  importVat: '',
+});
+
+/** The picture chosen in the product form; an edited product's stored one comes without bytes. */
+export interface FormPicture {
+  readonly dataUri: string;
+  readonly fileName: string | null;
+  readonly bytes: Uint8Array | null;
+}
+
+export interface InventorySnapshot {
+  /** null until the first load succeeds; a failed load keeps the previous one. */
+  readonly reference: OperationReference | null;
+  readonly loading: boolean;
+  readonly creating: boolean;
+  readonly updating: boolean;
+  readonly importing: boolean;
+  /** The product last opened for editing; never cleared. */
+  readonly editedProductId: string | null;
+  /** The red banner. */
+  readonly error: string | null;
+  /** The green banner. */
+  readonly success: string | null;
+  /** The product of the next import's first line. */
+  readonly currentProductId: string | null;
+  readonly currentSupplierId: string | null;
+  /** The next import's warehouse, and the product forms'. */
+  readonly currentWarehouseId: string | null;
+  readonly currentAccountId: string | null;
+  readonly fields: InventoryFields;
+  readonly picture: FormPicture | null;
+  /** The lines the import sheet returned, posted by `importStock`. */
+  readonly lastDocumentLines: readonly ImportItem[];
+}
+
+export const INITIAL_INVENTORY_SNAPSHOT: InventorySnapshot = Object.freeze({
+  reference: null,
+  loading: true,
+  creating: false,
+  updating: false,
+  importing: false,
+  editedProductId: null,
+  error: null,
+  success: null,
+  currentProductId: null,
+  currentSupplierId: null,
+  currentWarehouseId: null,
+  currentAccountId: null,
+  fields: INITIAL_INVENTORY_FIELDS,
+  picture: null,
+  lastDocumentLines: Object.freeze([]),
+});
+
+type Listener = () => void;
+
+/** A creation whose outcome is unknown: its retry with the same form keeps its SKU. */
+interface PendingCreation {
+  /** The body as it would be without the SKU's stamp. */
+  readonly form: string;
+  readonly sku: unknown;
+}
+
+export class InventoryScreenState {
+  /** Laid over the tab while a product is created or updated or an import is posted. */
+  readonly veil: BusyVeil;
+  private inputs: InventoryScreenInputs;
+  private snapshot: InventorySnapshot = INITIAL_INVENTORY_SNAPSHOT;
+  private readonly listeners = new Set<Listener>();
+  private disposed = false;
+  private loadSeq = 0;
+  private readonly deletion = new SingleFlight();
+  private lastSkuStamp = 0;
+  private pendingCreation: PendingCreation | null = null;
+
+  constructor(inputs: InventoryScreenInputs, veil: BusyVeil = new BusyVeil()) {
+    this.inputs = inputs;
+    this.veil = veil;
+  }
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): InventorySnapshot => this.snapshot;
+
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  /** Whether a deletion is being posted now. */
+  get isDeleting(): boolean {
+    return this.deletion.running;
+  }
+
+  setInputs(inputs: InventoryScreenInputs): void {
+    this.inputs = inputs;
+  }
+
+  /** The opening step: the first load, not waited for. */
+  start(): void {
+    void this.load();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.listeners.clear();
+    this.veil.dispose();
+  }
+
+  // ---- Edits made by the sheets ----
+
+  setText(field: InventoryTextField, text: string): void {
+    this.update({ fields: { ...this.snapshot.fields, [field]: text } });
+  }
+
+  selectSupplier(id: string | null): void {
+    this.update({ currentSupplierId: id });
+  }
+
+  selectWarehouse(id: string | null): void {
+    this.update({ currentWarehouseId: id });
+  }
+
+  selectAccount(id: string | null): void {
+    this.update({ currentAccountId: id });
+  }
+
+  setPicture(picture: FormPicture | null): void {
+    this.update({ picture });
+  }
+
+  /**
+   * Loads `product` into the form for editing: its SKU, name, prices and stock; its stored
+   * picture when that is a data URI (without bytes, so no preview); the first warehouse when none
+   * is chosen. False, changing nothing, while nothing is loaded.
+   */
+  beginEdit(product: ProductItem): boolean {
+    const s = this.snapshot;
+    if (s.reference === null) return false;
+    const stored = product.imageUrl.startsWith('data:') ? product.imageUrl : null;
+    this.update({
+      editedProductId: product.id,
+      fields: { ...s.fields, ...editPrefill(product) },
+      currentWarehouseId: s.currentWarehouseId ?? s.reference.warehouses[0]?.id ?? null,
+      picture: stored === null ? null : { dataUri: stored, fileName: null, bytes: null },
+    });
+    return true;
+  }
+
+  /** Stores the lines the import sheet returned, for the confirmation and `importStock`. */
+  setDocumentLines(lines: readonly ImportItem[]): void {
+    this.update({ lastDocumentLines: Object.freeze([...lines]) });
+  }
+
+  // ---- Loads ----
+
+  /**
+   * Loads the reference; never fails (a failure ends in the error text and keeps what was
+   * loaded). Loads are numbered: only the latest applies. The success text stays.
+   */
+  async load(): Promise<void> {
+    if (this.disposed) return;
+    const seq = ++this.loadSeq;
+    const current = () => !this.disposed && this.loadSeq === seq;
+    const { client, session, profile } = this.inputs;
+    this.update({ loading: true, error: null });
+    try {
+      const reply = await client.operationReference(session.accessToken, profile.id);
+      if (!current()) return;
+      const reference = readRecord(reply, 'reference', OperationReference.fromJson);
+      const s = this.snapshot;
+      const vat = applyInventoryTaxDefaults(reference.taxSettings, s.fields);
+      const firstId = (items: readonly { id: string }[]) => items[0]?.id ?? null;
+      this.update({
+        reference,
+        fields: { ...s.fields, ...vat },
+        currentProductId: s.currentProductId ?? firstId(reference.products),
+        currentSupplierId: s.currentSupplierId ?? firstId(reference.suppliers),
+        currentWarehouseId: s.currentWarehouseId ?? firstId(reference.warehouses),
+        currentAccountId: s.currentAccountId ?? firstId(reference.accounts),
+        loading: false,
+      });
+    } catch (error) {
+      if (current()) this.update({ loading: false, error: failureText(error) });
+    }
+  }
+
+  /** After a write: the gate's summary reload, then the tab's own load. */
+  private async reloadAfterWrite(): Promise<void> {
+    await this.inputs.refreshSummary();
+    if (this.disposed) return;
+    await this.load();
+  }
+
+  // ---- Postings ----
+
+  /**
+   * Posts a new product from the saved form, whose warehouse becomes the current one. Under the
+   * veil, single-flight; the new product becomes the next import's first line. Never fails.
+   */
+  async createProduct(result: ProductFormResult): Promise<void> {
+    if (this.disposed || this.veil.running) return;
+    this.update({ currentWarehouseId: result.openingWarehouseId });
+    const { body, form } = this.creationBody(result);
+    await this.write('creating', async (client, token, businessId) => {
+      let reply: JsonMap;
+      try {
+        reply = await client.createProduct(token, businessId, body);
+      } catch (error) {
+        this.pendingCreation = outcomeUnknown(error) ? { form, sku: body.sku } : null;
+        throw error;
+      }
+      this.pendingCreation = null;
+      if (this.disposed) return null;
+      const product = readRecord(reply, 'product', ProductItem.fromJson);
+      return {
+        after: { currentProductId: product.id },
+        success: productCreatedText(product),
+      };
+    });
+  }
+
+  /**
+   * Puts the edited product; the stock goes only when it differs from `listedStock`. Under the
+   * veil, single-flight. Never fails.
+   */
+  async updateProduct(
+    result: ProductFormResult,
+    productId: string,
+    listedStock: number,
+  ): Promise<void> {
+    if (this.disposed || this.veil.running) return;
+    const body = updateProductBody(result, listedStock);
+    await this.write('updating', async (client, token, businessId) => {
+      const reply = await client.updateProduct(token, businessId, productId, body);
+      if (this.disposed) return null;
+      const product = readRecord(reply, 'product', ProductItem.fromJson);
+      return { success: productUpdatedText(product) };
+    });
+  }
+
+  /**
+   * Deletes a confirmed product; the service refuses one with stock. No veil and no flag, and
+   * the banners stay as they are until the answer; single-flight all the same. Never fails.
+   */
+  async deleteProduct(product: ProductItem): Promise<void> {
+    if (this.disposed) return;
+    await this.deletion.run(async () => {
+      const { client, session, profile } = this.inputs;
+      try {
+        await client.deleteProduct(session.accessToken, profile.id, product.id);
+        if (this.disposed) return;
+        await this.reloadAfterWrite();
+        if (!this.disposed) this.update({ success: productDeletedText(product) });
+      } catch (error) {
+        if (!this.disposed) this.update({ error: failureText(error) });
+      }
+    });
+  }
+
+  /**
+   * Posts the stored document lines: refused with its text (nothing sent) without a warehouse
+   * or an account, or without a supplier when the payment falls short of the total. Under the
+   * veil, single-flight. Never fails.
+   */
+  async importStock(): Promise<void> {
+    if (this.disposed || this.veil.running) return;
+    const s = this.snapshot;
+    const lines = s.lastDocumentLines;
+    const choices = {
+      supplierId: s.currentSupplierId,
+      warehouseId: s.currentWarehouseId,
+      accountId: s.currentAccountId,
+      paid: s.fields.importPaid,
+    };
+    const refusal = importRefusal(choices, importItemsTotal(lines, importTax(s)));
+    if (refusal !== null) {
+      this.update({ error: refusal });
+      return;
+    }
+    const body = importStockBody(choices, lines);
+    await this.write('importing', async (client, token, businessId) => {
+      const reply = await client.importStock(token, businessId, body);
+      if (this.disposed) return null;
+      const result = readRecord(reply, 'purchase', TransactionResult.fromJson);
+      this.update({ lastDocumentLines: Object.freeze([]) });
+      return { success: stockImportedText(result, lines.length) };
+    });
+  }
+
+  /**
+   * One write under the veil: its flag up and both banners cleared, the request, then the
+   * summary and the tab reloaded, then what the write sets and its success text; a failure
+   * shows its text. The flag and the veil go in every case.
+   */
+  private async write(
+    flag: 'creating' | 'updating' | 'importing',
+    send: (
+      client: ApiClient,
+      accessToken: string,
+      businessId: string,
+    ) => Promise<{ after?: Partial<InventorySnapshot>; success: string } | null>,
+  ): Promise<void> {
+    await this.veil.run(async () => {
+      this.update({ [flag]: true, error: null, success: null });
+      try {
+        const { client, session, profile } = this.inputs;
+        const done = await send(client, session.accessToken, profile.id);
+        if (done === null || this.disposed) return;
+        await this.reloadAfterWrite();
+        if (!this.disposed) this.update({ ...done.after, success: done.success });
+      } catch (error) {
+        if (!this.disposed) this.update({ error: failureText(error) });
+      } finally {
+        if (!this.disposed) this.update({ [flag]: false });
+      }
+    });
+  }
+
+  /**
+   * The creation's body with a SKU of its own, except when the same form is posted again after
+   * an attempt whose outcome is unknown: that one keeps its SKU, so the retry is the same
+   * posting and the service books the product once.
+   */
+  private creationBody(result: ProductFormResult): { body: JsonMap; form: string } {
+    const tax = taxOn(this.snapshot);
+    const form = JSON.stringify(createProductBody(result, tax, 0));
+    const pending = this.pendingCreation;
+    const body = createProductBody(result, tax, this.nextSkuStamp());
+    if (pending !== null && pending.form === form) body.sku = pending.sku;
+    return { body, form };
+  }
+
+  /** Milliseconds since the epoch, never the same twice. */
+  private nextSkuStamp(): number {
+    this.lastSkuStamp = Math.max(Date.now(), this.lastSkuStamp + 1);
+    return this.lastSkuStamp;
+  }
+
+  private update(patch: Partial<InventorySnapshot>): void {
+    if (this.disposed) return;
+    this.snapshot = Object.freeze({ ...this.snapshot, ...patch });
+    for (const listener of this.listeners) listener();
+  }
+}
+
+/** Tax counts as on until tax settings say otherwise. */
+export function taxOn(s: Pick<InventorySnapshot, 'reference'>): boolean {
+  return s.reference?.taxSettings.taxEnabled ?? true;
+}
+
+/** The import's tax switches: on, and prices without VAT, until tax settings say otherwise. */
+export function importTax(s: Pick<InventorySnapshot, 'reference'>): ImportTax {
+  const tax = s.reference?.taxSettings;
+  return { taxOn: tax?.taxEnabled ?? true, pricesIncludeTax: tax?.pricesIncludeTax ?? false };
+}
+
+/** No definite answer came: the request may or may not have been booked. */
+function outcomeUnknown(error: unknown): boolean {
+  return error instanceof ApiException && (error.statusCode === 0 || error.statusCode >= 500);
+}

@@ -1,0 +1,163 @@
+// "Quản lý sản phẩm": the searchable product list at the foot of the goods tab. It scrolls with
+// the page and draws only the rows in view, so thousands of products stay quick.
+import { useCallback, useMemo, useState } from 'react';
+import { Box, CircularProgress, IconButton, Tooltip, Typography } from '@mui/material';
+import DeleteIcon from '@mui/icons-material/Delete';
+import EditIcon from '@mui/icons-material/Edit';
+import { Virtuoso } from 'react-virtuoso';
+import { formatCurrency } from '../../core/format/money.ts';
+import type { ProductItem } from '../../core/records/index.ts';
+import {
+  AdminSearchField,
+  kitColors,
+  OpsEmpty,
+  OpsPanel,
+  OpsProductAvatar,
+  rateText,
+} from '../kit/index.ts';
+import { makeProductFilter } from '../sales/cart.ts';
+
+export interface ProductManagementPanelProps {
+  /** In the service's order; empty before the first load. */
+  products: readonly ProductItem[];
+  onEdit: (product: ProductItem) => void;
+  onDelete: (product: ProductItem) => void;
+  /** The product whose update is running. */
+  busyProductId: string | null;
+}
+
+export function ProductManagementPanel(props: ProductManagementPanelProps) {
+  const { products } = props;
+  const [text, setText] = useState('');
+  const filter = useMemo(() => makeProductFilter(products), [products]);
+  const shown = useMemo(() => filter(text.trim()), [filter, text]);
+  return (
+    <OpsPanel
+      title="Quản lý sản phẩm"
+      subtitle="Tìm kiếm, chỉnh sửa và xóa sản phẩm trong danh mục."
+    >
+      {products.length === 0 ? (
+        <OpsEmpty text={'Chưa có sản phẩm. Nhấn "Tạo sản phẩm" để thêm mới.'} />
+      ) : (
+        <>
+          <AdminSearchField hint="Tìm theo tên hoặc SKU..." value={text} onChange={setText} />
+          {shown.length === 0 ? (
+            <OpsEmpty text="Không tìm thấy sản phẩm." />
+          ) : (
+            <ProductRows {...props} products={shown} />
+          )}
+        </>
+      )}
+    </OpsPanel>
+  );
+}
+
+/** The rows, drawn within the page's own scrolling (the window's when it has none). */
+function ProductRows(props: ProductManagementPanelProps) {
+  const [scroller, setScroller] = useState<HTMLElement | null | undefined>(undefined);
+  const anchor = useCallback((element: HTMLElement | null) => {
+    if (element !== null) setScroller(scrollingAncestor(element));
+  }, []);
+  const rows = {
+    role: 'list',
+    'aria-label': 'Danh sách sản phẩm',
+    data: props.products,
+    computeItemKey: (index: number, product: ProductItem) => `${index}:${product.id}`,
+    itemContent: (_: number, product: ProductItem) => (
+      <ProductManageTile
+        product={product}
+        busy={product.id === props.busyProductId}
+        onEdit={props.onEdit}
+        onDelete={props.onDelete}
+      />
+    ),
+  };
+  return (
+    <Box ref={anchor}>
+      {scroller === undefined ? null : scroller === null ? (
+        <Virtuoso useWindowScroll {...rows} />
+      ) : (
+        <Virtuoso customScrollParent={scroller} {...rows} />
+      )}
+    </Box>
+  );
+}
+
+function scrollingAncestor(element: HTMLElement): HTMLElement | null {
+  for (let at = element.parentElement; at !== null; at = at.parentElement) {
+    const overflow = getComputedStyle(at).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') return at;
+  }
+  return null;
+}
+
+const RED = { text: '#DC2626', bg: '#FEF2F2' };
+const GREEN = { text: '#10B981', bg: '#ECFDF5' };
+
+/** One product: picture, name, SKU and price, stock badge, edit and delete. */
+export function ProductManageTile(props: {
+  product: ProductItem;
+  busy: boolean;
+  onEdit: (product: ProductItem) => void;
+  onDelete: (product: ProductItem) => void;
+}) {
+  const { product, busy } = props;
+  const low = product.stockOnHand <= product.minStock;
+  const badge = low ? RED : GREEN;
+  return (
+    <Box
+      role="listitem"
+      aria-label={product.name}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: '12px',
+        py: '10px',
+        borderTop: `1px solid ${kitColors.hairline}`,
+      }}
+    >
+      <OpsProductAvatar product={product} />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography noWrap sx={{ fontWeight: 900, color: kitColors.darkInk }}>
+          {product.name}
+        </Typography>
+        <Typography noWrap sx={{ fontSize: 12, color: kitColors.muted }}>
+          {`${product.sku} • ${formatCurrency(product.defaultSalePrice)}`}
+        </Typography>
+      </Box>
+      <Box
+        data-stock={low ? 'low' : 'ok'}
+        sx={{
+          flex: 'none',
+          px: '10px',
+          py: '4px',
+          borderRadius: 99,
+          fontSize: 12,
+          fontWeight: 900,
+          color: badge.text,
+          bgcolor: badge.bg,
+        }}
+      >
+        {rateText(product.stockOnHand)}
+      </Box>
+      {busy ? (
+        <Box sx={{ width: 40, display: 'grid', placeItems: 'center' }}>
+          <CircularProgress size={18} />
+        </Box>
+      ) : (
+        <Tooltip title="Chỉnh sửa">
+          <IconButton aria-label="Chỉnh sửa" onClick={() => props.onEdit(product)}>
+            <EditIcon sx={{ color: kitColors.blue }} />
+          </IconButton>
+        </Tooltip>
+      )}
+      <Tooltip title="Xóa">
+        <span>
+          <IconButton aria-label="Xóa" disabled={busy} onClick={() => props.onDelete(product)}>
+            <DeleteIcon sx={{ color: busy ? undefined : '#DC2626' }} />
+          </IconButton>
+        </span>
+      </Tooltip>
+    </Box>
+  );
+}
