@@ -56,7 +56,7 @@ export function seedBilliardsHall(state: DemoState, data: BusinessData): void {
   data.products = [];
   for (const [name, unit, price, cost, stock] of [
     ['Coca lon', 'lon', 15_000, 9_000, 24],
-    ['Nước suối Lavie', 'chai', 10_000, 5_000, 48],
+    ['Nước suối Lavie 500ml', 'chai', 10_000, 5_000, 48],
     ['Bò húc', 'lon', 20_000, 12_000, 12],
     ['Cà phê sữa đá', 'ly', 25_000, 8_000, 30],
     ['Khô mực', 'phần', 60_000, 35_000, 5],

@@ -110,6 +110,31 @@ export async function settle(page: Page): Promise<void> {
   await requestsSettled(page);
 }
 
+/** The browser's back, after a touch as a user gives one (see e2e/backButton.test.ts). */
+export async function pressBack(page: Page): Promise<void> {
+  await page.mouse.click(5, 5);
+  await page.goBack();
+  await page.waitForFunction(() => history.state?.qlvnBackGuard === true);
+}
+
+/** Signs in to the billiards hall and opens its floor from "Bán hàng"; waits for its tables. */
+export async function openBilliardsFloor(page: Page): Promise<void> {
+  await signIn(page, 'bida');
+  await openTab(page, 'Bán hàng');
+  await frontTab(page).getByRole('button', { name: 'Mở bàn bida' }).click();
+  await tableCard(page, 'Bàn 1').waitFor();
+}
+
+/** A table's card on the billiards floor. */
+export function tableCard(page: Page, name: string): Locator {
+  return frontTab(page).getByRole('group', { name, exact: true });
+}
+
+/** The lines of text an element shows, without the empty ones. */
+export async function textLines(locator: Locator): Promise<string[]> {
+  return (await locator.innerText()).split('\n').filter((line) => line.trim() !== '');
+}
+
 /** Brings the general shop's "Bán hàng" tab to the front and waits for its first load. */
 export async function openSalesTab(page: Page): Promise<void> {
   await openTab(page, 'Bán hàng');

@@ -27,6 +27,6 @@ export function registerRoutes(router: Router, state: StateRef): void {
   counterSaleRoutes(router, state);
   salesReportRoutes(router, state);
   restaurantRoutes(router, state);
-  billiardsRoutes(router, state);
   inventoryRoutes(router, state);
+  billiardsRoutes(router, state);
 }

@@ -2,16 +2,13 @@
 // picked (in the order they were first added), their count and total, and the search by name.
 import { roundHalfAwayFromZero } from '../../core/format/money.ts';
 import { isJsonMap, type JsonMap } from '../../core/json.ts';
-import { readDouble, readRecordList, RecordError } from '../../core/records/index.ts';
+import {
+  readDouble,
+  readOptionalText,
+  readRecordList,
+  RecordError,
+} from '../../core/records/index.ts';
 import { fmtMoney } from '../blocks/format.ts';
-
-/** A present key that is not a text fails the read; null and absent are empty. */
-function text(map: JsonMap, key: string): string {
-  const value = map[key];
-  if (value === undefined || value === null) return '';
-  if (typeof value !== 'string') throw new RecordError(key);
-  return value;
-}
 
 export class BidaProduct {
   declare readonly id: string;
@@ -27,9 +24,9 @@ export class BidaProduct {
 
   static fromJson(map: JsonMap): BidaProduct {
     return new BidaProduct({
-      id: text(map, 'id'),
-      name: text(map, 'name'),
-      unitName: text(map, 'unit_name'),
+      id: readOptionalText(map, 'id'),
+      name: readOptionalText(map, 'name'),
+      unitName: readOptionalText(map, 'unit_name'),
       price: readDouble(map['default_sale_price']),
       stock: readDouble(map['stock_on_hand']),
     });

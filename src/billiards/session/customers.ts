@@ -1,6 +1,6 @@
 // The customers the billiards picker offers: id and name pairs from the operation reference.
 import { isJsonMap, type JsonMap } from '../../core/json.ts';
-import { RecordError } from '../../core/records/index.ts';
+import { readOptionalText, RecordError } from '../../core/records/index.ts';
 
 export interface CustomerChoice {
   /** "" is the walk-in guest. */
@@ -9,13 +9,6 @@ export interface CustomerChoice {
 }
 
 export const WALK_IN: CustomerChoice = Object.freeze({ id: '', name: '' });
-
-function text(map: JsonMap, key: string): string {
-  const value = map[key];
-  if (value === undefined || value === null) return '';
-  if (typeof value !== 'string') throw new RecordError(key);
-  return value;
-}
 
 /**
  * The customers with both an id and a name, in the reply's order, read from "reference" (or the
@@ -29,7 +22,10 @@ export function readCustomerChoices(data: JsonMap): readonly CustomerChoice[] {
   const choices: CustomerChoice[] = [];
   for (const customer of customers as unknown[]) {
     if (!isJsonMap(customer)) throw new RecordError('customers');
-    const choice = { id: text(customer, 'id'), name: text(customer, 'name') };
+    const choice = {
+      id: readOptionalText(customer, 'id'),
+      name: readOptionalText(customer, 'name'),
+    };
     if (choice.id !== '' && choice.name !== '') choices.push(choice);
   }
   return choices;

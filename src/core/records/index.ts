@@ -5,6 +5,7 @@ export {
   parseIsoDateTime,
   readDouble,
   readInt,
+  optionalText as readOptionalText,
   recordList as readRecordList,
   requiredObject as readRecord,
 } from './readers.ts';

@@ -15,9 +15,9 @@ export interface ConfirmRequest {
   title: string;
   message: string;
   confirmLabel: string;
-  /** "Hủy" unless given. */
+  /** The label of the button that answers no; "Hủy" unless given. */
   cancelLabel?: string;
-  /** A red confirm button, for what cannot be undone. */
+  /** The confirm button in red, for what cannot be undone. */
   destructive?: boolean;
   /** Run and awaited only after the user confirmed; its error reaches the caller unchanged. */
   action?: () => Promise<void> | void;
