@@ -2,6 +2,8 @@
 import type { JsonMap } from './http.ts';
 import { seedPartnerHistory } from './partnerSeed.ts';
 import type { BusinessData, DemoBusiness, DemoState } from './state.ts';
+import { seedRestaurantBills } from './restaurantSeed.ts';
+import { seedRecentSales } from './salesSeed.ts';
 import { seedBilliardsHall } from './billiardsHall.ts';
 import { seedPharmacy } from './pharmacy.ts';
 
@@ -60,6 +62,8 @@ export function seedWorld(state: DemoState): void {
       business.data.promotions = counterPromotions(state, business.data);
       seedPartnerHistory(state, business.data);
     }
+    if (ws.type === 'general' || ws.type === 'hotel') seedRecentSales(state, business);
+    if (ws.type === 'restaurant') seedRestaurantBills(state, business);
     if (ws.type === 'bida') seedBilliardsHall(state, business.data);
     if (ws.type === 'pharmacy') seedPharmacy(state, business);
     state.businesses.set(businessId, business);
@@ -131,6 +135,7 @@ function workspaceBasics(
     payments: [],
     openingDebts: [],
     ledger: [],
+    restaurantBills: [],
   };
 }
 

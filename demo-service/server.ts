@@ -16,6 +16,7 @@ import { DemoState } from './state.ts';
 import { registerRoutes } from './routes/index.ts';
 import { changeAppVersion } from './routes/appVersion.ts';
 import { addPharmacyDrugs } from './pharmacy.ts';
+import { salesYearControl } from './salesSeed.ts';
 
 export interface LoggedRequest {
   method: string;
@@ -259,6 +260,9 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
       case 'POST /__demo/app-version':
         changeAppVersion(state.appVersion, json);
         return DONE;
+      case 'POST /__demo/sales-year':
+        // A year of invoices for a seeded workspace, e.g. { type: 'general', count: 15000 }.
+        return salesYearControl(state, json) ? DONE : UNKNOWN;
       default:
         return UNKNOWN;
     }
