@@ -57,11 +57,12 @@ export function seedWorld(state: DemoState): void {
       allowNegativeStock: false,
       data: seedBusinessData(state),
     };
+    if (ws.type === 'general' || ws.type === 'hotel') seedRecentSales(state, business);
     if (ws.type === 'general') {
       business.data.promotions = counterPromotions(state, business.data);
+      // After the recent sales, whose debts are part of the balances this history leads to.
       seedPartnerHistory(state, business.data);
     }
-    if (ws.type === 'general' || ws.type === 'hotel') seedRecentSales(state, business);
     if (ws.type === 'restaurant') seedRestaurantBills(state, business);
     if (ws.type === 'bida') seedBilliardsHall(state, business.data);
     state.businesses.set(businessId, business);
