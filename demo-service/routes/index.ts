@@ -11,6 +11,7 @@ import { generalSalesRoutes } from './generalSales.ts';
 import { inventoryRoutes } from './inventory.ts';
 import { moneyAccountRoutes } from './moneyAccounts.ts';
 import { partnerRoutes } from './partners.ts';
+import { pharmacyRoutes } from './pharmacy.ts';
 import { reportRoutes } from './reports.ts';
 import { taxSettingsRoutes } from './taxSettings.ts';
 import { vatDeclarationRoutes } from './vatDeclaration.ts';
@@ -39,4 +40,5 @@ export function registerRoutes(router: Router, state: StateRef): void {
   inventoryRoutes(router, state);
   partnerRoutes(router, state);
   billiardsRoutes(router, state);
+  pharmacyRoutes(router, state);
 }
