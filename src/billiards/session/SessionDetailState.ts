@@ -8,9 +8,9 @@ import {
   type BidaSession,
 } from '../../core/records/index.ts';
 import { SingleFlight } from '../../core/ui/busyVeil.ts';
-import { showSnackBar } from '../../core/ui/snackbar.ts';
 import type { CartPageContext } from '../cart/ProductCartState.ts';
 import type { CartLine } from '../cart/cart.ts';
+import { postOrderLines } from '../cart/orderLines.ts';
 import type { BidaFloorItem } from '../floor/floorItem.ts';
 import { amountDue, checkPayment, ordersTotal, paidPrefill } from './charge.ts';
 import type { CustomerChoice } from './customers.ts';
@@ -189,24 +189,8 @@ export class SessionDetailState {
    * The cart page's submit: each line posted as an order, one after the other. The first failure
    * stops the rest and shows on the cart page, which then stays open with its cart.
    */
-  addFood = async (page: CartPageContext, lines: readonly CartLine[]): Promise<boolean> => {
-    const { client, session } = this.inputs;
-    for (const { product, quantity } of lines) {
-      try {
-        await client.addBidaSessionOrder(session.accessToken, session.membership.businessId, {
-          sessionId: this.active.id,
-          productId: product.id,
-          productName: product.name,
-          quantity,
-          unitPrice: product.price,
-        });
-      } catch (error) {
-        if (page.isShown()) showSnackBar(failureText(error), { severity: 'error' });
-        return false;
-      }
-    }
-    return true;
-  };
+  addFood = (page: CartPageContext, lines: readonly CartLine[]): Promise<boolean> =>
+    postOrderLines(this.inputs, this.active.id, page, lines);
 
   /** Runs one posting at a time; a second press meanwhile does nothing. */
   private async posting(run: () => Promise<boolean>): Promise<boolean> {

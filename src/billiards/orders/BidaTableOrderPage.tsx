@@ -1,0 +1,171 @@
+// "Order tại bàn": the order tables (used for ordering only). A tap opens the table's session when
+// it has none and then the cart page, whose lines go to that session; a table in play also offers
+// its session sheet, where the bill is paid and the table closed.
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Box, IconButton, Typography } from '@mui/material';
+import PaymentsIcon from '@mui/icons-material/Payments';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import RestaurantIcon from '@mui/icons-material/Restaurant';
+import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
+import TableBarIcon from '@mui/icons-material/TableBar';
+import type { ApiClient } from '../../core/api/index.ts';
+import type { AuthSession } from '../../core/records/index.ts';
+import { HoverHint } from '../../core/ui/HoverHint.tsx';
+import { useTabNavigator } from '../../core/ui/navigation.tsx';
+import { PullToRefresh } from '../../core/ui/PullToRefresh.tsx';
+import { useLastShown } from '../../core/ui/useLastShown.ts';
+import { BidaPage, CenteredSpinner, CenteredText } from '../blocks/BidaPage.tsx';
+import { bidaColors } from '../blocks/colors.ts';
+import { ErrorBox } from '../blocks/ErrorBox.tsx';
+import { BidaProductCartPage } from '../cart/BidaProductCartPage.tsx';
+import type { BidaFloorItem } from '../floor/floorItem.ts';
+import { SessionDetailSheet } from '../session/SessionDetailSheet.tsx';
+import { NO_ORDER_TABLES, orderTableLine } from './orderTables.ts';
+import { TableOrderState, type OpenCart } from './TableOrderState.ts';
+
+export interface BidaTableOrderPageProps {
+  readonly session: AuthSession;
+  readonly client: ApiClient;
+}
+
+/** The session sheet open over the page, with the table it was opened for. */
+interface OpenSheet {
+  readonly id: number;
+  readonly item: BidaFloorItem;
+}
+
+export function BidaTableOrderPage({ session, client }: BidaTableOrderPageProps) {
+  const [state] = useState(() => new TableOrderState({ client, session }));
+  useEffect(() => state.attach(), [state]);
+  const s = useSyncExternalStore(state.subscribe, state.getSnapshot);
+  const navigator = useTabNavigator();
+  const [sheet, setSheet] = useState<OpenSheet | null>(null);
+  const shownSheet = useLastShown(sheet);
+
+  const openCart: OpenCart = (item, sessionId) =>
+    navigator?.push(
+      <BidaProductCartPage
+        title={`Order — ${item.table.name}`}
+        submitLabel="Thêm vào bàn"
+        session={session}
+        client={client}
+        onSubmit={state.submitFor(item, sessionId)}
+      />,
+    ) ?? Promise.resolve();
+  const settle = (item: BidaFloorItem) => setSheet((last) => ({ id: (last?.id ?? 0) + 1, item }));
+
+  let body;
+  if (s.loading) body = <CenteredSpinner color={bidaColors.accent} />;
+  else if (s.error !== null)
+    body = <ErrorBox message={s.error} onRetry={() => void state.load()} />;
+  else if (s.tables.length === 0) body = <CenteredText>{NO_ORDER_TABLES}</CenteredText>;
+  else {
+    body = (
+      <PullToRefresh onRefresh={state.load}>
+        <Box sx={{ p: '12px', display: 'grid', gap: '8px' }}>
+          {s.tables.map((item) => (
+            <OrderTableCard
+              key={item.table.id}
+              item={item}
+              onOrder={() => void state.orderFor(item, openCart)}
+              onSettle={() => settle(item)}
+            />
+          ))}
+        </Box>
+      </PullToRefresh>
+    );
+  }
+
+  return (
+    <BidaPage
+      title="Order tại bàn"
+      actions={
+        <HoverHint title="Tải lại">
+          <IconButton onClick={() => void state.load()}>
+            <RefreshIcon />
+          </IconButton>
+        </HoverHint>
+      }
+    >
+      {body}
+      {shownSheet !== null && (
+        <SessionDetailSheet
+          key={shownSheet.id}
+          open={sheet !== null}
+          item={shownSheet.item}
+          session={session}
+          client={client}
+          onClose={() => setSheet(null)}
+          onDone={() => void state.load()}
+        />
+      )}
+    </BidaPage>
+  );
+}
+
+function OrderTableCard(props: { item: BidaFloorItem; onOrder: () => void; onSettle: () => void }) {
+  const { item } = props;
+  const inPlay = item.inPlay;
+  const color = inPlay ? bidaColors.orange : bidaColors.green;
+  const Icon = inPlay ? RestaurantIcon : TableBarIcon;
+  return (
+    <Box
+      role="group"
+      aria-label={item.table.name}
+      onClick={props.onOrder}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: '12px',
+        p: '12px',
+        borderRadius: '14px',
+        cursor: 'pointer',
+        bgcolor: bidaColors.card,
+        // The state colour at about a third of full strength.
+        border: `1.5px solid ${color}55`,
+      }}
+    >
+      <Box
+        sx={{
+          flex: 'none',
+          width: 44,
+          height: 44,
+          borderRadius: '12px',
+          display: 'grid',
+          placeItems: 'center',
+          bgcolor: `${color}1A`,
+        }}
+      >
+        <Icon sx={{ color }} />
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 700, color: bidaColors.ink, overflowWrap: 'anywhere' }}>
+          {item.table.name}
+        </Typography>
+        <Typography
+          sx={
+            inPlay
+              ? { fontSize: 13, color: bidaColors.muted }
+              : { fontSize: 13, fontWeight: 600, color: bidaColors.green }
+          }
+        >
+          {orderTableLine(item)}
+        </Typography>
+      </Box>
+      {inPlay && (
+        <HoverHint title="Thu tiền & đóng bàn">
+          <IconButton
+            onClick={(event) => {
+              event.stopPropagation();
+              props.onSettle();
+            }}
+            sx={{ color: '#fff', bgcolor: bidaColors.green, '&:hover': { bgcolor: '#059669' } }}
+          >
+            <PaymentsIcon />
+          </IconButton>
+        </HoverHint>
+      )}
+      <ShoppingCartIcon sx={{ color }} aria-hidden />
+    </Box>
+  );
+}
