@@ -2,6 +2,8 @@
 import type { JsonMap } from './http.ts';
 import { seedPartnerHistory } from './partnerSeed.ts';
 import type { BusinessData, DemoBusiness, DemoState } from './state.ts';
+import { seedRestaurantBills } from './restaurantSeed.ts';
+import { seedRecentSales } from './salesSeed.ts';
 import { seedBilliardsHall } from './billiardsHall.ts';
 
 export const DEMO_PASSWORD = 'demo1234';
@@ -55,10 +57,13 @@ export function seedWorld(state: DemoState): void {
       allowNegativeStock: false,
       data: seedBusinessData(state),
     };
+    if (ws.type === 'general' || ws.type === 'hotel') seedRecentSales(state, business);
     if (ws.type === 'general') {
       business.data.promotions = counterPromotions(state, business.data);
+      // After the recent sales, whose debts are part of the balances this history leads to.
       seedPartnerHistory(state, business.data);
     }
+    if (ws.type === 'restaurant') seedRestaurantBills(state, business);
     if (ws.type === 'bida') seedBilliardsHall(state, business.data);
     state.businesses.set(businessId, business);
     state.users.push({
@@ -129,6 +134,7 @@ function workspaceBasics(
     payments: [],
     openingDebts: [],
     ledger: [],
+    restaurantBills: [],
   };
 }
 

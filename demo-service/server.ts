@@ -15,6 +15,7 @@ import {
 import { DemoState } from './state.ts';
 import { registerRoutes } from './routes/index.ts';
 import { changeAppVersion } from './routes/appVersion.ts';
+import { salesYearControl } from './salesSeed.ts';
 
 export interface LoggedRequest {
   method: string;
@@ -247,6 +248,9 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
       case 'POST /__demo/app-version':
         changeAppVersion(state.appVersion, json);
         return DONE;
+      case 'POST /__demo/sales-year':
+        // A year of invoices for a seeded workspace, e.g. { type: 'general', count: 15000 }.
+        return salesYearControl(state, json) ? DONE : UNKNOWN;
       default:
         return UNKNOWN;
     }

@@ -51,6 +51,8 @@ export interface BusinessData {
   /** Debt documents from before the demo's own records: what the seeded balances stand for. */
   openingDebts: JsonMap[];
   ledger: LedgerEntry[];
+  /** The restaurant's table bills. */
+  restaurantBills: JsonMap[];
   /** A billiards hall's tables and sessions. */
   hall?: BilliardsHall;
 }

@@ -17,6 +17,8 @@ import { reportRoutes } from './reports.ts';
 import { taxSettingsRoutes } from './taxSettings.ts';
 import { vatDeclarationRoutes } from './vatDeclaration.ts';
 import { warehouseRoutes } from './warehouses.ts';
+import { restaurantRoutes } from './restaurant.ts';
+import { salesReportRoutes } from './salesReport.ts';
 
 export type StateRef = () => DemoState;
 
@@ -34,6 +36,8 @@ export function registerRoutes(router: Router, state: StateRef): void {
   vatDeclarationRoutes(router, state);
   warehouseRoutes(router, state);
   moneyAccountRoutes(router, state);
+  salesReportRoutes(router, state);
+  restaurantRoutes(router, state);
   inventoryRoutes(router, state);
   partnerRoutes(router, state);
   billiardsRoutes(router, state);
