@@ -33,7 +33,7 @@ export function TabbedPage(props: { readonly title: string; readonly tabs: reado
           sx={{
             minHeight: 44,
             '& .MuiTab-root': { minHeight: 44, fontWeight: 700, color: bidaColors.muted },
-            '& .Mui-selected': { color: bidaColors.accent },
+            '& .MuiTab-root.Mui-selected': { color: bidaColors.accent },
             '& .MuiTabs-indicator': { bgcolor: bidaColors.accent },
           }}
         >
