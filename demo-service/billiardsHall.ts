@@ -2,7 +2,6 @@
 // retail sales, and the one clock its routes read (a test sets it so that the service bills the
 // time the app previews and dates what it books on the day the app shows).
 import type { JsonMap } from './http.ts';
-import { seedHallHistory } from './billiardsHistory.ts';
 import type { BusinessData, DemoState } from './state.ts';
 
 /** Real time unless a test has fixed it. */
@@ -95,7 +94,6 @@ export function seedBilliardsHall(state: DemoState, data: BusinessData): void {
   hall.orders.push(newOrder(state, session, water, 2, 10_000, started));
   session.order_count = 1;
   data.hall = hall;
-  seedHallHistory(state, data, hall.clock.now());
 }
 
 /** A session opened on `table` at `at`; the table is marked as in play. */

@@ -5,6 +5,7 @@ import type { BusinessData, DemoBusiness, DemoState } from './state.ts';
 import { seedRestaurantBills } from './restaurantSeed.ts';
 import { seedRecentSales } from './salesSeed.ts';
 import { seedBilliardsHall } from './billiardsHall.ts';
+import { seedHallHistory } from './billiardsHistory.ts';
 
 export const DEMO_PASSWORD = 'demo1234';
 
@@ -64,7 +65,10 @@ export function seedWorld(state: DemoState): void {
       seedPartnerHistory(state, business.data);
     }
     if (ws.type === 'restaurant') seedRestaurantBills(state, business);
-    if (ws.type === 'bida') seedBilliardsHall(state, business.data);
+    if (ws.type === 'bida') {
+      seedBilliardsHall(state, business.data);
+      seedHallHistory(state, business.data, new Date());
+    }
     state.businesses.set(businessId, business);
     state.users.push({
       id: `usr-${ws.type}`,

@@ -31,7 +31,9 @@ describe('billiards sales hub', () => {
     expect(
       await frontTab(page)
         .getByRole('button', { name: /^(Mở bàn bida|Order tại bàn|Bán lẻ nhanh)/ })
-        .evaluateAll((cards) => cards.map((c) => c.innerText.split('\n').filter(Boolean))),
+        .evaluateAll((cards) =>
+          cards.map((c) => (c as HTMLElement).innerText.split('\n').filter(Boolean)),
+        ),
     ).toEqual([
       ['Mở bàn bida', 'Sơ đồ bàn — mở bàn, tính giờ, thu tiền & đóng bàn'],
       ['Order tại bàn', 'Gọi đồ ăn, thức uống cho bàn đang chơi'],
