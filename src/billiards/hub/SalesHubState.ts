@@ -2,6 +2,7 @@
 // latest answer counts; a failed load changes no count and shows nothing.
 import type { ApiClient } from '../../core/api/index.ts';
 import type { AuthSession } from '../../core/records/index.ts';
+import { BidaState } from '../blocks/BidaState.ts';
 import { readFloorItems } from '../floor/floorItem.ts';
 import { hubCounts, type HubCounts } from './hubCounts.ts';
 
@@ -16,35 +17,20 @@ export interface HubSnapshot {
   readonly loaded: boolean;
 }
 
-export class SalesHubState {
-  private snapshot: HubSnapshot = { counts: { busy: 0, free: 0 }, loaded: false };
-  private readonly listeners = new Set<() => void>();
-  private loadSeq = 0;
-  private attached = false;
+export class SalesHubState extends BidaState<HubSnapshot> {
+  constructor(private readonly inputs: HubInputs) {
+    super({ counts: { busy: 0, free: 0 }, loaded: false });
+  }
 
-  constructor(private readonly inputs: HubInputs) {}
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): HubSnapshot => this.snapshot;
-
-  /** The tab is shown: the counts load. Answers after the returned function ran are dropped. */
-  attach(): () => void {
-    this.attached = true;
+  /** The tab is shown: the counts load. */
+  protected shown(): undefined {
     void this.load();
-    return () => {
-      this.attached = false;
-    };
   }
 
   /** The previous counts stay shown until the new ones arrive. */
   load = async (): Promise<void> => {
-    if (!this.attached) return;
-    const seq = ++this.loadSeq;
-    const current = () => this.attached && seq === this.loadSeq;
+    const current = this.nextLoad();
+    if (current === null) return;
     const { client, session } = this.inputs;
     try {
       const data = await client.getBidaFloor(session.accessToken, session.membership.businessId);
@@ -54,9 +40,4 @@ export class SalesHubState {
       if (current()) this.update({ loaded: true });
     }
   };
-
-  private update(patch: Partial<HubSnapshot>): void {
-    this.snapshot = { ...this.snapshot, ...patch };
-    for (const listener of [...this.listeners]) listener();
-  }
 }

@@ -3,6 +3,7 @@
 // filter chosen while a load runs shows only its own answer.
 import { failureText } from '../../core/api/index.ts';
 import { dateParam } from '../../core/dashboardPeriod.ts';
+import { BidaState } from '../blocks/BidaState.ts';
 
 /** Asks the service for the list of a day ("yyyy-mm-dd") and a filter ("" for none). */
 export type DayListFetch<Item> = (date: string, filter: string) => Promise<readonly Item[]>;
@@ -17,39 +18,22 @@ export interface DayListSnapshot<Item> {
   readonly filter: string;
 }
 
-export class DayListState<Item> {
-  private snapshot: DayListSnapshot<Item>;
-  private readonly listeners = new Set<() => void>();
-  private loadSeq = 0;
-  protected attached = false;
-
+export class DayListState<Item> extends BidaState<DayListSnapshot<Item>> {
   constructor(
     private readonly fetch: DayListFetch<Item>,
     now: Date = new Date(),
   ) {
-    this.snapshot = { items: [], loading: true, error: null, date: now, filter: '' };
+    super({ items: [], loading: true, error: null, date: now, filter: '' });
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): DayListSnapshot<Item> => this.snapshot;
-
-  /** The list is shown: its first load. Answers after the returned function ran are dropped. */
-  attach(): () => void {
-    this.attached = true;
+  /** The list is shown: its first load. */
+  protected shown(): undefined {
     void this.load();
-    return () => {
-      this.attached = false;
-    };
   }
 
   load = async (): Promise<void> => {
-    if (!this.attached) return;
-    const seq = ++this.loadSeq;
-    const current = () => this.attached && seq === this.loadSeq;
+    const current = this.nextLoad();
+    if (current === null) return;
     this.update({ loading: true, error: null });
     const { date, filter } = this.snapshot;
     try {
@@ -70,10 +54,5 @@ export class DayListState<Item> {
   setFilter(filter: string): Promise<void> {
     this.update({ filter });
     return this.load();
-  }
-
-  private update(patch: Partial<DayListSnapshot<Item>>): void {
-    this.snapshot = { ...this.snapshot, ...patch };
-    for (const listener of [...this.listeners]) listener();
   }
 }

@@ -4,6 +4,7 @@ import { failureText, type ApiClient } from '../../core/api/index.ts';
 import type { AuthSession } from '../../core/records/index.ts';
 import { SingleFlight } from '../../core/ui/busyVeil.ts';
 import { showSnackBar } from '../../core/ui/snackbar.ts';
+import { BidaState } from '../blocks/BidaState.ts';
 import type { CartLine } from '../cart/cart.ts';
 import { postOrderLines } from '../cart/orderLines.ts';
 import type { CartPageContext } from '../cart/ProductCartState.ts';
@@ -24,35 +25,21 @@ export interface TableOrderSnapshot {
 /** Shows the cart page for the table's session; settles once that page has gone. */
 export type OpenCart = (item: BidaFloorItem, sessionId: string) => Promise<void>;
 
-export class TableOrderState {
-  private snapshot: TableOrderSnapshot = { tables: [], loading: true, error: null };
-  private readonly listeners = new Set<() => void>();
+export class TableOrderState extends BidaState<TableOrderSnapshot> {
   private readonly opening = new SingleFlight();
-  private loadSeq = 0;
-  private attached = false;
 
-  constructor(private readonly inputs: TableOrderInputs) {}
+  constructor(private readonly inputs: TableOrderInputs) {
+    super({ tables: [], loading: true, error: null });
+  }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): TableOrderSnapshot => this.snapshot;
-
-  /** The page is shown: the tables load. Answers after the returned function ran are dropped. */
-  attach(): () => void {
-    this.attached = true;
+  /** The page is shown: the tables load. */
+  protected shown(): undefined {
     void this.load();
-    return () => {
-      this.attached = false;
-    };
   }
 
   load = async (): Promise<void> => {
-    if (!this.attached) return;
-    const seq = ++this.loadSeq;
-    const current = () => this.attached && seq === this.loadSeq;
+    const current = this.nextLoad();
+    if (current === null) return;
     this.update({ loading: true, error: null });
     const { client, session } = this.inputs;
     try {
@@ -108,10 +95,5 @@ export class TableOrderState {
         showSnackBar(orderedText(lines.length, item.table.name), { severity: 'success' });
       return true;
     };
-  }
-
-  private update(patch: Partial<TableOrderSnapshot>): void {
-    this.snapshot = { ...this.snapshot, ...patch };
-    for (const listener of [...this.listeners]) listener();
   }
 }

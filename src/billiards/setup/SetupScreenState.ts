@@ -4,6 +4,7 @@ import { failureText, type ApiClient } from '../../core/api/index.ts';
 import { BidaTable, readRecordList, type AuthSession } from '../../core/records/index.ts';
 import { SingleFlight } from '../../core/ui/busyVeil.ts';
 import { showSnackBar } from '../../core/ui/snackbar.ts';
+import { BidaState } from '../blocks/BidaState.ts';
 
 export interface SetupInputs {
   readonly client: ApiClient;
@@ -17,36 +18,22 @@ export interface SetupSnapshot {
   readonly error: string | null;
 }
 
-export class SetupScreenState {
-  private snapshot: SetupSnapshot = { tables: [], loading: true, error: null };
-  private readonly listeners = new Set<() => void>();
+export class SetupScreenState extends BidaState<SetupSnapshot> {
   private readonly deleting = new SingleFlight();
-  private loadSeq = 0;
-  private attached = false;
 
-  constructor(private readonly inputs: SetupInputs) {}
+  constructor(private readonly inputs: SetupInputs) {
+    super({ tables: [], loading: true, error: null });
+  }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): SetupSnapshot => this.snapshot;
-
-  /** The page is shown: the tables load. Answers after the returned function ran are dropped. */
-  attach(): () => void {
-    this.attached = true;
+  /** The page is shown: the tables load. */
+  protected shown(): undefined {
     void this.load();
-    return () => {
-      this.attached = false;
-    };
   }
 
   /** The spinner shows until the answer; the last error stays until then. */
   load = async (): Promise<void> => {
-    if (!this.attached) return;
-    const seq = ++this.loadSeq;
-    const current = () => this.attached && seq === this.loadSeq;
+    const current = this.nextLoad();
+    if (current === null) return;
     this.update({ loading: true });
     const { client, session } = this.inputs;
     try {
@@ -75,10 +62,5 @@ export class SetupScreenState {
       }
       await this.load();
     });
-  }
-
-  private update(patch: Partial<SetupSnapshot>): void {
-    this.snapshot = { ...this.snapshot, ...patch };
-    for (const listener of [...this.listeners]) listener();
   }
 }
