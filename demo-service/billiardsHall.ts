@@ -97,15 +97,9 @@ export function seedBilliardsHall(state: DemoState, data: BusinessData): void {
 }
 
 /** A session opened on `table` at `at`; the table is marked as in play. */
-export function newSession(
-  state: DemoState,
-  table: JsonMap,
-  at: Date,
-  customer: JsonMap | null,
-  note: string,
-  openedBy = '',
-): JsonMap {
-  const session = sessionRecord(state, table, at, customer, note, openedBy);
+export function newSession(...args: Parameters<typeof sessionRecord>): JsonMap {
+  const session = sessionRecord(...args);
+  const table = args[1];
   table.status = 'occupied';
   table.current_session_id = String(session.id);
   return session;

@@ -2,20 +2,20 @@
 // selling (the floor, orders at order tables, the quick retail sale). Closing any of them brings
 // the counts up to date.
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
+import { Box, ButtonBase, Typography } from '@mui/material';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import FastfoodIcon from '@mui/icons-material/Fastfood';
-import RefreshIcon from '@mui/icons-material/Refresh';
 import ShoppingCartCheckoutIcon from '@mui/icons-material/ShoppingCartCheckout';
 import SportsEsportsIcon from '@mui/icons-material/SportsEsports';
 import TableBarIcon from '@mui/icons-material/TableBar';
-import type { SvgIconComponent } from '@mui/icons-material';
 import type { ShellInputs } from '../core/gate/types.ts';
-import { HoverHint } from '../core/ui/HoverHint.tsx';
+import type { OpsIcon } from '../core/ui/kitStyle.ts';
 import { useTabNavigator } from '../core/ui/navigation.tsx';
 import { PullToRefresh } from '../core/ui/PullToRefresh.tsx';
 import { BidaPage } from './blocks/BidaPage.tsx';
 import { bidaColors } from './blocks/colors.ts';
+import { IconTile } from './blocks/IconTile.tsx';
+import { RefreshButton } from './blocks/RefreshButton.tsx';
 import { BidaFloorView } from './floor/BidaFloorView.tsx';
 import { hubStatusText } from './hub/hubCounts.ts';
 import { SalesHubState } from './hub/SalesHubState.ts';
@@ -23,6 +23,38 @@ import { BidaTableOrderPage } from './orders/BidaTableOrderPage.tsx';
 import { BidaQuickSalePage } from './quickSale/BidaQuickSalePage.tsx';
 
 export type BidaSalesHubViewProps = Pick<ShellInputs, 'session' | 'client'>;
+
+interface SaleAction {
+  readonly icon: OpsIcon;
+  readonly color: string;
+  readonly title: string;
+  readonly subtitle: string;
+  readonly page: (inputs: BidaSalesHubViewProps) => ReactNode;
+}
+
+const ACTIONS: readonly SaleAction[] = [
+  {
+    icon: TableBarIcon,
+    color: bidaColors.accent,
+    title: 'Mở bàn bida',
+    subtitle: 'Sơ đồ bàn — mở bàn, tính giờ, thu tiền & đóng bàn',
+    page: (inputs) => <BidaFloorView {...inputs} />,
+  },
+  {
+    icon: FastfoodIcon,
+    color: bidaColors.deepOrange,
+    title: 'Order tại bàn',
+    subtitle: 'Gọi đồ ăn, thức uống cho bàn đang chơi',
+    page: (inputs) => <BidaTableOrderPage {...inputs} />,
+  },
+  {
+    icon: ShoppingCartCheckoutIcon,
+    color: bidaColors.green,
+    title: 'Bán lẻ nhanh',
+    subtitle: 'Bán đồ ăn, thức uống không kèm phiên bida',
+    page: (inputs) => <BidaQuickSalePage {...inputs} />,
+  },
+];
 
 export function BidaSalesHubView({ session, client }: BidaSalesHubViewProps) {
   const [state] = useState(() => new SalesHubState({ client, session }));
@@ -34,16 +66,7 @@ export function BidaSalesHubView({ session, client }: BidaSalesHubViewProps) {
   const push = (page: ReactNode) => void navigator?.push(page).then(state.load);
 
   return (
-    <BidaPage
-      title="Bán hàng"
-      actions={
-        <HoverHint title="Tải lại">
-          <IconButton onClick={() => void state.load()}>
-            <RefreshIcon />
-          </IconButton>
-        </HoverHint>
-      }
-    >
+    <BidaPage title="Bán hàng" actions={<RefreshButton onClick={() => void state.load()} />}>
       <PullToRefresh onRefresh={state.load}>
         <Box sx={{ p: '16px', display: 'grid', gap: '12px' }}>
           <Box
@@ -67,41 +90,21 @@ export function BidaSalesHubView({ session, client }: BidaSalesHubViewProps) {
               </Typography>
             </Box>
           </Box>
-          <SaleActionCard
-            icon={TableBarIcon}
-            color={bidaColors.accent}
-            title="Mở bàn bida"
-            subtitle="Sơ đồ bàn — mở bàn, tính giờ, thu tiền & đóng bàn"
-            onTap={() => push(<BidaFloorView session={session} client={client} />)}
-          />
-          <SaleActionCard
-            icon={FastfoodIcon}
-            color={bidaColors.deepOrange}
-            title="Order tại bàn"
-            subtitle="Gọi đồ ăn, thức uống cho bàn đang chơi"
-            onTap={() => push(<BidaTableOrderPage session={session} client={client} />)}
-          />
-          <SaleActionCard
-            icon={ShoppingCartCheckoutIcon}
-            color={bidaColors.green}
-            title="Bán lẻ nhanh"
-            subtitle="Bán đồ ăn, thức uống không kèm phiên bida"
-            onTap={() => push(<BidaQuickSalePage session={session} client={client} />)}
-          />
+          {ACTIONS.map((action) => (
+            <SaleActionCard
+              key={action.title}
+              action={action}
+              onTap={() => push(action.page({ session, client }))}
+            />
+          ))}
         </Box>
       </PullToRefresh>
     </BidaPage>
   );
 }
 
-function SaleActionCard(props: {
-  icon: SvgIconComponent;
-  color: string;
-  title: string;
-  subtitle: string;
-  onTap: () => void;
-}) {
-  const { icon: Icon, color } = props;
+function SaleActionCard(props: { action: SaleAction; onTap: () => void }) {
+  const { icon, color, title, subtitle } = props.action;
   return (
     <ButtonBase
       onClick={props.onTap}
@@ -117,22 +120,10 @@ function SaleActionCard(props: {
         border: `1.5px solid ${color}40`,
       }}
     >
-      <Box
-        sx={{
-          flex: 'none',
-          width: 52,
-          height: 52,
-          borderRadius: '14px',
-          display: 'grid',
-          placeItems: 'center',
-          bgcolor: `${color}1A`,
-        }}
-      >
-        <Icon sx={{ color, fontSize: 28 }} />
-      </Box>
+      <IconTile icon={icon} color={color} size={52} radius="14px" />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 700, color: bidaColors.ink }}>{props.title}</Typography>
-        <Typography sx={{ fontSize: 13, color: bidaColors.muted }}>{props.subtitle}</Typography>
+        <Typography sx={{ fontWeight: 700, color: bidaColors.ink }}>{title}</Typography>
+        <Typography sx={{ fontSize: 13, color: bidaColors.muted }}>{subtitle}</Typography>
       </Box>
       <ChevronRightIcon sx={{ color }} />
     </ButtonBase>

@@ -4,17 +4,18 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Box, Button, Fab, IconButton, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
-import RefreshIcon from '@mui/icons-material/Refresh';
 import SportsEsportsIcon from '@mui/icons-material/SportsEsports';
 import type { ApiClient } from '../core/api/index.ts';
 import type { AuthSession, BidaTable } from '../core/records/index.ts';
 import { useConfirmAction } from '../core/ui/confirmAction.tsx';
 import { HoverHint } from '../core/ui/HoverHint.tsx';
 import { PullToRefresh } from '../core/ui/PullToRefresh.tsx';
-import { useLastShown } from '../core/ui/useLastShown.ts';
 import { BidaPage, CenteredSpinner } from './blocks/BidaPage.tsx';
 import { bidaColors } from './blocks/colors.ts';
+import { RefreshButton } from './blocks/RefreshButton.tsx';
 import { ErrorBox } from './blocks/ErrorBox.tsx';
+import { ListCard } from './blocks/ListCard.tsx';
+import { useOpenedSheet } from './blocks/useOpenedSheet.ts';
 import { AddBidaTableSheet } from './setup/AddBidaTableSheet.tsx';
 import { SetupScreenState } from './setup/SetupScreenState.ts';
 import { deleteQuestion, tableLine } from './setup/tables.ts';
@@ -30,10 +31,8 @@ export function BidaSetupView({ session, client }: BidaSetupViewProps) {
   const s = useSyncExternalStore(state.subscribe, state.getSnapshot);
   const [confirm, confirmDialog] = useConfirmAction();
   // Each opening of the add sheet starts empty.
-  const [adding, setAdding] = useState<number | null>(null);
-  const shownAdding = useLastShown(adding);
-
-  const add = () => setAdding((last) => (last ?? shownAdding ?? 0) + 1);
+  const adding = useOpenedSheet<null>();
+  const add = () => adding.show(null);
   const remove = (table: BidaTable) =>
     void state.deleteTable(table, () =>
       confirm({
@@ -73,11 +72,7 @@ export function BidaSetupView({ session, client }: BidaSetupViewProps) {
               <AddIcon />
             </IconButton>
           </HoverHint>
-          <HoverHint title="Tải lại">
-            <IconButton onClick={() => void state.load()} sx={{ color: 'inherit' }}>
-              <RefreshIcon />
-            </IconButton>
-          </HoverHint>
+          <RefreshButton onClick={() => void state.load()} />
         </>
       }
     >
@@ -91,13 +86,13 @@ export function BidaSetupView({ session, client }: BidaSetupViewProps) {
         <AddIcon sx={{ mr: 1 }} />
         Thêm bàn
       </Fab>
-      {shownAdding !== null && (
+      {adding.shown !== null && (
         <AddBidaTableSheet
-          key={shownAdding}
-          open={adding !== null}
+          key={adding.shown.id}
+          open={adding.open}
           session={session}
           client={client}
-          onClose={() => setAdding(null)}
+          onClose={adding.close}
           onSaved={() => void state.load()}
         />
       )}
@@ -132,19 +127,7 @@ function TableRow(props: { table: BidaTable; onDelete: (table: BidaTable) => voi
   const free = table.isEmpty;
   const color = free ? bidaColors.green : bidaColors.accent;
   return (
-    <Box
-      role="listitem"
-      aria-label={table.name}
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: '12px',
-        p: '12px',
-        borderRadius: '14px',
-        bgcolor: bidaColors.card,
-        border: `1px solid ${bidaColors.hairline}`,
-      }}
-    >
+    <ListCard label={table.name} sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
       <Box
         sx={{
           flex: 'none',
@@ -178,6 +161,6 @@ function TableRow(props: { table: BidaTable; onDelete: (table: BidaTable) => voi
           </IconButton>
         </span>
       </HoverHint>
-    </Box>
+    </ListCard>
   );
 }

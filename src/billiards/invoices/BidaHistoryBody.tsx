@@ -1,12 +1,11 @@
 // "Phiên bàn": the table sessions of one day, narrowed by payment status. The day and the filter
 // stay until the user picks others; the billiards report shows the same body with its own.
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Box, IconButton } from '@mui/material';
-import RefreshIcon from '@mui/icons-material/Refresh';
+import { Box } from '@mui/material';
 import type { ApiClient } from '../../core/api/index.ts';
 import type { AuthSession } from '../../core/records/index.ts';
-import { HoverHint } from '../../core/ui/HoverHint.tsx';
 import { bidaColors } from '../blocks/colors.ts';
+import { RefreshButton } from '../blocks/RefreshButton.tsx';
 import { DateBanner } from '../blocks/DateBanner.tsx';
 import { DayPicker } from '../blocks/DayPicker.tsx';
 import { FilterChips } from '../blocks/FilterChips.tsx';
@@ -46,11 +45,7 @@ export function BidaHistoryBody({ session, client }: BidaHistoryBodyProps) {
           selected={s.filter}
           onPick={(code) => void state.setFilter(code)}
         />
-        <HoverHint title="Tải lại">
-          <IconButton onClick={() => void state.load()}>
-            <RefreshIcon />
-          </IconButton>
-        </HoverHint>
+        <RefreshButton onClick={() => void state.load()} />
       </Box>
       <DayListArea
         snapshot={s}

@@ -5,6 +5,8 @@ import CheckIcon from '@mui/icons-material/Check';
 import ReceiptIcon from '@mui/icons-material/Receipt';
 import type { BidaRetailSale } from '../../core/records/index.ts';
 import { bidaColors } from '../blocks/colors.ts';
+import { IconTile } from '../blocks/IconTile.tsx';
+import { ListCard } from '../blocks/ListCard.tsx';
 import { fmtDateTime, fmtMoney } from '../blocks/format.ts';
 import { StatusPill } from '../blocks/StatusPill.tsx';
 import { retailStatus } from './invoiceTexts.ts';
@@ -17,30 +19,9 @@ export function RetailSaleCard(props: {
   const { sale, onConfirm } = props;
   const status = retailStatus(sale.status);
   return (
-    <Box
-      role="listitem"
-      aria-label={sale.refNumber}
-      sx={{
-        p: '12px',
-        borderRadius: '14px',
-        bgcolor: bidaColors.card,
-        border: `1px solid ${bidaColors.hairline}`,
-      }}
-    >
+    <ListCard label={sale.refNumber}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
-        <Box
-          sx={{
-            flex: 'none',
-            width: 40,
-            height: 40,
-            borderRadius: '10px',
-            display: 'grid',
-            placeItems: 'center',
-            bgcolor: `${status.color}1A`,
-          }}
-        >
-          <ReceiptIcon sx={{ color: status.color }} />
-        </Box>
+        <IconTile icon={ReceiptIcon} color={status.color} size={40} radius="10px" />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontWeight: 600, color: bidaColors.ink }}>{sale.refNumber}</Typography>
           <Typography sx={{ fontSize: 12, color: bidaColors.muted }}>
@@ -69,6 +50,6 @@ export function RetailSaleCard(props: {
           Xác nhận CK — đã nhận tiền
         </Button>
       )}
-    </Box>
+    </ListCard>
   );
 }

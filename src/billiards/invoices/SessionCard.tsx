@@ -4,6 +4,7 @@ import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import PersonIcon from '@mui/icons-material/Person';
 import type { BidaSession } from '../../core/records/index.ts';
 import { bidaColors } from '../blocks/colors.ts';
+import { ListCard } from '../blocks/ListCard.tsx';
 import { fmtMoney } from '../blocks/format.ts';
 import { StatusPill } from '../blocks/StatusPill.tsx';
 import { sessionStatus, sessionTimes } from './invoiceTexts.ts';
@@ -16,16 +17,7 @@ export function SessionCard(props: { readonly session: BidaSession }) {
   const status = sessionStatus(session.paymentStatus);
   const line = { display: 'flex', alignItems: 'center', gap: '6px', mt: '4px' } as const;
   return (
-    <Box
-      role="listitem"
-      aria-label={session.tableName}
-      sx={{
-        p: '12px 14px',
-        borderRadius: '14px',
-        bgcolor: bidaColors.card,
-        border: `1px solid ${bidaColors.hairline}`,
-      }}
-    >
+    <ListCard label={session.tableName} sx={{ px: '14px' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
         <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 700, color: bidaColors.ink }}>
           {session.tableName}
@@ -57,7 +49,7 @@ export function SessionCard(props: { readonly session: BidaSession }) {
           {`Còn nợ: ${fmtMoney(session.debtAmount)} ₫`}
         </Typography>
       )}
-    </Box>
+    </ListCard>
   );
 }
 

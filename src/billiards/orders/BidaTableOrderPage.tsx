@@ -4,7 +4,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Box, IconButton, Typography } from '@mui/material';
 import PaymentsIcon from '@mui/icons-material/Payments';
-import RefreshIcon from '@mui/icons-material/Refresh';
 import RestaurantIcon from '@mui/icons-material/Restaurant';
 import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
 import TableBarIcon from '@mui/icons-material/TableBar';
@@ -13,10 +12,12 @@ import type { AuthSession } from '../../core/records/index.ts';
 import { HoverHint } from '../../core/ui/HoverHint.tsx';
 import { useTabNavigator } from '../../core/ui/navigation.tsx';
 import { PullToRefresh } from '../../core/ui/PullToRefresh.tsx';
-import { useLastShown } from '../../core/ui/useLastShown.ts';
 import { BidaPage, CenteredSpinner, CenteredText } from '../blocks/BidaPage.tsx';
 import { bidaColors } from '../blocks/colors.ts';
+import { RefreshButton } from '../blocks/RefreshButton.tsx';
 import { ErrorBox } from '../blocks/ErrorBox.tsx';
+import { IconTile } from '../blocks/IconTile.tsx';
+import { useOpenedSheet } from '../blocks/useOpenedSheet.ts';
 import { BidaProductCartPage } from '../cart/BidaProductCartPage.tsx';
 import type { BidaFloorItem } from '../floor/floorItem.ts';
 import { SessionDetailSheet } from '../session/SessionDetailSheet.tsx';
@@ -28,19 +29,13 @@ export interface BidaTableOrderPageProps {
   readonly client: ApiClient;
 }
 
-/** The session sheet open over the page, with the table it was opened for. */
-interface OpenSheet {
-  readonly id: number;
-  readonly item: BidaFloorItem;
-}
-
 export function BidaTableOrderPage({ session, client }: BidaTableOrderPageProps) {
   const [state] = useState(() => new TableOrderState({ client, session }));
   useEffect(() => state.attach(), [state]);
   const s = useSyncExternalStore(state.subscribe, state.getSnapshot);
   const navigator = useTabNavigator();
-  const [sheet, setSheet] = useState<OpenSheet | null>(null);
-  const shownSheet = useLastShown(sheet);
+  // The session sheet open over the page, with the table it was opened for.
+  const sheet = useOpenedSheet<BidaFloorItem>();
 
   const openCart: OpenCart = (item, sessionId) =>
     navigator?.push(
@@ -52,7 +47,6 @@ export function BidaTableOrderPage({ session, client }: BidaTableOrderPageProps)
         onSubmit={state.submitFor(item, sessionId)}
       />,
     ) ?? Promise.resolve();
-  const settle = (item: BidaFloorItem) => setSheet((last) => ({ id: (last?.id ?? 0) + 1, item }));
 
   let body;
   if (s.loading) body = <CenteredSpinner color={bidaColors.accent} />;
@@ -68,7 +62,7 @@ export function BidaTableOrderPage({ session, client }: BidaTableOrderPageProps)
               key={item.table.id}
               item={item}
               onOrder={() => void state.orderFor(item, openCart)}
-              onSettle={() => settle(item)}
+              onSettle={() => sheet.show(item)}
             />
           ))}
         </Box>
@@ -77,25 +71,16 @@ export function BidaTableOrderPage({ session, client }: BidaTableOrderPageProps)
   }
 
   return (
-    <BidaPage
-      title="Order tại bàn"
-      actions={
-        <HoverHint title="Tải lại">
-          <IconButton onClick={() => void state.load()}>
-            <RefreshIcon />
-          </IconButton>
-        </HoverHint>
-      }
-    >
+    <BidaPage title="Order tại bàn" actions={<RefreshButton onClick={() => void state.load()} />}>
       {body}
-      {shownSheet !== null && (
+      {sheet.shown !== null && (
         <SessionDetailSheet
-          key={shownSheet.id}
-          open={sheet !== null}
-          item={shownSheet.item}
+          key={sheet.shown.id}
+          open={sheet.open}
+          item={sheet.shown.value}
           session={session}
           client={client}
-          onClose={() => setSheet(null)}
+          onClose={sheet.close}
           onDone={() => void state.load()}
         />
       )}
@@ -107,7 +92,6 @@ function OrderTableCard(props: { item: BidaFloorItem; onOrder: () => void; onSet
   const { item } = props;
   const inPlay = item.inPlay;
   const color = inPlay ? bidaColors.orange : bidaColors.green;
-  const Icon = inPlay ? RestaurantIcon : TableBarIcon;
   return (
     <Box
       role="group"
@@ -125,19 +109,12 @@ function OrderTableCard(props: { item: BidaFloorItem; onOrder: () => void; onSet
         border: `1.5px solid ${color}55`,
       }}
     >
-      <Box
-        sx={{
-          flex: 'none',
-          width: 44,
-          height: 44,
-          borderRadius: '12px',
-          display: 'grid',
-          placeItems: 'center',
-          bgcolor: `${color}1A`,
-        }}
-      >
-        <Icon sx={{ color }} />
-      </Box>
+      <IconTile
+        icon={inPlay ? RestaurantIcon : TableBarIcon}
+        color={color}
+        size={44}
+        radius="12px"
+      />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 700, color: bidaColors.ink, overflowWrap: 'anywhere' }}>
           {item.table.name}

@@ -1,14 +1,14 @@
 // The quick sale's payment sheet: the customer, cash or transfer, what was paid, and "Ghi nợ" for
 // a chosen customer with its debt preview. It closes with the payment, or without one.
 import { useState } from 'react';
-import { Box, Button, InputAdornment, TextField, Typography } from '@mui/material';
+import { Box, Button, InputAdornment, TextField } from '@mui/material';
 import PaymentsIcon from '@mui/icons-material/Payments';
 import type { ApiClient } from '../../core/api/index.ts';
 import type { AuthSession } from '../../core/records/index.ts';
 import { OpsBottomSheet } from '../../core/ui/OpsBottomSheet.tsx';
 import { useLastShown } from '../../core/ui/useLastShown.ts';
 import { useStillShown } from '../../core/ui/useStillShown.ts';
-import { bidaColors } from '../blocks/colors.ts';
+import { SheetError } from '../blocks/SheetParts.tsx';
 import { fmtMoney } from '../blocks/format.ts';
 import { useBidaCustomerPicker } from '../session/BidaCustomerPicker.tsx';
 import { CustomerBox } from '../session/CustomerBox.tsx';
@@ -129,11 +129,7 @@ function PaymentFields(props: {
       {customerChosen && sheet.ghiNo && (
         <DebtPreviewBox preview={quickDebtPreview(total, sheet.paidText)} />
       )}
-      {sheet.error !== null && (
-        <Typography role="alert" sx={{ my: '8px', fontSize: 13, color: bidaColors.red }}>
-          {sheet.error}
-        </Typography>
-      )}
+      <SheetError error={sheet.error} />
       <Button
         fullWidth
         variant="contained"

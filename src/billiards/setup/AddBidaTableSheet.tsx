@@ -1,14 +1,12 @@
 // "Thêm bàn bi-a": the name, the hourly rate and the kind of a new table. One press saves once; a
 // refusal shows in red and keeps what was typed.
 import { useState } from 'react';
-import { Button, CircularProgress, MenuItem, TextField, Typography } from '@mui/material';
-import { failureText, type ApiClient } from '../../core/api/index.ts';
+import { MenuItem, TextField } from '@mui/material';
+import type { ApiClient } from '../../core/api/index.ts';
 import type { AuthSession } from '../../core/records/index.ts';
-import { SingleFlight } from '../../core/ui/busyVeil.ts';
 import { useBackHandler, useOverlayContainer } from '../../core/ui/navigation.tsx';
-import { useStillShown } from '../../core/ui/useStillShown.ts';
 import { BottomSheet } from '../blocks/BottomSheet.tsx';
-import { bidaColors } from '../blocks/colors.ts';
+import { PostButton, SheetError, useSheetPosting } from '../blocks/SheetParts.tsx';
 import { checkNewTable, TABLE_TYPES } from './tables.ts';
 
 export interface AddBidaTableSheetProps {
@@ -25,38 +23,19 @@ export function AddBidaTableSheet(props: AddBidaTableSheetProps) {
   const [name, setName] = useState('');
   const [rateText, setRateText] = useState('');
   const [tableType, setTableType] = useState(TABLE_TYPES[0]![0]);
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const [flight] = useState(() => new SingleFlight());
-  const stillShown = useStillShown();
+  const { busy, error, setError, post } = useSheetPosting(() => {
+    props.onClose();
+    props.onSaved();
+  });
 
-  const save = () =>
-    flight.run(async () => {
-      const checked = checkNewTable({ name, rateText, tableType });
-      if ('error' in checked) {
-        setError(checked.error);
-        return;
-      }
-      setBusy(true);
-      setError(null);
-      try {
-        await client.createBidaTable(
-          session.accessToken,
-          session.membership.businessId,
-          checked.args,
-        );
-      } catch (failure) {
-        if (stillShown()) {
-          setBusy(false);
-          setError(failureText(failure));
-        }
-        return;
-      }
-      // Busy stays set: the sheet goes.
-      if (!stillShown()) return;
-      props.onClose();
-      props.onSaved();
-    });
+  const save = () => {
+    const checked = checkNewTable({ name, rateText, tableType });
+    if ('error' in checked) setError(checked.error);
+    else
+      void post(() =>
+        client.createBidaTable(session.accessToken, session.membership.businessId, checked.args),
+      );
+  };
 
   return (
     <BottomSheet open={props.open} onClose={props.onClose} title="Thêm bàn bi-a">
@@ -78,21 +57,8 @@ export function AddBidaTableSheet(props: AddBidaTableSheetProps) {
         sx={{ my: '8px' }}
       />
       <TableTypeField value={tableType} onChange={setTableType} />
-      {error !== null && (
-        <Typography role="alert" sx={{ my: '8px', fontSize: 13, color: bidaColors.red }}>
-          {error}
-        </Typography>
-      )}
-      <Button
-        fullWidth
-        variant="contained"
-        disabled={busy}
-        onClick={() => void save()}
-        aria-label="Lưu bàn"
-        sx={{ mt: '8px', py: '12px', fontWeight: 700 }}
-      >
-        {busy ? <CircularProgress size={20} /> : 'Lưu bàn'}
-      </Button>
+      <SheetError error={error} />
+      <PostButton label="Lưu bàn" busy={busy} onClick={save} />
     </BottomSheet>
   );
 }
