@@ -14,6 +14,7 @@ import { useTabNavigator } from '../core/ui/navigation.tsx';
 import { PullToRefresh } from '../core/ui/PullToRefresh.tsx';
 import { BidaPage } from './blocks/BidaPage.tsx';
 import { bidaColors } from './blocks/colors.ts';
+import { FigureBand } from './blocks/FigureBand.tsx';
 import { IconTile } from './blocks/IconTile.tsx';
 import { RefreshButton } from './blocks/RefreshButton.tsx';
 import { BidaFloorView } from './floor/BidaFloorView.tsx';
@@ -69,27 +70,12 @@ export function BidaSalesHubView({ session, client }: BidaSalesHubViewProps) {
     <BidaPage title="Bán hàng" actions={<RefreshButton onClick={() => void state.load()} />}>
       <PullToRefresh onRefresh={state.load}>
         <Box sx={{ p: '16px', display: 'grid', gap: '12px' }}>
-          <Box
-            role="status"
-            aria-label="Trạng thái bàn"
-            sx={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: '14px',
-              p: '18px',
-              borderRadius: '18px',
-              color: '#fff',
-              background: `linear-gradient(135deg, ${bidaColors.blue}, ${bidaColors.accent})`,
-            }}
-          >
-            <SportsEsportsIcon sx={{ fontSize: 40 }} />
-            <Box sx={{ minWidth: 0 }}>
-              <Typography sx={{ fontSize: 12, opacity: 0.85 }}>Trạng thái bàn</Typography>
-              <Typography sx={{ fontSize: 17, fontWeight: 700 }}>
-                {hubStatusText(s.counts, s.loaded)}
-              </Typography>
-            </Box>
-          </Box>
+          <FigureBand
+            icon={SportsEsportsIcon}
+            caption="Trạng thái bàn"
+            figure={hubStatusText(s.counts, s.loaded)}
+            gradient={[bidaColors.blue, bidaColors.accent]}
+          />
           {ACTIONS.map((action) => (
             <SaleActionCard
               key={action.title}

@@ -9,6 +9,7 @@ import { useConfirmAction } from '../../core/ui/confirmAction.tsx';
 import { bidaColors } from '../blocks/colors.ts';
 import { DateBanner } from '../blocks/DateBanner.tsx';
 import { DayPicker } from '../blocks/DayPicker.tsx';
+import { FigureBand } from '../blocks/FigureBand.tsx';
 import { DayListArea } from './DayListArea.tsx';
 import { RetailSalesState } from './invoiceLists.ts';
 import { awaitsTransfer, confirmTransferMessage, retailHeader } from './invoiceTexts.ts';
@@ -38,7 +39,11 @@ export function BidaRetailBody(props: {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <DateBanner date={s.date} onTap={() => setPickerOpenedAt(new Date())} />
-      {!s.loading && s.error === null && <RevenueHeader sales={s.items} />}
+      {!s.loading && s.error === null && (
+        <Box sx={{ flex: 'none', p: '12px 12px 0' }}>
+          <RevenueHeader sales={s.items} />
+        </Box>
+      )}
       <DayListArea
         snapshot={s}
         empty="Không có đơn bán lẻ nào"
@@ -65,27 +70,12 @@ export function BidaRetailBody(props: {
 function RevenueHeader(props: { sales: readonly BidaRetailSale[] }) {
   const header = retailHeader(props.sales);
   return (
-    <Box
-      role="status"
-      aria-label="Doanh thu bán lẻ"
-      sx={{
-        flex: 'none',
-        m: '12px 12px 0',
-        p: '14px 16px',
-        borderRadius: '16px',
-        display: 'flex',
-        alignItems: 'center',
-        gap: '12px',
-        color: '#fff',
-        background: `linear-gradient(135deg, ${bidaColors.green}, #059669)`,
-      }}
-    >
-      <ShoppingBagIcon />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontSize: 12, opacity: 0.85 }}>Doanh thu bán lẻ</Typography>
-        <Typography sx={{ fontSize: 20, fontWeight: 800 }}>{header.revenue}</Typography>
-      </Box>
-      <Typography sx={{ fontWeight: 800 }}>{header.count}</Typography>
-    </Box>
+    <FigureBand
+      icon={ShoppingBagIcon}
+      caption="Doanh thu bán lẻ"
+      figure={header.revenue}
+      gradient={[bidaColors.green, '#059669']}
+      end={<Typography sx={{ fontWeight: 800 }}>{header.count}</Typography>}
+    />
   );
 }
