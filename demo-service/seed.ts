@@ -6,6 +6,7 @@ import { seedRestaurantBills } from './restaurantSeed.ts';
 import { seedRecentSales } from './salesSeed.ts';
 import { seedBilliardsHall } from './billiardsHall.ts';
 import { seedHallHistory } from './billiardsHistory.ts';
+import { seedPharmacy } from './pharmacy.ts';
 
 export const DEMO_PASSWORD = 'demo1234';
 
@@ -69,6 +70,7 @@ export function seedWorld(state: DemoState): void {
       seedBilliardsHall(state, business.data);
       seedHallHistory(state, business.data, new Date());
     }
+    if (ws.type === 'pharmacy') seedPharmacy(state, business);
     state.businesses.set(businessId, business);
     state.users.push({
       id: `usr-${ws.type}`,
@@ -205,10 +207,9 @@ function seedBusinessData(state: DemoState): BusinessData {
   };
 }
 
-/** The general shop's promotion rules: two running, one switched off. */
-function counterPromotions(state: DemoState, data: BusinessData): JsonMap[] {
-  const productId = (sku: string) => String(data.products.find((p) => p.sku === sku)?.id ?? '');
-  const rule = (fields: JsonMap): JsonMap => ({
+/** A running promotion rule with nothing set but `fields`. */
+export function promotionRule(state: DemoState, fields: JsonMap): JsonMap {
+  return {
     id: state.nextId('promo'),
     trigger_product_id: null,
     gift_product_id: null,
@@ -217,7 +218,13 @@ function counterPromotions(state: DemoState, data: BusinessData): JsonMap[] {
     applies_to_all: false,
     is_active: true,
     ...fields,
-  });
+  };
+}
+
+/** The general shop's promotion rules: two running, one switched off. */
+function counterPromotions(state: DemoState, data: BusinessData): JsonMap[] {
+  const productId = (sku: string) => String(data.products.find((p) => p.sku === sku)?.id ?? '');
+  const rule = (fields: JsonMap) => promotionRule(state, fields);
   return [
     rule({
       name: 'Mua 10 chai nước tặng 1',

@@ -15,6 +15,7 @@ import {
 import { DemoState } from './state.ts';
 import { registerRoutes } from './routes/index.ts';
 import { changeAppVersion } from './routes/appVersion.ts';
+import { addPharmacyDrugs } from './pharmacy.ts';
 import { salesYearControl } from './salesSeed.ts';
 
 export interface LoggedRequest {
@@ -78,6 +79,7 @@ const MIME: Record<string, string> = {
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
+  '.wasm': 'application/wasm',
   '.webmanifest': 'application/manifest+json',
 };
 
@@ -244,6 +246,16 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
         if (!business) return UNKNOWN;
         business.data.taxSettings = { ...business.data.taxSettings, ...settings };
         return DONE;
+      }
+      case 'POST /__demo/pharmacy-drugs': {
+        // {"count": N} adds N plain drugs to the pharmacy, for lists of thousands.
+        const business = state.businesses.get('biz-pharmacy');
+        const count = Number((json as { count?: unknown } | undefined)?.count ?? 0);
+        if (!business) return UNKNOWN;
+        return {
+          status: 200,
+          body: JSON.stringify({ drugs: addPharmacyDrugs(state, business, count) }),
+        };
       }
       case 'POST /__demo/app-version':
         changeAppVersion(state.appVersion, json);

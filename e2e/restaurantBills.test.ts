@@ -21,6 +21,17 @@ describe('restaurant report', () => {
       number
     >;
 
+  /** A bill paid just now, so that today has figures whatever the hour. */
+  const paidJustNow = () =>
+    restaurant().data.ledger.push({
+      at: new Date(),
+      kind: 'sale',
+      amount: 180_000,
+      cost: 90_000,
+      title: 'Bàn 3',
+      status: 'paid',
+    });
+
   async function openReport(): Promise<Page> {
     return openTabAt(app, 'restaurant', 'Báo cáo');
   }
@@ -35,6 +46,7 @@ describe('restaurant report', () => {
     requestsTo(app.service, 'GET', SUMMARY).map((r) => r.path.split('?')[1]);
 
   it('shows the figures of the chosen period, each row by its condition', async () => {
+    paidJustNow();
     const page = await openReport();
     // The overview asks for this month; the statistics for today.
     expect(statRequests()).toContain(`period=day&date=${todayParam()}`);
@@ -52,6 +64,7 @@ describe('restaurant report', () => {
     // No debts, no sales, some input tax, a loss and a dozen activities.
     const business = restaurant();
     business.sampleFigures = false;
+    business.data.ledger = business.data.ledger.filter((entry) => entry.kind !== 'sale');
     for (const c of business.data.customers) c.receivable_balance = 0;
     const now = Date.now();
     for (let i = 0; i < 12; i++) {
@@ -167,6 +180,7 @@ describe('restaurant report', () => {
   });
 
   it('a bad bill shows the error box in the bills tab only', async () => {
+    paidJustNow();
     const page = await openReport();
     restaurant().data.restaurantBills = [
       { id: 'b1', table_name: 'Bàn 1', created_at: new Date().toISOString() },

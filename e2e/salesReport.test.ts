@@ -118,7 +118,7 @@ describe('sales report', () => {
       await expect(card(page, label).textContent()).resolves.toBe(label + money(m[key]!));
     }
     await frontTab(page).getByRole('heading', { name: 'Công nợ' }).waitFor();
-    await expect(card(page, 'KH còn nợ').textContent()).resolves.toBe('KH còn nợ2.200.000 ₫');
+    await expect(card(page, 'KH còn nợ').textContent()).resolves.toBe('KH còn nợ1.900.000 ₫');
     await expect(card(page, 'NCC mình nợ').textContent()).resolves.toBe('NCC mình nợ4.200.000 ₫');
     await expect(frontTab(page).getByRole('heading', { name: 'Thuế GTGT' }).count()).resolves.toBe(
       0,

@@ -13,6 +13,7 @@ import { generalSalesRoutes } from './generalSales.ts';
 import { inventoryRoutes } from './inventory.ts';
 import { moneyAccountRoutes } from './moneyAccounts.ts';
 import { partnerRoutes } from './partners.ts';
+import { pharmacyRoutes } from './pharmacy.ts';
 import { reportRoutes } from './reports.ts';
 import { taxSettingsRoutes } from './taxSettings.ts';
 import { vatDeclarationRoutes } from './vatDeclaration.ts';
@@ -43,4 +44,5 @@ export function registerRoutes(router: Router, state: StateRef): void {
   billiardsRoutes(router, state);
   billiardsTableRoutes(router, state);
   billiardsRetailRoutes(router, state);
+  pharmacyRoutes(router, state);
 }

@@ -13,6 +13,7 @@ import { SnackbarHost } from '../core/ui/SnackbarHost.tsx';
 import type { Platform } from '../platform/index.ts';
 import { AuthGate } from './AuthGate.tsx';
 import { FocusReleaseArea } from './FocusReleaseArea.tsx';
+import { PlatformContext } from './PlatformContext.ts';
 
 export interface PelmoraAppProps {
   readonly platform: Platform;
@@ -33,13 +34,15 @@ export function PelmoraApp({ platform, createGate }: PelmoraAppProps) {
     <ThemeProvider theme={AppTheme.lightTheme}>
       <CssBaseline />
       <BackDispatcherContext.Provider value={back}>
-        <ImagePickerContext.Provider value={platform.imagePicker}>
-          <FocusReleaseArea>
-            <AuthGate createModel={createGate} />
-            <ModalHostView />
-            <SnackbarHost />
-          </FocusReleaseArea>
-        </ImagePickerContext.Provider>
+        <PlatformContext.Provider value={platform}>
+          <ImagePickerContext.Provider value={platform.imagePicker}>
+            <FocusReleaseArea>
+              <AuthGate createModel={createGate} />
+              <ModalHostView />
+              <SnackbarHost />
+            </FocusReleaseArea>
+          </ImagePickerContext.Provider>
+        </PlatformContext.Provider>
       </BackDispatcherContext.Provider>
     </ThemeProvider>
   );
