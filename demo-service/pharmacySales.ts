@@ -12,6 +12,7 @@ import {
   postedFields,
   type Row,
 } from './routes/generalSales.ts';
+import { checkStock, readLineFigures, readSaleParties } from './routes/counterSale.ts';
 import { addDays, zoneDay, zoneTime } from './zoneDays.ts';
 
 const WALK_IN = 'Khách lẻ';
@@ -43,13 +44,8 @@ interface PricedLine {
 
 /** Reads and checks a posted sale and prices it; refuses anything it cannot book. */
 function priceSale(business: DemoBusiness, body: JsonMap) {
-  const data = business.data;
   const drugs = business.pharmacy?.drugs ?? [];
-  const customerId = text(body, 'customer_id').trim();
-  const customer = customerId ? findIn(data.customers, customerId) : undefined;
-  if (customerId && !customer) throw new DemoError(404, 'Không tìm thấy khách hàng.');
-  const warehouseId = requiredText(body, 'warehouse_id');
-  if (!findIn(data.warehouses, warehouseId)) throw new DemoError(404, 'Không tìm thấy kho.');
+  const { customer, warehouseId } = readSaleParties(business.data, body);
   const account = receivingAccount(business, text(body, 'account_id').trim(), 'cash');
 
   const items = list(body, 'lines');
@@ -58,15 +54,7 @@ function priceSale(business: DemoBusiness, body: JsonMap) {
   const lines: PricedLine[] = items.map((item) => {
     const drug = findIn(drugs, requiredText(item, 'product_id'));
     if (!drug) throw new DemoError(404, 'Không tìm thấy thuốc.');
-    const quantity = num(item, 'quantity');
-    if (!(quantity > 0)) {
-      throw new DemoError(400, `Số lượng của ${String(drug.name)} phải lớn hơn 0.`);
-    }
-    const unitPrice = num(item, 'unit_price');
-    const discount = num(item, 'discount_amount');
-    if (unitPrice < 0 || discount < 0) {
-      throw new DemoError(400, 'Đơn giá và giảm giá không được âm.');
-    }
+    const { quantity, unitPrice, discount } = readLineFigures(item, String(drug.name));
     const unitName = text(item, 'unit_name');
     wanted.set(drug, (wanted.get(drug) ?? 0) + quantity * unitFactor(drug, unitName));
     return {
@@ -79,14 +67,7 @@ function priceSale(business: DemoBusiness, body: JsonMap) {
       note: text(item, 'note'),
     };
   });
-  if (!business.allowNegativeStock) {
-    for (const [drug, quantity] of wanted) {
-      const stock = balance(drug, 'stock_on_hand');
-      if (quantity > stock) {
-        throw new DemoError(400, `Không đủ tồn kho: ${String(drug.name)} còn ${stock}.`);
-      }
-    }
-  }
+  checkStock(business, wanted);
 
   const discount = num(body, 'discount_amount');
   if (discount < 0) throw new DemoError(400, 'Chiết khấu không được âm.');

@@ -8,13 +8,12 @@ import {
   DialogActions,
   DialogContent,
   DialogTitle,
-  InputAdornment,
-  TextField,
   Typography,
 } from '@mui/material';
 import { useBackHandler, useOverlayContainer } from '../core/ui/navigation.tsx';
 import { isRepeatTap } from '../core/ui/repeatTap.ts';
 import { useAsk } from '../core/ui/useAsk.ts';
+import { AmountField } from './AmountField.tsx';
 import { ChoiceChips, COLLECT_METHODS, type CollectMethod } from './ChoiceChips.tsx';
 import { fmt } from './format.ts';
 import { pharmacyColors } from './palette.ts';
@@ -79,16 +78,11 @@ function CollectForm(props: {
         <Typography sx={{ mt: 0.5, fontWeight: 700, color: pharmacyColors.red }}>
           {`Còn nợ: ${fmt(inputs.debt)} ₫`}
         </Typography>
-        <TextField
-          fullWidth
+        <AmountField
           label="Số tiền thu"
           value={amountText}
-          onChange={(event) => setAmountText(event.target.value)}
+          onChange={setAmountText}
           sx={{ mt: 2 }}
-          slotProps={{
-            htmlInput: { inputMode: 'decimal' },
-            input: { endAdornment: <InputAdornment position="end">₫</InputAdornment> },
-          }}
         />
         <Typography sx={{ mt: 2, mb: 1, fontSize: 13, color: pharmacyColors.slate }}>
           Phương thức:

@@ -1,15 +1,7 @@
 // "Lập phiếu thu": money a customer pays the pharmacy, usually against their debt. The customer
 // is optional; choosing one who owes fills in the whole debt. Posted when the button is pressed.
 import { useEffect, useState } from 'react';
-import {
-  Box,
-  Button,
-  ButtonBase,
-  CircularProgress,
-  InputAdornment,
-  TextField,
-  Typography,
-} from '@mui/material';
+import { Box, Button, ButtonBase, CircularProgress, TextField, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import PersonIcon from '@mui/icons-material/Person';
@@ -19,6 +11,7 @@ import { SingleFlight } from '../core/ui/busyVeil.ts';
 import { useCloseScreen } from '../core/ui/navigation.tsx';
 import { showSnackBar } from '../core/ui/snackbar.ts';
 import { useStillShown } from '../core/ui/useStillShown.ts';
+import { AmountField } from './AmountField.tsx';
 import { ChoiceChips, COLLECT_METHODS, type CollectMethod } from './ChoiceChips.tsx';
 import { CustomerPickerSheet, loadPharmacyCustomers } from './CustomerPickerSheet.tsx';
 import { fmt } from './format.ts';
@@ -142,19 +135,12 @@ export function PharmReceiptPage(props: PharmReceiptPageProps) {
             {customer !== null && <CurrentDebt balance={customer.receivableBalance} />}
           </FormCard>
           <FormCard caption="Số tiền thu">
-            <TextField
-              fullWidth
+            <AmountField
+              name="Số tiền thu"
               placeholder="0"
               value={amountText}
-              onChange={(event) => setAmountText(event.target.value)}
-              slotProps={{
-                htmlInput: {
-                  inputMode: 'decimal',
-                  'aria-label': 'Số tiền thu',
-                  style: { fontSize: 22, fontWeight: 700 },
-                },
-                input: { endAdornment: <InputAdornment position="end">₫</InputAdornment> },
-              }}
+              onChange={setAmountText}
+              textStyle={{ fontSize: 22, fontWeight: 700 }}
             />
           </FormCard>
           <FormCard caption="Phương thức thanh toán">

@@ -3,21 +3,13 @@
 // customer pays and type the amount handed over, and for a named customer lets the shortfall
 // become debt. It posts nothing: the point of sale posts what it hands back.
 import { useMemo, useRef, useState, type ReactNode } from 'react';
-import {
-  Box,
-  Button,
-  Checkbox,
-  Divider,
-  FormControlLabel,
-  InputAdornment,
-  TextField,
-  Typography,
-} from '@mui/material';
+import { Box, Button, Checkbox, Divider, FormControlLabel, Typography } from '@mui/material';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import type { JsonMap } from '../../core/json.ts';
 import type { PharmacyDrug } from '../../core/records/index.ts';
 import { OpsPlainSheet, SheetDragHandle, SheetTitle } from '../../core/ui/OpsBottomSheet.tsx';
 import { useAsk } from '../../core/ui/useAsk.ts';
+import { AmountField } from '../AmountField.tsx';
 import { ChoiceChips } from '../ChoiceChips.tsx';
 import { fmt, fmtStock } from '../format.ts';
 import { pharmacyColors } from '../palette.ts';
@@ -168,19 +160,14 @@ function CheckoutForm(props: { inputs: CheckoutInputs; onDone: (result: Checkout
           </Box>
         </Box>
 
-        <TextField
-          fullWidth
+        <AmountField
           label="Tiền khách đưa"
           value={paidText}
-          onChange={(event) => {
-            setPaidText(event.target.value);
+          onChange={(text) => {
+            setPaidText(text);
             setError(null);
           }}
           sx={{ mt: 2 }}
-          slotProps={{
-            htmlInput: { inputMode: 'decimal' },
-            input: { endAdornment: <InputAdornment position="end">₫</InputAdornment> },
-          }}
         />
 
         {customer !== null && (
