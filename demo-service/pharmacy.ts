@@ -1,10 +1,14 @@
-// The pharmacy workspace's own data: its drugs with their sale units, and the seed behind them.
+// The pharmacy workspace's own data: its drugs with their sale units, its sales, and the seed
+// behind them.
 import type { JsonMap } from './http.ts';
+import { seedPharmacySales } from './pharmacySales.ts';
 import { promotionRule } from './seed.ts';
 import type { DemoBusiness, DemoState } from './state.ts';
 
 export interface PharmacyData {
   drugs: JsonMap[];
+  /** Sales and orders of the point of sale, in the order they were made. */
+  sales: JsonMap[];
 }
 
 /** A served picture: one 2×2 PNG, so a thumbnail has something real to load. */
@@ -134,7 +138,7 @@ function seedDrugs(state: DemoState): JsonMap[] {
 export function seedPharmacy(state: DemoState, business: DemoBusiness): void {
   const { data } = business;
   const drugs = seedDrugs(state);
-  business.pharmacy = { drugs };
+  business.pharmacy = { drugs, sales: [] };
   const customer = (name: string, phone: string, balance: number) => ({
     id: state.nextId('cus'),
     code: '',
@@ -187,11 +191,12 @@ export function seedPharmacy(state: DemoState, business: DemoBusiness): void {
       is_active: 'true',
     }),
   ];
+  seedPharmacySales(state, business);
 }
 
 /** Adds `count` plain drugs (for lists of thousands); answers how many the pharmacy holds then. */
 export function addPharmacyDrugs(state: DemoState, business: DemoBusiness, count: number): number {
-  const pharmacy = (business.pharmacy ??= { drugs: [] });
+  const pharmacy = (business.pharmacy ??= { drugs: [], sales: [] });
   for (let i = 1; i <= count; i++) {
     const n = String(pharmacy.drugs.length + 1).padStart(5, '0');
     pharmacy.drugs.push(

@@ -14,6 +14,7 @@ import { inventoryRoutes } from './inventory.ts';
 import { moneyAccountRoutes } from './moneyAccounts.ts';
 import { partnerRoutes } from './partners.ts';
 import { pharmacyRoutes } from './pharmacy.ts';
+import { pharmacySalesRoutes } from './pharmacySales.ts';
 import { reportRoutes } from './reports.ts';
 import { taxSettingsRoutes } from './taxSettings.ts';
 import { vatDeclarationRoutes } from './vatDeclaration.ts';
@@ -45,4 +46,5 @@ export function registerRoutes(router: Router, state: StateRef): void {
   billiardsTableRoutes(router, state);
   billiardsRetailRoutes(router, state);
   pharmacyRoutes(router, state);
+  pharmacySalesRoutes(router, state);
 }

@@ -15,6 +15,8 @@ import { isRepeatTap } from './repeatTap.ts';
 export interface ConfirmRequest {
   title: string;
   message: string;
+  /** Drawn under the message: figures the user confirms (a total, who it is for). */
+  details?: ReactNode;
   confirmLabel: string;
   /** The label of the button that answers no; "Hủy" unless given. */
   cancelLabel?: string;
@@ -96,6 +98,7 @@ function ConfirmDialog(props: {
       <DialogTitle sx={{ fontWeight: 900 }}>{request.title}</DialogTitle>
       <DialogContent>
         <Typography sx={preLine}>{request.message}</Typography>
+        {request.details}
       </DialogContent>
       <DialogActions sx={{ px: '24px', pb: '20px' }}>
         <Button onClick={(event) => !isRepeatTap(event) && onAnswer(false)}>
