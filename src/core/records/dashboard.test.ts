@@ -11,6 +11,14 @@ describe('DashboardSummary', () => {
     expect(DashboardSummary.fromJson({ metrics: null, recent_activities: null })).toEqual(summary);
   });
 
+  it.each([
+    ['its "summary" object', { summary: { mode: 'week' }, mode: 'day' }, 'week'],
+    ['the reply itself without one', { mode: 'day' }, 'day'],
+    ['the reply itself when "summary" is null', { summary: null, mode: 'year' }, 'year'],
+  ])('reads a summary reply from %s', (_, reply: JsonMap, mode) => {
+    expect(DashboardSummary.fromReply(reply).mode).toBe(mode);
+  });
+
   it('keeps the shared empty summary unchangeable', () => {
     const empty = DashboardSummary.empty;
     expect([empty.period, empty.mode, empty.recentActivities]).toEqual(['', 'month', []]);

@@ -96,6 +96,12 @@ export class DashboardSummary {
     });
   }
 
+  /** A summary endpoint's reply: its "summary" object, or the reply itself without one. */
+  static fromReply(data: JsonMap): DashboardSummary {
+    const summary = data['summary'];
+    return DashboardSummary.fromJson((summary ?? data) as JsonMap);
+  }
+
   /** Stands in for a summary that has not arrived yet: every figure 0, no activities. */
   static readonly empty: DashboardSummary = DashboardSummary.fromJson({});
 }
