@@ -1,6 +1,8 @@
 // The pharmacy workspace's own data: its drugs with their sale units, its sales, and the seed
 // behind them.
 import type { JsonMap } from './http.ts';
+import { dayText } from './period.ts';
+import { seedPrescriptions } from './pharmacyReports.ts';
 import { seedPharmacySales } from './pharmacySales.ts';
 import { promotionRule } from './seed.ts';
 import type { DemoBusiness, DemoState } from './state.ts';
@@ -9,6 +11,8 @@ export interface PharmacyData {
   drugs: JsonMap[];
   /** Sales and orders of the point of sale, in the order they were made. */
   sales: JsonMap[];
+  /** Recorded prescriptions, newest first. */
+  prescriptions?: JsonMap[];
 }
 
 /** A served picture: one 2×2 PNG, so a thumbnail has something real to load. */
@@ -33,6 +37,8 @@ function drug(
     stock: number;
     units: Unit[];
     image?: string;
+    /** Days from today to the expiry of its stock; none for stock that does not expire soon. */
+    expiresIn?: number;
   },
 ): JsonMap {
   return {
@@ -46,7 +52,13 @@ function drug(
     stock_on_hand: fields.stock,
     batch_count: 1,
     units: fields.units,
+    ...(fields.expiresIn === undefined ? {} : { expiry_date: expiryDay(fields.expiresIn) }),
   };
+}
+
+function expiryDay(days: number): string {
+  const now = new Date();
+  return dayText(new Date(now.getFullYear(), now.getMonth(), now.getDate() + days));
 }
 
 const unit = (
@@ -92,6 +104,7 @@ function seedDrugs(state: DemoState): JsonMap[] {
       price: 40_000,
       stock: 1.5,
       image: '/api/v1/pharmacy/pictures/missing.png',
+      expiresIn: -10,
       units: [unit('Lọ', 1, 45_000, true)],
     }),
     drug(state, {
@@ -120,6 +133,7 @@ function seedDrugs(state: DemoState): JsonMap[] {
       category: 'Kháng sinh',
       price: 2_500,
       stock: 2,
+      expiresIn: 20,
       units: [unit('Vỉ', 10, 25_000, false, 1), unit('Viên', 1, 0, true)],
     }),
     drug(state, {
@@ -192,6 +206,7 @@ export function seedPharmacy(state: DemoState, business: DemoBusiness): void {
     }),
   ];
   seedPharmacySales(state, business);
+  business.pharmacy.prescriptions = seedPrescriptions(state);
 }
 
 /** Adds `count` plain drugs (for lists of thousands); answers how many the pharmacy holds then. */

@@ -14,6 +14,7 @@ import { inventoryRoutes } from './inventory.ts';
 import { moneyAccountRoutes } from './moneyAccounts.ts';
 import { partnerRoutes } from './partners.ts';
 import { pharmacyRoutes } from './pharmacy.ts';
+import { pharmacyReportRoutes } from './pharmacyReports.ts';
 import { pharmacySalesRoutes } from './pharmacySales.ts';
 import { reportRoutes } from './reports.ts';
 import { taxSettingsRoutes } from './taxSettings.ts';
@@ -47,4 +48,5 @@ export function registerRoutes(router: Router, state: StateRef): void {
   billiardsRetailRoutes(router, state);
   pharmacyRoutes(router, state);
   pharmacySalesRoutes(router, state);
+  pharmacyReportRoutes(router, state);
 }
