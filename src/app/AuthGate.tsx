@@ -1,11 +1,32 @@
 // The gate's view: the shell while signed in, the splash while a stored session is restored,
 // else the sign-in page. The gate's logic lives in its model.
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  Suspense,
+  use,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import type { AuthGateModel } from '../core/gate/types.ts';
 import { DashboardSummary } from '../core/records/index.ts';
 import { AuthPage } from '../core/signin/AuthPage.tsx';
 import { StartupSplash } from '../core/ui/StartupSplash.tsx';
-import { BusinessShell } from './BusinessShell.tsx';
+import type { BusinessShellProps } from './BusinessShell.tsx';
+import { LoadFailureBoundary } from './LoadFailureBoundary.tsx';
+import { loadOnce } from './loadOnce.ts';
+
+// The shell is not part of the first screen: it is fetched when a sign-in starts, or when a
+// restored session opens it, while the splash is still up.
+const loadShell = loadOnce(() => import('./BusinessShell.tsx'));
+const prefetchShell = () => void loadShell().catch(() => undefined);
+
+function Shell(props: BusinessShellProps) {
+  const { BusinessShell } = use(loadShell());
+  return <BusinessShell {...props} />;
+}
 
 export interface AuthGateProps {
   /** Makes the gate's model; called once, when the gate is first shown. */
@@ -56,24 +77,34 @@ function GateView({ model }: { model: AuthGateModel }) {
     [model],
   );
 
+  // A sign-in or a quick sign-in is under way: the shell may be needed in a moment.
+  const handingOver = state.busy && !state.isBootstrapping;
+  useEffect(() => {
+    if (handingOver) prefetchShell();
+  }, [handingOver]);
+
   if (state.session && state.profile) {
     return (
-      <BusinessShell
-        client={model.client}
-        session={state.session}
-        profile={state.profile}
-        summary={state.summary ?? DashboardSummary.empty}
-        busy={state.busy}
-        error={state.error}
-        period={state.period}
-        anchorDate={state.anchorDate}
-        summaryRevision={state.summaryRevision}
-        onChangePeriod={actions.onChangePeriod}
-        onChangeDate={actions.onChangeDate}
-        onShiftPeriod={actions.onShiftPeriod}
-        onRefreshSummary={actions.onRefreshSummary}
-        onLogout={actions.onLogout}
-      />
+      <LoadFailureBoundary>
+        <Suspense fallback={<StartupSplash />}>
+          <Shell
+            client={model.client}
+            session={state.session}
+            profile={state.profile}
+            summary={state.summary ?? DashboardSummary.empty}
+            busy={state.busy}
+            error={state.error}
+            period={state.period}
+            anchorDate={state.anchorDate}
+            summaryRevision={state.summaryRevision}
+            onChangePeriod={actions.onChangePeriod}
+            onChangeDate={actions.onChangeDate}
+            onShiftPeriod={actions.onShiftPeriod}
+            onRefreshSummary={actions.onRefreshSummary}
+            onLogout={actions.onLogout}
+          />
+        </Suspense>
+      </LoadFailureBoundary>
     );
   }
   if (state.isBootstrapping) return <StartupSplash />;

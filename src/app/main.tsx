@@ -1,15 +1,17 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { Capacitor } from '@capacitor/core';
 import './roboto.css';
-import { androidPlatform, browserPlatform, type Platform } from '../platform/index.ts';
+import {
+  androidPlatform,
+  browserPlatform,
+  runsInNativeShell,
+  type Platform,
+} from '../platform/index.ts';
 import { createGate } from './createGate.ts';
 import { PelmoraApp } from './PelmoraApp.tsx';
 
 async function main(): Promise<void> {
-  const platform: Platform = Capacitor.isNativePlatform()
-    ? await androidPlatform()
-    : browserPlatform();
+  const platform: Platform = runsInNativeShell() ? await androidPlatform() : browserPlatform();
   // Push messaging starts beside the first render; without it the app works as before.
   platform.push.initialize().catch(() => undefined);
   createRoot(document.getElementById('root')!).render(
