@@ -46,7 +46,8 @@ describe('start-up and sign-in', () => {
     await page.reload();
     await page.getByText('Đang đăng nhập...').waitFor();
     await expect(page.getByRole('heading', { name: 'Quelvane' }).isVisible()).resolves.toBe(true);
-    await expect(page.getByLabel('Email đăng nhập').count()).resolves.toBe(0);
+    // Drawn unseen behind the splash, so it can show at once.
+    await expect(page.getByLabel('Email đăng nhập').isVisible()).resolves.toBe(false);
 
     answer();
     await waitForSignInPage(page);

@@ -1,10 +1,13 @@
 // The gate's view: the shell while signed in, the splash while a stored session is restored,
 // else the sign-in page. The gate's logic lives in its model.
 import {
+  Activity,
+  memo,
   Suspense,
   use,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -23,6 +26,9 @@ import { loadOnce } from './loadOnce.ts';
 const loadShell = loadOnce(() => import('./BusinessShell.tsx'));
 const prefetchShell = () => void loadShell().catch(() => undefined);
 
+// Its inputs change seldom; the page drawn behind the splash shows as drawn when none changed.
+const SignInPage = memo(AuthPage);
+
 function Shell(props: BusinessShellProps) {
   const { BusinessShell } = use(loadShell());
   return <BusinessShell {...props} />;
@@ -37,7 +43,8 @@ export function AuthGate({ createModel }: AuthGateProps) {
   const [model, setModel] = useState<AuthGateModel | null>(null);
   const factory = useRef(createModel);
 
-  useEffect(() => {
+  // A layout effect: the restore starts as the first frame is committed, not after it is painted.
+  useLayoutEffect(() => {
     let live = true;
     let made: AuthGateModel | null = null;
     // One microtask later: React's development double mount ends its first mount before this
@@ -107,15 +114,24 @@ function GateView({ model }: { model: AuthGateModel }) {
       </LoadFailureBoundary>
     );
   }
-  if (state.isBootstrapping) return <StartupSplash />;
+  // While a stored session is restored the sign-in page is drawn unseen behind the splash, in
+  // the time the restore waits, so it shows at once when the restore ends signed out. Unseen, it
+  // starts nothing: its loads begin when it shows.
+  const restoring = state.isBootstrapping;
   return (
-    <AuthPage
-      client={model.client}
-      busy={state.busy}
-      error={state.error}
-      loadBiometricState={actions.loadBiometricState}
-      onAuthenticated={actions.onAuthenticated}
-      onBiometricLogin={actions.onBiometricLogin}
-    />
+    <>
+      {restoring && <StartupSplash />}
+      <Activity mode={restoring ? 'hidden' : 'visible'}>
+        <SignInPage
+          client={model.client}
+          // The restore's busy flag is the splash's; the page drawn meanwhile stays as it will show.
+          busy={state.busy && !restoring}
+          error={state.error}
+          loadBiometricState={actions.loadBiometricState}
+          onAuthenticated={actions.onAuthenticated}
+          onBiometricLogin={actions.onBiometricLogin}
+        />
+      </Activity>
+    </>
   );
 }

@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './roboto.css';
 import {
@@ -14,10 +14,15 @@ async function main(): Promise<void> {
   const platform: Platform = runsInNativeShell() ? await androidPlatform() : browserPlatform();
   // Push messaging starts beside the first render; without it the app works as before.
   platform.push.initialize().catch(() => undefined);
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <PelmoraApp platform={platform} createGate={() => createGate(platform)} />
-    </StrictMode>,
+  const root = createRoot(document.getElementById('root')!);
+  // As a transition the first render yields to the browser between slices: the splash the page
+  // drew keeps turning meanwhile.
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <PelmoraApp platform={platform} createGate={() => createGate(platform)} />
+      </StrictMode>,
+    ),
   );
 }
 
