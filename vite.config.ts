@@ -43,8 +43,48 @@ function messagingWorker(): Plugin {
   };
 }
 
+/** Where the push messaging web SDK registers the browser, when a Firebase project is named. */
+const FIREBASE_ORIGINS = [
+  'https://firebaseinstallations.googleapis.com',
+  'https://fcmregistrations.googleapis.com',
+];
+
+const CSP_META = /<meta\s+http-equiv="Content-Security-Policy"[^>]*>\s*/;
+
+/**
+ * Completes the Content-Security-Policy that index.html states: the build names the service's
+ * origin (and Firebase's when push is configured) where the policy says SERVICE_ORIGIN. The
+ * development server drops the policy: its hot reload needs inline scripts and a socket.
+ */
+function contentSecurityPolicy(): Plugin {
+  let serve = false;
+  let origins = '';
+  return {
+    name: 'quelvane-content-security-policy',
+    configResolved(config) {
+      serve = config.command === 'serve';
+      const base = String(config.env.VITE_SERVICE_BASE_URL ?? '').trim();
+      const list = base !== '' ? [new URL(base).origin] : [];
+      if (String(config.env.VITE_FIREBASE_CONFIG ?? '').trim() !== '') {
+        list.push(...FIREBASE_ORIGINS);
+      }
+      origins = list.join(' ');
+    },
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html) {
+        if (!CSP_META.test(html)) throw new Error('index.html lost its Content-Security-Policy.');
+        if (serve) return html.replace(CSP_META, '');
+        return html.replace(CSP_META, (meta) =>
+          meta.replaceAll(' SERVICE_ORIGIN', origins !== '' ? ` ${origins}` : ''),
+        );
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), messagingWorker()],
+  plugins: [react(), messagingWorker(), contentSecurityPolicy()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(process.env.QUELVANE_BUILD_NUMBER ?? '1'),

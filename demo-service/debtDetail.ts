@@ -33,6 +33,7 @@ const n = (value: unknown) => (typeof value === 'number' ? value : 0);
 const s = (value: unknown) => (typeof value === 'string' ? value : '');
 
 function documentsOf(data: BusinessData, kind: PartnerKind, id: string): DebtDoc[] {
+  const skuOf = (productId: unknown) => s(data.products.find((p) => p.id === productId)?.sku ?? '');
   const opening = data.openingDebts
     .filter((d) => d.partner_kind === kind && d.partner_id === id)
     .map((d) => ({
@@ -48,8 +49,6 @@ function documentsOf(data: BusinessData, kind: PartnerKind, id: string): DebtDoc
       items: (d.items as JsonMap[] | undefined) ?? [],
     }));
   if (kind === 'customer') {
-    const skuOf = (productId: unknown) =>
-      s(data.products.find((p) => p.id === productId)?.sku ?? '');
     const sales = data.sales
       .filter((sale) => sale.customer_id === id)
       .map((sale) => ({
@@ -102,7 +101,29 @@ function documentsOf(data: BusinessData, kind: PartnerKind, id: string): DebtDoc
         ],
       };
     });
-  return [...opening, ...expenses];
+  const purchases = data.purchases
+    .filter((purchase) => purchase.supplier_id === id)
+    .map((purchase) => ({
+      type: 'purchase',
+      typeLabel: 'Phiếu nhập',
+      number: s(purchase.number),
+      at: s(purchase.created_at),
+      subtotal: n(purchase.subtotal_amount),
+      tax: n(purchase.tax_amount),
+      total: n(purchase.total_amount),
+      paidAtPosting: n(purchase.paid_amount),
+      note: s(purchase.note),
+      items: ((purchase.items as JsonMap[] | undefined) ?? []).map((item) => ({
+        product_name: item.product_name ?? '',
+        sku: skuOf(item.product_id),
+        unit_name: '',
+        quantity: item.quantity ?? 0,
+        unit_price: item.unit_cost ?? 0,
+        tax_rate: item.tax_rate ?? 0,
+        line_total: item.line_total ?? 0,
+      })),
+    }));
+  return [...opening, ...expenses, ...purchases];
 }
 
 function paymentsOf(data: BusinessData, kind: PartnerKind, id: string): DebtPay[] {

@@ -2,6 +2,7 @@
 import type { JsonMap } from './http.ts';
 import { seedPartnerHistory } from './partnerSeed.ts';
 import type { BusinessData, DemoBusiness, DemoState } from './state.ts';
+import { seedBilliardsHall } from './billiardsHall.ts';
 
 export const DEMO_PASSWORD = 'demo1234';
 
@@ -58,6 +59,7 @@ export function seedWorld(state: DemoState): void {
       business.data.promotions = counterPromotions(state, business.data);
       seedPartnerHistory(state, business.data);
     }
+    if (ws.type === 'bida') seedBilliardsHall(state, business.data);
     state.businesses.set(businessId, business);
     state.users.push({
       id: `usr-${ws.type}`,
@@ -78,8 +80,28 @@ export function emptyBusinessData(state: DemoState): BusinessData {
     products: [],
     customers: [],
     suppliers: [],
-    accounts: [{ id: state.nextId('acc'), name: 'Tiền mặt', type: 'cash', current_balance: 0 }],
+    accounts: [moneyAccount(state, 'Tiền mặt', 'cash', 0, 0)],
     ...workspaceBasics(state),
+  };
+}
+
+/** A money account; the first one of a workspace is its default. */
+function moneyAccount(
+  state: DemoState,
+  name: string,
+  type: string,
+  opening: number,
+  current: number,
+): JsonMap {
+  return {
+    id: state.nextId('acc'),
+    name,
+    type,
+    opening_balance: opening,
+    current_balance: current,
+    bank_name: '',
+    bank_account_no: '',
+    is_default: true,
   };
 }
 
@@ -101,6 +123,7 @@ function workspaceBasics(
     },
     promotions: [],
     sales: [],
+    purchases: [],
     expenses: [],
     collections: [],
     payments: [],
@@ -160,8 +183,13 @@ function seedBusinessData(state: DemoState): BusinessData {
       party('Đại lý Minh Phát', 'NCC02', '0909888777', 'payable_balance', 0),
     ],
     accounts: [
-      { id: state.nextId('acc'), name: 'Tiền mặt', type: 'cash', current_balance: 5_000_000 },
-      { id: state.nextId('acc'), name: 'Vietcombank', type: 'bank', current_balance: 12_500_000 },
+      moneyAccount(state, 'Tiền mặt', 'cash', 2_000_000, 5_000_000),
+      {
+        ...moneyAccount(state, 'Vietcombank', 'bank', 10_000_000, 12_500_000),
+        bank_name: 'Vietcombank',
+        bank_account_no: '0071000123456',
+        is_default: false,
+      },
     ],
     ...workspaceBasics(state),
   };

@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { JsonMap } from './http.ts';
 import { seedWorld } from './seed.ts';
 import { defaultAppVersion } from './routes/appVersion.ts';
+import type { BilliardsHall } from './billiardsHall.ts';
 
 export interface DemoUser {
   id: string;
@@ -24,6 +25,12 @@ export interface LedgerEntry {
   tax?: number;
   title: string;
   status: string;
+  /** The money account it moved; the workspace's first one when not said. */
+  accountId?: string;
+  /** What moved through the account, when less than the amount (the rest became debt). */
+  paid?: number;
+  /** The customer a sale or collection was with. */
+  customerId?: string;
 }
 
 export interface BusinessData {
@@ -35,6 +42,8 @@ export interface BusinessData {
   taxSettings: JsonMap;
   promotions: JsonMap[];
   sales: JsonMap[];
+  /** Stock imports, each with its lines under "items". */
+  purchases: JsonMap[];
   expenses: JsonMap[];
   collections: JsonMap[];
   /** Payments to suppliers against what the shop owes them. */
@@ -42,6 +51,8 @@ export interface BusinessData {
   /** Debt documents from before the demo's own records: what the seeded balances stand for. */
   openingDebts: JsonMap[];
   ledger: LedgerEntry[];
+  /** A billiards hall's tables and sessions. */
+  hall?: BilliardsHall;
 }
 
 export interface DemoBusiness {

@@ -8,6 +8,12 @@ export interface TestDemoService extends Pick<DemoService, 'url' | 'state' | 'lo
   signIn(type?: string): Promise<Record<string, string>>;
   /** Posts `body` as the general shop's owner; the reply's status and parsed body. */
   post(path: string, body: unknown): Promise<{ status: number; json: Record<string, never> }>;
+  /** Any call as the general shop's owner, with a JSON body when one is given. */
+  call(
+    method: string,
+    path: string,
+    body?: unknown,
+  ): Promise<{ status: number; json: Record<string, never> }>;
 }
 
 export function withDemoService(): TestDemoService {
@@ -39,11 +45,14 @@ export function withDemoService(): TestDemoService {
       const json = (await res.json()) as { data: { tokens: { access_token: string } } };
       return { Authorization: `Bearer ${json.data.tokens.access_token}` };
     },
-    async post(path, body) {
+    post(path, body) {
+      return this.call('POST', path, body);
+    },
+    async call(method, path, body) {
       const res = await fetch(service!.url + path, {
-        method: 'POST',
+        method,
         headers: { 'Content-Type': 'application/json', ...(await this.signIn()) },
-        body: JSON.stringify(body),
+        body: body === undefined ? undefined : JSON.stringify(body),
       });
       return { status: res.status, json: (await res.json()) as Record<string, never> };
     },

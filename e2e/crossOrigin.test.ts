@@ -18,12 +18,22 @@ describe('app and service on different origins', () => {
   beforeAll(async () => {
     // The service first, so the build can name its port.
     api = await startDemoService();
-    await build({
-      configFile: path.resolve('vite.config.ts'),
-      logLevel: 'warn',
-      build: { outDir: OUT_DIR, emptyOutDir: true },
-      define: { 'import.meta.env.VITE_SERVICE_BASE_URL': JSON.stringify(api.url) },
-    });
+    // Named as the setting is, so the build's Content-Security-Policy allows that origin too;
+    // and a production build, as `vite build` makes (the test runner's NODE_ENV would not).
+    const nodeEnv = process.env.NODE_ENV;
+    process.env.VITE_SERVICE_BASE_URL = api.url;
+    process.env.NODE_ENV = 'production';
+    try {
+      await build({
+        configFile: path.resolve('vite.config.ts'),
+        logLevel: 'warn',
+        build: { outDir: OUT_DIR, emptyOutDir: true },
+      });
+    } finally {
+      delete process.env.VITE_SERVICE_BASE_URL;
+      if (nodeEnv === undefined) delete process.env.NODE_ENV;
+      else process.env.NODE_ENV = nodeEnv;
+    }
     web = await startDemoService({ staticDir: OUT_DIR });
     // localhost against the service's 127.0.0.1: two origins on one machine.
     appUrl = `http://localhost:${new URL(web.url).port}/`;

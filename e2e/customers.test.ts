@@ -9,8 +9,11 @@ import {
   frontTab,
   holdNext,
   indexOfRequest,
+  listNames,
+  listRow,
   openAdminPanel,
   requestsTo,
+  rowMenu,
   scrollListTo,
   sheetTitled,
   signIn,
@@ -30,22 +33,11 @@ describe('customer register', () => {
     const page = await app.open();
     await signIn(page);
     await openAdminPanel(page, 'Khách hàng');
-    await tile(page, 'Anh Tuấn').waitFor();
+    await listRow(page, 'Anh Tuấn').waitFor();
     return page;
   }
 
-  const tile = (page: Page, name: string) =>
-    frontTab(page).getByRole('listitem', { name, exact: true });
-  const tileNames = (page: Page) =>
-    frontTab(page)
-      .getByRole('listitem')
-      .evaluateAll((rows) => rows.map((r) => r.ariaLabel));
   const color = (locator: Locator) => locator.evaluate((el) => getComputedStyle(el).color);
-
-  async function menu(page: Page, name: string, entry: string) {
-    await tile(page, name).getByRole('button', { name: 'Thao tác' }).click();
-    await page.getByRole('menuitem', { name: entry }).click();
-  }
 
   it('counts every customer, finds them by compact search, and shows each tile', async () => {
     const page = await customersPanel();
@@ -56,13 +48,13 @@ describe('customer register', () => {
     // The prepaid customer's -300,000 lowers the total.
     const all = ['Số khách hàng5', `Công nợ phải thu${formatCurrency(1_900_000)}`];
     expect(await figures()).toEqual(all);
-    expect((await tileNames(page)).slice(0, 3)).toEqual([
+    expect((await listNames(page)).slice(0, 3)).toEqual([
       'Chị Lan (tạp hoá đầu hẻm)',
       'Anh Tuấn',
       'Cô Hoa',
     ]);
 
-    const tuan = tile(page, 'Anh Tuấn');
+    const tuan = listRow(page, 'Anh Tuấn');
     await tuan.getByText('KH002 • 0987654321', { exact: true }).waitFor();
     expect(await color(tuan.getByText(formatCurrency(1_850_000), { exact: true }))).toBe(
       'rgb(220, 38, 38)',
@@ -71,37 +63,37 @@ describe('customer register', () => {
     await tuan.getByText('Còn: 150.000 ₫').waitFor();
 
     // Cô Hoa has a limit and no debt: an empty green bar.
-    expect(await tile(page, 'Cô Hoa').getByRole('progressbar').getAttribute('aria-valuenow')).toBe(
-      '0',
-    );
+    expect(
+      await listRow(page, 'Cô Hoa').getByRole('progressbar').getAttribute('aria-valuenow'),
+    ).toBe('0');
     await scrollListTo(page, 'end');
     await expect
-      .poll(async () => (await tileNames(page)).slice(-2))
+      .poll(async () => (await listNames(page)).slice(-2))
       .toEqual(['Anh Khoa (trả trước)', 'chú Bảy bán xôi']);
-    const prepaid = tile(page, 'Anh Khoa (trả trước)');
+    const prepaid = listRow(page, 'Anh Khoa (trả trước)');
     expect(await color(prepaid.getByText('-300.000 ₫', { exact: true }))).toBe('rgb(16, 185, 129)');
     await prepaid.getByText('KH010 • 0933444555 • khoa@example.vn').waitFor();
     // Without contact details: the credit limit instead, and the name's first letter.
-    const bay = tile(page, 'chú Bảy bán xôi');
+    const bay = listRow(page, 'chú Bảy bán xôi');
     await bay.getByText('Hạn mức 1.000.000 ₫', { exact: true }).waitFor();
     expect(await bay.locator('.MuiAvatar-root').textContent()).toBe('C');
     // Cô Hoa has a limit and no debt: an empty green bar.
-    expect(await tile(page, 'Cô Hoa').getByRole('progressbar').getAttribute('aria-valuenow')).toBe(
-      '0',
-    );
+    expect(
+      await listRow(page, 'Cô Hoa').getByRole('progressbar').getAttribute('aria-valuenow'),
+    ).toBe('0');
 
     const search = frontTab(page).getByPlaceholder(
       'Tìm khách hàng theo tên, mã, SĐT, email, địa chỉ...',
     );
     for (const query of ['0987 654-321', 'kh002', 'TUẤN']) {
       await search.fill(query);
-      await expect.poll(() => tileNames(page)).toEqual(['Anh Tuấn']);
+      await expect.poll(() => listNames(page)).toEqual(['Anh Tuấn']);
     }
     expect(await figures()).toEqual(all);
     await search.fill('không có ai');
     await frontTab(page).getByText('Không tìm thấy khách hàng phù hợp.').waitFor();
     await frontTab(page).getByRole('button', { name: 'Xóa' }).click();
-    await tile(page, 'Chị Lan (tạp hoá đầu hẻm)').waitFor();
+    await listRow(page, 'Chị Lan (tạp hoá đầu hẻm)').waitFor();
   });
 
   it('creates, edits and deletes a customer with their bodies, keys and texts', async () => {
@@ -155,15 +147,15 @@ describe('customer register', () => {
     expect(list).toBeGreaterThan(write);
     expect(summary).toBeGreaterThan(list);
     await scrollListTo(page, 'end');
-    await tile(page, 'Chị Mai').getByText('KH004 • 0909 000 111').waitFor();
+    await listRow(page, 'Chị Mai').getByText('KH004 • 0909 000 111').waitFor();
 
     // Edit: the form starts from the customer; the update names it.
     customer('KH004').credit_limit = 150.5;
     await frontTab(page).getByRole('button', { name: 'Quay lại' }).click();
     await openAdminPanel(page, 'Khách hàng');
-    await tile(page, 'Anh Tuấn').waitFor();
+    await listRow(page, 'Anh Tuấn').waitFor();
     await scrollListTo(page, 'end');
-    await menu(page, 'Chị Mai', 'Sửa khách hàng');
+    await rowMenu(page, 'Chị Mai', 'Sửa khách hàng');
     sheet = sheetTitled(page, 'Sửa khách hàng');
     expect(await sheet.getByLabel('Tên khách hàng *').inputValue()).toBe('Chị Mai');
     expect(await sheet.getByLabel('Mã khách hàng').inputValue()).toBe('KH004');
@@ -183,7 +175,7 @@ describe('customer register', () => {
 
     // Delete after the dialog; no "Đang lưu..." while it runs.
     const id = String(customer('KH004').id);
-    await menu(page, 'Chị Mai Anh', 'Xóa khách hàng');
+    await rowMenu(page, 'Chị Mai Anh', 'Xóa khách hàng');
     const dialog = page.getByRole('dialog', { name: 'Xóa khách hàng?' });
     await dialog
       .getByText(
@@ -205,7 +197,7 @@ describe('customer register', () => {
 
     // A refused delete shows the service's own words.
     await scrollListTo(page, 'start');
-    await menu(page, 'Anh Tuấn', 'Xóa khách hàng');
+    await rowMenu(page, 'Anh Tuấn', 'Xóa khách hàng');
     await page
       .getByRole('dialog', { name: 'Xóa khách hàng?' })
       .getByRole('button', { name: 'Xóa' })

@@ -16,9 +16,19 @@ export interface AppHarness {
   open(page?: Page): Promise<Page>;
   /** A fresh context, e.g. with another viewport. */
   newPage(options?: { width?: number; height?: number }): Promise<Page>;
+  /**
+   * The Content-Security-Policy violations the test's pages reported so far, which no longer
+   * count against it. Any left when a test ends fail it.
+   */
+  takeCspViolations(): string[];
 }
 
+/** How a page tells the test about a violation of the app's Content-Security-Policy. */
+const CSP_PREFIX = '[csp-violation]';
+
 export const PHONE = { width: 390, height: 844 };
+/** The narrow phone many shop owners use, which the screens must fit. */
+export const NARROW_PHONE = { width: 360, height: 740 };
 
 export function useApp(): AppHarness {
   let service: DemoService | undefined;
@@ -26,6 +36,7 @@ export function useApp(): AppHarness {
   let context: BrowserContext | undefined;
   let page: Page | undefined;
   const extra: BrowserContext[] = [];
+  let violations: string[] = [];
 
   async function newContext(width = PHONE.width, height = PHONE.height) {
     const created = await browser!.newContext({
@@ -35,6 +46,15 @@ export function useApp(): AppHarness {
       hasTouch: true,
     });
     trackRequests(created);
+    await created.addInitScript((prefix) => {
+      document.addEventListener('securitypolicyviolation', (event) => {
+        const where = `${event.sourceFile}:${event.lineNumber}`;
+        console.error(`${prefix} ${event.effectiveDirective} ${event.blockedURI} at ${where}`);
+      });
+    }, CSP_PREFIX);
+    created.on('console', (message) => {
+      if (message.text().startsWith(CSP_PREFIX)) violations.push(message.text());
+    });
     return created;
   }
 
@@ -54,6 +74,11 @@ export function useApp(): AppHarness {
   afterEach(async () => {
     await Promise.all([context?.close(), ...extra.map((c) => c.close())]);
     extra.length = 0;
+    const left = violations;
+    violations = [];
+    if (left.length > 0) {
+      throw new Error(`The page broke its Content-Security-Policy:\n${left.join('\n')}`);
+    }
   });
 
   return {
@@ -77,6 +102,11 @@ export function useApp(): AppHarness {
       const ctx = await newContext(options.width, options.height);
       extra.push(ctx);
       return ctx.newPage();
+    },
+    takeCspViolations() {
+      const taken = violations;
+      violations = [];
+      return taken;
     },
   };
 }

@@ -97,7 +97,7 @@ describe('goods tab', () => {
     await tab.getByText('7 sản phẩm đang hoạt động').waitFor();
     expect(await tab.getByText('2 sắp hết kho').count()).toBe(1);
     expect(await figure(page, 'Sản phẩm').textContent()).toBe('Sản phẩm7');
-    expect(await figure(page, 'Công nợ NCC').textContent()).toBe('Công nợ NCC4.200.000 ₫');
+    expect(await figure(page, 'Công nợ NCC').textContent()).toBe('Công nợ NCC4.200.000\u00A0₫');
     await tab.getByText('Chưa có sản phẩm. Nhấn "Tạo sản phẩm" để thêm mới.').waitFor();
     await actionCard(page, 'Tạo sản phẩm').click();
     await actionCard(page, 'Nhập kho').click();
@@ -160,7 +160,7 @@ describe('goods tab', () => {
     const created = list(page).getByRole('listitem', { name: 'Sản phẩm mới', exact: true });
     await expect.poll(() => created.count()).toBe(2);
     expect(await created.first().textContent()).toMatch(
-      /^Sản phẩm mớiSKU-MOBILE-\d+ • 150\.000 ₫10$/,
+      /^Sản phẩm mớiSKU-MOBILE-\d+ • 150\.000\u00A0₫10$/,
     );
     const badge = created.first().locator('[data-stock]');
     expect(await badge.getAttribute('data-stock')).toBe('ok');
@@ -317,11 +317,11 @@ describe('goods tab', () => {
     const sheet = importSheet(page);
     await importLine(sheet, WATER).waitFor();
     expect(await importLine(sheet, WATER).textContent()).toBe(
-      `${WATER}5 × 90.000 ₫ · VAT 10%495.000 ₫`,
+      `${WATER}5 × 90.000\u00A0₫ · VAT 10%495.000\u00A0₫`,
     );
     expect(await sheet.getByLabel('Đã trả NCC').inputValue()).toBe('495000');
     expect(await summaryBox(sheet).textContent()).toBe(
-      '1 sản phẩmTrước thuế 450.000 ₫Thuế VAT đầu vào+45.000 ₫TỔNG CỘNG495.000 ₫Đã trả495.000 ₫',
+      '1 sản phẩmTrước thuế 450.000\u00A0₫Thuế VAT đầu vào+45.000\u00A0₫TỔNG CỘNG495.000\u00A0₫Đã trả495.000\u00A0₫',
     );
 
     await sheet.getByRole('button', { name: 'Thêm sản phẩm' }).click();
@@ -390,19 +390,23 @@ describe('goods tab', () => {
     const sheet = importSheet(page);
     await importLine(sheet, WATER).waitFor();
     expect(await summaryBox(sheet).textContent()).toBe(
-      '1 sản phẩmGiá chưa thuế 409.091 ₫Thuế VAT đầu vào40.909 ₫TỔNG CỘNG450.000 ₫Đã trả450.000 ₫',
+      '1 sản phẩmGiá chưa thuế 409.091\u00A0₫Thuế VAT đầu vào40.909\u00A0₫TỔNG CỘNG450.000\u00A0₫Đã trả450.000\u00A0₫',
     );
     await sheet.getByRole('button', { name: /^Nhà cung cấp/ }).click();
     await page.getByRole('option', { name: /Đại lý Minh Phát/ }).click();
     const owes = sheet.getByRole('checkbox', { name: /Ghi nợ nhà cung cấp/ });
     await owes.check();
     expect(await sheet.getByLabel('Đã trả NCC').inputValue()).toBe('0');
-    expect(await summaryBox(sheet).textContent()).toContain('Đã trả0 ₫⚠ Còn nợ NCC450.000 ₫');
+    expect(await summaryBox(sheet).textContent()).toContain(
+      'Đã trả0\u00A0₫⚠ Còn nợ NCC450.000\u00A0₫',
+    );
     await owes.uncheck();
     expect(await sheet.getByLabel('Đã trả NCC').inputValue()).toBe('450000');
     await owes.check();
     await sheet.getByLabel('Đã trả NCC').fill('100.000');
-    expect(await summaryBox(sheet).textContent()).toContain('Đã trả100.000 ₫⚠ Còn nợ NCC350.000 ₫');
+    expect(await summaryBox(sheet).textContent()).toContain(
+      'Đã trả100.000\u00A0₫⚠ Còn nợ NCC350.000\u00A0₫',
+    );
     await postImport(page, sheet, '450.000 ₫');
     await banner(
       page,
@@ -417,7 +421,7 @@ describe('goods tab', () => {
     expect(d.accounts[0]!.current_balance).toBe(5_000_000 - 100_000);
     expect(named(WATER).stock_on_hand).toBe(125);
     // The figures follow the gate's summary.
-    expect(await figure(page, 'Công nợ NCC').textContent()).toBe('Công nợ NCC4.550.000 ₫');
+    expect(await figure(page, 'Công nợ NCC').textContent()).toBe('Công nợ NCC4.550.000\u00A0₫');
   });
 
   it('an overpayment shows and is posted as typed; the supplier is owed less', async () => {
@@ -426,10 +430,12 @@ describe('goods tab', () => {
     const sheet = importSheet(page);
     await importLine(sheet, WATER).waitFor();
     // Tax off: no VAT in the row, the summary or the line dialog.
-    expect(await importLine(sheet, WATER).textContent()).toBe(`${WATER}5 × 90.000 ₫450.000 ₫`);
+    expect(await importLine(sheet, WATER).textContent()).toBe(
+      `${WATER}5 × 90.000\u00A0₫450.000\u00A0₫`,
+    );
     await sheet.getByLabel('Đã trả NCC').fill('500.000');
     expect(await summaryBox(sheet).textContent()).toBe(
-      '1 sản phẩmTrước thuế 450.000 ₫TỔNG CỘNG450.000 ₫Đã trả500.000 ₫Trả dư NCC50.000 ₫',
+      '1 sản phẩmTrước thuế 450.000\u00A0₫TỔNG CỘNG450.000\u00A0₫Đã trả500.000\u00A0₫Trả dư NCC50.000\u00A0₫',
     );
     await postImport(page, sheet, '450.000 ₫');
     await banner(
@@ -458,13 +464,13 @@ describe('goods tab', () => {
     expect(await dialog.getByLabel('VAT %').count()).toBe(0);
     await dialog.getByLabel('Số lượng *').fill('2,5');
     await dialog.getByRole('button', { name: 'Xác nhận' }).click();
-    await expect.poll(() => line.textContent()).toBe(`${WATER}2.50 × 90.000 ₫225.000 ₫`);
+    await expect.poll(() => line.textContent()).toBe(`${WATER}2.50 × 90.000\u00A0₫225.000\u00A0₫`);
     expect(await sheet.getByLabel('Đã trả NCC').inputValue()).toBe('225000');
     await line.getByRole('button', { name: new RegExp(`^${WATER}`) }).click();
     dialog = page.getByRole('dialog', { name: WATER });
     expect(await dialog.getByLabel('Số lượng *').inputValue()).toBe('2,5');
     await dialog.getByRole('button', { name: 'Xác nhận' }).click();
-    await expect.poll(() => line.textContent()).toBe(`${WATER}2.50 × 90.000 ₫225.000 ₫`);
+    await expect.poll(() => line.textContent()).toBe(`${WATER}2.50 × 90.000\u00A0₫225.000\u00A0₫`);
 
     await sheet.getByLabel('Đã trả NCC').fill('224.999');
     await postImport(page, sheet, '225.000 ₫');

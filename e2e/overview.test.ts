@@ -9,7 +9,7 @@ import {
   shiftDateByDashboardPeriod,
 } from '../src/core/dashboardPeriod.ts';
 import { formatCurrency } from '../src/core/format/money.ts';
-import { useApp } from './harness.ts';
+import { NARROW_PHONE, useApp } from './harness.ts';
 import { frontTab, holdNext, settle, shellNav, signIn } from './pages.ts';
 
 const SUMMARY = '/api/v1/dashboard/summary';
@@ -52,27 +52,27 @@ describe('overview tab', () => {
     for (const s of business.data.suppliers) s.payable_balance = 0;
     const page = await openOverview();
 
-    await expect(frontTab(page).getByTestId('hero-cash').textContent()).resolves.toBe('0 ₫');
+    await expect(frontTab(page).getByTestId('hero-cash').textContent()).resolves.toBe('0\u00A0₫');
     const pill = frontTab(page).getByTestId('trend-pill');
-    await expect(pill.textContent()).resolves.toBe('Lợi nhuận: 0 ₫');
+    await expect(pill.textContent()).resolves.toBe('Lợi nhuận: 0\u00A0₫');
     await expect(trendColour(pill)).resolves.toBe(RISING);
     const bars = frontTab(page).getByTestId('mini-chart').getByRole('meter');
     await expect(
       bars.evaluateAll((m) => m.map((e) => e.getAttribute('aria-valuenow'))),
     ).resolves.toEqual(['4', '4', '4', '4']);
     for (const [name, text] of [
-      ['Doanh thu', '0 ₫Doanh thutháng đã chọn'],
-      ['Chi phí', '0 ₫Chi phítháng đã chọn'],
+      ['Doanh thu', '0\u00A0₫Doanh thutháng đã chọn'],
+      ['Chi phí', '0\u00A0₫Chi phítháng đã chọn'],
       ['Đơn hàng', '0Đơn hàngtháng đã chọn'],
       ['Sản phẩm', '0Sản phẩm0 sắp hết'],
-      ['Phải thu', '0 ₫Phải thucông nợ khách'],
-      ['Phải trả', '0 ₫Phải trảnhà cung cấp'],
+      ['Phải thu', '0\u00A0₫Phải thucông nợ khách'],
+      ['Phải trả', '0\u00A0₫Phải trảnhà cung cấp'],
     ]) {
       await expect(tile(page, name!).textContent()).resolves.toBe(text);
     }
     await frontTab(page).getByText('Không có công nợ').waitFor();
     await expect(frontTab(page).getByTestId('result-strip').textContent()).resolves.toBe(
-      'Lợi nhuận: 0 ₫',
+      'Lợi nhuận: 0\u00A0₫',
     );
     await frontTab(page).getByText('Chưa có dữ liệu vận hành').waitFor();
     await frontTab(page).getByText('Hệ thống đã sẵn sàng').waitFor();
@@ -91,7 +91,7 @@ describe('overview tab', () => {
     const m = expectedMetrics();
 
     await expect(frontTab(page).getByTestId('hero-cash').textContent()).resolves.toBe(
-      '17.500.000 ₫',
+      '17.500.000\u00A0₫',
     );
     await expect(frontTab(page).getByTestId('trend-pill').textContent()).resolves.toBe(
       `Lợi nhuận: ${formatCurrency(m.profit_this_month!)}`,
@@ -105,10 +105,10 @@ describe('overview tab', () => {
     );
     await expect(tile(page, 'Sản phẩm').textContent()).resolves.toBe('7Sản phẩm2 sắp hết');
     await expect(tile(page, 'Phải thu').textContent()).resolves.toBe(
-      '1.900.000 ₫Phải thucông nợ khách',
+      '1.900.000\u00A0₫Phải thucông nợ khách',
     );
     await expect(tile(page, 'Phải trả').textContent()).resolves.toBe(
-      '4.200.000 ₫Phải trảnhà cung cấp',
+      '4.200.000\u00A0₫Phải trảnhà cung cấp',
     );
 
     // The income and expense card and the debt donut.
@@ -146,17 +146,18 @@ describe('overview tab', () => {
       `Lỗ: ${formatCurrency(-m.profit_this_month!)}`,
     );
 
-    await frontTab(page).getByText('7 giao dịch mới nhất').waitFor();
+    // The ten newest: these seven, then the last of yesterday's trade.
+    await frontTab(page).getByText('10 giao dịch mới nhất').waitFor();
     const tiles = page
       .getByRole('heading', { name: 'Hoạt động gần đây' })
       .locator('..')
       .getByRole('listitem');
     await expect(tiles.count()).resolves.toBe(6);
     await expect(tiles.first().textContent()).resolves.toBe(
-      'Tiền thuê khoĐã thanh toán • Hôm nay900tr ₫',
+      'Tiền thuê khoĐã thanh toán • Hôm nay900tr\u00A0₫',
     );
     await expect(tiles.nth(5).textContent()).resolves.toBe(
-      'Đơn bán 5Đã thanh toán • Hôm nay500k ₫',
+      'Đơn bán 5Đã thanh toán • Hôm nay500k\u00A0₫',
     );
   });
 
@@ -227,6 +228,29 @@ describe('overview tab', () => {
       .toEqual([SUMMARY + query('day', chosen)]);
   });
 
+  it('the anchor-date picker fits a 360 px phone and names the weekdays apart', async () => {
+    const page = await openOverview(await app.newPage(NARROW_PHONE));
+    await label(page).click();
+    const dialog = page.getByRole('dialog', { name: 'Chọn ngày neo báo cáo' });
+    const next = dialog.getByRole('button', { name: /tháng sau/i });
+    await next.waitFor();
+    const headers = dialog.getByRole('columnheader');
+    expect(await headers.allTextContents()).toEqual(['T2', 'T3', 'T4', 'T5', 'T6', 'T7', 'CN']);
+
+    // Nothing clipped, nothing to scroll sideways: the arrow and Sunday's column are in view.
+    const paper = (await dialog.boundingBox())!;
+    expect(paper.x).toBeGreaterThanOrEqual(0);
+    expect(paper.x + paper.width).toBeLessThanOrEqual(NARROW_PHONE.width);
+    for (const part of [next, headers.last()]) {
+      const box = (await part.boundingBox())!;
+      expect(box.x + box.width).toBeLessThanOrEqual(paper.x + paper.width);
+    }
+    const overflow = await dialog.evaluate((paper) =>
+      [paper, ...paper.querySelectorAll('*')].some((el) => el.scrollWidth > el.clientWidth + 1),
+    );
+    expect(overflow).toBe(false);
+  });
+
   it('disables the filter under the veil while the summary reloads', async () => {
     const page = await openOverview();
     const answer = holdNext(app.service, SUMMARY);
@@ -266,7 +290,7 @@ describe('overview tab', () => {
     await banner.getByText('Máy chủ đang bảo trì').waitFor();
     await expect(tile(page, 'Doanh thu').textContent()).resolves.toBe(revenue);
     await expect(frontTab(page).getByTestId('hero-cash').textContent()).resolves.toBe(
-      '17.500.000 ₫',
+      '17.500.000\u00A0₫',
     );
 
     await page.getByRole('button', { name: 'Làm mới' }).click();
@@ -353,7 +377,7 @@ describe('overview tab', () => {
     await search.fill('  TUẤN ');
     await expect(names.count()).resolves.toBe(1);
     await expect(names.first().textContent()).resolves.toMatch(
-      /^Anh TuấnBán .* • Thu .*1\.850\.000 ₫$/,
+      /^Anh TuấnBán .* • Thu .*1\.850\.000\u00A0₫$/,
     );
     await debts.getByText('2 khách còn nợ', { exact: false }).waitFor();
 

@@ -69,6 +69,13 @@ export function todayParam(): string {
   return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Ho_Chi_Minh' }).format(new Date());
 }
 
+/** The browser's back, after a touch as a user gives one (see e2e/backButton.test.ts). */
+export async function pressBack(page: Page): Promise<void> {
+  await page.mouse.click(5, 5);
+  await page.goBack();
+  await page.waitForFunction(() => history.state?.qlvnBackGuard === true);
+}
+
 /** Brings the tab with this label to the front. */
 export async function openTab(page: Page, label: string): Promise<void> {
   await shellNav(page).getByRole('button', { name: label }).click();
@@ -107,6 +114,24 @@ export function indexOfRequest(service: DemoService, method: string, path: strin
 export async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(400);
   await requestsSettled(page);
+}
+
+/** Signs in to the billiards hall and opens its floor from "Bán hàng"; waits for its tables. */
+export async function openBilliardsFloor(page: Page): Promise<void> {
+  await signIn(page, 'bida');
+  await openTab(page, 'Bán hàng');
+  await frontTab(page).getByRole('button', { name: 'Mở bàn bida' }).click();
+  await tableCard(page, 'Bàn 1').waitFor();
+}
+
+/** A table's card on the billiards floor. */
+export function tableCard(page: Page, name: string): Locator {
+  return frontTab(page).getByRole('group', { name, exact: true });
+}
+
+/** The lines of text an element shows, without the empty ones. */
+export async function textLines(locator: Locator): Promise<string[]> {
+  return (await locator.innerText()).split('\n').filter((line) => line.trim() !== '');
 }
 
 /** Brings the general shop's "Bán hàng" tab to the front and waits for its first load. */
@@ -204,4 +229,22 @@ export async function scrollListTo(page: Page, where: 'start' | 'end'): Promise<
       }
       scroller?.scrollTo(0, end ? scroller.scrollHeight : 0);
     }, where === 'end');
+}
+
+/** The row of the front tab's list whose name is exactly `name`. */
+export function listRow(page: Page, name: string): Locator {
+  return frontTab(page).getByRole('listitem', { name, exact: true });
+}
+
+/** The names of the front tab's list rows, in order. */
+export function listNames(page: Page): Promise<(string | null)[]> {
+  return frontTab(page)
+    .getByRole('listitem')
+    .evaluateAll((items) => items.map((item) => item.ariaLabel));
+}
+
+/** Picks `entry` from the "Thao tác" menu of the row named `name`. */
+export async function rowMenu(page: Page, name: string, entry: string): Promise<void> {
+  await listRow(page, name).getByRole('button', { name: 'Thao tác' }).click();
+  await page.getByRole('menuitem', { name: entry }).click();
 }

@@ -10,9 +10,11 @@ import {
   frontTab,
   holdNext,
   indexOfRequest,
+  listRow,
   openAdminPanel,
   openSalesTab,
   requestsTo,
+  rowMenu,
   settle,
   sheetTitled,
   signIn,
@@ -27,8 +29,6 @@ describe('partner debts', () => {
   const app = useApp();
   const data = () => app.service.state.businesses.get('biz-general')!.data;
   const requests = (method: string, path: string) => requestsTo(app.service, method, path);
-  const tile = (page: Page, name: string) =>
-    frontTab(page).getByRole('listitem', { name, exact: true });
   const style = (locator: Locator, property: 'color' | 'backgroundColor' | 'fontWeight') =>
     locator.evaluate((el, p) => getComputedStyle(el)[p], property);
 
@@ -36,20 +36,15 @@ describe('partner debts', () => {
     const page = await app.open();
     await signIn(page);
     await openAdminPanel(page, row);
-    await tile(page, first).waitFor();
+    await listRow(page, first).waitFor();
     return page;
-  }
-
-  async function menu(page: Page, name: string, entry: string) {
-    await tile(page, name).getByRole('button', { name: 'Thao tác' }).click();
-    await page.getByRole('menuitem', { name: entry }).click();
   }
 
   it('explains a customer debt: figures, documents that open and close, the latest payments and entries', async () => {
     const page = await panel('Khách hàng', 'Anh Tuấn');
     const tuan = data().customers.find((c) => c.code === 'KH002')!;
     const detailPath = `/api/v1/customers/${String(tuan.id)}/debt-detail`;
-    await menu(page, 'Anh Tuấn', 'Xem chi tiết công nợ');
+    await rowMenu(page, 'Anh Tuấn', 'Xem chi tiết công nợ');
     const sheet = sheetTitled(page, 'Chi tiết công nợ khách hàng');
     await sheet.getByText('KH002 • 0987654321', { exact: true }).waitFor();
     await sheet.getByText('Anh Tuấn', { exact: true }).waitFor();
@@ -116,7 +111,7 @@ describe('partner debts', () => {
 
   it('a supplier with nothing on record shows no contact line and the empty texts', async () => {
     const page = await panel('Nhà cung cấp', 'Xưởng bánh tráng Tây Ninh');
-    await menu(page, 'Xưởng bánh tráng Tây Ninh', 'Xem chi tiết công nợ');
+    await rowMenu(page, 'Xưởng bánh tráng Tây Ninh', 'Xem chi tiết công nợ');
     const sheet = sheetTitled(page, 'Chi tiết công nợ nhà cung cấp');
     const heading = sheet.getByRole('heading', { name: 'Chi tiết công nợ nhà cung cấp' });
     expect(await heading.locator('xpath=..').textContent()).toBe(
@@ -133,11 +128,11 @@ describe('partner debts', () => {
     const panelArea = frontTab(page);
 
     // Nothing owed: its text, and no sheet.
-    await menu(page, 'Cô Hoa', 'Thu công nợ');
+    await rowMenu(page, 'Cô Hoa', 'Thu công nợ');
     await panelArea.getByText('Đối tượng này không còn công nợ cần xử lý.').waitFor();
     expect(await page.locator('.MuiDrawer-paper').count()).toBe(0);
 
-    await menu(page, 'Anh Tuấn', 'Thu công nợ');
+    await rowMenu(page, 'Anh Tuấn', 'Thu công nợ');
     const sheet = sheetTitled(page, 'Thu công nợ khách hàng');
     await sheet.getByText('Anh Tuấn', { exact: true }).waitFor();
     const amount = sheet.getByLabel('Số tiền (₫)');
@@ -177,7 +172,7 @@ describe('partner debts', () => {
       method: 'cash',
       note: 'trả bớt',
     });
-    await tile(page, 'Anh Tuấn').getByText(formatCurrency(1_500_000), { exact: true }).waitFor();
+    await listRow(page, 'Anh Tuấn').getByText(formatCurrency(1_500_000), { exact: true }).waitFor();
     expect(await figure(page, 'Công nợ phải thu').textContent()).toBe(
       `Công nợ phải thu${formatCurrency(1_550_000)}`,
     );
@@ -187,7 +182,7 @@ describe('partner debts', () => {
   it('refuses to settle without a money account', async () => {
     data().accounts.splice(0);
     const page = await panel('Khách hàng', 'Anh Tuấn');
-    await menu(page, 'Anh Tuấn', 'Thu công nợ');
+    await rowMenu(page, 'Anh Tuấn', 'Thu công nợ');
     const sheet = sheetTitled(page, 'Thu công nợ khách hàng');
     expect(await sheet.getByText('Tài khoản nguồn').locator('xpath=..').textContent()).toBe(
       'Tài khoản nguồn0',
@@ -203,10 +198,10 @@ describe('partner debts', () => {
 
   it('pays a supplier in full and the balances show after the reload', async () => {
     const page = await panel('Nhà cung cấp', 'Công ty Nước giải khát Sài Gòn');
-    await menu(page, 'Đại lý Minh Phát', 'Thanh toán công nợ');
+    await rowMenu(page, 'Đại lý Minh Phát', 'Thanh toán công nợ');
     await frontTab(page).getByText('Nhà cung cấp này không còn công nợ phải trả.').waitFor();
 
-    await menu(page, 'Công ty Nước giải khát Sài Gòn', 'Thanh toán công nợ');
+    await rowMenu(page, 'Công ty Nước giải khát Sài Gòn', 'Thanh toán công nợ');
     const sheet = sheetTitled(page, 'Thanh toán công nợ nhà cung cấp');
     expect(await sheet.getByLabel('Số tiền trả (₫)').inputValue()).toBe('4200000');
     await sheet.getByRole('button', { name: 'Xác nhận' }).click();
@@ -226,7 +221,7 @@ describe('partner debts', () => {
     expect(await figure(page, 'Công nợ phải trả').textContent()).toBe(
       `Công nợ phải trả${formatCurrency(0)}`,
     );
-    const saigon = tile(page, 'Công ty Nước giải khát Sài Gòn');
+    const saigon = listRow(page, 'Công ty Nước giải khát Sài Gòn');
     expect(await style(saigon.getByText('0 ₫', { exact: true }), 'color')).toBe(
       'rgb(16, 185, 129)',
     );
@@ -244,9 +239,9 @@ describe('partner debts', () => {
       expect(await style(remainder, 'color')).toBe('rgb(249, 115, 22)');
       expect(await style(remainder, 'fontWeight')).toBe('700');
     };
-    await expectOrangeBar(tile(page, 'Anh Tuấn'));
+    await expectOrangeBar(listRow(page, 'Anh Tuấn'));
     // Under 80 %: green.
-    const lan = tile(page, 'Chị Lan (tạp hoá đầu hẻm)').getByRole('progressbar');
+    const lan = listRow(page, 'Chị Lan (tạp hoá đầu hẻm)').getByRole('progressbar');
     expect(await style(lan.locator(':scope > *'), 'backgroundColor')).toBe('rgb(16, 185, 129)');
 
     await openSalesTab(page);

@@ -76,8 +76,10 @@ describe('postings whose answer is lost', () => {
     /** What the app shows after a failure, put away so the cashier can post again. */
     failed(page: Page, text: string): Promise<void>;
     readonly success: string;
-    /** The documents the service holds for what was posted. */
+    /** The documents of this kind the service holds. */
     booked(): number;
+    /** What else the one booking left behind. */
+    after?(): void;
   }
 
   const flows: Flow[] = [
@@ -106,11 +108,11 @@ describe('postings whose answer is lost', () => {
       post: postSale,
       failed: saleFailed,
       success: 'Đã tạo hóa đơn HD000001: 55.000 ₫, còn nợ 55.000 ₫.',
-      booked: () => {
+      booked: () => data().sales.length,
+      after: () => {
         // One customer made for it, whatever the retries.
         expect(data().customers.filter((c) => c.name === 'Chị Mai')).toHaveLength(1);
         expect(posts(CUSTOMERS)).toHaveLength(1);
-        return data().sales.length;
       },
     },
     {
@@ -126,10 +128,8 @@ describe('postings whose answer is lost', () => {
       },
       failed: bannerShows,
       success: 'Đã thu công nợ 100.000 ₫, dư nợ còn 250.000 ₫.',
-      booked: () => {
-        expect(data().customers[0]!.receivable_balance).toBe(250_000);
-        return data().collections.length;
-      },
+      booked: () => data().collections.length,
+      after: () => expect(data().customers[0]!.receivable_balance).toBe(250_000),
     },
     {
       flow: 'an expense',
@@ -158,6 +158,7 @@ describe('postings whose answer is lost', () => {
 
   it.each(cases)('$flow, when $lost, posted again books once', async (row) => {
     const page = app.page;
+    const seeded = row.booked();
     if (row.late) await page.clock.install();
     await salesTab(page);
     await row.prepare(page);
@@ -181,7 +182,8 @@ describe('postings whose answer is lost', () => {
     const [first, retry] = posts(row.path);
     expect(retry!.headers['idempotency-key']).toBe(first!.headers['idempotency-key']);
     expect(retry!.body).toEqual(first!.body);
-    expect(row.booked()).toBe(1);
+    expect(row.booked() - seeded).toBe(1);
+    row.after?.();
   });
 
   it('a sale changed after a lost answer is a new posting with a new key', async () => {

@@ -116,5 +116,8 @@ describe('quick sign-in with the browser’s platform authenticator', () => {
       .getByText('Đăng nhập nhanh đã hết hạn. Vui lòng đăng nhập lại bằng mật khẩu.')
       .waitFor();
     expect(await secureKeys(page)).toEqual([]);
+    // With the copy gone, the button and the saved account go at once, not at the next visit.
+    await page.getByRole('button', { name: QUICK_BUTTON }).waitFor({ state: 'detached' });
+    expect(await page.getByText(/^Tài khoản đã lưu:/).count()).toBe(0);
   });
 });

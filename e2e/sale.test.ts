@@ -86,28 +86,28 @@ describe('general shop counter sale', () => {
     await promos.getByText('  +1 SP tặng').waitFor();
     await promos.getByRole('checkbox', { name: 'Cà phê G7 mua 2 giảm 5%' }).click();
     expect(await promos.getByText('Tổng giảm / tặng:').locator('xpath=..').textContent()).toBe(
-      'Tổng giảm / tặng:-5.500 ₫  +1 SP tặng',
+      'Tổng giảm / tặng:-5.500\u00A0₫  +1 SP tặng',
     );
     await promos.getByRole('button', { name: 'Áp dụng (2 KM)' }).click();
     await promos.waitFor({ state: 'detached' });
-    expect(await tile.textContent()).toContain('Đã chọn 2/2 KM · -5.500 ₫ · 1 SP tặng');
+    expect(await tile.textContent()).toContain('Đã chọn 2/2 KM · -5.500\u00A0₫ · 1 SP tặng');
     expect(await sheet.getByRole('region', { name: 'Khuyến mại đã chọn' }).textContent()).toBe(
-      '🏷 Giảm giá khuyến mãi-5.500 ₫🎁 Mua 10 chai nước tặng 1+1 SP miễn phí',
+      '🏷 Giảm giá khuyến mãi-5.500\u00A0₫🎁 Mua 10 chai nước tặng 1+1 SP miễn phí',
     );
 
     await sheet.getByLabel('Đã thu').fill('200.000');
     await sheet.getByLabel('Chiết khấu (giảm giá)').fill('10.000');
     await sheet.getByLabel('Ghi chú hóa đơn').fill('  Khách quen ');
     const summary = sheet.getByRole('region', { name: 'Tổng hóa đơn' });
-    await expect.poll(() => summary.textContent()).toContain('TỔNG CỘNG154.500 ₫');
+    await expect.poll(() => summary.textContent()).toContain('TỔNG CỘNG154.500\u00A0₫');
 
     await sheet.getByRole('button', { name: 'Tạo hóa đơn' }).click();
     const confirm = confirmation(page);
     await confirm.getByText(COFFEE).waitFor();
     expect(await confirm.textContent()).toContain(
-      `${COFFEE}2 × 55.000 ₫110.000 ₫${WATER}12 × 5.000 ₫60.000 ₫` +
-        '🏷 Khuyến mãi-5.500 ₫✂ Chiết khấu-10.000 ₫TỔNG CỘNG154.500 ₫Đã thu200.000 ₫' +
-        'Tiền thối lại45.500 ₫',
+      `${COFFEE}2 × 55.000\u00A0₫110.000\u00A0₫${WATER}12 × 5.000\u00A0₫60.000\u00A0₫` +
+        '🏷 Khuyến mãi-5.500\u00A0₫✂ Chiết khấu-10.000\u00A0₫TỔNG CỘNG154.500\u00A0₫Đã thu200.000\u00A0₫' +
+        'Tiền thối lại45.500\u00A0₫',
     );
     const from = app.service.log.length;
     await confirm.getByRole('button', { name: 'Tạo hóa đơn' }).click();
@@ -166,16 +166,16 @@ describe('general shop counter sale', () => {
 
     // The receipt: every line, the gift as a free line, the promotions, discounts and note.
     expect(await receipt.getByRole('group').allTextContents()).toEqual([
-      `${COFFEE}Số lượng × Đơn giá2 × 55.000 ₫Giảm giá KM\u22125.500 ₫Thành tiền104.500 ₫`,
-      `${WATER}Số lượng × Đơn giá12 × 5.000 ₫Thành tiền60.000 ₫`,
+      `${COFFEE}Số lượng × Đơn giá2 × 55.000\u00A0₫Giảm giá KM\u22125.500\u00A0₫Thành tiền104.500\u00A0₫`,
+      `${WATER}Số lượng × Đơn giá12 × 5.000\u00A0₫Thành tiền60.000\u00A0₫`,
       `${WATER}🎁 Quà tặngSố lượng × Đơn giá1 × 0 đThành tiềnMiễn phí`,
     ]);
     expect(await receipt.getByText('Khuyến mại áp dụng').locator('xpath=..').textContent()).toBe(
       'Khuyến mại áp dụng• Mua 10 chai nước tặng 1• Cà phê G7 mua 2 giảm 5%',
     );
     expect(await receipt.getByRole('region', { name: 'Tổng hóa đơn' }).textContent()).toBe(
-      'Giảm giá khuyến mại\u22125.500 ₫✂ Chiết khấu\u221210.000 ₫TỔNG CỘNG154.500 ₫' +
-        'Đã thu200.000 ₫Tiền thối lại45.500 ₫Ghi chúKhách quen',
+      'Giảm giá khuyến mại\u22125.500\u00A0₫✂ Chiết khấu\u221210.000\u00A0₫TỔNG CỘNG154.500\u00A0₫' +
+        'Đã thu200.000\u00A0₫Tiền thối lại45.500\u00A0₫Ghi chúKhách quen',
     );
     // Tax is off: no VAT switch.
     expect(await receipt.getByText('Hiển thị:').count()).toBe(0);
@@ -207,7 +207,10 @@ describe('general shop counter sale', () => {
     // The sheet stays as it was, and the screen's banner keeps the text.
     expect(await sheet.getByLabel('Đã thu').inputValue()).toBe('54.999');
     expect(await sheet.getByRole('button', { name: 'Tạo hóa đơn' }).isEnabled()).toBe(true);
+    // The refusal shows on the sheet too, where the cashier is.
+    await sheet.getByRole('alert').getByText(text).waitFor();
     await sheet.getByRole('button', { name: 'Đóng' }).first().click();
+    await sheet.waitFor({ state: 'detached' });
     await frontTab(page).getByText(text).waitFor();
   });
 
@@ -275,7 +278,7 @@ describe('general shop counter sale', () => {
     ).toBe('100');
 
     await sheet.getByRole('button', { name: 'Tạo hóa đơn' }).click();
-    expect(await confirmation(page).textContent()).toContain('⚠ Khách còn nợ165.000 ₫');
+    expect(await confirmation(page).textContent()).toContain('⚠ Khách còn nợ165.000\u00A0₫');
     await confirmation(page).getByRole('button', { name: 'Tạo hóa đơn' }).click();
     await frontTab(page)
       .getByText('Đã tạo hóa đơn HD000001: 165.000 ₫, còn nợ 165.000 ₫.')

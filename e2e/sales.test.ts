@@ -5,7 +5,7 @@ import { summaryJson } from '../demo-service/routes/dashboard.ts';
 import { parseDay, periodWindow, type PeriodCode } from '../demo-service/period.ts';
 import { dateParam, shiftDateByDashboardPeriod } from '../src/core/dashboardPeriod.ts';
 import { formatCurrency } from '../src/core/format/money.ts';
-import { useApp } from './harness.ts';
+import { NARROW_PHONE, useApp } from './harness.ts';
 import {
   actionCard,
   figure,
@@ -13,6 +13,7 @@ import {
   holdNext,
   indexOfRequest,
   openSalesTab,
+  openTab,
   requestsTo,
   settle,
   sheetTitled,
@@ -103,6 +104,23 @@ describe('general shop sales tab', () => {
     expect(requests('GET', SUMMARY).length).toBe(summaries + 1);
   });
 
+  it("a period change whose summary fails shows the gate's error, not the old figures as the new", async () => {
+    const page = await salesTab();
+    app.service.faults.push({
+      method: 'GET',
+      path: SUMMARY,
+      status: 503,
+      message: 'Không tải được số liệu kỳ này.',
+    });
+    await page.getByRole('button', { name: 'Tuần', exact: true }).click();
+    await frontTab(page).getByRole('alert').getByText('Không tải được số liệu kỳ này.').waitFor();
+    await figure(page, 'Doanh thu Tuần').waitFor();
+
+    // The next reload that succeeds takes the error away.
+    await page.getByRole('button', { name: 'Kỳ trước' }).click();
+    await frontTab(page).getByText('Không tải được số liệu kỳ này.').waitFor({ state: 'detached' });
+  });
+
   it('collects a debt once, keeps the veil up through both reloads, then shows the result', async () => {
     const page = await salesTab();
     await actionCard(page, 'Thu nợ').click();
@@ -121,7 +139,7 @@ describe('general shop sales tab', () => {
       await search.fill(query);
       await expect
         .poll(names)
-        .toEqual(['Anh Tuấn • đang nợ 1.850.000 ₫KH002 • 0987654321\nNợ: 1.850.000 ₫']);
+        .toEqual(['Anh Tuấn • đang nợ 1.850.000\u00A0₫KH002 • 0987654321\nNợ: 1.850.000\u00A0₫']);
     }
     await search.fill('không có ai');
     await picker.getByText('Không tìm thấy dữ liệu phù hợp.').waitFor();
@@ -188,6 +206,64 @@ describe('general shop sales tab', () => {
       .waitFor();
     expect(await page.getByText(/^Đã thu công nợ/).count()).toBe(0);
     expect(requests('POST', COLLECT)).toHaveLength(2);
+  });
+
+  it('a double tap on a button that asks for confirmation leaves the question in sight', async () => {
+    const page = await app.newPage(NARROW_PHONE);
+    await app.open(page);
+    await signIn(page);
+    await openSalesTab(page);
+    await actionCard(page, 'Thu nợ').click();
+    const debt = sheetTitled(page, 'Thu công nợ khách hàng');
+    await debt.getByRole('button', { name: 'Ghi nhận thu công nợ' }).dblclick();
+    const question = page.getByRole('dialog', { name: 'Ghi nhận thu công nợ?' });
+    await question.waitFor();
+    await settle(page);
+    expect(await question.isVisible()).toBe(true);
+    await question.getByRole('button', { name: 'Hủy' }).click();
+    await question.waitFor({ state: 'detached' });
+    await debt.getByRole('button', { name: 'Đóng' }).click();
+    await debt.waitFor({ state: 'detached' });
+
+    // The sale sheet's button: the second tap lands where the confirmation's own button comes.
+    await actionCard(page, 'Bán hàng').click();
+    const sale = sheetTitled(page, 'Lập hóa đơn bán hàng');
+    await sale.getByRole('textbox', { name: 'Tìm sản phẩm' }).fill('Cà phê');
+    await sale.getByRole('button', { name: 'Cà phê G7 hộp 18 gói', exact: true }).click();
+    await sale.getByLabel('Đã thu').fill('55.000');
+    const create = sale.getByRole('button', { name: 'Tạo hóa đơn' });
+    await create.scrollIntoViewIfNeeded();
+    const box = (await create.boundingBox())!;
+    await page.mouse.dblclick(box.x + box.width * 0.8, box.y + box.height / 2);
+    const confirmation = page.getByRole('dialog', { name: 'Xác nhận tạo hóa đơn' });
+    await confirmation.waitFor();
+    await settle(page);
+    expect(await confirmation.isVisible()).toBe(true);
+    expect(requests('POST', '/api/v1/sales')).toHaveLength(0);
+  });
+
+  it('names its sheets and dialogs by their titles and announces its banners', async () => {
+    const page = await salesTab();
+    const dialog = (name: string) => page.getByRole('dialog', { name });
+    for (const [card, title] of [
+      ['Bán hàng', 'Lập hóa đơn bán hàng'],
+      ['Thu nợ', 'Thu công nợ khách hàng'],
+      ['Chi phí', 'Ghi nhận chi phí'],
+    ] as const) {
+      await actionCard(page, card).click();
+      await dialog(title).waitFor();
+      if (card !== 'Chi phí') {
+        await dialog(title).getByRole('button', { name: 'Đóng' }).click();
+        await dialog(title).waitFor({ state: 'detached' });
+      }
+    }
+    await pick(page, 'Tài khoản chi tiền', 'viet', /Vietcombank/);
+    await dialog('Ghi nhận chi phí').getByRole('button', { name: 'Ghi nhận chi phí' }).click();
+    await dialog('Ghi nhận khoản chi?').getByRole('button', { name: 'Ghi nhận chi phí' }).click();
+    await frontTab(page)
+      .getByRole('status')
+      .getByText('Đã ghi nhận chi phí PC000001: 50.000 ₫, còn nợ 0 ₫.')
+      .waitFor();
   });
 
   it('records an expense with tax off: amount and paid part only, no VAT sent', async () => {
@@ -269,45 +345,80 @@ describe('general shop sales tab', () => {
     expect(await field('VAT đầu vào').inputValue()).toBe('9000');
   });
 
-  it('a failed first load shows its text, and the cards say there is nothing to work with', async () => {
-    // The goods tab loads the same reference beside this tab: both loads fail.
+  it('sheets opened during the first load show it loading, then follow it when it answers', async () => {
+    // The goods tab loads the same reference beside this tab: both loads are held (the browser
+    // sends the second only once the first is answered).
+    const releases = [
+      holdNext(app.service, REFERENCE, 'GET'),
+      holdNext(app.service, REFERENCE, 'GET'),
+    ];
+    const page = await app.newPage(NARROW_PHONE);
+    await app.open(page);
+    await signIn(page);
+    await openTab(page, 'Bán hàng');
+    await expect.poll(() => requests('GET', REFERENCE).length).toBe(1);
+
+    // A tap on the sale card while loading opens its sheet, which says it is loading.
+    await actionCard(page, 'Bán hàng').click();
+    const sale = sheetTitled(page, 'Lập hóa đơn bán hàng');
+    await sale.getByRole('status').getByText('Đang tải danh sách sản phẩm...').waitFor();
+    expect(await page.getByText(startingWith('Chưa có sản phẩm để bán')).count()).toBe(0);
+    await sale.getByRole('button', { name: 'Đóng' }).click();
+    await sale.waitFor({ state: 'detached' });
+
+    await actionCard(page, 'Thu nợ').click();
+    const debt = sheetTitled(page, 'Thu công nợ khách hàng');
+    await debt.getByRole('status').getByText('Đang tải danh sách khách hàng...').waitFor();
+    expect(await debt.getByText('Chưa có khách hàng để thu công nợ.').count()).toBe(0);
+
+    for (const release of releases) release();
+    // The open sheet takes the bundle as it arrives.
+    await debt.getByText('Chị Lan (tạp hoá đầu hẻm) • đang nợ 350.000 ₫').waitFor();
+    expect(await debt.getByRole('status').count()).toBe(0);
+  });
+
+  it('after a failed first load the sheets show the failure and "Thử lại", which loads again', async () => {
+    // The goods tab's first load beside this tab's fails too, and so does the first retry.
     app.service.faults.push({
       method: 'GET',
       path: REFERENCE,
       status: 503,
       message: 'Máy chủ đang bảo trì.',
-      times: 2,
+      times: 3,
     });
     const page = await salesTab();
     await frontTab(page).getByText('Máy chủ đang bảo trì.').waitFor();
 
-    await actionCard(page, 'Bán hàng').click();
-    await frontTab(page)
-      .getByText('Chưa có sản phẩm để bán. Hãy tạo sản phẩm ở tab Kho trước.')
-      .waitFor();
-    expect(await page.locator('.MuiDrawer-paper').count()).toBe(0);
+    // No card claims there is nothing: each sheet says the load failed.
+    for (const [card, title] of [
+      ['Bán hàng', 'Lập hóa đơn bán hàng'],
+      ['Thu nợ', 'Thu công nợ khách hàng'],
+    ] as const) {
+      await actionCard(page, card).click();
+      const sheet = sheetTitled(page, title);
+      await sheet.getByRole('alert').getByText('Máy chủ đang bảo trì.').waitFor();
+      expect(await sheet.getByRole('button', { name: 'Thử lại' }).count()).toBe(1);
+      await sheet.getByRole('button', { name: 'Đóng' }).click();
+      await sheet.waitFor({ state: 'detached' });
+    }
+    expect(await page.getByText(startingWith('Chưa có sản phẩm để bán')).count()).toBe(0);
 
-    await actionCard(page, 'Thu nợ').click();
-    const debt = sheetTitled(page, 'Thu công nợ khách hàng');
-    await debt.getByText('Chưa có khách hàng để thu công nợ.').waitFor();
-    expect(await debt.getByRole('button', { name: 'Ghi nhận thu công nợ' }).count()).toBe(0);
-    await debt.getByRole('button', { name: 'Đóng' }).click();
-    await debt.waitFor({ state: 'detached' });
-
+    // The expense sheet no longer waits for ever: a retry that fails again says so, the next
+    // one brings the form.
     await actionCard(page, 'Chi phí').click();
     const expense = sheetTitled(page, 'Ghi nhận chi phí');
-    await expense.getByText('Đang tải dữ liệu chi phí...').waitFor();
+    await expense.getByRole('alert').getByText('Máy chủ đang bảo trì.').waitFor();
+    expect(await expense.getByText('Đang tải dữ liệu chi phí...').count()).toBe(0);
+    await expense.getByRole('button', { name: 'Thử lại' }).click();
+    await expect.poll(() => requests('GET', REFERENCE).length).toBe(3);
+    await expense.getByRole('button', { name: 'Thử lại' }).click();
+    await expense.getByLabel('Tên khoản chi').waitFor();
+    expect(await expense.getByRole('alert').count()).toBe(0);
     await expense.getByRole('button', { name: 'Đóng' }).click();
-    await expense.waitFor({ state: 'detached' });
-
-    // Trying again loads the bundle; the red banner goes.
-    await page.getByRole('button', { name: 'Tải lại' }).click();
-    await frontTab(page)
-      .getByText('Chưa có sản phẩm để bán. Hãy tạo sản phẩm ở tab Kho trước.')
-      .waitFor({
-        state: 'detached',
-      });
+    expect(await frontTab(page).getByText('Máy chủ đang bảo trì.').count()).toBe(0);
     await actionCard(page, 'Thu nợ').click();
-    await debt.getByText('Chị Lan (tạp hoá đầu hẻm) • đang nợ 350.000 ₫').waitFor();
+    await sheetTitled(page, 'Thu công nợ khách hàng')
+      .getByText('Chị Lan (tạp hoá đầu hẻm) • đang nợ 350.000 ₫')
+      .waitFor();
   });
 });

@@ -1,14 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { useApp } from './harness.ts';
-import { frontTab, holdNext, openTab, shellNav, signIn, submitSignIn } from './pages.ts';
-
-/** The browser's back, after a touch as a user gives one (see e2e/backButton.test.ts). */
-async function pressBack(page: Page): Promise<void> {
-  await page.mouse.click(5, 5);
-  await page.goBack();
-  await page.waitForFunction(() => history.state?.qlvnBackGuard === true);
-}
+import { frontTab, holdNext, openTab, pressBack, shellNav, signIn, submitSignIn } from './pages.ts';
 
 describe('business shell', () => {
   const app = useApp();

@@ -1,15 +1,16 @@
 // The general shop's supplier register: the customers' twin with its own wording, a form that
 // checks the name itself, and two menu rows that open it.
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { formatCurrency } from '../src/core/format/money.ts';
 import { useApp } from './harness.ts';
 import {
   figure,
   frontTab,
+  listRow,
   openAdminPanel,
   openTab,
   requestsTo,
+  rowMenu,
   scrollListTo,
   sheetTitled,
   signIn,
@@ -21,13 +22,6 @@ describe('supplier register', () => {
   const app = useApp();
   const data = () => app.service.state.businesses.get('biz-general')!.data;
   const requests = (method: string, path: string) => requestsTo(app.service, method, path);
-  const tile = (page: Page, name: string) =>
-    frontTab(page).getByRole('listitem', { name, exact: true });
-
-  async function menu(page: Page, name: string, entry: string) {
-    await tile(page, name).getByRole('button', { name: 'Thao tác' }).click();
-    await page.getByRole('menuitem', { name: entry }).click();
-  }
 
   it('"Nhà cung cấp" and "Trả nợ nhà cung cấp" open the same panel under their own headers', async () => {
     const page = await app.open();
@@ -37,7 +31,7 @@ describe('supplier register', () => {
       await openAdminPanel(page, row);
       const panel = frontTab(page);
       await panel.getByText('Quản lý nhà cung cấp').waitFor();
-      await tile(page, 'Đại lý Minh Phát').waitFor();
+      await listRow(page, 'Đại lý Minh Phát').waitFor();
       seen.push([
         (await figure(page, 'Số nhà cung cấp').textContent())!,
         (await figure(page, 'Công nợ phải trả').textContent())!,
@@ -63,13 +57,13 @@ describe('supplier register', () => {
     await signIn(page);
     await openAdminPanel(page, 'Nhà cung cấp');
     const panel = frontTab(page);
-    const saigon = tile(page, 'Công ty Nước giải khát Sài Gòn');
+    const saigon = listRow(page, 'Công ty Nước giải khát Sài Gòn');
     await saigon.getByText('NCC01 • 02838123456').waitFor();
     await saigon.getByText('Phải trả:').waitFor();
     // 4.2 of 5 million: orange.
     await saigon.getByText('Còn: 800.000 ₫').waitFor();
     await scrollListTo(page, 'end');
-    const plain = tile(page, 'Xưởng bánh tráng Tây Ninh');
+    const plain = listRow(page, 'Xưởng bánh tráng Tây Ninh');
     await plain.getByText('Chưa có thông tin liên hệ', { exact: true }).waitFor();
     expect(await plain.getByRole('progressbar').count()).toBe(0);
     await panel
@@ -111,7 +105,7 @@ describe('supplier register', () => {
     expect(made.code).toBe('NCC03');
 
     await scrollListTo(page, 'end');
-    await menu(page, 'Công ty Bao bì Phú Thọ', 'Sửa nhà cung cấp');
+    await rowMenu(page, 'Công ty Bao bì Phú Thọ', 'Sửa nhà cung cấp');
     const edit = sheetTitled(page, 'Sửa nhà cung cấp');
     expect(await edit.getByLabel('Hạn mức tín dụng (đ)').inputValue()).toBe('10000000');
     await edit.getByLabel('Tên nhà cung cấp *').fill('Bao bì Phú Thọ  ');
@@ -122,7 +116,7 @@ describe('supplier register', () => {
     expect(put!.body).toMatchObject({ code: 'NCC03', name: 'Bao bì Phú Thọ' });
 
     await scrollListTo(page, 'end');
-    await menu(page, 'Bao bì Phú Thọ', 'Xóa nhà cung cấp');
+    await rowMenu(page, 'Bao bì Phú Thọ', 'Xóa nhà cung cấp');
     const dialog = page.getByRole('dialog', { name: 'Xóa nhà cung cấp?' });
     await dialog
       .getByText(
@@ -136,7 +130,7 @@ describe('supplier register', () => {
     expect(deletes[0]!.headers['idempotency-key']).toMatch(/^supplier-delete-\d+$/);
 
     await scrollListTo(page, 'start');
-    await menu(page, 'Công ty Nước giải khát Sài Gòn', 'Xóa nhà cung cấp');
+    await rowMenu(page, 'Công ty Nước giải khát Sài Gòn', 'Xóa nhà cung cấp');
     await page
       .getByRole('dialog', { name: 'Xóa nhà cung cấp?' })
       .getByRole('button', { name: 'Xóa' })

@@ -73,6 +73,8 @@ export function accountRoutes(router: Router, state: StateRef): void {
       currencyCode: 'VND',
       timezone: 'Asia/Ho_Chi_Minh',
       allowNegativeStock: false,
+      // A new shop has no trade yet: its figures are what it posts.
+      sampleFigures: false,
       data: emptyBusinessData(world),
     });
     const user = {

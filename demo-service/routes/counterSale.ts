@@ -73,6 +73,9 @@ export function counterSaleRoutes(router: Router, state: StateRef): void {
       tax: sale.tax,
       title: `Bán hàng ${number}`,
       status: debt > 0 ? 'partial' : 'paid',
+      accountId: String(account.id),
+      paid,
+      ...(customer ? { customerId: String(customer.id) } : {}),
     });
     return ok({ sale: record }, 201);
   });

@@ -1,4 +1,4 @@
-// The overview's summary: sample figures by period and day, plus what was posted.
+// The overview's summary: the period's figures from the workspace's trade.
 import { ok, type JsonMap, type Router } from '../http.ts';
 import { requireBusiness } from '../auth.ts';
 import {
@@ -9,7 +9,8 @@ import {
   periodWindow,
   type PeriodCode,
 } from '../period.ts';
-import type { DemoBusiness } from '../state.ts';
+import { hash, tradeLedger } from '../sampleTrade.ts';
+import type { DemoBusiness, LedgerEntry } from '../state.ts';
 import type { StateRef } from './index.ts';
 
 export function dashboardRoutes(router: Router, state: StateRef): void {
@@ -21,28 +22,20 @@ export function dashboardRoutes(router: Router, state: StateRef): void {
   });
 }
 
-/** How many days of trade a period's sample figures stand for. */
-export const PERIOD_SCALE: Record<PeriodCode, number> = { day: 1, week: 6, month: 25, year: 300 };
-
-/** Figures that differ by period and window, plus what was posted inside the window. */
+/** The period's figures, from the workspace's trade (made-up and posted) inside the window. */
 export function summaryJson(
   business: DemoBusiness,
   period: PeriodCode,
   window: [Date, Date],
 ): JsonMap {
-  const seed = hash(`${business.id}|${period}|${window[0].toDateString()}`);
-  const scale = PERIOD_SCALE[period];
-  // A business without sample figures shows only what was posted, as a new shop does.
-  const sample = business.sampleFigures !== false;
-  const base = (factor: number) =>
-    sample ? Math.round(((seed % 997) + 200) * factor * scale) * 100 : 0;
-  const entries = business.data.ledger.filter((e) => inWindow(e.at, window));
-  const sum = (kind: string, pick: (e: (typeof entries)[number]) => number = (e) => e.amount) =>
+  const ledger = tradeLedger(business);
+  const entries = ledger.filter((e) => inWindow(e.at, window));
+  const sum = (kind: string, pick: (e: LedgerEntry) => number = (e) => e.amount) =>
     entries.filter((e) => e.kind === kind).reduce((total, e) => total + pick(e), 0);
 
-  const revenue = base(30) + sum('sale') - sum('return');
-  const cogs = base(21) + sum('sale', (e) => e.cost ?? 0);
-  const expense = base(4) + sum('expense');
+  const revenue = sum('sale') - sum('return');
+  const cogs = sum('sale', (e) => e.cost ?? 0);
+  const expense = sum('expense');
   const d = business.data;
   const receivable = d.customers.reduce((t, c) => t + Number(c.receivable_balance ?? 0), 0);
   const payable = d.suppliers.reduce((t, s) => t + Number(s.payable_balance ?? 0), 0);
@@ -50,6 +43,7 @@ export function summaryJson(
   const lowStock = d.products.filter(
     (p) => Number(p.stock_on_hand ?? 0) <= Number(p.min_stock ?? 0),
   ).length;
+  const sample = business.sampleFigures !== false;
 
   return {
     period: dayText(window[0]),
@@ -64,13 +58,12 @@ export function summaryJson(
       payable_debt: payable,
       products: d.products.length,
       low_stock_products: lowStock,
-      sales_orders_this_month:
-        (sample ? (seed % 40) + scale : 0) + entries.filter((e) => e.kind === 'sale').length,
-      pending_tasks: sample ? seed % 5 : 0,
+      sales_orders_this_month: entries.filter((e) => e.kind === 'sale').length,
+      pending_tasks: sample ? hash(`${business.id}|${period}|${dayText(window[0])}`) % 5 : 0,
       output_tax_this_month: sum('sale', (e) => e.tax ?? 0),
       input_tax_this_month: sum('expense', (e) => e.tax ?? 0) + sum('purchase', (e) => e.tax ?? 0),
     },
-    recent_activities: [...d.ledger]
+    recent_activities: [...ledger]
       .sort((a, b) => b.at.getTime() - a.at.getTime())
       .slice(0, 10)
       .map((e) => ({
@@ -81,14 +74,4 @@ export function summaryJson(
         status: e.status,
       })),
   };
-}
-
-/** A stable number for a text, to vary the sample figures by business, period and day. */
-export function hash(text: string): number {
-  let h = 2166136261;
-  for (let i = 0; i < text.length; i++) {
-    h ^= text.charCodeAt(i);
-    h = Math.imul(h, 16777619);
-  }
-  return h >>> 0;
 }

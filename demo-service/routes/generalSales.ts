@@ -97,6 +97,8 @@ export function generalSalesRoutes(router: Router, state: StateRef): void {
       tax,
       title,
       status: debt > 0 ? 'partial' : 'paid',
+      accountId: String(account.id),
+      paid,
     });
     return ok({ expense }, 201);
   });
@@ -174,6 +176,8 @@ export function settleDebt(
     amount,
     title: `${how.title} ${String(partner.name)}`,
     status: 'posted',
+    accountId: String(account.id),
+    ...(how.kind === 'collection' ? { customerId: String(partner.id) } : {}),
   });
   return {
     id: state.nextId(how.idPrefix),

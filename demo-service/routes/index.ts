@@ -3,13 +3,18 @@ import type { DemoState } from '../state.ts';
 import { accountRoutes } from './account.ts';
 import { appVersionRoutes } from './appVersion.ts';
 import { authRoutes } from './auth.ts';
+import { billiardsRoutes } from './billiards.ts';
 import { counterSaleRoutes } from './counterSale.ts';
 import { dashboardRoutes } from './dashboard.ts';
 import { deviceTokenRoutes } from './deviceTokens.ts';
 import { generalSalesRoutes } from './generalSales.ts';
 import { inventoryRoutes } from './inventory.ts';
+import { moneyAccountRoutes } from './moneyAccounts.ts';
 import { partnerRoutes } from './partners.ts';
 import { reportRoutes } from './reports.ts';
+import { taxSettingsRoutes } from './taxSettings.ts';
+import { vatDeclarationRoutes } from './vatDeclaration.ts';
+import { warehouseRoutes } from './warehouses.ts';
 
 export type StateRef = () => DemoState;
 
@@ -23,6 +28,11 @@ export function registerRoutes(router: Router, state: StateRef): void {
   reportRoutes(router, state);
   appVersionRoutes(router, state);
   counterSaleRoutes(router, state);
+  taxSettingsRoutes(router, state);
+  vatDeclarationRoutes(router, state);
+  warehouseRoutes(router, state);
+  moneyAccountRoutes(router, state);
   inventoryRoutes(router, state);
   partnerRoutes(router, state);
+  billiardsRoutes(router, state);
 }

@@ -132,6 +132,7 @@ export function inventoryRoutes(router: Router, state: StateRef): void {
       })),
       ...posted,
     };
+    business.data.purchases.push(record);
     addToLedger(business, {
       kind: 'purchase',
       amount: total,

@@ -170,6 +170,23 @@ describe('debt detail', () => {
       transaction_type: 'payment',
       balance_after: 4_000_000,
     });
+
+    // A stock import on the supplier's debt is one of its documents.
+    await service.post('/api/v1/purchases/import-stock', {
+      supplier_id: saigon.id,
+      warehouse_id: d.warehouses[0]!.id,
+      account_id: d.accounts[0]!.id,
+      paid_amount: 0,
+      items: [{ product_id: product.id, quantity: 3, unit_cost: 4_000 }],
+    });
+    const imported = await detail(`/api/v1/suppliers/${saigon.id}/debt-detail`);
+    expect(imported.current_balance).toBe(4_012_000);
+    expect(imported.documents[0]).toMatchObject({
+      type_label: 'Phiếu nhập',
+      total_amount: 12_000,
+      debt_amount: 12_000,
+      items: [{ product_name: product.name, quantity: 3, unit_price: 4_000 }],
+    });
   });
 });
 

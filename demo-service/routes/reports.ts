@@ -10,7 +10,7 @@ import {
   type PeriodCode,
 } from '../period.ts';
 import type { DemoBusiness, LedgerEntry } from '../state.ts';
-import { hash, PERIOD_SCALE } from './dashboard.ts';
+import { tradeLedger } from '../sampleTrade.ts';
 import type { StateRef } from './index.ts';
 
 export function reportRoutes(router: Router, state: StateRef): void {
@@ -28,33 +28,30 @@ export function reportRoutes(router: Router, state: StateRef): void {
   });
 }
 
-/** Made-up thousands of đồng for a key, scaled by the period; 0 for a shop without samples. */
-function sampleAmount(business: DemoBusiness, key: string, period: PeriodCode, factor: number) {
-  if (business.sampleFigures === false) return 0;
-  return Math.round((((hash(key) % 900) + 100) * factor * PERIOD_SCALE[period]) / 10) * 1000;
-}
-
-const CASHFLOW_ROWS: {
-  label: string;
-  kind: LedgerEntry['kind'];
-  income: boolean;
-  factor: number;
-}[] = [
-  { label: 'Bán hàng', kind: 'sale', income: true, factor: 30 },
-  { label: 'Thu nợ khách', kind: 'collection', income: true, factor: 6 },
-  { label: 'Nhập hàng', kind: 'purchase', income: false, factor: 18 },
-  { label: 'Trả nhà cung cấp', kind: 'payment', income: false, factor: 3 },
-  { label: 'Chi phí', kind: 'expense', income: false, factor: 4 },
-  { label: 'Hoàn trả', kind: 'return', income: false, factor: 0 },
+const CASHFLOW_ROWS: { label: string; kind: LedgerEntry['kind']; income: boolean }[] = [
+  { label: 'Bán hàng', kind: 'sale', income: true },
+  { label: 'Thu nợ khách', kind: 'collection', income: true },
+  { label: 'Nhập hàng', kind: 'purchase', income: false },
+  { label: 'Trả nhà cung cấp', kind: 'payment', income: false },
+  { label: 'Chi phí', kind: 'expense', income: false },
+  { label: 'Hoàn trả', kind: 'return', income: false },
 ];
 
+const INCOMING = new Set(CASHFLOW_ROWS.filter((row) => row.income).map((row) => row.kind));
+
+/** What an entry moved through its account: in positive, out negative. */
+function moved(entry: LedgerEntry): number {
+  const money = entry.paid ?? entry.amount;
+  return INCOMING.has(entry.kind) ? money : -money;
+}
+
 function cashflowJson(business: DemoBusiness, period: PeriodCode, window: [Date, Date]): JsonMap {
-  const day = dayText(window[0]);
-  const posted = business.data.ledger.filter((e) => inWindow(e.at, window));
+  const ledger = tradeLedger(business);
+  const posted = ledger.filter((e) => inWindow(e.at, window));
   const rows = CASHFLOW_ROWS.map((row) => {
-    const amount =
-      sampleAmount(business, `${business.id}|${row.kind}|${period}|${day}`, period, row.factor) +
-      posted.filter((e) => e.kind === row.kind).reduce((t, e) => t + e.amount, 0);
+    const amount = Math.abs(
+      posted.filter((e) => e.kind === row.kind).reduce((t, e) => t + moved(e), 0),
+    );
     const income = row.income ? amount : 0;
     const expense = row.income ? 0 : amount;
     return { label: row.label, income, expense, net: income - expense };
@@ -62,33 +59,30 @@ function cashflowJson(business: DemoBusiness, period: PeriodCode, window: [Date,
   const totalIncome = rows.reduce((t, r) => t + r.income, 0);
   const totalExpense = rows.reduce((t, r) => t + r.expense, 0);
 
-  // The period's money spread over the accounts by fixed weights; the last takes the rest.
+  // Each account's money in the window; its closing balance is today's less what moved since.
   const accounts = business.data.accounts;
-  const weights = accounts.map((a) => (hash(String(a.id)) % 5) + 1);
-  const weightSum = weights.reduce((t, w) => t + w, 0);
-  let incomeLeft = totalIncome;
-  let expenseLeft = totalExpense;
-  const accountRows = accounts.map((account, i) => {
-    const last = i === accounts.length - 1;
-    const share = (total: number) => Math.round((total * weights[i]!) / weightSum / 1000) * 1000;
-    const income = last ? incomeLeft : share(totalIncome);
-    const expense = last ? expenseLeft : share(totalExpense);
-    incomeLeft -= income;
-    expenseLeft -= expense;
-    const balance = Number(account.current_balance ?? 0);
+  const accountOf = (e: LedgerEntry) => e.accountId ?? String(accounts[0]?.id ?? '');
+  const accountRows = accounts.map((account) => {
+    const id = String(account.id);
+    const own = (e: LedgerEntry) => accountOf(e) === id;
+    const inside = posted.filter(own);
+    const income = inside.reduce((t, e) => t + Math.max(0, moved(e)), 0);
+    const expense = inside.reduce((t, e) => t - Math.min(0, moved(e)), 0);
+    const since = ledger.filter((e) => own(e) && e.at >= window[1]);
+    const closing = Number(account.current_balance ?? 0) - since.reduce((t, e) => t + moved(e), 0);
     return {
-      id: String(account.id),
+      id,
       name: String(account.name ?? ''),
       type: String(account.type ?? ''),
-      opening_balance: balance - income + expense,
-      balance,
+      opening_balance: closing - income + expense,
+      balance: closing,
       period_income: income,
       period_expense: expense,
     };
   });
 
   return {
-    period: day,
+    period: dayText(window[0]),
     mode: period,
     total_income: totalIncome,
     total_expense: totalExpense,
@@ -98,27 +92,27 @@ function cashflowJson(business: DemoBusiness, period: PeriodCode, window: [Date,
   };
 }
 
+/** Each customer's sales and payments in the window, beside what they owe now. */
 function customerDebtsJson(
   business: DemoBusiness,
   period: PeriodCode,
   window: [Date, Date],
 ): JsonMap {
-  const day = dayText(window[0]);
+  const entries = tradeLedger(business).filter((e) => inWindow(e.at, window));
   const rows = business.data.customers.map((customer) => {
-    const key = `${business.id}|${String(customer.id)}|${period}|${day}`;
-    // Some customers bought nothing in the period.
-    const sales = hash(key) % 4 === 0 ? 0 : sampleAmount(business, key, period, 2);
-    const paid = Math.round((sales * (50 + (hash(`${key}|paid`) % 51))) / 100 / 1000) * 1000;
+    const theirs = entries.filter((e) => e.customerId === String(customer.id));
+    const sales = theirs.filter((e) => e.kind === 'sale');
+    const collected = theirs.filter((e) => e.kind === 'collection');
     return {
       customer_id: String(customer.id),
       customer_name: String(customer.name ?? ''),
-      sales_amount: sales,
-      paid_amount: paid,
+      sales_amount: sales.reduce((t, e) => t + e.amount, 0),
+      paid_amount: [...sales, ...collected].reduce((t, e) => t + (e.paid ?? e.amount), 0),
       closing_receivable: Number(customer.receivable_balance ?? 0),
     };
   });
   return {
-    period: day,
+    period: dayText(window[0]),
     mode: period,
     total_sales: rows.reduce((t, r) => t + r.sales_amount, 0),
     total_paid: rows.reduce((t, r) => t + r.paid_amount, 0),

@@ -3,29 +3,38 @@
 // own stack, or acts at once.
 import { Fragment, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import List from '@mui/material/List';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemIcon from '@mui/material/ListItemIcon';
-import ListItemText from '@mui/material/ListItemText';
-import LocalOfferOutlined from '@mui/icons-material/LocalOfferOutlined';
+import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
+import LocalOfferIcon from '@mui/icons-material/LocalOffer';
 import LocalShippingIcon from '@mui/icons-material/LocalShipping';
-import LogoutRounded from '@mui/icons-material/LogoutRounded';
-import ManageAccountsRounded from '@mui/icons-material/ManageAccountsRounded';
+import LogoutIcon from '@mui/icons-material/Logout';
+import ManageAccountsIcon from '@mui/icons-material/ManageAccounts';
 import PaymentsIcon from '@mui/icons-material/Payments';
 import PeopleIcon from '@mui/icons-material/People';
+import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
+import WarehouseIcon from '@mui/icons-material/Warehouse';
 import { ChangeAccountPanel } from '../core/account/ChangeAccountPanel.tsx';
+import { formatCurrency } from '../core/format/money.ts';
 import type { ShellInputs } from '../core/gate/types.ts';
-import { PlaceholderPage } from '../core/ui/PlaceholderPage.tsx';
 import { useBackHandler, useTabNavigator } from '../core/ui/navigation.tsx';
 import { PromotionsManagePage } from '../pharmacy/PromotionsManagePage.tsx';
+import {
+  AdminNavGroup,
+  ModulePage,
+  TenantCard,
+  type AdminNavItem,
+} from './admin/AdminMenuBlocks.tsx';
+import type { ManagementPanelProps } from './admin/adminPanel.ts';
 import { AdminSubHeader } from './admin/AdminSubHeader.tsx';
 import { PanelScrollContext } from './admin/panelScroll.ts';
-import type { OpsIcon } from './kit/index.ts';
+import { OpsTwoStatRow, type OpsIcon } from './kit/index.ts';
+import { AccountsManagementPanel } from './moneyAccounts/AccountsManagementPanel.tsx';
 import {
   CustomersManagementPanel,
   SuppliersManagementPanel,
-  type ManagementPanelProps,
 } from './partners/PartnersManagementPanel.tsx';
+import { TaxSettingsManagementPanel } from './tax/TaxSettingsManagementPanel.tsx';
+import { VATDeclarationScreen } from './vat/VATDeclarationScreen.tsx';
+import { WarehousesManagementPanel } from './warehouses/WarehousesManagementPanel.tsx';
 
 export type AdminWorkflowViewProps = Pick<
   ShellInputs,
@@ -62,10 +71,22 @@ function panelInputs(i: AdminWorkflowViewProps): ManagementPanelProps {
   };
 }
 
+/** A row whose panel opens in place under a header of the row's look. */
+function panelRow(
+  row: Omit<AdminMenuRow, 'action'> & { header?: string },
+  panel: AdminSub['panel'],
+): AdminMenuRow {
+  const { header, ...look } = row;
+  return {
+    ...look,
+    action: { title: header ?? row.title, accent: row.accent, icon: row.icon, panel },
+  };
+}
+
 const SUPPLIERS = (i: AdminWorkflowViewProps) => <SuppliersManagementPanel {...panelInputs(i)} />;
 
 export function AdminWorkflowView(props: AdminWorkflowViewProps) {
-  const { client, session, onLogout } = props;
+  const { client, session, profile, summary, onLogout } = props;
   const navigator = useTabNavigator();
   // The open panel; each opening gets its own number, so a new panel starts afresh.
   const [open, setOpen] = useState<{ sub: AdminSub; id: number } | null>(null);
@@ -82,93 +103,121 @@ export function AdminWorkflowView(props: AdminWorkflowViewProps) {
     );
   }
 
-  const rows: AdminMenuRow[] = [
-    {
-      title: 'Khách hàng',
-      subtitle: 'Danh sách & công nợ',
-      icon: PeopleIcon,
-      accent: '#10B981',
-      action: {
-        title: 'Khách hàng',
-        accent: '#10B981',
-        icon: PeopleIcon,
-        panel: (i) => <CustomersManagementPanel {...panelInputs(i)} />,
-      },
-    },
-    {
-      title: 'Nhà cung cấp',
-      subtitle: 'Nhà cung cấp & công nợ',
-      icon: LocalShippingIcon,
-      accent: '#F97316',
-      action: {
+  const dataRows: AdminMenuRow[] = [
+    panelRow(
+      { title: 'Khách hàng', subtitle: 'Danh sách & công nợ', icon: PeopleIcon, accent: '#10B981' },
+      (i) => <CustomersManagementPanel {...panelInputs(i)} />,
+    ),
+    panelRow(
+      {
         title: 'Nhà cung cấp',
-        accent: '#F97316',
+        subtitle: 'Nhà cung cấp & công nợ',
         icon: LocalShippingIcon,
-        panel: SUPPLIERS,
+        accent: '#F97316',
       },
-    },
-    {
-      title: 'Trả nợ nhà cung cấp',
-      subtitle: 'Thanh toán công nợ phiếu nhập',
-      icon: PaymentsIcon,
-      accent: '#DC2626',
-      // The same suppliers panel as the row above, under its own header.
-      action: {
+      SUPPLIERS,
+    ),
+    // The same suppliers panel as the row above, under its own header.
+    panelRow(
+      {
         title: 'Trả nợ nhà cung cấp',
-        accent: '#DC2626',
+        subtitle: 'Thanh toán công nợ phiếu nhập',
         icon: PaymentsIcon,
-        panel: SUPPLIERS,
+        accent: '#DC2626',
       },
-    },
+      SUPPLIERS,
+    ),
+    panelRow(
+      {
+        title: 'Kho hàng',
+        subtitle: 'Danh sách kho lưu trữ',
+        icon: WarehouseIcon,
+        accent: '#2563EB',
+      },
+      (i) => <WarehousesManagementPanel {...panelInputs(i)} />,
+    ),
+    panelRow(
+      {
+        title: 'Tài khoản',
+        subtitle: 'Tiền mặt, ngân hàng',
+        icon: AccountBalanceWalletIcon,
+        accent: '#7C3AED',
+        header: 'Tài khoản thanh toán',
+      },
+      (i) => <AccountsManagementPanel {...panelInputs(i)} />,
+    ),
+    panelRow(
+      {
+        title: 'Thuế & VAT',
+        subtitle: 'Thuế, VAT & thời hạn hoàn trả',
+        icon: ReceiptLongIcon,
+        accent: '#DC2626',
+        header: 'Cài đặt thuế',
+      },
+      (i) => <TaxSettingsManagementPanel {...panelInputs(i)} />,
+    ),
     {
       title: 'Khuyến mãi',
       subtitle: 'Giảm giá %, mua X tặng Y',
-      icon: LocalOfferOutlined,
+      icon: LocalOfferIcon,
       accent: '#F97316',
       // A page of the tab's own stack, not a panel in place.
       action: () =>
         void navigator?.push(<PromotionsManagePage session={session} client={client} />),
     },
-    {
-      title: 'Hồ sơ & Mật khẩu',
-      subtitle: 'Thông tin & bảo mật',
-      icon: ManageAccountsRounded,
-      accent: '#64748B',
-      action: {
-        title: 'Hồ sơ cá nhân',
+    panelRow(
+      {
+        title: 'Hồ sơ & Mật khẩu',
+        subtitle: 'Thông tin & bảo mật',
+        icon: ManageAccountsIcon,
         accent: '#64748B',
-        icon: ManageAccountsRounded,
-        panel: (i) => (
-          <ChangeAccountPanel
-            client={i.client}
-            session={i.session}
-            onRefreshSummary={() => i.onRefreshSummary()}
-          />
-        ),
+        header: 'Hồ sơ cá nhân',
       },
-    },
-    {
-      title: 'Đăng xuất',
-      subtitle: 'Kết thúc phiên làm việc hiện tại',
-      icon: LogoutRounded,
-      accent: '#DC2626',
-      // Signs out at once: this tab asks for no confirmation.
-      action: () => void onLogout(),
-    },
+      (i) => (
+        <ChangeAccountPanel
+          client={i.client}
+          session={i.session}
+          onRefreshSummary={() => i.onRefreshSummary()}
+        />
+      ),
+    ),
   ];
+  const vatRow: AdminMenuRow = {
+    title: 'Kê khai thuế GTGT',
+    subtitle: 'Mẫu 01/GTGT — thuế đầu ra & đầu vào',
+    icon: ReceiptLongIcon,
+    accent: '#2563EB',
+    action: () => void navigator?.push(<VATDeclarationScreen client={client} session={session} />),
+  };
+  const signOutRow: AdminMenuRow = {
+    title: 'Đăng xuất',
+    subtitle: 'Kết thúc phiên làm việc hiện tại',
+    icon: LogoutIcon,
+    accent: '#DC2626',
+    // Signs out at once: this tab asks for no confirmation.
+    action: () => void onLogout(),
+  };
+  const navItem = (row: AdminMenuRow): AdminNavItem => ({
+    title: row.title,
+    subtitle: row.subtitle,
+    icon: row.icon,
+    accent: row.accent,
+    onTap: () => (typeof row.action === 'function' ? row.action() : openSub(row.action)),
+  });
+  const metrics = summary.metrics;
 
   return (
-    <PlaceholderPage name="AdminWorkflowView" title="Nhiều hơn">
-      <List>
-        {rows.map((row) => (
-          <MenuRow
-            key={row.title}
-            row={row}
-            onClick={() => (typeof row.action === 'function' ? row.action() : openSub(row.action))}
-          />
-        ))}
-      </List>
-    </PlaceholderPage>
+    <ModulePage header={<TenantCard session={session} profile={profile} />}>
+      <OpsTwoStatRow
+        firstLabel="Thuế đầu ra"
+        firstValue={formatCurrency(metrics.outputTaxThisMonth)}
+        secondLabel="Thuế đầu vào"
+        secondValue={formatCurrency(metrics.inputTaxThisMonth)}
+      />
+      <AdminNavGroup caption="QUẢN LÝ DỮ LIỆU" items={dataRows.map(navItem)} />
+      <AdminNavGroup caption="BÁO CÁO THUẾ" items={[navItem(vatRow)]} />
+      <AdminNavGroup caption="HỆ THỐNG" items={[navItem(signOutRow)]} danger />
+    </ModulePage>
   );
 }
 
@@ -187,17 +236,5 @@ function AdminPanelPage(props: { sub: AdminSub; onBack: () => void; children: Re
         <PanelScrollContext.Provider value={scroller}>{props.children}</PanelScrollContext.Provider>
       </Box>
     </Box>
-  );
-}
-
-function MenuRow(props: { row: AdminMenuRow; onClick: () => void }) {
-  const Icon = props.row.icon;
-  return (
-    <ListItemButton onClick={props.onClick} sx={{ borderRadius: 3 }}>
-      <ListItemIcon sx={{ color: props.row.accent }}>
-        <Icon />
-      </ListItemIcon>
-      <ListItemText primary={props.row.title} secondary={props.row.subtitle} />
-    </ListItemButton>
   );
 }

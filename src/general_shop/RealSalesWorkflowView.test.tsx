@@ -26,12 +26,16 @@ async function renderScreen() {
         periodName="Tháng"
         onSelectPeriod={async () => {}}
         onShiftPeriod={async () => {}}
+        summaryError={null}
       />
     </VirtuosoMockContext.Provider>,
   );
   return user;
 }
 
+/** A choice field's text, split as it is around the name's <bdi>, blanks of any kind as one. */
+const fieldText = (text: string) => (_content: string, element: Element | null) =>
+  element?.tagName === 'P' && element.textContent?.replace(/\s+/g, ' ') === text;
 const card = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title}`) });
 /** The kit sheet with this title, once it is in front (a closing picker or dialog hides it). */
 const sheet = async (title: string) =>
@@ -49,23 +53,25 @@ const loaded = () =>
 
 // Whole flows through sheets and pickers: slow in a DOM emulation when every core is busy.
 describe('RealSalesWorkflowView', { timeout: 20_000 }, () => {
-  it('a debt sheet opened before the first load keeps its empty text until it is reopened', async () => {
+  it('a debt sheet opened before the first load shows the load, then the customers it brings', async () => {
     // Long enough that the sheet surely opens first, even on a busy machine.
-    await demo.fault({ path: '/api/v1/operations/reference', delayMs: 1500 });
+    await demo.fault({ path: '/api/v1/operations/reference', delayMs: 5000 });
     const user = await renderScreen();
     await user.click(await screen.findByRole('button', { name: /^Thu nợ/ }));
-    expect(screen.getByText('Chưa có khách hàng để thu công nợ.')).toBeInTheDocument();
-    await loaded();
-    expect(
-      within(await sheet('Thu công nợ khách hàng')).getByText('Chưa có khách hàng để thu công nợ.'),
-    ).toBeInTheDocument();
-
-    await closeSheet('Thu công nợ khách hàng', user);
-    await waitFor(() => expect(screen.queryByRole('heading', { level: 2 })).toBeNull());
-    await user.click(card('Thu nợ'));
     const debt = await sheet('Thu công nợ khách hàng');
-    expect(within(debt).getByText('Chị Lan (tạp hoá đầu hẻm) • đang nợ 350.000 ₫')).toBeVisible();
-    expect(within(debt).getByText('Tiền mặt • số dư 5.000.000 ₫')).toBeVisible();
+    expect(within(debt).getByRole('status')).toHaveTextContent('Đang tải danh sách khách hàng...');
+    expect(within(debt).queryByText('Chưa có khách hàng để thu công nợ.')).toBeNull();
+
+    // The open sheet follows the load when it answers.
+    expect(
+      await within(debt).findByText(
+        fieldText('Chị Lan (tạp hoá đầu hẻm) • đang nợ 350.000 ₫'),
+        undefined,
+        { timeout: 10_000 },
+      ),
+    ).toBeVisible();
+    expect(within(debt).getByText(fieldText('Tiền mặt • số dư 5.000.000 ₫'))).toBeVisible();
+    expect(within(debt).queryByRole('status')).toBeNull();
   });
 
   it('keeps typed texts and choices across closing, and a cancelled confirmation posts nothing', async () => {
@@ -84,7 +90,7 @@ describe('RealSalesWorkflowView', { timeout: 20_000 }, () => {
     await user.click(card('Thu nợ'));
     debt = await sheet('Thu công nợ khách hàng');
     expect(within(debt).getByLabelText('Số tiền khách trả')).toHaveValue('250.000');
-    expect(within(debt).getByText('Anh Tuấn • đang nợ 1.850.000 ₫')).toBeVisible();
+    expect(within(debt).getByText(fieldText('Anh Tuấn • đang nợ 1.850.000 ₫'))).toBeVisible();
 
     const before = (await demo.log()).length;
     await user.click(within(debt).getByRole('button', { name: 'Ghi nhận thu công nợ' }));
@@ -108,20 +114,26 @@ describe('RealSalesWorkflowView', { timeout: 20_000 }, () => {
     expect(within(expense).getByText('Chọn Nhà cung cấp (tùy chọn)')).toBeVisible();
     await user.click(within(expense).getByRole('button', { name: /Nhà cung cấp/ }));
     await user.click(await screen.findByRole('option', { name: /Đại lý Minh Phát/ }));
-    expect(within(expense).getByText('Đại lý Minh Phát • nợ 0 ₫')).toBeVisible();
+    expect(within(expense).getByText(fieldText('Đại lý Minh Phát • nợ 0 ₫'))).toBeVisible();
     await user.click(await within(expense).findByRole('button', { name: 'Xóa' }));
     expect(within(expense).getByText('Chọn Nhà cung cấp (tùy chọn)')).toBeVisible();
   });
 
-  it('the sale card refuses while there is no bundle to sell from', async () => {
+  it('after a failed first load the sale sheet says so, and "Thử lại" brings the products', async () => {
     await demo.fault({ path: '/api/v1/operations/reference', status: 500, message: 'Lỗi tải' });
     const user = await renderScreen();
     expect(await screen.findByText('Lỗi tải')).toBeVisible();
     await user.click(card('Bán hàng'));
+    const sale = await sheet('Lập hóa đơn bán hàng');
+    // Never "there are no products": the load failed, and the sheet says why.
+    expect(within(sale).getByRole('alert')).toHaveTextContent('Lỗi tải');
+    expect(within(sale).queryByText(/Chưa có sản phẩm để bán/)).toBeNull();
+
+    await user.click(within(sale).getByRole('button', { name: 'Thử lại' }));
     expect(
-      screen.getByText('Chưa có sản phẩm để bán. Hãy tạo sản phẩm ở tab Kho trước.'),
+      await within(sale).findByRole('button', { name: 'Cà phê G7 hộp 18 gói' }, { timeout: 5000 }),
     ).toBeVisible();
-    expect(screen.queryByRole('heading', { level: 2 })).toBeNull();
+    expect(screen.queryByText('Lỗi tải')).toBeNull();
   });
 });
 
@@ -181,7 +193,26 @@ describe('the sale sheet', { timeout: 20_000 }, () => {
     await user.click(within(sale).getByRole('button', { name: 'Tạo hóa đơn' }));
     expect(screen.queryByRole('dialog', { name: 'Xác nhận tạo hóa đơn' })).toBeNull();
     expect(screen.queryByRole('dialog', { name: 'Tạo hóa đơn thất bại' })).toBeNull();
+    // Said on the sheet, where the cashier is; the screen's banner keeps it after closing.
+    expect(within(sale).getByRole('alert')).toHaveTextContent('Cần chọn ít nhất một sản phẩm.');
     await closeSheet('Lập hóa đơn bán hàng', user);
     expect(await screen.findByText('Cần chọn ít nhất một sản phẩm.')).toBeVisible();
+  });
+
+  it.each([
+    ['Số lượng', '-2'],
+    ['Đơn giá (đ)', '-5.000'],
+  ])('a negative %s (%s) is refused on the sheet before the confirmation', async (field, text) => {
+    const { user, sale } = await openSale();
+    await user.click(within(sale).getByRole('button', { name: 'Cà phê G7 hộp 18 gói' }));
+    const line = within(sale).getByRole('group', { name: 'Cà phê G7 hộp 18 gói' });
+    await user.clear(within(line).getByLabelText(field));
+    await user.type(within(line).getByLabelText(field), text);
+    const before = (await demo.log()).length;
+
+    await user.click(within(sale).getByRole('button', { name: 'Tạo hóa đơn' }));
+    expect(within(sale).getByRole('alert')).toHaveTextContent('Số lượng và đơn giá không được âm.');
+    expect(screen.queryByRole('dialog', { name: 'Xác nhận tạo hóa đơn' })).toBeNull();
+    expect((await demo.log()).slice(before)).toEqual([]);
   });
 });

@@ -20,6 +20,7 @@ import {
   useBusyVeil,
   useConfirmAction,
   type BusyVeil,
+  type LoadStatus,
   type OpsActionItem,
   type TextBinding,
 } from './kit/index.ts';
@@ -35,7 +36,7 @@ import {
   type SalesScreenSnapshot,
   type SalesTextField,
 } from './sales/SalesScreenState.ts';
-import type { SaleReceipt } from './sales/saleTexts.ts';
+import { NO_PRODUCTS_TO_SELL, type SaleReceipt } from './sales/saleTexts.ts';
 
 export interface RealSalesWorkflowViewProps extends Pick<
   ShellInputs,
@@ -47,9 +48,12 @@ export interface RealSalesWorkflowViewProps extends Pick<
   readonly periodName: string;
   /** Changes the overview's period to the one with this code (month when none has it). */
   readonly onSelectPeriod: (code: string) => Promise<void>;
+  /**
+   * Why the gate's last summary reload failed, if it did: the figures shown are then still
+   * those of the period before, and must not pass for the one named.
+   */
+  readonly summaryError: string | null;
 }
-
-export const NO_PRODUCTS_TO_SELL = 'Chưa có sản phẩm để bán. Hãy tạo sản phẩm ở tab Kho trước.';
 
 type SheetKind = 'sale' | 'debt' | 'expense';
 
@@ -82,6 +86,13 @@ export function RealSalesWorkflowView(props: RealSalesWorkflowViewProps) {
   const [sheet, setSheet] = useState<OpenSheet>({ kind: null, reference: null });
   const open = (kind: SheetKind) => setSheet({ kind, reference: s.reference });
   const close = () => setSheet((current) => ({ ...current, kind: null }));
+  // A sheet opened before the first bundle arrived takes it as soon as it does.
+  const sheetReference = sheet.reference ?? s.reference;
+  const loadStatus: LoadStatus = {
+    loading: s.loading,
+    error: s.loadError,
+    onRetry: () => void state?.load(),
+  };
   // The receipt of the sale just posted, shown once the sale sheet has closed.
   const [receipt, setReceipt] = useState<SaleReceipt | null>(null);
 
@@ -97,7 +108,8 @@ export function RealSalesWorkflowView(props: RealSalesWorkflowViewProps) {
       subtitle: 'Chọn khách có sẵn, tạo khách mới hoặc khách vãng lai',
       color: kitColors.blue,
       onTap: () => {
-        if (s.reference === null || s.reference.products.length === 0) {
+        // Without a bundle yet the sheet shows the load, and follows it.
+        if (s.reference !== null && s.reference.products.length === 0) {
           state?.setError(NO_PRODUCTS_TO_SELL);
         } else {
           open('sale');
@@ -133,6 +145,7 @@ export function RealSalesWorkflowView(props: RealSalesWorkflowViewProps) {
         loading={s.loading}
         onRefresh={() => state?.load() ?? Promise.resolve()}
       >
+        {props.summaryError !== null && <OpsBanner text={props.summaryError} error />}
         {s.error !== null && <OpsBanner text={s.error} error />}
         {s.success !== null && <OpsBanner text={s.success} error={false} />}
         <SalesPeriodFilter
@@ -153,7 +166,8 @@ export function RealSalesWorkflowView(props: RealSalesWorkflowViewProps) {
 
       <SaleInvoiceSheet
         open={sheet.kind === 'sale'}
-        reference={sheet.reference}
+        reference={sheetReference}
+        loadStatus={loadStatus}
         snapshot={s}
         state={state}
         onClose={close}
@@ -166,7 +180,8 @@ export function RealSalesWorkflowView(props: RealSalesWorkflowViewProps) {
       <DebtCollectionSheet
         open={sheet.kind === 'debt'}
         onClose={close}
-        reference={sheet.reference}
+        reference={sheetReference}
+        loadStatus={loadStatus}
         selectedCustomerId={s.selectedCustomerId}
         selectedAccountId={s.selectedAccountId}
         amount={bind('collectedAmount')}
@@ -182,8 +197,9 @@ export function RealSalesWorkflowView(props: RealSalesWorkflowViewProps) {
       <ExpenseEntrySheet
         open={sheet.kind === 'expense'}
         onClose={close}
-        reference={sheet.reference}
-        taxOn={sheet.reference?.taxSettings.taxEnabled ?? true}
+        reference={sheetReference}
+        loadStatus={loadStatus}
+        taxOn={sheetReference?.taxSettings.taxEnabled ?? true}
         selectedSupplierId={s.selectedSupplierId}
         selectedAccountId={s.selectedAccountId}
         title={bind('expenseTitle')}

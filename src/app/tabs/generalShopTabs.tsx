@@ -18,6 +18,7 @@ export const generalShopTabs: TabPages = [
         periodName={DashboardPeriod.label(i.period)}
         onSelectPeriod={(code) => i.onChangePeriod(periodFromCode(code))}
         onShiftPeriod={i.onShiftPeriod}
+        summaryError={i.error}
       />
     ),
   },

@@ -106,7 +106,7 @@ const expected: Record<TabSetKind, Row[]> = {
   ],
 };
 
-const salesPageOnly = ['periodCode', 'periodName', 'onSelectPeriod'];
+const salesPageOnly = ['periodCode', 'periodName', 'onSelectPeriod', 'summaryError'];
 
 describe('tab pages of each business set', () => {
   it.each(Object.keys(expected) as TabSetKind[])(
@@ -138,6 +138,15 @@ describe('tab pages of each business set', () => {
       Record<string, unknown>
     >;
     expect(element.props).toMatchObject({ periodCode: code, periodName: name });
+  });
+
+  it("hands the sales page the gate's error, so a failed summary shows there too", async () => {
+    const sales = (await loadTabPages('general'))[2]!;
+    const { inputs } = shellInputs();
+    const failed = { ...inputs, error: 'Không tải được số liệu.' };
+    expect((sales.render(failed) as ReactElement<Record<string, unknown>>).props).toMatchObject({
+      summaryError: 'Không tải được số liệu.',
+    });
   });
 
   it("turns the sales page's period code into the overview's period, month when unknown", async () => {

@@ -1,6 +1,7 @@
 // Money texts of the core screens: whole đồng, thousands grouped with ".", then " ₫".
 
-const CURRENCY_SUFFIX = ' \u20AB';
+// A no-break space: an amount never breaks between its number and "₫" when a line wraps.
+const CURRENCY_SUFFIX = '\u00A0\u20AB';
 
 /** Rounds to a whole number with halves away from zero (`Math.round` alone sends -2.5 to -2). */
 export function roundHalfAwayFromZero(x: number): number {

@@ -5,6 +5,8 @@ export {
   parseIsoDateTime,
   readDouble,
   readInt,
+  optionalObject as readOptionalRecord,
+  optionalText as readOptionalText,
   recordList as readRecordList,
   requiredObject as readRecord,
 } from './readers.ts';

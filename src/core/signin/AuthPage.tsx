@@ -220,7 +220,8 @@ export function AuthPage({
             <QuickSignInButton
               state={quick.state}
               busy={shownBusy}
-              onPress={() => void onBiometricLogin()}
+              // A failed quick sign-in may have wiped the stored copy: read again what is left.
+              onPress={() => void onBiometricLogin().finally(() => void quick.reload())}
             />
           }
           registrationBlock={

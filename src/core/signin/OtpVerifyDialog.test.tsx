@@ -13,6 +13,7 @@ const client = new ApiClient(demo.url);
 const EMAIL = 'chu.moi@example.vn';
 const VERIFY = '/api/v1/otp/verify';
 const requests = (path: string) => requestsTo(demo, path);
+const DEMO_CODE = demo.otpCode;
 
 beforeEach(async () => {
   await demo.reset();
@@ -124,10 +125,18 @@ describe('OtpVerifyDialog', () => {
     expect(results).toEqual([]);
   });
 
-  it('takes the first six characters of a longer paste and verifies them', async () => {
+  it.each([
+    ['a longer paste', `${DEMO_CODE}78`],
+    // E-mails often show the code in groups; the blanks are no part of it.
+    ['a grouped paste', `${DEMO_CODE.slice(0, 3)} ${DEMO_CODE.slice(3)}`],
+    [
+      'a paste with a no-break space and a line break',
+      ` ${DEMO_CODE.slice(0, 3)}\u00A0${DEMO_CODE.slice(3)}\n`,
+    ],
+  ])('takes the six characters of %s and verifies them', async (_kind, pasted) => {
     const { user, codeField, results } = openDialog();
     await user.click(codeField());
-    await user.paste(`${demo.otpCode}78`);
+    await user.paste(pasted);
     await waitFor(() => expect(results).toHaveLength(1));
     expect((await requests(VERIFY)).map((r) => r.body)).toEqual([
       { email: EMAIL, code: demo.otpCode, purpose: 'register' },

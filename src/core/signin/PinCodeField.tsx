@@ -35,10 +35,10 @@ export function PinCodeField({
         autoCorrect="off"
         autoCapitalize="off"
         spellCheck={false}
-        maxLength={PIN_LENGTH}
         onChange={(event: ChangeEvent<HTMLInputElement>) => {
-          // A longer paste keeps its first six characters.
-          const next = event.target.value.slice(0, PIN_LENGTH);
+          // A pasted code drops its blanks ("123 456"), then keeps its first six characters.
+          // No maxLength: the browser would cut the paste before its blanks are gone.
+          const next = event.target.value.replace(/\s+/g, '').slice(0, PIN_LENGTH);
           if (next === value) return;
           onChange(next);
           if (next.length === PIN_LENGTH) onCompleted();

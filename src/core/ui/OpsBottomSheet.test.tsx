@@ -5,7 +5,13 @@ import userEvent from '@testing-library/user-event';
 import { Button } from '@mui/material';
 import { BackDispatcher } from './backDispatcher.ts';
 import { BackDispatcherContext } from './navigation.tsx';
-import { OpsBottomSheet, useCloseSheet } from './OpsBottomSheet.tsx';
+import PaymentsIcon from '@mui/icons-material/Payments';
+import {
+  OpsBottomSheet,
+  OpsBottomSheetFrame,
+  OpsBottomSheetHeader,
+  useCloseSheet,
+} from './OpsBottomSheet.tsx';
 
 function SubmitButton() {
   const close = useCloseSheet();
@@ -52,5 +58,27 @@ describe('OpsBottomSheet', () => {
       await waitFor(() => expect(sheetShown()).not.toBeInTheDocument());
     }
     expect(back.dispatch()).toBe(false);
+  });
+
+  it('is a modal dialog named by its title, in both forms', () => {
+    render(
+      <>
+        <OpsBottomSheet open onClose={() => {}} title="Thu công nợ khách hàng" subtitle="">
+          <p>Nội dung</p>
+        </OpsBottomSheet>
+        <OpsBottomSheetFrame open onClose={() => {}} initialSize={0.9}>
+          <OpsBottomSheetHeader
+            title="Thêm sản phẩm"
+            subtitle=""
+            icon={PaymentsIcon}
+            color="#2563EB"
+          />
+        </OpsBottomSheetFrame>
+      </>,
+    );
+    for (const name of ['Thu công nợ khách hàng', 'Thêm sản phẩm']) {
+      const sheet = screen.getByRole('dialog', { name, hidden: true });
+      expect(sheet).toHaveAttribute('aria-modal', 'true');
+    }
   });
 });

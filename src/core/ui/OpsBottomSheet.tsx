@@ -3,6 +3,7 @@
 import {
   createContext,
   useContext,
+  useId,
   useRef,
   useState,
   type CSSProperties,
@@ -10,11 +11,12 @@ import {
   type ReactNode,
 } from 'react';
 import { Box, Drawer, IconButton, Typography } from '@mui/material';
-import { alpha } from '@mui/material/styles';
+import { alpha, type SxProps, type Theme, type TypographyVariant } from '@mui/material/styles';
 import CloseIcon from '@mui/icons-material/Close';
 import { AppTheme } from '../theme.ts';
 import { useBackHandler, useOverlayContainer } from './navigation.tsx';
 import { kitColors, type OpsIcon } from './kitStyle.ts';
+import { isRepeatTap } from './repeatTap.ts';
 
 interface SheetDrag {
   start(event: PointerEvent<HTMLElement>): void;
@@ -25,6 +27,8 @@ interface SheetDrag {
 interface SheetControls {
   close(): void;
   drag: SheetDrag | null;
+  /** The id the sheet's title takes: the sheet is the dialog it names. */
+  titleId: string | undefined;
 }
 
 const SheetContext = createContext<SheetControls | null>(null);
@@ -34,6 +38,11 @@ const noop = () => {};
 /** Closes the kit sheet this block sits in, without a result (does nothing outside one). */
 export function useCloseSheet(): () => void {
   return useContext(SheetContext)?.close ?? noop;
+}
+
+/** The id for the title of the sheet this block sits in, which names the sheet. */
+export function useSheetTitleId(): string | undefined {
+  return useContext(SheetContext)?.titleId;
 }
 
 /** Follows a vertical drag on the handle; dy is positive downwards. */
@@ -110,15 +119,22 @@ function SheetDrawer(
 ) {
   const { open, onClose } = props;
   const container = useOverlayContainer();
+  const titleId = useId();
   useBackHandler(open ? onClose : null);
   return (
     <Drawer
       anchor="bottom"
       open={open}
-      onClose={() => onClose()}
+      // The second tap of a double tap on what opened the sheet does not close it.
+      onClose={(event) => {
+        if (!isRepeatTap(event)) onClose();
+      }}
       container={container}
       slotProps={{
         paper: {
+          role: 'dialog',
+          'aria-modal': true,
+          'aria-labelledby': titleId,
           style: props.paperStyle,
           sx: {
             bgcolor: kitColors.card,
@@ -132,7 +148,7 @@ function SheetDrawer(
         },
       }}
     >
-      <SheetContext.Provider value={{ close: onClose, drag: props.drag }}>
+      <SheetContext.Provider value={{ close: onClose, drag: props.drag, titleId }}>
         {props.children}
       </SheetContext.Provider>
     </Drawer>
@@ -141,7 +157,7 @@ function SheetDrawer(
 
 /**
  * A sheet as tall as its content (at most 92 % of the height): handle, title over subtitle with
- * a close button, then the body, which scrolls when it does not fit.
+ * a close button, then the body, which scrolls when it does not fit. Named by its title.
  */
 export function OpsBottomSheet(
   props: SheetBaseProps & { title: string; subtitle: string; children: ReactNode },
@@ -168,9 +184,9 @@ export function OpsBottomSheet(
       <SheetDragHandle color="#CBD5E1" />
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '12px', px: '18px', pb: '12px' }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography component="h2" sx={{ fontSize: 20, fontWeight: 900, color: kitColors.ink }}>
+          <SheetTitle sx={{ fontSize: 20, fontWeight: 900, color: kitColors.ink }}>
             {props.title}
-          </Typography>
+          </SheetTitle>
           <Typography sx={{ fontSize: 12, color: kitColors.muted }}>{props.subtitle}</Typography>
         </Box>
         <IconButton
@@ -188,17 +204,21 @@ export function OpsBottomSheet(
   );
 }
 
-const MIN_SIZE = 0.45;
-
 /**
  * A sheet for long forms: opens at `initialSize` of the available height and is dragged by its
- * handle between 0.45 and `maxSize` (dragged below that it closes). The body gets a column of
- * that height and scrolls its own list (put `OpsBottomSheetHeader` at its top).
+ * handle between `minSize` and `maxSize` (dragged below that it closes). The body gets a column
+ * of that height and scrolls its own list (put `OpsBottomSheetHeader` at its top); the sheet is
+ * named by the `SheetTitle` in it.
  */
 export function OpsBottomSheetFrame(
-  props: SheetBaseProps & { initialSize: number; maxSize?: number; children: ReactNode },
+  props: SheetBaseProps & {
+    initialSize: number;
+    minSize?: number;
+    maxSize?: number;
+    children: ReactNode;
+  },
 ) {
-  const { open, onClose, initialSize, maxSize = 0.96 } = props;
+  const { open, onClose, initialSize, minSize = 0.45, maxSize = 0.96 } = props;
   const [size, setSize] = useState(initialSize);
   useReopenReset(open, () => setSize(initialSize));
   const start = useRef({ size, available: 1 });
@@ -213,7 +233,7 @@ export function OpsBottomSheetFrame(
     },
     (dy) => {
       const next = start.current.size - dy / start.current.available;
-      if (next < MIN_SIZE) onClose();
+      if (next < minSize) onClose();
       else setSize(Math.min(maxSize, next));
     },
   );
@@ -263,13 +283,26 @@ export function OpsBottomSheetHeader(props: {
   );
 }
 
+/** The heading that names the sheet it stands in. */
+export function SheetTitle(props: {
+  sx?: SxProps<Theme>;
+  variant?: TypographyVariant;
+  children: ReactNode;
+}) {
+  return (
+    <Typography id={useSheetTitleId()} component="h2" variant={props.variant} sx={props.sx}>
+      {props.children}
+    </Typography>
+  );
+}
+
 /** A sheet's title over its muted subtitle, taking the width the row leaves. */
 export function SheetTitles(props: { title: string; subtitle: string }) {
   return (
     <Box sx={{ flex: 1, minWidth: 0 }}>
-      <Typography component="h2" variant={AppTheme.textStyles.titleLarge} sx={{ fontWeight: 900 }}>
+      <SheetTitle variant={AppTheme.textStyles.titleLarge} sx={{ fontWeight: 900 }}>
         {props.title}
-      </Typography>
+      </SheetTitle>
       <Typography variant={AppTheme.textStyles.bodySmall} sx={{ color: kitColors.muted }}>
         {props.subtitle}
       </Typography>

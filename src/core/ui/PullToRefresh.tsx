@@ -56,7 +56,7 @@ export function PullToRefresh(props: { onRefresh: () => Promise<void>; children:
             sx={{ color: kitColors.blue }}
             {...(refreshing
               ? { variant: 'indeterminate' as const }
-              : { variant: 'determinate' as const, value: (pull / TRIGGER) * 100 })}
+              : { variant: 'determinate' as const, value: Math.min(100, (pull / TRIGGER) * 100) })}
           />
         </Paper>
       )}

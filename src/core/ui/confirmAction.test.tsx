@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BackDispatcher } from './backDispatcher.ts';
 import { BackDispatcherContext } from './navigation.tsx';
@@ -94,6 +94,26 @@ describe('useConfirmAction', () => {
     await dismiss(user);
     expect(await asked).toBe(false);
     expect(slow.log).toEqual([]);
+  });
+
+  it('the second tap of a double tap on what opened it neither closes nor answers it', async () => {
+    const { confirm } = setup();
+    let answer: boolean | undefined;
+    void confirm(request).then((a) => (answer = a));
+    const dialog = await screen.findByRole('dialog', { name: request.title });
+    for (const target of [
+      document.querySelector('.MuiBackdrop-root')!,
+      screen.getByRole('button', { name: 'Thu công nợ' }),
+      screen.getByRole('button', { name: 'Hủy' }),
+    ]) {
+      fireEvent.mouseDown(target, { detail: 2 });
+      fireEvent.click(target, { detail: 2 });
+    }
+    await Promise.resolve();
+    expect(answer).toBeUndefined();
+    expect(dialog).toBeVisible();
+    fireEvent.click(screen.getByRole('button', { name: 'Thu công nợ' }), { detail: 1 });
+    await waitFor(() => expect(answer).toBe(true));
   });
 
   it('back closes the dialog as cancelled, and then has nothing left to close', async () => {

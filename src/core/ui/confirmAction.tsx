@@ -10,11 +10,16 @@ import {
 } from '@mui/material';
 import { useBackHandler, useOverlayContainer } from './navigation.tsx';
 import { preLine } from './kitStyle.ts';
+import { isRepeatTap } from './repeatTap.ts';
 
 export interface ConfirmRequest {
   title: string;
   message: string;
   confirmLabel: string;
+  /** The label of the button that answers no; "Hủy" unless given. */
+  cancelLabel?: string;
+  /** The confirm button in red, for what cannot be undone. */
+  destructive?: boolean;
   /** Run and awaited only after the user confirmed; its error reaches the caller unchanged. */
   action?: () => Promise<void> | void;
 }
@@ -79,7 +84,10 @@ function ConfirmDialog(props: {
   return (
     <Dialog
       open={open}
-      onClose={() => onAnswer(false)}
+      // The second tap of a double tap on the button that opened it is no answer.
+      onClose={(event) => {
+        if (!isRepeatTap(event)) onAnswer(false);
+      }}
       container={container}
       slotProps={{ paper: { sx: { borderRadius: '24px' } } }}
     >
@@ -88,8 +96,14 @@ function ConfirmDialog(props: {
         <Typography sx={preLine}>{request.message}</Typography>
       </DialogContent>
       <DialogActions sx={{ px: '24px', pb: '20px' }}>
-        <Button onClick={() => onAnswer(false)}>Hủy</Button>
-        <Button variant="contained" onClick={() => onAnswer(true)}>
+        <Button onClick={(event) => !isRepeatTap(event) && onAnswer(false)}>
+          {request.cancelLabel ?? 'Hủy'}
+        </Button>
+        <Button
+          variant="contained"
+          color={request.destructive ? 'error' : 'primary'}
+          onClick={(event) => !isRepeatTap(event) && onAnswer(true)}
+        >
           {request.confirmLabel}
         </Button>
       </DialogActions>

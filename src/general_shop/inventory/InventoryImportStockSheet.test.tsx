@@ -70,13 +70,13 @@ describe('InventoryImportStockSheet', () => {
   it('opens paying the first line in full; the same product again adds one to its line', async () => {
     const { user } = renderSheet();
     const s = await sheet();
-    expect(lineRows(s)).toEqual(['Nước suối5 × 90.000 ₫ · VAT 8%486.000 ₫']);
+    expect(lineRows(s)).toEqual(['Nước suối5 × 90.000\u00A0₫ · VAT 8%486.000\u00A0₫']);
     expect(paidField(s)).toHaveValue('486000');
     await pick(user, s, /^Nước suối/);
     await pick(user, s, /^Cà phê/);
     expect(lineRows(s)).toEqual([
-      'Nước suối6 × 90.000 ₫ · VAT 8%583.200 ₫',
-      'Cà phê1 × 40.000 ₫ · VAT 8%43.200 ₫',
+      'Nước suối6 × 90.000\u00A0₫ · VAT 8%583.200\u00A0₫',
+      'Cà phê1 × 40.000\u00A0₫ · VAT 8%43.200\u00A0₫',
     ]);
     expect(paidField(s)).toHaveValue('626400');
   });
@@ -88,8 +88,8 @@ describe('InventoryImportStockSheet', () => {
     await user.type(await screen.findByRole('textbox', { name: 'Tìm tên, SKU...' }), ' ');
     await waitFor(() =>
       expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual([
-        'Nước suốiTồn 10 · Giá nhập 3.000 ₫',
-        'Cà phêTồn 2.50 · Giá nhập 40.000 ₫',
+        'Nước suốiTồn 10 · Giá nhập 3.000\u00A0₫',
+        'Cà phêTồn 2.50 · Giá nhập 40.000\u00A0₫',
       ]),
     );
   });
@@ -116,13 +116,15 @@ describe('InventoryImportStockSheet', () => {
     await user.type(within(dialog).getByLabelText('Số lượng *'), '9');
     await user.click(dialog.parentElement!);
     await within(s).findByRole('button', { name: 'Thêm sản phẩm' });
-    expect(lineRows(s)).toEqual(['Nước suối5 × 90.000 ₫ · VAT 8%486.000 ₫']);
+    expect(lineRows(s)).toEqual(['Nước suối5 × 90.000\u00A0₫ · VAT 8%486.000\u00A0₫']);
     expect(paidField(s)).toHaveValue('123');
 
     await user.click(within(s).getByRole('button', { name: /^Nhà cung cấp/ }));
     await user.click(await screen.findByRole('option', { name: /Minh Phát/ }));
     expect(onSupplier).toHaveBeenCalledWith(REFERENCE.suppliers[0]);
-    await user.click(await within(s).findByRole('button', { name: 'Tạo phiếu nhập • 486.000 ₫' }));
+    await user.click(
+      await within(s).findByRole('button', { name: 'Tạo phiếu nhập • 486.000\u00A0₫' }),
+    );
     expect(onSubmit).toHaveBeenCalledWith([
       { product_id: 'p1', quantity: 5, unit_cost: 90_000, discount_amount: 0, tax_rate: 8 },
     ]);

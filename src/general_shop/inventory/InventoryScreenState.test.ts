@@ -233,7 +233,7 @@ describe('stock import', () => {
     const from = (await demo.log()).length;
     await state.importStock();
     expect(state.getSnapshot().error).toBe(
-      'Chưa chọn nhà cung cấp thì phải trả đủ 210.000 ₫ (đang nhập 209.999 ₫). Chọn NCC nếu muốn ghi nợ.',
+      'Chưa chọn nhà cung cấp thì phải trả đủ 210.000\u00A0₫ (đang nhập 209.999\u00A0₫). Chọn NCC nếu muốn ghi nợ.',
     );
     state.selectSupplier('');
     state.selectAccount(null);
@@ -255,7 +255,7 @@ describe('stock import', () => {
     expect(requests[0]!.body).toMatchObject({ supplier_id: supplier.id, paid_amount: 10_000 });
     expect(seen.map((x) => [x.veil, x.snapshot.importing])).toEqual([[true, true]]);
     expect(state.getSnapshot()).toMatchObject({
-      success: 'Đã nhập phiếu PN000001 (1 sản phẩm): 210.000 ₫, công nợ NCC 200.000 ₫.',
+      success: 'Đã nhập phiếu PN000001 (1 sản phẩm): 210.000\u00A0₫, công nợ NCC 200.000\u00A0₫.',
       lastDocumentLines: [],
       importing: false,
     });

@@ -110,10 +110,10 @@ describe('composing the lines', () => {
   });
 
   it.each([
-    [line(2.5, 45_000, 8), true, '2.50 × 45.000 ₫ · VAT 8%'],
-    [line(2, 45_000, 8.5), true, '2 × 45.000 ₫ · VAT 8.50%'],
-    [line(2, 0, 0), true, '2 × 0 ₫'],
-    [line(2, 45_000, 8), false, '2 × 45.000 ₫'],
+    [line(2.5, 45_000, 8), true, '2.50 × 45.000\u00A0₫ · VAT 8%'],
+    [line(2, 45_000, 8.5), true, '2 × 45.000\u00A0₫ · VAT 8.50%'],
+    [line(2, 0, 0), true, '2 × 0\u00A0₫'],
+    [line(2, 45_000, 8), false, '2 × 45.000\u00A0₫'],
   ])('the row of %o with tax %s reads %j', (l, taxOn, text) => {
     expect(importLineText(l, taxOn)).toBe(text);
   });
@@ -165,38 +165,38 @@ describe('the summary box', () => {
 
   it('paid in full, VAT on top', () => {
     expect(rows(98_183, 90_910, 98_183, false)).toEqual([
-      { label: '1 sản phẩm', value: 'Trước thuế 90.910 ₫' },
-      { label: 'Thuế VAT đầu vào', value: '+7.273 ₫' },
+      { label: '1 sản phẩm', value: 'Trước thuế 90.910\u00A0₫' },
+      { label: 'Thuế VAT đầu vào', value: '+7.273\u00A0₫' },
       'divider',
-      { label: 'TỔNG CỘNG', value: '98.183 ₫', tone: 'total' },
-      { label: 'Đã trả', value: '98.183 ₫' },
+      { label: 'TỔNG CỘNG', value: '98.183\u00A0₫', tone: 'total' },
+      { label: 'Đã trả', value: '98.183\u00A0₫' },
     ]);
   });
 
   it('VAT included and owing: the subtotal label changes and the debt shows', () => {
     expect(rows(110_000, 100_000, 0, true, 2)).toEqual([
-      { label: '2 sản phẩm', value: 'Giá chưa thuế 100.000 ₫' },
-      { label: 'Thuế VAT đầu vào', value: '10.000 ₫' },
+      { label: '2 sản phẩm', value: 'Giá chưa thuế 100.000\u00A0₫' },
+      { label: 'Thuế VAT đầu vào', value: '10.000\u00A0₫' },
       'divider',
-      { label: 'TỔNG CỘNG', value: '110.000 ₫', tone: 'total' },
-      { label: 'Đã trả', value: '0 ₫' },
-      { label: '⚠ Còn nợ NCC', value: '110.000 ₫', tone: 'debt' },
+      { label: 'TỔNG CỘNG', value: '110.000\u00A0₫', tone: 'total' },
+      { label: 'Đã trả', value: '0\u00A0₫' },
+      { label: '⚠ Còn nợ NCC', value: '110.000\u00A0₫', tone: 'debt' },
     ]);
   });
 
   it.each([
     ['0.4 short shows no debt', 1_000_000, 999_999.6, []],
     ['0.4 over shows no overpayment', 1_000_000, 1_000_000.4, []],
-    ['0.6 short is debt', 1_000_000, 999_999.4, [['⚠ Còn nợ NCC', '1 ₫']]],
-    ['an overpayment', 1_000_000, 1_200_000, [['Trả dư NCC', '200.000 ₫']]],
+    ['0.6 short is debt', 1_000_000, 999_999.4, [['⚠ Còn nợ NCC', '1\u00A0₫']]],
+    ['an overpayment', 1_000_000, 1_200_000, [['Trả dư NCC', '200.000\u00A0₫']]],
   ])('without VAT: %s', (_case, total, paid, extra) => {
     const all = rows(total, total, paid, true);
-    expect(all[0]).toEqual({ label: '1 sản phẩm', value: 'Trước thuế 1.000.000 ₫' });
+    expect(all[0]).toEqual({ label: '1 sản phẩm', value: 'Trước thuế 1.000.000\u00A0₫' });
     expect(all.slice(4).map((r) => (r === 'divider' ? r : [r.label, r.value]))).toEqual(extra);
   });
 
   it.each([
-    [450_000, 'Tạo phiếu nhập • 450.000 ₫'],
+    [450_000, 'Tạo phiếu nhập • 450.000\u00A0₫'],
     [0, 'Tạo phiếu nhập'],
   ])('the submit button for a total of %d reads %j', (total, text) => {
     expect(importSubmitText(total)).toBe(text);
@@ -212,12 +212,12 @@ describe('posting the document', () => {
     [
       'no supplier and 1 đồng short',
       { supplierId: null, paid: '999.999' },
-      'Chưa chọn nhà cung cấp thì phải trả đủ 1.000.000 ₫ (đang nhập 999.999 ₫). Chọn NCC nếu muốn ghi nợ.',
+      'Chưa chọn nhà cung cấp thì phải trả đủ 1.000.000\u00A0₫ (đang nhập 999.999\u00A0₫). Chọn NCC nếu muốn ghi nợ.',
     ],
     [
       'an empty supplier id counts as none',
       { supplierId: '', paid: '' },
-      'Chưa chọn nhà cung cấp thì phải trả đủ 1.000.000 ₫ (đang nhập 0 ₫). Chọn NCC nếu muốn ghi nợ.',
+      'Chưa chọn nhà cung cấp thì phải trả đủ 1.000.000\u00A0₫ (đang nhập 0\u00A0₫). Chọn NCC nếu muốn ghi nợ.',
     ],
     ['no supplier and half a đồng short', { supplierId: null, paid: '999999,5' }, null],
     ['a supplier and nothing paid', { paid: '0' }, null],
@@ -249,7 +249,7 @@ describe('posting the document', () => {
       debt_amount: 250_000,
     });
     expect(stockImportedText(result, 2)).toBe(
-      'Đã nhập phiếu PN000003 (2 sản phẩm): 1.000.000 ₫, công nợ NCC 250.000 ₫.',
+      'Đã nhập phiếu PN000003 (2 sản phẩm): 1.000.000\u00A0₫, công nợ NCC 250.000\u00A0₫.',
     );
   });
 });

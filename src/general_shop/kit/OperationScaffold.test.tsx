@@ -1,4 +1,4 @@
-import { expect, it } from 'vitest';
+import { expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import PointOfSaleIcon from '@mui/icons-material/PointOfSale';
@@ -43,4 +43,22 @@ it('the refresh button reloads unless loading; a pull down reloads even while lo
   expect(refreshes).toBe(1);
   pull(content, 200);
   await waitFor(() => expect(refreshes).toBe(2));
+});
+
+it('a long pull fills the indicator to 100 % and no further', () => {
+  const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+  render(page(false, async () => {}));
+  const content = screen.getByText('Doanh thu Tháng');
+  fireEvent.touchStart(content, { touches: [{ clientY: 0 }] });
+  for (const [distance, shown] of [
+    [64, '50'],
+    [128, '100'],
+    [400, '100'],
+  ] as const) {
+    fireEvent.touchMove(content, { touches: [{ clientY: distance }] });
+    expect(screen.getByRole('progressbar')).toHaveAttribute('aria-valuenow', shown);
+  }
+  fireEvent.touchCancel(content);
+  expect(errors).not.toHaveBeenCalled();
+  errors.mockRestore();
 });

@@ -8,12 +8,13 @@ const tones = {
   success: { bg: '#ECFDF5', border: '#A7F3D0', icon: '#10B981', text: '#065F46' },
 } as const;
 
-/** A screen's error (red) or success (green) message. */
+/** A screen's error (red) or success (green) message, announced as it appears. */
 export function OpsBanner(props: { text: string; error: boolean }) {
   const tone = props.error ? tones.error : tones.success;
   const Icon = props.error ? ErrorOutlineIcon : CheckCircleIcon;
   return (
     <Box
+      role={props.error ? 'alert' : 'status'}
       sx={{
         display: 'flex',
         alignItems: 'flex-start',

@@ -72,7 +72,7 @@ describe('the searchable picker', () => {
     const search = screen.getByPlaceholderText('Tìm kho xuất...');
     expect(search).toHaveFocus();
     expect(rows()).toHaveLength(3);
-    expect(rows()[0]!.textContent).toBe('Nguyễn Văn AnKH01 • 0912-345-678\nNợ: 0 ₫');
+    expect(rows()[0]!.textContent).toBe('Nguyễn Văn AnKH01 • 0912-345-678\nNợ: 0\u00A0₫');
   });
 
   it.each([
@@ -164,7 +164,7 @@ describe('the searchable picker', () => {
     expect(rows().length).toBeLessThan(30);
     await user.type(screen.getByPlaceholderText('Tìm sản phẩm...'), 'sku4999');
     await waitFor(() =>
-      expect(rowNames()).toEqual(['Sản phẩm 4999SKU SKU-4999 • tồn 0 • giá 0 ₫']),
+      expect(rowNames()).toEqual(['Sản phẩm 4999SKU SKU-4999 • tồn 0 • giá 0\u00A0₫']),
     );
   });
 });

@@ -5,8 +5,10 @@ import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import SearchIcon from '@mui/icons-material/Search';
 import type { Identified } from '../../core/records/index.ts';
 import { kitColors } from '../../core/ui/kitStyle.ts';
+import { BidiLabel } from './BidiLabel.tsx';
 import { OpsInputLabel } from './OpsTextField.tsx';
 import { OpsSearchablePicker } from './OpsSearchablePicker.tsx';
+import { nameOf } from './pickerText.ts';
 
 export interface OpsDropdownProps<T extends Identified> {
   label: string;
@@ -28,6 +30,7 @@ export function OpsDropdown<T extends Identified>(props: OpsDropdownProps<T>) {
   const labelId = useId();
   const textId = useId();
   const text = value !== null ? labelOf(value) : '';
+  const name = value !== null ? nameOf(value) : '';
   const clearable = props.allowClear === true && value !== null;
 
   return (
@@ -70,7 +73,7 @@ export function OpsDropdown<T extends Identified>(props: OpsDropdownProps<T>) {
                 : { flex: 1, color: kitColors.muted }
             }
           >
-            {text !== '' ? text : `Chọn ${label}`}
+            {text !== '' ? <BidiLabel text={text} name={name} /> : `Chọn ${label}`}
           </Typography>
           {!clearable && <KeyboardArrowDownIcon sx={{ color: kitColors.muted }} />}
         </ButtonBase>

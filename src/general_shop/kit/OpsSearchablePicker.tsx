@@ -27,7 +27,8 @@ import {
 import { OpsEmpty } from './OpsEmpty.tsx';
 import { OpsProductAvatar } from './OpsProductAvatar.tsx';
 import { OpsSearchField } from './OpsSearchField.tsx';
-import { searchTextFor, subtitleFor } from './pickerText.ts';
+import { BidiLabel } from './BidiLabel.tsx';
+import { nameOf, searchTextFor, subtitleFor } from './pickerText.ts';
 import { makeSearchFilter } from './search.ts';
 
 export interface OpsSearchablePickerProps<T extends Identified> {
@@ -141,7 +142,7 @@ function PickerRow(props: {
       {leadingFor(props.item)}
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ ...clamp2, fontSize: 14, fontWeight: 900, color: kitColors.darkInk }}>
-          {props.label}
+          <BidiLabel text={props.label} name={nameOf(props.item)} />
         </Typography>
         <Typography sx={{ ...clamp2, ...preLine, fontSize: 12, color: kitColors.muted }}>
           {subtitle}

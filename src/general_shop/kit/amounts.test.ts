@@ -19,6 +19,11 @@ describe('money', () => {
     ['+7', 7],
     ['1e3', 1000],
     ['2,5E-1', 0.25],
+    // Blanks between digits group thousands, whatever their kind (a paste brings no-break ones).
+    ['200 000', 200000],
+    ['200\u00A0000', 200000],
+    ['1\u202F234\u2009567,5', 1234567.5],
+    [' 1 000 ', 1000],
   ])('reads %j as %d', (text, value) => {
     expect(money(text)).toBe(value);
   });
@@ -33,7 +38,9 @@ describe('money', () => {
     '10%',
     '12abc',
     'abc',
-    '1 000',
+    '- 5',
+    '1 ,5',
+    '1e 3',
     '0x10',
     '0b11',
     'Infinity',

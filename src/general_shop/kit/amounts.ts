@@ -4,13 +4,18 @@
 // both), an optional exponent. Nothing else: no hex, no "Infinity", no trailing letters.
 const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
+// Blanks of any kind (a pasted amount often groups with a no-break space) between two digits.
+const BLANKS_IN_NUMBER = /(?<=\d)\s+(?=\d)/gu;
+
 /**
  * A typed amount, quantity or rate as a number: every "." is dropped, every "," becomes the
- * decimal point, then the trimmed text must be a plain decimal number. Anything unreadable
- * (empty text, "10%", "1 000", "1,234,567", a result too large to be finite) is 0.
+ * decimal point, blanks between digits are dropped ("200 000" is 200000; a shop owner reading
+ * 0 there would book a paid sale as debt), then the trimmed text must be a plain decimal
+ * number. Anything unreadable (empty text, "10%", "1,234,567", "- 5", a result too large to be
+ * finite) is 0.
  */
 export function money(text: string): number {
-  const plain = text.replaceAll('.', '').replaceAll(',', '.').trim();
+  const plain = text.replaceAll('.', '').replaceAll(',', '.').trim().replace(BLANKS_IN_NUMBER, '');
   if (!DECIMAL.test(plain)) return 0;
   const value = Number(plain);
   return Number.isFinite(value) ? value : 0;

@@ -17,6 +17,7 @@ export { OpsPanel } from './OpsPanel.tsx';
 export { OpsActionCard, OpsActionGrid, type OpsActionItem } from './OpsActionGrid.tsx';
 export { OpsBanner } from './OpsBanner.tsx';
 export { OpsEmpty } from './OpsEmpty.tsx';
+export { OpsLoadStatus, type LoadStatus } from './OpsLoadStatus.tsx';
 export { MiniStat, OpsSmallStat, OpsTwoStatRow, PeriodStat } from './OpsStats.tsx';
 export { FitText } from './FitText.tsx';
 export { OpsBouncingDots, OpsLoadingOverlay } from '../../core/ui/OpsLoadingOverlay.tsx';

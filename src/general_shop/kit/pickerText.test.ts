@@ -17,27 +17,27 @@ describe('subtitleFor', () => {
     [
       'a product with SKU and whole stock',
       ProductItem.fromJson({ sku: 'CF-01', stock_on_hand: 12, default_sale_price: 25000 }),
-      'SKU CF-01 • tồn 12 • giá 25.000 ₫',
+      'SKU CF-01 • tồn 12 • giá 25.000\u00A0₫',
     ],
     [
       'a product without SKU and fractional stock',
       ProductItem.fromJson({ stock_on_hand: 2.5, default_sale_price: 0 }),
-      'tồn 2.50 • giá 0 ₫',
+      'tồn 2.50 • giá 0\u00A0₫',
     ],
     [
       'a customer with code and phone',
       customer({ code: 'KH01', phone: '0912', receivable_balance: 150000 }),
-      'KH01 • 0912\nNợ: 150.000 ₫',
+      'KH01 • 0912\nNợ: 150.000\u00A0₫',
     ],
-    ['a customer with a phone only', customer({ phone: '0912' }), '0912\nNợ: 0 ₫'],
-    ['a customer with neither', customer({ receivable_balance: 5000 }), 'Nợ: 5.000 ₫'],
+    ['a customer with a phone only', customer({ phone: '0912' }), '0912\nNợ: 0\u00A0₫'],
+    ['a customer with neither', customer({ receivable_balance: 5000 }), 'Nợ: 5.000\u00A0₫'],
     [
       'a supplier',
       SupplierItem.fromJson({ code: 'NCC1', payable_balance: 1200000 }),
-      'NCC1\nNợ: 1.200.000 ₫',
+      'NCC1\nNợ: 1.200.000\u00A0₫',
     ],
     ['a warehouse', WarehouseItem.fromJson({ address: 'Hà Nội' }), 'Kho nhập/xuất hàng'],
-    ['an account', AccountItem.fromJson({ current_balance: -2500 }), '-2.500 ₫'],
+    ['an account', AccountItem.fromJson({ current_balance: -2500 }), '-2.500\u00A0₫'],
     ['any other record', { id: 'rec-9' }, 'rec-9'],
   ])('%s', (_what, item, subtitle) => {
     expect(subtitleFor(item)).toBe(subtitle);
@@ -90,5 +90,5 @@ describe('searchTextFor', () => {
 
 it('accountBalanceLabel gives the name and the balance', () => {
   const account = AccountItem.fromJson({ id: 'a', name: 'Tiền mặt', current_balance: 1500000 });
-  expect(accountBalanceLabel(account)).toBe('Tiền mặt • 1.500.000 ₫');
+  expect(accountBalanceLabel(account)).toBe('Tiền mặt • 1.500.000\u00A0₫');
 });

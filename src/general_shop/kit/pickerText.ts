@@ -25,6 +25,20 @@ function detailWords(item: Identified): string[] {
   return [];
 }
 
+/** The record's own name, as the service wrote it ("" for a type without one). */
+export function nameOf(item: Identified): string {
+  if (
+    item instanceof ProductItem ||
+    item instanceof CustomerItem ||
+    item instanceof SupplierItem ||
+    item instanceof WarehouseItem ||
+    item instanceof AccountItem
+  ) {
+    return item.name;
+  }
+  return '';
+}
+
 /** The detail line under a record's name; a customer's or supplier's may hold a line break. */
 export function subtitleFor(item: Identified): string {
   if (item instanceof ProductItem) {

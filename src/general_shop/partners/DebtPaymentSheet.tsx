@@ -9,7 +9,6 @@ import type { AccountItem } from '../../core/records/index.ts';
 import {
   accountBalanceLabel,
   kitColors,
-  OpsBanner,
   OpsBottomSheetFrame,
   OpsBottomSheetHeader,
   OpsDropdown,
@@ -83,6 +82,7 @@ function PaymentBody(props: {
 
   return (
     <SheetColumn
+      error={error}
       maxWidth={720}
       label={request.title}
       header={
@@ -97,11 +97,6 @@ function PaymentBody(props: {
         <SheetFooterButtons confirmLabel="Xác nhận" onCancel={props.onCancel} onConfirm={submit} />
       }
     >
-      {error !== null && (
-        <Box sx={{ mb: '12px' }}>
-          <OpsBanner text={error} error />
-        </Box>
-      )}
       <Box sx={{ mb: '14px' }}>
         <OpsTwoStatRow
           firstLabel="Công nợ hiện tại"

@@ -18,7 +18,6 @@ import SaveIcon from '@mui/icons-material/Save';
 import { twoUpFlow } from '../../core/ui/kitStyle.ts';
 import {
   kitColors,
-  OpsBanner,
   OpsBottomSheetFrame,
   OpsBottomSheetHeader,
   OpsTextField,
@@ -96,6 +95,7 @@ function FormBody(props: {
 
   return (
     <SheetColumn
+      error={error}
       maxWidth={760}
       label={title}
       header={
@@ -117,11 +117,6 @@ function FormBody(props: {
         />
       }
     >
-      {error !== null && (
-        <Box sx={{ mb: '12px' }}>
-          <OpsBanner text={error} error />
-        </Box>
-      )}
       <Box sx={twoUpFlow(620, false)}>
         {field('name', wording.nameLabel, PersonIcon)}
         {field('phone', 'Số điện thoại', PhoneIcon)}

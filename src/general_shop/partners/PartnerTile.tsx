@@ -1,11 +1,9 @@
 // One row of a customer or supplier register: who it is, what it owes or is owed, how much of its
 // credit limit that uses, and a menu of what can be done with it.
-import { useState } from 'react';
-import { Avatar, Box, IconButton, Menu, MenuItem, Typography } from '@mui/material';
+import { Avatar, Box, Typography } from '@mui/material';
 import LocalShippingIcon from '@mui/icons-material/LocalShipping';
-import MoreVertIcon from '@mui/icons-material/MoreVert';
 import { formatCurrency } from '../../core/format/money.ts';
-import { useBackHandler, useOverlayContainer } from '../../core/ui/navigation.tsx';
+import { AdminRowMenu } from '../admin/AdminRowMenu.tsx';
 import { CreditLimitBar } from '../CreditLimitBar.tsx';
 import { kitColors, MiniStat } from '../kit/index.ts';
 import { owingColor } from './debtTexts.ts';
@@ -22,10 +20,6 @@ export type PartnerAction = 'detail' | 'settle' | 'edit' | 'delete';
 
 const SUPPLIER_ORANGE = '#F97316';
 
-// The menu is placed against the window, while the tab it opens in ends above the shell's
-// navigation bar (80 high): keeping this far from the window's edges keeps it clear of the bar.
-const MENU_MARGIN = 96;
-
 export function PartnerTile(props: {
   kind: PartnerKind;
   wording: PartnerWording;
@@ -34,14 +28,6 @@ export function PartnerTile(props: {
 }) {
   const { kind, wording, partner, onAction } = props;
   const balance = partnerBalance(partner);
-  const [menuAt, setMenuAt] = useState<HTMLElement | null>(null);
-  const container = useOverlayContainer();
-  const closeMenu = () => setMenuAt(null);
-  useBackHandler(menuAt !== null ? closeMenu : null);
-  const choose = (action: PartnerAction) => {
-    closeMenu();
-    onAction(action);
-  };
 
   return (
     <Box
@@ -81,25 +67,14 @@ export function PartnerTile(props: {
         />
         <CreditLimitBar used={balance} limit={partner.creditLimit} />
       </Box>
-      <IconButton
-        aria-label="Thao tác"
-        aria-haspopup="menu"
-        onClick={(event) => setMenuAt(event.currentTarget)}
-      >
-        <MoreVertIcon />
-      </IconButton>
-      <Menu
-        anchorEl={menuAt}
-        open={menuAt !== null}
-        onClose={closeMenu}
-        container={container}
-        marginThreshold={MENU_MARGIN}
-      >
-        <MenuItem onClick={() => choose('detail')}>Xem chi tiết công nợ</MenuItem>
-        <MenuItem onClick={() => choose('settle')}>{wording.settleMenuLabel}</MenuItem>
-        <MenuItem onClick={() => choose('edit')}>{wording.editMenuLabel}</MenuItem>
-        <MenuItem onClick={() => choose('delete')}>{wording.deleteMenuLabel}</MenuItem>
-      </Menu>
+      <AdminRowMenu
+        actions={[
+          { label: 'Xem chi tiết công nợ', onSelect: () => onAction('detail') },
+          { label: wording.settleMenuLabel, onSelect: () => onAction('settle') },
+          { label: wording.editMenuLabel, onSelect: () => onAction('edit') },
+          { label: wording.deleteMenuLabel, onSelect: () => onAction('delete') },
+        ]}
+      />
     </Box>
   );
 }

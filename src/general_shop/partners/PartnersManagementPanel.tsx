@@ -8,9 +8,9 @@ import ChecklistIcon from '@mui/icons-material/Checklist';
 import PersonAddIcon from '@mui/icons-material/PersonAdd';
 import PersonSearchIcon from '@mui/icons-material/PersonSearch';
 import { Virtuoso } from 'react-virtuoso';
-import type { ApiClient } from '../../core/api/index.ts';
 import { formatCurrency } from '../../core/format/money.ts';
 import type { CustomerItem, SupplierItem } from '../../core/records/index.ts';
+import type { ManagementPanelProps } from '../admin/adminPanel.ts';
 import { usePanelScroll } from '../admin/panelScroll.ts';
 import {
   AdminSearchField,
@@ -42,15 +42,6 @@ import {
   type Partner,
 } from './partnerTexts.ts';
 import { PartnerTile, type PartnerAction } from './PartnerTile.tsx';
-
-export interface ManagementPanelProps {
-  readonly client: ApiClient;
-  readonly accessToken: string;
-  /** The business profile's id. */
-  readonly businessId: string;
-  /** The gate's summary reload, called with no period and no anchor date. */
-  readonly onRefreshSummary: () => Promise<void>;
-}
 
 export function CustomersManagementPanel(props: ManagementPanelProps) {
   return <PartnersManagementPanel register={CUSTOMER_REGISTER} {...props} />;

@@ -1,14 +1,18 @@
 // The column a partner sheet lays its parts in: header, a body that scrolls, a footer of buttons.
 import type { ReactNode } from 'react';
-import { Box, Button } from '@mui/material';
-import { kitColors } from '../kit/index.ts';
+import { Box, Button, CircularProgress } from '@mui/material';
+import { kitColors, OpsBanner } from '../kit/index.ts';
 
-/** At most `maxWidth` wide, centred, filling the sheet's height; only the body scrolls. */
+/**
+ * At most `maxWidth` wide, centred, filling the sheet's height; only the body scrolls, with the
+ * sheet's error banner at its top while there is one.
+ */
 export function SheetColumn(props: {
   maxWidth: number;
   label: string;
   header: ReactNode;
   footer?: ReactNode;
+  error?: string | null;
   children: ReactNode;
 }) {
   return (
@@ -27,6 +31,11 @@ export function SheetColumn(props: {
     >
       {props.header}
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '18px', pt: '14px', pb: '18px' }}>
+        {props.error != null && (
+          <Box sx={{ mb: '12px' }}>
+            <OpsBanner text={props.error} error />
+          </Box>
+        )}
         {props.children}
       </Box>
       {props.footer !== undefined && (
@@ -46,26 +55,33 @@ export function SheetColumn(props: {
   );
 }
 
-/** "Hủy" and the sheet's confirm button, side by side. */
+/**
+ * "Hủy" and the sheet's confirm button, side by side; while busy both are disabled and the
+ * confirm button shows a spinner and its busy text.
+ */
 export function SheetFooterButtons(props: {
   confirmLabel: string;
   confirmIcon?: ReactNode;
   onCancel: () => void;
   onConfirm: () => void;
+  busy?: boolean;
+  busyLabel?: string;
 }) {
+  const busy = props.busy ?? false;
   const shape = { flex: 1, borderRadius: '16px', py: '12px', fontWeight: 900 } as const;
   return (
     <>
-      <Button variant="outlined" onClick={props.onCancel} sx={shape}>
+      <Button variant="outlined" disabled={busy} onClick={props.onCancel} sx={shape}>
         Hủy
       </Button>
       <Button
         variant="contained"
-        startIcon={props.confirmIcon}
+        disabled={busy}
+        startIcon={busy ? <CircularProgress size={16} color="inherit" /> : props.confirmIcon}
         onClick={props.onConfirm}
         sx={shape}
       >
-        {props.confirmLabel}
+        {busy ? props.busyLabel : props.confirmLabel}
       </Button>
     </>
   );

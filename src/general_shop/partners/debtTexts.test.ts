@@ -82,7 +82,10 @@ describe('document lines', () => {
   });
 
   it.each([
-    [{ subtotal_amount: 1_000_000, tax_amount: 80_000 }, 'Trước thuế 1.000.000 ₫ • VAT 80.000 ₫'],
+    [
+      { subtotal_amount: 1_000_000, tax_amount: 80_000 },
+      'Trước thuế 1.000.000\u00A0₫ • VAT 80.000\u00A0₫',
+    ],
     [{ subtotal_amount: 1_000_000, tax_amount: 0 }, null],
     [{ subtotal_amount: 1_000_000, tax_amount: -1 }, null],
   ])('the tax line of %j is %j', (fields, line) => {
@@ -92,12 +95,12 @@ describe('document lines', () => {
   it.each([
     [
       { sku: 'CFG7', unit_name: 'hộp', quantity: 1.5, unit_price: 55_000, tax_rate: 8 },
-      'CFG7 • hộp • SL 1.50 • Đơn giá 55.000 ₫ • VAT 8%',
+      'CFG7 • hộp • SL 1.50 • Đơn giá 55.000\u00A0₫ • VAT 8%',
     ],
-    [{ quantity: 2, unit_price: 48_000, tax_rate: 0 }, 'SL 2 • Đơn giá 48.000 ₫'],
+    [{ quantity: 2, unit_price: 48_000, tax_rate: 0 }, 'SL 2 • Đơn giá 48.000\u00A0₫'],
     [
       { unit_name: 'chai', quantity: 600, unit_price: 3_200, tax_rate: 8.5 },
-      'chai • SL 600 • Đơn giá 3.200 ₫ • VAT 8.50%',
+      'chai • SL 600 • Đơn giá 3.200\u00A0₫ • VAT 8.50%',
     ],
   ])('the item line of %j is %j', (fields, line) => {
     expect(itemDetailLine(DebtDocumentItem.fromJson(fields))).toBe(line);
@@ -131,20 +134,20 @@ describe('payments and ledger', () => {
     [
       { transaction_type: 'sale', amount: 150_000, balance_after: 500_000 },
       true,
-      'Bán hàng tăng nợ • 150.000 ₫',
-      '05/03/2025 09:07 • Số dư sau 500.000 ₫',
+      'Bán hàng tăng nợ • 150.000\u00A0₫',
+      '05/03/2025 09:07 • Số dư sau 500.000\u00A0₫',
     ],
     [
       { transaction_type: 'payment', amount: -200_000, balance_after: 300_000, note: 'PT01' },
       false,
-      'Thanh toán/thu tiền • -200.000 ₫',
-      '05/03/2025 09:07 • Số dư sau 300.000 ₫ • PT01',
+      'Thanh toán/thu tiền • -200.000\u00A0₫',
+      '05/03/2025 09:07 • Số dư sau 300.000\u00A0₫ • PT01',
     ],
     [
       { transaction_type: 'adjustment', amount: 0, balance_after: 0 },
       true,
-      'Điều chỉnh • 0 ₫',
-      '05/03/2025 09:07 • Số dư sau 0 ₫',
+      'Điều chỉnh • 0\u00A0₫',
+      '05/03/2025 09:07 • Số dư sau 0\u00A0₫',
     ],
   ])('the entry %j', (fields, raises, title, subtitle) => {
     const e = entry(fields);

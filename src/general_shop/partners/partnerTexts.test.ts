@@ -33,8 +33,8 @@ describe('tile lines', () => {
 
   it.each([
     ['customer', customer({ phone: '0901' }), '0901'],
-    ['customer', customer({ credit_limit: 2_000_000 }), 'Hạn mức 2.000.000 ₫'],
-    ['customer', customer(), 'Hạn mức 0 ₫'],
+    ['customer', customer({ credit_limit: 2_000_000 }), 'Hạn mức 2.000.000\u00A0₫'],
+    ['customer', customer(), 'Hạn mức 0\u00A0₫'],
     ['supplier', supplier({ credit_limit: 2_000_000 }), 'Chưa có thông tin liên hệ'],
     ['supplier', supplier({ code: 'NCC01' }), 'NCC01'],
   ] as const)('a %s without contact details falls back to its own line', (kind, partner, line) => {

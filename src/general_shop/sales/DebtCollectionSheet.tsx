@@ -6,17 +6,21 @@ import {
   OpsBottomSheet,
   OpsDropdown,
   OpsEmpty,
+  OpsLoadStatus,
   OpsPanel,
   OpsTextField,
   type ConfirmAction,
+  type LoadStatus,
   type TextBinding,
 } from '../kit/index.ts';
 import { accountLabel, customerDebtLabel } from './partyLabels.ts';
 import { PostingButton } from './PostingButton.tsx';
 
 export interface DebtCollectionPanelProps {
-  /** The bundle the sheet was opened with. */
+  /** The bundle the sheet was opened with, or the first one to arrive after. */
   reference: OperationReference | null;
+  /** What the sheet shows while there is no bundle. */
+  loadStatus: LoadStatus;
   selectedCustomerId: string | null;
   selectedAccountId: string | null;
   amount: TextBinding;
@@ -35,7 +39,9 @@ export function DebtCollectionPanel(props: DebtCollectionPanelProps) {
       title="Thu công nợ khách hàng"
       subtitle="Khi khách thanh toán nợ cũ, hệ thống giảm phải thu và tăng số dư tài khoản tiền."
     >
-      {reference === null || reference.customers.length === 0 ? (
+      {reference === null ? (
+        <OpsLoadStatus status={props.loadStatus} loadingText="Đang tải danh sách khách hàng..." />
+      ) : reference.customers.length === 0 ? (
         <OpsEmpty text="Chưa có khách hàng để thu công nợ." />
       ) : (
         <>

@@ -8,11 +8,12 @@ import {
   find,
   OpsBottomSheet,
   OpsDropdown,
-  OpsEmpty,
+  OpsLoadStatus,
   OpsNumberGrid,
   OpsPanel,
   OpsTextField,
   type ConfirmAction,
+  type LoadStatus,
   type OpsFieldSpec,
   type TextBinding,
 } from '../kit/index.ts';
@@ -20,8 +21,10 @@ import { accountLabel, supplierDebtLabel } from './partyLabels.ts';
 import { PostingButton } from './PostingButton.tsx';
 
 export interface ExpenseEntryPanelProps {
-  /** The bundle the sheet was opened with. */
+  /** The bundle the sheet was opened with, or the first one to arrive after. */
   reference: OperationReference | null;
+  /** What the sheet shows while there is no bundle. */
+  loadStatus: LoadStatus;
   /** The bundle's tax switch; true while there is no bundle. */
   taxOn: boolean;
   selectedSupplierId: string | null;
@@ -55,7 +58,7 @@ export function ExpenseEntryPanel(props: ExpenseEntryPanelProps) {
       subtitle="Ghi nhận tiền ra theo danh mục, VAT đầu vào và số đã trả. Nhà cung cấp là tùy chọn."
     >
       {reference === null ? (
-        <OpsEmpty text="Đang tải dữ liệu chi phí..." />
+        <OpsLoadStatus status={props.loadStatus} loadingText="Đang tải dữ liệu chi phí..." />
       ) : (
         <>
           <OpsTextField label="Tên khoản chi" icon={ReceiptIcon} {...props.title} />

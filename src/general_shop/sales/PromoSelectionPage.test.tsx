@@ -46,9 +46,9 @@ describe('PromoSelectionPage', () => {
     // Gifts only: the preview starts with the two spaces.
     expect(footerPreview()).toBe('  +4 SP tặng');
     await user.click(within(page).getByRole('checkbox', { name: 'KM disc' }));
-    expect(footerPreview()).toBe('-10.000 ₫  +4 SP tặng');
+    expect(footerPreview()).toBe('-10.000\u00A0₫  +4 SP tặng');
     await user.click(within(page).getByRole('checkbox', { name: 'KM gift' }));
-    expect(footerPreview()).toBe('-10.000 ₫');
+    expect(footerPreview()).toBe('-10.000\u00A0₫');
     expect(within(page).getByRole('checkbox', { name: 'KM gift' })).not.toBeChecked();
 
     await user.click(within(page).getByRole('button', { name: 'Áp dụng (2 KM)' }));

@@ -1,9 +1,10 @@
 // "Xác nhận tạo hóa đơn": the lines and totals of the sale, before it is posted.
-import { Box, Button, Divider, Typography } from '@mui/material';
+import { Box, Button, Divider, Typography, useMediaQuery } from '@mui/material';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import { formatCurrency } from '../../core/format/money.ts';
 import { kitColors, OpsBottomSheetFrame, rateText } from '../kit/index.ts';
-import { SheetDragHandle } from '../../core/ui/OpsBottomSheet.tsx';
+import { SheetDragHandle, SheetTitle } from '../../core/ui/OpsBottomSheet.tsx';
+import { isRepeatTap } from '../../core/ui/repeatTap.ts';
 import type { ConfirmationLine, ManualDiscountMode, SaleSummary } from '../pricing.ts';
 import { FigureRows, toneColors } from './FigureRows.tsx';
 import { confirmationTotalsRows } from './saleTexts.ts';
@@ -17,20 +18,25 @@ export interface SaleConfirmationRequest {
   readonly typedDiscount: number;
 }
 
+const SHORT_SCREEN = '(max-height: 520px)';
+
 /** Only "Tạo hóa đơn" answers true; "Huỷ", a drag down or back answer false. */
 export function SaleConfirmationSheet(props: {
   request: SaleConfirmationRequest | null;
   onAnswer: (confirmed: boolean) => void;
 }) {
   const { request, onAnswer } = props;
+  // On a phone held sideways 0.6 of the height would leave no room between the heading and the
+  // buttons: the sheet opens as tall as it may, and its lines scroll between them.
+  const short = useMediaQuery(SHORT_SCREEN);
   return (
     <OpsBottomSheetFrame
       open={request !== null}
       onClose={() => onAnswer(false)}
-      initialSize={0.6}
+      initialSize={short ? 0.92 : 0.6}
       maxSize={0.92}
     >
-      {request !== null && <ConfirmationBody request={request} onAnswer={onAnswer} />}
+      {request !== null && <ConfirmationBody request={request} onAnswer={onAnswer} short={short} />}
     </OpsBottomSheetFrame>
   );
 }
@@ -38,20 +44,19 @@ export function SaleConfirmationSheet(props: {
 function ConfirmationBody(props: {
   request: SaleConfirmationRequest;
   onAnswer: (confirmed: boolean) => void;
+  /** Held sideways: tighter buttons leave the lines more room. */
+  short: boolean;
 }) {
-  const { request, onAnswer } = props;
+  const { request, onAnswer, short } = props;
+  const buttonPadding = short ? '8px' : '12px';
   return (
-    <Box
-      role="dialog"
-      aria-label="Xác nhận tạo hóa đơn"
-      sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
-    >
+    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
       <SheetDragHandle color={kitColors.handle} />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', px: '18px', pb: '12px' }}>
         <ReceiptLongIcon sx={{ color: kitColors.blue }} />
-        <Typography component="h2" sx={{ fontSize: 18, fontWeight: 900, color: kitColors.ink }}>
+        <SheetTitle sx={{ fontSize: 18, fontWeight: 900, color: kitColors.ink }}>
           Xác nhận tạo hóa đơn
-        </Typography>
+        </SheetTitle>
       </Box>
       <Divider />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '18px', py: '12px' }}>
@@ -93,19 +98,20 @@ function ConfirmationBody(props: {
           />
         </Box>
       </Box>
-      <Box sx={{ display: 'flex', gap: '10px', px: '18px', pt: '8px', pb: '16px' }}>
+      <Box sx={{ display: 'flex', gap: '10px', px: '18px', pt: '8px', pb: short ? '8px' : '16px' }}>
         <Button
           variant="outlined"
-          onClick={() => onAnswer(false)}
-          sx={{ flex: 1, borderRadius: '14px', py: '12px', fontWeight: 800 }}
+          onClick={(event) => !isRepeatTap(event) && onAnswer(false)}
+          sx={{ flex: 1, borderRadius: '14px', py: buttonPadding, fontWeight: 800 }}
         >
           Huỷ
         </Button>
         <Button
           variant="contained"
           startIcon={<ReceiptLongIcon />}
-          onClick={() => onAnswer(true)}
-          sx={{ flex: 2, borderRadius: '14px', py: '12px', fontWeight: 900 }}
+          // A double tap on "Tạo hóa đơn" of the sale sheet must not confirm unseen.
+          onClick={(event) => !isRepeatTap(event) && onAnswer(true)}
+          sx={{ flex: 2, borderRadius: '14px', py: buttonPadding, fontWeight: 900 }}
         >
           Tạo hóa đơn
         </Button>

@@ -23,19 +23,25 @@ import {
   find,
   kitColors,
   money,
+  OpsBanner,
   OpsBottomSheet,
   OpsDropdown,
+  OpsEmpty,
   OpsInputLabel,
   opsInputDecoration,
+  OpsLoadStatus,
   OpsSearchField,
   OpsTextField,
+  type LoadStatus,
 } from '../kit/index.ts';
 import { confirmationLines, indexProducts, type ManualDiscountMode } from '../pricing.ts';
 import { giftCount } from '../promotions.ts';
 import {
   addProduct,
   cartQuantities,
+  hasNegativeLine,
   makeProductFilter,
+  NEGATIVE_LINE,
   readCartLines,
   removeLine,
   setLineText,
@@ -58,6 +64,7 @@ import {
 import {
   creditBox,
   giftItems,
+  NO_PRODUCTS_TO_SELL,
   promotionTileSubtitle,
   SALE_SHEET_LABELS,
   type CreditBox,
@@ -65,8 +72,10 @@ import {
 
 export interface SaleInvoiceSheetProps {
   open: boolean;
-  /** The bundle as it stood when the sheet was opened. */
+  /** The bundle as it stood when the sheet was opened, or the first one to arrive after. */
   reference: OperationReference | null;
+  /** What the sheet shows while there is no bundle. */
+  loadStatus: LoadStatus;
   snapshot: SalesScreenSnapshot;
   state: SalesScreenState | null;
   /** Closed without a sale: back, a drag down or the close button. */
@@ -96,7 +105,11 @@ export function SaleInvoiceSheet(props: SaleInvoiceSheetProps) {
       title="Lập hóa đơn bán hàng"
       subtitle="Chọn đúng loại khách để quản lý công nợ chuẩn nghiệp vụ."
     >
-      {props.reference !== null && catalogue !== null && (
+      {props.reference === null || catalogue === null ? (
+        <OpsLoadStatus status={props.loadStatus} loadingText="Đang tải danh sách sản phẩm..." />
+      ) : props.reference.products.length === 0 ? (
+        <OpsEmpty text={NO_PRODUCTS_TO_SELL} />
+      ) : (
         <SheetBody key={opening} {...props} reference={props.reference} catalogue={catalogue} />
       )}
     </OpsBottomSheet>
@@ -162,9 +175,14 @@ function SheetBody(
     submitting.current = true;
     try {
       const now = state.getSnapshot();
-      const lines = confirmationLines(readCartLines(now.cart), products, tax);
+      const read = readCartLines(now.cart);
+      const lines = confirmationLines(read, products, tax);
       if (lines.length === 0) {
         state.setError(EMPTY_CART);
+        return;
+      }
+      if (hasNegativeLine(read)) {
+        state.setError(NEGATIVE_LINE);
         return;
       }
       const sale = priceSale({ ...saleDraft(now), tax });
@@ -302,6 +320,12 @@ function SheetBody(
       />
       <OpsTextField label="Ghi chú hóa đơn" icon={NotesIcon} {...bind('saleNote')} />
 
+      {/* The screen's banner lies under this sheet: a refusal shows here, by the button. */}
+      {s.error !== null && (
+        <Box sx={{ mb: '12px' }}>
+          <OpsBanner text={s.error} error />
+        </Box>
+      )}
       <Button
         fullWidth
         variant="contained"

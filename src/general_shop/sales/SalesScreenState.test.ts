@@ -214,7 +214,7 @@ describe('debt collection', () => {
     expect(seen[0]!.snapshot.collectingDebt).toBe(true);
 
     const s = state.getSnapshot();
-    expect(s.success).toBe('Đã thu công nợ 200.000 ₫, dư nợ còn 1.650.000 ₫.');
+    expect(s.success).toBe('Đã thu công nợ 200.000\u00A0₫, dư nợ còn 1.650.000\u00A0₫.');
     expect(s.error).toBeNull();
     expect(s.collectingDebt).toBe(false);
     expect(state.veil.getSnapshot()).toBe(false);
@@ -298,7 +298,9 @@ describe('expense', () => {
       note: 'Ghi nhận chi phí từ app mobile',
     });
     expect(seen[0]?.veil).toBe(true);
-    expect(state.getSnapshot().success).toBe('Đã ghi nhận chi phí PC000001: 50.000 ₫, còn nợ 0 ₫.');
+    expect(state.getSnapshot().success).toBe(
+      'Đã ghi nhận chi phí PC000001: 50.000\u00A0₫, còn nợ 0\u00A0₫.',
+    );
     expect(state.getSnapshot().reference!.accounts[0]!.currentBalance).toBe(
       account.currentBalance - 50_000,
     );
@@ -321,12 +323,12 @@ describe('expense', () => {
       paid_amount: 60_000,
     });
     const s = state.getSnapshot();
-    expect(s.success).toBe('Đã ghi nhận chi phí PC000001: 108.000 ₫, còn nợ 48.000 ₫.');
+    expect(s.success).toBe('Đã ghi nhận chi phí PC000001: 108.000\u00A0₫, còn nợ 48.000\u00A0₫.');
     expect(s.reference!.suppliers[1]!.payableBalance).toBe(48_000);
     // Same fields, same expense again: only the number changes.
     await state.createExpense();
     expect(state.getSnapshot().success).toBe(
-      'Đã ghi nhận chi phí PC000002: 108.000 ₫, còn nợ 48.000 ₫.',
+      'Đã ghi nhận chi phí PC000002: 108.000\u00A0₫, còn nợ 48.000\u00A0₫.',
     );
   });
 
@@ -406,7 +408,7 @@ describe('sale posting', () => {
 
     const s = state.getSnapshot();
     expect(s.creatingSale).toBe(false);
-    expect(s.success).toBe('Đã tạo hóa đơn HD000001: 148.050 ₫, còn nợ 0 ₫.');
+    expect(s.success).toBe('Đã tạo hóa đơn HD000001: 148.050\u00A0₫, còn nợ 0\u00A0₫.');
     expect(s.error).toBeNull();
     expect(s.selectedPromotionIds.size).toBe(0);
     expect(s.fields.manualDiscount).toBe('');
@@ -509,7 +511,7 @@ describe('sale posting', () => {
     const result = await state.createSale();
     expect(result).toMatchObject({ number: 'HD000001' });
     expect(state.getSnapshot()).toMatchObject({
-      success: 'Đã tạo hóa đơn HD000001: 170.000 ₫, còn nợ 0 ₫.',
+      success: 'Đã tạo hóa đơn HD000001: 170.000\u00A0₫, còn nợ 0\u00A0₫.',
       error: reloadFailedText('Đã xảy ra lỗi. Vui lòng thử lại.'),
     });
   });
@@ -548,7 +550,7 @@ describe('sale posting', () => {
     ],
   ])('%s: nothing is sent', async (_, arrange, text) => {
     const { state } = await screenWithCart();
-    state.setSuccess('Đã tạo hóa đơn HD000009: 1 ₫, còn nợ 0 ₫.');
+    state.setSuccess('Đã tạo hóa đơn HD000009: 1\u00A0₫, còn nợ 0\u00A0₫.');
     arrange(state);
     const from = (await demo.log()).length;
     expect(await state.createSale()).toBeNull();

@@ -117,6 +117,8 @@ export interface SalesScreenSnapshot {
   /** null until the first load succeeds; a failed load keeps the previous one. */
   readonly reference: OperationReference | null;
   readonly loading: boolean;
+  /** Why the last load failed; null while one runs and after a success. */
+  readonly loadError: string | null;
   readonly collectingDebt: boolean;
   readonly savingExpense: boolean;
   /** A sale is being posted: the sale sheet's button shows its spinner. */
@@ -146,6 +148,7 @@ export interface SalesScreenSnapshot {
 export const INITIAL_SNAPSHOT: SalesScreenSnapshot = Object.freeze({
   reference: null,
   loading: true,
+  loadError: null,
   collectingDebt: false,
   savingExpense: false,
   creatingSale: false,
@@ -302,7 +305,7 @@ export class SalesScreenState {
     const seq = ++this.loadSeq;
     const current = () => !this.disposed && this.loadSeq === seq;
     const { client, session, profile } = this.inputs;
-    this.update({ loading: true, error: null });
+    this.update({ loading: true, loadError: null, error: null });
 
     let reference: OperationReference;
     try {
@@ -311,7 +314,10 @@ export class SalesScreenState {
       reference = readRecord(reply, 'reference', OperationReference.fromJson);
       this.applyTaxDefaults(reference);
     } catch (error) {
-      if (current()) this.update({ loading: false, error: failureText(error) });
+      if (current()) {
+        const text = failureText(error);
+        this.update({ loading: false, loadError: text, error: text });
+      }
       return;
     }
 

@@ -80,6 +80,13 @@ export function readCartLines(cart: readonly SaleItemEntry[]): ReadSaleLine[] {
   }));
 }
 
+export const NEGATIVE_LINE = 'Số lượng và đơn giá không được âm.';
+
+/** Whether a line's quantity or unit price reads below 0 (a typed or pasted minus sign). */
+export function hasNegativeLine(lines: readonly ReadSaleLine[]): boolean {
+  return lines.some((line) => line.quantity < 0 || line.unitPrice < 0);
+}
+
 /** The quantity in the cart of every product that has a line (its first line). */
 export function cartQuantities(cart: readonly SaleItemEntry[]): Map<string, number> {
   const quantities = new Map<string, number>();

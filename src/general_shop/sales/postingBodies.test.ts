@@ -76,7 +76,7 @@ describe('expenseBody', () => {
 
   it('sends unreadable amounts as 0 and empty texts as they are', () => {
     const body = expenseBody(
-      { title: ' ', category: '', amount: 'x', inputVat: '10%', paid: '1 000', note: '' },
+      { title: ' ', category: '', amount: 'x', inputVat: '10%', paid: '1,2,3', note: '' },
       null,
       'acc-1',
       true,
@@ -97,13 +97,13 @@ describe('success texts', () => {
 
   it('tells the collected amount and the debt that remains', () => {
     expect(debtCollectedText(result('PT000001', 200_000, 300_000))).toBe(
-      'Đã thu công nợ 200.000 ₫, dư nợ còn 300.000 ₫.',
+      'Đã thu công nợ 200.000\u00A0₫, dư nợ còn 300.000\u00A0₫.',
     );
   });
 
   it('tells the expense number, its total and what is still owed, zero included', () => {
     expect(expenseRecordedText(result('PC000002', 55_000, 0))).toBe(
-      'Đã ghi nhận chi phí PC000002: 55.000 ₫, còn nợ 0 ₫.',
+      'Đã ghi nhận chi phí PC000002: 55.000\u00A0₫, còn nợ 0\u00A0₫.',
     );
   });
 });

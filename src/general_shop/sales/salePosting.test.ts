@@ -186,6 +186,8 @@ describe('the sale body', () => {
       totalAmount: 90_000,
       debtAmount: 15_000,
     });
-    expect(saleCreatedText(result)).toBe('Đã tạo hóa đơn HD000007: 90.000 ₫, còn nợ 15.000 ₫.');
+    expect(saleCreatedText(result)).toBe(
+      'Đã tạo hóa đơn HD000007: 90.000\u00A0₫, còn nợ 15.000\u00A0₫.',
+    );
   });
 });

@@ -37,23 +37,23 @@ describe('the summary box and the confirmation', () => {
       'VAT on top, nothing paid',
       {},
       [
-        'Trước thuế: 30.000 ₫',
-        'Thuế VAT: +3.000 ₫',
+        'Trước thuế: 30.000\u00A0₫',
+        'Thuế VAT: +3.000\u00A0₫',
         '(divider)',
-        'TỔNG CỘNG: 33.000 ₫',
-        'Đã thu: 0 ₫',
-        '⚠ Khách hàng còn nợ: 33.000 ₫',
+        'TỔNG CỘNG: 33.000\u00A0₫',
+        'Đã thu: 0\u00A0₫',
+        '⚠ Khách hàng còn nợ: 33.000\u00A0₫',
       ],
     ],
     [
       'VAT included, paid exactly',
       { tax: { taxEnabled: true, pricesIncludeTax: true }, paid: 30_000 },
       [
-        'Giá chưa thuế: 27.273 ₫',
-        'Trong đó VAT: 2.727 ₫',
+        'Giá chưa thuế: 27.273\u00A0₫',
+        'Trong đó VAT: 2.727\u00A0₫',
         '(divider)',
-        'TỔNG CỘNG: 30.000 ₫',
-        'Đã thu: 30.000 ₫',
+        'TỔNG CỘNG: 30.000\u00A0₫',
+        'Đã thu: 30.000\u00A0₫',
         '✓ Thanh toán đủ',
       ],
     ],
@@ -66,13 +66,13 @@ describe('the summary box and the confirmation', () => {
         paid: 1_000,
       },
       [
-        'Trước thuế: 30.000 ₫',
-        '🏷 Khuyến mãi: -5.000 ₫',
-        '✂ Chiết khấu (150%): -25.000 ₫',
+        'Trước thuế: 30.000\u00A0₫',
+        '🏷 Khuyến mãi: -5.000\u00A0₫',
+        '✂ Chiết khấu (150%): -25.000\u00A0₫',
         '(divider)',
-        'TỔNG CỘNG: 0 ₫',
-        'Đã thu: 1.000 ₫',
-        'Tiền thối lại: 1.000 ₫',
+        'TỔNG CỘNG: 0\u00A0₫',
+        'Đã thu: 1.000\u00A0₫',
+        'Tiền thối lại: 1.000\u00A0₫',
         '✓ Thanh toán đủ',
       ],
     ],
@@ -99,17 +99,17 @@ describe('the summary box and the confirmation', () => {
       paid: 50_000,
     });
     expect(texts(confirmationTotalsRows(s, 'percent', 12.5))).toEqual([
-      '🏷 Khuyến mãi: -3.000 ₫',
-      '✂ Chiết khấu (12.50%): -3.750 ₫',
+      '🏷 Khuyến mãi: -3.000\u00A0₫',
+      '✂ Chiết khấu (12.50%): -3.750\u00A0₫',
       '(gap)',
-      'TỔNG CỘNG: 26.250 ₫',
-      'Đã thu: 50.000 ₫',
-      'Tiền thối lại: 23.750 ₫',
+      'TỔNG CỘNG: 26.250\u00A0₫',
+      'Đã thu: 50.000\u00A0₫',
+      'Tiền thối lại: 23.750\u00A0₫',
     ]);
     expect(texts(confirmationTotalsRows(summary({}), 'amount', 0))).toEqual([
-      'TỔNG CỘNG: 33.000 ₫',
-      'Đã thu: 0 ₫',
-      '⚠ Khách còn nợ: 33.000 ₫',
+      'TỔNG CỘNG: 33.000\u00A0₫',
+      'Đã thu: 0\u00A0₫',
+      '⚠ Khách còn nợ: 33.000\u00A0₫',
     ]);
   });
 });
@@ -119,18 +119,18 @@ describe('promotion texts', () => {
     [0, 0, 0, 0, 'Chưa có khuyến mãi nào'],
     [2, 0, 0, 0, 'Có 2 chương trình · Chưa chọn'],
     [2, 1, 0, 0, 'Đã chọn 1/2 KM'],
-    [2, 2, 5_500, 0, 'Đã chọn 2/2 KM · -5.500 ₫'],
+    [2, 2, 5_500, 0, 'Đã chọn 2/2 KM · -5.500\u00A0₫'],
     [3, 1, 0, 2.5, 'Đã chọn 1/3 KM · 2 SP tặng'],
-    [3, 2, 1_000, 1, 'Đã chọn 2/3 KM · -1.000 ₫ · 1 SP tặng'],
+    [3, 2, 1_000, 1, 'Đã chọn 2/3 KM · -1.000\u00A0₫ · 1 SP tặng'],
   ])('tile with %d active, %d chosen, %d off, %d free: %s', (active, chosen, off, free, text) => {
     expect(promotionTileSubtitle(active, chosen, off, free)).toBe(text);
   });
 
   it.each([
     [0, 0, null],
-    [5_500, 0, '-5.500 ₫'],
+    [5_500, 0, '-5.500\u00A0₫'],
     [0, 2.5, '  +2 SP tặng'],
-    [1_000, 3, '-1.000 ₫  +3 SP tặng'],
+    [1_000, 3, '-1.000\u00A0₫  +3 SP tặng'],
   ])('preview of %d off and %d free: %j', (off, free, text) => {
     expect(promotionPreviewText(off, free)).toBe(text);
   });
@@ -154,7 +154,7 @@ describe('the credit-limit box', () => {
       {
         over: true,
         projected: 5_100_000,
-        text: 'Vượt hạn mức tín dụng! Tổng nợ dự kiến: 5.100.000 ₫ / HM: 5.000.000 ₫',
+        text: 'Vượt hạn mức tín dụng! Tổng nợ dự kiến: 5.100.000\u00A0₫ / HM: 5.000.000\u00A0₫',
       },
     ],
     [
@@ -162,7 +162,11 @@ describe('the credit-limit box', () => {
       4_900_000,
       5_000_000,
       100_000,
-      { over: false, projected: 5_000_000, text: 'Hạn mức: nợ hiện tại 4.900.000 ₫ / 5.000.000 ₫' },
+      {
+        over: false,
+        projected: 5_000_000,
+        text: 'Hạn mức: nợ hiện tại 4.900.000\u00A0₫ / 5.000.000\u00A0₫',
+      },
     ],
     ['a hair over is not over', 4_900_000, 5_000_000, 100_000.009, { over: false }],
     ['a little more is', 4_900_000, 5_000_000, 100_000.01, { over: true }],
@@ -203,10 +207,10 @@ describe('the receipt', () => {
       sold({ vatRate: 10, pricesIncludeTax: true }),
       true,
       {
-        priceText: '2 × 55.000 ₫',
+        priceText: '2 × 55.000\u00A0₫',
         discountText: null,
-        vat: { label: 'Trong đó VAT 10%', value: '10.000 ₫' },
-        amountText: '110.000 ₫',
+        vat: { label: 'Trong đó VAT 10%', value: '10.000\u00A0₫' },
+        amountText: '110.000\u00A0₫',
       },
     ],
     [
@@ -215,7 +219,7 @@ describe('the receipt', () => {
       false,
       {
         vat: null,
-        amountText: '110.000 ₫',
+        amountText: '110.000\u00A0₫',
       },
     ],
     [
@@ -223,9 +227,9 @@ describe('the receipt', () => {
       sold({ quantity: 1.5, unitPrice: 10_001, vatRate: 8.5 }),
       true,
       {
-        priceText: '1.50 × 10.001 ₫',
-        vat: { label: 'VAT 8.50%', value: '1.275 ₫' },
-        amountText: '16.277 ₫',
+        priceText: '1.50 × 10.001\u00A0₫',
+        vat: { label: 'VAT 8.50%', value: '1.275\u00A0₫' },
+        amountText: '16.277\u00A0₫',
       },
     ],
     [
@@ -233,8 +237,8 @@ describe('the receipt', () => {
       sold({ discount: 200_000 }),
       true,
       {
-        discountText: '\u2212200.000 ₫',
-        amountText: '0 ₫',
+        discountText: '\u2212200.000\u00A0₫',
+        amountText: '0\u00A0₫',
       },
     ],
     [
@@ -254,15 +258,15 @@ describe('the receipt', () => {
   });
 
   it.each([
-    ['paid exactly, no note', {}, ['TỔNG CỘNG: 110.000 ₫', 'Đã thu: 110.000 ₫']],
+    ['paid exactly, no note', {}, ['TỔNG CỘNG: 110.000\u00A0₫', 'Đã thu: 110.000\u00A0₫']],
     [
       'discounts, change counted from the service total, and the note',
       { promotionDiscount: 5_000, manualDiscount: 0.01, paid: 120_000, note: 'Giao tận nhà' },
       [
-        'Giảm giá khuyến mại: \u22125.000 ₫',
-        'TỔNG CỘNG: 110.000 ₫',
-        'Đã thu: 120.000 ₫',
-        'Tiền thối lại: 10.000 ₫',
+        'Giảm giá khuyến mại: \u22125.000\u00A0₫',
+        'TỔNG CỘNG: 110.000\u00A0₫',
+        'Đã thu: 120.000\u00A0₫',
+        'Tiền thối lại: 10.000\u00A0₫',
         '(divider)',
         'Ghi chú: Giao tận nhà',
       ],
@@ -271,10 +275,10 @@ describe('the receipt', () => {
       'a named customer paying nothing',
       { paid: 0, debt: 110_000, manualDiscount: 2_000 },
       [
-        '✂ Chiết khấu: \u22122.000 ₫',
-        'TỔNG CỘNG: 110.000 ₫',
-        'Đã thu: 0 ₫',
-        '⚠ Khách hàng còn nợ: 110.000 ₫',
+        '✂ Chiết khấu: \u22122.000\u00A0₫',
+        'TỔNG CỘNG: 110.000\u00A0₫',
+        'Đã thu: 0\u00A0₫',
+        '⚠ Khách hàng còn nợ: 110.000\u00A0₫',
       ],
     ],
   ])('totals: %s', (_, over, expected) => {

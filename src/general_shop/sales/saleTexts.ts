@@ -10,6 +10,8 @@ import {
   type SaleSummary,
 } from '../pricing.ts';
 
+export const NO_PRODUCTS_TO_SELL = 'Chưa có sản phẩm để bán. Hãy tạo sản phẩm ở tab Kho trước.';
+
 /** How a figure row is coloured; none is the default dark text. */
 export type RowTone = 'amber' | 'green' | 'red' | 'blue' | 'orange';
 

@@ -35,7 +35,14 @@ export default function AnchorDateDialog(props: AnchorDateDialogProps) {
   };
 
   return (
-    <Dialog open onClose={onClose} container={container} aria-labelledby="anchor-date-title">
+    <Dialog
+      open
+      onClose={onClose}
+      container={container}
+      aria-labelledby="anchor-date-title"
+      // The calendar is 320 wide: with the usual 32 of margin it would not fit a 360 phone.
+      slotProps={{ paper: { sx: { m: '12px', maxWidth: 'calc(100% - 24px)' } } }}
+    >
       <DialogTitle id="anchor-date-title" sx={{ fontSize: 16, fontWeight: 800, pb: 0 }}>
         Chọn ngày neo báo cáo
       </DialogTitle>
@@ -47,6 +54,8 @@ export default function AnchorDateDialog(props: AnchorDateDialogProps) {
           onChange={(value: Dayjs | null) => {
             if (value) setDay(value);
           }}
+          // "T2" … "T7", "CN": the first letter alone would read "T T T T T T C".
+          dayOfWeekFormatter={(weekday: Dayjs) => weekday.format('dd')}
         />
       </LocalizationProvider>
       <DialogActions>

@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { ThemeProvider } from '@mui/material/styles';
 import { ApiClient } from '../../core/api/index.ts';
 import { formatCurrency } from '../../core/format/money.ts';
+import { dateParam } from '../../core/dashboardPeriod.ts';
 import { AppTheme } from '../../core/theme.ts';
 import { demoService } from '../../core/testing/demoService.ts';
 import { DashboardAccountStatisticsPanel } from './DashboardAccountStatisticsPanel.tsx';
@@ -26,6 +27,10 @@ beforeAll(async () => {
   };
 });
 
+// A day well inside the demo's made-up trade, whose week and month therefore differ.
+const today = new Date();
+const DAY = dateParam(new Date(today.getFullYear(), today.getMonth(), today.getDate() - 30));
+
 const NO_ACCOUNTS = 'Chưa có tài khoản tiền để thống kê. Thêm tài khoản ở mục Quản trị.';
 
 function inputs(change: Partial<ReportPanelInputs> = {}): ReportPanelInputs {
@@ -33,7 +38,7 @@ function inputs(change: Partial<ReportPanelInputs> = {}): ReportPanelInputs {
     client,
     ...signedIn,
     periodCode: 'month',
-    date: '2025-05-10',
+    date: DAY,
     periodLabel: 'Tháng 05/2025',
     revision: 0,
     ...change,
@@ -63,12 +68,7 @@ async function requests(path: string) {
 }
 
 async function cashflowIncome(period: string) {
-  const reply = await client.cashflowReport(
-    signedIn.accessToken,
-    signedIn.businessId,
-    period,
-    '2025-05-10',
-  );
+  const reply = await client.cashflowReport(signedIn.accessToken, signedIn.businessId, period, DAY);
   return formatCurrency((reply.report as { total_income: number }).total_income);
 }
 
@@ -111,7 +111,7 @@ describe('account statistics panel', { timeout: 15_000 }, () => {
       expect(await requests('/api/v1/reports/cashflow')).toHaveLength(before + 2),
     );
     expect((await requests('/api/v1/reports/cashflow')).at(-1)).toBe(
-      '/api/v1/reports/cashflow?period=month&date=2025-05-10',
+      `/api/v1/reports/cashflow?period=month&date=${DAY}`,
     );
   });
 
@@ -130,10 +130,10 @@ describe('account statistics panel', { timeout: 15_000 }, () => {
     });
     show(DashboardAccountStatisticsPanel, inputs());
     await screen.findByText('Tổng đầu kỳ');
-    expect(statValue('Tổng đầu kỳ')).toBe('500 ₫');
-    expect(statValue('Tổng cuối kỳ')).toBe('500 ₫');
-    expect(statValue('Tiền vào kỳ này')).toBe('2.100.000 ₫');
-    expect(statValue('Tiền ra kỳ này')).toBe('500.000 ₫');
+    expect(statValue('Tổng đầu kỳ')).toBe('500\u00A0₫');
+    expect(statValue('Tổng cuối kỳ')).toBe('500\u00A0₫');
+    expect(statValue('Tiền vào kỳ này')).toBe('2.100.000\u00A0₫');
+    expect(statValue('Tiền ra kỳ này')).toBe('500.000\u00A0₫');
 
     expect(screen.getByText('Phân loại thu chi')).toBeInTheDocument();
     const rows = screen.getAllByTestId('cashflow-row');
@@ -212,8 +212,8 @@ describe('customer debt panel', { timeout: 15_000 }, () => {
     expect(screen.queryByRole('button')).toBeNull();
 
     expect(await screen.findByText('Hết giờ')).toBeInTheDocument();
-    expect(statValue('Tổng dư nợ')).toBe('0 ₫');
-    expect(statValue('Doanh số kỳ')).toBe('0 ₫');
+    expect(statValue('Tổng dư nợ')).toBe('0\u00A0₫');
+    expect(statValue('Doanh số kỳ')).toBe('0\u00A0₫');
     expect(screen.queryByText(/khách còn nợ/)).toBeNull();
     expect(screen.queryByRole('button')).toBeNull();
     await userEvent.click(screen.getByText('Tổng dư nợ'));
@@ -245,9 +245,9 @@ describe('customer debt panel', { timeout: 15_000 }, () => {
     });
     show(DashboardDebtReportPanel, inputs());
     const header = await screen.findByRole('button', { expanded: false });
-    expect(statValue('Tổng dư nợ')).toBe('1.850.000 ₫');
+    expect(statValue('Tổng dư nợ')).toBe('1.850.000\u00A0₫');
     expect(getComputedStyle(screen.getByText('1.850.000 ₫')).color).toBe('rgb(220, 38, 38)');
-    expect(statValue('Doanh số kỳ')).toBe('590.000 ₫');
+    expect(statValue('Doanh số kỳ')).toBe('590.000\u00A0₫');
     expect(screen.getByText('2 khách còn nợ • Đã thu 500.000 ₫')).toBeInTheDocument();
     expect(screen.getByTestId('ExpandMoreIcon')).toBeInTheDocument();
 
@@ -255,10 +255,10 @@ describe('customer debt panel', { timeout: 15_000 }, () => {
     expect(screen.getByTestId('ExpandLessIcon')).toBeInTheDocument();
     const list = screen.getAllByRole('listitem');
     expect(list.map((row) => row.textContent)).toEqual([
-      'Anh TuấnBán 0 ₫ • Thu 0 ₫1.850.000 ₫',
-      'Cô HoaBán 500.000 ₫ • Thu 500.000 ₫0 ₫',
-      'Bà TưBán 90.000 ₫ • Thu 0 ₫-50.000 ₫',
-      'Khách hàngBán 0 ₫ • Thu 0 ₫0 ₫',
+      'Anh TuấnBán 0\u00A0₫ • Thu 0\u00A0₫1.850.000\u00A0₫',
+      'Cô HoaBán 500.000\u00A0₫ • Thu 500.000\u00A0₫0\u00A0₫',
+      'Bà TưBán 90.000\u00A0₫ • Thu 0\u00A0₫-50.000\u00A0₫',
+      'Khách hàngBán 0\u00A0₫ • Thu 0\u00A0₫0\u00A0₫',
     ]);
 
     await userEvent.type(screen.getByRole('textbox', { name: 'Tìm khách hàng...' }), '  CÔ ');

@@ -8,7 +8,7 @@ const red = '#DC2626';
 
 describe('revenueExpenseFigures', () => {
   it.each([
-    [{}, 1, true, green, '0.0%', 'Lợi nhuận: ', '0 ₫'],
+    [{}, 1, true, green, '0.0%', 'Lợi nhuận: ', '0\u00A0₫'],
     [
       { revenue_this_month: 10_000_000, profit_this_month: 2_340_000 },
       10_000_000,
@@ -16,7 +16,7 @@ describe('revenueExpenseFigures', () => {
       green,
       '23.4%',
       'Lợi nhuận: ',
-      '2.340.000 ₫',
+      '2.340.000\u00A0₫',
     ],
     [
       { revenue_this_month: 10_000_000, profit_this_month: -1_250_000 },
@@ -25,9 +25,9 @@ describe('revenueExpenseFigures', () => {
       red,
       '12.5%',
       'Lỗ: ',
-      '1.250.000 ₫',
+      '1.250.000\u00A0₫',
     ],
-    [{ profit_this_month: -300_000 }, 1, false, red, '0.0%', 'Lỗ: ', '300.000 ₫'],
+    [{ profit_this_month: -300_000 }, 1, false, red, '0.0%', 'Lỗ: ', '300.000\u00A0₫'],
     [
       { revenue_this_month: 5_000_000, expense_this_month: 8_000_000 },
       8_000_000,
@@ -35,7 +35,7 @@ describe('revenueExpenseFigures', () => {
       green,
       '0.0%',
       'Lợi nhuận: ',
-      '0 ₫',
+      '0\u00A0₫',
     ],
   ])('%j', (map, scale, positive, color, marginText, resultLabel, resultAmount) => {
     expect(revenueExpenseFigures(metrics(map))).toMatchObject({
@@ -66,7 +66,7 @@ describe('debtStructureFigures', () => {
     const figures = debtStructureFigures(
       metrics({ receivable_debt: 3_000_000, payable_debt: 1_000_000 }),
     );
-    expect(figures.centerValue).toBe('4.0tr ₫');
+    expect(figures.centerValue).toBe('4.0tr\u00A0₫');
     expect(figures.segments).toEqual([
       { value: 3_000_000, color: '#2563EB' },
       { value: 1_000_000, color: red },

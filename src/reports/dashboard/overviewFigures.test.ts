@@ -17,14 +17,19 @@ describe('periodPhrase', () => {
 
 describe('heroFigures', () => {
   it.each([
-    [{}, '0 ₫', '0 ₫', true],
+    [{}, '0\u00A0₫', '0\u00A0₫', true],
     [
       { cash_balance: 17_500_000, profit_this_month: 2_340_000 },
-      '17.500.000 ₫',
-      '2.340.000 ₫',
+      '17.500.000\u00A0₫',
+      '2.340.000\u00A0₫',
       true,
     ],
-    [{ cash_balance: -20_000, profit_this_month: -1_500_000 }, '-20.000 ₫', '-1.500.000 ₫', false],
+    [
+      { cash_balance: -20_000, profit_this_month: -1_500_000 },
+      '-20.000\u00A0₫',
+      '-1.500.000\u00A0₫',
+      false,
+    ],
   ])('%j', (map, cash, profit, positive) => {
     expect(heroFigures(metrics(map))).toEqual({ cash, profit, positive });
   });
@@ -41,10 +46,10 @@ describe('miniChartRows', () => {
         r.color,
       ]),
     ).toEqual([
-      ['Doanh thu', '1.2tr ₫', '#10B981'],
-      ['Chi phí', '0 ₫', '#F97316'],
-      ['Phải thu', '0 ₫', '#38BDF8'],
-      ['Phải trả', '0 ₫', '#FCA5A5'],
+      ['Doanh thu', '1.2tr\u00A0₫', '#10B981'],
+      ['Chi phí', '0\u00A0₫', '#F97316'],
+      ['Phải thu', '0\u00A0₫', '#38BDF8'],
+      ['Phải trả', '0\u00A0₫', '#FCA5A5'],
     ]);
   });
 
@@ -75,12 +80,12 @@ describe('metricItems', () => {
     expect(
       metricItems(metrics({}), 'tháng đã chọn').map((i) => [i.label, i.value, i.caption]),
     ).toEqual([
-      ['Doanh thu', '0 ₫', 'tháng đã chọn'],
-      ['Chi phí', '0 ₫', 'tháng đã chọn'],
+      ['Doanh thu', '0\u00A0₫', 'tháng đã chọn'],
+      ['Chi phí', '0\u00A0₫', 'tháng đã chọn'],
       ['Đơn hàng', '0', 'tháng đã chọn'],
       ['Sản phẩm', '0', '0 sắp hết'],
-      ['Phải thu', '0 ₫', 'công nợ khách'],
-      ['Phải trả', '0 ₫', 'nhà cung cấp'],
+      ['Phải thu', '0\u00A0₫', 'công nợ khách'],
+      ['Phải trả', '0\u00A0₫', 'nhà cung cấp'],
     ]);
   });
 
@@ -98,12 +103,12 @@ describe('metricItems', () => {
       'tuần đã chọn',
     );
     expect(items.map((i) => i.value)).toEqual([
-      '12.345.679 ₫',
-      '2.000 ₫',
+      '12.345.679\u00A0₫',
+      '2.000\u00A0₫',
       '1234',
       '56',
-      '2.200.000 ₫',
-      '-4.200.000 ₫',
+      '2.200.000\u00A0₫',
+      '-4.200.000\u00A0₫',
     ]);
     expect(items[3]!.caption).toBe('3 sắp hết');
     expect(items.map((i) => i.color)).toEqual([

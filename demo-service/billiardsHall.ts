@@ -1,0 +1,145 @@
+// The billiards hall's own data in the demo: tables, play sessions and their orders, and the one
+// clock its routes read (a test sets it so that the service bills the time the app previews).
+import type { JsonMap } from './http.ts';
+import type { BusinessData, DemoState } from './state.ts';
+
+/** Real time unless a test has fixed it. */
+export class DemoClock {
+  private fixed: number | null = null;
+
+  now(): Date {
+    return new Date(this.fixed ?? Date.now());
+  }
+
+  /** Stops the clock at `at`; null lets it run with real time again. */
+  set(at: Date | null): void {
+    this.fixed = at === null ? null : at.getTime();
+  }
+}
+
+export interface BilliardsHall {
+  readonly clock: DemoClock;
+  tables: JsonMap[];
+  sessions: JsonMap[];
+  orders: JsonMap[];
+}
+
+export function emptyHall(): BilliardsHall {
+  return { clock: new DemoClock(), tables: [], sessions: [], orders: [] };
+}
+
+/** The hall of a workspace; one registered without any gets an empty one. */
+export function hallOf(data: BusinessData): BilliardsHall {
+  data.hall ??= emptyHall();
+  return data.hall;
+}
+
+/** How long the seeded game on "Bàn 1" has been running when the world is made. */
+export const SEEDED_PLAY_MS = 45 * 60 * 1000;
+
+/**
+ * The seeded hall: "Bàn 1" in play, "Bàn 2" free, and an order table (rate 0) the floor leaves
+ * out; its goods are drinks and snacks with their units.
+ */
+export function seedBilliardsHall(state: DemoState, data: BusinessData): void {
+  const product = (name: string, unit: string, price: number, cost: number, stock: number) => ({
+    id: state.nextId('prd'),
+    name,
+    sku: `BD${String(data.products.length + 1).padStart(3, '0')}`,
+    unit_name: unit,
+    image_url: '',
+    default_sale_price: price,
+    default_purchase_price: cost,
+    min_stock: 5,
+    stock_on_hand: stock,
+  });
+  data.products = [];
+  for (const [name, unit, price, cost, stock] of [
+    ['Coca lon', 'lon', 15_000, 9_000, 24],
+    ['Nước suối Lavie 500ml', 'chai', 10_000, 5_000, 48],
+    ['Bò húc', 'lon', 20_000, 12_000, 12],
+    ['Cà phê sữa đá', 'ly', 25_000, 8_000, 30],
+    ['Khô mực', 'phần', 60_000, 35_000, 5],
+  ] as const) {
+    data.products.push(product(name, unit, price, cost, stock));
+  }
+
+  const hall = emptyHall();
+  const table = (name: string, type: string, rate: number, order: number): JsonMap => ({
+    id: state.nextId('tbl'),
+    name,
+    table_type: type,
+    hourly_rate: rate,
+    status: 'empty',
+    current_session_id: null,
+    sort_order: order,
+  });
+  const first = table('Bàn 1', 'pool', 60_000, 1);
+  hall.tables = [first, table('Bàn 2', 'pool', 50_000, 2), table('Quầy order', 'standard', 0, 3)];
+  const started = new Date(hall.clock.now().getTime() - SEEDED_PLAY_MS);
+  const session = newSession(state, first, started, null, '');
+  hall.sessions.push(session);
+  const water = data.products[1]!;
+  hall.orders.push(newOrder(state, session, water, 2, 10_000, started));
+  session.order_count = 1;
+  data.hall = hall;
+}
+
+/** A session opened on `table` now; the table is marked as in play. */
+export function newSession(
+  state: DemoState,
+  table: JsonMap,
+  at: Date,
+  customer: JsonMap | null,
+  note: string,
+  openedBy = '',
+): JsonMap {
+  const id = state.nextId('ses');
+  const session: JsonMap = {
+    id,
+    table_id: String(table.id),
+    table_name: String(table.name),
+    session_number: `PS${id.split('-')[1]!.padStart(6, '0')}`,
+    status: 'open',
+    started_at: at.toISOString(),
+    ended_at: null,
+    hourly_rate: table.hourly_rate ?? 0,
+    time_amount: 0,
+    extra_amount: 0,
+    discount_amount: 0,
+    total_amount: 0,
+    paid_amount: 0,
+    debt_amount: 0,
+    payment_status: 'unpaid',
+    order_count: 0,
+    customer_id: customer ? String(customer.id) : null,
+    customer_name_snapshot: customer ? String(customer.name) : '',
+    note,
+    opened_by_name: openedBy,
+    closed_by_name: '',
+  };
+  table.status = 'occupied';
+  table.current_session_id = id;
+  return session;
+}
+
+export function newOrder(
+  state: DemoState,
+  session: JsonMap,
+  product: JsonMap,
+  quantity: number,
+  unitPrice: number,
+  at: Date,
+): JsonMap {
+  return {
+    id: state.nextId('ord'),
+    session_id: String(session.id),
+    product_id: String(product.id),
+    product_name: String(product.name),
+    quantity,
+    unit_price: unitPrice,
+    line_total: quantity * unitPrice,
+    note: '',
+    created_at: at.toISOString(),
+  };
+}

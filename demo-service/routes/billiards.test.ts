@@ -1,0 +1,153 @@
+import { describe, expect, it } from 'vitest';
+import { withDemoService } from '../testing.ts';
+import { hallOf } from '../billiardsHall.ts';
+
+const service = withDemoService();
+
+const data = () => service.state.businesses.get('biz-bida')!.data;
+const hall = () => hallOf(data());
+const table = (name: string) => hall().tables.find((t) => t.name === name)!;
+const product = (name: string) => data().products.find((p) => p.name === name)!;
+const customer = (name: string) => data().customers.find((c) => c.name === name)!;
+
+async function call(method: string, path: string, body?: unknown) {
+  const res = await fetch(service.url + path, {
+    method,
+    headers: { 'Content-Type': 'application/json', ...(await service.signIn('bida')) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const json = (await res.json()) as {
+    data?: Record<string, never>;
+    error?: { message: string };
+  };
+  return { status: res.status, data: json.data, message: json.error?.message };
+}
+
+/** Opens a session on "Bàn 2" at `at` on the hall's clock; its id. */
+async function openAt(at: Date, body: Record<string, unknown> = {}): Promise<string> {
+  hall().clock.set(at);
+  const opened = await call('POST', '/api/v1/bida/sessions', {
+    table_id: table('Bàn 2').id,
+    ...body,
+  });
+  expect(opened.status).toBe(201);
+  return (opened.data!.session as unknown as { id: string }).id;
+}
+
+const T0 = new Date('2026-03-05T19:00:00+07:00');
+const later = (ms: number) => new Date(T0.getTime() + ms);
+
+describe('billiards hall', () => {
+  it('lists every table with its running session, and refuses to open a table in play', async () => {
+    const floor = await call('GET', '/api/v1/bida/floor');
+    const items = floor.data!.floor as unknown as Record<string, unknown>[];
+    expect(items.map((i) => [i.name, i.hourly_rate, i.active_session !== null])).toEqual([
+      ['Bàn 1', 60_000, true],
+      ['Bàn 2', 50_000, false],
+      ['Quầy order', 0, false],
+    ]);
+
+    const id = await openAt(T0, { customer_id: customer('Anh Tuấn').id, note: 'Đặt trước' });
+    expect(table('Bàn 2')).toMatchObject({ status: 'occupied', current_session_id: id });
+    const again = await call('POST', '/api/v1/bida/sessions', { table_id: table('Bàn 2').id });
+    expect(again).toMatchObject({ status: 409, message: 'Bàn 2 đang có phiên chơi.' });
+    const detail = await call('GET', `/api/v1/bida/sessions/${id}`);
+    expect(detail.data!.session).toMatchObject({
+      started_at: T0.toISOString(),
+      hourly_rate: 50_000,
+      customer_name_snapshot: 'Anh Tuấn',
+      note: 'Đặt trước',
+    });
+  });
+
+  it('books orders against the stock and bills whole seconds, orders and the discount', async () => {
+    const id = await openAt(T0);
+    const coca = product('Coca lon');
+    const order = await call('POST', `/api/v1/bida/sessions/${id}/orders`, {
+      product_id: coca.id,
+      product_name: 'Coca lon',
+      quantity: 3,
+      unit_price: 15_000,
+    });
+    expect(order.data!.order).toMatchObject({ line_total: 45_000 });
+    expect(coca.stock_on_hand).toBe(21);
+    const tooMany = await call('POST', `/api/v1/bida/sessions/${id}/orders`, {
+      product_id: coca.id,
+      quantity: 22,
+      unit_price: 15_000,
+    });
+    expect(tooMany).toMatchObject({ status: 400, message: 'Không đủ tồn kho: Coca lon còn 21.' });
+    expect(coca.stock_on_hand).toBe(21);
+
+    // 1 h 30 min and 0.9 s: the fraction of a second is not billed.
+    hall().clock.set(later(5_400_900));
+    const short = await call('POST', `/api/v1/bida/sessions/${id}/pay`, {
+      paid_amount: 114_999,
+      payment_method: 'cash',
+      ghi_no: false,
+      discount_amount: 5_000,
+    });
+    expect(short).toMatchObject({ status: 400 });
+    const cash = data().accounts.find((a) => a.type === 'cash')!;
+    const before = Number(cash.current_balance);
+    const paid = await call('POST', `/api/v1/bida/sessions/${id}/pay`, {
+      paid_amount: 200_000,
+      payment_method: 'cash',
+      ghi_no: false,
+      discount_amount: 5_000,
+    });
+    expect(paid.data!.session).toMatchObject({
+      status: 'closed',
+      time_amount: 75_000,
+      total_amount: 75_000 + 45_000 - 5_000,
+      paid_amount: 115_000,
+      debt_amount: 0,
+    });
+    expect(cash.current_balance).toBe(before + 115_000);
+    expect(table('Bàn 2')).toMatchObject({ status: 'empty', current_session_id: null });
+    expect(data().ledger.at(-1)).toMatchObject({ kind: 'sale', amount: 115_000 });
+  });
+
+  it("records a short payment as the customer's debt only with ghi_no and a customer", async () => {
+    const tuan = customer('Anh Tuấn');
+    const id = await openAt(T0);
+    hall().clock.set(later(3_600_000));
+    const pay = (body: Record<string, unknown>) =>
+      call('POST', `/api/v1/bida/sessions/${id}/pay`, {
+        paid_amount: 10_000,
+        payment_method: 'bank_transfer',
+        ...body,
+      });
+    expect(await pay({ ghi_no: true })).toMatchObject({
+      status: 400,
+      message: 'Cần chọn khách hàng để ghi nợ.',
+    });
+    expect(await pay({ ghi_no: false, customer_id: tuan.id })).toMatchObject({ status: 400 });
+    const owed = await pay({ ghi_no: true, customer_id: tuan.id });
+    expect(owed.data!.session).toMatchObject({ total_amount: 50_000, debt_amount: 40_000 });
+    expect(tuan.receivable_balance).toBe(1_850_000 + 40_000);
+    expect(await pay({ ghi_no: true, customer_id: tuan.id })).toMatchObject({ status: 409 });
+  });
+
+  it('bills nothing below zero: a clock behind the start, a discount above the bill', async () => {
+    const id = await openAt(T0);
+    hall().clock.set(later(-60_000));
+    const paid = await call('POST', `/api/v1/bida/sessions/${id}/pay`, {
+      paid_amount: 0,
+      payment_method: 'cash',
+      ghi_no: false,
+      discount_amount: 1_000,
+    });
+    expect(paid.data!.session).toMatchObject({ time_amount: 0, total_amount: 0 });
+  });
+
+  it('cancels an open session and frees its table', async () => {
+    const id = await openAt(T0);
+    const cancelled = await call('POST', `/api/v1/bida/sessions/${id}/cancel`, {});
+    expect(cancelled.data!.session).toMatchObject({ status: 'cancelled' });
+    expect(table('Bàn 2').status).toBe('empty');
+    expect(await call('POST', `/api/v1/bida/sessions/${id}/cancel`, {})).toMatchObject({
+      status: 409,
+    });
+  });
+});

@@ -1,0 +1,47 @@
+// Amounts as cashiers type or paste them into the sale sheet.
+import { describe, expect, it } from 'vitest';
+import { NARROW_PHONE, useApp } from './harness.ts';
+import {
+  actionCard,
+  frontTab,
+  openSalesTab,
+  requestsTo,
+  sheetTitled,
+  signIn,
+  startingWith,
+} from './pages.ts';
+
+describe('typed amounts of a sale', () => {
+  const app = useApp();
+
+  it('a paid amount grouped with blanks (a pasted no-break one too) is read whole', async () => {
+    const page = await app.newPage(NARROW_PHONE);
+    await app.open(page);
+    await signIn(page);
+    await openSalesTab(page);
+    await actionCard(page, 'Bán hàng').click();
+    const sale = sheetTitled(page, 'Lập hóa đơn bán hàng');
+    await sale.getByRole('button', { name: startingWith('Khách có sẵn') }).click();
+    await sale.getByRole('textbox', { name: 'Tìm sản phẩm' }).fill('Cà phê');
+    await sale.getByRole('button', { name: 'Cà phê G7 hộp 18 gói', exact: true }).click();
+    await sale.getByRole('button', { name: 'Tăng số lượng' }).click();
+
+    // 110 000 typed with a space between the groups: paid in full, nothing owed.
+    await sale.getByLabel('Đã thu').fill('110 000');
+    const summary = sale.getByRole('region', { name: 'Tổng hóa đơn' });
+    await summary.getByText('✓ Thanh toán đủ').waitFor();
+    expect(await summary.getByText('⚠ Khách hàng còn nợ').count()).toBe(0);
+
+    // The same pasted with a no-break space, as a copied amount often comes.
+    await sale.getByLabel('Đã thu').fill('110\u00A0000');
+    await summary.getByText('✓ Thanh toán đủ').waitFor();
+    await sale.getByRole('button', { name: 'Tạo hóa đơn' }).click();
+    const confirmation = page.getByRole('dialog', { name: 'Xác nhận tạo hóa đơn' });
+    expect(await confirmation.getByText('⚠ Khách còn nợ').count()).toBe(0);
+    await confirmation.getByRole('button', { name: 'Tạo hóa đơn' }).click();
+
+    await frontTab(page).getByText('Đã tạo hóa đơn HD000001: 110.000 ₫, còn nợ 0 ₫.').waitFor();
+    const [post] = requestsTo(app.service, 'POST', '/api/v1/sales');
+    expect(post!.body).toMatchObject({ paid_amount: 110_000 });
+  });
+});

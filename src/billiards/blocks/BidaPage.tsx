@@ -1,0 +1,78 @@
+// The frame of a billiards page: its app bar (with back when the page was pushed) over the body.
+import type { ReactNode } from 'react';
+import { Box, CircularProgress, IconButton, Typography } from '@mui/material';
+import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
+import { preLine } from '../../core/ui/kitStyle.ts';
+import { useCloseScreen } from '../../core/ui/navigation.tsx';
+import { bidaColors } from './colors.ts';
+
+export function BidaPage(props: {
+  readonly title: string;
+  /** The floor's dark bar. */
+  readonly dark?: boolean;
+  /** Buttons at the bar's right end. */
+  readonly actions?: ReactNode;
+  readonly children: ReactNode;
+}) {
+  const close = useCloseScreen();
+  const dark = props.dark === true;
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F3F4F6' }}>
+      <Box
+        component="header"
+        sx={{
+          flex: 'none',
+          minHeight: 56,
+          display: 'flex',
+          alignItems: 'center',
+          gap: '4px',
+          px: '4px',
+          bgcolor: dark ? bidaColors.night : bidaColors.card,
+          color: dark ? '#fff' : bidaColors.ink,
+          borderBottom: dark ? 'none' : `1px solid ${bidaColors.hairline}`,
+        }}
+      >
+        {close !== null && (
+          <IconButton aria-label="Quay lại" onClick={close} sx={{ color: 'inherit' }}>
+            <ArrowBackRounded />
+          </IconButton>
+        )}
+        <Typography
+          component="h1"
+          noWrap
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            pl: close === null ? '12px' : 0,
+            fontSize: 18,
+            fontWeight: 700,
+          }}
+        >
+          {props.title}
+        </Typography>
+        {props.actions}
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>{props.children}</Box>
+    </Box>
+  );
+}
+
+/** A spinner in the middle of the space it is given. */
+export function CenteredSpinner(props: { readonly color: string }) {
+  return (
+    <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+      <CircularProgress sx={{ color: props.color }} />
+    </Box>
+  );
+}
+
+/** A grey sentence in the middle of the space it is given (an empty list). */
+export function CenteredText(props: { readonly children: string }) {
+  return (
+    <Box sx={{ height: '100%', display: 'grid', placeItems: 'center', p: '24px' }}>
+      <Typography sx={{ ...preLine, textAlign: 'center', color: bidaColors.muted }}>
+        {props.children}
+      </Typography>
+    </Box>
+  );
+}

@@ -1,0 +1,30 @@
+// The strip above a list filtered by day: the day, and "Thay đổi" to pick another.
+import { ButtonBase, Typography } from '@mui/material';
+import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
+import { bidaColors } from './colors.ts';
+import { fmtDay } from './format.ts';
+
+export function DateBanner(props: { readonly date: Date; readonly onTap: () => void }) {
+  return (
+    <ButtonBase
+      onClick={props.onTap}
+      sx={{
+        width: '100%',
+        justifyContent: 'flex-start',
+        gap: '10px',
+        px: '16px',
+        py: '12px',
+        bgcolor: bidaColors.card,
+        borderBottom: `1px solid ${bidaColors.hairline}`,
+      }}
+    >
+      <CalendarTodayIcon sx={{ fontSize: 18, color: bidaColors.muted }} />
+      <Typography sx={{ flex: 1, textAlign: 'left', fontWeight: 600, color: bidaColors.ink }}>
+        {fmtDay(props.date)}
+      </Typography>
+      <Typography sx={{ fontSize: 13, fontWeight: 600, color: bidaColors.accent }}>
+        Thay đổi
+      </Typography>
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,37 @@
+// One label and value line of a billiards sheet.
+import { Box, Typography } from '@mui/material';
+import { bidaColors } from './colors.ts';
+
+/** What a caller may change of the value's text. */
+export interface InfoRowValueStyle {
+  readonly color?: string;
+  readonly fontWeight?: number;
+  readonly fontSize?: number;
+}
+
+export function InfoRow(props: {
+  readonly label: string;
+  readonly value: string;
+  readonly valueStyle?: InfoRowValueStyle;
+}) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'baseline', py: '4px' }}>
+      <Typography sx={{ flex: 'none', width: 110, fontSize: 13, color: bidaColors.muted }}>
+        {props.label}
+      </Typography>
+      <Typography
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          fontSize: 13,
+          fontWeight: 500,
+          color: bidaColors.ink,
+          overflowWrap: 'anywhere',
+          ...props.valueStyle,
+        }}
+      >
+        {props.value}
+      </Typography>
+    </Box>
+  );
+}

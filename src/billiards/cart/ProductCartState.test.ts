@@ -1,0 +1,92 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { withSignedInHall } from '../testing.ts';
+import { ProductCartState, type CartSubmit } from './ProductCartState.ts';
+import { cartCount, cartLines, cartTotal } from './cart.ts';
+
+const hall = withSignedInHall();
+const { demo } = hall;
+let detach = () => {};
+afterEach(() => detach());
+
+async function shownCart(onSubmit: CartSubmit) {
+  const state = new ProductCartState({ client: hall.client, session: hall.session, onSubmit });
+  detach = state.attach();
+  await expect.poll(() => state.getSnapshot().loading).toBe(false);
+  return state;
+}
+
+const product = (state: ProductCartState, name: string) =>
+  state.getSnapshot().shown.find((p) => p.name === name)!;
+
+describe('product cart state', () => {
+  it('loads the products, searches them and keeps the cart through a search and a reload', async () => {
+    const state = await shownCart(async () => true);
+    expect(state.getSnapshot().shown.map((p) => p.name)).toEqual([
+      'Coca lon',
+      'Nước suối Lavie 500ml',
+      'Bò húc',
+      'Cà phê sữa đá',
+      'Khô mực',
+    ]);
+    state.add(product(state, 'Coca lon'));
+    state.add(product(state, 'Coca lon'));
+    state.setSearch('CÀ');
+    expect(state.getSnapshot().shown.map((p) => p.name)).toEqual(['Cà phê sữa đá']);
+    state.add(product(state, 'Cà phê sữa đá'));
+
+    await demo.fault({ path: '/api/v1/operations/reference', status: 500, message: 'Lỗi tải' });
+    await state.load();
+    expect(state.getSnapshot()).toMatchObject({ loading: false, error: 'Lỗi tải' });
+    await state.load();
+    const { cart, shown } = state.getSnapshot();
+    expect(shown.map((p) => p.name)).toEqual(['Cà phê sữa đá']);
+    expect(cartCount(cart)).toBe(3);
+    expect(cartTotal(cart)).toBe(2 * 15_000 + 25_000);
+  });
+
+  it('submits a full cart once, in the order added; false keeps the page and the cart', async () => {
+    let answer!: (taken: boolean) => void;
+    const calls: string[][] = [];
+    const state = await shownCart(async (_page, lines) => {
+      calls.push(lines.map((l) => `${l.product.name}×${l.quantity}`));
+      return new Promise((resolve) => (answer = resolve));
+    });
+    expect(await state.submit()).toBe(false);
+    expect(calls).toEqual([]);
+
+    state.add(product(state, 'Bò húc'));
+    state.add(product(state, 'Coca lon'));
+    state.add(product(state, 'Bò húc'));
+    const first = state.submit();
+    expect(await state.submit()).toBe(false);
+    expect(state.getSnapshot().submitting).toBe(true);
+    answer(false);
+    expect(await first).toBe(false);
+    expect(state.getSnapshot().submitting).toBe(false);
+    expect(cartLines(state.getSnapshot().cart)).toHaveLength(2);
+
+    const second = state.submit();
+    answer(true);
+    expect(await second).toBe(true);
+    expect(calls).toEqual([
+      ['Bò húc×2', 'Coca lon×1'],
+      ['Bò húc×2', 'Coca lon×1'],
+    ]);
+  });
+
+  it('tells a submission that the page was left, and then does not ask to close', async () => {
+    let answer!: (taken: boolean) => void;
+    let page!: { isShown(): boolean };
+    const state = await shownCart(async (p) => {
+      page = p;
+      return new Promise((resolve) => (answer = resolve));
+    });
+    state.add(product(state, 'Coca lon'));
+    const running = state.submit();
+    expect(page.isShown()).toBe(true);
+    detach();
+    expect(page.isShown()).toBe(false);
+    answer(true);
+    expect(await running).toBe(false);
+  });
+});

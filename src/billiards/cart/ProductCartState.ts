@@ -1,0 +1,135 @@
+// The product cart page's state: the products, the cart, the search and the one submission.
+import { failureText, type ApiClient } from '../../core/api/index.ts';
+import type { AuthSession } from '../../core/records/index.ts';
+import { SingleFlight } from '../../core/ui/busyVeil.ts';
+import {
+  addToCart,
+  cartLines,
+  EMPTY_CART,
+  minusFromCart,
+  ProductSearch,
+  readCartProducts,
+  type BidaProduct,
+  type Cart,
+  type CartLine,
+} from './cart.ts';
+
+/** What a submit action learns of the page that called it. */
+export interface CartPageContext {
+  /** False once the user has left the page (a submission still runs to its end). */
+  isShown(): boolean;
+}
+
+/**
+ * Takes the cart: true when it was taken (the page then closes), false to keep the page as it is.
+ * It reports its own failures.
+ */
+export type CartSubmit = (page: CartPageContext, lines: readonly CartLine[]) => Promise<boolean>;
+
+export interface ProductCartInputs {
+  readonly client: ApiClient;
+  readonly session: AuthSession;
+  readonly onSubmit: CartSubmit;
+}
+
+export interface ProductCartSnapshot {
+  readonly loading: boolean;
+  readonly error: string | null;
+  readonly search: string;
+  /** The products the search leaves, in the list's order. */
+  readonly shown: readonly BidaProduct[];
+  readonly cart: Cart;
+  readonly submitting: boolean;
+}
+
+export class ProductCartState {
+  private products = new ProductSearch([]);
+  private snapshot: ProductCartSnapshot = {
+    loading: true,
+    error: null,
+    search: '',
+    shown: [],
+    cart: EMPTY_CART,
+    submitting: false,
+  };
+  private readonly listeners = new Set<() => void>();
+  private readonly flight = new SingleFlight();
+  private loadSeq = 0;
+  private attached = false;
+  private readonly page: CartPageContext = { isShown: () => this.attached };
+
+  constructor(private readonly inputs: ProductCartInputs) {}
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): ProductCartSnapshot => this.snapshot;
+
+  /** The page is shown: the products load. Answers after the returned function ran are dropped. */
+  attach(): () => void {
+    this.attached = true;
+    void this.load();
+    return () => {
+      this.attached = false;
+    };
+  }
+
+  /** The products again; the list and the cart stay as they are meanwhile. */
+  async load(): Promise<void> {
+    if (!this.attached) return;
+    const seq = ++this.loadSeq;
+    const current = () => this.attached && seq === this.loadSeq;
+    this.update({ loading: true, error: null });
+    const { client, session } = this.inputs;
+    try {
+      const data = await client.operationReference(
+        session.accessToken,
+        session.membership.businessId,
+      );
+      const products = readCartProducts(data);
+      if (!current()) return;
+      this.products = new ProductSearch(products);
+      this.update({ loading: false, shown: this.products.filter(this.snapshot.search) });
+    } catch (error) {
+      if (current()) this.update({ loading: false, error: failureText(error) });
+    }
+  }
+
+  setSearch(search: string): void {
+    this.update({ search, shown: this.products.filter(search) });
+  }
+
+  add = (product: BidaProduct): void => {
+    this.update({ cart: addToCart(this.snapshot.cart, product) });
+  };
+
+  minus = (product: BidaProduct): void => {
+    this.update({ cart: minusFromCart(this.snapshot.cart, product) });
+  };
+
+  /**
+   * Hands the cart to the opener's action, once at a time and never when empty. True when the
+   * action took it and the page is still shown (it then closes).
+   */
+  async submit(): Promise<boolean> {
+    const lines = cartLines(this.snapshot.cart);
+    if (lines.length === 0) return false;
+    let taken = false;
+    await this.flight.run(async () => {
+      this.update({ submitting: true });
+      try {
+        taken = await this.inputs.onSubmit(this.page, lines);
+      } finally {
+        if (this.attached) this.update({ submitting: false });
+      }
+    });
+    return taken && this.attached;
+  }
+
+  private update(patch: Partial<ProductCartSnapshot>): void {
+    this.snapshot = { ...this.snapshot, ...patch };
+    for (const listener of [...this.listeners]) listener();
+  }
+}

@@ -1,0 +1,126 @@
+// "Sơ đồ bàn bida": the tables billed by time, two to a row, kept current by a silent reload every
+// 15 seconds. A card opens the sheet that starts a session or settles one; the sheet belongs to
+// the floor, so reloads and their errors leave it (and what was typed in it) alone.
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { Box, IconButton } from '@mui/material';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import SettingsIcon from '@mui/icons-material/Settings';
+import type { ApiClient } from '../../core/api/index.ts';
+import type { AuthSession } from '../../core/records/index.ts';
+import { HoverHint } from '../../core/ui/HoverHint.tsx';
+import { useTabNavigator } from '../../core/ui/navigation.tsx';
+import { PullToRefresh } from '../../core/ui/PullToRefresh.tsx';
+import { useLastShown } from '../../core/ui/useLastShown.ts';
+import { BidaSetupView } from '../BidaSetupView.tsx';
+import { BidaPage, CenteredSpinner, CenteredText } from '../blocks/BidaPage.tsx';
+import { bidaColors } from '../blocks/colors.ts';
+import { ErrorBox } from '../blocks/ErrorBox.tsx';
+import { OpenSessionSheet } from '../session/OpenSessionSheet.tsx';
+import { SessionDetailSheet } from '../session/SessionDetailSheet.tsx';
+import type { BidaFloorItem } from './floorItem.ts';
+import { FloorScreenState } from './FloorScreenState.ts';
+import { TableCard } from './TableCard.tsx';
+
+export interface BidaFloorViewProps {
+  readonly session: AuthSession;
+  readonly client: ApiClient;
+}
+
+export const NO_TABLES = 'Chưa có bàn nào. Vào Quản lý bàn để thêm.';
+
+/** The sheet open over the floor, with the item it was opened with. */
+interface OpenSheet {
+  readonly id: number;
+  readonly item: BidaFloorItem;
+}
+
+export function BidaFloorView({ session, client }: BidaFloorViewProps) {
+  const [state] = useState(() => new FloorScreenState({ client, session }));
+  useEffect(() => state.attach(), [state]);
+  const s = useSyncExternalStore(state.subscribe, state.getSnapshot);
+  const navigator = useTabNavigator();
+  const [sheet, setSheet] = useState<OpenSheet | null>(null);
+  const shownSheet = useLastShown(sheet);
+
+  const reload = useCallback(() => state.load(), [state]);
+  const openSheet = useCallback(
+    (item: BidaFloorItem) => setSheet((last) => ({ id: (last?.id ?? 0) + 1, item })),
+    [],
+  );
+  const closeSheet = useCallback(() => setSheet(null), []);
+
+  const setup = () => {
+    // Whatever happened there, the floor comes back fully reloaded.
+    void navigator?.push(<BidaSetupView session={session} client={client} />).then(reload);
+  };
+
+  let body;
+  if (s.loading) body = <CenteredSpinner color={bidaColors.accent} />;
+  else if (s.error !== null) body = <ErrorBox message={s.error} onRetry={() => void reload()} />;
+  else if (s.items.length === 0) body = <CenteredText>{NO_TABLES}</CenteredText>;
+  else {
+    body = (
+      <PullToRefresh onRefresh={reload}>
+        <Box
+          sx={{
+            display: 'grid',
+            gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
+            gap: '12px',
+            p: '12px',
+          }}
+        >
+          {s.items.map((item) => (
+            <TableCard key={item.table.id} item={item} onOpen={openSheet} />
+          ))}
+        </Box>
+      </PullToRefresh>
+    );
+  }
+
+  const sheetItem = shownSheet?.item;
+  return (
+    <BidaPage
+      title="Sơ đồ bàn bida"
+      dark
+      actions={
+        <>
+          <HoverHint title="Quản lý bàn">
+            <IconButton onClick={setup} sx={{ color: 'inherit' }}>
+              <SettingsIcon />
+            </IconButton>
+          </HoverHint>
+          <HoverHint title="Tải lại">
+            <IconButton onClick={() => void reload()} sx={{ color: 'inherit' }}>
+              <RefreshIcon />
+            </IconButton>
+          </HoverHint>
+        </>
+      }
+    >
+      {body}
+      {shownSheet !== null &&
+        sheetItem !== undefined &&
+        (sheetItem.inPlay ? (
+          <SessionDetailSheet
+            key={shownSheet.id}
+            open={sheet !== null}
+            item={sheetItem}
+            session={session}
+            client={client}
+            onClose={closeSheet}
+            onDone={() => void reload()}
+          />
+        ) : (
+          <OpenSessionSheet
+            key={shownSheet.id}
+            open={sheet !== null}
+            table={sheetItem.table}
+            session={session}
+            client={client}
+            onClose={closeSheet}
+            onDone={() => void reload()}
+          />
+        ))}
+    </BidaPage>
+  );
+}

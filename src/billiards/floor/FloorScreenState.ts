@@ -1,0 +1,74 @@
+// The floor's state: its tables and the load that keeps them current. Loads are numbered, silent
+// ticks included, so only the answer to the latest one is shown; answers that arrive once the
+// floor has gone change nothing.
+import { failureText, type ApiClient } from '../../core/api/index.ts';
+import type { AuthSession } from '../../core/records/index.ts';
+import { readFloorItems, timedTables, type BidaFloorItem } from './floorItem.ts';
+
+export interface FloorInputs {
+  readonly client: ApiClient;
+  readonly session: AuthSession;
+}
+
+export interface FloorSnapshot {
+  /** The tables billed by time, in the order of the reply. */
+  readonly items: readonly BidaFloorItem[];
+  /** A full load (with the spinner) is waiting for its answer. */
+  readonly loading: boolean;
+  /** The last load failed: its text shows in place of the tables. */
+  readonly error: string | null;
+}
+
+/** The floor reloads silently this often while it is shown. */
+export const FLOOR_RELOAD_MS = 15_000;
+
+export class FloorScreenState {
+  private snapshot: FloorSnapshot = { items: [], loading: true, error: null };
+  private readonly listeners = new Set<() => void>();
+  private loadSeq = 0;
+  private attached = false;
+
+  constructor(private readonly inputs: FloorInputs) {}
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): FloorSnapshot => this.snapshot;
+
+  /**
+   * The floor is shown: a full load at once, then a silent one every 15 seconds, until the
+   * returned function is called (it may be shown again, as a development remount does).
+   */
+  attach(): () => void {
+    this.attached = true;
+    void this.load();
+    const timer = setInterval(() => void this.load({ silent: true }), FLOOR_RELOAD_MS);
+    return () => {
+      this.attached = false;
+      clearInterval(timer);
+    };
+  }
+
+  /** A silent load shows nothing until its answer; a full one shows the spinner meanwhile. */
+  async load(options: { silent?: boolean } = {}): Promise<void> {
+    if (!this.attached) return;
+    const seq = ++this.loadSeq;
+    const current = () => this.attached && seq === this.loadSeq;
+    if (!options.silent) this.update({ loading: true });
+    const { client, session } = this.inputs;
+    try {
+      const data = await client.getBidaFloor(session.accessToken, session.membership.businessId);
+      const items = timedTables(readFloorItems(data));
+      if (current()) this.update({ items, loading: false, error: null });
+    } catch (error) {
+      if (current()) this.update({ loading: false, error: failureText(error) });
+    }
+  }
+
+  private update(patch: Partial<FloorSnapshot>): void {
+    this.snapshot = { ...this.snapshot, ...patch };
+    for (const listener of [...this.listeners]) listener();
+  }
+}

@@ -1,0 +1,76 @@
+// One table of the floor: in play (dark, its clock and the session's rate) or free (its rate).
+// Drawn again only when a load brings a new item, never by the clock's tick.
+import { memo } from 'react';
+import { Box, Button, Chip, Typography } from '@mui/material';
+import SportsEsportsIcon from '@mui/icons-material/SportsEsports';
+import { bidaColors } from '../blocks/colors.ts';
+import { fmtMoney } from '../blocks/format.ts';
+import type { BidaFloorItem } from './floorItem.ts';
+import { TimerWidget } from './TimerWidget.tsx';
+
+export const TableCard = memo(function TableCard(props: {
+  item: BidaFloorItem;
+  /** A tap on the card or its button. */
+  onOpen: (item: BidaFloorItem) => void;
+}) {
+  const { item } = props;
+  const { table, activeSession } = item;
+  const inPlay = activeSession !== null;
+  const rate = activeSession?.hourlyRate ?? table.hourlyRate;
+  return (
+    <Box
+      role="group"
+      aria-label={table.name}
+      onClick={() => props.onOpen(item)}
+      sx={{
+        aspectRatio: '0.88',
+        minWidth: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: '6px',
+        p: '12px',
+        borderRadius: '16px',
+        cursor: 'pointer',
+        bgcolor: inPlay ? bidaColors.night : bidaColors.card,
+        border: `1.5px solid ${inPlay ? bidaColors.nightBorder : bidaColors.fieldBorder}`,
+        color: inPlay ? '#fff' : bidaColors.ink,
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', minWidth: 0 }}>
+        <SportsEsportsIcon
+          sx={{ fontSize: 20, color: inPlay ? bidaColors.lightViolet : bidaColors.blue }}
+        />
+        <Typography noWrap sx={{ fontWeight: 700, minWidth: 0 }}>
+          {table.name}
+        </Typography>
+      </Box>
+      <Chip
+        size="small"
+        label={inPlay ? 'Đang chơi' : 'Trống'}
+        sx={{
+          alignSelf: 'flex-start',
+          fontWeight: 600,
+          color: inPlay ? bidaColors.orange : bidaColors.green,
+          bgcolor: inPlay ? 'rgba(245, 158, 11, 0.15)' : bidaColors.paleGreen,
+        }}
+      />
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+        {inPlay && <TimerWidget start={activeSession.startedAt} color={bidaColors.lightViolet} />}
+        <Typography sx={{ fontSize: 13, color: inPlay ? '#CBD5E1' : bidaColors.muted }}>
+          {`${fmtMoney(rate)}/giờ`}
+        </Typography>
+      </Box>
+      <Button
+        fullWidth
+        variant="contained"
+        sx={{
+          fontWeight: 700,
+          bgcolor: inPlay ? bidaColors.orange : bidaColors.blue,
+          '&:hover': { bgcolor: inPlay ? bidaColors.deepOrange : '#1D4ED8' },
+        }}
+      >
+        {inPlay ? 'Thu tiền / Chi tiết' : 'Mở bàn'}
+      </Button>
+    </Box>
+  );
+});

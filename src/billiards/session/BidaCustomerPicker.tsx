@@ -1,0 +1,121 @@
+// The billiards customer picker: the walk-in guest first, then the business's customers, with a
+// search by name. Used when opening a session and in the session sheet.
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Box, ListItemButton, ListItemText, Typography } from '@mui/material';
+import CheckIcon from '@mui/icons-material/Check';
+import { Virtuoso } from 'react-virtuoso';
+import type { ApiClient } from '../../core/api/index.ts';
+import type { AuthSession } from '../../core/records/index.ts';
+import { OpsBottomSheetFrame } from '../../core/ui/OpsBottomSheet.tsx';
+import { useLastShown } from '../../core/ui/useLastShown.ts';
+import { useStillShown } from '../../core/ui/useStillShown.ts';
+import { bidaColors } from '../blocks/colors.ts';
+import { SearchField } from '../blocks/SearchField.tsx';
+import { filterCustomers, readCustomerChoices, WALK_IN, type CustomerChoice } from './customers.ts';
+
+interface Opening {
+  readonly id: number;
+  readonly currentId: string;
+  readonly customers: readonly CustomerChoice[];
+}
+
+/**
+ * `pick(currentId)` loads the customers, then shows the picker; it settles with the choice (the
+ * walk-in guest as `WALK_IN`), or null when the picker was dismissed or the screen has gone. A
+ * second call while one is open or loading gives null. Render `picker` once in the screen.
+ */
+export function useBidaCustomerPicker(
+  client: ApiClient,
+  session: AuthSession,
+): [pick: (currentId: string) => Promise<CustomerChoice | null>, picker: ReactNode] {
+  const [opening, setOpening] = useState<Opening | null>(null);
+  const answer = useRef<((choice: CustomerChoice | null) => void) | null>(null);
+  const picking = useRef(false);
+  const stillShown = useStillShown();
+
+  const close = useCallback((choice: CustomerChoice | null) => {
+    const settle = answer.current;
+    answer.current = null;
+    setOpening(null);
+    settle?.(choice);
+  }, []);
+  useEffect(() => () => close(null), [close]);
+
+  const pick = useCallback(
+    async (currentId: string): Promise<CustomerChoice | null> => {
+      if (picking.current) return null;
+      picking.current = true;
+      try {
+        let customers: readonly CustomerChoice[] = [];
+        try {
+          const data = await client.operationReference(
+            session.accessToken,
+            session.membership.businessId,
+          );
+          customers = readCustomerChoices(data);
+        } catch {
+          // Without the list only the walk-in guest can be chosen.
+        }
+        if (!stillShown()) return null;
+        return await new Promise<CustomerChoice | null>((resolve) => {
+          answer.current = resolve;
+          setOpening((last) => ({ id: (last?.id ?? 0) + 1, currentId, customers }));
+        });
+      } finally {
+        picking.current = false;
+      }
+    },
+    [client, session, stillShown],
+  );
+
+  return [pick, <CustomerPickerSheet key="customer-picker" opening={opening} onClose={close} />];
+}
+
+function CustomerPickerSheet(props: {
+  opening: Opening | null;
+  onClose: (choice: CustomerChoice | null) => void;
+}) {
+  const shown = useLastShown(props.opening);
+  return (
+    <OpsBottomSheetFrame
+      open={props.opening !== null}
+      onClose={() => props.onClose(null)}
+      initialSize={0.6}
+      maxSize={0.6}
+    >
+      {shown !== null && <PickerBody key={shown.id} opening={shown} onChoose={props.onClose} />}
+    </OpsBottomSheetFrame>
+  );
+}
+
+function PickerBody(props: { opening: Opening; onChoose: (choice: CustomerChoice) => void }) {
+  const { currentId, customers } = props.opening;
+  const [search, setSearch] = useState('');
+  const rows = [WALK_IN, ...filterCustomers(customers, search)];
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', pt: '16px' }}>
+      <Typography component="h2" sx={{ px: '16px', fontSize: 17, fontWeight: 700 }}>
+        Chọn khách hàng
+      </Typography>
+      <Box sx={{ p: '12px 16px' }}>
+        <SearchField autoFocus hint="Tìm khách hàng..." value={search} onChange={setSearch} />
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <Virtuoso
+          style={{ height: '100%' }}
+          data={rows}
+          computeItemKey={(_, row) => row.id || 'walk-in'}
+          itemContent={(_, row) => {
+            const chosen = row.id === currentId;
+            return (
+              <ListItemButton selected={chosen} onClick={() => props.onChoose(row)}>
+                <ListItemText primary={row.id === '' ? 'Khách lẻ' : row.name} />
+                {chosen && <CheckIcon sx={{ color: bidaColors.accent }} aria-label="Đang chọn" />}
+              </ListItemButton>
+            );
+          }}
+        />
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,246 @@
+// The session sheet's state: the typed amounts, the payment choices, the orders as last loaded
+// and the two postings (paying and cancelling), which run one at a time.
+import { failureText, type ApiClient } from '../../core/api/index.ts';
+import {
+  BidaOrder,
+  readRecordList,
+  type AuthSession,
+  type BidaSession,
+} from '../../core/records/index.ts';
+import { SingleFlight } from '../../core/ui/busyVeil.ts';
+import { showSnackBar } from '../../core/ui/snackbar.ts';
+import type { CartPageContext } from '../cart/ProductCartState.ts';
+import type { CartLine } from '../cart/cart.ts';
+import type { BidaFloorItem } from '../floor/floorItem.ts';
+import { amountDue, checkPayment, ordersTotal, paidPrefill } from './charge.ts';
+import type { CustomerChoice } from './customers.ts';
+
+export type PaymentMethod = 'cash' | 'bank_transfer';
+
+export interface SessionDetailInputs {
+  readonly client: ApiClient;
+  readonly session: AuthSession;
+  /** A table in play: its active session is there. */
+  readonly item: BidaFloorItem;
+  readonly now?: () => Date;
+}
+
+export interface SessionDetailSnapshot {
+  readonly paidText: string;
+  readonly discountText: string;
+  /** A payment or a cancellation is under way. */
+  readonly busy: boolean;
+  /** The red line above the buttons. */
+  readonly error: string | null;
+  readonly orders: readonly BidaOrder[];
+  readonly method: PaymentMethod;
+  /** "Ghi nợ": the unpaid rest goes to the customer's debt. */
+  readonly ghiNo: boolean;
+  /** The paid text was typed (or set by "Ghi nợ"), so the preview no longer refills it. */
+  readonly paidEdited: boolean;
+  readonly customer: CustomerChoice;
+}
+
+export class SessionDetailState {
+  private snapshot: SessionDetailSnapshot;
+  private readonly listeners = new Set<() => void>();
+  private readonly flight = new SingleFlight();
+  private ordersSeq = 0;
+  private attached = false;
+  readonly active: BidaSession;
+  private readonly now: () => Date;
+
+  constructor(private readonly inputs: SessionDetailInputs) {
+    const active = inputs.item.activeSession;
+    if (active === null) throw new Error('A session sheet needs a table in play.');
+    this.active = active;
+    this.now = inputs.now ?? (() => new Date());
+    const empty: readonly BidaOrder[] = [];
+    this.snapshot = {
+      paidText: paidPrefill(this.dueFor(empty, '')),
+      discountText: '',
+      busy: false,
+      error: null,
+      orders: empty,
+      method: 'cash',
+      ghiNo: false,
+      paidEdited: false,
+      customer: { id: active.customerId, name: active.customerNameSnapshot },
+    };
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): SessionDetailSnapshot => this.snapshot;
+
+  /** The sheet is shown: its orders load. Answers after the returned function ran are dropped. */
+  attach(): () => void {
+    this.attached = true;
+    void this.loadOrders();
+    return () => {
+      this.attached = false;
+    };
+  }
+
+  get isShown(): boolean {
+    return this.attached;
+  }
+
+  /** The amount due now, from the orders known and the discount typed; never below 0. */
+  due(): number {
+    return this.dueFor(this.snapshot.orders, this.snapshot.discountText);
+  }
+
+  ordersTotal(): number {
+    return ordersTotal(this.snapshot.orders);
+  }
+
+  setPaidText(text: string): void {
+    this.update({ paidText: text, paidEdited: true, error: null });
+  }
+
+  setDiscountText(text: string): void {
+    this.update(this.synced({ ...this.snapshot, discountText: text }));
+  }
+
+  setMethod(method: PaymentMethod): void {
+    this.update({ method });
+  }
+
+  /** On: the whole amount becomes debt (paid "0"); off: the paid amount follows the preview. */
+  setGhiNo(on: boolean): void {
+    if (on) this.update({ ghiNo: true, paidEdited: true, paidText: '0', error: null });
+    else
+      this.update(this.synced({ ...this.snapshot, ghiNo: false, paidEdited: false, error: null }));
+  }
+
+  /** The picker's choice; the walk-in guest cannot carry a debt, so "Ghi nợ" goes off. */
+  chooseCustomer(customer: CustomerChoice): void {
+    this.update({ customer, error: null });
+    if (customer.id === '' && this.snapshot.ghiNo) this.setGhiNo(false);
+  }
+
+  /** The session's orders; a failure keeps the previous ones without a word. */
+  async loadOrders(): Promise<void> {
+    if (!this.attached) return;
+    const seq = ++this.ordersSeq;
+    const { client, session } = this.inputs;
+    try {
+      const data = await client.getBidaSessionOrders(
+        session.accessToken,
+        session.membership.businessId,
+        this.active.id,
+      );
+      const orders = readRecordList(data, 'orders', BidaOrder.fromJson);
+      if (this.attached && seq === this.ordersSeq) {
+        this.update(this.synced({ ...this.snapshot, orders }));
+      }
+    } catch {
+      // The orders shown stay as they were.
+    }
+  }
+
+  /**
+   * "Thu tiền & Đóng bàn": checked against the amount due now, then posted once. True when the
+   * session was paid while the sheet is still shown (it then closes and the floor reloads).
+   */
+  pay(): Promise<boolean> {
+    return this.posting(async () => {
+      const s = this.snapshot;
+      const checked = checkPayment({
+        sessionId: this.active.id,
+        paidText: s.paidText,
+        discountText: s.discountText,
+        due: this.due(),
+        method: s.method,
+        ghiNo: s.ghiNo,
+        customerId: s.customer.id,
+      });
+      if ('error' in checked) {
+        this.update({ error: checked.error });
+        return false;
+      }
+      const { client, session } = this.inputs;
+      return this.post(() =>
+        client.closeBidaSession(session.accessToken, session.membership.businessId, checked.args),
+      );
+    });
+  }
+
+  /** "Hủy phiên", once `confirm` has said yes. True as for `pay`. */
+  cancel(confirm: () => Promise<boolean>): Promise<boolean> {
+    return this.posting(async () => {
+      if (!(await confirm()) || !this.attached) return false;
+      const { client, session } = this.inputs;
+      return this.post(() =>
+        client.cancelBidaSession(
+          session.accessToken,
+          session.membership.businessId,
+          this.active.id,
+        ),
+      );
+    });
+  }
+
+  /**
+   * The cart page's submit: each line posted as an order, one after the other. The first failure
+   * stops the rest and shows on the cart page, which then stays open with its cart.
+   */
+  addFood = async (page: CartPageContext, lines: readonly CartLine[]): Promise<boolean> => {
+    const { client, session } = this.inputs;
+    for (const { product, quantity } of lines) {
+      try {
+        await client.addBidaSessionOrder(session.accessToken, session.membership.businessId, {
+          sessionId: this.active.id,
+          productId: product.id,
+          productName: product.name,
+          quantity,
+          unitPrice: product.price,
+        });
+      } catch (error) {
+        if (page.isShown()) showSnackBar(failureText(error), { severity: 'error' });
+        return false;
+      }
+    }
+    return true;
+  };
+
+  /** Runs one posting at a time; a second press meanwhile does nothing. */
+  private async posting(run: () => Promise<boolean>): Promise<boolean> {
+    let done = false;
+    await this.flight.run(async () => {
+      done = await run();
+    });
+    return done;
+  }
+
+  private async post(request: () => Promise<unknown>): Promise<boolean> {
+    this.update({ busy: true, error: null });
+    try {
+      await request();
+    } catch (error) {
+      if (this.attached) this.update({ busy: false, error: failureText(error) });
+      return false;
+    }
+    // Busy stays set: the sheet closes.
+    return this.attached;
+  }
+
+  private dueFor(orders: readonly BidaOrder[], discountText: string): number {
+    return amountDue(this.active, ordersTotal(orders), discountText, this.now());
+  }
+
+  /** The snapshot with the paid text refilled from the preview, unless it was edited. */
+  private synced(s: SessionDetailSnapshot): SessionDetailSnapshot {
+    if (s.paidEdited) return s;
+    return { ...s, paidText: paidPrefill(this.dueFor(s.orders, s.discountText)) };
+  }
+
+  private update(patch: Partial<SessionDetailSnapshot>): void {
+    this.snapshot = { ...this.snapshot, ...patch };
+    for (const listener of [...this.listeners]) listener();
+  }
+}

@@ -1,0 +1,131 @@
+// The session sheet's sums: the charge preview the client computes itself (time played at the
+// session's rate, plus the orders, less the discount), the debt preview and the payment check.
+// The service bills the session itself; these only guide what the staff takes and sends.
+import type { CloseBidaSessionArgs } from '../../core/api/index.ts';
+import type { BidaOrder } from '../../core/records/index.ts';
+import { fmtMoney } from '../blocks/format.ts';
+import { elapsedSeconds } from '../floor/clock.ts';
+
+// What is left once every "." (the group separator) is gone: digits with a sign and an exponent.
+const AMOUNT = /^[+-]?\d+(?:[eE][+-]?\d+)?$/;
+
+/**
+ * A typed amount: every "." removed, then a plain finite decimal ("12.5" reads as 125); null when
+ * it does not read ("", letters, "1,5", "Infinity", "1e400").
+ */
+export function readAmount(text: string): number | null {
+  const plain = text.replaceAll('.', '').trim();
+  if (!AMOUNT.test(plain)) return null;
+  const value = Number(plain);
+  return Number.isFinite(value) ? value : null;
+}
+
+/** The amount the customer pays; a negative one does not read. */
+export function readPaid(text: string): number | null {
+  const value = readAmount(text);
+  return value !== null && value >= 0 ? value : null;
+}
+
+/** The discount: one that does not read, or is negative, counts as none (it is never sent). */
+export function readDiscount(text: string): number {
+  return Math.max(0, readAmount(text) ?? 0);
+}
+
+export function ordersTotal(orders: readonly BidaOrder[]): number {
+  return orders.reduce((sum, order) => sum + order.lineTotal, 0);
+}
+
+/** What the charge is computed from: the session's own start and rate. */
+export interface ChargeBasis {
+  readonly startedAt: Date;
+  readonly hourlyRate: number;
+}
+
+/**
+ * The amount due at `now`: whole seconds played / 3600 × the session's rate, plus the orders,
+ * less the discount, and never below 0. Not rounded.
+ */
+export function amountDue(
+  basis: ChargeBasis,
+  orders: number,
+  discountText: string,
+  now: Date,
+): number {
+  const time = (elapsedSeconds(basis.startedAt, now) / 3600) * basis.hourlyRate;
+  return Math.max(0, time + orders - readDiscount(discountText));
+}
+
+/** The paid field's prefill: the amount due in whole đồng, grouped. */
+export function paidPrefill(due: number): string {
+  return fmtMoney(due);
+}
+
+/** The box shown while "Ghi nợ" is ticked. */
+export type DebtPreview =
+  | { readonly settled: true }
+  | { readonly settled: false; readonly summary: string; readonly debt: string };
+
+export function debtPreview(due: number, paidText: string): DebtPreview {
+  const paid = readPaid(paidText) ?? 0;
+  const debt = Math.max(0, due - paid);
+  if (debt <= 0.5) return { settled: true };
+  return {
+    settled: false,
+    summary: `Tổng ${fmtMoney(due)} ₫ − trả trước ${fmtMoney(paid)} ₫`,
+    debt: `Sẽ ghi nợ: ${fmtMoney(debt)} ₫`,
+  };
+}
+
+export const NEED_PAID_AMOUNT = 'Nhập số tiền khách đưa';
+
+export function shortfallText(shortfall: number, customerChosen: boolean): string {
+  const amount = fmtMoney(shortfall);
+  return customerChosen
+    ? `Chưa đủ tiền (thiếu ${amount} ₫) — tích "Ghi nợ" nếu khách trả sau.`
+    : `Cần chọn khách hàng để ghi nợ khi tiền thanh toán chưa đủ (thiếu ${amount} ₫).`;
+}
+
+export interface PaymentInput {
+  readonly sessionId: string;
+  readonly paidText: string;
+  readonly discountText: string;
+  /** Computed at the press. */
+  readonly due: number;
+  readonly method: string;
+  readonly ghiNo: boolean;
+  /** "" for a walk-in guest. */
+  readonly customerId: string;
+}
+
+/**
+ * What pressing "Thu tiền & Đóng bàn" sends, or the text that refuses it: the paid amount as
+ * typed (an overpayment too), the debt only with a customer, the discount only above 0.
+ */
+export function checkPayment(
+  input: PaymentInput,
+): { readonly error: string } | { readonly args: CloseBidaSessionArgs } {
+  const paid = readPaid(input.paidText);
+  if (paid === null) return { error: NEED_PAID_AMOUNT };
+  const customerChosen = input.customerId !== '';
+  // Only a chosen customer can carry a debt.
+  const debt = input.ghiNo && customerChosen;
+  if (!debt && paid < input.due - 0.001) {
+    return { error: shortfallText(input.due - paid, customerChosen) };
+  }
+  const discount = readDiscount(input.discountText);
+  return {
+    args: {
+      sessionId: input.sessionId,
+      paidAmount: paid,
+      paymentMethod: input.method,
+      ghiNo: debt,
+      ...(customerChosen && { customerId: input.customerId }),
+      ...(discount > 0 && { discountAmount: discount }),
+    },
+  };
+}
+
+/** An order's quantity: whole without decimals, otherwise with one ("2", "1.5"). */
+export function quantityText(quantity: number): string {
+  return Number.isInteger(quantity) ? String(quantity) : quantity.toFixed(1);
+}

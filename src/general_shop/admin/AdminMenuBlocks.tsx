@@ -1,0 +1,142 @@
+// The blocks of the administration tab's menu: the page frame with its heading, the session
+// card, and the rows of the menu's groups.
+import { Fragment, type ReactNode } from 'react';
+import { Box, ButtonBase, Typography } from '@mui/material';
+import { alpha } from '@mui/material/styles';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import ShieldIcon from '@mui/icons-material/Shield';
+import type { AuthSession, BusinessProfile } from '../../core/records/index.ts';
+import { kitColors, type OpsIcon } from '../kit/index.ts';
+
+/** Heading, subline and header card, then the blocks: one scroll, centred, at most 880 wide. */
+export function ModulePage(props: { header: ReactNode; children: ReactNode }) {
+  return (
+    <Box sx={{ height: '100%', overflowY: 'scroll', bgcolor: '#F3F6FB' }}>
+      <Box sx={{ maxWidth: 880, mx: 'auto', p: '18px', pb: 3, display: 'grid', gap: '16px' }}>
+        <Box>
+          <Typography component="h1" sx={{ fontSize: 26, fontWeight: 900, color: kitColors.ink }}>
+            Quản trị
+          </Typography>
+          <Typography sx={{ fontSize: 13, color: kitColors.muted, fontWeight: 600 }}>
+            Cấu hình doanh nghiệp, danh mục và tài khoản.
+          </Typography>
+        </Box>
+        {props.header}
+        {props.children}
+      </Box>
+    </Box>
+  );
+}
+
+/** The dark "Phiên làm việc" card: who is signed in, to which business, in which role. */
+export function TenantCard(props: { session: AuthSession; profile: BusinessProfile }) {
+  return (
+    <Box
+      component="section"
+      aria-label="Phiên làm việc"
+      sx={{ bgcolor: kitColors.darkInk, color: '#FFFFFF', borderRadius: '24px', p: '18px' }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mb: '12px' }}>
+        <ShieldIcon sx={{ color: '#93C5FD' }} />
+        <Typography sx={{ fontWeight: 900 }}>Phiên làm việc</Typography>
+      </Box>
+      <DarkInfoLine label="Tài khoản" value={props.session.user.email} />
+      <DarkInfoLine label="Doanh nghiệp" value={props.profile.name} />
+      <DarkInfoLine label="Vai trò" value={props.profile.role} />
+    </Box>
+  );
+}
+
+function DarkInfoLine(props: { label: string; value: string }) {
+  return (
+    <Box sx={{ display: 'flex', gap: '8px', py: '3px' }}>
+      <Typography sx={{ flex: 'none', width: 110, fontSize: 13, color: alpha('#FFFFFF', 0.6) }}>
+        {props.label}
+      </Typography>
+      <Typography sx={{ minWidth: 0, fontSize: 13, fontWeight: 800, overflowWrap: 'anywhere' }}>
+        {props.value}
+      </Typography>
+    </Box>
+  );
+}
+
+export interface AdminNavItem {
+  readonly title: string;
+  readonly subtitle: string;
+  readonly icon: OpsIcon;
+  readonly accent: string;
+  readonly onTap: () => void;
+}
+
+/**
+ * A group of the menu: its grey caption, then its rows in one white block, divided. The sign-out
+ * group is drawn apart: a pale red border and red titles.
+ */
+export function AdminNavGroup(props: {
+  caption: string;
+  items: readonly AdminNavItem[];
+  danger?: boolean;
+}) {
+  const danger = props.danger ?? false;
+  return (
+    <Box component="section" aria-label={props.caption}>
+      <Typography
+        sx={{ mb: '8px', ml: '6px', fontSize: 11, fontWeight: 900, color: kitColors.muted }}
+      >
+        {props.caption}
+      </Typography>
+      <Box
+        sx={{
+          bgcolor: kitColors.card,
+          borderRadius: '22px',
+          border: `1px solid ${danger ? '#FECACA' : kitColors.hairline}`,
+          overflow: 'hidden',
+        }}
+      >
+        {props.items.map((item, i) => (
+          <Fragment key={item.title}>
+            {i > 0 && <Box sx={{ ml: '72px', borderTop: `1px solid ${kitColors.hairline}` }} />}
+            <AdminNavCard item={item} titleColor={danger ? item.accent : kitColors.ink} />
+          </Fragment>
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+/** One row: the icon in a square of its tint, title over subtitle, a chevron. */
+function AdminNavCard(props: { item: AdminNavItem; titleColor: string }) {
+  const { item } = props;
+  const Icon = item.icon;
+  return (
+    <ButtonBase
+      onClick={item.onTap}
+      sx={{
+        width: '100%',
+        justifyContent: 'flex-start',
+        gap: '14px',
+        p: '14px',
+        textAlign: 'left',
+      }}
+    >
+      <Box
+        sx={{
+          flex: 'none',
+          width: 44,
+          height: 44,
+          borderRadius: '14px',
+          display: 'grid',
+          placeItems: 'center',
+          bgcolor: alpha(item.accent, 0.12),
+        }}
+      >
+        <Icon sx={{ color: item.accent }} />
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 900, color: props.titleColor }}>{item.title}</Typography>
+        <Typography sx={{ fontSize: 12, color: kitColors.muted }}>{item.subtitle}</Typography>
+      </Box>
+      <ChevronRightIcon sx={{ color: kitColors.muted }} />
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,107 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { OperationReference, readRecord, type WarehouseItem } from '../../core/records/index.ts';
+import { demoService } from '../../core/testing/demoService.ts';
+import { signedInShop } from '../sales/testing.ts';
+import { ManagedListState } from './ManagedListState.ts';
+
+const demo = demoService();
+beforeEach(() => demo.reset());
+
+const REFERENCE = '/api/v1/operations/reference';
+
+/** A warehouses list over the real client, with the calls it made in order. */
+async function warehousesList() {
+  const { client, session, profile } = await signedInShop();
+  const args = [session.accessToken, profile.id] as const;
+  const calls: string[] = [];
+  const state = new ManagedListState<WarehouseItem>({
+    fetch: async () => {
+      calls.push('list');
+      const reply = await client.operationReference(...args);
+      return readRecord(reply, 'reference', OperationReference.fromJson).warehouses;
+    },
+    refreshSummary: async () => {
+      calls.push('summary');
+    },
+  });
+  const create = (name: string) => () => client.createWarehouse(...args, { name });
+  const remove = (id: string) => () => client.deleteWarehouse(...args, id);
+  return { state, calls, create, remove, snapshot: () => state.getSnapshot() };
+}
+
+const names = (items: readonly WarehouseItem[]) => items.map((w) => w.name);
+
+describe('ManagedListState', () => {
+  it('posts a change, then reloads the list, then the summary, then shows its notice', async () => {
+    const { state, calls, create, snapshot } = await warehousesList();
+    await state.load();
+    expect(snapshot()).toMatchObject({ loading: false, error: null, notice: null });
+    expect(names(snapshot().items)).toEqual(['Kho chính']);
+
+    const loads: boolean[] = [];
+    state.subscribe(() => loads.push(state.getSnapshot().loading));
+    expect(await state.change(create('Kho phụ'), 'Đã thêm kho mới.')).toBe(true);
+    expect(calls).toEqual(['list', 'list', 'summary']);
+    expect(loads[0]).toBe(true);
+    expect(snapshot()).toMatchObject({ loading: false, error: null, notice: 'Đã thêm kho mới.' });
+    expect(names(snapshot().items)).toEqual(['Kho chính', 'Kho phụ']);
+  });
+
+  it('shows a refusal in the red banner beside the earlier notice, reloading nothing', async () => {
+    const { state, calls, create, remove, snapshot } = await warehousesList();
+    await state.load();
+    await state.change(create('Kho phụ'), 'Đã thêm kho mới.');
+    calls.length = 0;
+    const main = snapshot().items[0]!;
+    expect(await state.change(remove(main.id), 'Đã xóa kho.')).toBe(true);
+    expect(calls).toEqual([]);
+    expect(snapshot()).toMatchObject({
+      error: 'Kho Kho chính còn tồn hàng, không thể xóa.',
+      notice: 'Đã thêm kho mới.',
+    });
+    expect(snapshot().items).toHaveLength(2);
+
+    // The next load clears both banners.
+    await state.load();
+    expect(snapshot()).toMatchObject({ error: null, notice: null });
+  });
+
+  it('keeps the list of a failed load under its error', async () => {
+    const { state, snapshot } = await warehousesList();
+    await state.load();
+    await demo.fault({ path: REFERENCE, status: 500, message: 'Máy chủ bận.' });
+    await state.load();
+    expect(snapshot()).toMatchObject({ loading: false, error: 'Máy chủ bận.' });
+    expect(names(snapshot().items)).toEqual(['Kho chính']);
+  });
+
+  it('applies only the latest of two overlapping loads', async () => {
+    const { state, create, snapshot } = await warehousesList();
+    await demo.fault({ path: REFERENCE, delayMs: 400 });
+    const first = state.load();
+    await create('Kho phụ')();
+    await state.load();
+    await first;
+    expect(names(snapshot().items)).toEqual(['Kho chính', 'Kho phụ']);
+  });
+
+  it('posts one change at a time', async () => {
+    const { state, create } = await warehousesList();
+    const log = async () => (await demo.log()).filter((r) => r.path === '/api/v1/warehouses');
+    const first = state.change(create('Kho A'), 'A');
+    expect(await state.change(create('Kho B'), 'B')).toBe(false);
+    expect(await first).toBe(true);
+    expect((await log()).map((r) => r.body)).toEqual([{ name: 'Kho A' }]);
+  });
+
+  it('after it has gone, applies nothing but still awaits the summary reload', async () => {
+    const { state, calls, create, snapshot } = await warehousesList();
+    await state.load();
+    const before = snapshot();
+    const change = state.change(create('Kho phụ'), 'Đã thêm kho mới.');
+    state.dispose();
+    await change;
+    expect(calls).toEqual(['list', 'summary']);
+    expect(snapshot()).toBe(before);
+  });
+});

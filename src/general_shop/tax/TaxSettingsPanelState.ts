@@ -1,0 +1,126 @@
+// The state of the tax settings panel: the form, its load and its save. A failed load leaves the
+// form as it was (the defaults at first), still editable; a save puts the service's stored values
+// back into the form. Nothing is applied once the panel has gone.
+import { failureText, type ApiClient } from '../../core/api/index.ts';
+import { readOptionalRecord, TaxSettingsItem } from '../../core/records/index.ts';
+import { SingleFlight } from '../../core/ui/busyVeil.ts';
+import {
+  INITIAL_TAX_FIELDS,
+  taxFieldsFrom,
+  taxSavedText,
+  taxSettingsBody,
+  type TaxRateField,
+  type TaxSettingsFields,
+} from './taxSettingsForm.ts';
+
+export interface TaxSettingsPanelInputs {
+  readonly client: ApiClient;
+  readonly accessToken: string;
+  /** The business profile's id. */
+  readonly businessId: string;
+  /** The gate's summary reload, which never fails. */
+  readonly refreshSummary: () => Promise<void>;
+}
+
+export interface TaxSettingsPanelSnapshot {
+  readonly fields: TaxSettingsFields;
+  readonly loading: boolean;
+  readonly saving: boolean;
+  readonly error: string | null;
+  readonly success: string | null;
+}
+
+export class TaxSettingsPanelState {
+  private snapshot: TaxSettingsPanelSnapshot = {
+    fields: INITIAL_TAX_FIELDS,
+    loading: true,
+    saving: false,
+    error: null,
+    success: null,
+  };
+  private disposed = false;
+  private readonly flight = new SingleFlight();
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private inputs: TaxSettingsPanelInputs) {}
+
+  /** The panel's latest inputs, used from the next call on. */
+  setInputs(inputs: TaxSettingsPanelInputs): void {
+    this.inputs = inputs;
+  }
+
+  /** The first load, as the panel opens. */
+  start(): void {
+    void this.load();
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getSnapshot = (): TaxSettingsPanelSnapshot => this.snapshot;
+
+  async load(): Promise<void> {
+    this.update({ loading: true, error: null, success: null });
+    const { client, accessToken, businessId } = this.inputs;
+    try {
+      const settings = readTaxSettings(await client.taxSettings(accessToken, businessId));
+      if (!this.disposed) this.update({ fields: taxFieldsFrom(settings), loading: false });
+    } catch (error) {
+      if (!this.disposed) this.update({ loading: false, error: failureText(error) });
+    }
+  }
+
+  setField(field: TaxRateField, text: string): void {
+    this.update({ fields: { ...this.snapshot.fields, [field]: text } });
+  }
+
+  setTaxOn(on: boolean): void {
+    if (!this.snapshot.saving) this.update({ fields: { ...this.snapshot.fields, taxOn: on } });
+  }
+
+  setPricesIncludeTax(on: boolean): void {
+    if (this.snapshot.saving) return;
+    this.update({ fields: { ...this.snapshot.fields, pricesIncludeTax: on } });
+  }
+
+  /** Sends the form as it stands, once at a time; answers whether it ran. */
+  save(): Promise<boolean> {
+    return this.flight.run(async () => {
+      this.update({ saving: true, error: null, success: null });
+      const { client, accessToken, businessId, refreshSummary } = this.inputs;
+      try {
+        const body = taxSettingsBody(this.snapshot.fields);
+        const saved = readTaxSettings(
+          await client.updateTaxSettings(accessToken, businessId, body),
+        );
+        await refreshSummary();
+        if (this.disposed) return;
+        this.update({
+          fields: taxFieldsFrom(saved),
+          saving: false,
+          success: taxSavedText(saved),
+        });
+      } catch (error) {
+        if (!this.disposed) this.update({ saving: false, error: failureText(error) });
+      }
+    });
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.listeners.clear();
+  }
+
+  private update(patch: Partial<TaxSettingsPanelSnapshot>): void {
+    if (this.disposed) return;
+    this.snapshot = { ...this.snapshot, ...patch };
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** The reply's "tax_settings", an empty object when it has none. */
+function readTaxSettings(reply: Record<string, unknown>): TaxSettingsItem {
+  return readOptionalRecord(reply, 'tax_settings', TaxSettingsItem.fromJson);
+}

@@ -1,0 +1,102 @@
+// "Thêm kho" / "Sửa kho": the sheet answers the body to post, or nothing when it is closed. A
+// blank name is refused inside the sheet.
+import { useState } from 'react';
+import AddBusinessIcon from '@mui/icons-material/AddBusiness';
+import NumbersIcon from '@mui/icons-material/Numbers';
+import PlaceIcon from '@mui/icons-material/Place';
+import SaveIcon from '@mui/icons-material/Save';
+import StarIcon from '@mui/icons-material/Star';
+import StoreIcon from '@mui/icons-material/Store';
+import WarehouseIcon from '@mui/icons-material/Warehouse';
+import type { JsonMap } from '../../core/json.ts';
+import type { WarehouseItem } from '../../core/records/index.ts';
+import {
+  kitColors,
+  OpsBottomSheetFrame,
+  OpsBottomSheetHeader,
+  OpsTextField,
+  useLastShown,
+} from '../kit/index.ts';
+import { AdminSwitchRow } from '../admin/AdminSwitchRow.tsx';
+import type { FormRequest } from '../admin/formRequest.ts';
+import { SheetColumn, SheetFooterButtons } from '../partners/SheetLayout.tsx';
+import {
+  WAREHOUSE_NAME_REQUIRED,
+  warehouseBody,
+  warehouseFieldsFrom,
+  type WarehouseFields,
+} from './warehouseTexts.ts';
+
+export function WarehouseFormSheet(props: {
+  request: FormRequest<WarehouseItem> | null;
+  onClose: () => void;
+  onSubmit: (body: JsonMap) => void;
+}) {
+  const shown = useLastShown(props.request);
+  return (
+    <OpsBottomSheetFrame open={props.request !== null} onClose={props.onClose} initialSize={0.78}>
+      {shown !== null && (
+        <WarehouseForm
+          key={shown.opening}
+          warehouse={shown.item}
+          onClose={props.onClose}
+          onSubmit={props.onSubmit}
+        />
+      )}
+    </OpsBottomSheetFrame>
+  );
+}
+
+function WarehouseForm(props: {
+  warehouse: WarehouseItem | null;
+  onClose: () => void;
+  onSubmit: (body: JsonMap) => void;
+}) {
+  const editing = props.warehouse !== null;
+  const [fields, setFields] = useState<WarehouseFields>(() => warehouseFieldsFrom(props.warehouse));
+  const [error, setError] = useState<string | null>(null);
+  const bind = (key: 'code' | 'name' | 'address') => ({
+    value: fields[key],
+    onChange: (text: string) => setFields((current) => ({ ...current, [key]: text })),
+  });
+  const submit = () => {
+    const body = warehouseBody(fields);
+    if (body === null) setError(WAREHOUSE_NAME_REQUIRED);
+    else props.onSubmit(body);
+  };
+
+  return (
+    <SheetColumn
+      error={error}
+      maxWidth={760}
+      label={editing ? 'Sửa kho' : 'Thêm kho'}
+      header={
+        <OpsBottomSheetHeader
+          title={editing ? 'Sửa kho' : 'Thêm kho'}
+          subtitle="Kho dùng để nhập hàng, bán hàng và tính tồn theo từng vị trí."
+          icon={WarehouseIcon}
+          color={kitColors.blue}
+        />
+      }
+      footer={
+        <SheetFooterButtons
+          confirmLabel={editing ? 'Lưu thay đổi' : 'Thêm kho'}
+          confirmIcon={editing ? <SaveIcon /> : <AddBusinessIcon />}
+          onCancel={props.onClose}
+          onConfirm={submit}
+        />
+      }
+    >
+      <OpsTextField label="Mã kho" icon={NumbersIcon} {...bind('code')} />
+      <OpsTextField label="Tên kho *" icon={StoreIcon} {...bind('name')} />
+      <OpsTextField label="Địa chỉ kho" icon={PlaceIcon} {...bind('address')} />
+      <AdminSwitchRow
+        title="Kho mặc định"
+        subtitle="Ưu tiên chọn trong nhập hàng, bán hàng và tạo sản phẩm mới"
+        icon={<StarIcon sx={{ color: kitColors.blue }} />}
+        checked={fields.isDefault}
+        onChange={(on) => setFields((current) => ({ ...current, isDefault: on }))}
+      />
+    </SheetColumn>
+  );
+}
