@@ -1,5 +1,5 @@
-// Confirms that the first screen's JavaScript (the entry and the chunks it imports statically,
-// which the page preloads) carries no code of the report, pharmacy or billiards screens: those
+// Confirms that the first screen's JavaScript (the entry, the start-up code index.html names and
+// the chunks they import statically) carries no code of the report, pharmacy or billiards screens: those
 // arrive only with the business type that needs them. Builds in memory with the project's own
 // configuration and fails when such a module is found. `npm run bench:bundle` runs it.
 import path from 'node:path';
@@ -14,8 +14,12 @@ const result = await build({
   build: { write: false },
 });
 const chunks = new Map();
+let html = '';
 for (const output of Array.isArray(result) ? result : [result]) {
-  for (const item of output.output) if (item.type === 'chunk') chunks.set(item.fileName, item);
+  for (const item of output.output) {
+    if (item.type === 'chunk') chunks.set(item.fileName, item);
+    else if (item.fileName === 'index.html') html = String(item.source);
+  }
 }
 
 const first = new Set();
@@ -25,6 +29,10 @@ const visit = (fileName) => {
   for (const imported of chunks.get(fileName)?.imports ?? []) visit(imported);
 };
 for (const chunk of chunks.values()) if (chunk.isEntry) visit(chunk.fileName);
+// And what the page names for the browser to fetch at once: the app's start-up code.
+for (const [, href] of html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="\/([^"]+)"/g)) {
+  visit(href);
+}
 
 const misplaced = [];
 for (const fileName of first) {

@@ -6,6 +6,7 @@ import {
   Suspense,
   use,
   useCallback,
+  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -84,6 +85,10 @@ function GateView({ model }: { model: AuthGateModel }) {
     [model],
   );
 
+  // The sign-in page is shown as a transition, in slices between which the browser can paint and
+  // take input.
+  const restoring = useDeferredValue(state.isBootstrapping);
+
   // A sign-in or a quick sign-in is under way: the shell may be needed in a moment.
   const handingOver = state.busy && !state.isBootstrapping;
   useEffect(() => {
@@ -117,7 +122,6 @@ function GateView({ model }: { model: AuthGateModel }) {
   // While a stored session is restored the sign-in page is drawn unseen behind the splash, in
   // the time the restore waits, so it shows at once when the restore ends signed out. Unseen, it
   // starts nothing: its loads begin when it shows.
-  const restoring = state.isBootstrapping;
   return (
     <>
       {restoring && <StartupSplash />}

@@ -1,29 +1,17 @@
-import { startTransition, StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+// The entry: the page's stylesheets, then the app once the browser has painted the splash the page
+// itself holds. The app's code is fetched beside the page (the build names it in index.html) but
+// runs only then, so the first paint never waits for it.
 import './roboto.css';
-import {
-  androidPlatform,
-  browserPlatform,
-  runsInNativeShell,
-  type Platform,
-} from '../platform/index.ts';
-import { createGate } from './createGate.ts';
-import { PelmoraApp } from './PelmoraApp.tsx';
+import '../core/ui/StartupSplash.css';
 
-async function main(): Promise<void> {
-  const platform: Platform = runsInNativeShell() ? await androidPlatform() : browserPlatform();
-  // Push messaging starts beside the first render; without it the app works as before.
-  platform.push.initialize().catch(() => undefined);
-  const root = createRoot(document.getElementById('root')!);
-  // As a transition the first render yields to the browser between slices: the splash the page
-  // drew keeps turning meanwhile.
-  startTransition(() =>
-    root.render(
-      <StrictMode>
-        <PelmoraApp platform={platform} createGate={() => createGate(platform)} />
-      </StrictMode>,
-    ),
-  );
+/** After the next frame is painted; a page that draws no frames (hidden) goes on all the same. */
+function afterFirstPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    requestAnimationFrame(() => setTimeout(resolve));
+    setTimeout(resolve, 100);
+  });
 }
 
-void main();
+void afterFirstPaint()
+  .then(() => import('./startApp.tsx'))
+  .then(({ startApp }) => startApp());

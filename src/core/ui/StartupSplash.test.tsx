@@ -11,7 +11,7 @@ function markupOf(root: Element): string {
     if (node.nodeType === Node.COMMENT_NODE || node.textContent!.trim() === '') dropped.push(node);
   }
   for (const node of dropped) node.parentNode!.removeChild(node);
-  return root.innerHTML;
+  return new XMLSerializer().serializeToString(root.firstElementChild!);
 }
 
 describe('StartupSplash', () => {
