@@ -119,6 +119,8 @@ function preloadStartup(): Plugin {
   };
 }
 
+const INDEX_MODULE = /\/src\/(?:.+\/)?index\.ts$/;
+
 export default defineConfig({
   plugins: [react(), messagingWorker(), contentSecurityPolicy(), preloadStartup()],
   define: {
@@ -134,5 +136,10 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 900,
+    rolldownOptions: {
+      // Our index.ts modules only gather what others define and run nothing when loaded, so a
+      // page that takes one block through them gets that block alone, not all they name.
+      treeshake: { moduleSideEffects: (id: string) => !INDEX_MODULE.test(id) },
+    },
   },
 });

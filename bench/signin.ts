@@ -29,7 +29,7 @@ const FIRST_CONTROL_BUDGET_MS = 600;
 const KEYSTROKE_BUDGET_MS = 50;
 
 // Runs in the page before its scripts: notes when the page first paints, when the app first draws
-// into it (its first change to #root once the page is parsed) and when the field is laid out and
+// into it (taking the page's own splash out of #root) and when the field is laid out and
 // enabled. Kept as text, since tsx rewrites functions with helpers the page does not have. Styles
 // can arrive without a DOM change, so every frame is checked too.
 const WATCH_START = `(() => {
@@ -40,11 +40,10 @@ const WATCH_START = `(() => {
     }
   }).observe({ type: 'paint', buffered: true });
   const check = (records) => {
-    if (seen.appStart === undefined && document.readyState !== 'loading') {
-      const root = document.getElementById('root');
-      if ((records ?? []).some((r) => root && (r.target === root || root.contains(r.target)))) {
-        seen.appStart = performance.now();
-      }
+    // The app's first render takes the page's own markup out of #root.
+    const root = document.getElementById('root');
+    if (seen.appStart === undefined && (records ?? []).some((r) => r.target === root && r.removedNodes.length > 0)) {
+      seen.appStart = performance.now();
     }
     if (seen.ready !== undefined) return true;
     const field = document.querySelector('input[autocomplete="username"]');
