@@ -4,8 +4,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
-import Collapse from '@mui/material/Collapse';
-import Fade from '@mui/material/Fade';
 import InputAdornment from '@mui/material/InputAdornment';
 import Typography from '@mui/material/Typography';
 import AlternateEmailRounded from '@mui/icons-material/AlternateEmailRounded';
@@ -35,7 +33,10 @@ export interface AuthFormCardProps {
   /** The service address the client talks to. */
   readonly baseUrl: string;
   readonly onSubmit: () => void;
-  /** Registration's own fields, shown under the password in registration mode. */
+  /**
+   * Registration's own fields under the password, which open and close with the mode themselves;
+   * none until registration is first chosen.
+   */
   readonly registrationBlock?: ReactNode;
   /** Where the password's keyboard action moves on to in registration mode. */
   readonly onPasswordNext?: () => void;
@@ -115,13 +116,7 @@ export function AuthFormCard({
         />
 
         {/* The negative margin cancels the form's gap, so the block takes no room while empty. */}
-        <Box sx={{ mt: '-16px' }}>
-          <Collapse in={registering} timeout={220} unmountOnExit>
-            <Fade in={registering} timeout={220}>
-              <Box sx={{ pt: '16px' }}>{registrationBlock}</Box>
-            </Fade>
-          </Collapse>
-        </Box>
+        <Box sx={{ mt: '-16px' }}>{registrationBlock}</Box>
 
         {error !== null ? <ErrorBanner message={error} /> : null}
 

@@ -53,8 +53,8 @@ interface CodePrompt {
 const loadRegistration = () => import('./RegistrationBlock.tsx');
 const loadCodeDialog = () => import('./OtpVerifyDialog.tsx');
 const loadResetDialog = () => import('./ForgotPasswordDialog.tsx');
-const RegistrationBlock = lazy(async () => ({
-  default: (await loadRegistration()).RegistrationBlock,
+const RegistrationPanel = lazy(async () => ({
+  default: (await loadRegistration()).RegistrationPanel,
 }));
 // A failed early load is left to the load that needs it, which tries again.
 const prefetchRegistration = () => {
@@ -83,6 +83,9 @@ export function AuthPage({
 }: AuthPageProps) {
   const quick = useQuickSignInState(loadBiometricState);
   const [registering, setRegistering] = useState(false);
+  // Registration's block (and its code) comes when registration is first chosen, then stays to
+  // fold away and open again with the mode.
+  const [registrationChosen, setRegistrationChosen] = useState(false);
   // The fields' texts and the business types live outside the page's state: a keystroke or the
   // list's arrival redraws only what shows them.
   const [texts] = useState<SignInTexts>(
@@ -192,6 +195,7 @@ export function AuthPage({
     // As a transition, the switch keeps the form as it is until registration's fields are here.
     startTransition(() => {
       setRegistering(next);
+      if (next) setRegistrationChosen(true);
       setOwnError(null);
     });
   };
@@ -225,12 +229,15 @@ export function AuthPage({
             />
           }
           registrationBlock={
-            <RegistrationBlock
-              texts={texts}
-              errors={registrationErrors}
-              choice={choice}
-              firstFieldRef={fullNameInput}
-            />
+            registrationChosen ? (
+              <RegistrationPanel
+                open={registering}
+                texts={texts}
+                errors={registrationErrors}
+                choice={choice}
+                firstFieldRef={fullNameInput}
+              />
+            ) : null
           }
         />
         {registering ? null : (

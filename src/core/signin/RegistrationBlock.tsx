@@ -1,6 +1,8 @@
 // Registration's own fields under the password: administrator, business, phone and business type.
 import { useRef, useSyncExternalStore, type ReactNode, type Ref } from 'react';
 import Box from '@mui/material/Box';
+import Collapse from '@mui/material/Collapse';
+import Fade from '@mui/material/Fade';
 import CircularProgress from '@mui/material/CircularProgress';
 import InputAdornment from '@mui/material/InputAdornment';
 import Typography from '@mui/material/Typography';
@@ -22,6 +24,25 @@ export interface RegistrationBlockProps {
   readonly choice: BusinessTypeChoice;
   /** The first field, where the password's next key moves on to. */
   readonly firstFieldRef?: Ref<HTMLInputElement>;
+}
+
+/**
+ * The block as the form shows it: it grows open (also when first shown open) and folds away with
+ * the mode. Its gap above it is its own, so it takes no room while folded.
+ */
+export function RegistrationPanel({
+  open,
+  ...block
+}: RegistrationBlockProps & { readonly open: boolean }) {
+  return (
+    <Collapse in={open} appear timeout={220} unmountOnExit>
+      <Fade in={open} timeout={220}>
+        <Box sx={{ pt: '16px' }}>
+          <RegistrationBlock {...block} />
+        </Box>
+      </Fade>
+    </Collapse>
+  );
 }
 
 export function RegistrationBlock({
