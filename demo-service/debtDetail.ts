@@ -50,7 +50,8 @@ function documentsOf(data: BusinessData, kind: PartnerKind, id: string): DebtDoc
     }));
   if (kind === 'customer') {
     const sales = data.sales
-      .filter((sale) => sale.customer_id === id)
+      // A cancelled sale took its debt off the customer.
+      .filter((sale) => sale.customer_id === id && sale.status !== 'cancelled')
       .map((sale) => ({
         type: 'sale',
         typeLabel: 'Hóa đơn bán',

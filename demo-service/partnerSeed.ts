@@ -122,7 +122,11 @@ export function seedPartnerHistory(state: DemoState, data: BusinessData): void {
   }
   data.openingDebts.push(...sales);
   const salesTotal = sales.reduce((t, s) => t + Number(s.total_amount), 0);
-  const collected = salesTotal - Number(tuan.receivable_balance);
+  // His recent invoices on credit are part of the balance too.
+  const recentDebt = data.sales
+    .filter((sale) => sale.customer_id === tuan.id && sale.status !== 'cancelled')
+    .reduce((t, sale) => t + Number(sale.debt_amount ?? 0), 0);
+  const collected = salesTotal + recentDebt - Number(tuan.receivable_balance);
   const each = Math.round(collected / 22 / 1000) * 1000;
   for (let i = 0; i < 22; i++) {
     data.collections.push({

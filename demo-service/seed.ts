@@ -2,7 +2,10 @@
 import type { JsonMap } from './http.ts';
 import { seedPartnerHistory } from './partnerSeed.ts';
 import type { BusinessData, DemoBusiness, DemoState } from './state.ts';
+import { seedRestaurantBills } from './restaurantSeed.ts';
+import { seedRecentSales } from './salesSeed.ts';
 import { seedBilliardsHall } from './billiardsHall.ts';
+import { seedPharmacy } from './pharmacy.ts';
 
 export const DEMO_PASSWORD = 'demo1234';
 
@@ -55,11 +58,15 @@ export function seedWorld(state: DemoState): void {
       allowNegativeStock: false,
       data: seedBusinessData(state),
     };
+    if (ws.type === 'general' || ws.type === 'hotel') seedRecentSales(state, business);
     if (ws.type === 'general') {
       business.data.promotions = counterPromotions(state, business.data);
+      // After the recent sales, whose debts are part of the balances this history leads to.
       seedPartnerHistory(state, business.data);
     }
+    if (ws.type === 'restaurant') seedRestaurantBills(state, business);
     if (ws.type === 'bida') seedBilliardsHall(state, business.data);
+    if (ws.type === 'pharmacy') seedPharmacy(state, business);
     state.businesses.set(businessId, business);
     state.users.push({
       id: `usr-${ws.type}`,
@@ -129,6 +136,7 @@ function workspaceBasics(
     payments: [],
     openingDebts: [],
     ledger: [],
+    restaurantBills: [],
   };
 }
 
@@ -195,10 +203,9 @@ function seedBusinessData(state: DemoState): BusinessData {
   };
 }
 
-/** The general shop's promotion rules: two running, one switched off. */
-function counterPromotions(state: DemoState, data: BusinessData): JsonMap[] {
-  const productId = (sku: string) => String(data.products.find((p) => p.sku === sku)?.id ?? '');
-  const rule = (fields: JsonMap): JsonMap => ({
+/** A running promotion rule with nothing set but `fields`. */
+export function promotionRule(state: DemoState, fields: JsonMap): JsonMap {
+  return {
     id: state.nextId('promo'),
     trigger_product_id: null,
     gift_product_id: null,
@@ -207,7 +214,13 @@ function counterPromotions(state: DemoState, data: BusinessData): JsonMap[] {
     applies_to_all: false,
     is_active: true,
     ...fields,
-  });
+  };
+}
+
+/** The general shop's promotion rules: two running, one switched off. */
+function counterPromotions(state: DemoState, data: BusinessData): JsonMap[] {
+  const productId = (sku: string) => String(data.products.find((p) => p.sku === sku)?.id ?? '');
+  const rule = (fields: JsonMap) => promotionRule(state, fields);
   return [
     rule({
       name: 'Mua 10 chai nước tặng 1',

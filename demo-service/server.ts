@@ -13,6 +13,8 @@ import {
 import { DemoState } from './state.ts';
 import { registerRoutes } from './routes/index.ts';
 import { changeAppVersion } from './routes/appVersion.ts';
+import { addPharmacyDrugs } from './pharmacy.ts';
+import { salesYearControl } from './salesSeed.ts';
 import { staticFiles } from './staticFiles.ts';
 
 export interface LoggedRequest {
@@ -233,9 +235,22 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
         business.data.taxSettings = { ...business.data.taxSettings, ...settings };
         return DONE;
       }
+      case 'POST /__demo/pharmacy-drugs': {
+        // {"count": N} adds N plain drugs to the pharmacy, for lists of thousands.
+        const business = state.businesses.get('biz-pharmacy');
+        const count = Number((json as { count?: unknown } | undefined)?.count ?? 0);
+        if (!business) return UNKNOWN;
+        return {
+          status: 200,
+          body: JSON.stringify({ drugs: addPharmacyDrugs(state, business, count) }),
+        };
+      }
       case 'POST /__demo/app-version':
         changeAppVersion(state.appVersion, json);
         return DONE;
+      case 'POST /__demo/sales-year':
+        // A year of invoices for a seeded workspace, e.g. { type: 'general', count: 15000 }.
+        return salesYearControl(state, json) ? DONE : UNKNOWN;
       default:
         return UNKNOWN;
     }

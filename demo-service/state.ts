@@ -4,6 +4,7 @@ import type { JsonMap } from './http.ts';
 import { seedWorld } from './seed.ts';
 import { defaultAppVersion } from './routes/appVersion.ts';
 import type { BilliardsHall } from './billiardsHall.ts';
+import type { PharmacyData } from './pharmacy.ts';
 
 export interface DemoUser {
   id: string;
@@ -51,6 +52,8 @@ export interface BusinessData {
   /** Debt documents from before the demo's own records: what the seeded balances stand for. */
   openingDebts: JsonMap[];
   ledger: LedgerEntry[];
+  /** The restaurant's table bills. */
+  restaurantBills: JsonMap[];
   /** A billiards hall's tables and sessions. */
   hall?: BilliardsHall;
 }
@@ -65,6 +68,8 @@ export interface DemoBusiness {
   /** False: the reports show only what was posted, without made-up figures (a new shop). */
   sampleFigures?: boolean;
   data: BusinessData;
+  /** The pharmacy's drugs; only a pharmacy has them. */
+  pharmacy?: PharmacyData;
 }
 
 export interface AccessGrant {

@@ -19,7 +19,8 @@ export function chromiumPath(): string {
   );
 }
 
-export function launchChromium(): Promise<Browser> {
+/** `extraArgs` add switches of a test's own (a fake camera, say). */
+export function launchChromium(extraArgs: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -29,6 +30,7 @@ export function launchChromium(): Promise<Browser> {
       '--disable-quic',
       '--disable-gpu',
       '--no-first-run',
+      ...extraArgs,
     ],
   });
 }

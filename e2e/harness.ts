@@ -30,7 +30,12 @@ export const PHONE = { width: 390, height: 844 };
 /** The narrow phone many shop owners use, which the screens must fit. */
 export const NARROW_PHONE = { width: 360, height: 740 };
 
-export function useApp(): AppHarness {
+export interface AppOptions {
+  /** Chromium switches of the test file's own, e.g. a fake camera; made when the file starts. */
+  readonly browserArgs?: () => string[];
+}
+
+export function useApp(options: AppOptions = {}): AppHarness {
   let service: DemoService | undefined;
   let browser: Browser | undefined;
   let context: BrowserContext | undefined;
@@ -60,7 +65,7 @@ export function useApp(): AppHarness {
 
   beforeAll(async () => {
     service = await startDemoService({ staticDir: 'dist' });
-    browser = await launchChromium();
+    browser = await launchChromium(options.browserArgs?.());
   });
   afterAll(async () => {
     await browser?.close();

@@ -10,7 +10,7 @@ import {
 } from '../src/core/dashboardPeriod.ts';
 import { formatCurrency } from '../src/core/format/money.ts';
 import { NARROW_PHONE, useApp } from './harness.ts';
-import { frontTab, holdNext, settle, shellNav, signIn } from './pages.ts';
+import { frontTab, holdNext, requestsSettled, settle, shellNav, signIn } from './pages.ts';
 
 const SUMMARY = '/api/v1/dashboard/summary';
 const CASHFLOW = '/api/v1/reports/cashflow';
@@ -35,6 +35,12 @@ describe('overview tab', () => {
     const opened = await app.open(page);
     await signIn(opened, 'general');
     await frontTab(opened).getByTestId('hero-cash').waitFor();
+    // The sales report in the "Hoá đơn" tab asks for today's summary of its own as the shell
+    // opens; what these tests count is the overview's.
+    await requestsSettled(opened);
+    const reports = SUMMARY + query('day', new Date());
+    const at = app.service.log.findIndex((r) => r.path === reports);
+    if (at >= 0) app.service.log.splice(at, 1);
     return opened;
   }
 

@@ -1,6 +1,7 @@
 // Steps many browser tests repeat, in the words a user sees.
 import type { BrowserContext, Locator, Page, Request } from 'playwright-core';
 import type { DemoService, LoggedRequest } from '../demo-service/server.ts';
+import type { AppHarness } from './harness.ts';
 import { DEMO_PASSWORD, demoEmail } from '../demo-service/seed.ts';
 
 /** Fills in the demo owner of `type` and presses Enter in the password field. */
@@ -247,4 +248,37 @@ export function listNames(page: Page): Promise<(string | null)[]> {
 export async function rowMenu(page: Page, name: string, entry: string): Promise<void> {
   await listRow(page, name).getByRole('button', { name: 'Thao tác' }).click();
   await page.getByRole('menuitem', { name: entry }).click();
+}
+
+/** The snack bar showing `text`. */
+export function snackBar(page: Page, text: string): Locator {
+  return page.getByRole('alert').filter({ hasText: text });
+}
+
+/** Whether a snack bar stands on the green (success) or the red (error) background. */
+export async function snackTone(snack: Locator): Promise<'success' | 'error' | 'default'> {
+  const background = await snack.evaluate((e) => getComputedStyle(e).backgroundColor);
+  // The theme's success and error colours.
+  if (background === 'rgb(46, 125, 50)') return 'success';
+  if (background === 'rgb(211, 47, 47)') return 'error';
+  return 'default';
+}
+
+/**
+ * With the page's clock fixed at `now`, signs in as the owner of `type` and brings the tab
+ * `label` to the front, its loads answered.
+ */
+export async function openTabAt(
+  app: Pick<AppHarness, 'page' | 'open'>,
+  type: string,
+  label: string,
+  now = new Date(),
+): Promise<Page> {
+  const page = app.page;
+  await page.clock.setFixedTime(now);
+  await app.open();
+  await signIn(page, type);
+  await openTab(page, label);
+  await requestsSettled(page);
+  return page;
 }

@@ -56,18 +56,19 @@ describe('partner debts', () => {
     await box('Tổng chứng từ').waitFor();
     await box('Đã thanh toán').waitFor();
 
-    // 14 documents, all shown; 22 payments of which 20; 36 entries of which 30.
+    // 16 documents (his history and two recent invoices), all shown; 22 payments of which 20;
+    // 38 entries of which 30.
     const count = (list: string) =>
       sheet.getByRole('list', { name: list }).getByRole('listitem').count();
-    expect(await count('Chứng từ tạo công nợ')).toBe(14);
+    expect(await count('Chứng từ tạo công nợ')).toBe(16);
     expect(await count('Lịch sử thanh toán/thu tiền')).toBe(20);
     expect(await count('Sổ cái công nợ')).toBe(30);
 
-    // The newest document has VAT, two lines and a note.
+    // The newest document of his history has VAT, two lines and a note.
     const newest = sheet
       .getByRole('list', { name: 'Chứng từ tạo công nợ' })
       .getByRole('listitem')
-      .first();
+      .filter({ hasText: 'HD-CU014' });
     const toggle = newest.getByRole('button', { name: /^Hóa đơn bán HD-CU014/ });
     await newest.getByText('Nhấn để xem sản phẩm, VAT và ghi chú').waitFor();
     expect(await newest.getByText(/^Trước thuế/).count()).toBe(0);

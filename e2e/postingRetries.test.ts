@@ -206,6 +206,7 @@ describe('postings whose answer is lost', () => {
 
   it('a new-customer sale refused by a 500 and posted again makes one customer and one sale', async () => {
     const page = app.page;
+    const seeded = flows[1]!.booked();
     await salesTab(page);
     await flows[1]!.prepare(page);
     app.service.faults.push({ method: 'POST', path: SALES, status: 500 });
@@ -213,7 +214,8 @@ describe('postings whose answer is lost', () => {
     await saleFailed(page, 'Máy chủ gặp sự cố. Vui lòng thử lại sau.');
     await postSale(page);
     await frontTab(page).getByText(flows[1]!.success).waitFor();
-    expect(flows[1]!.booked()).toBe(1);
+    expect(flows[1]!.booked() - seeded).toBe(1);
+    flows[1]!.after!();
     const [first, retry] = posts(SALES);
     expect(retry!.body).toEqual(first!.body);
   });

@@ -326,6 +326,8 @@ describe('general shop counter sale', () => {
     const { page, sheet } = await openSaleSheet();
     await addToCart(sheet, COFFEE);
     await sheet.getByLabel('Đã thu').fill('55000');
+    // The shop's seeded invoices are in the same store.
+    const before = business().data.sales.length;
     const answer = holdNext(app.service, SALES, 'POST');
     await sheet.getByRole('button', { name: 'Tạo hóa đơn' }).click();
     await confirmation(page).getByRole('button', { name: 'Tạo hóa đơn' }).dblclick();
@@ -341,7 +343,7 @@ describe('general shop counter sale', () => {
     answer();
     await sheetTitled(page, 'Hóa đơn HD000001').waitFor();
     expect(requests('POST', SALES)).toHaveLength(1);
-    expect(business().data.sales).toHaveLength(1);
+    expect(business().data.sales).toHaveLength(before + 1);
   });
 
   it('a catalogue of 20,000 products draws only the rows in view, and the search finds by SKU', async () => {

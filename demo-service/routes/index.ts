@@ -11,10 +11,13 @@ import { generalSalesRoutes } from './generalSales.ts';
 import { inventoryRoutes } from './inventory.ts';
 import { moneyAccountRoutes } from './moneyAccounts.ts';
 import { partnerRoutes } from './partners.ts';
+import { pharmacyRoutes } from './pharmacy.ts';
 import { reportRoutes } from './reports.ts';
 import { taxSettingsRoutes } from './taxSettings.ts';
 import { vatDeclarationRoutes } from './vatDeclaration.ts';
 import { warehouseRoutes } from './warehouses.ts';
+import { restaurantRoutes } from './restaurant.ts';
+import { salesReportRoutes } from './salesReport.ts';
 
 export type StateRef = () => DemoState;
 
@@ -32,7 +35,10 @@ export function registerRoutes(router: Router, state: StateRef): void {
   vatDeclarationRoutes(router, state);
   warehouseRoutes(router, state);
   moneyAccountRoutes(router, state);
+  salesReportRoutes(router, state);
+  restaurantRoutes(router, state);
   inventoryRoutes(router, state);
   partnerRoutes(router, state);
   billiardsRoutes(router, state);
+  pharmacyRoutes(router, state);
 }

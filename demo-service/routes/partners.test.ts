@@ -112,9 +112,10 @@ describe('debt detail', () => {
     const tuan = data().customers.find((c) => c.code === 'KH002')!;
     const d = await detail(`/api/v1/customers/${tuan.id}/debt-detail`);
     expect(d.current_balance).toBe(1_850_000);
-    expect(d.documents).toHaveLength(14);
+    // Fourteen sales of his history and two recent invoices, one of them on credit.
+    expect(d.documents).toHaveLength(16);
     expect(d.payments).toHaveLength(22);
-    expect(d.ledger).toHaveLength(36);
+    expect(d.ledger).toHaveLength(38);
     expect(d.total_document_amount - d.total_paid_amount).toBe(1_850_000);
     // Newest first: each entry's balance is the one after it plus its amount.
     expect(d.ledger[0]!.balance_after).toBe(1_850_000);

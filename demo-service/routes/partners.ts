@@ -96,10 +96,14 @@ export function partnerRoutes(router: Router, state: StateRef): void {
     router.post(register.path, (ctx) => {
       const { business } = requireBusiness(ctx, state());
       const rows = register.rows(business.data);
+      const body = bodyMap(ctx);
+      // A debt from before the shop used the system starts the partner's balance.
+      const opening = num(body, 'opening_balance');
+      if (opening < 0) throw new DemoError(400, 'Nợ ban đầu không được âm.');
       const partner: JsonMap = {
         id: state().nextId(register.idPrefix),
-        ...partnerFields(register, rows, bodyMap(ctx)),
-        [register.balanceKey]: 0,
+        ...partnerFields(register, rows, body),
+        [register.balanceKey]: opening,
       };
       rows.push(partner);
       return ok({ [register.replyKey]: partner }, 201);

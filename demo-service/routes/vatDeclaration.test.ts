@@ -4,6 +4,18 @@ import { DemoState } from '../state.ts';
 import { withDemoService } from '../testing.ts';
 import { declarationJson, parseDeclarationPeriod } from './vatDeclaration.ts';
 
+interface DeclarationRow {
+  rate: number;
+  taxable_amount: number;
+  tax_amount: number;
+}
+
+interface Declaration {
+  output_rows: DeclarationRow[];
+  input_rows: DeclarationRow[];
+  net_tax_payable: number;
+}
+
 const service = withDemoService();
 
 const period = (query: string) => parseDeclarationPeriod(new URLSearchParams(query));
@@ -108,6 +120,12 @@ describe('VAT declaration', () => {
   it("counts a sale and an import posted today in this month's declaration", async () => {
     const data = service.state.businesses.get('biz-general')!.data;
     data.taxSettings.tax_enabled = true;
+    const month = dayText(new Date()).slice(0, 7);
+    const declaration = async () => {
+      const reply = await service.call('GET', `/api/v1/tax/declaration?month=${month}`);
+      return (reply.json as unknown as { data: { declaration: Declaration } }).data.declaration;
+    };
+    const before = await declaration();
     const water = data.products[0]!;
     const ids = { warehouse_id: data.warehouses[0]!.id, account_id: data.accounts[0]!.id };
     const line = { product_id: water.id, quantity: 2, tax_rate: 10 };
@@ -122,16 +140,12 @@ describe('VAT declaration', () => {
       items: [{ ...line, unit_cost: 3_500 }],
     });
     expect([sale.status, purchase.status]).toEqual([201, 201]);
-    const month = dayText(new Date()).slice(0, 7);
-    const reply = await service.call('GET', `/api/v1/tax/declaration?month=${month}`);
-    expect(reply.json).toMatchObject({
-      data: {
-        declaration: {
-          output_rows: [{ rate: 10, taxable_amount: 10_000, tax_amount: 1_000 }],
-          input_rows: [{ rate: 10, taxable_amount: 7_000, tax_amount: 700 }],
-          net_tax_payable: 300,
-        },
-      },
-    });
+    // The demo's own sales of today are in the month too: compare with the month before these.
+    const after = await declaration();
+    const row = (rows: DeclarationRow[], rate: number) => rows.find((r) => r.rate === rate);
+    expect(row(after.output_rows, 10)).toMatchObject({ taxable_amount: 10_000, tax_amount: 1_000 });
+    expect(row(after.input_rows, 10)).toMatchObject({ taxable_amount: 7_000, tax_amount: 700 });
+    expect(row(before.output_rows, 10)).toBeUndefined();
+    expect(after.net_tax_payable - before.net_tax_payable).toBe(300);
   });
 });

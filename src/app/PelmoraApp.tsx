@@ -15,6 +15,7 @@ import type { Platform } from '../platform/index.ts';
 import { AuthGate } from './AuthGate.tsx';
 import { FocusReleaseArea } from './FocusReleaseArea.tsx';
 import { loadOnce } from './loadOnce.ts';
+import { PlatformContext } from './PlatformContext.ts';
 
 export interface PelmoraAppProps {
   readonly platform: Platform;
@@ -35,13 +36,15 @@ export function PelmoraApp({ platform, createGate }: PelmoraAppProps) {
     <ThemeProvider theme={AppTheme.lightTheme}>
       <CssBaseline />
       <BackDispatcherContext.Provider value={back}>
-        <ImagePickerContext.Provider value={platform.imagePicker}>
-          <FocusReleaseArea>
-            <AuthGate createModel={createGate} />
-            <ModalHostView />
-            <Snackbars />
-          </FocusReleaseArea>
-        </ImagePickerContext.Provider>
+        <PlatformContext.Provider value={platform}>
+          <ImagePickerContext.Provider value={platform.imagePicker}>
+            <FocusReleaseArea>
+              <AuthGate createModel={createGate} />
+              <ModalHostView />
+              <Snackbars />
+            </FocusReleaseArea>
+          </ImagePickerContext.Provider>
+        </PlatformContext.Provider>
       </BackDispatcherContext.Provider>
     </ThemeProvider>
   );

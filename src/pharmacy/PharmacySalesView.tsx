@@ -1,9 +1,245 @@
-// Placeholder until the pharmacy point of sale lands.
-import type { ShellInputs } from '../core/gate/types.ts';
-import { PlaceholderPage } from '../core/ui/PlaceholderPage.tsx';
+// The pharmacy's "Bán hàng" tab: find drugs by name, code or barcode (typed or scanned), narrow
+// them by category, put them in the cart by sale unit, choose the customer, sell or take an order,
+// and park carts as drafts on the device. What changes lives in `PharmacySalesState`.
+import { useMemo, useState } from 'react';
+import { Box, CircularProgress, Divider } from '@mui/material';
+import MedicationIcon from '@mui/icons-material/Medication';
+import { Virtuoso } from 'react-virtuoso';
+import type { ApiClient } from '../core/api/index.ts';
+import type { AuthSession, PharmacyDrug } from '../core/records/index.ts';
+import { useConfirmAction } from '../core/ui/confirmAction.tsx';
+import { useTabNavigator } from '../core/ui/navigation.tsx';
+import { useScreenState } from '../core/ui/useScreenState.ts';
+import type { BarcodeScanner, SecureStore } from '../platform/index.ts';
+import { AddDrugPage } from './AddDrugPage.tsx';
+import { openBarcodeScanner } from './BarcodeScannerPage.tsx';
+import { drugCategories, makeDrugSearch } from './catalogSearch.ts';
+import { CustomerPickerSheet } from './CustomerPickerSheet.tsx';
+import { MoreActionsSheet } from './MoreActionsSheet.tsx';
+import { showPartial, showSuccess } from './palette.ts';
+import { EmptyState, ErrBox } from './PharmacyBlocks.tsx';
+import { cartCount, cartQtyOf, cartTotal } from './sales/cart.ts';
+import type { DraftOrder } from './sales/drafts.ts';
+import { DraftsSheet } from './sales/DraftsSheet.tsx';
+import {
+  INITIAL_POS,
+  PharmacySalesState,
+  type PharmacySalesInputs,
+  type SaleMode,
+} from './sales/PharmacySalesState.ts';
+import { PosAppBar, PosCustomerRow, PosSearchRow } from './sales/PosHeader.tsx';
+import { SaleBottomBar } from './sales/SaleBottomBar.tsx';
+import { SaleProductTile } from './sales/SaleProductTile.tsx';
+import { UnitPickerSheet } from './sales/UnitPickerSheet.tsx';
 
-export type PharmacySalesViewProps = Pick<ShellInputs, 'session' | 'client'>;
-
-export function PharmacySalesView(_props: PharmacySalesViewProps) {
-  return <PlaceholderPage name="PharmacySalesView" title="Bán hàng" />;
+export interface PharmacySalesViewProps {
+  readonly session: AuthSession;
+  readonly client: ApiClient;
+  /** Where the drafts are kept. */
+  readonly secureStore: SecureStore;
+  readonly scanner: BarcodeScanner;
 }
+
+type Sheet = 'customers' | 'drafts' | 'more' | null;
+
+export function PharmacySalesView(props: PharmacySalesViewProps) {
+  const { session, client, scanner } = props;
+  const [state, s] = useScreenState(
+    { session, client, secureStore: props.secureStore },
+    makeState,
+    INITIAL_POS,
+  );
+  const navigator = useTabNavigator();
+  const [confirmAction, confirmDialog] = useConfirmAction();
+  const [sheet, setSheet] = useState<Sheet>(null);
+  const [unitDrug, setUnitDrug] = useState<PharmacyDrug | null>(null);
+  const search = useMemo(() => makeDrugSearch(s.drugs), [s.drugs]);
+  const filtered = useMemo(() => search(s.query, s.category), [search, s.query, s.category]);
+  const categories = useMemo(() => drugCategories(s.drugs), [s.drugs]);
+  const hasCart = s.cart.size > 0;
+  const closeSheet = () => setSheet(null);
+
+  const switchMode = async (mode: SaleMode) => {
+    if (!state || mode === s.mode) return;
+    if (hasCart) {
+      const confirmed = await confirmAction({
+        title: mode === 'order' ? 'Chuyển sang Đặt hàng?' : 'Chuyển sang Bán hàng?',
+        message: 'Giỏ hàng hiện tại sẽ bị xoá.',
+        cancelLabel: 'Huỷ',
+        confirmLabel: 'Đồng ý',
+      });
+      if (!confirmed) return;
+    }
+    state.switchMode(mode);
+  };
+
+  const cancelOrder = () =>
+    void confirmAction({
+      title: 'Huỷ đơn hàng?',
+      message: 'Các mặt hàng đã chọn sẽ bị xoá.',
+      cancelLabel: 'Không',
+      confirmLabel: 'Huỷ đơn',
+      destructive: true,
+      action: () => state?.clearCart(),
+    });
+
+  const scan = async () => {
+    if (!navigator) return;
+    const code = await openBarcodeScanner(navigator, scanner);
+    if (code && state && !state.isDisposed) state.setQuery(code);
+  };
+
+  const saveDraft = async () => {
+    const text = await state?.saveDraft();
+    if (text) showSuccess(text);
+  };
+
+  const openDraft = async (draft: DraftOrder) => {
+    closeSheet();
+    if (!state) return;
+    if (state.getSnapshot().cart.size > 0) {
+      const confirmed = await confirmAction({
+        title: 'Mở lại đơn tạm?',
+        message: 'Giỏ hàng hiện tại sẽ bị thay thế bằng đơn tạm này.',
+        cancelLabel: 'Huỷ',
+        confirmLabel: 'Mở lại',
+      });
+      if (!confirmed || state.isDisposed) return;
+    }
+    const notice = state.restoreDraft(draft);
+    if (notice.tone === 'partial') showPartial(notice.text);
+    else showSuccess(notice.text);
+  };
+
+  const add = (drug: PharmacyDrug) => {
+    if (state?.addToCart(drug) === 'pickUnit') setUnitDrug(drug);
+  };
+  const step = (drug: PharmacyDrug, wanted: number) => {
+    if (state?.stepTo(drug, wanted) === 'pickUnit') setUnitDrug(drug);
+  };
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
+      <PosAppBar
+        hasCart={hasCart}
+        mode={s.mode}
+        draftCount={s.drafts.length}
+        onCancelOrder={cancelOrder}
+        onMode={(mode) => void switchMode(mode)}
+        onDrafts={() => setSheet('drafts')}
+      />
+      {s.loading ? (
+        <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+          <CircularProgress aria-label="Đang tải" />
+        </Box>
+      ) : s.error !== null ? (
+        <Box sx={{ flex: 1 }}>
+          <ErrBox message={s.error} onRetry={() => void state?.load()} />
+        </Box>
+      ) : (
+        <>
+          <PosSearchRow
+            query={s.query}
+            onQuery={(query) => state?.setQuery(query)}
+            onAddDrug={() =>
+              void navigator?.push(
+                <AddDrugPage
+                  session={session}
+                  client={client}
+                  onSaved={() => void state?.load()}
+                />,
+              )
+            }
+            onScan={() => void scan()}
+          />
+          <PosCustomerRow
+            customerName={s.customer?.name ?? null}
+            category={s.category}
+            categoriesOpen={s.categoriesOpen}
+            categories={categories}
+            onCustomer={() => setSheet('customers')}
+            onToggleCategories={() => state?.toggleCategories()}
+            onClearCategory={() => state?.clearCategory()}
+            onTapCategory={(name) => state?.tapCategory(name)}
+          />
+          <Divider />
+          <Box sx={{ flex: 1, minHeight: 0 }}>
+            {filtered.length === 0 ? (
+              <EmptyState icon={MedicationIcon} message={emptyText(s.query, s.category)} />
+            ) : (
+              <Virtuoso
+                style={{ height: '100%' }}
+                data={filtered}
+                computeItemKey={(_index, drug) => drug.id}
+                itemContent={(index, drug) => (
+                  <>
+                    {index > 0 && <Divider sx={{ ml: '88px' }} />}
+                    <SaleProductTile
+                      drug={drug}
+                      quantity={cartQtyOf(s.cart, drug.id)}
+                      baseUrl={client.baseUrl}
+                      onAdd={() => add(drug)}
+                      onQuantity={(wanted) => step(drug, wanted)}
+                    />
+                  </>
+                )}
+              />
+            )}
+          </Box>
+          <SaleBottomBar
+            hasCart={hasCart}
+            mode={s.mode}
+            total={cartTotal(s.cart)}
+            count={cartCount(s.cart)}
+            // Checkout and order placement open from here once they are built.
+            onPlaceOrder={() => {}}
+            onCheckout={() => {}}
+            onSaveDraft={() => void saveDraft()}
+            onMore={() => setSheet('more')}
+          />
+        </>
+      )}
+      <UnitPickerSheet
+        drug={unitDrug}
+        cart={s.cart}
+        onClose={() => setUnitDrug(null)}
+        onPick={(drug, unitName, price) => state?.addUnit(drug, unitName, price)}
+      />
+      <DraftsSheet
+        open={sheet === 'drafts'}
+        drafts={s.drafts}
+        onClose={closeSheet}
+        onOpenDraft={(draft) => void openDraft(draft)}
+        onDelete={(draft) => void state?.deleteDraft(draft.id)}
+      />
+      <CustomerPickerSheet
+        open={sheet === 'customers'}
+        onClose={closeSheet}
+        customers={s.customers}
+        chosen={s.customer}
+        session={session}
+        client={client}
+        onCustomersChanged={(customers) => state?.setCustomers(customers)}
+        onSelected={(customer) => {
+          state?.chooseCustomer(customer);
+          closeSheet();
+        }}
+      />
+      <MoreActionsSheet
+        open={sheet === 'more'}
+        onClose={closeSheet}
+        session={session}
+        client={client}
+      />
+      {confirmDialog}
+    </Box>
+  );
+}
+
+function emptyText(query: string, category: string): string {
+  if (query !== '') return `Không tìm thấy "${query}"`;
+  if (category !== '') return `Không có hàng trong "${category}"`;
+  return 'Chưa có hàng hoá';
+}
+
+const makeState = (inputs: PharmacySalesInputs) => new PharmacySalesState(inputs);

@@ -1,6 +1,7 @@
 // The Android build's device services, loaded only on a device.
 import { AndroidSupportFiles, androidAppInfo } from './appInfo.android.ts';
 import { AndroidBackButton } from './backButton.android.ts';
+import { AndroidBarcodeScanner } from './barcodeScanner.android.ts';
 import { AndroidBiometrics } from './biometrics.android.ts';
 import { AndroidImagePicker } from './imagePicker.android.ts';
 import type { Platform } from './index.ts';
@@ -18,5 +19,6 @@ export function makeAndroidPlatform(): Platform {
     push: new AndroidPushMessaging(),
     updateInstaller: new AndroidUpdateInstaller(),
     imagePicker: new AndroidImagePicker(),
+    barcodeScanner: new AndroidBarcodeScanner(),
   };
 }

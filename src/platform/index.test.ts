@@ -8,6 +8,7 @@ describe('platform factories', () => {
     expect(Object.keys(platform).sort()).toEqual([
       'appInfo',
       'backButton',
+      'barcodeScanner',
       'biometrics',
       'imagePicker',
       'push',

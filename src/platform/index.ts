@@ -6,6 +6,15 @@ import { LocalStorageSupportFiles, webAppInfo } from './appInfo.web.ts';
 import type { BackButton } from './backButton.ts';
 import { FakeBackButton } from './backButton.fake.ts';
 import { WebBackButton } from './backButton.web.ts';
+import type {
+  BarcodeScanner,
+  ScanEvent,
+  ScannedCode,
+  ScannerController,
+  ScanRect,
+} from './barcodeScanner.ts';
+import { FakeBarcodeScanner, FakeScannerController } from './barcodeScanner.fake.ts';
+import { WebBarcodeScanner } from './barcodeScanner.web.ts';
 import type { BiometricKind, BiometricPurpose, Biometrics } from './biometrics.ts';
 import { FakeBiometrics } from './biometrics.fake.ts';
 import { WebBiometrics } from './biometrics.web.ts';
@@ -26,6 +35,7 @@ export type {
   AppInfo,
   AppVersion,
   BackButton,
+  BarcodeScanner,
   BiometricKind,
   BiometricPurpose,
   Biometrics,
@@ -34,11 +44,16 @@ export type {
   PickedImage,
   PushMessage,
   PushMessaging,
+  ScanEvent,
+  ScannedCode,
+  ScannerController,
+  ScanRect,
   SecureStore,
   SupportFiles,
   UpdateInstaller,
 };
 export { checkSupportFileName } from './appInfo.ts';
+export { CAMERA_UNAVAILABLE } from './barcodeScanner.ts';
 export { UPDATE_PACKAGE_NAME } from './updateInstaller.ts';
 
 /** The device services the app uses. */
@@ -51,13 +66,14 @@ export interface Platform {
   readonly push: PushMessaging;
   readonly updateInstaller: UpdateInstaller;
   readonly imagePicker: ImagePicker;
+  readonly barcodeScanner: BarcodeScanner;
 }
 
 /**
  * The browser build: IndexedDB with WebCrypto for secrets, localStorage for support files, the
  * page's history for the back arrow, WebAuthn for the biometric check, Firebase's web SDK for
  * push messages when the build names a project, downloads for the update package, a file input
- * for pictures.
+ * for pictures, the camera through getUserMedia for the barcode scanner.
  */
 export function browserPlatform(): Platform {
   return {
@@ -74,6 +90,7 @@ export function browserPlatform(): Platform {
     ),
     updateInstaller: new WebUpdateInstaller(),
     imagePicker: new WebImagePicker(),
+    barcodeScanner: new WebBarcodeScanner(),
   };
 }
 
@@ -102,6 +119,7 @@ export interface FakePlatform extends Platform {
   readonly push: FakePushMessaging;
   readonly updateInstaller: FakeUpdateInstaller;
   readonly imagePicker: FakeImagePicker;
+  readonly barcodeScanner: FakeBarcodeScanner;
 }
 
 export function fakePlatform(
@@ -123,7 +141,15 @@ export function fakePlatform(
     push: new FakePushMessaging(seed.pushToken ?? null),
     updateInstaller: new FakeUpdateInstaller(),
     imagePicker: new FakeImagePicker(),
+    barcodeScanner: new FakeBarcodeScanner(),
   };
 }
 
-export { FakeBiometrics, FakeImagePicker, FakePushMessaging, FakeUpdateInstaller };
+export {
+  FakeBarcodeScanner,
+  FakeBiometrics,
+  FakeImagePicker,
+  FakePushMessaging,
+  FakeScannerController,
+  FakeUpdateInstaller,
+};

@@ -1,9 +1,95 @@
-// Placeholder until the sales report lands.
+// The sales report ("Hoá đơn" of the general shop, "Báo cáo" of the hotel): the invoices of a
+// period it chooses itself, headed by the period's figures, with each sale's detail and return.
+import { lazy, Suspense, useState, useSyncExternalStore } from 'react';
+import { Box } from '@mui/material';
 import type { ShellInputs } from '../core/gate/types.ts';
-import { PlaceholderPage } from '../core/ui/PlaceholderPage.tsx';
+import { useScreenState } from '../core/ui/useScreenState.ts';
+import { ErrorBox } from '../billiards/shared.ts';
+import { kitColors, useConfirmAction } from '../general_shop/kit/index.ts';
+import { CenteredSpinner, ReportAppBar, ReportPage } from './ReportChrome.tsx';
+import { ReportContent } from './salesReport/ReportContent.tsx';
+import { ReportPeriodChips } from './salesReport/ReportPeriodChips.tsx';
+import { SaleDetailSheet } from './salesReport/SaleDetailSheet.tsx';
+import {
+  INITIAL_REPORT,
+  SalesReportState,
+  type SalesReportSnapshot,
+} from './salesReport/SalesReportState.ts';
+import { initialPickerRange } from './salesReport/reportPeriod.ts';
+
+const CustomRangeDialog = lazy(() => import('./salesReport/CustomRangeDialog.tsx'));
 
 export type MobileReportViewProps = Pick<ShellInputs, 'session' | 'client'>;
 
-export function MobileReportView(_props: MobileReportViewProps) {
-  return <PlaceholderPage name="MobileReportView" title="Hoá đơn" />;
+export function MobileReportView(props: MobileReportViewProps) {
+  const { session, client } = props;
+  const [state, s] = useScreenState(
+    { session, client },
+    (inputs) => new SalesReportState(inputs),
+    INITIAL_REPORT,
+  );
+  const bar = <ReportAppBar title="Báo cáo" onRefresh={() => void state?.load()} />;
+  return (
+    <ReportPage bar={bar}>
+      {state ? <ReportScreen state={state} s={s} /> : <CenteredSpinner color={kitColors.blue} />}
+    </ReportPage>
+  );
+}
+
+function ReportScreen({ state, s }: { state: SalesReportState; s: SalesReportSnapshot }) {
+  const load = useSyncExternalStore(state.loader.subscribe, state.loader.getSnapshot);
+  const [confirm, confirmDialog] = useConfirmAction();
+  const [pickerOpenedAt, setPickerOpenedAt] = useState<Date | null>(null);
+  const reload = () => state.load();
+
+  let body = null;
+  if (load.loading) body = <CenteredSpinner color={kitColors.blue} />;
+  else if (load.error !== null)
+    body = <ErrorBox message={load.error} onRetry={() => void reload()} />;
+  else if (load.report !== null) {
+    body = (
+      <ReportContent
+        report={load.report}
+        onOpen={(tile) => void state.openDetail(tile.sale)}
+        onRefresh={reload}
+      />
+    );
+  }
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <ReportPeriodChips
+        selected={s.period}
+        days={state.days()}
+        onSelect={(period) => state.selectPeriod(period)}
+        onCustom={() => setPickerOpenedAt(new Date())}
+      />
+      <Box sx={{ flex: 1, minHeight: 0 }}>{body}</Box>
+      <SaleDetailSheet
+        detail={s.detail}
+        onClose={() => state.closeDetail()}
+        onReturn={(detail) =>
+          void state.returnSale(detail, (question) =>
+            confirm({
+              ...question,
+              confirmLabel: 'Hoàn trả',
+              cancelLabel: 'Huỷ',
+              destructive: true,
+            }),
+          )
+        }
+      />
+      {pickerOpenedAt !== null && (
+        <Suspense fallback={null}>
+          <CustomRangeDialog
+            initial={initialPickerRange(s.custom, pickerOpenedAt)}
+            openedAt={pickerOpenedAt}
+            onClose={() => setPickerOpenedAt(null)}
+            onApply={(range) => state.applyCustomRange(range)}
+          />
+        </Suspense>
+      )}
+      {confirmDialog}
+    </Box>
+  );
 }

@@ -156,11 +156,11 @@ function SheetDrawer(
 }
 
 /**
- * A sheet as tall as its content (at most 92 % of the height): handle, title over subtitle with
- * a close button, then the body, which scrolls when it does not fit. Named by its title.
+ * A sheet as tall as its content (at most `maxHeight`, 92 % unless given) with only its drag
+ * handle above the caller's body (name it with a `SheetTitle`); a drag down far enough closes it.
  */
-export function OpsBottomSheet(
-  props: SheetBaseProps & { title: string; subtitle: string; children: ReactNode },
+export function OpsPlainSheet(
+  props: SheetBaseProps & { radius?: number; maxHeight?: string; children: ReactNode },
 ) {
   const { open, onClose } = props;
   const [offset, setOffset] = useState(0);
@@ -178,9 +178,24 @@ export function OpsBottomSheet(
       onClose={onClose}
       drag={drag}
       paperStyle={{ translate: `0 ${offset}px` }}
-      radius={30}
-      maxHeight="92%"
+      radius={props.radius ?? 30}
+      maxHeight={props.maxHeight ?? '92%'}
     >
+      {props.children}
+    </SheetDrawer>
+  );
+}
+
+/**
+ * A sheet as tall as its content (at most 92 % of the height): handle, title over subtitle with
+ * a close button, then the body, which scrolls when it does not fit. Named by its title.
+ */
+export function OpsBottomSheet(
+  props: SheetBaseProps & { title: string; subtitle: string; children: ReactNode },
+) {
+  const { open, onClose } = props;
+  return (
+    <OpsPlainSheet open={open} onClose={onClose}>
       <SheetDragHandle color="#CBD5E1" />
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '12px', px: '18px', pb: '12px' }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -200,7 +215,7 @@ export function OpsBottomSheet(
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '18px', pb: '24px' }}>
         {props.children}
       </Box>
-    </SheetDrawer>
+    </OpsPlainSheet>
   );
 }
 
@@ -215,6 +230,8 @@ export function OpsBottomSheetFrame(
     initialSize: number;
     minSize?: number;
     maxSize?: number;
+    /** Of the top corners; 28 unless given. */
+    radius?: number;
     children: ReactNode;
   },
 ) {
@@ -244,7 +261,7 @@ export function OpsBottomSheetFrame(
       onClose={onClose}
       drag={drag}
       paperStyle={{ height: `${size * 100}%` }}
-      radius={28}
+      radius={props.radius ?? 28}
     >
       {props.children}
     </SheetDrawer>

@@ -1,5 +1,5 @@
 // A scrolling column that a pull down from its top refreshes.
-import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { useCallback, useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { Box, CircularProgress, Paper } from '@mui/material';
 import { kitColors } from './kitStyle.ts';
 
@@ -7,9 +7,22 @@ import { kitColors } from './kitStyle.ts';
 const TRIGGER = 64;
 const MAX_PULL = 96;
 
-export function PullToRefresh(props: { onRefresh: () => Promise<void>; children: ReactNode }) {
-  const scroller = useRef<HTMLDivElement>(null);
+export function PullToRefresh(props: {
+  onRefresh: () => Promise<void>;
+  children: ReactNode;
+  /** Given the scrolling element, for a virtual list that scrolls inside it. */
+  scrollerRef?: (element: HTMLDivElement | null) => void;
+}) {
+  const scroller = useRef<HTMLDivElement | null>(null);
   const startY = useRef<number | null>(null);
+  const { scrollerRef } = props;
+  const setScroller = useCallback(
+    (element: HTMLDivElement | null) => {
+      scroller.current = element;
+      scrollerRef?.(element);
+    },
+    [scrollerRef],
+  );
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
 
@@ -61,7 +74,7 @@ export function PullToRefresh(props: { onRefresh: () => Promise<void>; children:
         </Paper>
       )}
       <Box
-        ref={scroller}
+        ref={setScroller}
         onTouchStart={onTouchStart}
         onTouchMove={onTouchMove}
         onTouchEnd={onTouchEnd}

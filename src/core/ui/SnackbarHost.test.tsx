@@ -58,6 +58,24 @@ describe('SnackbarHost', () => {
     expect(messageBox('Kết quả')).toHaveStyle({ backgroundColor: colour });
   });
 
+  it("colours a message with the screen's own colour", () => {
+    const queue = showHost();
+    act(() => queue.show('Đã lưu', { severity: 'success', color: '#10B981' }));
+    expect(messageBox('Đã lưu')).toHaveStyle({ backgroundColor: '#10B981', color: '#FFFFFF' });
+  });
+
+  it('a tagged message replaces the one of its tag, shown or waiting, and leaves the rest', () => {
+    const queue = showHost();
+    act(() => {
+      queue.show('Mã 1', { tag: 'scan' });
+      queue.show('Khác');
+      queue.show('Mã 2', { tag: 'scan' });
+    });
+    expect(screen.getByText('Khác')).toBeInTheDocument();
+    act(() => queue.show('Mã 3', { tag: 'scan' }));
+    expect(queue.getSnapshot().map((m) => m.text)).toEqual(['Khác', 'Mã 3']);
+  });
+
   it('keeps the line breaks of a message', () => {
     const queue = showHost();
     act(() => queue.show('Dòng một\nDòng hai'));

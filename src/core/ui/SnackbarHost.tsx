@@ -15,7 +15,7 @@ export function SnackbarHost({ queue = snackbar }: { readonly queue?: SnackbarQu
   const subscribe = useCallback((listener: () => void) => queue.subscribe(listener), [queue]);
   const message = useSyncExternalStore(subscribe, queue.getSnapshot)[0];
   if (!message) return null;
-  const background = BACKGROUND[message.severity];
+  const background = message.color ?? BACKGROUND[message.severity];
   return (
     <Snackbar
       // A fresh bar per message, so each gets its own full duration.
@@ -38,7 +38,10 @@ export function SnackbarHost({ queue = snackbar }: { readonly queue?: SnackbarQu
         message={message.text}
         sx={{
           whiteSpace: 'pre-line',
-          ...(background && { bgcolor: background, color: `${message.severity}.contrastText` }),
+          ...(background && {
+            bgcolor: background,
+            color: message.color ? '#FFFFFF' : `${message.severity}.contrastText`,
+          }),
         }}
       />
     </Snackbar>

@@ -13,6 +13,20 @@ export interface SnackMessage {
   readonly text: string;
   readonly durationMs: number;
   readonly severity: SnackSeverity;
+  /** A background of the screen's own palette, in place of the severity's. */
+  readonly color?: string;
+  readonly tag?: string;
+}
+
+export interface SnackOptions {
+  durationMs?: number;
+  severity?: SnackSeverity;
+  color?: string;
+  /**
+   * Messages with a tag replace the one of the same tag shown or waiting, so a quick series
+   * (one per scanned code) leaves no backlog.
+   */
+  tag?: string;
 }
 
 type Listener = () => void;
@@ -22,14 +36,18 @@ export class SnackbarQueue {
   private nextId = 1;
   private readonly listeners = new Set<Listener>();
 
-  show(text: string, options: { durationMs?: number; severity?: SnackSeverity } = {}): void {
+  show(text: string, options: SnackOptions = {}): void {
     const message: SnackMessage = {
       id: this.nextId++,
       text,
       durationMs: options.durationMs ?? 4000,
       severity: options.severity ?? 'default',
+      ...(options.color !== undefined && { color: options.color }),
+      ...(options.tag !== undefined && { tag: options.tag }),
     };
-    this.queue = [...this.queue, message];
+    const kept =
+      message.tag === undefined ? this.queue : this.queue.filter((m) => m.tag !== message.tag);
+    this.queue = [...kept, message];
     this.emit();
   }
 
@@ -62,9 +80,6 @@ export class SnackbarQueue {
 export const snackbar = new SnackbarQueue();
 
 /** Shows a snack bar (4 seconds unless told otherwise). */
-export function showSnackBar(
-  text: string,
-  options?: { durationMs?: number; severity?: SnackSeverity },
-): void {
+export function showSnackBar(text: string, options?: SnackOptions): void {
   snackbar.show(text, options);
 }

@@ -44,10 +44,14 @@ describe('VATDeclarationScreen', () => {
     const { session } = await renderScreen();
 
     const output = await screen.findByRole('table', { name: 'Thuế GTGT đầu ra' });
-    expect(within(output).getAllByRole('row')[1]).toHaveTextContent('10%500.000đ50.000đ1 CT');
+    const tenPercent = within(output)
+      .getAllByRole('row')
+      .find((row) => row.textContent?.startsWith('10%'));
+    expect(tenPercent).toHaveTextContent('10%500.000đ50.000đ1 CT');
     expect(screen.getByText('Không có hóa đơn mua hàng trong kỳ này')).toBeInTheDocument();
+    // With the demo's own sale of today: 8 % on 48,000.
     expect(screen.getByRole('status', { name: '[40] Thuế GTGT còn phải nộp' })).toHaveTextContent(
-      '50.000đ',
+      '53.840đ',
     );
     expect(screen.getAllByText(/^📌 /).length).toBeGreaterThan(0);
     const [request] = (await demo.log()).filter((r) => r.path.startsWith(PATH));
@@ -64,7 +68,7 @@ describe('VATDeclarationScreen', () => {
     const retry = await screen.findByRole('button', { name: 'Thử lại' });
     expect(screen.queryByRole('table')).toBeNull();
     await user.click(retry);
-    await screen.findByText('Không có hóa đơn bán hàng trong kỳ này');
+    await screen.findByRole('table', { name: 'Thuế GTGT đầu ra' });
     expect(await asked()).toEqual([`month=${thisMonth()}`, `month=${thisMonth()}`]);
   });
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { anchorPickerRange, initialPickerDay } from './anchorPicker.ts';
+import { initialPickerDay } from '../../core/pickerDays.ts';
+import { anchorPickerRange } from './anchorPicker.ts';
 
 describe('anchor picker', () => {
   const openedAt = new Date(2025, 4, 10, 15, 45);

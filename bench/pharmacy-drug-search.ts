@@ -1,0 +1,76 @@
+// How long one keystroke of the pharmacy point of sale's drug search takes over a large
+// catalogue, by name, SKU or barcode, with and without a category chosen: the search is made once
+// per loaded catalogue (timed apart), then queries are typed letter by letter after clearing the
+// field, and one letter taken back.
+//
+//   npm run bench:pharmacy-search [-- --drugs 20000 --rounds 20]
+import { parseArgs } from 'node:util';
+import { PharmacyDrug } from '../src/core/records/index.ts';
+import { makeDrugSearch } from '../src/pharmacy/catalogSearch.ts';
+import { benchKeystrokes } from './keystrokes.ts';
+
+const { values } = parseArgs({
+  options: {
+    drugs: { type: 'string', default: '20000' },
+    rounds: { type: 'string', default: '20' },
+  },
+});
+const count = Number.parseInt(values.drugs, 10);
+const rounds = Number.parseInt(values.rounds, 10);
+
+const NAMES = [
+  'Paracetamol',
+  'Amoxicillin',
+  'Vitamin C',
+  'Siro ho',
+  'Băng cá nhân',
+  'Cefuroxim',
+  'Omeprazol',
+  'Loratadin',
+  'Ibuprofen',
+  'Men vi sinh',
+  'Nước muối sinh lý',
+  'Khẩu trang',
+];
+const STRENGTHS = ['250mg', '500mg', '100ml', 'hộp 10 vỉ', 'lọ 30 viên', '5ml'];
+const CATEGORIES = [
+  'Giảm đau - Hạ sốt',
+  'Kháng sinh',
+  'Vitamin',
+  'Hô hấp',
+  'Tiêu hoá',
+  'Vật tư y tế',
+];
+
+// A fixed pseudo-random sequence, so every run searches the same catalogue.
+let seed = 20_000;
+const next = (n: number) => {
+  seed = (seed * 1_103_515_245 + 12_345) % 2_147_483_648;
+  return seed % n;
+};
+const drugs = Array.from({ length: count }, (_, i) =>
+  PharmacyDrug.fromJson({
+    id: `drug-${i}`,
+    name: `${NAMES[next(NAMES.length)]} ${STRENGTHS[next(STRENGTHS.length)]}`,
+    sku: `TH${String(i).padStart(6, '0')}`,
+    barcode: `893${String(next(1_000_000_000)).padStart(10, '0')}`,
+    category_name: CATEGORIES[next(CATEGORIES.length)],
+    default_sale_price: 1_000 * (1 + next(200)),
+    units: [{ unit_name: 'Viên', factor_to_base: 1, is_base: true }],
+  }),
+);
+
+const QUERIES = ['paracetamol 500', 'AMOXICILLIN', 'th0199', '893123', 'zzz', ' 5ml'];
+
+// Once over the whole catalogue, once with a category chosen.
+for (const category of ['', 'Kháng sinh']) {
+  benchKeystrokes({
+    label: `${count} drugs${category ? ` in "${category}"` : ''}`,
+    makeFilter: () => {
+      const search = makeDrugSearch(drugs);
+      return (query) => search(query, category);
+    },
+    queries: QUERIES,
+    rounds,
+  });
+}

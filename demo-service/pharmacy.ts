@@ -1,0 +1,210 @@
+// The pharmacy workspace's own data: its drugs with their sale units, and the seed behind them.
+import type { JsonMap } from './http.ts';
+import { promotionRule } from './seed.ts';
+import type { DemoBusiness, DemoState } from './state.ts';
+
+export interface PharmacyData {
+  drugs: JsonMap[];
+}
+
+/** A served picture: one 2×2 PNG, so a thumbnail has something real to load. */
+export const DRUG_PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGNQTX4tsLOR4Wex2B01NQAnSAVoxZmDSQAAAABJRU5ErkJggg==',
+  'base64',
+);
+export const PICTURE_PATH = '/api/v1/pharmacy/pictures/';
+
+type Unit = { unit_name: string; factor_to_base: number; sale_price: number; is_base: boolean } & {
+  sort_order?: number;
+};
+
+function drug(
+  state: DemoState,
+  fields: {
+    name: string;
+    sku: string;
+    barcode: string;
+    category: string;
+    price: number;
+    stock: number;
+    units: Unit[];
+    image?: string;
+  },
+): JsonMap {
+  return {
+    id: state.nextId('drug'),
+    sku: fields.sku,
+    barcode: fields.barcode,
+    name: fields.name,
+    image_url: fields.image ?? '',
+    category_name: fields.category,
+    default_sale_price: fields.price,
+    stock_on_hand: fields.stock,
+    batch_count: 1,
+    units: fields.units,
+  };
+}
+
+const unit = (
+  name: string,
+  factor: number,
+  price: number,
+  isBase: boolean,
+  sort?: number,
+): Unit => ({
+  unit_name: name,
+  factor_to_base: factor,
+  sale_price: price,
+  is_base: isBase,
+  ...(sort === undefined ? {} : { sort_order: sort }),
+});
+
+/**
+ * Drugs of every kind a counter meets: several units with derived and own prices, one unit with
+ * a price of its own, none at all; stock of 0, 1.5 and more; a barcode without SKU; a picture
+ * that loads (its path relative, without "/") and one that does not.
+ */
+function seedDrugs(state: DemoState): JsonMap[] {
+  return [
+    drug(state, {
+      name: 'Paracetamol 500mg',
+      sku: 'PARA500',
+      barcode: '8934567000017',
+      category: 'Giảm đau - Hạ sốt',
+      price: 1_000,
+      stock: 250,
+      image: 'api/v1/pharmacy/pictures/paracetamol.png',
+      units: [
+        unit('Viên', 1, 0, true, 1),
+        unit('Vỉ', 10, 0, false, 2),
+        unit('Hộp', 100, 90_000, false, 3),
+      ],
+    }),
+    drug(state, {
+      name: 'Vitamin C 500mg',
+      sku: 'VITC500',
+      barcode: '8934567000024',
+      category: 'Vitamin',
+      price: 40_000,
+      stock: 1.5,
+      image: '/api/v1/pharmacy/pictures/missing.png',
+      units: [unit('Lọ', 1, 45_000, true)],
+    }),
+    drug(state, {
+      name: 'Băng cá nhân Urgo',
+      sku: '',
+      barcode: '8930000000019',
+      category: '',
+      price: 2_000,
+      stock: 0,
+      units: [],
+    }),
+    drug(state, {
+      name: 'Siro ho Prospan 100ml',
+      sku: 'PROSPAN',
+      barcode: '8934567000031',
+      category: 'Hô hấp',
+      price: 85_000,
+      stock: 12,
+      // Stored out of order: the unit sheet sorts them.
+      units: [unit('Thùng', 24, 0, false, 2), unit('Chai', 1, 0, true, 1)],
+    }),
+    drug(state, {
+      name: 'Amoxicillin 500mg',
+      sku: 'AMOX500',
+      barcode: '8934567000048',
+      category: 'Kháng sinh',
+      price: 2_500,
+      stock: 2,
+      units: [unit('Vỉ', 10, 25_000, false, 1), unit('Viên', 1, 0, true)],
+    }),
+    drug(state, {
+      name: 'Khẩu trang y tế',
+      sku: 'KTYT',
+      barcode: '',
+      category: 'Vật tư y tế',
+      price: 3_000,
+      stock: 50,
+      units: [unit('Cái', 1, 0, true)],
+    }),
+  ];
+}
+
+/** The pharmacy's customers, money accounts and promotions, in place of the shop's. */
+export function seedPharmacy(state: DemoState, business: DemoBusiness): void {
+  const { data } = business;
+  const drugs = seedDrugs(state);
+  business.pharmacy = { drugs };
+  const customer = (name: string, phone: string, balance: number) => ({
+    id: state.nextId('cus'),
+    code: '',
+    name,
+    phone,
+    email: '',
+    address: '',
+    tax_code: '',
+    credit_limit: 0,
+    note: '',
+    receivable_balance: balance,
+  });
+  data.customers = [
+    customer('Nguyễn Văn Bình', '0912000111', 150_000),
+    customer('Trần Thị Cúc', '0987000222', 0),
+    customer('Lê Minh Dũng', '', 1_200_000),
+  ];
+  data.accounts = [
+    { id: state.nextId('acc'), name: 'Tiền mặt', type: 'cash', current_balance: 3_000_000 },
+    {
+      id: state.nextId('acc'),
+      name: 'TK Vietcombank',
+      type: 'bank',
+      bank_name: 'Vietcombank',
+      current_balance: 8_000_000,
+    },
+    { id: state.nextId('acc'), name: 'Ví MoMo', type: 'ewallet', current_balance: 500_000 },
+  ];
+  const promotion = (fields: JsonMap) =>
+    promotionRule(state, { rule_type: 'buy_x_discount_pct', trigger_qty: 1, ...fields });
+  const paracetamol = String(drugs[0]!.id);
+  data.promotions = [
+    promotion({
+      name: 'Paracetamol mua 20 viên giảm 5%',
+      trigger_product_id: paracetamol,
+      trigger_qty: 20,
+      discount_pct: 5,
+    }),
+    promotion({
+      name: 'Giảm 10% toàn đơn',
+      applies_to_all: true,
+      discount_pct: 10,
+      is_active: false,
+    }),
+    // "true" as a text is not the JSON value true: not a running promotion.
+    promotion({
+      name: 'Khuyến mãi nhập sai',
+      applies_to_all: true,
+      discount_pct: 3,
+      is_active: 'true',
+    }),
+  ];
+}
+
+/** Adds `count` plain drugs (for lists of thousands); answers how many the pharmacy holds then. */
+export function addPharmacyDrugs(state: DemoState, business: DemoBusiness, count: number): number {
+  const pharmacy = (business.pharmacy ??= { drugs: [] });
+  for (let i = 1; i <= count; i++) {
+    const n = String(pharmacy.drugs.length + 1).padStart(5, '0');
+    pharmacy.drugs.push(
+      drug(state, {
+        name: `Thuốc mẫu ${n}`,
+        sku: `TM${n}`,
+        barcode: `89399${n}000`,
+        category: `Nhóm ${(i % 12) + 1}`,
+        price: 1_000 + (i % 50) * 500,
+        stock: i % 40,
+        units: [unit('Viên', 1, 0, true)],
+      }),
+    );
+  }
+  return pharmacy.drugs.length;
+}

@@ -1,0 +1,41 @@
+// The pharmacy: its reference bundle with the drug list, and the drug pictures.
+import { DemoError, ok, type Router } from '../http.ts';
+import { requireBusiness } from '../auth.ts';
+import { DRUG_PICTURE, PICTURE_PATH } from '../pharmacy.ts';
+import type { StateRef } from './index.ts';
+
+export function pharmacyRoutes(router: Router, state: StateRef): void {
+  router.get('/api/v1/pharmacy/reference', (ctx) => {
+    const { business } = requireBusiness(ctx, state());
+    const { data } = business;
+    const drugs = business.pharmacy?.drugs ?? [];
+    const categories = [...new Set(drugs.map((d) => String(d.category_name ?? '')))]
+      .filter((name) => name !== '')
+      .map((name, i) => ({ id: `cat-${i + 1}`, name }));
+    // The drugs go both beside the bundle and inside it: clients read either.
+    return ok({
+      drugs,
+      reference: {
+        customers: data.customers,
+        suppliers: data.suppliers,
+        warehouses: data.warehouses,
+        accounts: data.accounts,
+        categories,
+        drugs,
+      },
+    });
+  });
+
+  // Pictures are fetched by image elements, which send no token.
+  router.get(`${PICTURE_PATH}:name`, (ctx) => {
+    if (ctx.params.name !== 'paracetamol.png') throw new DemoError(404, 'no such picture');
+    return {
+      status: 200,
+      body: '',
+      stream: async (res) => {
+        res.writeHead(200, { 'Content-Type': 'image/png' });
+        res.end(DRUG_PICTURE);
+      },
+    };
+  });
+}

@@ -1,0 +1,86 @@
+// Steps the pharmacy's browser tests repeat: its point of sale opened, its tiles, and the
+// entries of the browser's secure store (encrypted with the page's own key) read and written.
+import type { Locator, Page } from 'playwright-core';
+import { frontTab, openTab, signIn } from './pages.ts';
+
+/** Signs in as the pharmacy and brings its "Bán hàng" tab to the front, loaded. */
+export async function openPharmacySales(page: Page): Promise<void> {
+  await signIn(page, 'pharmacy');
+  await openTab(page, 'Bán hàng');
+  await frontTab(page).getByPlaceholder('Tên, mã hàng, mã vạch...').waitFor();
+}
+
+/** The drug names listed on the point of sale, in order. */
+export async function listedDrugs(page: Page): Promise<string[]> {
+  const names = frontTab(page).locator('[data-testid="drug-name"]');
+  return names.allTextContents();
+}
+
+/** The tile of the drug with this name. */
+export function drugTile(page: Page, name: string): Locator {
+  return frontTab(page)
+    .locator('[data-testid="drug-tile"]')
+    .filter({ has: page.getByText(name, { exact: true }) });
+}
+
+/** The text stored under `key` in the app's secure store, null when none. */
+export function readSecureEntry(page: Page, key: string): Promise<string | null> {
+  return page.evaluate(async (entryKey) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const opening = indexedDB.open('qlvn_secure_store', 1);
+      opening.onsuccess = () => resolve(opening.result);
+      opening.onerror = () => reject(opening.error as Error);
+    });
+    const get = <T>(store: string, id: string) =>
+      new Promise<T | undefined>((resolve, reject) => {
+        const request = db.transaction(store).objectStore(store).get(id);
+        request.onsuccess = () => resolve(request.result as T | undefined);
+        request.onerror = () => reject(request.error as Error);
+      });
+    const sealed = await get<{ iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer }>(
+      'entries',
+      entryKey,
+    );
+    const key = await get<CryptoKey>('keys', 'master');
+    db.close();
+    if (!sealed || !key) return null;
+    const plain = await crypto.subtle.decrypt(
+      { name: 'AES-GCM', iv: sealed.iv, additionalData: new TextEncoder().encode(entryKey) },
+      key,
+      sealed.data,
+    );
+    return new TextDecoder().decode(plain);
+  }, key);
+}
+
+/** Stores `value` under `key` as the app would (the app must have stored something before). */
+export function writeSecureEntry(page: Page, key: string, value: string): Promise<void> {
+  return page.evaluate(
+    async ([entryKey, text]) => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const opening = indexedDB.open('qlvn_secure_store', 1);
+        opening.onsuccess = () => resolve(opening.result);
+        opening.onerror = () => reject(opening.error as Error);
+      });
+      const master = await new Promise<CryptoKey>((resolve, reject) => {
+        const request = db.transaction('keys').objectStore('keys').get('master');
+        request.onsuccess = () => resolve(request.result as CryptoKey);
+        request.onerror = () => reject(request.error as Error);
+      });
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const data = await crypto.subtle.encrypt(
+        { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(entryKey) },
+        master,
+        new TextEncoder().encode(text),
+      );
+      await new Promise<void>((resolve, reject) => {
+        const tx = db.transaction('entries', 'readwrite');
+        tx.objectStore('entries').put({ iv, data }, entryKey);
+        tx.oncomplete = () => resolve();
+        tx.onerror = () => reject(tx.error as Error);
+      });
+      db.close();
+    },
+    [key, value] as const,
+  );
+}

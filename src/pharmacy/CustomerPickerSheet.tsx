@@ -1,0 +1,209 @@
+// The pharmacy's customer chooser: the opener's list at once, refreshed from the service in the
+// background, searched by name or phone; the walk-in customer; a new customer made through the
+// partner form and chosen. It never closes itself: the opener closes it when told the choice.
+import { useEffect, useRef, useState } from 'react';
+import {
+  Box,
+  CircularProgress,
+  InputAdornment,
+  ListItemButton,
+  ListItemIcon,
+  ListItemText,
+  TextField,
+  Typography,
+} from '@mui/material';
+import CheckIcon from '@mui/icons-material/Check';
+import PersonAddAlt1Icon from '@mui/icons-material/PersonAddAlt1';
+import PersonOutlinedIcon from '@mui/icons-material/PersonOutlined';
+import SearchIcon from '@mui/icons-material/Search';
+import { Virtuoso } from 'react-virtuoso';
+import { failureText, type ApiClient } from '../core/api/index.ts';
+import type { AuthSession } from '../core/records/index.ts';
+import { optionalObject, recordList } from '../core/records/readers.ts';
+import { SingleFlight } from '../core/ui/busyVeil.ts';
+import { OpsBottomSheetFrame, SheetDragHandle, SheetTitle } from '../core/ui/OpsBottomSheet.tsx';
+import { useStillShown } from '../core/ui/useStillShown.ts';
+import { filterCustomers } from './customerFilter.ts';
+import { fmt } from './format.ts';
+import { pharmacyColors, showFailure } from './palette.ts';
+import { usePartnerForm } from './PartnerFormSheet.tsx';
+import { PharmCustomer } from './records.ts';
+
+export interface CustomerPickerSheetProps {
+  readonly open: boolean;
+  /** Dismissed without a choice (back, a tap outside, a drag down). */
+  readonly onClose: () => void;
+  /** Shown at once, until the refresh answers. */
+  readonly customers: readonly PharmCustomer[];
+  /** The opener's choice; null is the walk-in customer. */
+  readonly chosen: PharmCustomer | null;
+  readonly session: AuthSession;
+  readonly client: ApiClient;
+  /** Every newer list: the refreshed one, or one with a created customer at its end. */
+  readonly onCustomersChanged: (customers: readonly PharmCustomer[]) => void;
+  /** The user's choice; null for "Khách lẻ". */
+  readonly onSelected: (customer: PharmCustomer | null) => void;
+}
+
+/** The customers of the pharmacy reference, in the reply's order. */
+export async function loadPharmacyCustomers(
+  client: ApiClient,
+  session: AuthSession,
+): Promise<readonly PharmCustomer[]> {
+  const reply = await client.pharmacyReference(session.accessToken, session.membership.businessId);
+  const reference = optionalObject(reply, 'reference', (map) => map);
+  return recordList(reference, 'customers', PharmCustomer.fromJson);
+}
+
+export function CustomerPickerSheet(props: CustomerPickerSheetProps) {
+  // A fresh picker for each opening: query, list and refresh start again.
+  const [opening, setOpening] = useState(0);
+  const [wasOpen, setWasOpen] = useState(false);
+  if (props.open !== wasOpen) {
+    setWasOpen(props.open);
+    if (props.open) setOpening((n) => n + 1);
+  }
+  return (
+    <OpsBottomSheetFrame open={props.open} onClose={props.onClose} initialSize={0.9} radius={20}>
+      {opening > 0 && <CustomerPicker key={opening} {...props} />}
+    </OpsBottomSheetFrame>
+  );
+}
+
+function CustomerPicker(props: CustomerPickerSheetProps) {
+  const { session, client } = props;
+  const [query, setQuery] = useState('');
+  const [customers, setCustomers] = useState(props.customers);
+  const [loading, setLoading] = useState(false);
+  const [showPartnerForm, partnerForm] = usePartnerForm();
+  const [adding] = useState(() => new SingleFlight());
+  const mounted = useStillShown();
+  const open = useRef(props.open);
+  open.current = props.open;
+  const shown = () => mounted() && open.current;
+  // The opener's latest callbacks, for answers that come after a redraw.
+  const latest = useRef(props);
+  latest.current = props;
+
+  useEffect(() => {
+    let live = true;
+    setLoading(true);
+    loadPharmacyCustomers(client, session).then(
+      (list) => {
+        if (!live || !open.current) return;
+        setCustomers(list);
+        setLoading(false);
+        latest.current.onCustomersChanged(list);
+      },
+      () => {
+        if (live) setLoading(false);
+      },
+    );
+    return () => {
+      live = false;
+    };
+    // Once per opening, with the session it opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const addNew = () =>
+    void adding.run(async () => {
+      const body = await showPartnerForm(false);
+      if (body === null || !shown()) return;
+      try {
+        const reply = await client.createCustomer(
+          session.accessToken,
+          session.membership.businessId,
+          body,
+        );
+        if (!shown()) return;
+        const created = optionalObject(reply, 'customer', PharmCustomer.fromJson);
+        if (created.id === '') return;
+        latest.current.onCustomersChanged([...customers, created]);
+        latest.current.onSelected(created);
+      } catch (error) {
+        if (shown()) showFailure(failureText(error));
+      }
+    });
+
+  const listed = filterCustomers(customers, query);
+  const chosenId = props.chosen?.id ?? null;
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <SheetDragHandle color="#CBD5E1" />
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1 }}>
+        <SheetTitle sx={{ fontSize: 17, fontWeight: 800 }}>Chọn khách hàng</SheetTitle>
+        {loading && <CircularProgress size={16} aria-label="Đang tải khách hàng" />}
+      </Box>
+      <Box sx={{ px: 2, py: 1.5 }}>
+        <TextField
+          autoFocus
+          fullWidth
+          size="small"
+          placeholder="Tìm khách hàng..."
+          value={query}
+          onChange={(event) => setQuery(event.target.value)}
+          slotProps={{
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <SearchIcon />
+                </InputAdornment>
+              ),
+            },
+          }}
+        />
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <Virtuoso
+          style={{ height: '100%' }}
+          totalCount={listed.length + 2}
+          itemContent={(index) => {
+            if (index === 0) {
+              return (
+                <ListItemButton onClick={addNew}>
+                  <ListItemIcon>
+                    <PersonAddAlt1Icon sx={{ color: pharmacyColors.blue }} />
+                  </ListItemIcon>
+                  <ListItemText primary="Thêm khách hàng mới" />
+                </ListItemButton>
+              );
+            }
+            if (index === 1) {
+              return (
+                <ListItemButton onClick={() => props.onSelected(null)}>
+                  <ListItemIcon>
+                    <PersonOutlinedIcon />
+                  </ListItemIcon>
+                  <ListItemText primary="Khách lẻ" />
+                  {chosenId === null && <Chosen />}
+                </ListItemButton>
+              );
+            }
+            const customer = listed[index - 2]!;
+            return (
+              <ListItemButton onClick={() => props.onSelected(customer)}>
+                <ListItemText
+                  primary={customer.name}
+                  secondary={customer.phone === '' ? undefined : customer.phone}
+                />
+                {customer.receivableBalance > 0 && (
+                  <Typography sx={{ fontSize: 13, fontWeight: 700, color: pharmacyColors.red }}>
+                    Nợ: {fmt(customer.receivableBalance)} ₫
+                  </Typography>
+                )}
+                {customer.id === chosenId && <Chosen />}
+              </ListItemButton>
+            );
+          }}
+        />
+      </Box>
+      {partnerForm}
+    </Box>
+  );
+}
+
+function Chosen() {
+  return <CheckIcon aria-label="Đang chọn" sx={{ ml: 1, color: pharmacyColors.blue }} />;
+}

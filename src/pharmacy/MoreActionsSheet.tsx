@@ -1,0 +1,92 @@
+// "Chức năng khác": three shortcuts of the point of sale; each closes the sheet, then opens its
+// page on the tab's own stack.
+import type { ReactNode } from 'react';
+import { Box, ButtonBase, Typography } from '@mui/material';
+import { alpha } from '@mui/material/styles';
+import AssignmentIcon from '@mui/icons-material/Assignment';
+import ReceiptIcon from '@mui/icons-material/Receipt';
+import SettingsIcon from '@mui/icons-material/Settings';
+import type { ApiClient } from '../core/api/index.ts';
+import type { AuthSession } from '../core/records/index.ts';
+import type { OpsIcon } from '../core/ui/kitStyle.ts';
+import { useTabNavigator } from '../core/ui/navigation.tsx';
+import { OpsPlainSheet, SheetDragHandle, SheetTitle } from '../core/ui/OpsBottomSheet.tsx';
+import { pharmacyColors } from './palette.ts';
+import { PharmPendingOrdersPage } from './PharmPendingOrdersPage.tsx';
+import { PharmReceiptPage } from './PharmReceiptPage.tsx';
+import { PharmSettingsPage } from './PharmSettingsPage.tsx';
+
+export interface MoreActionShortcut {
+  readonly icon: OpsIcon;
+  readonly label: string;
+  readonly color: string;
+  readonly page: (session: AuthSession, client: ApiClient) => ReactNode;
+}
+
+const SHORTCUTS: readonly MoreActionShortcut[] = [
+  {
+    icon: AssignmentIcon,
+    label: 'Xử lý đặt hàng',
+    color: pharmacyColors.blue,
+    page: (session, client) => <PharmPendingOrdersPage session={session} client={client} />,
+  },
+  {
+    icon: ReceiptIcon,
+    label: 'Lập phiếu thu',
+    color: pharmacyColors.green,
+    page: (session, client) => <PharmReceiptPage session={session} client={client} />,
+  },
+  {
+    icon: SettingsIcon,
+    label: 'Thiết lập bán hàng',
+    color: pharmacyColors.slate,
+    page: (session, client) => <PharmSettingsPage session={session} client={client} />,
+  },
+];
+
+export function MoreActionsSheet(props: {
+  open: boolean;
+  onClose: () => void;
+  session: AuthSession;
+  client: ApiClient;
+}) {
+  const navigator = useTabNavigator();
+  const go = (shortcut: MoreActionShortcut) => {
+    props.onClose();
+    void navigator?.push(shortcut.page(props.session, props.client));
+  };
+  return (
+    <OpsPlainSheet open={props.open} onClose={props.onClose} radius={20}>
+      <SheetDragHandle color="#CBD5E1" />
+      <Box sx={{ px: 2, pb: 3 }}>
+        <SheetTitle sx={{ fontSize: 15, fontWeight: 700, mb: 2 }}>Chức năng khác</SheetTitle>
+        <Box sx={{ display: 'flex', justifyContent: 'space-evenly' }}>
+          {SHORTCUTS.map((shortcut) => {
+            const Icon = shortcut.icon;
+            return (
+              <ButtonBase
+                key={shortcut.label}
+                onClick={() => go(shortcut)}
+                sx={{ flexDirection: 'column', gap: 1, width: 96, borderRadius: '12px', p: 0.5 }}
+              >
+                <Box
+                  sx={{
+                    width: 60,
+                    height: 60,
+                    borderRadius: '16px',
+                    bgcolor: alpha(shortcut.color, 0.1),
+                    display: 'grid',
+                    placeItems: 'center',
+                  }}
+                >
+                  <Icon sx={{ fontSize: 28, color: shortcut.color }} />
+                </Box>
+                <Typography sx={{ fontSize: 12, textAlign: 'center' }}>{shortcut.label}</Typography>
+              </ButtonBase>
+            );
+          })}
+        </Box>
+      </Box>
+    </OpsPlainSheet>
+  );
+}

@@ -1,0 +1,140 @@
+// The partner form: a new customer or supplier, with the debt it had before the pharmacy used
+// the system. It only gathers the fields; the caller posts the body it hands back.
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Box, Button, TextField, Typography } from '@mui/material';
+import { alpha } from '@mui/material/styles';
+import type { JsonMap } from '../core/json.ts';
+import {
+  OpsPlainSheet,
+  SheetCloseButton,
+  SheetDragHandle,
+  SheetTitle,
+} from '../core/ui/OpsBottomSheet.tsx';
+import { useLastShown } from '../core/ui/useLastShown.ts';
+import { pharmacyColors } from './palette.ts';
+import { EMPTY_PARTNER_FORM, partnerFormResult, type PartnerFormFields } from './partnerForm.ts';
+
+/** Opens the form; the body once confirmed with a name, null when cancelled. */
+export type ShowPartnerForm = (supplier: boolean) => Promise<JsonMap | null>;
+
+interface Opening {
+  readonly supplier: boolean;
+  readonly id: number;
+}
+
+/**
+ * The form of a screen: `showPartnerForm(supplier)` opens it; render `sheet` once in the screen.
+ * A screen that goes away answers null.
+ */
+export function usePartnerForm(): [showPartnerForm: ShowPartnerForm, sheet: ReactNode] {
+  const pending = useRef<((body: JsonMap | null) => void) | null>(null);
+  const [opening, setOpening] = useState<Opening | null>(null);
+  const shown = useLastShown(opening);
+
+  const answer = useCallback((body: JsonMap | null) => {
+    const resolve = pending.current;
+    pending.current = null;
+    setOpening(null);
+    resolve?.(body);
+  }, []);
+
+  useEffect(() => () => answer(null), [answer]);
+
+  const showPartnerForm = useCallback<ShowPartnerForm>(
+    (supplier) =>
+      new Promise((resolve) => {
+        pending.current?.(null);
+        pending.current = resolve;
+        setOpening((current) => ({ supplier, id: (current?.id ?? 0) + 1 }));
+      }),
+    [],
+  );
+
+  const sheet = (
+    <OpsPlainSheet
+      key="partner-form"
+      open={opening !== null}
+      onClose={() => answer(null)}
+      radius={20}
+    >
+      {shown && <PartnerForm key={shown.id} supplier={shown.supplier} onDone={answer} />}
+    </OpsPlainSheet>
+  );
+  return [showPartnerForm, sheet];
+}
+
+function PartnerForm(props: { supplier: boolean; onDone: (body: JsonMap | null) => void }) {
+  const { supplier, onDone } = props;
+  const [fields, setFields] = useState<PartnerFormFields>(EMPTY_PARTNER_FORM);
+  const [error, setError] = useState(false);
+  const title = supplier ? 'Thêm nhà cung cấp' : 'Thêm khách hàng';
+  const field = (key: keyof PartnerFormFields) => ({
+    value: fields[key],
+    onChange: (event: { target: { value: string } }) =>
+      setFields((current) => ({ ...current, [key]: event.target.value })),
+    fullWidth: true,
+    size: 'small' as const,
+  });
+
+  const confirm = () => {
+    const body = partnerFormResult(fields);
+    if (body === null) setError(true);
+    else onDone(body);
+  };
+
+  return (
+    <Box sx={{ px: '18px', pb: '18px', overflowY: 'auto' }}>
+      <SheetDragHandle color="#CBD5E1" />
+      <Box sx={{ display: 'flex', alignItems: 'center', mb: 1.5 }}>
+        <SheetTitle sx={{ flex: 1, fontSize: 17, fontWeight: 800 }}>{title}</SheetTitle>
+        <SheetCloseButton />
+      </Box>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+        <TextField
+          label={supplier ? 'Tên nhà cung cấp *' : 'Họ tên khách hàng *'}
+          placeholder={supplier ? 'VD: Công ty Dược Hậu Giang' : 'VD: Nguyễn Văn An'}
+          autoFocus
+          {...field('name')}
+        />
+        <TextField label="Số điện thoại" placeholder="0901234567" type="tel" {...field('phone')} />
+        <TextField label="Địa chỉ" placeholder="Tuỳ chọn" {...field('address')} />
+        <TextField
+          label={supplier ? 'Nợ phải trả ban đầu (₫)' : 'Nợ phải thu ban đầu (₫)'}
+          slotProps={{ htmlInput: { inputMode: 'numeric' } }}
+          {...field('openingBalance')}
+        />
+        <TextField label="Ghi chú" placeholder="Tuỳ chọn" {...field('note')} />
+        <Box
+          sx={{
+            p: 1.5,
+            borderRadius: '10px',
+            bgcolor: alpha(pharmacyColors.orange, 0.08),
+            border: `1px solid ${alpha(pharmacyColors.orange, 0.3)}`,
+          }}
+        >
+          <Typography sx={{ fontSize: 12, color: '#92400E' }}>
+            {supplier
+              ? 'Nhập số tiền đang nợ nhà cung cấp trước khi dùng hệ thống. Hệ thống tự ghi vào sổ công nợ dưới dạng Số dư đầu kỳ.'
+              : 'Nhập số tiền khách đang nợ trước khi dùng hệ thống. Hệ thống tự ghi vào sổ công nợ dưới dạng Số dư đầu kỳ.'}
+          </Typography>
+        </Box>
+        {error && (
+          <Typography
+            role="alert"
+            sx={{ fontSize: 12.5, fontWeight: 600, color: pharmacyColors.red }}
+          >
+            Vui lòng nhập tên
+          </Typography>
+        )}
+        <Box sx={{ display: 'flex', gap: 1.5 }}>
+          <Button variant="outlined" sx={{ flex: 1 }} onClick={() => onDone(null)}>
+            Huỷ
+          </Button>
+          <Button variant="contained" sx={{ flex: 2, fontWeight: 700 }} onClick={confirm}>
+            {title}
+          </Button>
+        </Box>
+      </Box>
+    </Box>
+  );
+}

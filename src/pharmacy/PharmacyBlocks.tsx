@@ -1,0 +1,109 @@
+// The small display blocks every pharmacy screen shares: error box, empty state, tag, form card
+// and section caption.
+import type { ReactNode } from 'react';
+import { Box, Button, Typography } from '@mui/material';
+import { alpha } from '@mui/material/styles';
+import ErrorOutlinedIcon from '@mui/icons-material/ErrorOutlined';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import { preLine, type OpsIcon } from '../core/ui/kitStyle.ts';
+import { pharmacyColors } from './palette.ts';
+
+const centred = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  textAlign: 'center',
+  p: 3,
+} as const;
+
+/** A failed load: the message and "Thử lại". */
+export function ErrBox(props: { message: string; onRetry: () => void }) {
+  return (
+    <Box sx={{ ...centred, gap: 1.5, height: '100%' }}>
+      <ErrorOutlinedIcon sx={{ fontSize: 48, color: pharmacyColors.slate }} />
+      <Typography sx={{ ...preLine, color: pharmacyColors.slate }}>{props.message}</Typography>
+      <Button
+        variant="contained"
+        startIcon={<RefreshIcon />}
+        onClick={props.onRetry}
+        sx={{ borderRadius: 999, px: 3 }}
+      >
+        Thử lại
+      </Button>
+    </Box>
+  );
+}
+
+/** An empty list: the icon over the message, both grey. */
+export function EmptyState(props: { icon: OpsIcon; message: string }) {
+  const Icon = props.icon;
+  return (
+    <Box sx={{ ...centred, height: '100%' }}>
+      <Icon sx={{ fontSize: 48, color: pharmacyColors.slate }} />
+      <Typography sx={{ ...preLine, mt: '12px', fontSize: 15, color: pharmacyColors.slate }}>
+        {props.message}
+      </Typography>
+    </Box>
+  );
+}
+
+/** A small label in a colour that carries the caller's meaning (a status, say). */
+export function TagBadge(props: { label: string; color: string }) {
+  return (
+    <Box
+      component="span"
+      sx={{
+        display: 'inline-block',
+        px: '8px',
+        py: '2px',
+        borderRadius: '6px',
+        fontSize: 11,
+        fontWeight: 700,
+        color: props.color,
+        bgcolor: alpha(props.color, 0.12),
+      }}
+    >
+      {props.label}
+    </Box>
+  );
+}
+
+/** A white card with a caption above its content. */
+export function FormCard(props: { caption: string; children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        bgcolor: '#FFFFFF',
+        border: `1px solid ${pharmacyColors.hairline}`,
+        borderRadius: '12px',
+        p: '14px',
+      }}
+    >
+      <Typography
+        sx={{
+          mb: 1,
+          fontSize: 12,
+          fontWeight: 700,
+          letterSpacing: 0.3,
+          color: pharmacyColors.slate,
+        }}
+      >
+        {props.caption}
+      </Typography>
+      {props.children}
+    </Box>
+  );
+}
+
+/** A section heading. */
+export function SecLabel(props: { caption: string }) {
+  return (
+    <Typography
+      component="h3"
+      sx={{ fontSize: 13, fontWeight: 700, letterSpacing: 0.4, color: pharmacyColors.slate }}
+    >
+      {props.caption}
+    </Typography>
+  );
+}

@@ -1,0 +1,46 @@
+// The catalogue's category and search rules, the same on the point of sale and the goods list.
+import type { PharmacyDrug } from '../core/records/index.ts';
+
+/** Filters one catalogue: the drugs to list for a query and a category. */
+export type DrugSearch = (query: string, category: string) => readonly PharmacyDrug[];
+
+/**
+ * The search of one catalogue: the drugs of `category` ("" for all, else compared exactly) whose
+ * lower-cased name, SKU or barcode contains the lower-cased query (not trimmed), in the
+ * catalogue's order. The texts are lower-cased once, and a query that extends the previous one
+ * looks only among its hits, so a keystroke over thousands of drugs stays within a frame.
+ */
+export function makeDrugSearch(drugs: readonly PharmacyDrug[]): DrugSearch {
+  // The three texts joined by a character no one types, so one test covers them all.
+  const texts = drugs.map((d) => `${d.name}\u0000${d.sku}\u0000${d.barcode}`.toLowerCase());
+  const everyone = drugs.map((_drug, i) => i);
+  let last = { query: '', category: '', hits: everyone };
+  return (query, category) => {
+    if (query === '' && category === '') return drugs;
+    const q = query.toLowerCase();
+    const narrowing = category === last.category && last.query !== '' && q.startsWith(last.query);
+    const hits: number[] = [];
+    for (const i of narrowing ? last.hits : everyone) {
+      if (category !== '' && drugs[i]!.categoryName !== category) continue;
+      if (q === '' || texts[i]!.includes(q)) hits.push(i);
+    }
+    last = { query: q, category, hits };
+    return hits.map((i) => drugs[i]!);
+  };
+}
+
+/** One search of a catalogue (tests and one-off lists; screens keep a `makeDrugSearch`). */
+export function filterDrugs(
+  drugs: readonly PharmacyDrug[],
+  query: string,
+  category: string,
+): readonly PharmacyDrug[] {
+  return makeDrugSearch(drugs)(query, category);
+}
+
+/** The distinct non-empty category names, sorted by character codes (no locale collation). */
+export function drugCategories(drugs: readonly PharmacyDrug[]): readonly string[] {
+  const names = new Set<string>();
+  for (const drug of drugs) if (drug.categoryName !== '') names.add(drug.categoryName);
+  return [...names].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+}

@@ -1,0 +1,18 @@
+// The pharmacy's money and quantity texts, shared by every pharmacy screen. Money digits carry
+// no sign and no currency: callers add " ₫", and "−" before a deduction.
+
+/** Whole đồng of the amount's magnitude (halves away from zero), grouped by three with ",". */
+export function fmt(amount: number): string {
+  if (amount === 0 || !Number.isFinite(amount)) return '0';
+  const whole = Math.round(Math.abs(amount));
+  return whole.toString().replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+}
+
+/** A whole quantity without decimals ("3", "-2"), any other with one decimal ("2.5"). */
+export function fmtStock(quantity: number): string {
+  if (!Number.isFinite(quantity)) return '0';
+  const whole = Math.sign(quantity) * Math.round(Math.abs(quantity));
+  // `|| 0` writes -0 as "0".
+  if (quantity === whole) return String(whole || 0);
+  return quantity.toFixed(1);
+}

@@ -1,0 +1,306 @@
+// The state of the pharmacy's "Bán hàng" tab: the catalogue and reference data, the cart, the
+// choices and the drafts. It outlives every wait, so each await is followed by a check that the
+// screen is still shown; loads are numbered and only the latest applies.
+import { failureText, type ApiClient } from '../../core/api/index.ts';
+import { isJsonMap, type JsonMap } from '../../core/json.ts';
+import { PharmacyDrug, type AuthSession } from '../../core/records/index.ts';
+import { optionalObject, recordList } from '../../core/records/readers.ts';
+import type { SecureStore } from '../../platform/index.ts';
+import { pharmacyCatalogVersion, type CatalogChangeCounter } from '../catalogVersion.ts';
+import { PharmCustomer, PharmWarehouse } from '../records.ts';
+import { addToCart, addUnitLine, emptyCart, stepDrug, type Cart } from './cart.ts';
+import {
+  draftRestoredText,
+  draftSavedText,
+  newDraft,
+  restoreDraft,
+  type DraftOrder,
+} from './drafts.ts';
+import { DraftStore } from './draftStore.ts';
+
+/** Selling now through the checkout, or an order booked wholly as the customer's debt. */
+export type SaleMode = 'sell' | 'order';
+
+export interface PharmacySalesInputs {
+  readonly client: ApiClient;
+  readonly session: AuthSession;
+  readonly secureStore: SecureStore;
+}
+
+export interface PharmacySalesSnapshot {
+  /** In the order the service sent them. */
+  readonly drugs: readonly PharmacyDrug[];
+  readonly customers: readonly PharmCustomer[];
+  /** Handed to the checkout as they came. */
+  readonly accounts: readonly JsonMap[];
+  /** The running ones ("is_active" the JSON value true). */
+  readonly promotions: readonly JsonMap[];
+  readonly cart: Cart;
+  readonly loading: boolean;
+  readonly error: string | null;
+  readonly query: string;
+  /** "" for every category. */
+  readonly category: string;
+  readonly categoriesOpen: boolean;
+  readonly mode: SaleMode;
+  /** null is the walk-in customer. */
+  readonly customer: PharmCustomer | null;
+  /** null until the first load succeeds. */
+  readonly warehouse: PharmWarehouse | null;
+  /** Newest first. */
+  readonly drafts: readonly DraftOrder[];
+}
+
+export const INITIAL_POS: PharmacySalesSnapshot = Object.freeze({
+  drugs: [],
+  customers: [],
+  accounts: [],
+  promotions: [],
+  cart: emptyCart,
+  loading: true,
+  error: null,
+  query: '',
+  category: '',
+  categoriesOpen: false,
+  mode: 'sell',
+  customer: null,
+  warehouse: null,
+  drafts: [],
+});
+
+/** A message for the screen's snack bar and how it went. */
+export interface PosNotice {
+  readonly text: string;
+  readonly tone: 'success' | 'partial';
+}
+
+interface Reference {
+  readonly drugs: readonly PharmacyDrug[];
+  readonly customers: readonly PharmCustomer[];
+  readonly warehouses: readonly PharmWarehouse[];
+  readonly accounts: readonly JsonMap[];
+}
+
+/** The pharmacy reference: its bundle, with the drug list beside it. Throws on a malformed reply. */
+function readReference(reply: JsonMap): Reference {
+  const reference = optionalObject(reply, 'reference', (map) => map);
+  return {
+    customers: recordList(reference, 'customers', PharmCustomer.fromJson),
+    warehouses: recordList(reference, 'warehouses', PharmWarehouse.fromJson),
+    drugs: recordList(reply, 'drugs', PharmacyDrug.fromJson),
+    accounts: recordList(reference, 'accounts', (map) => map),
+  };
+}
+
+/** The running promotions; a malformed list gives none. */
+function activePromotions(reply: JsonMap): readonly JsonMap[] {
+  const list = reply['promotions'] ?? [];
+  if (!Array.isArray(list) || !list.every(isJsonMap)) return [];
+  return list.filter((promotion) => promotion['is_active'] === true);
+}
+
+type Listener = () => void;
+
+export class PharmacySalesState {
+  private inputs: PharmacySalesInputs;
+  private snapshot: PharmacySalesSnapshot = INITIAL_POS;
+  private readonly listeners = new Set<Listener>();
+  private readonly store: DraftStore;
+  private disposed = false;
+  private loadSeq = 0;
+  private draftsRead: Promise<void> = Promise.resolve();
+
+  constructor(
+    inputs: PharmacySalesInputs,
+    private readonly catalog: CatalogChangeCounter = pharmacyCatalogVersion,
+  ) {
+    this.inputs = inputs;
+    this.store = new DraftStore(inputs.secureStore);
+  }
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): PharmacySalesSnapshot => this.snapshot;
+
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  setInputs(inputs: PharmacySalesInputs): void {
+    this.inputs = inputs;
+  }
+
+  private get businessId(): string {
+    return this.inputs.session.membership.businessId;
+  }
+
+  /** The first load and the drafts, side by side, then listening to the catalogue's changes. */
+  start(): void {
+    void this.load();
+    this.draftsRead = this.loadDrafts();
+    this.catalog.addListener(this.onCatalogChanged);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.catalog.removeListener(this.onCatalogChanged);
+    this.listeners.clear();
+  }
+
+  private readonly onCatalogChanged = (): void => {
+    if (!this.disposed) void this.load();
+  };
+
+  // ---- Loads ----
+
+  /**
+   * The reference with the drugs, then the running promotions (whose failure only leaves none).
+   * A failed reference keeps what was loaded before and shows its text. Never fails.
+   */
+  async load(): Promise<void> {
+    if (this.disposed) return;
+    const seq = ++this.loadSeq;
+    const current = () => !this.disposed && seq === this.loadSeq;
+    const { client, session } = this.inputs;
+    this.update({ loading: true, error: null });
+
+    let reference: Reference;
+    try {
+      reference = readReference(
+        await client.pharmacyReference(session.accessToken, this.businessId),
+      );
+    } catch (error) {
+      if (current()) this.update({ loading: false, error: failureText(error) });
+      return;
+    }
+    let promotions: readonly JsonMap[] = [];
+    try {
+      promotions = activePromotions(
+        await client.getPromotions(session.accessToken, this.businessId),
+      );
+    } catch {
+      // No promotions at checkout; nothing to say.
+    }
+    if (!current()) return;
+    this.update({
+      drugs: reference.drugs,
+      customers: reference.customers,
+      accounts: reference.accounts,
+      promotions,
+      warehouse: PharmWarehouse.saleWarehouse(reference.warehouses),
+      loading: false,
+    });
+  }
+
+  private async loadDrafts(): Promise<void> {
+    const drafts = await this.store.load(this.businessId);
+    if (!this.disposed) this.update({ drafts });
+  }
+
+  // ---- Search and categories ----
+
+  setQuery(query: string): void {
+    this.update({ query });
+  }
+
+  toggleCategories(): void {
+    this.update({ categoriesOpen: !this.snapshot.categoriesOpen });
+  }
+
+  /** The chosen chip clears the category and keeps the strip; another is chosen and closes it. */
+  tapCategory(name: string): void {
+    if (name === this.snapshot.category) this.update({ category: '' });
+    else this.update({ category: name, categoriesOpen: false });
+  }
+
+  clearCategory(): void {
+    this.update({ category: '' });
+  }
+
+  // ---- Cart, mode and customer ----
+
+  /** Adds from a tile; 'pickUnit' when the user must choose the unit first. */
+  addToCart(drug: PharmacyDrug): 'pickUnit' | null {
+    const next = addToCart(this.snapshot.cart, drug);
+    if (next === 'pickUnit') return next;
+    this.update({ cart: next });
+    return null;
+  }
+
+  addUnit(drug: PharmacyDrug, unitName: string, price: number): void {
+    this.update({ cart: addUnitLine(this.snapshot.cart, drug, unitName, price) });
+  }
+
+  /** The tile's stepper; 'pickUnit' when more of a drug of several units was asked for. */
+  stepTo(drug: PharmacyDrug, wanted: number): 'pickUnit' | null {
+    const next = stepDrug(this.snapshot.cart, drug, wanted);
+    if (next === 'pickUnit') return next;
+    this.update({ cart: next });
+    return null;
+  }
+
+  clearCart(): void {
+    this.update({ cart: emptyCart });
+  }
+
+  /** Another mode, emptying the cart (the screen has asked first when it held lines). */
+  switchMode(mode: SaleMode): void {
+    if (mode === this.snapshot.mode) return;
+    this.update({ mode, cart: emptyCart });
+  }
+
+  chooseCustomer(customer: PharmCustomer | null): void {
+    this.update({ customer });
+  }
+
+  setCustomers(customers: readonly PharmCustomer[]): void {
+    this.update({ customers });
+  }
+
+  // ---- Drafts ----
+
+  /**
+   * Parks the cart as the newest draft and starts a fresh walk-in cart (the mode stays); the
+   * snack bar's text once stored, null when the cart was empty or the screen went.
+   */
+  async saveDraft(now: Date = new Date()): Promise<string | null> {
+    if (this.disposed || this.snapshot.cart.size === 0) return null;
+    // The stored drafts first, so the new list never replaces them unread.
+    await this.draftsRead;
+    const s = this.snapshot;
+    if (this.disposed || s.cart.size === 0) return null;
+    const drafts = [newDraft(s.cart, s.customer, now), ...s.drafts];
+    this.update({ drafts, cart: emptyCart, customer: null });
+    await this.store.save(this.businessId, drafts);
+    return this.disposed ? null : draftSavedText(drafts.length);
+  }
+
+  /** Removes every draft of this id, without asking. */
+  async deleteDraft(id: string): Promise<void> {
+    const drafts = this.snapshot.drafts.filter((draft) => draft.id !== id);
+    this.update({ drafts });
+    await this.store.save(this.businessId, drafts);
+  }
+
+  /** Replaces the cart by the draft in `sell` mode and consumes the draft; the snack bar's text. */
+  restoreDraft(draft: DraftOrder): PosNotice {
+    const s = this.snapshot;
+    const restored = restoreDraft(draft, s.drugs, s.customers);
+    const drafts = s.drafts.filter((d) => d.id !== draft.id);
+    this.update({ mode: 'sell', cart: restored.cart, customer: restored.customer, drafts });
+    void this.store.save(this.businessId, drafts);
+    return {
+      text: draftRestoredText(restored),
+      tone: restored.skipped.length > 0 ? 'partial' : 'success',
+    };
+  }
+
+  private update(patch: Partial<PharmacySalesSnapshot>): void {
+    if (this.disposed) return;
+    this.snapshot = Object.freeze({ ...this.snapshot, ...patch });
+    for (const listener of this.listeners) listener();
+  }
+}

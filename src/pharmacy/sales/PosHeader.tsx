@@ -1,0 +1,206 @@
+// The top of the point of sale: the app bar (cancel, the two modes, the drafts button) and the
+// rows under it (search with add and scan, the customer and the category filter).
+import {
+  Badge,
+  Box,
+  ButtonBase,
+  Chip,
+  IconButton,
+  InputBase,
+  Tooltip,
+  Typography,
+} from '@mui/material';
+import { alpha } from '@mui/material/styles';
+import AddIcon from '@mui/icons-material/Add';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import CloseIcon from '@mui/icons-material/Close';
+import FilterListIcon from '@mui/icons-material/FilterList';
+import PersonIcon from '@mui/icons-material/Person';
+import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
+import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
+import SearchIcon from '@mui/icons-material/Search';
+import { pharmacyColors } from '../palette.ts';
+import { IconCircleBtn, ModeTab } from './PosControls.tsx';
+import type { SaleMode } from './PharmacySalesState.ts';
+
+export function PosAppBar(props: {
+  hasCart: boolean;
+  mode: SaleMode;
+  draftCount: number;
+  onCancelOrder: () => void;
+  onMode: (mode: SaleMode) => void;
+  onDrafts: () => void;
+}) {
+  return (
+    <Box
+      component="header"
+      sx={{
+        flex: 'none',
+        display: 'grid',
+        gridTemplateColumns: '48px 1fr 48px',
+        alignItems: 'center',
+        px: 0.5,
+        py: 1,
+        bgcolor: '#FFFFFF',
+      }}
+    >
+      <Box>
+        {props.hasCart && (
+          <IconButton aria-label="Huỷ đơn hàng" onClick={props.onCancelOrder}>
+            <CloseIcon />
+          </IconButton>
+        )}
+      </Box>
+      <Box sx={{ display: 'flex', justifyContent: 'center', gap: 1 }}>
+        <ModeTab
+          label="Bán hàng"
+          selected={props.mode === 'sell'}
+          onTap={() => props.onMode('sell')}
+        />
+        <ModeTab
+          label="Đặt hàng"
+          selected={props.mode === 'order'}
+          onTap={() => props.onMode('order')}
+        />
+      </Box>
+      <Tooltip title="Đơn tạm">
+        <IconButton aria-label="Đơn tạm" onClick={props.onDrafts}>
+          {props.draftCount > 0 ? (
+            <Badge badgeContent={props.draftCount} color="error">
+              <ReceiptLongIcon />
+            </Badge>
+          ) : (
+            <ReceiptLongIcon />
+          )}
+        </IconButton>
+      </Tooltip>
+    </Box>
+  );
+}
+
+export function PosSearchRow(props: {
+  query: string;
+  onQuery: (query: string) => void;
+  onAddDrug: () => void;
+  onScan: () => void;
+}) {
+  return (
+    <Box sx={{ display: 'flex', gap: 1, px: 2, pt: 1 }}>
+      <Box
+        sx={{
+          flex: 1,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1,
+          px: 1.5,
+          height: 42,
+          borderRadius: '12px',
+          bgcolor: pharmacyColors.paleGrey,
+        }}
+      >
+        <SearchIcon sx={{ color: pharmacyColors.slate }} />
+        <InputBase
+          fullWidth
+          placeholder="Tên, mã hàng, mã vạch..."
+          value={props.query}
+          onChange={(event) => props.onQuery(event.target.value)}
+          inputProps={{ 'aria-label': 'Tìm hàng' }}
+        />
+      </Box>
+      <IconCircleBtn icon={AddIcon} label="Thêm thuốc" onTap={props.onAddDrug} />
+      <IconCircleBtn icon={QrCodeScannerIcon} label="Quét mã vạch" onTap={props.onScan} />
+    </Box>
+  );
+}
+
+export function PosCustomerRow(props: {
+  customerName: string | null;
+  category: string;
+  categoriesOpen: boolean;
+  categories: readonly string[];
+  onCustomer: () => void;
+  onToggleCategories: () => void;
+  onClearCategory: () => void;
+  onTapCategory: (name: string) => void;
+}) {
+  const chosen = props.category !== '';
+  const tinted = chosen || props.categoriesOpen;
+  return (
+    <>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1 }}>
+        <ButtonBase
+          onClick={props.onCustomer}
+          aria-label="Khách hàng"
+          sx={{ flex: 1, minWidth: 0, justifyContent: 'flex-start', gap: 0.75, py: 0.5 }}
+        >
+          <PersonIcon sx={{ color: pharmacyColors.slate }} />
+          <Typography noWrap sx={{ fontWeight: 600 }}>
+            {props.customerName ?? 'Khách lẻ'}
+          </Typography>
+          <ChevronRightIcon sx={{ color: pharmacyColors.slate }} />
+        </ButtonBase>
+        <Box
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            borderRadius: 999,
+            border: `1px solid ${chosen ? pharmacyColors.blue : pharmacyColors.hairline}`,
+            bgcolor: tinted ? alpha(pharmacyColors.blue, 0.08) : '#FFFFFF',
+          }}
+        >
+          <ButtonBase
+            aria-label="Lọc theo danh mục"
+            aria-expanded={props.categoriesOpen}
+            onClick={props.onToggleCategories}
+            sx={{ gap: 0.5, pl: 1.25, pr: chosen ? 0.25 : 1.25, py: 0.5, borderRadius: 999 }}
+          >
+            {chosen ? (
+              <Typography sx={{ fontSize: 13, fontWeight: 600, color: pharmacyColors.blue }}>
+                {props.category}
+              </Typography>
+            ) : (
+              <>
+                <FilterListIcon fontSize="small" sx={{ color: pharmacyColors.slate }} />
+                <Typography sx={{ fontSize: 13, color: pharmacyColors.slate }}>Lọc</Typography>
+              </>
+            )}
+          </ButtonBase>
+          {chosen && (
+            <IconButton aria-label="Bỏ lọc danh mục" size="small" onClick={props.onClearCategory}>
+              <CloseIcon sx={{ fontSize: 14, color: pharmacyColors.blue }} />
+            </IconButton>
+          )}
+        </Box>
+      </Box>
+      {props.categoriesOpen && props.categories.length > 0 && (
+        <Box
+          role="list"
+          aria-label="Danh mục"
+          sx={{ display: 'flex', gap: 1, px: 2, pb: 1, overflowX: 'auto' }}
+        >
+          {props.categories.map((name) => {
+            const selected = name === props.category;
+            return (
+              <Chip
+                role="listitem"
+                key={name}
+                label={name}
+                onClick={() => props.onTapCategory(name)}
+                aria-pressed={selected}
+                sx={{
+                  flex: 'none',
+                  fontWeight: 600,
+                  ...(selected && {
+                    bgcolor: pharmacyColors.blue,
+                    color: '#FFFFFF',
+                    '&:hover': { bgcolor: pharmacyColors.blue },
+                  }),
+                }}
+              />
+            );
+          })}
+        </Box>
+      )}
+    </>
+  );
+}

@@ -1,0 +1,85 @@
+// The foot of the point of sale: a prompt and the more button while the cart is empty, else the
+// cart's count and total with "Lưu tạm" and the main action of the mode.
+import { Box, Button, IconButton, Typography } from '@mui/material';
+import MoreHorizIcon from '@mui/icons-material/MoreHoriz';
+import { fmt } from '../format.ts';
+import { pharmacyColors } from '../palette.ts';
+import type { SaleMode } from './PharmacySalesState.ts';
+
+export interface SaleBottomBarProps {
+  readonly hasCart: boolean;
+  readonly mode: SaleMode;
+  readonly total: number;
+  readonly count: number;
+  readonly onPlaceOrder: () => void;
+  readonly onCheckout: () => void;
+  readonly onSaveDraft: () => void;
+  readonly onMore: () => void;
+}
+
+export function SaleBottomBar(props: SaleBottomBarProps) {
+  const bar = {
+    flex: 'none',
+    px: 2,
+    py: 1.5,
+    bgcolor: '#FFFFFF',
+    borderTop: `1px solid ${pharmacyColors.hairline}`,
+  } as const;
+  if (!props.hasCart) {
+    return (
+      <Box sx={{ ...bar, display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Typography sx={{ flex: 1, color: pharmacyColors.slate }}>
+          {props.mode === 'sell' ? 'Chọn hàng để bán' : 'Chọn hàng để đặt'}
+        </Typography>
+        <IconButton
+          aria-label="Chức năng khác"
+          onClick={props.onMore}
+          sx={{ border: `1px solid ${pharmacyColors.hairline}`, borderRadius: '10px' }}
+        >
+          <MoreHorizIcon />
+        </IconButton>
+      </Box>
+    );
+  }
+  const order = props.mode === 'order';
+  return (
+    <Box sx={bar}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1.25 }}>
+        <Typography sx={{ color: pharmacyColors.slate }}>Tổng tiền hàng</Typography>
+        <Box
+          aria-label="Số lượng trong giỏ"
+          sx={{
+            minWidth: 24,
+            px: '5px',
+            border: `1.5px solid ${pharmacyColors.blue}`,
+            borderRadius: '6px',
+            textAlign: 'center',
+            fontSize: 12,
+            fontWeight: 700,
+            color: pharmacyColors.blue,
+          }}
+        >
+          {props.count}
+        </Box>
+        <Typography
+          aria-label="Tổng tiền"
+          sx={{ ml: 'auto', fontSize: 18, fontWeight: 800, color: pharmacyColors.ink }}
+        >
+          {fmt(props.total)}
+        </Typography>
+      </Box>
+      <Box sx={{ display: 'flex', gap: 1.25 }}>
+        <Button variant="outlined" sx={{ flex: 1 }} onClick={props.onSaveDraft}>
+          Lưu tạm
+        </Button>
+        <Button
+          variant="contained"
+          sx={{ flex: 2, fontWeight: 700 }}
+          onClick={order ? props.onPlaceOrder : props.onCheckout}
+        >
+          {order ? 'Đặt hàng' : 'Thanh toán'}
+        </Button>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,156 @@
+// One drug of the point of sale: thumbnail, name, code and stock, price, and either the add
+// square or the cart's stepper.
+import { useState } from 'react';
+import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
+import { alpha } from '@mui/material/styles';
+import AddIcon from '@mui/icons-material/Add';
+import RemoveIcon from '@mui/icons-material/Remove';
+import type { PharmacyDrug } from '../../core/records/index.ts';
+import { twoLines } from '../../core/ui/kitStyle.ts';
+import { DrugImage } from '../DrugImage.tsx';
+import { fmt, fmtStock } from '../format.ts';
+import { pharmacyColors } from '../palette.ts';
+import { QuantityDialog } from './QuantityDialog.tsx';
+
+export interface SaleProductTileProps {
+  readonly drug: PharmacyDrug;
+  /** All of the drug's cart lines added up. */
+  readonly quantity: number;
+  readonly baseUrl: string;
+  readonly onAdd: () => void;
+  /** The quantity wanted: one less, one more, or the typed number. */
+  readonly onQuantity: (quantity: number) => void;
+}
+
+/** Red at 0 or less, orange below 2, grey from 2. */
+export function stockColor(stock: number): string {
+  if (stock <= 0) return pharmacyColors.red;
+  return stock < 2 ? pharmacyColors.orange : pharmacyColors.slate;
+}
+
+export function StockBadge(props: { text: string; color: string }) {
+  return (
+    <Box
+      component="span"
+      sx={{
+        flex: 'none',
+        px: '6px',
+        py: '1px',
+        borderRadius: '4px',
+        fontSize: 11,
+        fontWeight: 600,
+        color: props.color,
+        bgcolor: alpha(props.color, 0.1),
+      }}
+    >
+      {props.text}
+    </Box>
+  );
+}
+
+export function SaleProductTile({
+  drug,
+  quantity,
+  baseUrl,
+  onAdd,
+  onQuantity,
+}: SaleProductTileProps) {
+  const inCart = quantity > 0;
+  const stock = fmtStock(drug.stockOnHand) + (drug.unitName === '' ? '' : ` ${drug.unitName}`);
+  const content = (
+    <>
+      <DrugImage path={drug.imageUrl} baseUrl={baseUrl} size={56} radius={8} iconSize={22} />
+      <Box sx={{ flex: 1, minWidth: 0, textAlign: 'left' }}>
+        <Typography data-testid="drug-name" sx={{ ...twoLines, fontWeight: 700, fontSize: 14.5 }}>
+          {drug.name}
+        </Typography>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: '2px' }}>
+          <Typography noWrap sx={{ fontSize: 12, color: pharmacyColors.slate, minWidth: 0 }}>
+            {drug.sku === '' ? drug.barcode : drug.sku}
+          </Typography>
+          <StockBadge text={stock} color={stockColor(drug.stockOnHand)} />
+        </Box>
+        <Typography sx={{ mt: '2px', fontWeight: 700, color: pharmacyColors.blue }}>
+          {fmt(drug.defaultSalePrice)}
+        </Typography>
+      </Box>
+    </>
+  );
+  const row = {
+    display: 'flex',
+    alignItems: 'center',
+    gap: '12px',
+    px: 2,
+    py: 1.25,
+    width: '100%',
+  };
+
+  if (!inCart) {
+    return (
+      <ButtonBase data-testid="drug-tile" onClick={onAdd} sx={{ ...row, bgcolor: '#FFFFFF' }}>
+        {content}
+        <Box
+          sx={{
+            flex: 'none',
+            width: 32,
+            height: 32,
+            borderRadius: '8px',
+            bgcolor: alpha(pharmacyColors.blue, 0.1),
+            display: 'grid',
+            placeItems: 'center',
+          }}
+        >
+          <AddIcon sx={{ color: pharmacyColors.blue }} />
+        </Box>
+      </ButtonBase>
+    );
+  }
+  return (
+    <Box data-testid="drug-tile" sx={{ ...row, bgcolor: pharmacyColors.paleBlue }}>
+      {content}
+      <QtyStepper quantity={quantity} onChange={onQuantity} />
+    </Box>
+  );
+}
+
+export function QtyStepper(props: { quantity: number; onChange: (quantity: number) => void }) {
+  const { quantity, onChange } = props;
+  const [typing, setTyping] = useState(false);
+  const square = { width: 30, height: 30, borderRadius: '8px' };
+  return (
+    <Box sx={{ flex: 'none', display: 'flex', alignItems: 'center', gap: '6px' }}>
+      <IconButton
+        aria-label="Giảm"
+        onClick={() => onChange(quantity - 1)}
+        sx={{ ...square, border: `1px solid ${pharmacyColors.hairline}`, bgcolor: '#FFFFFF' }}
+      >
+        <RemoveIcon fontSize="small" />
+      </IconButton>
+      <ButtonBase
+        aria-label={`Số lượng ${fmtStock(quantity)}`}
+        onClick={() => setTyping(true)}
+        sx={{ minWidth: 28, fontWeight: 700, fontSize: 15 }}
+      >
+        {fmtStock(quantity)}
+      </ButtonBase>
+      <IconButton
+        aria-label="Tăng"
+        onClick={() => onChange(quantity + 1)}
+        sx={{
+          ...square,
+          bgcolor: pharmacyColors.blue,
+          color: '#FFFFFF',
+          '&:hover': { bgcolor: pharmacyColors.blue },
+        }}
+      >
+        <AddIcon fontSize="small" />
+      </IconButton>
+      <QuantityDialog
+        open={typing}
+        quantity={quantity}
+        onClose={() => setTyping(false)}
+        onSet={onChange}
+      />
+    </Box>
+  );
+}

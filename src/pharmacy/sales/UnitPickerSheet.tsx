@@ -1,0 +1,85 @@
+// "Chọn đơn vị bán": one row per sale unit with its price; a tap adds one of that unit.
+import { Box, List, ListItemButton, Typography } from '@mui/material';
+import { alpha } from '@mui/material/styles';
+import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
+import MedicationIcon from '@mui/icons-material/Medication';
+import type { PharmacyDrug } from '../../core/records/index.ts';
+import { twoLines } from '../../core/ui/kitStyle.ts';
+import { OpsPlainSheet, SheetDragHandle, SheetTitle } from '../../core/ui/OpsBottomSheet.tsx';
+import { useLastShown } from '../../core/ui/useLastShown.ts';
+import { fmt, fmtStock } from '../format.ts';
+import { pharmacyColors } from '../palette.ts';
+import { cartKey, saleUnits, unitPrice, type Cart } from './cart.ts';
+
+export function UnitPickerSheet(props: {
+  /** The drug whose unit is asked for; null while closed. */
+  drug: PharmacyDrug | null;
+  cart: Cart;
+  onClose: () => void;
+  onPick: (drug: PharmacyDrug, unitName: string, price: number) => void;
+}) {
+  const drug = useLastShown(props.drug);
+  return (
+    <OpsPlainSheet open={props.drug !== null} onClose={props.onClose} radius={20}>
+      {drug && (
+        <Box sx={{ overflowY: 'auto', pb: 2 }}>
+          <SheetDragHandle color="#CBD5E1" />
+          <SheetTitle sx={{ ...twoLines, px: 2, pb: 1, fontWeight: 700, fontSize: 16 }}>
+            Chọn đơn vị bán — {drug.name}
+          </SheetTitle>
+          <List disablePadding>
+            {saleUnits(drug).map((unit, index) => {
+              const price = unitPrice(drug, unit.unit);
+              const line = props.cart.get(cartKey(drug.id, unit.name));
+              const colour = unit.isBase ? pharmacyColors.blue : pharmacyColors.violet;
+              const Icon = unit.isBase ? MedicationIcon : Inventory2OutlinedIcon;
+              const subtitle =
+                !unit.isBase && unit.factor > 1 && drug.unitName !== ''
+                  ? `1 ${unit.name} = ${fmtStock(unit.factor)} ${drug.unitName}`
+                  : null;
+              return (
+                <ListItemButton
+                  key={index}
+                  onClick={() => {
+                    props.onClose();
+                    props.onPick(drug, unit.name, price);
+                  }}
+                  sx={{ gap: 1.5 }}
+                >
+                  <Box
+                    sx={{
+                      width: 40,
+                      height: 40,
+                      borderRadius: '10px',
+                      bgcolor: alpha(colour, 0.1),
+                      display: 'grid',
+                      placeItems: 'center',
+                    }}
+                  >
+                    <Icon sx={{ color: colour }} />
+                  </Box>
+                  <Box sx={{ flex: 1, minWidth: 0 }}>
+                    <Typography sx={{ fontWeight: 600 }}>{unit.name}</Typography>
+                    {subtitle && (
+                      <Typography sx={{ fontSize: 12, color: pharmacyColors.slate }}>
+                        {subtitle}
+                      </Typography>
+                    )}
+                  </Box>
+                  {line && (
+                    <Typography sx={{ fontWeight: 700, color: pharmacyColors.green }}>
+                      ×{fmtStock(line.qty)}
+                    </Typography>
+                  )}
+                  <Typography sx={{ fontWeight: 700, color: pharmacyColors.blue }}>
+                    {fmt(price)} ₫
+                  </Typography>
+                </ListItemButton>
+              );
+            })}
+          </List>
+        </Box>
+      )}
+    </OpsPlainSheet>
+  );
+}

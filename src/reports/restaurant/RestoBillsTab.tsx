@@ -1,0 +1,106 @@
+// The restaurant's "Hóa đơn": the bills of one chosen day, with the day's takings from paid bills.
+import { useState } from 'react';
+import { Box, IconButton, Typography } from '@mui/material';
+import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import type { ApiClient } from '../../core/api/index.ts';
+import { dateParam } from '../../core/dashboardPeriod.ts';
+import type { AuthSession, RestaurantBill } from '../../core/records/index.ts';
+import { DateBanner, DayPicker, ErrorBox } from '../../billiards/shared.ts';
+import { kitColors, PullToRefresh } from '../../general_shop/kit/index.ts';
+import { CenteredSpinner } from '../ReportChrome.tsx';
+import { useReportLoad } from '../useReportLoad.ts';
+import { BillCard } from './RestoBlocks.tsx';
+import { dayTakings, readBills, RESTO_PURPLE } from './restoFigures.ts';
+
+export function RestoBillsTab(props: { session: AuthSession; client: ApiClient }) {
+  // The moment the tab was made, until a day is picked.
+  const [date, setDate] = useState(() => new Date());
+  const [pickerOpenedAt, setPickerOpenedAt] = useState<Date | null>(null);
+  const fetchFor = (day: Date) => async () => {
+    const { session, client } = props;
+    const reply = await client.listRestaurantBills(
+      session.accessToken,
+      session.membership.businessId,
+      dateParam(day),
+    );
+    return readBills(reply);
+  };
+  const [load, reload] = useReportLoad(fetchFor(date));
+
+  let body = null;
+  if (load.loading) body = <CenteredSpinner color={RESTO_PURPLE} />;
+  else if (load.error !== null) {
+    body = <ErrorBox message={load.error} onRetry={() => void reload()} />;
+  } else if (load.report !== null) {
+    body =
+      load.report.length === 0 ? (
+        <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+          <Typography sx={{ color: kitColors.muted }}>Không có hóa đơn nào</Typography>
+        </Box>
+      ) : (
+        <PullToRefresh onRefresh={reload}>
+          <Box role="list" aria-label="Hóa đơn trong ngày" sx={{ p: '16px' }}>
+            {load.report.map((bill, i) => (
+              <BillCard key={i} bill={bill} />
+            ))}
+          </Box>
+        </PullToRefresh>
+      );
+  }
+  const ready = !load.loading && load.error === null && load.report !== null;
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <DateBanner date={date} onTap={() => setPickerOpenedAt(new Date())} />
+      {ready && <Takings bills={load.report!} onRefresh={() => void reload()} />}
+      <Box sx={{ flex: 1, minHeight: 0 }}>{body}</Box>
+      <DayPicker
+        date={date}
+        openedAt={pickerOpenedAt}
+        onClose={() => setPickerOpenedAt(null)}
+        onPick={(day) => {
+          setDate(day);
+          void reload(fetchFor(day));
+        }}
+      />
+    </Box>
+  );
+}
+
+function Takings(props: { bills: readonly RestaurantBill[]; onRefresh: () => void }) {
+  const takings = dayTakings(props.bills);
+  return (
+    <Box
+      data-testid="day-takings"
+      sx={{
+        flex: 'none',
+        m: '12px 16px 0',
+        p: '14px',
+        borderRadius: '16px',
+        display: 'flex',
+        alignItems: 'center',
+        gap: '12px',
+        color: '#FFFFFF',
+        background: 'linear-gradient(135deg, #10B981, #059669)',
+      }}
+    >
+      <ReceiptLongIcon />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontSize: 12, opacity: 0.85 }}>Doanh thu ngày</Typography>
+        <Typography sx={{ fontSize: 20, fontWeight: 800 }}>{takings.revenueText}</Typography>
+      </Box>
+      <Box sx={{ textAlign: 'right' }}>
+        <Typography sx={{ fontWeight: 800 }}>{takings.countText}</Typography>
+        <IconButton
+          aria-label="Tải lại hóa đơn"
+          size="small"
+          onClick={props.onRefresh}
+          sx={{ color: '#FFFFFF' }}
+        >
+          <RefreshIcon fontSize="small" />
+        </IconButton>
+      </Box>
+    </Box>
+  );
+}

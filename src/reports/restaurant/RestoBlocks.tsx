@@ -1,0 +1,85 @@
+// The rows of the restaurant's statistics and the cards of its bills.
+import { Box, Typography } from '@mui/material';
+import { alpha } from '@mui/material/styles';
+import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
+import PeopleIcon from '@mui/icons-material/People';
+import ReceiptIcon from '@mui/icons-material/Receipt';
+import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
+import SavingsIcon from '@mui/icons-material/Savings';
+import TrendingDownIcon from '@mui/icons-material/TrendingDown';
+import TrendingUpIcon from '@mui/icons-material/TrendingUp';
+import type { RestaurantBill } from '../../core/records/index.ts';
+import { fmtDateTime, fmtMoney } from '../../billiards/shared.ts';
+import { kitColors, type OpsIcon } from '../../general_shop/kit/index.ts';
+import { SymbolBadge } from '../dashboard/SymbolBadge.tsx';
+import { cardRow } from '../ReportChrome.tsx';
+import {
+  RESTO_GREEN,
+  RESTO_GREY,
+  RESTO_ORANGE,
+  type RestoKpi,
+  type RestoKpiIcon,
+} from './restoFigures.ts';
+
+const ICONS: Readonly<Record<RestoKpiIcon, OpsIcon>> = {
+  rising: TrendingUpIcon,
+  falling: TrendingDownIcon,
+  savings: SavingsIcon,
+  wallet: AccountBalanceWalletIcon,
+  people: PeopleIcon,
+  receipts: ReceiptLongIcon,
+  tax: ReceiptIcon,
+};
+
+export function RestoKpiRow({ kpi }: { kpi: RestoKpi }) {
+  return (
+    <Box
+      role="group"
+      aria-label={kpi.label}
+      sx={{ ...cardRow, mb: '10px', border: `1px solid ${alpha(kpi.color, 0.15)}` }}
+    >
+      <SymbolBadge icon={ICONS[kpi.icon]} color={kpi.color} size={40} />
+      <Typography sx={{ flex: 1, fontWeight: 600, color: kitColors.muted }}>{kpi.label}</Typography>
+      <Typography sx={{ fontWeight: 900, color: kpi.color }}>{kpi.value}</Typography>
+    </Box>
+  );
+}
+
+export function BillCard({ bill }: { bill: RestaurantBill }) {
+  const paid = bill.status === 'paid';
+  const tint = paid ? RESTO_GREEN : RESTO_GREY;
+  const chip = paid ? RESTO_GREEN : RESTO_ORANGE;
+  return (
+    <Box role="listitem" sx={{ ...cardRow, mb: '10px' }}>
+      <SymbolBadge icon={ReceiptIcon} color={tint} size={40} />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 600, color: kitColors.ink }}>{bill.tableName}</Typography>
+        <Typography sx={{ fontSize: 12, color: kitColors.muted }}>
+          {fmtDateTime(bill.createdAt)}
+        </Typography>
+      </Box>
+      <Box sx={{ flex: 'none', textAlign: 'right' }}>
+        <Typography sx={{ fontWeight: 800, color: kitColors.ink }}>
+          {`${fmtMoney(bill.totalAmount)} ₫`}
+        </Typography>
+        <Typography
+          component="span"
+          sx={{
+            display: 'inline-block',
+            minWidth: 24,
+            minHeight: 18,
+            mt: '2px',
+            px: '8px',
+            borderRadius: 99,
+            fontSize: 11,
+            fontWeight: 700,
+            color: chip,
+            bgcolor: alpha(chip, 0.12),
+          }}
+        >
+          {paid ? 'Đã TT' : bill.status}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,115 @@
+// The restaurant report's figures: its statistics periods, the rows the summary shows, and the
+// day's takings from paid bills.
+import type { JsonMap } from '../../core/json.ts';
+import { readRecordList, RestaurantBill, type DashboardSummary } from '../../core/records/index.ts';
+import { fmtMoney } from '../../billiards/shared.ts';
+
+export type RestoStatPeriod = 'today' | 'week' | 'month';
+
+/** In the order of the chips. */
+export const RESTO_PERIODS: readonly {
+  readonly value: RestoStatPeriod;
+  readonly label: string;
+  readonly code: string;
+}[] = [
+  { value: 'today', label: 'Hôm nay', code: 'day' },
+  { value: 'week', label: 'Tuần', code: 'week' },
+  { value: 'month', label: 'Tháng', code: 'month' },
+];
+
+export const RESTO_GREEN = '#10B981';
+export const RESTO_ORANGE = '#F97316';
+export const RESTO_BLUE = '#2563EB';
+export const RESTO_PURPLE = '#7C3AED';
+export const RESTO_RED = '#DC2626';
+export const RESTO_GREY = '#64748B';
+
+export type RestoKpiIcon =
+  'rising' | 'falling' | 'savings' | 'wallet' | 'people' | 'receipts' | 'tax';
+
+export interface RestoKpi {
+  readonly label: string;
+  readonly value: string;
+  readonly color: string;
+  readonly icon: RestoKpiIcon;
+}
+
+export interface RestoStats {
+  readonly rows: readonly RestoKpi[];
+  /** The two tax rows, shown together after a gap, or none. */
+  readonly taxRows: readonly RestoKpi[];
+  /** The first ten recent activities: title and amount text. */
+  readonly activities: readonly { readonly title: string; readonly amount: string }[];
+}
+
+const money = (amount: number) => `${fmtMoney(amount)} ₫`;
+
+export function restoStats(summary: DashboardSummary): RestoStats {
+  const m = summary.metrics;
+  const rows: RestoKpi[] = [
+    { label: 'Doanh thu', value: money(m.revenueThisMonth), color: RESTO_GREEN, icon: 'rising' },
+    { label: 'Chi phí', value: money(m.expenseThisMonth), color: RESTO_ORANGE, icon: 'falling' },
+    { label: 'Lợi nhuận', value: money(m.profitThisMonth), color: RESTO_BLUE, icon: 'savings' },
+    { label: 'Tiền mặt', value: money(m.cashBalance), color: RESTO_PURPLE, icon: 'wallet' },
+  ];
+  if (m.receivableDebt > 0) {
+    rows.push({
+      label: 'KH còn nợ',
+      value: money(m.receivableDebt),
+      color: RESTO_RED,
+      icon: 'people',
+    });
+  }
+  if (m.salesOrdersThisMonth > 0) {
+    rows.push({
+      label: 'Số hóa đơn',
+      value: `${m.salesOrdersThisMonth} hóa đơn`,
+      color: RESTO_GREEN,
+      icon: 'receipts',
+    });
+  }
+  const taxRows: RestoKpi[] =
+    m.outputTaxThisMonth > 0 || m.inputTaxThisMonth > 0
+      ? [
+          {
+            label: 'Thuế đầu ra',
+            value: money(m.outputTaxThisMonth),
+            color: RESTO_PURPLE,
+            icon: 'tax',
+          },
+          {
+            label: 'Thuế đầu vào',
+            value: money(m.inputTaxThisMonth),
+            color: RESTO_BLUE,
+            icon: 'tax',
+          },
+        ]
+      : [];
+  return {
+    rows,
+    taxRows,
+    activities: summary.recentActivities
+      .slice(0, 10)
+      .map((a) => ({ title: a.title, amount: money(a.amount) })),
+  };
+}
+
+/** The day's bills; an element that is not a bill fails the whole day. */
+export function readBills(data: JsonMap): readonly RestaurantBill[] {
+  return readRecordList(data, 'bills', RestaurantBill.fromJson);
+}
+
+export interface DayTakings {
+  /** The sum over bills whose status is exactly "paid". */
+  readonly revenueText: string;
+  /** "2 HĐ". */
+  readonly countText: string;
+}
+
+export function dayTakings(bills: readonly RestaurantBill[]): DayTakings {
+  const paid = bills.filter((bill) => bill.status === 'paid');
+  return {
+    revenueText: money(paid.reduce((sum, bill) => sum + bill.totalAmount, 0)),
+    countText: `${paid.length} HĐ`,
+  };
+}

@@ -1,0 +1,135 @@
+// The report's one scrolling list: the period's figures, then its invoices. Only the tiles on
+// screen are drawn, so a year of sales scrolls as lightly as a day's.
+import { useState } from 'react';
+import { Box, Typography } from '@mui/material';
+import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
+import SavingsIcon from '@mui/icons-material/Savings';
+import TrendingDownIcon from '@mui/icons-material/TrendingDown';
+import TrendingUpIcon from '@mui/icons-material/TrendingUp';
+import { Virtuoso, type Components } from 'react-virtuoso';
+import type { DashboardSummary } from '../../core/records/index.ts';
+import { fmtMoney } from '../../billiards/shared.ts';
+import { kitColors, PullToRefresh } from '../../general_shop/kit/index.ts';
+import { DebtStat, Pair, SectionTitle, StatCard } from './ReportBlocks.tsx';
+import { SaleListTile } from './SaleListTile.tsx';
+import type { SalesReport } from './SalesReportState.ts';
+import type { SaleTile } from './saleList.ts';
+
+const money = (amount: number) => `${fmtMoney(amount)} ₫`;
+const ORANGE = '#F97316';
+const RED = '#DC2626';
+
+export function ReportContent(props: {
+  report: SalesReport;
+  onOpen: (tile: SaleTile) => void;
+  onRefresh: () => Promise<void>;
+}) {
+  const { report } = props;
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  return (
+    <PullToRefresh onRefresh={props.onRefresh} scrollerRef={setScroller}>
+      {scroller && (
+        <Virtuoso<unknown, SalesReport>
+          customScrollParent={scroller}
+          totalCount={report.list.count}
+          context={report}
+          components={LIST_PARTS}
+          itemContent={(index) => (
+            <SaleListTile tile={report.list.tile(index)} onOpen={props.onOpen} />
+          )}
+        />
+      )}
+    </PullToRefresh>
+  );
+}
+
+// Outside the component, so the list's head is not made anew at every draw.
+const LIST_PARTS: Components<unknown, SalesReport> = {
+  Header: ({ context }) => <ReportHead report={context} />,
+  Footer: () => <Box sx={{ height: '24px' }} />,
+};
+
+function ReportHead({ report }: { report: SalesReport }) {
+  const { list } = report;
+  return (
+    <Box sx={{ px: '16px', pt: '14px' }}>
+      {report.summary !== null && <SummaryBlocks summary={report.summary} />}
+      <SectionTitle>{`Hoá đơn (${report.label})`}</SectionTitle>
+      {list.count === 0 ? (
+        <Typography sx={{ py: '32px', textAlign: 'center', color: kitColors.muted }}>
+          Không có hoá đơn trong kỳ này
+        </Typography>
+      ) : (
+        <Box sx={{ display: 'flex', alignItems: 'baseline', mb: '10px' }}>
+          <Typography sx={{ flex: 1, fontSize: 13, color: kitColors.muted }}>
+            {list.countText}
+          </Typography>
+          <Typography sx={{ fontWeight: 800, color: kitColors.green }}>{list.totalText}</Typography>
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+function SummaryBlocks({ summary }: { summary: DashboardSummary }) {
+  const m = summary.metrics;
+  return (
+    <>
+      <Pair>
+        <StatCard
+          label="Doanh thu"
+          amount={money(m.revenueThisMonth)}
+          icon={TrendingUpIcon}
+          color={kitColors.green}
+        />
+        <StatCard
+          label="Chi phí"
+          amount={money(m.expenseThisMonth)}
+          icon={TrendingDownIcon}
+          color={ORANGE}
+        />
+      </Pair>
+      <Pair>
+        <StatCard
+          label="Lợi nhuận"
+          amount={money(m.profitThisMonth)}
+          icon={SavingsIcon}
+          color={kitColors.blue}
+          highlighted
+        />
+        <StatCard
+          label="Tiền mặt"
+          amount={money(m.cashBalance)}
+          icon={AccountBalanceWalletIcon}
+          color={kitColors.violet}
+        />
+      </Pair>
+      {(m.receivableDebt > 0 || m.payableDebt > 0) && (
+        <>
+          <SectionTitle>Công nợ</SectionTitle>
+          <Pair>
+            <DebtStat label="KH còn nợ" amount={money(m.receivableDebt)} color={RED} />
+            <DebtStat label="NCC mình nợ" amount={money(m.payableDebt)} color={ORANGE} />
+          </Pair>
+        </>
+      )}
+      {(m.outputTaxThisMonth > 0 || m.inputTaxThisMonth > 0) && (
+        <>
+          <SectionTitle>Thuế GTGT</SectionTitle>
+          <Pair>
+            <DebtStat
+              label="Thuế đầu ra"
+              amount={money(m.outputTaxThisMonth)}
+              color={kitColors.violet}
+            />
+            <DebtStat
+              label="Thuế đầu vào"
+              amount={money(m.inputTaxThisMonth)}
+              color={kitColors.blue}
+            />
+          </Pair>
+        </>
+      )}
+    </>
+  );
+}

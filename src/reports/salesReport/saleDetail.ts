@@ -1,0 +1,163 @@
+// What the sale detail sheet shows of a sale, and the texts of its return. Whether a sale may be
+// returned is the service's word alone ("can_return" true); no dates are compared here.
+import { roundHalfAwayFromZero } from '../../core/format/money.ts';
+import { isJsonMap, type JsonMap } from '../../core/json.ts';
+import { fmtMoney } from '../../billiards/shared.ts';
+import { dayMonthYear, saleAmount, saleObjects, saleText, saleTime } from './saleFields.ts';
+
+/** The minus sign of the discounts (U+2212). */
+const MINUS = '\u2212';
+
+const money = (amount: number) => `${fmtMoney(amount)} ₫`;
+
+export interface SaleLineView {
+  readonly name: string;
+  /** Its unit price is 0 or less. */
+  readonly gift: boolean;
+  /** "2 × 35.000 ₫". */
+  readonly quantityPrice: string;
+  readonly discount: string | null;
+  /** "8%". */
+  readonly vat: string | null;
+  /** "Miễn phí" for a gift. */
+  readonly total: string;
+}
+
+export type TotalLook = 'plain' | 'discount' | 'tax' | 'grand' | 'debt';
+
+export interface TotalRow {
+  readonly label: string;
+  readonly value: string;
+  readonly look: TotalLook;
+}
+
+export type ReturnBlock =
+  | { readonly kind: 'button'; readonly deadlineLine: string | null }
+  | { readonly kind: 'note'; readonly text: string };
+
+export interface SaleDetailView {
+  readonly invoiceNo: string;
+  /** The customer, with " · ĐÃ HUỶ" for a cancelled sale. */
+  readonly customerLine: string;
+  readonly cancelled: boolean;
+  readonly lines: readonly SaleLineView[];
+  readonly totals: readonly TotalRow[];
+  /** None for a cancelled sale. */
+  readonly returnBlock: ReturnBlock | null;
+}
+
+/** The reply's "sale", or the data itself when it has none. */
+export function detailOf(data: JsonMap): JsonMap {
+  const sale = data['sale'];
+  return isJsonMap(sale) ? sale : data;
+}
+
+/** Two decimals when it has a fraction (1.5 gives 1.50), the whole number otherwise. */
+export function quantityText(quantity: number): string {
+  return Number.isInteger(quantity) ? String(quantity) : quantity.toFixed(2);
+}
+
+const METHOD_LABELS: Readonly<Record<string, string>> = {
+  cash: 'Tiền mặt',
+  bank_transfer: 'Chuyển khoản',
+  transfer: 'Chuyển khoản',
+  card: 'Thẻ',
+  ewallet: 'Ví điện tử',
+};
+
+/** The payment method's label; "" for any other method. */
+export function methodLabel(method: string): string {
+  return Object.hasOwn(METHOD_LABELS, method) ? METHOD_LABELS[method]! : '';
+}
+
+function lineView(line: JsonMap): SaleLineView {
+  const price = saleAmount(line, 'unit_price');
+  const discount = saleAmount(line, 'discount_amount');
+  const rate = saleAmount(line, 'tax_rate');
+  const gift = price <= 0;
+  return {
+    name: saleText(line, 'product_name'),
+    gift,
+    quantityPrice: `${quantityText(saleAmount(line, 'quantity'))} × ${money(price)}`,
+    discount: discount > 0 ? `${MINUS}${money(discount)}` : null,
+    vat: rate > 0 ? `${roundHalfAwayFromZero(rate)}%` : null,
+    total: gift ? 'Miễn phí' : money(saleAmount(line, 'line_total')),
+  };
+}
+
+function totalRows(detail: JsonMap, lines: readonly JsonMap[]): TotalRow[] {
+  const lineDiscounts = lines.reduce((sum, line) => sum + saleAmount(line, 'discount_amount'), 0);
+  const discount = saleAmount(detail, 'discount_amount');
+  const tax = saleAmount(detail, 'tax_amount');
+  const debt = saleAmount(detail, 'debt_amount');
+  const method = methodLabel(saleText(detail, 'method'));
+  const note = saleText(detail, 'note');
+  const rows: (TotalRow | false)[] = [
+    { label: 'Tạm tính', value: money(saleAmount(detail, 'subtotal_amount')), look: 'plain' },
+    lineDiscounts > 0 && {
+      label: 'Giảm giá KM theo sản phẩm',
+      value: `${MINUS}${money(lineDiscounts)}`,
+      look: 'discount',
+    },
+    discount > 0 && {
+      label: 'Giảm giá hoá đơn',
+      value: `${MINUS}${money(discount)}`,
+      look: 'discount',
+    },
+    tax > 0 && { label: 'Thuế VAT', value: `+${money(tax)}`, look: 'tax' },
+    { label: 'TỔNG CỘNG', value: money(saleAmount(detail, 'total_amount')), look: 'grand' },
+    { label: 'Đã thu', value: money(saleAmount(detail, 'paid_amount')), look: 'plain' },
+    debt > 0 && { label: '⚠ Còn nợ', value: money(debt), look: 'debt' },
+    method !== '' && { label: 'Phương thức', value: method, look: 'plain' },
+    note !== '' && { label: 'Ghi chú', value: note, look: 'plain' },
+  ];
+  return rows.filter((row): row is TotalRow => row !== false);
+}
+
+function returnBlock(detail: JsonMap): ReturnBlock {
+  const at = saleTime(detail, 'return_deadline');
+  const deadline = at ? dayMonthYear(at) : '';
+  if (detail['can_return'] === true) {
+    return {
+      kind: 'button',
+      deadlineLine: deadline === '' ? null : `Được hoàn trả đến hết ngày ${deadline}`,
+    };
+  }
+  return {
+    kind: 'note',
+    text:
+      deadline === ''
+        ? '⏱ Cửa hàng chưa bật hoàn trả — đặt số ngày cho phép trong Thiết lập Thuế & VAT'
+        : `⏱ Quá thời hạn hoàn trả (hạn chót: ${deadline})`,
+  };
+}
+
+export function saleDetailView(detail: JsonMap): SaleDetailView {
+  const cancelled = saleText(detail, 'status') === 'cancelled';
+  const lines = saleObjects(detail, 'items');
+  const customer = saleText(detail, 'customer_name', 'Khách lẻ');
+  return {
+    invoiceNo: saleText(detail, 'invoice_no'),
+    customerLine: cancelled ? `${customer} · ĐÃ HUỶ` : customer,
+    cancelled,
+    lines: lines.map(lineView),
+    totals: totalRows(detail, lines),
+    returnBlock: cancelled ? null : returnBlock(detail),
+  };
+}
+
+/** The question before a return. */
+export function returnQuestion(detail: JsonMap): { title: string; message: string } {
+  const invoiceNo = saleText(detail, 'invoice_no');
+  return {
+    title: 'Hoàn trả hoá đơn?',
+    message:
+      `Hoàn TOÀN BỘ đơn ${invoiceNo} (${money(saleAmount(detail, 'total_amount'))})?\n\n` +
+      'Hệ thống sẽ nhập lại hàng vào kho, hoàn tiền đã thu, xoá công nợ và trừ doanh thu. ' +
+      'Không thể hoàn tác.',
+  };
+}
+
+export function returnedText(detail: JsonMap): string {
+  return `Đã hoàn trả đơn ${saleText(detail, 'invoice_no')} — tồn kho và doanh thu đã cập nhật`;
+}
