@@ -3,15 +3,20 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { PHONE } from '../e2e/harness.ts';
 
-/** A fresh context (nothing cached or stored) with one page, its CPU slowed `rate` times. */
-export async function throttledPage(browser: Browser, rate: number) {
-  const context = await browser.newContext({
+/** A fresh context (nothing cached or stored) the size of a phone, in the shops' time zone. */
+export function phoneContext(browser: Browser) {
+  return browser.newContext({
     viewport: PHONE,
     timezoneId: 'Asia/Ho_Chi_Minh',
     locale: 'vi-VN',
     hasTouch: true,
     isMobile: true,
   });
+}
+
+/** A phone context with one page, its CPU slowed `rate` times. */
+export async function throttledPage(browser: Browser, rate: number) {
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
