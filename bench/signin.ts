@@ -60,7 +60,8 @@ const WATCH_START = `(() => {
 
 interface Start {
   firstPaint: number;
-  appStart: number;
+  /** Unset when the page holds no markup of its own for the app to take out. */
+  appStart?: number;
   ready: number;
 }
 
@@ -105,10 +106,10 @@ try {
     paints.push(start.firstPaint);
     readies.push(start.ready);
     keystrokes.push(...keys);
-    if (start.firstPaint < start.appStart) paintedBeforeApp += 1;
+    if (start.appStart !== undefined && start.firstPaint < start.appStart) paintedBeforeApp += 1;
     console.log(
       `  run ${String(run).padStart(2)}  first paint ${start.firstPaint.toFixed(0).padStart(5)} ms` +
-        `  app's first render ${start.appStart.toFixed(0).padStart(5)} ms` +
+        `  app's first render ${(start.appStart?.toFixed(0) ?? '—').padStart(5)} ms` +
         `  first control ${start.ready.toFixed(0).padStart(5)} ms` +
         `  keystroke median ${median(keys).toFixed(0)} ms, worst ${Math.max(...keys).toFixed(0)} ms`,
     );

@@ -11,7 +11,6 @@ import LoginRounded from '@mui/icons-material/LoginRounded';
 import RocketLaunchRounded from '@mui/icons-material/RocketLaunchRounded';
 import { AppTheme } from '../theme.ts';
 import { ErrorBanner } from '../ui/ErrorBanner.tsx';
-import { useFormText } from '../ui/formTexts.ts';
 import { OutlinedField } from '../ui/OutlinedField.tsx';
 import { ApiBadge } from './ApiBadge.tsx';
 import { AuthSegmentedToggle } from './AuthSegmentedToggle.tsx';
@@ -23,7 +22,7 @@ export interface AuthFormCardProps {
   readonly onModeChange: (registering: boolean) => void;
   /** A press or the focus has reached "Đăng ký", before any tap. */
   readonly onRegisterIntent?: () => void;
-  /** The fields' texts; each field reads its own, so typing redraws that field alone. */
+  /** The fields' texts; each field keeps its own, so typing redraws nothing of the card. */
   readonly texts: SignInTexts;
   /** Messages from the last submit, shown under their fields until the next one. */
   readonly fieldErrors: CredentialErrors;
@@ -156,12 +155,10 @@ function EmailField(props: {
   readonly error: string | undefined;
   readonly onNext: () => void;
 }) {
-  const [email, setEmail] = useFormText(props.texts, 'email');
   return (
     <OutlinedField
       label="Email đăng nhập"
-      value={email}
-      onChange={setEmail}
+      {...props.texts.field('email')}
       onKeyDown={(event) => {
         if (event.key === 'Enter') {
           event.preventDefault();
@@ -192,11 +189,9 @@ function PasswordEntry(props: {
   readonly inputRef: Ref<HTMLInputElement>;
   readonly onNext: (() => void) | undefined;
 }) {
-  const [password, setPassword] = useFormText(props.texts, 'password');
   return (
     <PasswordFormField
-      value={password}
-      onChange={setPassword}
+      {...props.texts.field('password')}
       error={props.error}
       inputRef={props.inputRef}
       onNext={props.onNext}

@@ -10,14 +10,13 @@ import BadgeOutlined from '@mui/icons-material/BadgeOutlined';
 import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
 import StorefrontOutlined from '@mui/icons-material/StorefrontOutlined';
 import { AppTheme } from '../theme.ts';
-import { useFormText } from '../ui/formTexts.ts';
 import { OutlinedField } from '../ui/OutlinedField.tsx';
 import { BizTypeGrid } from './BizTypeGrid.tsx';
 import type { BusinessTypeChoice } from './businessTypes.ts';
 import type { RegistrationErrors, SignInTexts } from './validation.ts';
 
 export interface RegistrationBlockProps {
-  /** The form's texts; each field reads its own. */
+  /** The form's texts; each field keeps its own. */
   readonly texts: SignInTexts;
   readonly errors: RegistrationErrors;
   /** Its list is empty until the service's has arrived; a spinner stands in for the grid. */
@@ -124,12 +123,10 @@ function BlockField({
   inputMode = 'text',
   autoComplete,
 }: BlockFieldProps) {
-  const [value, onChange] = useFormText(texts, name);
   return (
     <OutlinedField
       label={label}
-      value={value}
-      onChange={onChange}
+      {...texts.field(name)}
       onKeyDown={(event) => {
         if (event.key !== 'Enter') return;
         event.preventDefault();

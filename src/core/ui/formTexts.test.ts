@@ -2,21 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { FormTexts } from './formTexts.ts';
 
 describe('FormTexts', () => {
-  it('keeps each text, telling its readers only of real changes', () => {
+  it('keeps what each field typed, and gives a field drawn again its text', () => {
     const texts = new FormTexts({ email: '', password: '' });
-    let told = 0;
-    const stop = texts.subscribe(() => (told += 1));
-    texts.set('email', 'a@b.vn');
-    texts.set('email', 'a@b.vn');
-    expect(told).toBe(1);
+    texts.field('email').onChange('a@b.vn');
     const before = texts.values();
-    texts.set('password', 'x');
+    texts.field('password').onChange('x');
     // A new object per change: what was read before stays as it was.
     expect(before).toEqual({ email: 'a@b.vn', password: '' });
     expect(texts.values()).toEqual({ email: 'a@b.vn', password: 'x' });
-    expect(texts.get('password')).toBe('x');
-    stop();
-    texts.set('email', '');
-    expect(told).toBe(2);
+    expect(texts.field('email').defaultValue).toBe('a@b.vn');
   });
 });
