@@ -1,7 +1,7 @@
-// The sale sheet's product search: the field and its results. The typed text lives here, so a
-// keystroke redraws the field at once and the list when there is time (a list of tens of
-// thousands is filtered meanwhile), never the rest of the sheet.
-import { useDeferredValue, useMemo, useState } from 'react';
+// The sale sheet's product search: the field and its results. The field keeps its own text (the
+// browser's input), so a keystroke draws at once; the results follow as a transition, filtered
+// and drawn while the browser stays free for the next key, and the rest of the sheet never redraws.
+import { memo, startTransition, useCallback, useMemo, useState } from 'react';
 import { Box } from '@mui/material';
 import type { ProductItem } from '../../core/records/index.ts';
 import { OpsSearchField } from '../kit/index.ts';
@@ -16,19 +16,26 @@ export function SaleProductSearch(props: {
 }) {
   const { search } = props;
   const [query, setQuery] = useState('');
-  const shownQuery = useDeferredValue(query);
-  const results = useMemo(() => search(shownQuery), [search, shownQuery]);
+  const onType = useCallback((text: string) => startTransition(() => setQuery(text)), []);
+  const results = useMemo(() => search(query), [search, query]);
   return (
     <>
-      <Box sx={{ mb: '10px' }}>
-        <OpsSearchField
-          hint="Tìm tên, SKU..."
-          label="Tìm sản phẩm"
-          value={query}
-          onChange={setQuery}
-        />
-      </Box>
+      <SearchBox onType={onType} />
       <ProductResults products={results} inCart={props.inCart} onPick={props.onPick} />
     </>
   );
 }
+
+/** Drawn once per opening of the sheet: it starts empty and keeps what is typed. */
+const SearchBox = memo(function SearchBox(props: { onType: (text: string) => void }) {
+  return (
+    <Box sx={{ mb: '10px' }}>
+      <OpsSearchField
+        hint="Tìm tên, SKU..."
+        label="Tìm sản phẩm"
+        defaultValue=""
+        onChange={props.onType}
+      />
+    </Box>
+  );
+});
