@@ -4,6 +4,8 @@ import { accountRoutes } from './account.ts';
 import { appVersionRoutes } from './appVersion.ts';
 import { authRoutes } from './auth.ts';
 import { billiardsRoutes } from './billiards.ts';
+import { billiardsRetailRoutes } from './billiardsRetail.ts';
+import { billiardsTableRoutes } from './billiardsTables.ts';
 import { counterSaleRoutes } from './counterSale.ts';
 import { dashboardRoutes } from './dashboard.ts';
 import { deviceTokenRoutes } from './deviceTokens.ts';
@@ -40,5 +42,7 @@ export function registerRoutes(router: Router, state: StateRef): void {
   inventoryRoutes(router, state);
   partnerRoutes(router, state);
   billiardsRoutes(router, state);
+  billiardsTableRoutes(router, state);
+  billiardsRetailRoutes(router, state);
   pharmacyRoutes(router, state);
 }

@@ -20,6 +20,8 @@ export interface ConfirmRequest {
   cancelLabel?: string;
   /** The confirm button in red, for what cannot be undone. */
   destructive?: boolean;
+  /** The confirm button in green, for money received. */
+  positive?: boolean;
   /** Run and awaited only after the user confirmed; its error reaches the caller unchanged. */
   action?: () => Promise<void> | void;
 }
@@ -101,7 +103,7 @@ function ConfirmDialog(props: {
         </Button>
         <Button
           variant="contained"
-          color={request.destructive ? 'error' : 'primary'}
+          color={request.destructive ? 'error' : request.positive ? 'success' : 'primary'}
           onClick={(event) => !isRepeatTap(event) && onAnswer(true)}
         >
           {request.confirmLabel}
