@@ -29,9 +29,9 @@ const FIRST_CONTROL_BUDGET_MS = 600;
 const KEYSTROKE_BUDGET_MS = 50;
 
 // Runs in the page before its scripts: notes when the page first paints, when the app first draws
-// into it (taking the page's own splash out of #root) and when the field is laid out and
-// enabled. Kept as text, since tsx rewrites functions with helpers the page does not have. Styles
-// can arrive without a DOM change, so every frame is checked too.
+// into it (taking the page's own splash out of #root) and the first frame in which the field is
+// laid out and enabled. Kept as text, since tsx rewrites functions with helpers the page does not
+// have.
 const WATCH_START = `(() => {
   const seen = (window.benchStart = {});
   new PerformanceObserver((list) => {
@@ -39,22 +39,20 @@ const WATCH_START = `(() => {
       if (entry.name === 'first-contentful-paint') seen.firstPaint = entry.startTime;
     }
   }).observe({ type: 'paint', buffered: true });
-  const check = (records) => {
-    // The app's first render takes the page's own markup out of #root.
+  // The app's first render takes the page's own markup out of #root.
+  new MutationObserver((records) => {
     const root = document.getElementById('root');
-    if (seen.appStart === undefined && (records ?? []).some((r) => r.target === root && r.removedNodes.length > 0)) {
+    if (seen.appStart === undefined && records.some((r) => r.target === root && r.removedNodes.length > 0)) {
       seen.appStart = performance.now();
     }
-    if (seen.ready !== undefined) return true;
+  }).observe(document, { childList: true, subtree: true });
+  // Once a frame, as the browser lays the page out anyway: a check at every change would make it
+  // lay out the page drawn unseen behind the splash again and again, and slow what it measures.
+  const frame = () => {
     const field = document.querySelector('input[autocomplete="username"]');
-    if (field && !field.disabled && field.checkVisibility()) {
-      seen.ready = performance.now();
-      return true;
-    }
-    return false;
+    if (field && !field.disabled && field.checkVisibility()) seen.ready = performance.now();
+    else requestAnimationFrame(frame);
   };
-  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
-  const frame = () => { if (!check()) requestAnimationFrame(frame); };
   requestAnimationFrame(frame);
 })();`;
 
