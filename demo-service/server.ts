@@ -1,7 +1,5 @@
 // The demo service: answers the app's API from memory, for development and tests.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import { readFile, stat } from 'node:fs/promises';
-import path from 'node:path';
 import type { AddressInfo } from 'node:net';
 import {
   DemoError,
@@ -17,6 +15,7 @@ import { registerRoutes } from './routes/index.ts';
 import { changeAppVersion } from './routes/appVersion.ts';
 import { addPharmacyDrugs } from './pharmacy.ts';
 import { salesYearControl } from './salesSeed.ts';
+import { staticFiles } from './staticFiles.ts';
 
 export interface LoggedRequest {
   method: string;
@@ -69,19 +68,6 @@ const DONE: Reply = { status: 200, body: '{"ok":true}' };
 const UNKNOWN: Reply = { status: 404, body: '{"ok":false}' };
 
 const ALLOWED_HEADERS = 'Content-Type, Authorization, X-Business-ID, Idempotency-Key';
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.ico': 'image/x-icon',
-  '.wasm': 'application/wasm',
-  '.webmanifest': 'application/manifest+json',
-};
 
 export async function startDemoService(options: DemoServiceOptions = {}): Promise<DemoService> {
   let state = new DemoState();
@@ -91,6 +77,7 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
   // Keys whose first call is still being handled, settled once its answer is stored.
   const handling = new Map<string, Promise<void>>();
   const hanging = new Set<ServerResponse>();
+  const serveStatic = options.staticDir ? staticFiles(options.staticDir) : null;
   const router = new Router();
   registerRoutes(router, () => state);
 
@@ -137,7 +124,8 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
       return;
     }
     if (!url.pathname.startsWith('/api/')) {
-      await serveStatic(res, url.pathname);
+      if (serveStatic) await serveStatic(req, res, url.pathname);
+      else send(res, fail(404, 'not found'));
       return;
     }
 
@@ -266,25 +254,6 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
       default:
         return UNKNOWN;
     }
-  }
-
-  async function serveStatic(res: ServerResponse, pathname: string): Promise<void> {
-    if (!options.staticDir) {
-      send(res, fail(404, 'not found'));
-      return;
-    }
-    const rootDir = path.resolve(options.staticDir);
-    let file = path.resolve(rootDir, '.' + decodeURIComponent(pathname));
-    // Inside the folder only: a bare prefix test would also let "../dist-old/…" through.
-    if (!file.startsWith(rootDir + path.sep)) file = path.join(rootDir, 'index.html');
-    const info = await stat(file).catch(() => undefined);
-    if (!info || info.isDirectory()) file = path.join(rootDir, 'index.html');
-    const content = await readFile(file);
-    res.writeHead(200, {
-      'Content-Type': MIME[path.extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-store',
-    });
-    res.end(content);
   }
 
   const server = createServer((req, res) => {

@@ -1,6 +1,6 @@
 // The root application: theme, the page wrapper, the one back dispatcher, the snack bars and,
 // as its home, the session gate.
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import type { AuthGateModel } from '../core/gate/types.ts';
@@ -9,10 +9,12 @@ import { BackDispatcher } from '../core/ui/backDispatcher.ts';
 import { ImagePickerContext } from '../core/ui/imagePicker.tsx';
 import { BackDispatcherContext } from '../core/ui/navigation.tsx';
 import { ModalHostView } from '../core/ui/ModalHostView.tsx';
-import { SnackbarHost } from '../core/ui/SnackbarHost.tsx';
+import { snackbar } from '../core/ui/snackbar.ts';
+import { useLoaded } from '../core/ui/useLoaded.ts';
 import type { Platform } from '../platform/index.ts';
 import { AuthGate } from './AuthGate.tsx';
 import { FocusReleaseArea } from './FocusReleaseArea.tsx';
+import { loadOnce } from './loadOnce.ts';
 import { PlatformContext } from './PlatformContext.ts';
 
 export interface PelmoraAppProps {
@@ -39,11 +41,22 @@ export function PelmoraApp({ platform, createGate }: PelmoraAppProps) {
             <FocusReleaseArea>
               <AuthGate createModel={createGate} />
               <ModalHostView />
-              <SnackbarHost />
+              <Snackbars />
             </FocusReleaseArea>
           </ImagePickerContext.Provider>
         </PlatformContext.Provider>
       </BackDispatcherContext.Provider>
     </ThemeProvider>
   );
+}
+
+// The snack bars' code comes with the first message; the queue holds messages until it is here.
+const loadSnackbarHost = loadOnce(() => import('../core/ui/SnackbarHost.tsx'));
+const subscribeToSnackbars = (listener: () => void) => snackbar.subscribe(listener);
+
+function Snackbars() {
+  const queue = useSyncExternalStore(subscribeToSnackbars, snackbar.getSnapshot);
+  // A failed fetch is tried again with the next message.
+  const host = useLoaded(loadSnackbarHost, queue.length > 0, queue);
+  return host ? <host.SnackbarHost /> : null;
 }
