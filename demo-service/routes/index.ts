@@ -12,6 +12,7 @@ import { inventoryRoutes } from './inventory.ts';
 import { moneyAccountRoutes } from './moneyAccounts.ts';
 import { partnerRoutes } from './partners.ts';
 import { pharmacyRoutes } from './pharmacy.ts';
+import { pharmacyCatalogRoutes } from './pharmacyCatalog.ts';
 import { reportRoutes } from './reports.ts';
 import { taxSettingsRoutes } from './taxSettings.ts';
 import { vatDeclarationRoutes } from './vatDeclaration.ts';
@@ -41,4 +42,5 @@ export function registerRoutes(router: Router, state: StateRef): void {
   partnerRoutes(router, state);
   billiardsRoutes(router, state);
   pharmacyRoutes(router, state);
+  pharmacyCatalogRoutes(router, state);
 }
