@@ -103,7 +103,7 @@ function seedDrugs(state: DemoState): JsonMap[] {
         generic_name: 'Paracetamol',
         strength: '500mg',
         dosage_form: 'Viên nén',
-        manufacturer: 'Dược Hậu Giang',
+        manufacturer: 'Dược phẩm Minh Tâm',
         registration_no: 'VD-12345-12',
       },
       units: [
