@@ -1,0 +1,63 @@
+// The frame of a pharmacy page: its app bar (back when the page was pushed, the title, actions at
+// the right) over the body, on the pages' background.
+import type { ReactNode } from 'react';
+import { Box, IconButton, Typography } from '@mui/material';
+import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
+import { useCloseScreen } from '../core/ui/navigation.tsx';
+import { pharmacyColors } from './palette.ts';
+
+export function PharmPage(props: {
+  readonly title: string;
+  /** Buttons at the bar's right end. */
+  readonly actions?: ReactNode;
+  /** The body fills the rest of the page and scrolls itself. */
+  readonly children: ReactNode;
+}) {
+  const close = useCloseScreen();
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: pharmacyColors.page,
+      }}
+    >
+      <Box
+        component="header"
+        sx={{
+          flex: 'none',
+          minHeight: 56,
+          display: 'flex',
+          alignItems: 'center',
+          gap: '4px',
+          px: '4px',
+          bgcolor: '#FFFFFF',
+          borderBottom: `1px solid ${pharmacyColors.hairline}`,
+        }}
+      >
+        {close !== null && (
+          <IconButton aria-label="Quay lại" onClick={close}>
+            <ArrowBackRounded />
+          </IconButton>
+        )}
+        <Typography
+          component="h1"
+          noWrap
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            pl: close === null ? '12px' : 0,
+            fontSize: 18,
+            fontWeight: 700,
+            color: pharmacyColors.ink,
+          }}
+        >
+          {props.title}
+        </Typography>
+        {props.actions}
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>{props.children}</Box>
+    </Box>
+  );
+}
