@@ -8,6 +8,8 @@ import { pharmacyColors } from './palette.ts';
 
 export function PharmPage(props: {
   readonly title: string;
+  /** Stands in the title's place while given (a search field). */
+  readonly titleSlot?: ReactNode;
   /** Buttons at the bar's right end. */
   readonly actions?: ReactNode;
   /** The body fills the rest of the page and scrolls itself. */
@@ -41,20 +43,22 @@ export function PharmPage(props: {
             <ArrowBackRounded />
           </IconButton>
         )}
-        <Typography
-          component="h1"
-          noWrap
-          sx={{
-            flex: 1,
-            minWidth: 0,
-            pl: close === null ? '12px' : 0,
-            fontSize: 18,
-            fontWeight: 700,
-            color: pharmacyColors.ink,
-          }}
-        >
-          {props.title}
-        </Typography>
+        {props.titleSlot ?? (
+          <Typography
+            component="h1"
+            noWrap
+            sx={{
+              flex: 1,
+              minWidth: 0,
+              pl: close === null ? '12px' : 0,
+              fontSize: 18,
+              fontWeight: 700,
+              color: pharmacyColors.ink,
+            }}
+          >
+            {props.title}
+          </Typography>
+        )}
         {props.actions}
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>{props.children}</Box>

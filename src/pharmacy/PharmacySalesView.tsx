@@ -11,7 +11,7 @@ import { useConfirmAction } from '../core/ui/confirmAction.tsx';
 import { useDeviceServices } from '../core/ui/deviceServices.tsx';
 import { useTabNavigator } from '../core/ui/navigation.tsx';
 import { useScreenState } from '../core/ui/useScreenState.ts';
-import { AddDrugPage } from './AddDrugPage.tsx';
+import { AddDrugPage } from './catalog/AddDrugPage.tsx';
 import { openBarcodeScanner } from './BarcodeScannerPage.tsx';
 import { drugCategories, makeDrugSearch } from './catalogSearch.ts';
 import { CustomerPickerSheet } from './CustomerPickerSheet.tsx';

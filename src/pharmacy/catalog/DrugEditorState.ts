@@ -104,6 +104,10 @@ export class DrugEditorState {
 
   getSnapshot = (): DrugEditorSnapshot => this.snapshot;
 
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
   /** Exactly when a drug was given. */
   get editing(): boolean {
     return this.inputs.drug !== null;
