@@ -63,40 +63,42 @@ export function ProdTile(props: { drug: PharmacyDrug; baseUrl: string; onTap: ()
   const out = drug.stockOnHand <= 0;
   const unit = drug.unitName !== '' ? ` ${drug.unitName}` : '';
   return (
-    <ButtonBase
-      role="listitem"
-      aria-label={drug.name}
-      onClick={props.onTap}
-      sx={{
-        width: '100%',
-        display: 'flex',
-        gap: '12px',
-        px: '16px',
-        py: '10px',
-        textAlign: 'left',
-      }}
-    >
-      <DrugImage path={drug.imageUrl} baseUrl={props.baseUrl} />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ ...twoLines, fontSize: 15, fontWeight: 700, color: pharmacyColors.ink }}>
-          {drug.name}
-        </Typography>
-        <Typography noWrap sx={{ fontSize: 12, color: pharmacyColors.slate }}>
-          {drug.sku !== '' ? drug.sku : drug.barcode}
-        </Typography>
-      </Box>
-      <Box sx={{ textAlign: 'right', flex: 'none' }}>
-        <Typography sx={{ fontSize: 15, fontWeight: 700, color: pharmacyColors.ink }}>
-          {fmt(drug.defaultSalePrice)}
-        </Typography>
-        <Typography
-          data-testid="stock-line"
-          sx={{ fontSize: 12, color: out ? pharmacyColors.red : pharmacyColors.slate }}
-        >
-          {`Tồn: ${fmtStock(drug.stockOnHand)}${unit}`}
-        </Typography>
-      </Box>
-      <ChevronRightIcon sx={{ flex: 'none', color: pharmacyColors.slate }} />
-    </ButtonBase>
+    <Box role="listitem" aria-label={drug.name}>
+      <ButtonBase
+        onClick={props.onTap}
+        sx={{
+          width: '100%',
+          display: 'flex',
+          gap: '12px',
+          px: '16px',
+          py: '10px',
+          textAlign: 'left',
+        }}
+      >
+        <DrugImage path={drug.imageUrl} baseUrl={props.baseUrl} />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography
+            sx={{ ...twoLines, fontSize: 15, fontWeight: 700, color: pharmacyColors.ink }}
+          >
+            {drug.name}
+          </Typography>
+          <Typography noWrap sx={{ fontSize: 12, color: pharmacyColors.slate }}>
+            {drug.sku !== '' ? drug.sku : drug.barcode}
+          </Typography>
+        </Box>
+        <Box sx={{ textAlign: 'right', flex: 'none' }}>
+          <Typography sx={{ fontSize: 15, fontWeight: 700, color: pharmacyColors.ink }}>
+            {fmt(drug.defaultSalePrice)}
+          </Typography>
+          <Typography
+            data-testid="stock-line"
+            sx={{ fontSize: 12, color: out ? pharmacyColors.red : pharmacyColors.slate }}
+          >
+            {`Tồn: ${fmtStock(drug.stockOnHand)}${unit}`}
+          </Typography>
+        </Box>
+        <ChevronRightIcon sx={{ flex: 'none', color: pharmacyColors.slate }} />
+      </ButtonBase>
+    </Box>
   );
 }
