@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import type { JsonMap } from '../demo-service/http.ts';
-import { DRUG_PICTURE } from '../demo-service/pharmacy.ts';
+import { addPharmacyDrugs, DRUG_PICTURE } from '../demo-service/pharmacy.ts';
 import { useApp } from './harness.ts';
 import { frontTab, holdNext, openTab, requestsTo, settle, sheetTitled, signIn } from './pages.ts';
 import { drugTile, editorField, goodsNames, openPharmacyGoods } from './pharmacyPages.ts';
@@ -140,6 +140,18 @@ describe('pharmacy goods tab', () => {
     await tab(page).getByRole('button', { name: 'Loại hàng: Hô hấp' }).click();
     await sheetTitled(page, 'Loại hàng').getByRole('button', { name: 'Tất cả loại hàng' }).click();
     await expect.poll(() => goodsNames(page)).toEqual(BY_NAME);
+  });
+
+  it('lists 20,000 drugs drawing only the rows on screen, sorts them and finds one at once', async () => {
+    addPharmacyDrugs(app.service.state, pharmacy(), 20_000);
+    const page = await goodsTab();
+    await tab(page).getByText('20006 hàng hoá', { exact: true }).waitFor();
+    expect(await tab(page).getByRole('listitem').count()).toBeLessThan(40);
+    await chooseSort(page, 'Giá bán cao → thấp');
+    expect((await goodsNames(page))[0]).toBe('Siro ho Prospan 100ml');
+    await tab(page).getByRole('button', { name: 'Tìm kiếm' }).click();
+    await tab(page).getByRole('textbox', { name: 'Tìm hàng hoá' }).fill('tm20006');
+    await expect.poll(() => goodsNames(page)).toEqual(['Thuốc mẫu 20006']);
   });
 
   it('shows stock at 0 or below in red and the barcode of a drug without SKU', async () => {
