@@ -1,5 +1,6 @@
-// The billiards hall's own data in the demo: tables, play sessions and their orders, and the one
-// clock its routes read (a test sets it so that the service bills the time the app previews).
+// The billiards hall's own data in the demo: tables, play sessions and their orders, the quick
+// retail sales, and the one clock its routes read (a test sets it so that the service bills the
+// time the app previews and dates what it books on the day the app shows).
 import type { JsonMap } from './http.ts';
 import type { BusinessData, DemoState } from './state.ts';
 
@@ -22,10 +23,20 @@ export interface BilliardsHall {
   tables: JsonMap[];
   sessions: JsonMap[];
   orders: JsonMap[];
+  /** Quick sales at the counter, without a table; numbered "BL0001" on. */
+  retailSales: JsonMap[];
+  retailCount: number;
 }
 
 export function emptyHall(): BilliardsHall {
-  return { clock: new DemoClock(), tables: [], sessions: [], orders: [] };
+  return {
+    clock: new DemoClock(),
+    tables: [],
+    sessions: [],
+    orders: [],
+    retailSales: [],
+    retailCount: 0,
+  };
 }
 
 /** The hall of a workspace; one registered without any gets an empty one. */
@@ -85,8 +96,17 @@ export function seedBilliardsHall(state: DemoState, data: BusinessData): void {
   data.hall = hall;
 }
 
-/** A session opened on `table` now; the table is marked as in play. */
-export function newSession(
+/** A session opened on `table` at `at`; the table is marked as in play. */
+export function newSession(...args: Parameters<typeof sessionRecord>): JsonMap {
+  const session = sessionRecord(...args);
+  const table = args[1];
+  table.status = 'occupied';
+  table.current_session_id = String(session.id);
+  return session;
+}
+
+/** A session's record as it stands when opened, without touching its table. */
+export function sessionRecord(
   state: DemoState,
   table: JsonMap,
   at: Date,
@@ -118,8 +138,6 @@ export function newSession(
     opened_by_name: openedBy,
     closed_by_name: '',
   };
-  table.status = 'occupied';
-  table.current_session_id = id;
   return session;
 }
 
@@ -140,6 +158,38 @@ export function newOrder(
     unit_price: unitPrice,
     line_total: quantity * unitPrice,
     note: '',
+    created_at: at.toISOString(),
+  };
+}
+
+/** What a retail sale records besides its number and time. */
+export interface RetailSaleFields {
+  status: 'confirmed' | 'pending' | 'refunded';
+  method: 'cash' | 'transfer';
+  items: JsonMap[];
+  total: number;
+  paid: number;
+  customer: JsonMap | null;
+}
+
+/** A retail sale of the hall at `at`, with the next reference number. */
+export function retailSaleRecord(
+  state: DemoState,
+  hall: BilliardsHall,
+  at: Date,
+  sale: RetailSaleFields,
+): JsonMap {
+  hall.retailCount += 1;
+  return {
+    id: state.nextId('rts'),
+    ref_number: `BL${String(hall.retailCount).padStart(4, '0')}`,
+    status: sale.status,
+    payment_method: sale.method,
+    items: sale.items,
+    total_amount: sale.total,
+    paid_amount: sale.paid,
+    customer_id: sale.customer ? String(sale.customer.id) : null,
+    customer_name: sale.customer ? String(sale.customer.name) : '',
     created_at: at.toISOString(),
   };
 }

@@ -1,6 +1,7 @@
 // The pharmacy workspace's own data: its drugs with their sale units, its categories, the
-// batches stock came in by and the pictures uploaded for drugs, and the seed behind them.
+// batches stock came in by, the pictures uploaded for drugs, its sales, and the seed behind them.
 import type { JsonMap } from './http.ts';
+import { seedPharmacySales } from './pharmacySales.ts';
 import { promotionRule } from './seed.ts';
 import type { DemoBusiness, DemoState } from './state.ts';
 
@@ -17,6 +18,8 @@ export interface PharmacyData {
   batches: JsonMap[];
   /** Uploaded pictures by file name, served under UPLOADS_PATH. */
   uploads: Map<string, UploadedPicture>;
+  /** Sales and orders of the point of sale, in the order they were made. */
+  sales: JsonMap[];
 }
 
 /** Where uploaded pictures are served, without a token (image elements send none). */
@@ -24,7 +27,13 @@ export const UPLOADS_PATH = '/uploads/';
 
 /** The pharmacy data of a workspace; a registered pharmacy starts with none. */
 export function pharmacyOf(business: DemoBusiness): PharmacyData {
-  return (business.pharmacy ??= { drugs: [], categories: [], batches: [], uploads: new Map() });
+  return (business.pharmacy ??= {
+    drugs: [],
+    categories: [],
+    batches: [],
+    uploads: new Map(),
+    sales: [],
+  });
 }
 
 /** A served picture: one 2×2 PNG, so a thumbnail has something real to load. */
@@ -177,7 +186,7 @@ export function seedPharmacy(state: DemoState, business: DemoBusiness): void {
     id: state.nextId('cat'),
     name,
   }));
-  business.pharmacy = { drugs, categories, batches: [], uploads: new Map() };
+  business.pharmacy = { drugs, categories, batches: [], uploads: new Map(), sales: [] };
   data.warehouses = [
     { id: state.nextId('wh'), code: 'KHO2', name: 'Kho tầng 2', address: '', is_default: false },
     { id: state.nextId('wh'), code: 'KHO1', name: 'Kho chính', address: '', is_default: true },
@@ -234,6 +243,7 @@ export function seedPharmacy(state: DemoState, business: DemoBusiness): void {
       is_active: 'true',
     }),
   ];
+  seedPharmacySales(state, business);
 }
 
 /** Adds `count` plain drugs (for lists of thousands); answers how many the pharmacy holds then. */

@@ -5,6 +5,7 @@ import type { BusinessData, DemoBusiness, DemoState } from './state.ts';
 import { seedRestaurantBills } from './restaurantSeed.ts';
 import { seedRecentSales } from './salesSeed.ts';
 import { seedBilliardsHall } from './billiardsHall.ts';
+import { seedHallHistory } from './billiardsHistory.ts';
 import { seedPharmacy } from './pharmacy.ts';
 
 export const DEMO_PASSWORD = 'demo1234';
@@ -65,7 +66,10 @@ export function seedWorld(state: DemoState): void {
       seedPartnerHistory(state, business.data);
     }
     if (ws.type === 'restaurant') seedRestaurantBills(state, business);
-    if (ws.type === 'bida') seedBilliardsHall(state, business.data);
+    if (ws.type === 'bida') {
+      seedBilliardsHall(state, business.data);
+      seedHallHistory(state, business.data, new Date());
+    }
     if (ws.type === 'pharmacy') seedPharmacy(state, business);
     state.businesses.set(businessId, business);
     state.users.push({

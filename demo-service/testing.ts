@@ -14,6 +14,13 @@ export interface TestDemoService extends Pick<DemoService, 'url' | 'state' | 'lo
     path: string,
     body?: unknown,
   ): Promise<{ status: number; json: Record<string, never> }>;
+  /** Any call as the owner of `type`: the status, the reply's data and its error message. */
+  callAs(
+    type: string,
+    method: string,
+    path: string,
+    body?: unknown,
+  ): Promise<{ status: number; data?: Record<string, never>; message?: string }>;
 }
 
 export function withDemoService(): TestDemoService {
@@ -55,6 +62,18 @@ export function withDemoService(): TestDemoService {
         body: body === undefined ? undefined : JSON.stringify(body),
       });
       return { status: res.status, json: (await res.json()) as Record<string, never> };
+    },
+    async callAs(type, method, path, body) {
+      const res = await fetch(service!.url + path, {
+        method,
+        headers: { 'Content-Type': 'application/json', ...(await this.signIn(type)) },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      const json = (await res.json()) as {
+        data?: Record<string, never>;
+        error?: { message: string };
+      };
+      return { status: res.status, data: json.data, message: json.error?.message };
     },
   };
 }

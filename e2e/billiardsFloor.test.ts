@@ -67,7 +67,7 @@ describe('billiards floor', () => {
     );
 
     await frontTab(page).getByRole('button', { name: 'Quản lý bàn' }).click();
-    await frontTab(page).getByText('BidaSetupView').waitFor();
+    await frontTab(page).getByRole('heading', { name: 'Quản lý bàn', level: 1 }).waitFor();
     await reloadsWithSpinner(page, () => pressBack(page));
   });
 

@@ -2,7 +2,7 @@
 // and the entries of the browser's secure store (encrypted with the page's own key) read and
 // written.
 import type { Locator, Page } from 'playwright-core';
-import { frontTab, listNames, openTab, signIn } from './pages.ts';
+import { frontTab, listNames, openTab, sheetTitled, signIn } from './pages.ts';
 
 /** Signs in as the pharmacy and brings its "Bán hàng" tab to the front, loaded. */
 export async function openPharmacySales(page: Page): Promise<void> {
@@ -10,6 +10,24 @@ export async function openPharmacySales(page: Page): Promise<void> {
   await openTab(page, 'Bán hàng');
   await frontTab(page).getByPlaceholder('Tên, mã hàng, mã vạch...').waitFor();
 }
+
+/** Opens a page of the point of sale's "Chức năng khác" sheet (its cart empty). */
+export async function openMoreAction(page: Page, label: string): Promise<void> {
+  await frontTab(page).getByRole('button', { name: 'Chức năng khác' }).click();
+  const sheet = sheetTitled(page, 'Chức năng khác');
+  await sheet.getByRole('button', { name: label }).click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
+/** The snack bar showing `text` and the colour it stands on. */
+export async function snackColour(page: Page, text: string): Promise<string> {
+  const snack = page.locator('.MuiSnackbarContent-root').filter({ hasText: text });
+  await snack.waitFor();
+  return snack.evaluate((el) => getComputedStyle(el).backgroundColor);
+}
+
+export const SNACK_GREEN = 'rgb(16, 185, 129)';
+export const SNACK_RED = 'rgb(220, 38, 38)';
 
 /** The drug names listed on the point of sale, in order. */
 export async function listedDrugs(page: Page): Promise<string[]> {

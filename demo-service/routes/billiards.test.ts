@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { withDemoService } from '../testing.ts';
 import { hallOf } from '../billiardsHall.ts';
+import { seedHallHistory } from '../billiardsHistory.ts';
 
 const service = withDemoService();
 
@@ -10,18 +11,8 @@ const table = (name: string) => hall().tables.find((t) => t.name === name)!;
 const product = (name: string) => data().products.find((p) => p.name === name)!;
 const customer = (name: string) => data().customers.find((c) => c.name === name)!;
 
-async function call(method: string, path: string, body?: unknown) {
-  const res = await fetch(service.url + path, {
-    method,
-    headers: { 'Content-Type': 'application/json', ...(await service.signIn('bida')) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const json = (await res.json()) as {
-    data?: Record<string, never>;
-    error?: { message: string };
-  };
-  return { status: res.status, data: json.data, message: json.error?.message };
-}
+const call = (method: string, path: string, body?: unknown) =>
+  service.callAs('bida', method, path, body);
 
 /** Opens a session on "Bàn 2" at `at` on the hall's clock; its id. */
 async function openAt(at: Date, body: Record<string, unknown> = {}): Promise<string> {
@@ -149,5 +140,37 @@ describe('billiards hall', () => {
     expect(await call('POST', `/api/v1/bida/sessions/${id}/cancel`, {})).toMatchObject({
       status: 409,
     });
+  });
+});
+
+describe('billiards session history', () => {
+  const day = (at: Date) => at.toLocaleDateString('en-CA');
+
+  it("lists a day's sessions newest first, by payment status, one page at a time", async () => {
+    const now = new Date('2026-03-05T20:00:00+07:00');
+    seedHallHistory(service.state, data(), now);
+    const list = async (query: string) => {
+      const reply = await call('GET', `/api/v1/bida/sessions?${query}`);
+      return (reply.data!.sessions as unknown as Record<string, unknown>[]).map((s) => [
+        s.table_name,
+        s.payment_status,
+      ]);
+    };
+    // The seeded game on "Bàn 1" started when the world was made, on another day.
+    expect(await list(`page=1&limit=30&date=${day(now)}`)).toEqual([
+      ['Bàn 2', 'paid'],
+      ['Bàn 1', 'debt'],
+      ['Bàn 2', 'cancelled'],
+    ]);
+    expect(await list(`page=1&limit=30&status=debt&date=${day(now)}`)).toEqual([['Bàn 1', 'debt']]);
+    expect(await list('page=1&limit=30&date=2026-03-04')).toEqual([['Bàn 1', 'paid']]);
+    expect(await list(`page=2&limit=2&date=${day(now)}`)).toEqual([['Bàn 2', 'cancelled']]);
+  });
+
+  it('a cancelled session reads as cancelled in its payment status too', async () => {
+    const id = await openAt(T0);
+    await call('POST', `/api/v1/bida/sessions/${id}/cancel`, {});
+    const reply = await call('GET', `/api/v1/bida/sessions?status=cancelled&date=${day(T0)}`);
+    expect((reply.data!.sessions as unknown as { id: string }[]).map((s) => s.id)).toEqual([id]);
   });
 });

@@ -1,19 +1,52 @@
 // The billiards hall: the floor, opening a table session, its food and drink, paying and
-// cancelling. Time is billed by the whole seconds played, read from the hall's clock.
-import { bodyMap, bool, DemoError, num, ok, requiredText, text, type Router } from '../http.ts';
+// cancelling, and the sessions of a day. Time is billed by the whole seconds played, read from the
+// hall's clock.
+import {
+  bodyMap,
+  bool,
+  DemoError,
+  num,
+  ok,
+  requiredText,
+  text,
+  type Context,
+  type JsonMap,
+  type Router,
+} from '../http.ts';
 import { requireBusiness } from '../auth.ts';
 import { hallOf, newOrder, newSession, type BilliardsHall } from '../billiardsHall.ts';
-import type { BusinessData } from '../state.ts';
+import { dayText } from '../period.ts';
+import type { BusinessData, DemoState } from '../state.ts';
 import { addToLedger, balance, findIn, type Row } from './generalSales.ts';
 import type { StateRef } from './index.ts';
 
 const PAYMENT_METHODS = new Set(['cash', 'bank_transfer']);
 
+/** The signed-in caller with its workspace's data and hall. */
+export function hallOfCaller(ctx: Context, state: DemoState) {
+  const caller = requireBusiness(ctx, state);
+  return { ...caller, data: caller.business.data, hall: hallOf(caller.business.data) };
+}
+
+/**
+ * The rows whose time under `key` falls on the local day "date" asks for (all when it is not
+ * given), newest first, one page of them ("page" from 1, "limit" rows).
+ */
+export function pageOfDay(ctx: Context, rows: readonly JsonMap[], key: string): JsonMap[] {
+  const date = ctx.query.get('date');
+  const page = Math.max(1, Number(ctx.query.get('page') ?? 1) || 1);
+  const limit = Math.max(1, Number(ctx.query.get('limit') ?? 30) || 30);
+  const time = (row: JsonMap) => new Date(String(row[key])).getTime();
+  // Reversed first, so that of two rows at one time the later one booked comes first.
+  return [...rows]
+    .reverse()
+    .filter((row) => !date || dayText(new Date(time(row))) === date)
+    .sort((a, b) => time(b) - time(a))
+    .slice((page - 1) * limit, page * limit);
+}
+
 export function billiardsRoutes(router: Router, state: StateRef): void {
-  const hallFor = (ctx: Parameters<typeof requireBusiness>[0]) => {
-    const caller = requireBusiness(ctx, state());
-    return { ...caller, data: caller.business.data, hall: hallOf(caller.business.data) };
-  };
+  const hallFor = (ctx: Context) => hallOfCaller(ctx, state());
 
   router.get('/api/v1/bida/floor', (ctx) => {
     const { hall } = hallFor(ctx);
@@ -45,6 +78,13 @@ export function billiardsRoutes(router: Router, state: StateRef): void {
     );
     hall.sessions.push(session);
     return ok({ session }, 201);
+  });
+
+  router.get('/api/v1/bida/sessions', (ctx) => {
+    const { hall } = hallFor(ctx);
+    const status = ctx.query.get('status');
+    const sessions = hall.sessions.filter((s) => !status || s.payment_status === status);
+    return ok({ sessions: pageOfDay(ctx, sessions, 'started_at') });
   });
 
   router.get('/api/v1/bida/sessions/:id', (ctx) => {
@@ -132,7 +172,11 @@ export function billiardsRoutes(router: Router, state: StateRef): void {
   router.post('/api/v1/bida/sessions/:id/cancel', (ctx) => {
     const { hall } = hallFor(ctx);
     const session = openSession(hall, ctx.params.id!);
-    Object.assign(session, { status: 'cancelled', ended_at: hall.clock.now().toISOString() });
+    Object.assign(session, {
+      status: 'cancelled',
+      payment_status: 'cancelled',
+      ended_at: hall.clock.now().toISOString(),
+    });
     freeTable(hall, session);
     return ok({ session });
   });

@@ -13,7 +13,7 @@ import {
   type Router,
 } from '../http.ts';
 import { requireBusiness } from '../auth.ts';
-import type { DemoBusiness } from '../state.ts';
+import type { BusinessData, DemoBusiness } from '../state.ts';
 import {
   addToLedger,
   balance,
@@ -93,14 +93,43 @@ interface PricedLine {
   cost: number;
 }
 
-/** Reads and checks a posted sale and prices it; refuses anything it cannot book. */
-function priceSale(business: DemoBusiness, body: JsonMap) {
-  const data = business.data;
+/** A posted sale's customer (none for a walk-in) and warehouse; 404 for one that is unknown. */
+export function readSaleParties(data: BusinessData, body: JsonMap) {
   const customerId = text(body, 'customer_id').trim();
   const customer = customerId ? findIn(data.customers, customerId) : undefined;
   if (customerId && !customer) throw new DemoError(404, 'Không tìm thấy khách hàng.');
   const warehouseId = requiredText(body, 'warehouse_id');
   if (!findIn(data.warehouses, warehouseId)) throw new DemoError(404, 'Không tìm thấy kho.');
+  return { customer, warehouseId };
+}
+
+/** A sale line's quantity (above 0), unit price and discount (neither negative). */
+export function readLineFigures(item: JsonMap, name: string) {
+  const quantity = num(item, 'quantity');
+  if (!(quantity > 0)) throw new DemoError(400, `Số lượng của ${name} phải lớn hơn 0.`);
+  const unitPrice = num(item, 'unit_price');
+  const discount = num(item, 'discount_amount');
+  if (unitPrice < 0 || discount < 0) {
+    throw new DemoError(400, 'Đơn giá và giảm giá không được âm.');
+  }
+  return { quantity, unitPrice, discount };
+}
+
+/** Refuses a sale that takes more of a good than is in stock, unless the business allows it. */
+export function checkStock(business: DemoBusiness, wanted: ReadonlyMap<Row, number>): void {
+  if (business.allowNegativeStock) return;
+  for (const [product, quantity] of wanted) {
+    const stock = balance(product, 'stock_on_hand');
+    if (quantity > stock) {
+      throw new DemoError(400, `Không đủ tồn kho: ${String(product.name)} còn ${stock}.`);
+    }
+  }
+}
+
+/** Reads and checks a posted sale and prices it; refuses anything it cannot book. */
+function priceSale(business: DemoBusiness, body: JsonMap) {
+  const data = business.data;
+  const { customer, warehouseId } = readSaleParties(data, body);
   const account = findIn(data.accounts, requiredText(body, 'account_id'));
   if (!account) throw new DemoError(404, 'Không tìm thấy tài khoản tiền.');
 
@@ -111,16 +140,8 @@ function priceSale(business: DemoBusiness, body: JsonMap) {
   const lines: PricedLine[] = items.map((item) => {
     const product = findIn(data.products, requiredText(item, 'product_id'));
     if (!product) throw new DemoError(404, 'Không tìm thấy sản phẩm.');
-    const quantity = num(item, 'quantity');
-    if (!(quantity > 0)) {
-      throw new DemoError(400, `Số lượng của ${String(product.name)} phải lớn hơn 0.`);
-    }
-    const unitPrice = num(item, 'unit_price');
-    const discount = num(item, 'discount_amount');
+    const { quantity, unitPrice, discount } = readLineFigures(item, String(product.name));
     const taxRate = num(item, 'tax_rate');
-    if (unitPrice < 0 || discount < 0) {
-      throw new DemoError(400, 'Đơn giá và giảm giá không được âm.');
-    }
     if (taxRate < 0 || taxRate > 100) throw new DemoError(400, 'Thuế suất phải từ 0 đến 100%.');
     wanted.set(product, (wanted.get(product) ?? 0) + quantity);
     const { vat, total } = lineAmounts(quantity, unitPrice, taxRate, includeTax);
@@ -135,14 +156,7 @@ function priceSale(business: DemoBusiness, body: JsonMap) {
       cost: balance(product, 'default_purchase_price'),
     };
   });
-  if (!business.allowNegativeStock) {
-    for (const [product, quantity] of wanted) {
-      const stock = balance(product, 'stock_on_hand');
-      if (quantity > stock) {
-        throw new DemoError(400, `Không đủ tồn kho: ${String(product.name)} còn ${stock}.`);
-      }
-    }
-  }
+  checkStock(business, wanted);
 
   const gross = lines.reduce((sum, line) => sum + line.total, 0);
   const lineDiscounts = lines.reduce((sum, line) => sum + line.discount, 0);

@@ -1,4 +1,6 @@
 // The general shop's counter: its reference bundle, its promotions, debt collection and expenses.
+// A collection (the pharmacy's receipt voucher too) may leave out its account, which then follows
+// the method, and a voucher its customer.
 import {
   bodyMap,
   DemoError,
@@ -11,6 +13,7 @@ import {
   type Router,
 } from '../http.ts';
 import { requireBusiness } from '../auth.ts';
+import { payPharmacySaleDebts, receivingAccount } from '../pharmacySales.ts';
 import type { DemoBusiness, DemoState, LedgerEntry } from '../state.ts';
 import type { StateRef } from './index.ts';
 
@@ -36,7 +39,13 @@ export function generalSalesRoutes(router: Router, state: StateRef): void {
 
   router.post('/api/v1/receivables/collect', (ctx) => {
     const { business } = requireBusiness(ctx, state());
-    const collection = settleDebt(state(), business, bodyMap(ctx), {
+    const body = withReceivingAccount(business, bodyMap(ctx));
+    if (text(body, 'customer_id').trim() === '') {
+      const receipt = receiveWithoutCustomer(state(), business, body);
+      business.data.collections.push(receipt);
+      return ok({ collection: receipt }, 201);
+    }
+    const collection = settleDebt(state(), business, body, {
       kind: 'collection',
       partners: business.data.customers,
       partnerKey: 'customer_id',
@@ -48,6 +57,7 @@ export function generalSalesRoutes(router: Router, state: StateRef): void {
       numberPrefix: 'PT',
       title: 'Thu nợ',
     });
+    payPharmacySaleDebts(business, String(collection.customer_id), num(body, 'amount'));
     business.data.collections.push(collection);
     return ok({ collection }, 201);
   });
@@ -186,6 +196,39 @@ export function settleDebt(
     account_id: String(account.id),
     total_amount: amount,
     debt_amount: remaining,
+    ...posted,
+  };
+}
+
+/** The body with its "account_id", when it sent none: the cash account for cash, else the bank's. */
+function withReceivingAccount(business: DemoBusiness, body: JsonMap): JsonMap {
+  if (text(body, 'account_id').trim() !== '') return body;
+  const type = text(body, 'method', 'cash') === 'cash' ? 'cash' : 'bank';
+  return { ...body, account_id: String(receivingAccount(business, '', type).id) };
+}
+
+/** Money received without a customer (a receipt voucher): into the account, against no debt. */
+function receiveWithoutCustomer(state: DemoState, business: DemoBusiness, body: JsonMap): JsonMap {
+  const account = receivingAccount(business, requiredText(body, 'account_id'), '');
+  const amount = num(body, 'amount');
+  if (!(amount > 0)) throw new DemoError(400, 'Số tiền thu phải lớn hơn 0.');
+  const posted = postedFields(body);
+
+  account.current_balance = balance(account, 'current_balance') + amount;
+  addToLedger(business, {
+    kind: 'collection',
+    amount,
+    title: 'Phiếu thu',
+    status: 'posted',
+    accountId: String(account.id),
+  });
+  return {
+    id: state.nextId('col'),
+    number: documentNumber(state, business, 'PT'),
+    customer_id: '',
+    account_id: String(account.id),
+    total_amount: amount,
+    debt_amount: 0,
     ...posted,
   };
 }

@@ -4,6 +4,8 @@ import { accountRoutes } from './account.ts';
 import { appVersionRoutes } from './appVersion.ts';
 import { authRoutes } from './auth.ts';
 import { billiardsRoutes } from './billiards.ts';
+import { billiardsRetailRoutes } from './billiardsRetail.ts';
+import { billiardsTableRoutes } from './billiardsTables.ts';
 import { counterSaleRoutes } from './counterSale.ts';
 import { dashboardRoutes } from './dashboard.ts';
 import { deviceTokenRoutes } from './deviceTokens.ts';
@@ -13,6 +15,7 @@ import { moneyAccountRoutes } from './moneyAccounts.ts';
 import { partnerRoutes } from './partners.ts';
 import { pharmacyRoutes } from './pharmacy.ts';
 import { pharmacyCatalogRoutes } from './pharmacyCatalog.ts';
+import { pharmacySalesRoutes } from './pharmacySales.ts';
 import { reportRoutes } from './reports.ts';
 import { taxSettingsRoutes } from './taxSettings.ts';
 import { vatDeclarationRoutes } from './vatDeclaration.ts';
@@ -41,6 +44,9 @@ export function registerRoutes(router: Router, state: StateRef): void {
   inventoryRoutes(router, state);
   partnerRoutes(router, state);
   billiardsRoutes(router, state);
+  billiardsTableRoutes(router, state);
+  billiardsRetailRoutes(router, state);
   pharmacyRoutes(router, state);
   pharmacyCatalogRoutes(router, state);
+  pharmacySalesRoutes(router, state);
 }

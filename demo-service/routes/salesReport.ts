@@ -63,9 +63,9 @@ export function salesReportRoutes(router: Router, state: StateRef): void {
   });
 }
 
-/** The invoice with this id; 404 when there is none. Other areas' sales would be looked up here. */
+/** The invoice with this id, a shop's or a pharmacy's; 404 when there is none. */
 export function findSale(business: DemoBusiness, id: string): Row {
-  const sale = findIn(business.data.sales, id);
+  const sale = findIn(business.data.sales, id) ?? findIn(business.pharmacy?.sales ?? [], id);
   if (!sale) throw new DemoError(404, 'Không tìm thấy hoá đơn.');
   return sale;
 }

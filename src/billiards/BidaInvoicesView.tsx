@@ -1,9 +1,20 @@
-// Placeholder until the billiards invoices lands.
+// "Hoá đơn" of the billiards hall: the table sessions of a day ("Phiên bàn") and its retail sales
+// with their transfer confirmation ("Bán lẻ"). Each keeps its own day and data.
 import type { ShellInputs } from '../core/gate/types.ts';
-import { PlaceholderPage } from '../core/ui/PlaceholderPage.tsx';
+import { TabbedPage } from './blocks/TabbedPage.tsx';
+import { BidaHistoryBody } from './invoices/BidaHistoryBody.tsx';
+import { BidaRetailBody } from './invoices/BidaRetailBody.tsx';
 
 export type BidaInvoicesViewProps = Pick<ShellInputs, 'session' | 'client'>;
 
-export function BidaInvoicesView(_props: BidaInvoicesViewProps) {
-  return <PlaceholderPage name="BidaInvoicesView" title="Hoá đơn" />;
+export function BidaInvoicesView({ session, client }: BidaInvoicesViewProps) {
+  return (
+    <TabbedPage
+      title="Hoá đơn"
+      tabs={[
+        { label: 'Phiên bàn', body: () => <BidaHistoryBody session={session} client={client} /> },
+        { label: 'Bán lẻ', body: () => <BidaRetailBody session={session} client={client} /> },
+      ]}
+    />
+  );
 }

@@ -1,23 +1,117 @@
-// Placeholder until the billiards sales hub lands; its one entry leads to the floor.
-import { Button } from '@mui/material';
+// "Bán hàng" of the billiards hall: how many tables are in play and free, and the three ways of
+// selling (the floor, orders at order tables, the quick retail sale). Closing any of them brings
+// the counts up to date.
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Box, ButtonBase, Typography } from '@mui/material';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import FastfoodIcon from '@mui/icons-material/Fastfood';
+import ShoppingCartCheckoutIcon from '@mui/icons-material/ShoppingCartCheckout';
+import SportsEsportsIcon from '@mui/icons-material/SportsEsports';
+import TableBarIcon from '@mui/icons-material/TableBar';
 import type { ShellInputs } from '../core/gate/types.ts';
+import type { OpsIcon } from '../core/ui/kitStyle.ts';
 import { useTabNavigator } from '../core/ui/navigation.tsx';
-import { PlaceholderPage } from '../core/ui/PlaceholderPage.tsx';
+import { PullToRefresh } from '../core/ui/PullToRefresh.tsx';
+import { BidaPage } from './blocks/BidaPage.tsx';
+import { bidaColors } from './blocks/colors.ts';
+import { FigureBand } from './blocks/FigureBand.tsx';
+import { IconTile } from './blocks/IconTile.tsx';
+import { RefreshButton } from './blocks/RefreshButton.tsx';
 import { BidaFloorView } from './floor/BidaFloorView.tsx';
+import { hubStatusText } from './hub/hubCounts.ts';
+import { SalesHubState } from './hub/SalesHubState.ts';
+import { BidaTableOrderPage } from './orders/BidaTableOrderPage.tsx';
+import { BidaQuickSalePage } from './quickSale/BidaQuickSalePage.tsx';
 
 export type BidaSalesHubViewProps = Pick<ShellInputs, 'session' | 'client'>;
 
+interface SaleAction {
+  readonly icon: OpsIcon;
+  readonly color: string;
+  readonly title: string;
+  readonly subtitle: string;
+  readonly page: (inputs: BidaSalesHubViewProps) => ReactNode;
+}
+
+const ACTIONS: readonly SaleAction[] = [
+  {
+    icon: TableBarIcon,
+    color: bidaColors.accent,
+    title: 'Mở bàn bida',
+    subtitle: 'Sơ đồ bàn — mở bàn, tính giờ, thu tiền & đóng bàn',
+    page: (inputs) => <BidaFloorView {...inputs} />,
+  },
+  {
+    icon: FastfoodIcon,
+    color: bidaColors.deepOrange,
+    title: 'Order tại bàn',
+    subtitle: 'Gọi đồ ăn, thức uống cho bàn đang chơi',
+    page: (inputs) => <BidaTableOrderPage {...inputs} />,
+  },
+  {
+    icon: ShoppingCartCheckoutIcon,
+    color: bidaColors.green,
+    title: 'Bán lẻ nhanh',
+    subtitle: 'Bán đồ ăn, thức uống không kèm phiên bida',
+    page: (inputs) => <BidaQuickSalePage {...inputs} />,
+  },
+];
+
 export function BidaSalesHubView({ session, client }: BidaSalesHubViewProps) {
+  const [state] = useState(() => new SalesHubState({ client, session }));
+  useEffect(() => state.attach(), [state]);
+  const s = useSyncExternalStore(state.subscribe, state.getSnapshot);
   const navigator = useTabNavigator();
+
+  /** Opens a page on the tab's stack; the counts reload once it has gone, however it went. */
+  const push = (page: ReactNode) => void navigator?.push(page).then(state.load);
+
   return (
-    <PlaceholderPage name="BidaSalesHubView" title="Bán hàng">
-      <Button
-        variant="contained"
-        sx={{ mt: 2 }}
-        onClick={() => void navigator?.push(<BidaFloorView session={session} client={client} />)}
-      >
-        Mở bàn bida
-      </Button>
-    </PlaceholderPage>
+    <BidaPage title="Bán hàng" actions={<RefreshButton onClick={() => void state.load()} />}>
+      <PullToRefresh onRefresh={state.load}>
+        <Box sx={{ p: '16px', display: 'grid', gap: '12px' }}>
+          <FigureBand
+            icon={SportsEsportsIcon}
+            caption="Trạng thái bàn"
+            figure={hubStatusText(s.counts, s.loaded)}
+            gradient={[bidaColors.blue, bidaColors.accent]}
+          />
+          {ACTIONS.map((action) => (
+            <SaleActionCard
+              key={action.title}
+              action={action}
+              onTap={() => push(action.page({ session, client }))}
+            />
+          ))}
+        </Box>
+      </PullToRefresh>
+    </BidaPage>
+  );
+}
+
+function SaleActionCard(props: { action: SaleAction; onTap: () => void }) {
+  const { icon, color, title, subtitle } = props.action;
+  return (
+    <ButtonBase
+      onClick={props.onTap}
+      sx={{
+        width: '100%',
+        justifyContent: 'flex-start',
+        gap: '14px',
+        p: '16px',
+        borderRadius: '18px',
+        textAlign: 'left',
+        bgcolor: bidaColors.card,
+        // Its colour at a quarter of full strength.
+        border: `1.5px solid ${color}40`,
+      }}
+    >
+      <IconTile icon={icon} color={color} size={52} radius="14px" />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 700, color: bidaColors.ink }}>{title}</Typography>
+        <Typography sx={{ fontSize: 13, color: bidaColors.muted }}>{subtitle}</Typography>
+      </Box>
+      <ChevronRightIcon sx={{ color }} />
+    </ButtonBase>
   );
 }

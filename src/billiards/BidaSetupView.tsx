@@ -1,13 +1,166 @@
-// Placeholder until the table setup lands.
+// "Quản lý bàn": every table of the hall with its rate, kind and state (order tables too), adding
+// a table through its sheet and deleting a free one after a question.
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Box, Button, Fab, IconButton, Typography } from '@mui/material';
+import AddIcon from '@mui/icons-material/Add';
+import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
+import SportsEsportsIcon from '@mui/icons-material/SportsEsports';
 import type { ApiClient } from '../core/api/index.ts';
-import type { AuthSession } from '../core/records/index.ts';
-import { PlaceholderPage } from '../core/ui/PlaceholderPage.tsx';
+import type { AuthSession, BidaTable } from '../core/records/index.ts';
+import { useConfirmAction } from '../core/ui/confirmAction.tsx';
+import { HoverHint } from '../core/ui/HoverHint.tsx';
+import { PullToRefresh } from '../core/ui/PullToRefresh.tsx';
+import { BidaPage, CenteredSpinner } from './blocks/BidaPage.tsx';
+import { bidaColors } from './blocks/colors.ts';
+import { RefreshButton } from './blocks/RefreshButton.tsx';
+import { ErrorBox } from './blocks/ErrorBox.tsx';
+import { ListCard } from './blocks/ListCard.tsx';
+import { useOpenedSheet } from './blocks/useOpenedSheet.ts';
+import { AddBidaTableSheet } from './setup/AddBidaTableSheet.tsx';
+import { SetupScreenState } from './setup/SetupScreenState.ts';
+import { deleteQuestion, tableLine } from './setup/tables.ts';
 
 export interface BidaSetupViewProps {
   readonly session: AuthSession;
   readonly client: ApiClient;
 }
 
-export function BidaSetupView(_props: BidaSetupViewProps) {
-  return <PlaceholderPage name="BidaSetupView" title="Quản lý bàn" />;
+export function BidaSetupView({ session, client }: BidaSetupViewProps) {
+  const [state] = useState(() => new SetupScreenState({ client, session }));
+  useEffect(() => state.attach(), [state]);
+  const s = useSyncExternalStore(state.subscribe, state.getSnapshot);
+  const [confirm, confirmDialog] = useConfirmAction();
+  // Each opening of the add sheet starts empty.
+  const adding = useOpenedSheet<null>();
+  const add = () => adding.show(null);
+  const remove = (table: BidaTable) =>
+    void state.deleteTable(table, () =>
+      confirm({
+        title: 'Xóa bàn',
+        message: deleteQuestion(table),
+        confirmLabel: 'Xóa',
+        cancelLabel: 'Không',
+        destructive: true,
+      }),
+    );
+
+  let body;
+  if (s.loading) body = <CenteredSpinner color={bidaColors.accent} />;
+  else if (s.error !== null)
+    body = <ErrorBox message={s.error} onRetry={() => void state.load()} />;
+  else if (s.tables.length === 0) body = <NoTables onAdd={add} />;
+  else {
+    body = (
+      <PullToRefresh onRefresh={state.load}>
+        <Box role="list" sx={{ p: '12px', pb: '88px', display: 'grid', gap: '8px' }}>
+          {s.tables.map((table) => (
+            <TableRow key={table.id} table={table} onDelete={remove} />
+          ))}
+        </Box>
+      </PullToRefresh>
+    );
+  }
+
+  return (
+    <BidaPage
+      title="Quản lý bàn"
+      dark
+      actions={
+        <>
+          <HoverHint title="Thêm bàn">
+            <IconButton onClick={add} sx={{ color: 'inherit' }}>
+              <AddIcon />
+            </IconButton>
+          </HoverHint>
+          <RefreshButton onClick={() => void state.load()} />
+        </>
+      }
+    >
+      {body}
+      <Fab
+        variant="extended"
+        color="primary"
+        onClick={add}
+        sx={{ position: 'absolute', right: 16, bottom: 16, fontWeight: 700 }}
+      >
+        <AddIcon sx={{ mr: 1 }} />
+        Thêm bàn
+      </Fab>
+      {adding.shown !== null && (
+        <AddBidaTableSheet
+          key={adding.shown.id}
+          open={adding.open}
+          session={session}
+          client={client}
+          onClose={adding.close}
+          onSaved={() => void state.load()}
+        />
+      )}
+      {confirmDialog}
+    </BidaPage>
+  );
+}
+
+function NoTables(props: { onAdd: () => void }) {
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: '12px',
+      }}
+    >
+      <SportsEsportsIcon sx={{ fontSize: 72, color: bidaColors.fieldBorder }} />
+      <Typography sx={{ color: bidaColors.muted }}>Chưa có bàn nào</Typography>
+      <Button variant="contained" startIcon={<AddIcon />} onClick={props.onAdd}>
+        Thêm bàn đầu tiên
+      </Button>
+    </Box>
+  );
+}
+
+function TableRow(props: { table: BidaTable; onDelete: (table: BidaTable) => void }) {
+  const { table } = props;
+  const free = table.isEmpty;
+  const color = free ? bidaColors.green : bidaColors.accent;
+  return (
+    <ListCard label={table.name} sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+      <Box
+        sx={{
+          flex: 'none',
+          width: 40,
+          height: 40,
+          borderRadius: '50%',
+          display: 'grid',
+          placeItems: 'center',
+          color: '#fff',
+          bgcolor: color,
+        }}
+      >
+        <SportsEsportsIcon fontSize="small" />
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 600, color: bidaColors.ink, overflowWrap: 'anywhere' }}>
+          {table.name}
+        </Typography>
+        <Typography sx={{ fontSize: 13, color: bidaColors.muted }}>{tableLine(table)}</Typography>
+      </Box>
+      {/* The span takes the pointer for the hint while the button is disabled. */}
+      <HoverHint title={free ? 'Xóa bàn' : 'Bàn đang hoạt động'}>
+        <span>
+          <IconButton
+            aria-label={free ? 'Xóa bàn' : 'Bàn đang hoạt động'}
+            disabled={!free}
+            onClick={() => props.onDelete(table)}
+            sx={{ color: bidaColors.red }}
+          >
+            <DeleteOutlinedIcon />
+          </IconButton>
+        </span>
+      </HoverHint>
+    </ListCard>
+  );
 }

@@ -3,6 +3,7 @@ import { beforeEach } from 'vitest';
 import { ApiClient } from '../core/api/index.ts';
 import { AuthSession } from '../core/records/index.ts';
 import { demoService } from '../core/testing/demoService.ts';
+import { readCartProducts } from './cart/cart.ts';
 import { BidaFloorItem } from './floor/floorItem.ts';
 
 export interface HallInputs {
@@ -44,4 +45,11 @@ export function withSignedInHall(): HallInputs & { readonly demo: ReturnType<typ
 export async function hallFloor({ client, session }: HallInputs) {
   const data = await client.getBidaFloor(session.accessToken, session.membership.businessId);
   return (data.floor as Record<string, unknown>[]).map((item) => BidaFloorItem.fromJson(item));
+}
+
+/** The hall's goods as the cart page reads them, by name. */
+export async function hallProducts({ client, session }: HallInputs) {
+  const data = await client.operationReference(session.accessToken, session.membership.businessId);
+  const products = readCartProducts(data);
+  return (name: string) => products.find((p) => p.name === name)!;
 }

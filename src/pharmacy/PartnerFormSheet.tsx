@@ -1,6 +1,6 @@
 // The partner form: a new customer or supplier, with the debt it had before the pharmacy used
 // the system. It only gathers the fields; the caller posts the body it hands back.
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Box, Button, TextField, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import type { JsonMap } from '../core/json.ts';
@@ -10,57 +10,25 @@ import {
   SheetDragHandle,
   SheetTitle,
 } from '../core/ui/OpsBottomSheet.tsx';
-import { useLastShown } from '../core/ui/useLastShown.ts';
+import { useAsk } from '../core/ui/useAsk.ts';
 import { pharmacyColors } from './palette.ts';
 import { EMPTY_PARTNER_FORM, partnerFormResult, type PartnerFormFields } from './partnerForm.ts';
 
 /** Opens the form; the body once confirmed with a name, null when cancelled. */
 export type ShowPartnerForm = (supplier: boolean) => Promise<JsonMap | null>;
 
-interface Opening {
-  readonly supplier: boolean;
-  readonly id: number;
-}
-
 /**
  * The form of a screen: `showPartnerForm(supplier)` opens it; render `sheet` once in the screen.
  * A screen that goes away answers null.
  */
 export function usePartnerForm(): [showPartnerForm: ShowPartnerForm, sheet: ReactNode] {
-  const pending = useRef<((body: JsonMap | null) => void) | null>(null);
-  const [opening, setOpening] = useState<Opening | null>(null);
-  const shown = useLastShown(opening);
-
-  const answer = useCallback((body: JsonMap | null) => {
-    const resolve = pending.current;
-    pending.current = null;
-    setOpening(null);
-    resolve?.(body);
-  }, []);
-
-  useEffect(() => () => answer(null), [answer]);
-
-  const showPartnerForm = useCallback<ShowPartnerForm>(
-    (supplier) =>
-      new Promise((resolve) => {
-        pending.current?.(null);
-        pending.current = resolve;
-        setOpening((current) => ({ supplier, id: (current?.id ?? 0) + 1 }));
-      }),
-    [],
-  );
-
+  const { ask, open, shown, answer } = useAsk<boolean, JsonMap>();
   const sheet = (
-    <OpsPlainSheet
-      key="partner-form"
-      open={opening !== null}
-      onClose={() => answer(null)}
-      radius={20}
-    >
-      {shown && <PartnerForm key={shown.id} supplier={shown.supplier} onDone={answer} />}
+    <OpsPlainSheet key="partner-form" open={open} onClose={() => answer(null)} radius={20}>
+      {shown && <PartnerForm key={shown.id} supplier={shown.inputs} onDone={answer} />}
     </OpsPlainSheet>
   );
-  return [showPartnerForm, sheet];
+  return [ask, sheet];
 }
 
 function PartnerForm(props: { supplier: boolean; onDone: (body: JsonMap | null) => void }) {

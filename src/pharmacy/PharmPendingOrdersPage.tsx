@@ -1,13 +1,135 @@
-// Placeholder until the pending orders page lands.
-import type { ApiClient } from '../core/api/index.ts';
+// "Xử lý đặt hàng": the pharmacy's sales that still carry debt (orders taken on credit and sales
+// left partly unpaid), each collected on its own through the "Thu nợ" dialog.
+import { useState } from 'react';
+import { Box, CircularProgress, IconButton } from '@mui/material';
+import AssignmentIcon from '@mui/icons-material/Assignment';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import { Virtuoso } from 'react-virtuoso';
+import { failureText, type ApiClient } from '../core/api/index.ts';
 import type { AuthSession } from '../core/records/index.ts';
-import { PushedPlaceholder } from './PushedPlaceholder.tsx';
+import { recordList } from '../core/records/readers.ts';
+import { SingleFlight } from '../core/ui/busyVeil.ts';
+import { PullToRefresh } from '../core/ui/PullToRefresh.tsx';
+import { useReportLoad } from '../core/ui/useReportLoad.ts';
+import { useStillShown } from '../core/ui/useStillShown.ts';
+import { useCollectDebtDialog } from './CollectDebtDialog.tsx';
+import { showFailure, showSuccess } from './palette.ts';
+import { EmptyState, ErrBox } from './PharmacyBlocks.tsx';
+import { PharmPage } from './PharmPage.tsx';
+import { orderCollectionBody, pendingOrders } from './pendingOrders.ts';
+import { PendingOrderTile } from './PendingOrderTile.tsx';
+import { PharmSaleRow } from './records.ts';
 
 export interface PharmPendingOrdersPageProps {
   readonly session: AuthSession;
   readonly client: ApiClient;
 }
 
-export function PharmPendingOrdersPage(_props: PharmPendingOrdersPageProps) {
-  return <PushedPlaceholder name="PharmPendingOrdersPage" title="Xử lý đặt hàng" />;
+export function PharmPendingOrdersPage(props: PharmPendingOrdersPageProps) {
+  const { session, client } = props;
+  const businessId = session.membership.businessId;
+  const [load, reload] = useReportLoad(async () =>
+    pendingOrders(
+      recordList(
+        await client.pharmacyListSales(session.accessToken, businessId),
+        'sales',
+        PharmSaleRow.fromJson,
+      ),
+    ),
+  );
+  const [askCollectDebt, collectDialog] = useCollectDebtDialog();
+  const [collecting] = useState(() => new SingleFlight());
+  const [busy, setBusy] = useState(false);
+  const shown = useStillShown();
+
+  const collect = (order: PharmSaleRow) =>
+    void collecting.run(async () => {
+      const answer = await askCollectDebt({
+        customerName: order.customerName,
+        invoiceNo: order.invoiceNo,
+        debt: order.debtAmount,
+        amount: order.debtAmount,
+      });
+      if (answer === null || !shown()) return;
+      if (order.customerId === '') {
+        showFailure('Hoá đơn này không gắn với khách hàng cụ thể nên không thu nợ được tại đây.');
+        return;
+      }
+      setBusy(true);
+      try {
+        await client.collectCustomerDebt(
+          session.accessToken,
+          businessId,
+          orderCollectionBody(order, answer.amount, answer.method),
+        );
+        if (!shown()) return;
+        showSuccess('Thu nợ thành công!');
+        void reload();
+      } catch (error) {
+        if (shown()) showFailure(`Lỗi: ${failureText(error)}`);
+      } finally {
+        if (shown()) setBusy(false);
+      }
+    });
+
+  let body;
+  if (load.loading) {
+    body = (
+      <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+        <CircularProgress aria-label="Đang tải" />
+      </Box>
+    );
+  } else if (load.error !== null) {
+    body = <ErrBox message={load.error} onRetry={() => void reload()} />;
+  } else if (load.report === null || load.report.length === 0) {
+    body = <EmptyState icon={AssignmentIcon} message="Không có đơn hàng chờ xử lý" />;
+  } else {
+    body = <OrderList orders={load.report} busy={busy} onRefresh={reload} onCollect={collect} />;
+  }
+
+  return (
+    <PharmPage
+      title="Xử lý đặt hàng"
+      actions={
+        <IconButton aria-label="Tải lại" onClick={() => void reload()}>
+          <RefreshIcon />
+        </IconButton>
+      }
+    >
+      {body}
+      {collectDialog}
+    </PharmPage>
+  );
+}
+
+/** The orders, drawn only as far as they are on screen, 8 apart; a pull from the top reloads. */
+function OrderList(props: {
+  orders: readonly PharmSaleRow[];
+  busy: boolean;
+  onRefresh: () => Promise<void>;
+  onCollect: (order: PharmSaleRow) => void;
+}) {
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  return (
+    <PullToRefresh onRefresh={props.onRefresh} scrollerRef={setScroller}>
+      {scroller && (
+        <Box role="list" aria-label="Đơn hàng chờ xử lý" sx={{ px: 2, pt: 1.5 }}>
+          <Virtuoso
+            customScrollParent={scroller}
+            data={props.orders}
+            computeItemKey={(index, order) => `${order.id}-${index}`}
+            itemContent={(_index, order) => (
+              <Box sx={{ pb: 1 }}>
+                <PendingOrderTile
+                  order={order}
+                  busy={props.busy}
+                  onCollect={() => props.onCollect(order)}
+                />
+              </Box>
+            )}
+          />
+        </Box>
+      )}
+    </PullToRefresh>
+  );
 }

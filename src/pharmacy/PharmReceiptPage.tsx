@@ -1,13 +1,217 @@
-// Placeholder until the receipt voucher page lands.
-import type { ApiClient } from '../core/api/index.ts';
+// "Lập phiếu thu": money a customer pays the pharmacy, usually against their debt. The customer
+// is optional; choosing one who owes fills in the whole debt. Posted when the button is pressed.
+import { useEffect, useState } from 'react';
+import { Box, Button, ButtonBase, CircularProgress, TextField, Typography } from '@mui/material';
+import { alpha } from '@mui/material/styles';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import PersonIcon from '@mui/icons-material/Person';
+import { failureText, type ApiClient } from '../core/api/index.ts';
 import type { AuthSession } from '../core/records/index.ts';
-import { PushedPlaceholder } from './PushedPlaceholder.tsx';
+import { SingleFlight } from '../core/ui/busyVeil.ts';
+import { useCloseScreen } from '../core/ui/navigation.tsx';
+import { showSnackBar } from '../core/ui/snackbar.ts';
+import { useStillShown } from '../core/ui/useStillShown.ts';
+import { AmountField } from './AmountField.tsx';
+import { ChoiceChips, COLLECT_METHODS, type CollectMethod } from './ChoiceChips.tsx';
+import { CustomerPickerSheet, loadPharmacyCustomers } from './CustomerPickerSheet.tsx';
+import { fmt } from './format.ts';
+import { pharmacyColors, showFailure, showSuccess } from './palette.ts';
+import { FormCard } from './PharmacyBlocks.tsx';
+import { PharmPage } from './PharmPage.tsx';
+import { debtAmountText, receiptBody } from './receiptVoucher.ts';
+import type { PharmCustomer } from './records.ts';
+import { readCollectedAmount } from './typedAmount.ts';
 
 export interface PharmReceiptPageProps {
   readonly session: AuthSession;
   readonly client: ApiClient;
 }
 
-export function PharmReceiptPage(_props: PharmReceiptPageProps) {
-  return <PushedPlaceholder name="PharmReceiptPage" title="Lập phiếu thu" />;
+export function PharmReceiptPage(props: PharmReceiptPageProps) {
+  const { session, client } = props;
+  const [customers, setCustomers] = useState<readonly PharmCustomer[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [customer, setCustomer] = useState<PharmCustomer | null>(null);
+  const [picking, setPicking] = useState(false);
+  const [amountText, setAmountText] = useState('');
+  const [noteText, setNoteText] = useState('');
+  const [method, setMethod] = useState<CollectMethod>('cash');
+  const [saving, setSaving] = useState(false);
+  const [posting] = useState(() => new SingleFlight());
+  const shown = useStillShown();
+  const close = useCloseScreen();
+
+  useEffect(() => {
+    let live = true;
+    loadPharmacyCustomers(client, session).then(
+      (list) => {
+        if (!live) return;
+        setCustomers(list);
+        setLoading(false);
+      },
+      // The picker loads the customers itself; a voucher needs none.
+      () => live && setLoading(false),
+    );
+    return () => {
+      live = false;
+    };
+    // Once, with the session the page opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const choose = (chosen: PharmCustomer | null) => {
+    setCustomer(chosen);
+    const debt = chosen === null ? null : debtAmountText(chosen);
+    if (debt !== null) setAmountText(debt);
+    setPicking(false);
+  };
+
+  const submit = () =>
+    void posting.run(async () => {
+      const amount = readCollectedAmount(amountText);
+      if (!(amount > 0)) {
+        showSnackBar('Vui lòng nhập số tiền');
+        return;
+      }
+      setSaving(true);
+      try {
+        await client.collectCustomerDebt(
+          session.accessToken,
+          session.membership.businessId,
+          receiptBody(customer, amount, method, noteText),
+        );
+        if (!shown()) return;
+        showSuccess('Đã lập phiếu thu!');
+        close?.();
+      } catch (error) {
+        if (!shown()) return;
+        setSaving(false);
+        showFailure(`Lỗi: ${failureText(error)}`);
+      }
+    });
+
+  return (
+    <PharmPage title="Lập phiếu thu">
+      {loading ? (
+        <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+          <CircularProgress aria-label="Đang tải" />
+        </Box>
+      ) : (
+        <Box
+          sx={{
+            height: '100%',
+            overflowY: 'auto',
+            p: 2,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 1.5,
+          }}
+        >
+          <FormCard caption="Khách hàng">
+            <ButtonBase
+              aria-label="Khách hàng"
+              onClick={() => setPicking(true)}
+              sx={{
+                width: '100%',
+                justifyContent: 'flex-start',
+                gap: 1,
+                p: 1.25,
+                borderRadius: '10px',
+                border: `1px solid ${pharmacyColors.hairline}`,
+              }}
+            >
+              <PersonIcon sx={{ color: pharmacyColors.slate }} />
+              <Typography
+                sx={{
+                  flex: 1,
+                  textAlign: 'left',
+                  color: customer === null ? pharmacyColors.slate : pharmacyColors.ink,
+                }}
+              >
+                {customer === null ? 'Chọn khách hàng...' : customer.name}
+              </Typography>
+              <ChevronRightIcon sx={{ color: pharmacyColors.slate }} />
+            </ButtonBase>
+            {customer !== null && <CurrentDebt balance={customer.receivableBalance} />}
+          </FormCard>
+          <FormCard caption="Số tiền thu">
+            <AmountField
+              name="Số tiền thu"
+              placeholder="0"
+              value={amountText}
+              onChange={setAmountText}
+              textStyle={{ fontSize: 22, fontWeight: 700 }}
+            />
+          </FormCard>
+          <FormCard caption="Phương thức thanh toán">
+            <ChoiceChips
+              label="Phương thức thanh toán"
+              choices={COLLECT_METHODS}
+              chosen={method}
+              onChoose={setMethod}
+            />
+          </FormCard>
+          <FormCard caption="Ghi chú">
+            <TextField
+              fullWidth
+              multiline
+              minRows={2}
+              placeholder="Lý do thu, số hoá đơn..."
+              value={noteText}
+              onChange={(event) => setNoteText(event.target.value)}
+              slotProps={{ htmlInput: { 'aria-label': 'Ghi chú' } }}
+            />
+          </FormCard>
+          <Button
+            fullWidth
+            size="large"
+            variant="contained"
+            disabled={saving}
+            onClick={submit}
+            sx={{ fontWeight: 700 }}
+          >
+            {saving ? (
+              <CircularProgress size={22} sx={{ color: '#FFFFFF' }} aria-label="Đang lưu" />
+            ) : (
+              'Lập phiếu thu'
+            )}
+          </Button>
+        </Box>
+      )}
+      <CustomerPickerSheet
+        open={picking}
+        onClose={() => setPicking(false)}
+        customers={customers}
+        chosen={customer}
+        session={session}
+        client={client}
+        onCustomersChanged={(list) => shown() && setCustomers(list)}
+        onSelected={choose}
+      />
+    </PharmPage>
+  );
+}
+
+/** What the chosen customer owes now: red with the figure, or green "Không có nợ". */
+function CurrentDebt(props: { balance: number }) {
+  const owes = props.balance > 0;
+  const color = owes ? pharmacyColors.red : pharmacyColors.green;
+  return (
+    <Box
+      sx={{
+        mt: 1,
+        px: 1.5,
+        py: 1,
+        display: 'flex',
+        justifyContent: 'space-between',
+        borderRadius: '10px',
+        bgcolor: alpha(color, 0.08),
+      }}
+    >
+      <Typography sx={{ fontSize: 14 }}>Công nợ hiện tại</Typography>
+      <Typography sx={{ fontSize: 14, fontWeight: 700, color }}>
+        {owes ? `${fmt(props.balance)} ₫` : 'Không có nợ'}
+      </Typography>
+    </Box>
+  );
 }

@@ -1,7 +1,7 @@
 // The pharmacy's "Hàng hoá" tab: the whole catalogue, searched by name, SKU or barcode, narrowed
 // to a category and sorted, with the total stock above it; a tap opens the drug editor. It
 // reloads when the catalogue counter rises, so drugs saved elsewhere show up by themselves.
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Box, CircularProgress, Divider, IconButton, InputBase, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import CloseIcon from '@mui/icons-material/Close';
@@ -11,9 +11,9 @@ import SortIcon from '@mui/icons-material/Sort';
 import { Virtuoso } from 'react-virtuoso';
 import type { ShellInputs } from '../core/gate/types.ts';
 import type { PharmacyDrug } from '../core/records/index.ts';
-import { ReportLoader } from '../core/reportLoader.ts';
 import { useTabNavigator } from '../core/ui/navigation.tsx';
 import { PullToRefresh } from '../core/ui/PullToRefresh.tsx';
+import { useReportLoad } from '../core/ui/useReportLoad.ts';
 import { AddDrugPage } from './catalog/AddDrugPage.tsx';
 import {
   emptyListText,
@@ -39,8 +39,11 @@ const NO_DRUGS: Catalogue = { drugs: [], rawById: new Map() };
 
 export function PharmacyProductsView({ session, client }: PharmacyProductsViewProps) {
   // Loads are numbered: of overlapping ones (a save's two reloads) only the latest applies.
-  const [loader] = useState(() => new ReportLoader<Catalogue>());
-  const loaded = useSyncExternalStore(loader.subscribe, loader.getSnapshot);
+  const [loaded, load] = useReportLoad(async () =>
+    readCatalogue(
+      await client.listPharmacyDrugs(session.accessToken, session.membership.businessId),
+    ),
+  );
   const navigator = useTabNavigator();
   const [searching, setSearching] = useState(false);
   const [query, setQuery] = useState('');
@@ -49,29 +52,11 @@ export function PharmacyProductsView({ session, client }: PharmacyProductsViewPr
   const [sheet, setSheet] = useState<'categories' | 'sort' | null>(null);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
 
-  const inputs = useRef({ session, client });
   useEffect(() => {
-    inputs.current = { session, client };
-  });
-  const load = useCallback(
-    () =>
-      loader.load(async () => {
-        const { session: s, client: c } = inputs.current;
-        return readCatalogue(await c.listPharmacyDrugs(s.accessToken, s.membership.businessId));
-      }),
-    [loader],
-  );
-
-  useEffect(() => {
-    const detach = loader.attach();
     const reload = () => void load();
-    reload();
     pharmacyCatalogVersion.addListener(reload);
-    return () => {
-      pharmacyCatalogVersion.removeListener(reload);
-      detach();
-    };
-  }, [loader, load]);
+    return () => pharmacyCatalogVersion.removeListener(reload);
+  }, [load]);
 
   const { drugs, rawById } = loaded.report ?? NO_DRUGS;
   // Sorted once per catalogue and order; each keystroke then only filters.
@@ -168,7 +153,7 @@ export function PharmacyProductsView({ session, client }: PharmacyProductsViewPr
             {shown.length === 0 ? (
               <EmptyState icon={MedicationIcon} message={emptyListText(query)} />
             ) : (
-              <PullToRefresh onRefresh={load} scrollerRef={setScroller}>
+              <PullToRefresh onRefresh={() => load()} scrollerRef={setScroller}>
                 {scroller && (
                   <Virtuoso
                     role="list"

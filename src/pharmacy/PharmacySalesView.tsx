@@ -1,8 +1,9 @@
 // The pharmacy's "Bán hàng" tab: find drugs by name, code or barcode (typed or scanned), narrow
-// them by category, put them in the cart by sale unit, choose the customer, sell or take an order,
-// and park carts as drafts on the device. What changes lives in `PharmacySalesState`.
+// them by category, put them in the cart by sale unit, choose the customer, sell through the
+// checkout or take an order on credit, and park carts as drafts on the device. What changes lives
+// in `PharmacySalesState`.
 import { useMemo, useState } from 'react';
-import { Box, CircularProgress, Divider } from '@mui/material';
+import { Box, CircularProgress, Divider, Typography } from '@mui/material';
 import MedicationIcon from '@mui/icons-material/Medication';
 import { Virtuoso } from 'react-virtuoso';
 import type { ApiClient } from '../core/api/index.ts';
@@ -10,25 +11,30 @@ import type { AuthSession, PharmacyDrug } from '../core/records/index.ts';
 import { useConfirmAction } from '../core/ui/confirmAction.tsx';
 import { useDeviceServices } from '../core/ui/deviceServices.tsx';
 import { useTabNavigator } from '../core/ui/navigation.tsx';
+import { showSnackBar } from '../core/ui/snackbar.ts';
 import { useScreenState } from '../core/ui/useScreenState.ts';
 import { AddDrugPage } from './catalog/AddDrugPage.tsx';
 import { openBarcodeScanner } from './BarcodeScannerPage.tsx';
 import { drugCategories, makeDrugSearch } from './catalogSearch.ts';
 import { CustomerPickerSheet } from './CustomerPickerSheet.tsx';
 import { MoreActionsSheet } from './MoreActionsSheet.tsx';
-import { showPartial, showSuccess } from './palette.ts';
+import { fmt } from './format.ts';
+import { pharmacyColors, showFailure, showPartial, showSuccess } from './palette.ts';
 import { EmptyState, ErrBox } from './PharmacyBlocks.tsx';
 import { cartCount, cartQtyOf, cartTotal } from './sales/cart.ts';
+import { useCheckoutSheet } from './sales/CheckoutSheet.tsx';
 import type { DraftOrder } from './sales/drafts.ts';
 import { DraftsSheet } from './sales/DraftsSheet.tsx';
 import {
   INITIAL_POS,
   PharmacySalesState,
   type PharmacySalesInputs,
+  type PosNotice,
   type SaleMode,
 } from './sales/PharmacySalesState.ts';
 import { PosAppBar, PosCustomerRow, PosSearchRow } from './sales/PosHeader.tsx';
 import { SaleBottomBar } from './sales/SaleBottomBar.tsx';
+import { checkoutSale, ORDER_SALE } from './sales/salePosting.ts';
 import { SaleProductTile } from './sales/SaleProductTile.tsx';
 import { UnitPickerSheet } from './sales/UnitPickerSheet.tsx';
 
@@ -46,6 +52,7 @@ export function PharmacySalesView(props: PharmacySalesViewProps) {
   const [state, s] = useScreenState({ session, client, secureStore }, makeState, INITIAL_POS);
   const navigator = useTabNavigator();
   const [confirmAction, confirmDialog] = useConfirmAction();
+  const [openCheckout, checkoutSheet] = useCheckoutSheet();
   const [sheet, setSheet] = useState<Sheet>(null);
   const [unitDrug, setUnitDrug] = useState<PharmacyDrug | null>(null);
   const search = useMemo(() => makeDrugSearch(s.drugs), [s.drugs]);
@@ -84,6 +91,48 @@ export function PharmacySalesView(props: PharmacySalesViewProps) {
     if (code && state && !state.isDisposed) state.setQuery(code);
   };
 
+  /** The cart can be posted, and the screen has a warehouse to sell from (or says it has none). */
+  const readyToPost = (): boolean => {
+    if (!state?.canPost) return false;
+    if (state.warehouseId !== '') return true;
+    showSnackBar(NO_WAREHOUSE);
+    return false;
+  };
+
+  const checkout = async () => {
+    if (!state || !readyToPost()) return;
+    const s = state.getSnapshot();
+    const result = await openCheckout({
+      lines: [...s.cart.values()],
+      customer: s.customer,
+      total: cartTotal(s.cart),
+      accounts: s.accounts,
+      promotions: s.promotions,
+      drugs: s.drugs,
+    });
+    if (result === null || state.isDisposed) return;
+    show(await state.submitSale(checkoutSale(result)));
+  };
+
+  const placeOrder = async () => {
+    if (!state || !readyToPost()) return;
+    const s = state.getSnapshot();
+    if (s.customer === null) {
+      showFailure('Đặt hàng cần chọn khách hàng cụ thể — khách vãng lai không thể ghi nợ.');
+      setSheet('customers');
+      return;
+    }
+    const confirmed = await confirmAction({
+      title: 'Đặt hàng',
+      message: 'Tạo phiếu đặt hàng cho khách. Khách sẽ thanh toán sau khi nhận hàng.',
+      details: <OrderFigures total={cartTotal(s.cart)} customerName={s.customer.name} />,
+      cancelLabel: 'Huỷ',
+      confirmLabel: 'Đặt hàng',
+    });
+    if (!confirmed || state.isDisposed) return;
+    show(await state.submitSale(ORDER_SALE));
+  };
+
   const saveDraft = async () => {
     const text = await state?.saveDraft();
     if (text) showSuccess(text);
@@ -101,9 +150,7 @@ export function PharmacySalesView(props: PharmacySalesViewProps) {
       });
       if (!confirmed || state.isDisposed) return;
     }
-    const notice = state.restoreDraft(draft);
-    if (notice.tone === 'partial') showPartial(notice.text);
-    else showSuccess(notice.text);
+    show(state.restoreDraft(draft));
   };
 
   const add = (drug: PharmacyDrug) => {
@@ -186,9 +233,9 @@ export function PharmacySalesView(props: PharmacySalesViewProps) {
             mode={s.mode}
             total={cartTotal(s.cart)}
             count={cartCount(s.cart)}
-            // Checkout and order placement open from here once they are built.
-            onPlaceOrder={() => {}}
-            onCheckout={() => {}}
+            posting={s.posting}
+            onPlaceOrder={() => void placeOrder()}
+            onCheckout={() => void checkout()}
             onSaveDraft={() => void saveDraft()}
             onMore={() => setSheet('more')}
           />
@@ -226,8 +273,32 @@ export function PharmacySalesView(props: PharmacySalesViewProps) {
         session={session}
         client={client}
       />
+      {checkoutSheet}
       {confirmDialog}
     </Box>
+  );
+}
+
+const NO_WAREHOUSE = 'Chưa có kho hàng, vui lòng tạo kho trên web';
+
+function show(notice: PosNotice | null): void {
+  if (notice === null) return;
+  if (notice.tone === 'success') showSuccess(notice.text);
+  else if (notice.tone === 'partial') showPartial(notice.text);
+  else showFailure(notice.text);
+}
+
+/** What the order confirmation shows under its message. */
+function OrderFigures(props: { total: number; customerName: string }) {
+  return (
+    <>
+      <Typography sx={{ mt: 1.5, fontWeight: 700, color: pharmacyColors.blue }}>
+        {`Tổng tiền: ${fmt(props.total)} ₫`}
+      </Typography>
+      <Typography sx={{ mt: 0.5, color: pharmacyColors.slate }}>
+        {`Khách: ${props.customerName}`}
+      </Typography>
+    </>
   );
 }
 

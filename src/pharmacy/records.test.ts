@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { RecordError } from '../core/records/index.ts';
-import { PharmCustomer, PharmWarehouse } from './records.ts';
+import { PharmCustomer, PharmSaleRow, PharmWarehouse } from './records.ts';
 
 describe('PharmCustomer.fromJson', () => {
   it.each([
@@ -41,4 +41,58 @@ describe('PharmWarehouse', () => {
   ])('sells from %s', (_name, warehouses, id) => {
     expect(PharmWarehouse.saleWarehouse(warehouses).id).toBe(id);
   });
+});
+
+describe('PharmSaleRow.fromJson', () => {
+  it('reads every field, amounts leniently and the time in local time', () => {
+    const row = PharmSaleRow.fromJson({
+      id: 's1',
+      invoice_no: 'HD000001',
+      customer_id: 'c1',
+      customer_name: 'An',
+      total_amount: 195_000,
+      paid_amount: '5000',
+      debt_amount: '190000',
+      status: 'confirmed',
+      method: 'cash',
+      created_at: '2026-03-05T02:07:00Z',
+    });
+    expect({ ...row, createdAt: row.createdAt.getHours() }).toEqual({
+      id: 's1',
+      invoiceNo: 'HD000001',
+      customerId: 'c1',
+      customerName: 'An',
+      totalAmount: 195_000,
+      paidAmount: 5_000,
+      debtAmount: 190_000,
+      status: 'confirmed',
+      method: 'cash',
+      // 02:07 UTC is 09:07 in Hà Nội, where the tests run.
+      createdAt: 9,
+    });
+  });
+
+  it.each([
+    ['missing', {}],
+    ['unreadable', { created_at: 'hôm qua' }],
+  ])(
+    'without a customer, amounts or a %s time: "Khách lẻ", 0 and the moment of reading',
+    (_, json) => {
+      vi.useFakeTimers({ now: new Date('2026-06-01T10:00:00Z') });
+      try {
+        const row = PharmSaleRow.fromJson({ customer_name: null, debt_amount: 'nhiều', ...json });
+        expect(row).toMatchObject({ customerId: '', customerName: 'Khách lẻ', debtAmount: 0 });
+        expect(row.createdAt.toISOString()).toBe('2026-06-01T10:00:00.000Z');
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
+
+  it.each([{ invoice_no: 1 }, { status: false }, { customer_name: {} }, { created_at: 20260305 }])(
+    'refuses %j',
+    (json) => {
+      expect(() => PharmSaleRow.fromJson(json)).toThrow(RecordError);
+    },
+  );
 });

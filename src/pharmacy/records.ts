@@ -1,7 +1,8 @@
-// The pharmacy's customer and warehouse records, as the pharmacy reference and a created
-// customer's reply give them.
+// The pharmacy's customer, warehouse and sale records, as the pharmacy reference, a created
+// customer's reply and the sales list give them.
 import type { JsonMap } from '../core/json.ts';
 import {
+  dateOrNow,
   expectMap,
   optionalBool,
   optionalText,
@@ -56,5 +57,43 @@ export class PharmWarehouse {
   /** The first marked default, else the first listed, else `none`. */
   static saleWarehouse(warehouses: readonly PharmWarehouse[]): PharmWarehouse {
     return warehouses.find((w) => w.isDefault) ?? warehouses[0] ?? PharmWarehouse.none;
+  }
+}
+
+/** One pharmacy sale as the sales list gives it. */
+export class PharmSaleRow {
+  declare readonly id: string;
+  declare readonly invoiceNo: string;
+  /** "" for a sale without a named customer. */
+  declare readonly customerId: string;
+  declare readonly customerName: string;
+  declare readonly totalAmount: number;
+  declare readonly paidAmount: number;
+  declare readonly debtAmount: number;
+  /** "cancelled" for a returned sale. */
+  declare readonly status: string;
+  declare readonly method: string;
+  /** In local time; the moment it was read when the service sent none it could read. */
+  declare readonly createdAt: Date;
+
+  constructor(fields: Fields<PharmSaleRow>) {
+    Object.freeze(Object.assign(this, fields));
+  }
+
+  /** Texts absent or null read as "" ("Khách lẻ" for the customer); one of another kind fails. */
+  static fromJson(map: JsonMap): PharmSaleRow {
+    expectMap(map);
+    return new PharmSaleRow({
+      id: optionalText(map, 'id'),
+      invoiceNo: optionalText(map, 'invoice_no'),
+      customerId: optionalText(map, 'customer_id'),
+      customerName: optionalText(map, 'customer_name', 'Khách lẻ'),
+      totalAmount: readDouble(map['total_amount']),
+      paidAmount: readDouble(map['paid_amount']),
+      debtAmount: readDouble(map['debt_amount']),
+      status: optionalText(map, 'status'),
+      method: optionalText(map, 'method'),
+      createdAt: dateOrNow(map, 'created_at'),
+    });
   }
 }

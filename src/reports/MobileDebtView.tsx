@@ -12,7 +12,7 @@ import { CenteredSpinner, ReportAppBar, ReportPage } from './ReportChrome.tsx';
 import { CollectDebtSheet } from './debts/CollectDebtSheet.tsx';
 import { DebtCard } from './debts/DebtCard.tsx';
 import { filterDebtors, readDebtors, type CustomerDebt, type Debtors } from './debts/debtors.ts';
-import { useReportLoad } from './useReportLoad.ts';
+import { useReportLoad } from '../core/ui/useReportLoad.ts';
 
 export type MobileDebtViewProps = Pick<ShellInputs, 'session' | 'client'>;
 

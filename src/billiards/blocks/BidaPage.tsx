@@ -1,4 +1,5 @@
-// The frame of a billiards page: its app bar (with back when the page was pushed) over the body.
+// The frame of a billiards page: its app bar (with back when the page was pushed, and a tab bar
+// under it when given) over the body.
 import type { ReactNode } from 'react';
 import { Box, CircularProgress, IconButton, Typography } from '@mui/material';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
@@ -12,6 +13,8 @@ export function BidaPage(props: {
   readonly dark?: boolean;
   /** Buttons at the bar's right end. */
   readonly actions?: ReactNode;
+  /** Under the title row, in the bar: the page's tabs. */
+  readonly bar?: ReactNode;
   readonly children: ReactNode;
 }) {
   const close = useCloseScreen();
@@ -22,35 +25,33 @@ export function BidaPage(props: {
         component="header"
         sx={{
           flex: 'none',
-          minHeight: 56,
-          display: 'flex',
-          alignItems: 'center',
-          gap: '4px',
-          px: '4px',
           bgcolor: dark ? bidaColors.night : bidaColors.card,
           color: dark ? '#fff' : bidaColors.ink,
           borderBottom: dark ? 'none' : `1px solid ${bidaColors.hairline}`,
         }}
       >
-        {close !== null && (
-          <IconButton aria-label="Quay lại" onClick={close} sx={{ color: 'inherit' }}>
-            <ArrowBackRounded />
-          </IconButton>
-        )}
-        <Typography
-          component="h1"
-          noWrap
-          sx={{
-            flex: 1,
-            minWidth: 0,
-            pl: close === null ? '12px' : 0,
-            fontSize: 18,
-            fontWeight: 700,
-          }}
-        >
-          {props.title}
-        </Typography>
-        {props.actions}
+        <Box sx={{ minHeight: 56, display: 'flex', alignItems: 'center', gap: '4px', px: '4px' }}>
+          {close !== null && (
+            <IconButton aria-label="Quay lại" onClick={close} sx={{ color: 'inherit' }}>
+              <ArrowBackRounded />
+            </IconButton>
+          )}
+          <Typography
+            component="h1"
+            noWrap
+            sx={{
+              flex: 1,
+              minWidth: 0,
+              pl: close === null ? '12px' : 0,
+              fontSize: 18,
+              fontWeight: 700,
+            }}
+          >
+            {props.title}
+          </Typography>
+          {props.actions}
+        </Box>
+        {props.bar}
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>{props.children}</Box>
     </Box>

@@ -2,6 +2,7 @@
 import { failureText, type ApiClient } from '../../core/api/index.ts';
 import type { AuthSession } from '../../core/records/index.ts';
 import { SingleFlight } from '../../core/ui/busyVeil.ts';
+import { BidaState } from '../blocks/BidaState.ts';
 import {
   addToCart,
   cartLines,
@@ -42,45 +43,31 @@ export interface ProductCartSnapshot {
   readonly submitting: boolean;
 }
 
-export class ProductCartState {
+export class ProductCartState extends BidaState<ProductCartSnapshot> {
   private products = new ProductSearch([]);
-  private snapshot: ProductCartSnapshot = {
-    loading: true,
-    error: null,
-    search: '',
-    shown: [],
-    cart: EMPTY_CART,
-    submitting: false,
-  };
-  private readonly listeners = new Set<() => void>();
   private readonly flight = new SingleFlight();
-  private loadSeq = 0;
-  private attached = false;
   private readonly page: CartPageContext = { isShown: () => this.attached };
 
-  constructor(private readonly inputs: ProductCartInputs) {}
+  constructor(private readonly inputs: ProductCartInputs) {
+    super({
+      loading: true,
+      error: null,
+      search: '',
+      shown: [],
+      cart: EMPTY_CART,
+      submitting: false,
+    });
+  }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): ProductCartSnapshot => this.snapshot;
-
-  /** The page is shown: the products load. Answers after the returned function ran are dropped. */
-  attach(): () => void {
-    this.attached = true;
+  /** The page is shown: the products load. */
+  protected shown(): undefined {
     void this.load();
-    return () => {
-      this.attached = false;
-    };
   }
 
   /** The products again; the list and the cart stay as they are meanwhile. */
   async load(): Promise<void> {
-    if (!this.attached) return;
-    const seq = ++this.loadSeq;
-    const current = () => this.attached && seq === this.loadSeq;
+    const current = this.nextLoad();
+    if (current === null) return;
     this.update({ loading: true, error: null });
     const { client, session } = this.inputs;
     try {
@@ -126,10 +113,5 @@ export class ProductCartState {
       }
     });
     return taken && this.attached;
-  }
-
-  private update(patch: Partial<ProductCartSnapshot>): void {
-    this.snapshot = { ...this.snapshot, ...patch };
-    for (const listener of [...this.listeners]) listener();
   }
 }

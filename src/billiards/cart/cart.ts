@@ -88,8 +88,13 @@ export function cartCount(cart: Cart): number {
 
 /** Price × quantity over the lines, not rounded. */
 export function cartTotal(cart: Cart): number {
+  return linesTotal(cart.values());
+}
+
+/** Price × quantity over the lines, from 0 in their order, not rounded. */
+export function linesTotal(lines: Iterable<CartLine>): number {
   let total = 0;
-  for (const line of cart.values()) total += line.product.price * line.quantity;
+  for (const line of lines) total += line.product.price * line.quantity;
   return total;
 }
 

@@ -3,18 +3,18 @@
 // the floor, so reloads and their errors leave it (and what was typed in it) alone.
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { Box, IconButton } from '@mui/material';
-import RefreshIcon from '@mui/icons-material/Refresh';
 import SettingsIcon from '@mui/icons-material/Settings';
 import type { ApiClient } from '../../core/api/index.ts';
 import type { AuthSession } from '../../core/records/index.ts';
 import { HoverHint } from '../../core/ui/HoverHint.tsx';
 import { useTabNavigator } from '../../core/ui/navigation.tsx';
 import { PullToRefresh } from '../../core/ui/PullToRefresh.tsx';
-import { useLastShown } from '../../core/ui/useLastShown.ts';
 import { BidaSetupView } from '../BidaSetupView.tsx';
 import { BidaPage, CenteredSpinner, CenteredText } from '../blocks/BidaPage.tsx';
 import { bidaColors } from '../blocks/colors.ts';
+import { RefreshButton } from '../blocks/RefreshButton.tsx';
 import { ErrorBox } from '../blocks/ErrorBox.tsx';
+import { useOpenedSheet } from '../blocks/useOpenedSheet.ts';
 import { OpenSessionSheet } from '../session/OpenSessionSheet.tsx';
 import { SessionDetailSheet } from '../session/SessionDetailSheet.tsx';
 import type { BidaFloorItem } from './floorItem.ts';
@@ -28,26 +28,15 @@ export interface BidaFloorViewProps {
 
 export const NO_TABLES = 'Chưa có bàn nào. Vào Quản lý bàn để thêm.';
 
-/** The sheet open over the floor, with the item it was opened with. */
-interface OpenSheet {
-  readonly id: number;
-  readonly item: BidaFloorItem;
-}
-
 export function BidaFloorView({ session, client }: BidaFloorViewProps) {
   const [state] = useState(() => new FloorScreenState({ client, session }));
   useEffect(() => state.attach(), [state]);
   const s = useSyncExternalStore(state.subscribe, state.getSnapshot);
   const navigator = useTabNavigator();
-  const [sheet, setSheet] = useState<OpenSheet | null>(null);
-  const shownSheet = useLastShown(sheet);
+  // The sheet open over the floor, with the item it was opened with.
+  const sheet = useOpenedSheet<BidaFloorItem>();
 
   const reload = useCallback(() => state.load(), [state]);
-  const openSheet = useCallback(
-    (item: BidaFloorItem) => setSheet((last) => ({ id: (last?.id ?? 0) + 1, item })),
-    [],
-  );
-  const closeSheet = useCallback(() => setSheet(null), []);
 
   const setup = () => {
     // Whatever happened there, the floor comes back fully reloaded.
@@ -70,14 +59,14 @@ export function BidaFloorView({ session, client }: BidaFloorViewProps) {
           }}
         >
           {s.items.map((item) => (
-            <TableCard key={item.table.id} item={item} onOpen={openSheet} />
+            <TableCard key={item.table.id} item={item} onOpen={sheet.show} />
           ))}
         </Box>
       </PullToRefresh>
     );
   }
 
-  const sheetItem = shownSheet?.item;
+  const sheetItem = sheet.shown?.value;
   return (
     <BidaPage
       title="Sơ đồ bàn bida"
@@ -89,35 +78,31 @@ export function BidaFloorView({ session, client }: BidaFloorViewProps) {
               <SettingsIcon />
             </IconButton>
           </HoverHint>
-          <HoverHint title="Tải lại">
-            <IconButton onClick={() => void reload()} sx={{ color: 'inherit' }}>
-              <RefreshIcon />
-            </IconButton>
-          </HoverHint>
+          <RefreshButton onClick={() => void reload()} />
         </>
       }
     >
       {body}
-      {shownSheet !== null &&
+      {sheet.shown !== null &&
         sheetItem !== undefined &&
         (sheetItem.inPlay ? (
           <SessionDetailSheet
-            key={shownSheet.id}
-            open={sheet !== null}
+            key={sheet.shown.id}
+            open={sheet.open}
             item={sheetItem}
             session={session}
             client={client}
-            onClose={closeSheet}
+            onClose={sheet.close}
             onDone={() => void reload()}
           />
         ) : (
           <OpenSessionSheet
-            key={shownSheet.id}
-            open={sheet !== null}
+            key={sheet.shown.id}
+            open={sheet.open}
             table={sheetItem.table}
             session={session}
             client={client}
-            onClose={closeSheet}
+            onClose={sheet.close}
             onDone={() => void reload()}
           />
         ))}

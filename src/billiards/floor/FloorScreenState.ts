@@ -3,6 +3,7 @@
 // floor has gone change nothing.
 import { failureText, type ApiClient } from '../../core/api/index.ts';
 import type { AuthSession } from '../../core/records/index.ts';
+import { BidaState } from '../blocks/BidaState.ts';
 import { readFloorItems, timedTables, type BidaFloorItem } from './floorItem.ts';
 
 export interface FloorInputs {
@@ -22,40 +23,22 @@ export interface FloorSnapshot {
 /** The floor reloads silently this often while it is shown. */
 export const FLOOR_RELOAD_MS = 15_000;
 
-export class FloorScreenState {
-  private snapshot: FloorSnapshot = { items: [], loading: true, error: null };
-  private readonly listeners = new Set<() => void>();
-  private loadSeq = 0;
-  private attached = false;
+export class FloorScreenState extends BidaState<FloorSnapshot> {
+  constructor(private readonly inputs: FloorInputs) {
+    super({ items: [], loading: true, error: null });
+  }
 
-  constructor(private readonly inputs: FloorInputs) {}
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): FloorSnapshot => this.snapshot;
-
-  /**
-   * The floor is shown: a full load at once, then a silent one every 15 seconds, until the
-   * returned function is called (it may be shown again, as a development remount does).
-   */
-  attach(): () => void {
-    this.attached = true;
+  /** While the floor is shown: a full load at once, then a silent one every 15 seconds. */
+  protected shown(): () => void {
     void this.load();
     const timer = setInterval(() => void this.load({ silent: true }), FLOOR_RELOAD_MS);
-    return () => {
-      this.attached = false;
-      clearInterval(timer);
-    };
+    return () => clearInterval(timer);
   }
 
   /** A silent load shows nothing until its answer; a full one shows the spinner meanwhile. */
   async load(options: { silent?: boolean } = {}): Promise<void> {
-    if (!this.attached) return;
-    const seq = ++this.loadSeq;
-    const current = () => this.attached && seq === this.loadSeq;
+    const current = this.nextLoad();
+    if (current === null) return;
     if (!options.silent) this.update({ loading: true });
     const { client, session } = this.inputs;
     try {
@@ -65,10 +48,5 @@ export class FloorScreenState {
     } catch (error) {
       if (current()) this.update({ loading: false, error: failureText(error) });
     }
-  }
-
-  private update(patch: Partial<FloorSnapshot>): void {
-    this.snapshot = { ...this.snapshot, ...patch };
-    for (const listener of [...this.listeners]) listener();
   }
 }

@@ -1,7 +1,7 @@
 // "… — Đang chơi": a table in play. The clock and the charge preview, the food and drink (added
 // through the cart page, which stands over the sheet), the customer, the payment, and cancelling.
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Box, Button, CircularProgress, Divider, Typography } from '@mui/material';
+import { Box, Button, CircularProgress, Divider } from '@mui/material';
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import FastfoodIcon from '@mui/icons-material/Fastfood';
 import type { ApiClient } from '../../core/api/index.ts';
@@ -11,6 +11,7 @@ import { useScreenOverSheet } from '../../core/ui/ScreenOverSheet.tsx';
 import { useStillShown } from '../../core/ui/useStillShown.ts';
 import { BottomSheet } from '../blocks/BottomSheet.tsx';
 import { bidaColors } from '../blocks/colors.ts';
+import { SheetError } from '../blocks/SheetParts.tsx';
 import { fmtDateTime, fmtMoney } from '../blocks/format.ts';
 import { InfoRow } from '../blocks/InfoRow.tsx';
 import { BidaProductCartPage } from '../cart/BidaProductCartPage.tsx';
@@ -115,11 +116,7 @@ export function SessionDetailSheet(props: SessionDetailSheetProps) {
         onTap={chooseCustomer}
       />
       <SessionPaymentFields state={state} s={s} due={due} />
-      {s.error !== null && (
-        <Typography role="alert" sx={{ my: '8px', fontSize: 13, color: bidaColors.red }}>
-          {s.error}
-        </Typography>
-      )}
+      <SheetError error={s.error} />
       <Box sx={{ display: 'flex', gap: '8px', mt: '12px' }}>
         <Button
           variant="outlined"

@@ -8,9 +8,10 @@ import {
   type BidaSession,
 } from '../../core/records/index.ts';
 import { SingleFlight } from '../../core/ui/busyVeil.ts';
-import { showSnackBar } from '../../core/ui/snackbar.ts';
+import { BidaState } from '../blocks/BidaState.ts';
 import type { CartPageContext } from '../cart/ProductCartState.ts';
 import type { CartLine } from '../cart/cart.ts';
+import { postOrderLines } from '../cart/orderLines.ts';
 import type { BidaFloorItem } from '../floor/floorItem.ts';
 import { amountDue, checkPayment, ordersTotal, paidPrefill } from './charge.ts';
 import type { CustomerChoice } from './customers.ts';
@@ -41,48 +42,33 @@ export interface SessionDetailSnapshot {
   readonly customer: CustomerChoice;
 }
 
-export class SessionDetailState {
-  private snapshot: SessionDetailSnapshot;
-  private readonly listeners = new Set<() => void>();
+export class SessionDetailState extends BidaState<SessionDetailSnapshot> {
   private readonly flight = new SingleFlight();
-  private ordersSeq = 0;
-  private attached = false;
   readonly active: BidaSession;
   private readonly now: () => Date;
 
   constructor(private readonly inputs: SessionDetailInputs) {
     const active = inputs.item.activeSession;
     if (active === null) throw new Error('A session sheet needs a table in play.');
-    this.active = active;
-    this.now = inputs.now ?? (() => new Date());
-    const empty: readonly BidaOrder[] = [];
-    this.snapshot = {
-      paidText: paidPrefill(this.dueFor(empty, '')),
+    const now = inputs.now ?? (() => new Date());
+    super({
+      paidText: paidPrefill(amountDue(active, 0, '', now())),
       discountText: '',
       busy: false,
       error: null,
-      orders: empty,
+      orders: [],
       method: 'cash',
       ghiNo: false,
       paidEdited: false,
       customer: { id: active.customerId, name: active.customerNameSnapshot },
-    };
+    });
+    this.active = active;
+    this.now = now;
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): SessionDetailSnapshot => this.snapshot;
-
-  /** The sheet is shown: its orders load. Answers after the returned function ran are dropped. */
-  attach(): () => void {
-    this.attached = true;
+  /** The sheet is shown: its orders load. */
+  protected shown(): undefined {
     void this.loadOrders();
-    return () => {
-      this.attached = false;
-    };
   }
 
   get isShown(): boolean {
@@ -125,8 +111,8 @@ export class SessionDetailState {
 
   /** The session's orders; a failure keeps the previous ones without a word. */
   async loadOrders(): Promise<void> {
-    if (!this.attached) return;
-    const seq = ++this.ordersSeq;
+    const current = this.nextLoad();
+    if (current === null) return;
     const { client, session } = this.inputs;
     try {
       const data = await client.getBidaSessionOrders(
@@ -135,7 +121,7 @@ export class SessionDetailState {
         this.active.id,
       );
       const orders = readRecordList(data, 'orders', BidaOrder.fromJson);
-      if (this.attached && seq === this.ordersSeq) {
+      if (current()) {
         this.update(this.synced({ ...this.snapshot, orders }));
       }
     } catch {
@@ -189,24 +175,8 @@ export class SessionDetailState {
    * The cart page's submit: each line posted as an order, one after the other. The first failure
    * stops the rest and shows on the cart page, which then stays open with its cart.
    */
-  addFood = async (page: CartPageContext, lines: readonly CartLine[]): Promise<boolean> => {
-    const { client, session } = this.inputs;
-    for (const { product, quantity } of lines) {
-      try {
-        await client.addBidaSessionOrder(session.accessToken, session.membership.businessId, {
-          sessionId: this.active.id,
-          productId: product.id,
-          productName: product.name,
-          quantity,
-          unitPrice: product.price,
-        });
-      } catch (error) {
-        if (page.isShown()) showSnackBar(failureText(error), { severity: 'error' });
-        return false;
-      }
-    }
-    return true;
-  };
+  addFood = (page: CartPageContext, lines: readonly CartLine[]): Promise<boolean> =>
+    postOrderLines(this.inputs, this.active.id, page, lines);
 
   /** Runs one posting at a time; a second press meanwhile does nothing. */
   private async posting(run: () => Promise<boolean>): Promise<boolean> {
@@ -237,10 +207,5 @@ export class SessionDetailState {
   private synced(s: SessionDetailSnapshot): SessionDetailSnapshot {
     if (s.paidEdited) return s;
     return { ...s, paidText: paidPrefill(this.dueFor(s.orders, s.discountText)) };
-  }
-
-  private update(patch: Partial<SessionDetailSnapshot>): void {
-    this.snapshot = { ...this.snapshot, ...patch };
-    for (const listener of [...this.listeners]) listener();
   }
 }

@@ -1,9 +1,9 @@
 // The payment part of the session sheet: method chips, discount and paid fields, the "Ghi nợ"
 // box with its debt preview.
-import { Box, Checkbox, Chip, FormControlLabel, TextField, Typography } from '@mui/material';
-import { bidaColors } from '../blocks/colors.ts';
+import { TextField } from '@mui/material';
 import { fmtMoney } from '../blocks/format.ts';
 import { debtPreview } from './charge.ts';
+import { DebtPreviewBox, GhiNoToggle, MethodChips } from './PaymentBlocks.tsx';
 import type {
   PaymentMethod,
   SessionDetailSnapshot,
@@ -25,25 +25,7 @@ export function SessionPaymentFields(props: {
   const customerChosen = s.customer.id !== '';
   return (
     <>
-      <Box sx={{ display: 'flex', gap: '8px', my: '8px' }}>
-        {METHODS.map(([method, label]) => {
-          const chosen = s.method === method;
-          return (
-            <Chip
-              key={method}
-              label={label}
-              aria-pressed={chosen}
-              onClick={() => state.setMethod(method)}
-              sx={{
-                fontWeight: 600,
-                color: chosen ? '#fff' : bidaColors.ink,
-                bgcolor: chosen ? bidaColors.accent : bidaColors.paleFill,
-                '&:hover': { bgcolor: chosen ? bidaColors.accent : bidaColors.fieldBorder },
-              }}
-            />
-          );
-        })}
-      </Box>
+      <MethodChips methods={METHODS} chosen={s.method} onChoose={(m) => state.setMethod(m)} />
       <TextField
         fullWidth
         size="small"
@@ -68,60 +50,13 @@ export function SessionPaymentFields(props: {
         sx={{ my: '8px' }}
       />
       {customerChosen && (
-        <FormControlLabel
-          sx={{ alignItems: 'flex-start', my: '4px', mx: 0 }}
-          control={
-            <Checkbox
-              checked={s.ghiNo}
-              onChange={(event) => state.setGhiNo(event.target.checked)}
-              sx={{
-                pt: 0,
-                color: bidaColors.deepOrange,
-                '&.Mui-checked': { color: bidaColors.deepOrange },
-              }}
-            />
-          }
-          label={
-            <Box>
-              <Typography sx={{ fontSize: 14 }}>
-                Ghi nợ cho <b>{s.customer.name}</b>
-              </Typography>
-              <Typography sx={{ fontSize: 12, color: bidaColors.muted }}>
-                Khách trả sau — phần thiếu ghi vào công nợ
-              </Typography>
-            </Box>
-          }
+        <GhiNoToggle
+          customerName={s.customer.name}
+          checked={s.ghiNo}
+          onChange={(on) => state.setGhiNo(on)}
         />
       )}
-      {customerChosen && s.ghiNo && <DebtPreviewBox due={due} paidText={s.paidText} />}
+      {customerChosen && s.ghiNo && <DebtPreviewBox preview={debtPreview(due, s.paidText)} />}
     </>
-  );
-}
-
-function DebtPreviewBox(props: { due: number; paidText: string }) {
-  const preview = debtPreview(props.due, props.paidText);
-  const settled = preview.settled;
-  return (
-    <Box
-      role="status"
-      sx={{
-        display: 'flex',
-        justifyContent: 'space-between',
-        alignItems: 'center',
-        gap: '8px',
-        my: '8px',
-        p: '10px 12px',
-        borderRadius: '10px',
-        bgcolor: settled ? bidaColors.paleGreen : bidaColors.paleOrange,
-        border: `1px solid ${settled ? '#BBF7D0' : '#FED7AA'}`,
-      }}
-    >
-      <Typography sx={{ fontSize: 13 }}>{settled ? 'Khách đã trả đủ' : preview.summary}</Typography>
-      <Typography
-        sx={{ fontSize: 13, fontWeight: 700, color: settled ? bidaColors.green : bidaColors.red }}
-      >
-        {settled ? '✔ Không ghi nợ' : preview.debt}
-      </Typography>
-    </Box>
   );
 }

@@ -7,7 +7,6 @@ import {
   ordersTotal,
   paidPrefill,
   quantityText,
-  readAmount,
   readDiscount,
   readPaid,
   type PaymentInput,
@@ -19,25 +18,6 @@ const basis = (ms: number, hourlyRate = 60_000) => ({ startedAt: startedAgo(ms),
 const MIN = 60_000;
 
 describe('typed amounts', () => {
-  it.each([
-    ['90.000', 90_000],
-    ['12.5', 125],
-    [' 1.000 ', 1000],
-    ['0', 0],
-    ['-5.000', -5000],
-    ['1e3', 1000],
-    ['', null],
-    ['   ', null],
-    ['abc', null],
-    ['12abc', null],
-    ['1,5', null],
-    ['0x10', null],
-    ['Infinity', null],
-    ['1e400', null],
-  ])('%j reads as %s', (text, value) => {
-    expect(readAmount(text)).toBe(value);
-  });
-
   it('a negative paid amount does not read; a negative or unreadable discount is none', () => {
     expect(readPaid('-1')).toBeNull();
     expect(readPaid('50.000')).toBe(50_000);

@@ -4,21 +4,8 @@
 import type { CloseBidaSessionArgs } from '../../core/api/index.ts';
 import type { BidaOrder } from '../../core/records/index.ts';
 import { fmtMoney } from '../blocks/format.ts';
+import { readAmount } from '../blocks/typedAmount.ts';
 import { elapsedSeconds } from '../floor/clock.ts';
-
-// What is left once every "." (the group separator) is gone: digits with a sign and an exponent.
-const AMOUNT = /^[+-]?\d+(?:[eE][+-]?\d+)?$/;
-
-/**
- * A typed amount: every "." removed, then a plain finite decimal ("12.5" reads as 125); null when
- * it does not read ("", letters, "1,5", "Infinity", "1e400").
- */
-export function readAmount(text: string): number | null {
-  const plain = text.replaceAll('.', '').trim();
-  if (!AMOUNT.test(plain)) return null;
-  const value = Number(plain);
-  return Number.isFinite(value) ? value : null;
-}
 
 /** The amount the customer pays; a negative one does not read. */
 export function readPaid(text: string): number | null {
@@ -66,7 +53,11 @@ export type DebtPreview =
   | { readonly settled: false; readonly summary: string; readonly debt: string };
 
 export function debtPreview(due: number, paidText: string): DebtPreview {
-  const paid = readPaid(paidText) ?? 0;
+  return debtPreviewOf(due, readPaid(paidText) ?? 0);
+}
+
+/** The box for an amount paid already read: a debt of 0.5 đồng or less is none. */
+export function debtPreviewOf(due: number, paid: number): DebtPreview {
   const debt = Math.max(0, due - paid);
   if (debt <= 0.5) return { settled: true };
   return {

@@ -23,6 +23,8 @@ describe('parseDecimal', () => {
     ['.', null],
     ['1.2.3', null],
     ['- 5', null],
+    ['1 000', null],
+    ['1500', 1500],
   ])('%j reads as %j', (text, value) => {
     expect(parseDecimal(text)).toBe(value);
   });

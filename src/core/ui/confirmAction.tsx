@@ -15,11 +15,15 @@ import { isRepeatTap } from './repeatTap.ts';
 export interface ConfirmRequest {
   title: string;
   message: string;
+  /** Drawn under the message: figures the user confirms (a total, who it is for). */
+  details?: ReactNode;
   confirmLabel: string;
   /** The label of the button that answers no; "Hủy" unless given. */
   cancelLabel?: string;
   /** The confirm button in red, for what cannot be undone. */
   destructive?: boolean;
+  /** The confirm button in green, for money received. */
+  positive?: boolean;
   /** Run and awaited only after the user confirmed; its error reaches the caller unchanged. */
   action?: () => Promise<void> | void;
 }
@@ -94,6 +98,7 @@ function ConfirmDialog(props: {
       <DialogTitle sx={{ fontWeight: 900 }}>{request.title}</DialogTitle>
       <DialogContent>
         <Typography sx={preLine}>{request.message}</Typography>
+        {request.details}
       </DialogContent>
       <DialogActions sx={{ px: '24px', pb: '20px' }}>
         <Button onClick={(event) => !isRepeatTap(event) && onAnswer(false)}>
@@ -101,7 +106,7 @@ function ConfirmDialog(props: {
         </Button>
         <Button
           variant="contained"
-          color={request.destructive ? 'error' : 'primary'}
+          color={request.destructive ? 'error' : request.positive ? 'success' : 'primary'}
           onClick={(event) => !isRepeatTap(event) && onAnswer(true)}
         >
           {request.confirmLabel}

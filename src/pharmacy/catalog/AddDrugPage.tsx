@@ -8,13 +8,14 @@ import type { AuthSession, PharmacyDrug } from '../../core/records/index.ts';
 import { useDeviceServices } from '../../core/ui/deviceServices.tsx';
 import { useCloseScreen } from '../../core/ui/navigation.tsx';
 import { useScreenState } from '../../core/ui/useScreenState.ts';
+import { ChoiceChips } from '../ChoiceChips.tsx';
 import { pharmacyColors, showFailure, showSuccess } from '../palette.ts';
 import { PharmPage } from '../PharmPage.tsx';
 import { SettingsSection } from '../SettingsBlocks.tsx';
 import { useCategoryPicker } from './CategoryPickerSheet.tsx';
 import { DrugEditorState, openingSnapshot, type DrugEditorInputs } from './DrugEditorState.ts';
 import { CONTROLLED_TYPES, DRUG_CLASSES, DRUG_INFO_FIELDS, ITEM_KINDS } from './drugForm.ts';
-import { CategoryField, ChoiceChips, LabelledField } from './DrugFormParts.tsx';
+import { CategoryField, ChipsHeading, LabelledField } from './DrugFormParts.tsx';
 import { DrugPhotoBox } from './DrugPhotoBox.tsx';
 import { DrugUnitsCard } from './DrugUnitsCard.tsx';
 
@@ -113,28 +114,35 @@ export function AddDrugPage(props: AddDrugPageProps) {
           </SettingsSection>
           <SettingsSection title="Phân loại">
             <Box sx={rows}>
-              <ChoiceChips
-                heading="Loại hàng hoá"
-                choices={ITEM_KINDS}
-                value={form.itemKind}
-                color={pharmacyColors.blue}
-                onChoose={(itemKind) => state?.edit({ itemKind })}
-              />
-              <ChoiceChips
-                heading="Loại thuốc"
-                choices={DRUG_CLASSES}
-                value={form.drugClass}
-                color={form.drugClass === 'controlled' ? pharmacyColors.red : pharmacyColors.blue}
-                onChoose={(drugClass) => state?.edit({ drugClass })}
-              />
+              <Box>
+                <ChipsHeading>Loại hàng hoá</ChipsHeading>
+                <ChoiceChips
+                  label="Loại hàng hoá"
+                  choices={ITEM_KINDS}
+                  chosen={form.itemKind}
+                  color={pharmacyColors.blue}
+                  onChoose={(itemKind) => state?.edit({ itemKind })}
+                />
+              </Box>
+              <Box>
+                <ChipsHeading>Loại thuốc</ChipsHeading>
+                <ChoiceChips
+                  label="Loại thuốc"
+                  choices={DRUG_CLASSES}
+                  chosen={form.drugClass}
+                  color={form.drugClass === 'controlled' ? pharmacyColors.red : pharmacyColors.blue}
+                  onChoose={(drugClass) => state?.edit({ drugClass })}
+                />
+              </Box>
             </Box>
           </SettingsSection>
           {form.drugClass === 'controlled' && (
             <SettingsSection title="Loại kiểm soát đặc biệt">
               <Box sx={rows}>
                 <ChoiceChips
+                  label="Loại kiểm soát đặc biệt"
                   choices={CONTROLLED_TYPES}
-                  value={form.controlledType}
+                  chosen={form.controlledType}
                   color={pharmacyColors.red}
                   onChoose={(controlledType) => state?.edit({ controlledType })}
                 />

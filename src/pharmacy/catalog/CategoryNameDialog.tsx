@@ -1,5 +1,5 @@
 // The dialog that asks for a category's name, to add one or to rename one.
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   Button,
   Dialog,
@@ -9,7 +9,7 @@ import {
   TextField,
 } from '@mui/material';
 import { useBackHandler, useOverlayContainer } from '../../core/ui/navigation.tsx';
-import { useLastShown } from '../../core/ui/useLastShown.ts';
+import { useAsk } from '../../core/ui/useAsk.ts';
 
 export interface NameRequest {
   readonly title: string;
@@ -24,41 +24,15 @@ export type AskName = (request: NameRequest) => Promise<string | null>;
 
 /** `askName(...)` opens the dialog; render `dialog` once in the page. A page that goes answers null. */
 export function useNameDialog(): [askName: AskName, dialog: ReactNode] {
-  const pending = useRef<((name: string | null) => void) | null>(null);
-  const [asked, setAsked] = useState<(NameRequest & { id: number }) | null>(null);
-  const shown = useLastShown(asked);
+  const { ask, open, shown, answer } = useAsk<NameRequest, string>();
   const container = useOverlayContainer();
-
-  const answer = useCallback((name: string | null) => {
-    const resolve = pending.current;
-    pending.current = null;
-    setAsked(null);
-    resolve?.(name);
-  }, []);
-  useEffect(() => () => answer(null), [answer]);
-  useBackHandler(asked !== null ? () => answer(null) : null);
-
-  const askName = useCallback<AskName>(
-    (request) =>
-      new Promise((resolve) => {
-        pending.current?.(null);
-        pending.current = resolve;
-        setAsked((was) => ({ ...request, id: (was?.id ?? 0) + 1 }));
-      }),
-    [],
-  );
-
+  useBackHandler(open ? () => answer(null) : null);
   const dialog = (
-    <Dialog
-      key="name-dialog"
-      open={asked !== null}
-      onClose={() => answer(null)}
-      container={container}
-    >
-      {shown && <NameForm key={shown.id} request={shown} onAnswer={answer} />}
+    <Dialog key="name-dialog" open={open} onClose={() => answer(null)} container={container}>
+      {shown && <NameForm key={shown.id} request={shown.inputs} onAnswer={answer} />}
     </Dialog>
   );
-  return [askName, dialog];
+  return [ask, dialog];
 }
 
 function NameForm(props: { request: NameRequest; onAnswer: (name: string | null) => void }) {

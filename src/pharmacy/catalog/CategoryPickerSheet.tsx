@@ -1,6 +1,6 @@
 // The drug editor's category chooser: search the known names, use a newly typed one, or clear
 // the choice. A new name creates no category record; it travels with the drug when saved.
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import {
   Box,
   Button,
@@ -20,17 +20,16 @@ import CloseIcon from '@mui/icons-material/Close';
 import LabelOutlinedIcon from '@mui/icons-material/LabelOutlined';
 import SearchIcon from '@mui/icons-material/Search';
 import { OpsBottomSheetFrame, SheetDragHandle, SheetTitle } from '../../core/ui/OpsBottomSheet.tsx';
-import { useLastShown } from '../../core/ui/useLastShown.ts';
+import { useAsk } from '../../core/ui/useAsk.ts';
 import { pharmacyColors } from '../palette.ts';
 import { categoryChoices } from './categoryChoices.ts';
 
 /** Opens the picker: the name chosen ("" to clear the choice), null when dismissed. */
 export type PickCategory = (names: readonly string[], current: string) => Promise<string | null>;
 
-interface Opening {
+interface Offer {
   readonly names: readonly string[];
   readonly current: string;
-  readonly id: number;
 }
 
 /**
@@ -38,44 +37,26 @@ interface Opening {
  * A page that goes away answers null.
  */
 export function useCategoryPicker(): [pickCategory: PickCategory, sheet: ReactNode] {
-  const pending = useRef<((name: string | null) => void) | null>(null);
-  const [opening, setOpening] = useState<Opening | null>(null);
-  const shown = useLastShown(opening);
-
-  const answer = useCallback((name: string | null) => {
-    const resolve = pending.current;
-    pending.current = null;
-    setOpening(null);
-    resolve?.(name);
-  }, []);
-
-  useEffect(() => () => answer(null), [answer]);
-
+  const { ask, open, shown, answer } = useAsk<Offer, string>();
   const pickCategory = useCallback<PickCategory>(
-    (names, current) =>
-      new Promise((resolve) => {
-        pending.current?.(null);
-        pending.current = resolve;
-        setOpening((was) => ({ names, current, id: (was?.id ?? 0) + 1 }));
-      }),
-    [],
+    (names, current) => ask({ names, current }),
+    [ask],
   );
-
   const sheet = (
     <OpsBottomSheetFrame
       key="category-picker"
-      open={opening !== null}
+      open={open}
       onClose={() => answer(null)}
       initialSize={0.7}
       radius={20}
     >
-      {shown && <CategoryPicker key={shown.id} {...shown} onDone={answer} />}
+      {shown && <CategoryPicker key={shown.id} {...shown.inputs} onDone={answer} />}
     </OpsBottomSheetFrame>
   );
   return [pickCategory, sheet];
 }
 
-function CategoryPicker(props: Opening & { onDone: (name: string) => void }) {
+function CategoryPicker(props: Offer & { onDone: (name: string) => void }) {
   const { current, onDone } = props;
   const [typed, setTyped] = useState('');
   const { query, create, listed } = categoryChoices(props.names, typed);

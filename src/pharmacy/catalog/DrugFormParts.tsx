@@ -1,10 +1,9 @@
-// The drug editor's kinds of field: a labelled one-line field, the category field that opens the
-// picker, and a group of choice chips.
+// The drug editor's kinds of field: a labelled one-line field, and the category field that opens
+// the picker.
 import { useId } from 'react';
-import { Box, ButtonBase, Chip, InputBase, Typography } from '@mui/material';
+import { Box, ButtonBase, InputBase, Typography } from '@mui/material';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import { pharmacyColors } from '../palette.ts';
-import type { Choice } from './drugForm.ts';
 
 const fieldBox = {
   width: '100%',
@@ -77,42 +76,9 @@ export function CategoryField(props: { value: string; onOpen: () => void }) {
   );
 }
 
-/** A heading over one chip per choice; the current one is filled in `color`. */
-export function ChoiceChips(props: {
-  heading?: string;
-  choices: readonly Choice[];
-  value: string;
-  color: string;
-  onChoose: (key: string) => void;
-}) {
-  const headingId = useId();
+/** A heading over its chips, as the page's classification shows them. */
+export function ChipsHeading(props: { children: string }) {
   return (
-    <Box role="group" aria-labelledby={props.heading ? headingId : undefined}>
-      {props.heading && (
-        <Typography id={headingId} sx={{ mb: '8px', fontSize: 13, fontWeight: 600 }}>
-          {props.heading}
-        </Typography>
-      )}
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
-        {props.choices.map((choice) => {
-          const selected = choice.key === props.value;
-          return (
-            <Chip
-              key={choice.key}
-              label={choice.label}
-              clickable
-              aria-pressed={selected}
-              onClick={() => props.onChoose(choice.key)}
-              sx={{
-                fontWeight: 600,
-                ...(selected
-                  ? { bgcolor: props.color, color: '#FFFFFF', '&:hover': { bgcolor: props.color } }
-                  : { bgcolor: pharmacyColors.paleGrey, color: pharmacyColors.ink }),
-              }}
-            />
-          );
-        })}
-      </Box>
-    </Box>
+    <Typography sx={{ mb: '8px', fontSize: 13, fontWeight: 600 }}>{props.children}</Typography>
   );
 }

@@ -1,6 +1,6 @@
 // "Danh mục thuốc": the pharmacy's category records, added, renamed and deleted. The reloaded
 // list is the only confirmation; a refusal says why and leaves the list as it was.
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import { Box, Button, CircularProgress, IconButton, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import AddIcon from '@mui/icons-material/Add';
@@ -12,9 +12,9 @@ import { failureText, type ApiClient } from '../../core/api/index.ts';
 import type { JsonMap } from '../../core/json.ts';
 import type { AuthSession } from '../../core/records/index.ts';
 import { optionalObject, recordList } from '../../core/records/readers.ts';
-import { ReportLoader } from '../../core/reportLoader.ts';
 import { SingleFlight } from '../../core/ui/busyVeil.ts';
 import { useConfirmAction } from '../../core/ui/confirmAction.tsx';
+import { useReportLoad } from '../../core/ui/useReportLoad.ts';
 import { useStillShown } from '../../core/ui/useStillShown.ts';
 import { pharmacyColors, showFailure } from '../palette.ts';
 import { PharmPage } from '../PharmPage.tsx';
@@ -32,29 +32,17 @@ const textOf = (category: JsonMap, key: string) => {
 };
 
 export function PharmCategoriesPage({ session, client }: PharmCategoriesPageProps) {
-  const [loader] = useState(() => new ReportLoader<readonly JsonMap[]>());
-  const loaded = useSyncExternalStore(loader.subscribe, loader.getSnapshot);
+  const token = session.accessToken;
+  const businessId = session.membership.businessId;
+  const [loaded, load] = useReportLoad(async () => {
+    const reply = await client.pharmacyReference(token, businessId);
+    const reference = optionalObject(reply, 'reference', (map) => map);
+    return recordList(reference, 'categories', (category) => category);
+  });
   const [flight] = useState(() => new SingleFlight());
   const [askName, nameDialog] = useNameDialog();
   const [confirmAction, confirmDialog] = useConfirmAction();
   const shown = useStillShown();
-  const token = session.accessToken;
-  const businessId = session.membership.businessId;
-
-  const load = () =>
-    loader.load(async () => {
-      const reply = await client.pharmacyReference(token, businessId);
-      const reference = optionalObject(reply, 'reference', (map) => map);
-      return recordList(reference, 'categories', (category) => category);
-    });
-
-  useEffect(() => {
-    const detach = loader.attach();
-    void load();
-    return detach;
-    // Once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   /** One change at a time; on success the list reloads, a refusal shows its text. */
   const change = (ask: () => Promise<(() => Promise<unknown>) | null>) =>

@@ -5,13 +5,11 @@ import { parseDecimal } from '../../core/format/decimal.ts';
 import { isJsonMap, type JsonMap } from '../../core/json.ts';
 import type { PharmacyDrug } from '../../core/records/index.ts';
 import { optionalObject, readDouble, recordList } from '../../core/records/readers.ts';
+import type { Choice as KeyedChoice } from '../ChoiceChips.tsx';
 import { fmtStock } from '../format.ts';
 import { PharmWarehouse } from '../records.ts';
 
-export interface Choice {
-  readonly key: string;
-  readonly label: string;
-}
+type Choice = KeyedChoice<string>;
 
 export const ITEM_KINDS: readonly Choice[] = [
   { key: 'drug', label: 'Thuốc' },

@@ -5,6 +5,7 @@ import { CatalogChangeCounter } from '../catalogVersion.ts';
 import { signedInPharmacy } from '../testing.ts';
 import { draftsKey } from './draftStore.ts';
 import { PharmacySalesState } from './PharmacySalesState.ts';
+import { ORDER_SALE } from './salePosting.ts';
 
 const demo = demoService();
 beforeEach(() => demo.reset());
@@ -122,5 +123,63 @@ describe('PharmacySalesState', () => {
     expect(secureStore.entries.get(key)).toBe('[]');
     state.clearCart();
     expect(await state.saveDraft()).toBeNull();
+  });
+
+  describe('posting', () => {
+    const SALES = '/api/v1/pharmacy/sales';
+    const posts = async () =>
+      (await demo.log()).filter((r) => r.method === 'POST' && r.path === SALES);
+
+    async function withCart() {
+      const opened = await openState();
+      opened.state.start();
+      await settled(opened.state);
+      const s = opened.state.getSnapshot();
+      opened.state.switchMode('order');
+      opened.state.addToCart(s.drugs.find((d) => d.name === 'Khẩu trang y tế')!);
+      opened.state.chooseCustomer(s.customers[2]!);
+      return { ...opened, customer: s.customers[2]! };
+    }
+
+    it('posts once while a posting runs, and meanwhile keeps the cart out of the drafts', async () => {
+      const { state, customer } = await withCart();
+      await demo.fault({ path: SALES, method: 'POST', delayMs: 400 });
+      const first = state.submitSale(ORDER_SALE);
+      expect(state.getSnapshot().posting).toBe(true);
+      expect(state.canPost).toBe(false);
+      expect(await state.submitSale(ORDER_SALE)).toBeNull();
+      expect(await state.saveDraft()).toBeNull();
+      expect(
+        state.restoreDraft({ id: 'd', createdAt: '', customerId: '', customerName: '', lines: [] }),
+      ).toBeNull();
+      expect(await first).toEqual({ text: 'Đã tạo phiếu, khách còn nợ 3,000 ₫', tone: 'success' });
+      const sent = await posts();
+      expect(sent).toHaveLength(1);
+      expect(sent[0]!.headers['idempotency-key']).toMatch(/^pharm-sale-\d+$/);
+      expect(sent[0]!.body).toMatchObject({ note: 'Đặt hàng', customer_id: customer.id });
+      // The cart empties; the customer and the mode stay.
+      expect(state.getSnapshot()).toMatchObject({ posting: false, mode: 'order', customer });
+      expect(state.getSnapshot().cart.size).toBe(0);
+      expect(state.getSnapshot().drafts).toEqual([]);
+      expect(await state.submitSale(ORDER_SALE)).toBeNull();
+    });
+
+    it("a refused posting keeps the cart and hands back the service's text", async () => {
+      const { state } = await withCart();
+      await demo.fault({ path: SALES, method: 'POST', status: 400, message: 'Hết hàng' });
+      expect(await state.submitSale(ORDER_SALE)).toEqual({ text: 'Hết hàng', tone: 'failure' });
+      expect(state.getSnapshot()).toMatchObject({ posting: false });
+      expect(state.getSnapshot().cart.size).toBe(1);
+      expect(state.canPost).toBe(true);
+    });
+
+    it('an answer after the screen went changes nothing and says nothing', async () => {
+      const { state } = await withCart();
+      await demo.fault({ path: SALES, method: 'POST', delayMs: 300 });
+      const posting = state.submitSale(ORDER_SALE);
+      state.dispose();
+      expect(await posting).toBeNull();
+      expect(state.getSnapshot().cart.size).toBe(1);
+    });
   });
 });

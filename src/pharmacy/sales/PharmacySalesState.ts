@@ -1,14 +1,17 @@
 // The state of the pharmacy's "Bán hàng" tab: the catalogue and reference data, the cart, the
-// choices and the drafts. It outlives every wait, so each await is followed by a check that the
-// screen is still shown; loads are numbered and only the latest applies.
+// choices, the drafts and the posting of a sale or an order. It outlives every wait, so each await
+// is followed by a check that the screen is still shown; loads are numbered and only the latest
+// applies. One posting runs at a time, and while it runs the cart is neither posted again nor
+// parked as a draft nor replaced by one.
 import { failureText, type ApiClient } from '../../core/api/index.ts';
 import { isJsonMap, type JsonMap } from '../../core/json.ts';
 import { PharmacyDrug, type AuthSession } from '../../core/records/index.ts';
 import { optionalObject, recordList } from '../../core/records/readers.ts';
+import { SingleFlight } from '../../core/ui/busyVeil.ts';
 import type { SecureStore } from '../../platform/index.ts';
 import { pharmacyCatalogVersion, type CatalogChangeCounter } from '../catalogVersion.ts';
 import { PharmCustomer, PharmWarehouse } from '../records.ts';
-import { addToCart, addUnitLine, emptyCart, stepDrug, type Cart } from './cart.ts';
+import { addToCart, addUnitLine, cartTotal, emptyCart, stepDrug, type Cart } from './cart.ts';
 import {
   draftRestoredText,
   draftSavedText,
@@ -17,6 +20,7 @@ import {
   type DraftOrder,
 } from './drafts.ts';
 import { DraftStore } from './draftStore.ts';
+import { saleBody, saleDoneText, type SaleArgs } from './salePosting.ts';
 
 /** Selling now through the checkout, or an order booked wholly as the customer's debt. */
 export type SaleMode = 'sell' | 'order';
@@ -49,6 +53,8 @@ export interface PharmacySalesSnapshot {
   readonly warehouse: PharmWarehouse | null;
   /** Newest first. */
   readonly drafts: readonly DraftOrder[];
+  /** A sale or an order is being posted. */
+  readonly posting: boolean;
 }
 
 export const INITIAL_POS: PharmacySalesSnapshot = Object.freeze({
@@ -66,12 +72,13 @@ export const INITIAL_POS: PharmacySalesSnapshot = Object.freeze({
   customer: null,
   warehouse: null,
   drafts: [],
+  posting: false,
 });
 
 /** A message for the screen's snack bar and how it went. */
 export interface PosNotice {
   readonly text: string;
-  readonly tone: 'success' | 'partial';
+  readonly tone: 'success' | 'partial' | 'failure';
 }
 
 interface Reference {
@@ -109,6 +116,7 @@ export class PharmacySalesState {
   private disposed = false;
   private loadSeq = 0;
   private draftsRead: Promise<void> = Promise.resolve();
+  private readonly postings = new SingleFlight();
 
   constructor(
     inputs: PharmacySalesInputs,
@@ -260,18 +268,59 @@ export class PharmacySalesState {
     this.update({ customers });
   }
 
+  // ---- Posting ----
+
+  /** The sale warehouse's id; "" while there is none. */
+  get warehouseId(): string {
+    return this.snapshot.warehouse?.id ?? '';
+  }
+
+  /** Whether the cart can go to the checkout or be ordered now: lines, and no posting running. */
+  get canPost(): boolean {
+    return !this.disposed && this.snapshot.cart.size > 0 && !this.postings.running;
+  }
+
+  /**
+   * Posts the cart as a sale (from the checkout) or an order. On success the cart empties (the
+   * customer and the mode stay) and the message names any debt left; on failure the cart stays
+   * and the service's text comes back. Null when nothing was posted: a posting already running,
+   * an empty cart, no warehouse, or the screen gone.
+   */
+  async submitSale(args: SaleArgs): Promise<PosNotice | null> {
+    let notice: PosNotice | null = null;
+    await this.postings.run(async () => {
+      const s = this.snapshot;
+      if (this.disposed || s.cart.size === 0 || this.warehouseId === '') return;
+      // Taken as the posting starts: the message is about what was posted.
+      const total = cartTotal(s.cart);
+      const body = saleBody(s.cart, this.warehouseId, s.customer?.id ?? null, args);
+      const { client, session } = this.inputs;
+      this.update({ posting: true });
+      try {
+        await client.pharmacyCreateSale(session.accessToken, this.businessId, body);
+        this.update({ cart: emptyCart });
+        notice = { text: saleDoneText(total, args), tone: 'success' };
+      } catch (error) {
+        notice = { text: failureText(error), tone: 'failure' };
+      } finally {
+        this.update({ posting: false });
+      }
+    });
+    return this.disposed ? null : notice;
+  }
+
   // ---- Drafts ----
 
   /**
    * Parks the cart as the newest draft and starts a fresh walk-in cart (the mode stays); the
-   * snack bar's text once stored, null when the cart was empty or the screen went.
+   * snack bar's text once stored; null when the cart was empty, a posting ran or the screen went.
    */
   async saveDraft(now: Date = new Date()): Promise<string | null> {
-    if (this.disposed || this.snapshot.cart.size === 0) return null;
+    if (!this.canPost) return null;
     // The stored drafts first, so the new list never replaces them unread.
     await this.draftsRead;
     const s = this.snapshot;
-    if (this.disposed || s.cart.size === 0) return null;
+    if (!this.canPost) return null;
     const drafts = [newDraft(s.cart, s.customer, now), ...s.drafts];
     this.update({ drafts, cart: emptyCart, customer: null });
     await this.store.save(this.businessId, drafts);
@@ -285,8 +334,12 @@ export class PharmacySalesState {
     await this.store.save(this.businessId, drafts);
   }
 
-  /** Replaces the cart by the draft in `sell` mode and consumes the draft; the snack bar's text. */
-  restoreDraft(draft: DraftOrder): PosNotice {
+  /**
+   * Replaces the cart by the draft in `sell` mode and consumes the draft; the snack bar's text.
+   * Null while a posting runs: its success would empty the cart, and the draft with it.
+   */
+  restoreDraft(draft: DraftOrder): PosNotice | null {
+    if (this.disposed || this.postings.running) return null;
     const s = this.snapshot;
     const restored = restoreDraft(draft, s.drugs, s.customers);
     const drafts = s.drafts.filter((d) => d.id !== draft.id);

@@ -11,6 +11,8 @@ export interface SaleBottomBarProps {
   readonly mode: SaleMode;
   readonly total: number;
   readonly count: number;
+  /** A sale or an order is being posted: its actions wait. */
+  readonly posting?: boolean;
   readonly onPlaceOrder: () => void;
   readonly onCheckout: () => void;
   readonly onSaveDraft: () => void;
@@ -69,12 +71,18 @@ export function SaleBottomBar(props: SaleBottomBarProps) {
         </Typography>
       </Box>
       <Box sx={{ display: 'flex', gap: 1.25 }}>
-        <Button variant="outlined" sx={{ flex: 1 }} onClick={props.onSaveDraft}>
+        <Button
+          variant="outlined"
+          sx={{ flex: 1 }}
+          disabled={props.posting}
+          onClick={props.onSaveDraft}
+        >
           Lưu tạm
         </Button>
         <Button
           variant="contained"
           sx={{ flex: 2, fontWeight: 700 }}
+          disabled={props.posting}
           onClick={order ? props.onPlaceOrder : props.onCheckout}
         >
           {order ? 'Đặt hàng' : 'Thanh toán'}

@@ -9,7 +9,7 @@ import type { AuthSession, RestaurantBill } from '../../core/records/index.ts';
 import { DateBanner, DayPicker, ErrorBox } from '../../billiards/shared.ts';
 import { kitColors, PullToRefresh } from '../../general_shop/kit/index.ts';
 import { CenteredSpinner } from '../ReportChrome.tsx';
-import { useReportLoad } from '../useReportLoad.ts';
+import { useReportLoad } from '../../core/ui/useReportLoad.ts';
 import { BillCard } from './RestoBlocks.tsx';
 import { dayTakings, readBills, RESTO_PURPLE } from './restoFigures.ts';
 

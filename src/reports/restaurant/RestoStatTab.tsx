@@ -10,7 +10,7 @@ import { kitColors, PullToRefresh } from '../../general_shop/kit/index.ts';
 import { PeriodChip } from '../PeriodChip.tsx';
 import { CenteredSpinner } from '../ReportChrome.tsx';
 import { summaryOf } from '../summaryReply.ts';
-import { useReportLoad } from '../useReportLoad.ts';
+import { useReportLoad } from '../../core/ui/useReportLoad.ts';
 import { RestoKpiRow } from './RestoBlocks.tsx';
 import { RESTO_GREEN, RESTO_PERIODS, restoStats, type RestoStatPeriod } from './restoFigures.ts';
 

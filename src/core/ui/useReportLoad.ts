@@ -2,7 +2,7 @@
 // the latest load's answer applies, and none after the screen has gone. `load` fetches with the
 // latest `fetch`, or with the one it is given (a choice made in the same tap).
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { ReportLoader, type ReportLoadState } from '../core/reportLoader.ts';
+import { ReportLoader, type ReportLoadState } from '../reportLoader.ts';
 
 export function useReportLoad<T>(
   fetch: () => Promise<T>,

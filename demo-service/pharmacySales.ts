@@ -1,0 +1,287 @@
+// The pharmacy's sales: one posted from the point of sale is priced and booked here (stock by
+// sale unit, the customer's debt, the receiving account), a collection pays a customer's sale
+// debts oldest first, and the workspace starts with a few earlier sales. Seeded sales carry no
+// ledger entry and moved no stock: they stand for part of the seeded balances.
+import { DemoError, list, num, requiredText, text, type JsonMap } from './http.ts';
+import { pharmacyOf } from './pharmacy.ts';
+import type { DemoBusiness, DemoState } from './state.ts';
+import {
+  addToLedger,
+  balance,
+  documentNumber,
+  findIn,
+  postedFields,
+  type Row,
+} from './routes/generalSales.ts';
+import { checkStock, readLineFigures, readSaleParties } from './routes/counterSale.ts';
+import { addDays, zoneDay, zoneTime } from './zoneDays.ts';
+
+const WALK_IN = 'Khách lẻ';
+
+/** How many base units one of the drug's `unitName` holds; 1 for a unit it does not list. */
+function unitFactor(drug: Row, unitName: string): number {
+  const units = Array.isArray(drug.units) ? (drug.units as Row[]) : [];
+  const factor = balance(units.find((unit) => unit.unit_name === unitName) ?? {}, 'factor_to_base');
+  return factor > 0 ? factor : 1;
+}
+
+/** The account a posting names, else the first of `type`; 404 when there is none. */
+export function receivingAccount(business: DemoBusiness, accountId: string, type: string): Row {
+  const accounts = business.data.accounts;
+  const account = accountId ? findIn(accounts, accountId) : accounts.find((a) => a.type === type);
+  if (!account) throw new DemoError(404, 'Không tìm thấy tài khoản tiền.');
+  return account;
+}
+
+interface PricedLine {
+  drug: Row;
+  unitName: string;
+  quantity: number;
+  unitPrice: number;
+  discount: number;
+  taxRate: number;
+  note: string;
+}
+
+/** Reads and checks a posted sale and prices it; refuses anything it cannot book. */
+function priceSale(business: DemoBusiness, body: JsonMap) {
+  const drugs = business.pharmacy?.drugs ?? [];
+  const { customer, warehouseId } = readSaleParties(business.data, body);
+  const account = receivingAccount(business, text(body, 'account_id').trim(), 'cash');
+
+  const items = list(body, 'lines');
+  if (items.length === 0) throw new DemoError(400, 'Hóa đơn cần ít nhất một sản phẩm.');
+  const wanted = new Map<Row, number>();
+  const lines: PricedLine[] = items.map((item) => {
+    const drug = findIn(drugs, requiredText(item, 'product_id'));
+    if (!drug) throw new DemoError(404, 'Không tìm thấy thuốc.');
+    const { quantity, unitPrice, discount } = readLineFigures(item, String(drug.name));
+    const unitName = text(item, 'unit_name');
+    wanted.set(drug, (wanted.get(drug) ?? 0) + quantity * unitFactor(drug, unitName));
+    return {
+      drug,
+      unitName,
+      quantity,
+      unitPrice,
+      discount,
+      taxRate: num(item, 'tax_rate'),
+      note: text(item, 'note'),
+    };
+  });
+  checkStock(business, wanted);
+
+  const discount = num(body, 'discount_amount');
+  if (discount < 0) throw new DemoError(400, 'Chiết khấu không được âm.');
+  const paidAmount = num(body, 'paid_amount');
+  if (paidAmount < 0) throw new DemoError(400, 'Số tiền thanh toán không được âm.');
+  const gross = lines.reduce(
+    (sum, line) => sum + line.quantity * line.unitPrice - line.discount,
+    0,
+  );
+  const total = Math.round(Math.max(0, gross - discount));
+  const paid = Math.min(paidAmount, total);
+  const debt = total - paid;
+  if (!customer && debt > 0) throw new DemoError(400, 'Khách vãng lai phải thanh toán đủ.');
+  return { customer, warehouseId, account, lines, wanted, gross, discount, total, paid, debt };
+}
+
+/** "paid", "partially_paid", or "confirmed" when nothing was paid yet. */
+function saleStatus(paid: number, debt: number): string {
+  if (debt <= 0) return 'paid';
+  return paid > 0 ? 'partially_paid' : 'confirmed';
+}
+
+/** Books a posted sale or order; everything is checked before anything changes. */
+export function bookPharmacySale(state: DemoState, business: DemoBusiness, body: JsonMap): JsonMap {
+  const sale = priceSale(business, body);
+  const posted = postedFields(body);
+
+  // Checked above: from here on nothing can fail half-way.
+  const { customer, account, lines, total, paid, debt } = sale;
+  if (customer) customer.receivable_balance = balance(customer, 'receivable_balance') + debt;
+  account.current_balance = balance(account, 'current_balance') + paid;
+  for (const [drug, quantity] of sale.wanted) {
+    drug.stock_on_hand = balance(drug, 'stock_on_hand') - quantity;
+  }
+  const number = documentNumber(state, business, 'HD');
+  const record: JsonMap = {
+    id: state.nextId('sale'),
+    number,
+    customer_id: customer ? String(customer.id) : '',
+    customer_name: customer ? String(customer.name) : WALK_IN,
+    warehouse_id: sale.warehouseId,
+    account_id: String(account.id),
+    subtotal_amount: sale.gross,
+    tax_amount: 0,
+    discount_amount: sale.discount,
+    total_amount: total,
+    paid_amount: paid,
+    debt_amount: debt,
+    status: saleStatus(paid, debt),
+    items: lines.map((line) => ({
+      product_id: String(line.drug.id),
+      product_name: String(line.drug.name),
+      unit_name: line.unitName,
+      quantity: line.quantity,
+      unit_price: line.unitPrice,
+      discount_amount: line.discount,
+      tax_rate: line.taxRate,
+      line_total: line.quantity * line.unitPrice - line.discount,
+      note: line.note,
+    })),
+    ...posted,
+  };
+  pharmacySales(business).push(record);
+  addToLedger(business, {
+    kind: 'sale',
+    amount: total,
+    title: `Bán hàng ${number}`,
+    status: debt > 0 ? 'partial' : 'paid',
+    accountId: String(account.id),
+    paid,
+    ...(customer ? { customerId: String(customer.id) } : {}),
+  });
+  return record;
+}
+
+function pharmacySales(business: DemoBusiness): JsonMap[] {
+  return pharmacyOf(business).sales;
+}
+
+const createdAt = (sale: JsonMap) => new Date(String(sale.created_at ?? 0)).getTime();
+
+/** The sales list, newest first, as the pharmacy's screens read it. */
+export function pharmacySaleRows(business: DemoBusiness): JsonMap[] {
+  return [...(business.pharmacy?.sales ?? [])]
+    .sort((a, b) => createdAt(b) - createdAt(a))
+    .map((sale) => ({
+      id: String(sale.id),
+      invoice_no: String(sale.number ?? ''),
+      customer_id: String(sale.customer_id ?? ''),
+      customer_name: String(sale.customer_name ?? WALK_IN),
+      total_amount: sale.total_amount ?? 0,
+      paid_amount: sale.paid_amount ?? 0,
+      debt_amount: sale.debt_amount ?? 0,
+      status: String(sale.status ?? ''),
+      method: String(sale.method ?? ''),
+      created_at: String(sale.created_at ?? ''),
+    }));
+}
+
+/** A collection from the customer pays their sales' debts, oldest sale first. */
+export function payPharmacySaleDebts(
+  business: DemoBusiness,
+  customerId: string,
+  amount: number,
+): void {
+  const owing = (business.pharmacy?.sales ?? [])
+    .filter((sale) => sale.customer_id === customerId && sale.status !== 'cancelled')
+    .filter((sale) => balance(sale, 'debt_amount') > 0)
+    .sort((a, b) => createdAt(a) - createdAt(b));
+  let left = amount;
+  for (const sale of owing) {
+    if (left <= 0) break;
+    const debt = balance(sale, 'debt_amount');
+    const paid = Math.min(left, debt);
+    sale.debt_amount = debt - paid;
+    sale.paid_amount = balance(sale, 'paid_amount') + paid;
+    sale.status = saleStatus(balance(sale, 'paid_amount'), balance(sale, 'debt_amount'));
+    left -= paid;
+  }
+}
+
+interface SeedSale {
+  daysAgo: number;
+  hour: number;
+  minute: number;
+  /** Index into the customers; none for a walk-in. */
+  customer?: number;
+  /** Drug index, unit name, quantity, unit price. */
+  lines: [number, string, number, number][];
+  paid: number;
+  method: string;
+  note?: string;
+}
+
+const SEEDED: SeedSale[] = [
+  {
+    daysAgo: 3,
+    hour: 9,
+    minute: 15,
+    customer: 2,
+    lines: [
+      [3, 'Chai', 2, 85_000],
+      [4, 'Vỉ', 1, 25_000],
+    ],
+    paid: 0,
+    method: 'cash',
+    note: 'Đặt hàng',
+  },
+  {
+    daysAgo: 1,
+    hour: 16,
+    minute: 40,
+    lines: [
+      [0, 'Hộp', 1, 90_000],
+      [5, 'Cái', 5, 3_000],
+    ],
+    paid: 105_000,
+    method: 'cash',
+  },
+  {
+    daysAgo: 1,
+    hour: 18,
+    minute: 5,
+    customer: 0,
+    lines: [
+      [1, 'Lọ', 1, 40_000],
+      [3, 'Chai', 1, 85_000],
+    ],
+    paid: 25_000,
+    method: 'bank_transfer',
+  },
+];
+
+/** The sales the pharmacy starts with: an order on credit, a paid sale, a sale partly paid. */
+export function seedPharmacySales(state: DemoState, business: DemoBusiness, now = new Date()) {
+  const drugs = business.pharmacy?.drugs ?? [];
+  const { customers } = business.data;
+  for (const seed of SEEDED) {
+    const customer = seed.customer === undefined ? undefined : customers[seed.customer];
+    const items = seed.lines.map(([index, unitName, quantity, unitPrice]) => ({
+      product_id: String(drugs[index]!.id),
+      product_name: String(drugs[index]!.name),
+      unit_name: unitName,
+      quantity,
+      unit_price: unitPrice,
+      discount_amount: 0,
+      tax_rate: 0,
+      line_total: quantity * unitPrice,
+      note: '',
+    }));
+    const total = items.reduce((sum, item) => sum + item.line_total, 0);
+    const day = addDays(zoneDay(now, business.timezone), -seed.daysAgo);
+    pharmacySales(business).push({
+      id: state.nextId('sale'),
+      number: documentNumber(state, business, 'HD'),
+      customer_id: customer ? String(customer.id) : '',
+      customer_name: customer ? String(customer.name) : WALK_IN,
+      warehouse_id: String(business.data.warehouses[0]?.id ?? ''),
+      account_id: String(
+        business.data.accounts.find((a) => a.type === (seed.method === 'cash' ? 'cash' : 'bank'))
+          ?.id ?? '',
+      ),
+      subtotal_amount: total,
+      tax_amount: 0,
+      discount_amount: 0,
+      total_amount: total,
+      paid_amount: seed.paid,
+      debt_amount: total - seed.paid,
+      status: saleStatus(seed.paid, total - seed.paid),
+      items,
+      method: seed.method,
+      note: seed.note ?? '',
+      created_at: zoneTime(day, seed.hour, seed.minute, business.timezone).toISOString(),
+    });
+  }
+}

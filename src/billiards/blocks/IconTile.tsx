@@ -1,0 +1,28 @@
+// An icon in its colour on a rounded square of that colour at a tenth of full strength.
+import { Box } from '@mui/material';
+import type { OpsIcon } from '../../core/ui/kitStyle.ts';
+
+export function IconTile(props: {
+  readonly icon: OpsIcon;
+  readonly color: string;
+  /** Of the square's side. */
+  readonly size: number;
+  readonly radius: string;
+}) {
+  const { icon: Icon, color, size } = props;
+  return (
+    <Box
+      sx={{
+        flex: 'none',
+        width: size,
+        height: size,
+        borderRadius: props.radius,
+        display: 'grid',
+        placeItems: 'center',
+        bgcolor: `${color}1A`,
+      }}
+    >
+      <Icon sx={{ color, fontSize: Math.round(size * 0.55) }} />
+    </Box>
+  );
+}

@@ -1,0 +1,29 @@
+// One white rounded card of a billiards list, named for what it shows.
+import type { ReactNode } from 'react';
+import { Box } from '@mui/material';
+import type { SxProps, Theme } from '@mui/material/styles';
+import { bidaColors } from './colors.ts';
+
+export function ListCard(props: {
+  readonly label: string;
+  readonly sx?: SxProps<Theme>;
+  readonly children: ReactNode;
+}) {
+  return (
+    <Box
+      role="listitem"
+      aria-label={props.label}
+      sx={[
+        {
+          p: '12px',
+          borderRadius: '14px',
+          bgcolor: bidaColors.card,
+          border: `1px solid ${bidaColors.hairline}`,
+        },
+        ...(Array.isArray(props.sx) ? props.sx : [props.sx]),
+      ]}
+    >
+      {props.children}
+    </Box>
+  );
+}

@@ -1,0 +1,67 @@
+// The parts the billiards sheets end with: the red line of a refusal, and the button that posts,
+// with its spinner while the posting runs; and the one posting of a sheet that closes on success.
+import { useState } from 'react';
+import { Button, CircularProgress, Typography } from '@mui/material';
+import { failureText } from '../../core/api/index.ts';
+import { SingleFlight } from '../../core/ui/busyVeil.ts';
+import { useStillShown } from '../../core/ui/useStillShown.ts';
+import { bidaColors } from './colors.ts';
+
+/** The red line above a sheet's button; nothing while there is no error. */
+export function SheetError(props: { readonly error: string | null }) {
+  if (props.error === null) return null;
+  return (
+    <Typography role="alert" sx={{ my: '8px', fontSize: 13, color: bidaColors.red }}>
+      {props.error}
+    </Typography>
+  );
+}
+
+/** A full-width posting button: disabled with a small spinner in place of its label while busy. */
+export function PostButton(props: {
+  readonly label: string;
+  readonly busy: boolean;
+  readonly onClick: () => void;
+}) {
+  return (
+    <Button
+      fullWidth
+      variant="contained"
+      disabled={props.busy}
+      onClick={props.onClick}
+      aria-label={props.label}
+      sx={{ mt: '8px', py: '12px', fontWeight: 700 }}
+    >
+      {props.busy ? <CircularProgress size={20} /> : props.label}
+    </Button>
+  );
+}
+
+/**
+ * The one posting of a sheet: `post(request)` runs it unless one runs already; a refusal shows
+ * as the error and keeps what was entered; success runs `onDone` (the sheet closes, busy stays).
+ */
+export function useSheetPosting(onDone: () => void) {
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [flight] = useState(() => new SingleFlight());
+  const stillShown = useStillShown();
+
+  const post = (request: () => Promise<unknown>) =>
+    flight.run(async () => {
+      setBusy(true);
+      setError(null);
+      try {
+        await request();
+      } catch (failure) {
+        if (stillShown()) {
+          setBusy(false);
+          setError(failureText(failure));
+        }
+        return;
+      }
+      if (stillShown()) onDone();
+    });
+
+  return { busy, error, setError, post };
+}

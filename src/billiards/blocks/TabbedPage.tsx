@@ -1,0 +1,68 @@
+// A billiards page of inner tabs: each tab's body is made when the tab is first shown and then
+// stays alive behind the others, with its data, day and filter.
+import { useId, useState, type ReactNode } from 'react';
+import { Box, Tab, Tabs } from '@mui/material';
+import { Offstage } from '../../core/ui/navigation.tsx';
+import { BidaPage } from './BidaPage.tsx';
+import { bidaColors } from './colors.ts';
+
+export interface InnerTab {
+  readonly label: string;
+  readonly body: () => ReactNode;
+}
+
+export function TabbedPage(props: { readonly title: string; readonly tabs: readonly InnerTab[] }) {
+  const { tabs } = props;
+  const [front, setFront] = useState(0);
+  const [seen, setSeen] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const id = useId();
+
+  const show = (index: number) => {
+    setFront(index);
+    if (!seen.has(index)) setSeen(new Set(seen).add(index));
+  };
+
+  return (
+    <BidaPage
+      title={props.title}
+      bar={
+        <Tabs
+          value={front}
+          onChange={(_, index: number) => show(index)}
+          variant="fullWidth"
+          sx={{
+            minHeight: 44,
+            '& .MuiTab-root': { minHeight: 44, fontWeight: 700, color: bidaColors.muted },
+            '& .MuiTab-root.Mui-selected': { color: bidaColors.accent },
+            '& .MuiTabs-indicator': { bgcolor: bidaColors.accent },
+          }}
+        >
+          {tabs.map((tab, i) => (
+            <Tab
+              key={tab.label}
+              label={tab.label}
+              id={`${id}-tab-${i}`}
+              aria-controls={`${id}-pane-${i}`}
+            />
+          ))}
+        </Tabs>
+      }
+    >
+      {tabs.map(
+        (tab, i) =>
+          seen.has(i) && (
+            <Offstage key={tab.label} shown={front === i}>
+              <Box
+                role="tabpanel"
+                id={`${id}-pane-${i}`}
+                aria-labelledby={`${id}-tab-${i}`}
+                sx={{ height: '100%' }}
+              >
+                {tab.body()}
+              </Box>
+            </Offstage>
+          ),
+      )}
+    </BidaPage>
+  );
+}

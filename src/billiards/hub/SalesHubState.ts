@@ -1,0 +1,43 @@
+// The sales hub's state: how many tables are in play and free. Loads are numbered, so only the
+// latest answer counts; a failed load changes no count and shows nothing.
+import type { ApiClient } from '../../core/api/index.ts';
+import type { AuthSession } from '../../core/records/index.ts';
+import { BidaState } from '../blocks/BidaState.ts';
+import { readFloorItems } from '../floor/floorItem.ts';
+import { hubCounts, type HubCounts } from './hubCounts.ts';
+
+export interface HubInputs {
+  readonly client: ApiClient;
+  readonly session: AuthSession;
+}
+
+export interface HubSnapshot {
+  readonly counts: HubCounts;
+  /** A first load has ended, well or not. */
+  readonly loaded: boolean;
+}
+
+export class SalesHubState extends BidaState<HubSnapshot> {
+  constructor(private readonly inputs: HubInputs) {
+    super({ counts: { busy: 0, free: 0 }, loaded: false });
+  }
+
+  /** The tab is shown: the counts load. */
+  protected shown(): undefined {
+    void this.load();
+  }
+
+  /** The previous counts stay shown until the new ones arrive. */
+  load = async (): Promise<void> => {
+    const current = this.nextLoad();
+    if (current === null) return;
+    const { client, session } = this.inputs;
+    try {
+      const data = await client.getBidaFloor(session.accessToken, session.membership.businessId);
+      const counts = hubCounts(readFloorItems(data));
+      if (current()) this.update({ counts, loaded: true });
+    } catch {
+      if (current()) this.update({ loaded: true });
+    }
+  };
+}

@@ -1,0 +1,64 @@
+// "Phiên bàn": the table sessions of one day, narrowed by payment status. The day and the filter
+// stay until the user picks others; the billiards report shows the same body with its own.
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Box } from '@mui/material';
+import type { ApiClient } from '../../core/api/index.ts';
+import type { AuthSession } from '../../core/records/index.ts';
+import { bidaColors } from '../blocks/colors.ts';
+import { RefreshButton } from '../blocks/RefreshButton.tsx';
+import { DateBanner } from '../blocks/DateBanner.tsx';
+import { DayPicker } from '../blocks/DayPicker.tsx';
+import { FilterChips } from '../blocks/FilterChips.tsx';
+import { DayListArea } from './DayListArea.tsx';
+import { sessionHistory } from './invoiceLists.ts';
+import { HISTORY_FILTERS } from './invoiceTexts.ts';
+import { SessionCard } from './SessionCard.tsx';
+
+export interface BidaHistoryBodyProps {
+  readonly session: AuthSession;
+  readonly client: ApiClient;
+}
+
+export function BidaHistoryBody({ session, client }: BidaHistoryBodyProps) {
+  const [state] = useState(() => sessionHistory({ client, session }));
+  useEffect(() => state.attach(), [state]);
+  const s = useSyncExternalStore(state.subscribe, state.getSnapshot);
+  const [pickerOpenedAt, setPickerOpenedAt] = useState<Date | null>(null);
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <DateBanner date={s.date} onTap={() => setPickerOpenedAt(new Date())} />
+      <Box
+        sx={{
+          flex: 'none',
+          display: 'flex',
+          alignItems: 'center',
+          gap: '4px',
+          pl: '12px',
+          pr: '4px',
+          bgcolor: bidaColors.card,
+          borderBottom: `1px solid ${bidaColors.hairline}`,
+        }}
+      >
+        <FilterChips
+          options={HISTORY_FILTERS}
+          selected={s.filter}
+          onPick={(code) => void state.setFilter(code)}
+        />
+        <RefreshButton onClick={() => void state.load()} />
+      </Box>
+      <DayListArea
+        snapshot={s}
+        empty="Không có phiên nào"
+        onReload={state.load}
+        card={(item) => <SessionCard key={item.id} session={item} />}
+      />
+      <DayPicker
+        date={s.date}
+        openedAt={pickerOpenedAt}
+        onClose={() => setPickerOpenedAt(null)}
+        onPick={(day) => void state.pickDay(day)}
+      />
+    </Box>
+  );
+}

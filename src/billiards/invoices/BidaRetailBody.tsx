@@ -1,0 +1,81 @@
+// "Bán lẻ": the retail sales of one day under the day's confirmed revenue; a sale paid by
+// transfer is confirmed here once the money has arrived.
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Box, Typography } from '@mui/material';
+import ShoppingBagIcon from '@mui/icons-material/ShoppingBag';
+import type { ApiClient } from '../../core/api/index.ts';
+import type { AuthSession, BidaRetailSale } from '../../core/records/index.ts';
+import { useConfirmAction } from '../../core/ui/confirmAction.tsx';
+import { bidaColors } from '../blocks/colors.ts';
+import { DateBanner } from '../blocks/DateBanner.tsx';
+import { DayPicker } from '../blocks/DayPicker.tsx';
+import { FigureBand } from '../blocks/FigureBand.tsx';
+import { DayListArea } from './DayListArea.tsx';
+import { RetailSalesState } from './invoiceLists.ts';
+import { awaitsTransfer, confirmTransferMessage, retailHeader } from './invoiceTexts.ts';
+import { RetailSaleCard } from './RetailSaleCard.tsx';
+
+export function BidaRetailBody(props: {
+  readonly session: AuthSession;
+  readonly client: ApiClient;
+}) {
+  const [state] = useState(() => new RetailSalesState(props));
+  useEffect(() => state.attach(), [state]);
+  const s = useSyncExternalStore(state.subscribe, state.getSnapshot);
+  const [pickerOpenedAt, setPickerOpenedAt] = useState<Date | null>(null);
+  const [confirm, confirmDialog] = useConfirmAction();
+
+  const confirmTransfer = (sale: BidaRetailSale) =>
+    void state.confirmTransfer(sale, () =>
+      confirm({
+        title: 'Xác nhận đã nhận tiền?',
+        message: confirmTransferMessage(sale),
+        confirmLabel: 'Đã nhận tiền',
+        cancelLabel: 'Huỷ',
+        positive: true,
+      }),
+    );
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <DateBanner date={s.date} onTap={() => setPickerOpenedAt(new Date())} />
+      {!s.loading && s.error === null && (
+        <Box sx={{ flex: 'none', p: '12px 12px 0' }}>
+          <RevenueHeader sales={s.items} />
+        </Box>
+      )}
+      <DayListArea
+        snapshot={s}
+        empty="Không có đơn bán lẻ nào"
+        onReload={state.load}
+        card={(sale) => (
+          <RetailSaleCard
+            key={sale.id}
+            sale={sale}
+            onConfirm={awaitsTransfer(sale) ? () => confirmTransfer(sale) : undefined}
+          />
+        )}
+      />
+      <DayPicker
+        date={s.date}
+        openedAt={pickerOpenedAt}
+        onClose={() => setPickerOpenedAt(null)}
+        onPick={(day) => void state.pickDay(day)}
+      />
+      {confirmDialog}
+    </Box>
+  );
+}
+
+function RevenueHeader(props: { sales: readonly BidaRetailSale[] }) {
+  const header = retailHeader(props.sales);
+  return (
+    <FigureBand
+      icon={ShoppingBagIcon}
+      caption="Doanh thu bán lẻ"
+      figure={header.revenue}
+      gradient={[bidaColors.green, '#059669']}
+      end={<Typography sx={{ fontWeight: 800 }}>{header.count}</Typography>}
+    />
+  );
+}

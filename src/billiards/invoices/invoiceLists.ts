@@ -1,0 +1,79 @@
+// The invoices tab's two lists: the table sessions of a day by payment status, and the retail
+// sales of a day with the confirmation of a transfer that has arrived.
+import { failureText, type ApiClient } from '../../core/api/index.ts';
+import {
+  BidaRetailSale,
+  BidaSession,
+  readRecordList,
+  type AuthSession,
+} from '../../core/records/index.ts';
+import { showSnackBar } from '../../core/ui/snackbar.ts';
+import { DayListState } from './DayListState.ts';
+import { awaitsTransfer } from './invoiceTexts.ts';
+
+export interface InvoiceInputs {
+  readonly client: ApiClient;
+  readonly session: AuthSession;
+}
+
+/** The first page (30) of a day's sessions; an empty filter sends no status. */
+export function sessionHistory({ client, session }: InvoiceInputs, now?: Date) {
+  return new DayListState(async (date, status) => {
+    const data = await client.listBidaSessions(
+      session.accessToken,
+      session.membership.businessId,
+      date,
+      status === '' ? {} : { status },
+    );
+    return readRecordList(data, 'sessions', BidaSession.fromJson);
+  }, now);
+}
+
+export class RetailSalesState extends DayListState<BidaRetailSale> {
+  /** The sales whose confirmation is being asked or sent. */
+  private readonly confirming = new Set<string>();
+
+  constructor(
+    private readonly inputs: InvoiceInputs,
+    now?: Date,
+  ) {
+    const { client, session } = inputs;
+    super(async (date) => {
+      const data = await client.listBidaRetailSales(
+        session.accessToken,
+        session.membership.businessId,
+        date,
+      );
+      return readRecordList(data, 'sales', BidaRetailSale.fromJson);
+    }, now);
+  }
+
+  /**
+   * "Xác nhận CK": once `confirm` has said yes, the service settles the pending sale and the list
+   * reloads; a refusal shows in a red snack bar. A second confirmation of the same sale while its
+   * first is asked or sent does nothing.
+   */
+  async confirmTransfer(sale: BidaRetailSale, confirm: () => Promise<boolean>): Promise<void> {
+    if (!awaitsTransfer(sale) || this.confirming.has(sale.id)) return;
+    this.confirming.add(sale.id);
+    try {
+      if (!(await confirm()) || !this.attached) return;
+      const { client, session } = this.inputs;
+      try {
+        await client.bidaQuickSaleConfirmTransfer(
+          session.accessToken,
+          session.membership.businessId,
+          sale.id,
+        );
+      } catch (error) {
+        if (this.attached) showSnackBar(failureText(error), { severity: 'error' });
+        return;
+      }
+      if (!this.attached) return;
+      showSnackBar(`Đã xác nhận đơn ${sale.refNumber}`, { severity: 'success' });
+      await this.load();
+    } finally {
+      this.confirming.delete(sale.id);
+    }
+  }
+}

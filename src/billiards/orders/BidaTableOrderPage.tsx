@@ -1,0 +1,148 @@
+// "Order tại bàn": the order tables (used for ordering only). A tap opens the table's session when
+// it has none and then the cart page, whose lines go to that session; a table in play also offers
+// its session sheet, where the bill is paid and the table closed.
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Box, IconButton, Typography } from '@mui/material';
+import PaymentsIcon from '@mui/icons-material/Payments';
+import RestaurantIcon from '@mui/icons-material/Restaurant';
+import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
+import TableBarIcon from '@mui/icons-material/TableBar';
+import type { ApiClient } from '../../core/api/index.ts';
+import type { AuthSession } from '../../core/records/index.ts';
+import { HoverHint } from '../../core/ui/HoverHint.tsx';
+import { useTabNavigator } from '../../core/ui/navigation.tsx';
+import { PullToRefresh } from '../../core/ui/PullToRefresh.tsx';
+import { BidaPage, CenteredSpinner, CenteredText } from '../blocks/BidaPage.tsx';
+import { bidaColors } from '../blocks/colors.ts';
+import { RefreshButton } from '../blocks/RefreshButton.tsx';
+import { ErrorBox } from '../blocks/ErrorBox.tsx';
+import { IconTile } from '../blocks/IconTile.tsx';
+import { useOpenedSheet } from '../blocks/useOpenedSheet.ts';
+import { BidaProductCartPage } from '../cart/BidaProductCartPage.tsx';
+import type { BidaFloorItem } from '../floor/floorItem.ts';
+import { SessionDetailSheet } from '../session/SessionDetailSheet.tsx';
+import { NO_ORDER_TABLES, orderTableLine } from './orderTables.ts';
+import { TableOrderState, type OpenCart } from './TableOrderState.ts';
+
+export interface BidaTableOrderPageProps {
+  readonly session: AuthSession;
+  readonly client: ApiClient;
+}
+
+export function BidaTableOrderPage({ session, client }: BidaTableOrderPageProps) {
+  const [state] = useState(() => new TableOrderState({ client, session }));
+  useEffect(() => state.attach(), [state]);
+  const s = useSyncExternalStore(state.subscribe, state.getSnapshot);
+  const navigator = useTabNavigator();
+  // The session sheet open over the page, with the table it was opened for.
+  const sheet = useOpenedSheet<BidaFloorItem>();
+
+  const openCart: OpenCart = (item, sessionId) =>
+    navigator?.push(
+      <BidaProductCartPage
+        title={`Order — ${item.table.name}`}
+        submitLabel="Thêm vào bàn"
+        session={session}
+        client={client}
+        onSubmit={state.submitFor(item, sessionId)}
+      />,
+    ) ?? Promise.resolve();
+
+  let body;
+  if (s.loading) body = <CenteredSpinner color={bidaColors.accent} />;
+  else if (s.error !== null)
+    body = <ErrorBox message={s.error} onRetry={() => void state.load()} />;
+  else if (s.tables.length === 0) body = <CenteredText>{NO_ORDER_TABLES}</CenteredText>;
+  else {
+    body = (
+      <PullToRefresh onRefresh={state.load}>
+        <Box sx={{ p: '12px', display: 'grid', gap: '8px' }}>
+          {s.tables.map((item) => (
+            <OrderTableCard
+              key={item.table.id}
+              item={item}
+              onOrder={() => void state.orderFor(item, openCart)}
+              onSettle={() => sheet.show(item)}
+            />
+          ))}
+        </Box>
+      </PullToRefresh>
+    );
+  }
+
+  return (
+    <BidaPage title="Order tại bàn" actions={<RefreshButton onClick={() => void state.load()} />}>
+      {body}
+      {sheet.shown !== null && (
+        <SessionDetailSheet
+          key={sheet.shown.id}
+          open={sheet.open}
+          item={sheet.shown.value}
+          session={session}
+          client={client}
+          onClose={sheet.close}
+          onDone={() => void state.load()}
+        />
+      )}
+    </BidaPage>
+  );
+}
+
+function OrderTableCard(props: { item: BidaFloorItem; onOrder: () => void; onSettle: () => void }) {
+  const { item } = props;
+  const inPlay = item.inPlay;
+  const color = inPlay ? bidaColors.orange : bidaColors.green;
+  return (
+    <Box
+      role="group"
+      aria-label={item.table.name}
+      onClick={props.onOrder}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: '12px',
+        p: '12px',
+        borderRadius: '14px',
+        cursor: 'pointer',
+        bgcolor: bidaColors.card,
+        // The state colour at about a third of full strength.
+        border: `1.5px solid ${color}55`,
+      }}
+    >
+      <IconTile
+        icon={inPlay ? RestaurantIcon : TableBarIcon}
+        color={color}
+        size={44}
+        radius="12px"
+      />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 700, color: bidaColors.ink, overflowWrap: 'anywhere' }}>
+          {item.table.name}
+        </Typography>
+        <Typography
+          sx={
+            inPlay
+              ? { fontSize: 13, color: bidaColors.muted }
+              : { fontSize: 13, fontWeight: 600, color: bidaColors.green }
+          }
+        >
+          {orderTableLine(item)}
+        </Typography>
+      </Box>
+      {inPlay && (
+        <HoverHint title="Thu tiền & đóng bàn">
+          <IconButton
+            onClick={(event) => {
+              event.stopPropagation();
+              props.onSettle();
+            }}
+            sx={{ color: '#fff', bgcolor: bidaColors.green, '&:hover': { bgcolor: '#059669' } }}
+          >
+            <PaymentsIcon />
+          </IconButton>
+        </HoverHint>
+      )}
+      <ShoppingCartIcon sx={{ color }} aria-hidden />
+    </Box>
+  );
+}

@@ -1,0 +1,95 @@
+// The payment parts the session sheet and the quick sale's payment sheet share: the method chips,
+// the "Ghi nợ" box for a chosen customer, and the debt preview under it.
+import { Box, Checkbox, Chip, FormControlLabel, Typography } from '@mui/material';
+import { bidaColors } from '../blocks/colors.ts';
+import type { DebtPreview } from './charge.ts';
+
+export function MethodChips<M extends string>(props: {
+  readonly methods: readonly (readonly [M, string])[];
+  readonly chosen: M;
+  readonly onChoose: (method: M) => void;
+}) {
+  return (
+    <Box sx={{ display: 'flex', gap: '8px', my: '8px' }}>
+      {props.methods.map(([method, label]) => {
+        const chosen = props.chosen === method;
+        return (
+          <Chip
+            key={method}
+            label={label}
+            aria-pressed={chosen}
+            onClick={() => props.onChoose(method)}
+            sx={{
+              fontWeight: 600,
+              color: chosen ? '#fff' : bidaColors.ink,
+              bgcolor: chosen ? bidaColors.accent : bidaColors.paleFill,
+              '&:hover': { bgcolor: chosen ? bidaColors.accent : bidaColors.fieldBorder },
+            }}
+          />
+        );
+      })}
+    </Box>
+  );
+}
+
+/** "Ghi nợ cho …": the unpaid rest goes to the chosen customer's debt. */
+export function GhiNoToggle(props: {
+  readonly customerName: string;
+  readonly checked: boolean;
+  readonly onChange: (checked: boolean) => void;
+}) {
+  return (
+    <FormControlLabel
+      sx={{ alignItems: 'flex-start', my: '4px', mx: 0 }}
+      control={
+        <Checkbox
+          checked={props.checked}
+          onChange={(event) => props.onChange(event.target.checked)}
+          sx={{
+            pt: 0,
+            color: bidaColors.deepOrange,
+            '&.Mui-checked': { color: bidaColors.deepOrange },
+          }}
+        />
+      }
+      label={
+        <Box>
+          <Typography sx={{ fontSize: 14 }}>
+            Ghi nợ cho <b>{props.customerName}</b>
+          </Typography>
+          <Typography sx={{ fontSize: 12, color: bidaColors.muted }}>
+            Khách trả sau — phần thiếu ghi vào công nợ
+          </Typography>
+        </Box>
+      }
+    />
+  );
+}
+
+export function DebtPreviewBox(props: { readonly preview: DebtPreview }) {
+  const { preview } = props;
+  const settled = preview.settled;
+  return (
+    <Box
+      role="status"
+      sx={{
+        display: 'flex',
+        justifyContent: 'space-between',
+        alignItems: 'center',
+        gap: '8px',
+        my: '8px',
+        p: '10px 12px',
+        borderRadius: '10px',
+        bgcolor: settled ? bidaColors.paleGreen : bidaColors.paleOrange,
+        border: `1px solid ${settled ? '#BBF7D0' : '#FED7AA'}`,
+      }}
+    >
+      <Typography sx={{ fontSize: 13 }}>{settled ? 'Khách đã trả đủ' : preview.summary}</Typography>
+      <Typography
+        sx={{ fontSize: 13, fontWeight: 700, color: settled ? bidaColors.green : bidaColors.red }}
+      >
+        {settled ? '✔ Không ghi nợ' : preview.debt}
+      </Typography>
+    </Box>
+  );
+}

@@ -1,0 +1,52 @@
+// A row of choice chips, one of them chosen: how a customer pays (at the checkout, a receipt
+// voucher or a debt collection), or a drug's kind and class.
+import { Box, Chip } from '@mui/material';
+
+export interface Choice<K extends string> {
+  readonly key: K;
+  readonly label: string;
+}
+
+export type CollectMethod = 'cash' | 'bank_transfer' | 'card';
+
+/** The ways money comes in at a receipt voucher or a debt collection. */
+export const COLLECT_METHODS: readonly Choice<CollectMethod>[] = [
+  { key: 'cash', label: 'Tiền mặt' },
+  { key: 'bank_transfer', label: 'Chuyển khoản' },
+  { key: 'card', label: 'Thẻ' },
+];
+
+export function ChoiceChips<K extends string>(props: {
+  /** Names the group. */
+  label: string;
+  choices: readonly Choice<K>[];
+  chosen: K;
+  onChoose: (key: K) => void;
+  /** The chosen chip's fill, when not the theme's. */
+  color?: string;
+}) {
+  const { color } = props;
+  return (
+    <Box role="group" aria-label={props.label} sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+      {props.choices.map(({ key, label }) => {
+        const chosen = key === props.chosen;
+        return (
+          <Chip
+            key={key}
+            label={label}
+            clickable
+            aria-pressed={chosen}
+            color={chosen ? 'primary' : 'default'}
+            variant={chosen ? 'filled' : 'outlined'}
+            onClick={() => props.onChoose(key)}
+            sx={
+              chosen && color
+                ? { bgcolor: color, color: '#FFFFFF', '&:hover': { bgcolor: color } }
+                : undefined
+            }
+          />
+        );
+      })}
+    </Box>
+  );
+}

@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest';
+import { orderCollectionBody, orderTime, pendingOrders } from './pendingOrders.ts';
+import { PharmSaleRow } from './records.ts';
+
+const row = (id: string, debt: unknown, status?: string) =>
+  PharmSaleRow.fromJson({ id, invoice_no: `HD${id}`, debt_amount: debt, status });
+
+describe('pendingOrders', () => {
+  it('keeps the sales with debt that were not cancelled, in the service order', () => {
+    const rows = [
+      row('1', 5_000, 'confirmed'),
+      row('2', 5_000, 'cancelled'),
+      row('3', 0, 'partially_paid'),
+      row('4', -10, 'confirmed'),
+      row('5', '2500'),
+      row('6', 'abc'),
+      row('7', 0.5, 'partially_paid'),
+    ];
+    expect(pendingOrders(rows).map((r) => r.id)).toEqual(['1', '5', '7']);
+  });
+});
+
+describe('orderTime', () => {
+  it.each([
+    [new Date(2026, 2, 5, 9, 7), '05/03 09:07'],
+    [new Date(2026, 11, 31, 23, 59), '31/12 23:59'],
+    [new Date('2026-03-04T17:30:00Z'), '05/03 00:30'],
+  ])('%s → %s', (at, text) => {
+    expect(orderTime(at)).toBe(text);
+  });
+});
+
+describe('orderCollectionBody', () => {
+  it('names the invoice', () => {
+    const sale = PharmSaleRow.fromJson({ invoice_no: 'HD000007', customer_id: 'c1' });
+    expect(orderCollectionBody(sale, 1_234.5, 'card')).toEqual({
+      customer_id: 'c1',
+      amount: 1_234.5,
+      method: 'card',
+      note: 'Thu nợ hoá đơn HD000007',
+    });
+  });
+});
