@@ -6,7 +6,13 @@ import type { JsonMap } from '../demo-service/http.ts';
 import { addPharmacyDrugs, DRUG_PICTURE } from '../demo-service/pharmacy.ts';
 import { useApp } from './harness.ts';
 import { frontTab, holdNext, openTab, requestsTo, settle, sheetTitled, signIn } from './pages.ts';
-import { drugTile, editorField, goodsNames, openPharmacyGoods } from './pharmacyPages.ts';
+import {
+  drugTile,
+  editorField,
+  goodsNames,
+  openPharmacyGoods,
+  SEEDED_CATEGORIES,
+} from './pharmacyPages.ts';
 
 const DRUGS = '/api/v1/pharmacy/drugs';
 const UPLOAD = '/api/v1/pharmacy/upload-image';
@@ -385,16 +391,7 @@ describe('pharmacy goods tab', () => {
     await field.click();
     const sheet = sheetTitled(page, 'Chọn danh mục');
     const entries = () => sheet.getByRole('list').getByRole('button').allInnerTexts();
-    await expect
-      .poll(entries)
-      .toEqual([
-        'Giảm đau - Hạ sốt',
-        'Vitamin',
-        'Hô hấp',
-        'Kháng sinh',
-        'Vật tư y tế',
-        'Thực phẩm chức năng',
-      ]);
+    await expect.poll(entries).toEqual(SEEDED_CATEGORIES);
     const search = sheet.getByPlaceholder('Tìm hoặc nhập tên danh mục mới...');
     await search.fill('vita');
     await expect.poll(entries).toEqual(['Tạo mới: vita', 'Vitamin']);

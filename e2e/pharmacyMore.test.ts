@@ -15,6 +15,7 @@ import {
   signIn,
   waitForSignInPage,
 } from './pages.ts';
+import { SEEDED_CATEGORIES } from './pharmacyPages.ts';
 
 /** Each section's tiles (with the line break of their label) and the title of what opens. */
 const SECTIONS: [string, [string, string][]][] = [
@@ -141,14 +142,7 @@ describe('pharmacy "Nhiều hơn" tab', () => {
     const page = await moreTab();
     await tile(page, 'Danh mục\nthuốc').click();
     await heading(page, 'Danh mục thuốc').waitFor();
-    const seeded = [
-      'Giảm đau - Hạ sốt',
-      'Vitamin',
-      'Hô hấp',
-      'Kháng sinh',
-      'Vật tư y tế',
-      'Thực phẩm chức năng',
-    ];
+    const seeded = SEEDED_CATEGORIES;
     await expect.poll(() => listNames(page)).toEqual(seeded);
     const posted = () => requestsTo(app.service, 'POST', CATEGORIES);
     const add = dialog(page, 'Thêm danh mục');

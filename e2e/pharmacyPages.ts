@@ -42,6 +42,16 @@ export function drugTile(page: Page, name: string): Locator {
     .filter({ has: page.getByText(name, { exact: true }) });
 }
 
+/** The demo pharmacy's category records, in the service's order. */
+export const SEEDED_CATEGORIES = [
+  'Giảm đau - Hạ sốt',
+  'Vitamin',
+  'Hô hấp',
+  'Kháng sinh',
+  'Vật tư y tế',
+  'Thực phẩm chức năng',
+];
+
 /** Signs in as the pharmacy and brings its "Hàng hoá" tab to the front, loaded. */
 export async function openPharmacyGoods(page: Page): Promise<void> {
   await signIn(page, 'pharmacy');

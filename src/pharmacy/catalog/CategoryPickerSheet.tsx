@@ -4,24 +4,20 @@ import { useCallback, useState, type ReactNode } from 'react';
 import {
   Box,
   Button,
-  IconButton,
-  InputAdornment,
   List,
   ListItemButton,
   ListItemIcon,
   ListItemText,
-  TextField,
   Typography,
 } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import AddIcon from '@mui/icons-material/Add';
 import CheckIcon from '@mui/icons-material/Check';
-import CloseIcon from '@mui/icons-material/Close';
 import LabelOutlinedIcon from '@mui/icons-material/LabelOutlined';
-import SearchIcon from '@mui/icons-material/Search';
 import { OpsBottomSheetFrame, SheetDragHandle, SheetTitle } from '../../core/ui/OpsBottomSheet.tsx';
 import { useAsk } from '../../core/ui/useAsk.ts';
 import { pharmacyColors } from '../palette.ts';
+import { PickerSearchField } from '../PharmacyBlocks.tsx';
 import { categoryChoices } from './categoryChoices.ts';
 
 /** Opens the picker: the name chosen ("" to clear the choice), null when dismissed. */
@@ -73,29 +69,11 @@ function CategoryPicker(props: Offer & { onDone: (name: string) => void }) {
         )}
       </Box>
       <Box sx={{ px: 2, py: 1 }}>
-        <TextField
-          autoFocus
-          fullWidth
-          size="small"
+        <PickerSearchField
           placeholder="Tìm hoặc nhập tên danh mục mới..."
           value={typed}
-          onChange={(event) => setTyped(event.target.value)}
-          slotProps={{
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <SearchIcon />
-                </InputAdornment>
-              ),
-              endAdornment: query !== '' && (
-                <InputAdornment position="end">
-                  <IconButton aria-label="Xoá tìm kiếm" edge="end" onClick={() => setTyped('')}>
-                    <CloseIcon />
-                  </IconButton>
-                </InputAdornment>
-              ),
-            },
-          }}
+          onChange={setTyped}
+          {...(query !== '' && { onClear: () => setTyped('') })}
         />
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
