@@ -130,7 +130,7 @@ export default defineConfig({
   server: {
     port: Number(process.env.QUELVANE_APP_PORT ?? 5173),
     strictPort: false,
-    proxy: { '/api': demoService },
+    proxy: { '/api': demoService, '/uploads': demoService },
   },
   build: {
     target: 'es2022',

@@ -13,7 +13,8 @@ import {
 import { DemoState } from './state.ts';
 import { registerRoutes } from './routes/index.ts';
 import { changeAppVersion } from './routes/appVersion.ts';
-import { addPharmacyDrugs } from './pharmacy.ts';
+import { isMultipart, readMultipart, type FormPart } from './multipart.ts';
+import { addPharmacyDrugs, UPLOADS_PATH } from './pharmacy.ts';
 import { salesYearControl } from './salesSeed.ts';
 import { staticFiles } from './staticFiles.ts';
 
@@ -123,7 +124,7 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
       send(res, controls(url.pathname, req.method ?? 'GET', raw));
       return;
     }
-    if (!url.pathname.startsWith('/api/')) {
+    if (!url.pathname.startsWith('/api/') && !url.pathname.startsWith(UPLOADS_PATH)) {
       if (serveStatic) await serveStatic(req, res, url.pathname);
       else send(res, fail(404, 'not found'));
       return;
@@ -132,7 +133,8 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
     const method = req.method ?? 'GET';
     const headers = flatHeaders(req);
     let body: Json | undefined;
-    const isJson = (headers['content-type'] ?? '').includes('application/json');
+    const contentType = headers['content-type'] ?? '';
+    const isJson = contentType.includes('application/json');
     if (raw.length > 0 && isJson) {
       try {
         body = JSON.parse(raw.toString('utf8')) as Json;
@@ -140,6 +142,12 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
         send(res, fail(400, 'invalid JSON body'));
         return;
       }
+    }
+    let parts: FormPart[] | undefined;
+    if (isMultipart(contentType)) {
+      parts = await readMultipart(raw, contentType);
+      // The log names each part and its file, without the bytes.
+      body = { parts: parts.map((p) => ({ name: p.name, file_name: p.fileName })) };
     }
     log.push({ method, path: url.pathname + url.search, headers, body });
 
@@ -181,7 +189,7 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
     let reply: Reply;
     try {
       if (fault) await wait(fault);
-      reply = await answer(method, url, headers, body);
+      reply = await answer(method, url, headers, parts ? undefined : body, parts);
       if (replayKey && reply.status < 500) idempotent.set(replayKey, reply);
     } finally {
       if (replayKey) handling.delete(replayKey);
@@ -199,10 +207,17 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
     url: URL,
     headers: Record<string, string>,
     body: Json | undefined,
+    parts?: readonly FormPart[],
   ): Promise<Reply> {
     const matched = router.match(method, url.pathname);
     if (!matched) return fail(404, `route ${method} ${url.pathname} not found`);
-    const ctx: Context = { query: url.searchParams, params: matched.params, headers, body };
+    const ctx: Context = {
+      query: url.searchParams,
+      params: matched.params,
+      headers,
+      body,
+      ...(parts && { parts }),
+    };
     try {
       return await matched.handler(ctx);
     } catch (error) {

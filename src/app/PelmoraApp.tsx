@@ -6,7 +6,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import type { AuthGateModel } from '../core/gate/types.ts';
 import { AppTheme } from '../core/theme.ts';
 import { BackDispatcher } from '../core/ui/backDispatcher.ts';
-import { ImagePickerContext } from '../core/ui/imagePicker.tsx';
+import { DeviceServicesContext } from '../core/ui/deviceServices.tsx';
 import { BackDispatcherContext } from '../core/ui/navigation.tsx';
 import { ModalHostView } from '../core/ui/ModalHostView.tsx';
 import { snackbar } from '../core/ui/snackbar.ts';
@@ -15,7 +15,6 @@ import type { Platform } from '../platform/index.ts';
 import { AuthGate } from './AuthGate.tsx';
 import { FocusReleaseArea } from './FocusReleaseArea.tsx';
 import { loadOnce } from './loadOnce.ts';
-import { PlatformContext } from './PlatformContext.ts';
 
 export interface PelmoraAppProps {
   readonly platform: Platform;
@@ -36,15 +35,13 @@ export function PelmoraApp({ platform, createGate }: PelmoraAppProps) {
     <ThemeProvider theme={AppTheme.lightTheme}>
       <CssBaseline />
       <BackDispatcherContext.Provider value={back}>
-        <PlatformContext.Provider value={platform}>
-          <ImagePickerContext.Provider value={platform.imagePicker}>
-            <FocusReleaseArea>
-              <AuthGate createModel={createGate} />
-              <ModalHostView />
-              <Snackbars />
-            </FocusReleaseArea>
-          </ImagePickerContext.Provider>
-        </PlatformContext.Provider>
+        <DeviceServicesContext.Provider value={platform}>
+          <FocusReleaseArea>
+            <AuthGate createModel={createGate} />
+            <ModalHostView />
+            <Snackbars />
+          </FocusReleaseArea>
+        </DeviceServicesContext.Provider>
       </BackDispatcherContext.Provider>
     </ThemeProvider>
   );
