@@ -23,7 +23,9 @@ import type { AuthSession } from '../../core/records/index.ts';
 import type { OpsIcon } from '../../core/ui/kitStyle.ts';
 import { PharmCategoriesPage } from '../catalog/PharmCategoriesPage.tsx';
 import { pharmacyColors as c } from '../palette.ts';
+import { PharmacyReportView } from '../PharmacyReportView.tsx';
 import { PharmPendingOrdersPage } from '../PharmPendingOrdersPage.tsx';
+import { PharmPrescriptionsPage } from '../PharmPrescriptionsPage.tsx';
 import { PharmReceiptPage } from '../PharmReceiptPage.tsx';
 import { PharmSettingsPage } from '../PharmSettingsPage.tsx';
 import { PushedPlaceholder } from '../PushedPlaceholder.tsx';
@@ -71,7 +73,7 @@ export const MORE_SECTIONS: readonly MoreSection[] = [
         placeholder('PharmSupplierReturnsPage', 'Trả hàng NCC'),
       ),
       item('Lập\nphiếu thu', ReceiptIcon, c.green, PharmReceiptPage),
-      item('Chốt\nca', SummarizeIcon, c.slate, placeholder('PharmacyReportView', 'Báo cáo')),
+      item('Chốt\nca', SummarizeIcon, c.slate, PharmacyReportView),
     ],
   },
   {
@@ -96,12 +98,7 @@ export const MORE_SECTIONS: readonly MoreSection[] = [
   {
     title: 'Nghiệp vụ',
     items: [
-      item(
-        'Đơn\nkê đơn',
-        DescriptionIcon,
-        c.green,
-        placeholder('PharmPrescriptionsPage', 'Đơn thuốc'),
-      ),
+      item('Đơn\nkê đơn', DescriptionIcon, c.green, PharmPrescriptionsPage),
       item(
         'Số kiểm\nsoát ĐB',
         ShieldIcon,
