@@ -52,8 +52,10 @@ describe('pharmacy invoices', () => {
   }
 
   async function choosePeriod(page: Page, label: string) {
-    await tab(page).getByRole('button', { name: 'Thời gian' }).click();
-    await page.getByRole('dialog').getByRole('button', { name: label }).click();
+    await tab(page).getByRole('button', { name: 'Thời gian', exact: true }).click();
+    const sheet = page.getByRole('dialog', { name: 'Thời gian', exact: true });
+    await sheet.getByRole('button', { name: label }).click();
+    if (label !== 'Tuỳ chỉnh') await sheet.waitFor({ state: 'detached' });
   }
 
   it("asks for today's sales at opening, then each preset's days, with the summary line", async () => {
@@ -78,15 +80,19 @@ describe('pharmacy invoices', () => {
     // A returned sale still shows what it owed, and counts in the sum.
     expect(await lines(tile(page, 'HD000005'))).toMatch(/Đã huỷ\n+Nợ: 60,000 ₫$/);
     expect(await lines(tab(page).getByLabel('Tổng hoá đơn'))).toBe('5 hoá đơn\n550,000 ₫');
-    expect(await tab(page).getByRole('button', { name: 'Thời gian' }).innerText()).toBe(
-      '7 ngày qua',
-    );
+    expect(
+      await tab(page).getByRole('button', { name: 'Thời gian', exact: true }).innerText(),
+    ).toBe('7 ngày qua');
 
     await choosePeriod(page, 'Toàn thời gian');
-    await tile(page, 'HD000007').waitFor();
-    expect(lists().at(-1)).toBe(`${SALES}?to=${today}`);
+    await expect.poll(() => lists().at(-1)).toBe(`${SALES}?to=${today}`);
     // Written in UTC, shown in local time.
-    expect(await tile(page, 'HD000007').innerText()).toContain(' 01:45');
+    const field = tab(page).getByLabel('Tìm hoá đơn');
+    await field.fill('HD000007');
+    await field.press('Enter');
+    await tile(page, 'HD000007').waitFor();
+    expect(await lines(tile(page, 'HD000007'))).toContain(' 01:45\n');
+    await field.fill('');
 
     await choosePeriod(page, 'Hôm qua');
     await tile(page, 'HD000002').waitFor();
@@ -96,7 +102,7 @@ describe('pharmacy invoices', () => {
   it('applies a custom range once both days are picked, and labels the chip with it', async () => {
     const page = await openInvoices();
     await choosePeriod(page, 'Tuỳ chỉnh');
-    const sheet = page.getByRole('dialog', { name: 'Thời gian' });
+    const sheet = page.getByRole('dialog', { name: 'Thời gian', exact: true });
     const apply = sheet.getByRole('button', { name: 'Áp dụng' });
     expect(await apply.isDisabled()).toBe(true);
     expect(await sheet.getByRole('button', { name: 'Từ ngày' }).innerText()).toContain('Chọn ngày');
@@ -112,9 +118,9 @@ describe('pharmacy invoices', () => {
     await sheet.waitFor({ state: 'detached' });
     const today = todayParam();
     await expect.poll(() => lists().at(-1)).toBe(`${SALES}?from=${today}&to=${today}`);
-    expect(await tab(page).getByRole('button', { name: 'Thời gian' }).innerText()).toBe(
-      `${today.slice(8)}/${today.slice(5, 7)}`,
-    );
+    expect(
+      await tab(page).getByRole('button', { name: 'Thời gian', exact: true }).innerText(),
+    ).toBe(`${today.slice(8)}/${today.slice(5, 7)}`);
   });
 
   it('sends the search on submit, encoded; the clear button reloads without it', async () => {
@@ -204,7 +210,7 @@ describe('pharmacy invoices', () => {
       const before = lists().length;
       release();
       expect(await snackColour(page, 'Thu nợ thành công!')).toBe(SNACK_GREEN);
-      await tab(page).getByRole('button', { name: 'Thời gian' }).waitFor();
+      await tab(page).getByRole('button', { name: 'Thời gian', exact: true }).waitFor();
       await expect.poll(() => lists().length).toBe(before + 1);
       const [post] = requestsTo(app.service, 'POST', COLLECT);
       expect(post!.body).toEqual({
@@ -287,7 +293,7 @@ describe('pharmacy invoices', () => {
       expect(await tab(page).getByText('Chưa có ghi chú...').count()).toBe(1);
       const before = lists().length;
       await pressBack(page);
-      await tab(page).getByRole('button', { name: 'Thời gian' }).waitFor();
+      await tab(page).getByRole('button', { name: 'Thời gian', exact: true }).waitFor();
       await settle(page);
       expect(lists()).toHaveLength(before);
     });
