@@ -407,3 +407,48 @@ export function seedPharmacySales(state: DemoState, business: DemoBusiness, now 
     });
   }
 }
+
+/** `count` paid walk-in sales spread over the year before today, for lists of thousands. */
+export function seedYearOfPharmacySales(
+  state: DemoState,
+  business: DemoBusiness,
+  count: number,
+  now = new Date(),
+): void {
+  const drugs = business.pharmacy?.drugs ?? [];
+  const today = zoneDay(now, business.timezone);
+  for (let i = 0; i < count && drugs.length > 0; i++) {
+    const drug = drugs[i % drugs.length]!;
+    const quantity = 1 + (i % 3);
+    const price = Number(drug.default_sale_price ?? 0);
+    const total = quantity * price;
+    const day = addDays(today, -1 - Math.floor((i * 365) / count));
+    const at = zoneTime(day, 8 + (i % 12), (i * 7) % 60, business.timezone);
+    pharmacySales(business).push({
+      id: state.nextId('sale'),
+      number: `HDN${String(i + 1).padStart(6, '0')}`,
+      customer_id: '',
+      customer_name: WALK_IN,
+      subtotal_amount: total,
+      discount_amount: 0,
+      total_amount: total,
+      paid_amount: total,
+      debt_amount: 0,
+      status: 'paid',
+      items: [
+        {
+          product_id: String(drug.id),
+          product_name: String(drug.name),
+          unit_name: '',
+          quantity,
+          unit_price: price,
+          discount_amount: 0,
+          line_total: total,
+        },
+      ],
+      method: 'cash',
+      note: '',
+      created_at: zoneText(at, business.timezone),
+    });
+  }
+}

@@ -96,3 +96,19 @@ describe('pharmacy reports', () => {
     expect(list.filter((p) => p.diagnosis === '')).toHaveLength(1);
   });
 });
+
+describe('a year of pharmacy sales', () => {
+  it('adds paid walk-in sales over the year before today through the sales-year control', async () => {
+    const res = await fetch(`${service.url}/__demo/sales-year`, {
+      method: 'POST',
+      body: JSON.stringify({ type: 'pharmacy', count: 730 }),
+    });
+    expect(res.status).toBe(200);
+    const sales = (await get('/api/v1/pharmacy/sales')).sales as JsonMap[];
+    expect(sales).toHaveLength(7 + 730);
+    const added = sales.filter((s) => String(s.invoice_no).startsWith('HDN'));
+    expect(new Set(added.map((s) => s.status))).toEqual(new Set(['paid']));
+    const days = new Set(added.map((s) => String(s.created_at).slice(0, 10)));
+    expect(days.size).toBeGreaterThan(360);
+  });
+});
