@@ -14,6 +14,7 @@ import { inventoryRoutes } from './inventory.ts';
 import { moneyAccountRoutes } from './moneyAccounts.ts';
 import { partnerRoutes } from './partners.ts';
 import { pharmacyRoutes } from './pharmacy.ts';
+import { pharmacyBackOfficeRoutes } from './pharmacyBackOffice.ts';
 import { pharmacyCatalogRoutes } from './pharmacyCatalog.ts';
 import { pharmacySalesRoutes } from './pharmacySales.ts';
 import { reportRoutes } from './reports.ts';
@@ -49,4 +50,5 @@ export function registerRoutes(router: Router, state: StateRef): void {
   pharmacyRoutes(router, state);
   pharmacyCatalogRoutes(router, state);
   pharmacySalesRoutes(router, state);
+  pharmacyBackOfficeRoutes(router, state);
 }
