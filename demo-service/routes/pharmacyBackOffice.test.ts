@@ -63,9 +63,8 @@ describe('pharmacy back-office routes', () => {
         balance_after: 1_100_000,
       },
     ]);
-    expect(typeof (receivables.data!.history as { occurred_at: string }[])[0]!.occurred_at).toBe(
-      'string',
-    );
+    const [row] = receivables.data!.history as unknown as { occurred_at: unknown }[];
+    expect(typeof row!.occurred_at).toBe('string');
   });
 
   it.each([
