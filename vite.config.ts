@@ -1,4 +1,4 @@
-import { build, defineConfig, loadEnv, type Plugin } from 'vite';
+import { build, defineConfig, loadEnv, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 import pkg from './package.json' with { type: 'json' };
 
@@ -83,8 +83,46 @@ function contentSecurityPolicy(): Plugin {
   };
 }
 
+/**
+ * Names the app's start-up code in index.html (modulepreload), so the browser fetches it beside
+ * the page; the entry runs it only after the page's own splash is painted (src/app/main.tsx).
+ */
+function preloadStartup(): Plugin {
+  return {
+    name: 'quelvane-preload-startup',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const chunks = new Map<string, Rollup.OutputChunk>();
+        for (const item of Object.values(ctx.bundle ?? {})) {
+          if (item.type === 'chunk') chunks.set(item.fileName, item);
+        }
+        const start = [...chunks.values()].find((c) =>
+          c.facadeModuleId?.endsWith('/src/app/startApp.tsx'),
+        );
+        if (!start) throw new Error('The build has no start-up chunk (src/app/startApp.tsx).');
+        const named = new Set<string>();
+        const visit = (fileName: string) => {
+          if (named.has(fileName) || html.includes(`/${fileName}"`)) return;
+          named.add(fileName);
+          for (const imported of chunks.get(fileName)?.imports ?? []) visit(imported);
+        };
+        visit(start.fileName);
+        return [...named].map((fileName) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${fileName}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
+const INDEX_MODULE = /\/src\/(?:.+\/)?index\.ts$/;
+
 export default defineConfig({
-  plugins: [react(), messagingWorker(), contentSecurityPolicy()],
+  plugins: [react(), messagingWorker(), contentSecurityPolicy(), preloadStartup()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(process.env.QUELVANE_BUILD_NUMBER ?? '1'),
@@ -92,11 +130,16 @@ export default defineConfig({
   server: {
     port: Number(process.env.QUELVANE_APP_PORT ?? 5173),
     strictPort: false,
-    proxy: { '/api': demoService },
+    proxy: { '/api': demoService, '/uploads': demoService },
   },
   build: {
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 900,
+    rolldownOptions: {
+      // Our index.ts modules only gather what others define and run nothing when loaded, so a
+      // page that takes one block through them gets that block alone, not all they name.
+      treeshake: { moduleSideEffects: (id: string) => !INDEX_MODULE.test(id) },
+    },
   },
 });

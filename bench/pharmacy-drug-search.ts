@@ -1,12 +1,14 @@
-// How long one keystroke of the pharmacy point of sale's drug search takes over a large
-// catalogue, by name, SKU or barcode, with and without a category chosen: the search is made once
-// per loaded catalogue (timed apart), then queries are typed letter by letter after clearing the
-// field, and one letter taken back.
+// How long one keystroke of the pharmacy's drug search takes over a large catalogue, by name, SKU
+// or barcode: on the point of sale with and without a category chosen, and on the goods list in
+// three of its orders. The search is made once per loaded catalogue and order (timed apart: the
+// goods list sorts then), then queries are typed letter by letter after clearing the field, and
+// one letter taken back.
 //
 //   npm run bench:pharmacy-search [-- --drugs 20000 --rounds 20]
 import { parseArgs } from 'node:util';
 import { PharmacyDrug } from '../src/core/records/index.ts';
 import { makeDrugSearch } from '../src/pharmacy/catalogSearch.ts';
+import { sortDrugs, type ProdSort } from '../src/pharmacy/catalog/goodsList.ts';
 import { benchKeystrokes } from './keystrokes.ts';
 
 const { values } = parseArgs({
@@ -56,6 +58,7 @@ const drugs = Array.from({ length: count }, (_, i) =>
     barcode: `893${String(next(1_000_000_000)).padStart(10, '0')}`,
     category_name: CATEGORIES[next(CATEGORIES.length)],
     default_sale_price: 1_000 * (1 + next(200)),
+    stock_on_hand: next(500) - 20,
     units: [{ unit_name: 'Viên', factor_to_base: 1, is_base: true }],
   }),
 );
@@ -69,6 +72,19 @@ for (const category of ['', 'Kháng sinh']) {
     makeFilter: () => {
       const search = makeDrugSearch(drugs);
       return (query) => search(query, category);
+    },
+    queries: QUERIES,
+    rounds,
+  });
+}
+
+// The goods list keeps its catalogue sorted by the chosen order and searches that.
+for (const sort of ['nameAZ', 'priceDesc', 'stockAsc'] satisfies ProdSort[]) {
+  benchKeystrokes({
+    label: `goods list of ${count} drugs by ${sort}`,
+    makeFilter: () => {
+      const search = makeDrugSearch(sortDrugs(drugs, sort));
+      return (query) => search(query, '');
     },
     queries: QUERIES,
     rounds,

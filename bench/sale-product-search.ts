@@ -8,6 +8,7 @@
 // Prints the time to prepare the filter and the median, 95th percentile and worst keystroke.
 import { parseArgs } from 'node:util';
 import { makeProductFilter } from '../src/general_shop/sales/cart.ts';
+import { makeCatalogue } from './catalogue.ts';
 import { benchKeystrokes } from './keystrokes.ts';
 
 const { values } = parseArgs({
@@ -19,48 +20,7 @@ const { values } = parseArgs({
 const count = Number.parseInt(values.products, 10);
 const rounds = Number.parseInt(values.rounds, 10);
 
-const WORDS = [
-  'Nước suối',
-  'Mì',
-  'Cà phê',
-  'Sữa tươi',
-  'Bột giặt',
-  'Dầu ăn',
-  'Bánh quy',
-  'Kẹo',
-  'Nước mắm',
-  'Gạo',
-  'Trà xanh',
-  'Bia',
-  'Nước ngọt',
-  'Xà phòng',
-  'Dầu gội',
-  'Kem đánh răng',
-  'Giấy vệ sinh',
-  'Khăn giấy',
-  'Bột ngọt',
-  'Hạt nêm',
-  'Tương ớt',
-  'Đường',
-  'Muối',
-  'Sữa chua',
-  'Phô mai',
-];
-const BRANDS = ['Lavie', 'Hảo Hảo', 'G7', 'Vinamilk', 'OMO', 'Neptune', 'Cosy', 'Chinsu', 'ST25'];
-const SIZES = ['500ml', '1L', '800g', '18 gói', '330ml', '5kg', 'hộp 12', 'lốc 6'];
-
-// A fixed pseudo-random sequence, so every run searches the same catalogue.
-let seed = 20_000;
-const next = (n: number) => {
-  seed = (seed * 1_103_515_245 + 12_345) % 2_147_483_648;
-  return seed % n;
-};
-const products = Array.from({ length: count }, (_, i) => ({
-  id: `prd-${i}`,
-  name: `${WORDS[next(WORDS.length)]} ${BRANDS[next(BRANDS.length)]} ${SIZES[next(SIZES.length)]}`,
-  sku: `SP${String(i).padStart(6, '0')}`,
-  defaultSalePrice: 1_000 * (1 + next(200)),
-}));
+const products = makeCatalogue(count);
 
 const QUERIES = ['cà phê g7', 'SỮA TƯƠI', 'sp0199', 'nước mắm chinsu', 'zzz', ' 1l'];
 

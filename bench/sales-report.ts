@@ -13,7 +13,7 @@ import type { Page } from 'playwright-core';
 import { startDemoService } from '../demo-service/server.ts';
 import { seedYearOfSales } from '../demo-service/salesSeed.ts';
 import { launchChromium } from '../e2e/browser.ts';
-import { PHONE } from '../e2e/harness.ts';
+import { phoneContext } from './browser.ts';
 import {
   frontTab,
   openTab,
@@ -104,13 +104,7 @@ async function once(): Promise<[number, number]> {
   const oldest = [...shop.data.sales].sort((a, b) =>
     String(a.created_at).localeCompare(String(b.created_at)),
   )[0]!;
-  const context = await browser.newContext({
-    viewport: PHONE,
-    timezoneId: 'Asia/Ho_Chi_Minh',
-    locale: 'vi-VN',
-    hasTouch: true,
-    isMobile: true,
-  });
+  const context = await phoneContext(browser);
   trackRequests(context);
   try {
     const page = await context.newPage();

@@ -1,5 +1,6 @@
 // A tiny router and the reply envelope the app expects.
 import type { ServerResponse } from 'node:http';
+import type { FormPart } from './multipart.ts';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonMap = { [key: string]: Json };
@@ -17,6 +18,8 @@ export interface Context {
   params: Record<string, string>;
   headers: Record<string, string>;
   body: Json | undefined;
+  /** The parts of a multipart body; undefined for any other body. */
+  parts?: readonly FormPart[];
 }
 
 /** Thrown by a handler to answer with the failure envelope. */

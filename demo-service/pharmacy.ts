@@ -1,14 +1,39 @@
-// The pharmacy workspace's own data: its drugs with their sale units, its sales, and the seed
-// behind them.
+// The pharmacy workspace's own data: its drugs with their sale units, its categories, the
+// batches stock came in by, the pictures uploaded for drugs, its sales, and the seed behind them.
 import type { JsonMap } from './http.ts';
 import { seedPharmacySales } from './pharmacySales.ts';
 import { promotionRule } from './seed.ts';
 import type { DemoBusiness, DemoState } from './state.ts';
 
+export interface UploadedPicture {
+  readonly bytes: Buffer;
+  readonly contentType: string;
+}
+
 export interface PharmacyData {
   drugs: JsonMap[];
+  /** The category records ("id", "name"); drugs carry their category by name. */
+  categories: JsonMap[];
+  /** Stock by batch: "product_id", "warehouse_id", "quantity". */
+  batches: JsonMap[];
+  /** Uploaded pictures by file name, served under UPLOADS_PATH. */
+  uploads: Map<string, UploadedPicture>;
   /** Sales and orders of the point of sale, in the order they were made. */
   sales: JsonMap[];
+}
+
+/** Where uploaded pictures are served, without a token (image elements send none). */
+export const UPLOADS_PATH = '/uploads/';
+
+/** The pharmacy data of a workspace; a registered pharmacy starts with none. */
+export function pharmacyOf(business: DemoBusiness): PharmacyData {
+  return (business.pharmacy ??= {
+    drugs: [],
+    categories: [],
+    batches: [],
+    uploads: new Map(),
+    sales: [],
+  });
 }
 
 /** A served picture: one 2×2 PNG, so a thumbnail has something real to load. */
@@ -18,7 +43,8 @@ export const DRUG_PICTURE = Buffer.from(
 );
 export const PICTURE_PATH = '/api/v1/pharmacy/pictures/';
 
-type Unit = { unit_name: string; factor_to_base: number; sale_price: number; is_base: boolean } & {
+type Unit = { unit_name: string; factor_to_base: number; sale_price: number } & {
+  is_base?: boolean;
   sort_order?: number;
 };
 
@@ -33,6 +59,7 @@ function drug(
     stock: number;
     units: Unit[];
     image?: string;
+    info?: JsonMap;
   },
 ): JsonMap {
   return {
@@ -45,6 +72,8 @@ function drug(
     default_sale_price: fields.price,
     stock_on_hand: fields.stock,
     batch_count: 1,
+    min_stock: 0,
+    drug_info: { drug_class: 'otc', item_kind: 'drug', ...fields.info },
     units: fields.units,
   };
 }
@@ -65,8 +94,9 @@ const unit = (
 
 /**
  * Drugs of every kind a counter meets: several units with derived and own prices, one unit with
- * a price of its own, none at all; stock of 0, 1.5 and more; a barcode without SKU; a picture
- * that loads (its path relative, without "/") and one that does not.
+ * a price of its own, none at all, none marked base; stock of 0, 1.5 and more; a barcode without
+ * SKU; a picture that loads (its path relative, without "/") and one that does not; drug classes
+ * and kinds of goods.
  */
 function seedDrugs(state: DemoState): JsonMap[] {
   return [
@@ -78,6 +108,13 @@ function seedDrugs(state: DemoState): JsonMap[] {
       price: 1_000,
       stock: 250,
       image: 'api/v1/pharmacy/pictures/paracetamol.png',
+      info: {
+        generic_name: 'Paracetamol',
+        strength: '500mg',
+        dosage_form: 'Viên nén',
+        manufacturer: 'Dược phẩm Minh Tâm',
+        registration_no: 'VD-12345-12',
+      },
       units: [
         unit('Viên', 1, 0, true, 1),
         unit('Vỉ', 10, 0, false, 2),
@@ -120,6 +157,7 @@ function seedDrugs(state: DemoState): JsonMap[] {
       category: 'Kháng sinh',
       price: 2_500,
       stock: 2,
+      info: { drug_class: 'rx', generic_name: 'Amoxicillin' },
       units: [unit('Vỉ', 10, 25_000, false, 1), unit('Viên', 1, 0, true)],
     }),
     drug(state, {
@@ -129,16 +167,30 @@ function seedDrugs(state: DemoState): JsonMap[] {
       category: 'Vật tư y tế',
       price: 3_000,
       stock: 50,
-      units: [unit('Cái', 1, 0, true)],
+      info: { item_kind: 'medical_supply' },
+      // Stored without "is_base": the unit of factor 1 is the base.
+      units: [{ unit_name: 'Cái', factor_to_base: 1, sale_price: 0 }],
     }),
   ];
 }
 
-/** The pharmacy's customers, money accounts and promotions, in place of the shop's. */
+/**
+ * The pharmacy's drugs and categories (one without drugs), its customers, money accounts,
+ * promotions, and two warehouses of which the second is the default, in place of the shop's.
+ */
 export function seedPharmacy(state: DemoState, business: DemoBusiness): void {
   const { data } = business;
   const drugs = seedDrugs(state);
-  business.pharmacy = { drugs, sales: [] };
+  const names = [...new Set(drugs.map((d) => String(d.category_name)))].filter((n) => n !== '');
+  const categories = [...names, 'Thực phẩm chức năng'].map((name) => ({
+    id: state.nextId('cat'),
+    name,
+  }));
+  business.pharmacy = { drugs, categories, batches: [], uploads: new Map(), sales: [] };
+  data.warehouses = [
+    { id: state.nextId('wh'), code: 'KHO2', name: 'Kho tầng 2', address: '', is_default: false },
+    { id: state.nextId('wh'), code: 'KHO1', name: 'Kho chính', address: '', is_default: true },
+  ];
   const customer = (name: string, phone: string, balance: number) => ({
     id: state.nextId('cus'),
     code: '',
@@ -196,7 +248,7 @@ export function seedPharmacy(state: DemoState, business: DemoBusiness): void {
 
 /** Adds `count` plain drugs (for lists of thousands); answers how many the pharmacy holds then. */
 export function addPharmacyDrugs(state: DemoState, business: DemoBusiness, count: number): number {
-  const pharmacy = (business.pharmacy ??= { drugs: [], sales: [] });
+  const pharmacy = pharmacyOf(business);
   for (let i = 1; i <= count; i++) {
     const n = String(pharmacy.drugs.length + 1).padStart(5, '0');
     pharmacy.drugs.push(

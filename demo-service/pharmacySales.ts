@@ -3,6 +3,7 @@
 // debts oldest first, and the workspace starts with a few earlier sales. Seeded sales carry no
 // ledger entry and moved no stock: they stand for part of the seeded balances.
 import { DemoError, list, num, requiredText, text, type JsonMap } from './http.ts';
+import { pharmacyOf } from './pharmacy.ts';
 import type { DemoBusiness, DemoState } from './state.ts';
 import {
   addToLedger,
@@ -144,7 +145,7 @@ export function bookPharmacySale(state: DemoState, business: DemoBusiness, body:
 }
 
 function pharmacySales(business: DemoBusiness): JsonMap[] {
-  return (business.pharmacy ??= { drugs: [], sales: [] }).sales;
+  return pharmacyOf(business).sales;
 }
 
 const createdAt = (sale: JsonMap) => new Date(String(sale.created_at ?? 0)).getTime();

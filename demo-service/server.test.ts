@@ -1,6 +1,8 @@
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { startDemoService } from './server.ts';
 import { demoEmail, DEMO_PASSWORD } from './seed.ts';
@@ -171,6 +173,57 @@ describe('demo service', () => {
       expect(await get('/app.js')).toBe('run()');
       expect(await get('/sales/today')).toBe('<p>app</p>');
       expect(await get('/..%2Fdist-old%2Fsecret.txt')).toBe('<p>app</p>');
+    } finally {
+      await web.close();
+      await rm(root, { recursive: true });
+    }
+  });
+
+  it('sends text files compressed as the browser accepts, and fonts as they are', async () => {
+    const root = await mkdtemp(path.join(tmpdir(), 'demo-static-'));
+    const script = 'export const answer = 42;\n'.repeat(200);
+    await writeFile(path.join(root, 'index.html'), '<p>app</p>');
+    await writeFile(path.join(root, 'app.js'), script);
+    await writeFile(path.join(root, 'font.woff2'), script);
+    const web = await startDemoService({ staticDir: root });
+    // fetch() would undo the compression out of sight, so the raw answer is read.
+    const get = (file: string, acceptEncoding: string) =>
+      new Promise<{ encoding: string | undefined; length: number; body: Buffer }>(
+        (resolve, reject) => {
+          const req = request(web.url + file, { headers: { 'Accept-Encoding': acceptEncoding } });
+          req.on('response', (res) => {
+            const chunks: Buffer[] = [];
+            res.on('data', (chunk: Buffer) => chunks.push(chunk));
+            res.on('end', () =>
+              resolve({
+                encoding: res.headers['content-encoding'],
+                length: Number(res.headers['content-length']),
+                body: Buffer.concat(chunks),
+              }),
+            );
+          });
+          req.on('error', reject).end();
+        },
+      );
+    const decode = { br: brotliDecompressSync, gzip: gunzipSync, none: (b: Buffer) => b };
+    try {
+      for (const [accept, file, encoding] of [
+        ['gzip, deflate, br, zstd', '/app.js', 'br'],
+        ['gzip, deflate', '/app.js', 'gzip'],
+        ['gzip;q=1, br;q=0', '/app.js', 'gzip'],
+        ['identity', '/app.js', 'none'],
+        ['', '/app.js', 'none'],
+        ['gzip, br', '/font.woff2', 'none'],
+      ] as const) {
+        // Twice: the second answer comes from what the first compressed.
+        for (let round = 0; round < 2; round += 1) {
+          const answer = await get(file, accept);
+          expect(answer.encoding ?? 'none', accept).toBe(encoding);
+          expect(answer.length).toBe(answer.body.length);
+          expect(decode[encoding](answer.body).toString()).toBe(script);
+          if (encoding !== 'none') expect(answer.body.length).toBeLessThan(script.length / 10);
+        }
+      }
     } finally {
       await web.close();
       await rm(root, { recursive: true });

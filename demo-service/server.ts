@@ -1,7 +1,5 @@
 // The demo service: answers the app's API from memory, for development and tests.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import { readFile, stat } from 'node:fs/promises';
-import path from 'node:path';
 import type { AddressInfo } from 'node:net';
 import {
   DemoError,
@@ -15,8 +13,10 @@ import {
 import { DemoState } from './state.ts';
 import { registerRoutes } from './routes/index.ts';
 import { changeAppVersion } from './routes/appVersion.ts';
-import { addPharmacyDrugs } from './pharmacy.ts';
+import { isMultipart, readMultipart, type FormPart } from './multipart.ts';
+import { addPharmacyDrugs, UPLOADS_PATH } from './pharmacy.ts';
 import { salesYearControl } from './salesSeed.ts';
+import { staticFiles } from './staticFiles.ts';
 
 export interface LoggedRequest {
   method: string;
@@ -69,19 +69,6 @@ const DONE: Reply = { status: 200, body: '{"ok":true}' };
 const UNKNOWN: Reply = { status: 404, body: '{"ok":false}' };
 
 const ALLOWED_HEADERS = 'Content-Type, Authorization, X-Business-ID, Idempotency-Key';
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.ico': 'image/x-icon',
-  '.wasm': 'application/wasm',
-  '.webmanifest': 'application/manifest+json',
-};
 
 export async function startDemoService(options: DemoServiceOptions = {}): Promise<DemoService> {
   let state = new DemoState();
@@ -91,6 +78,7 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
   // Keys whose first call is still being handled, settled once its answer is stored.
   const handling = new Map<string, Promise<void>>();
   const hanging = new Set<ServerResponse>();
+  const serveStatic = options.staticDir ? staticFiles(options.staticDir) : null;
   const router = new Router();
   registerRoutes(router, () => state);
 
@@ -136,15 +124,17 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
       send(res, controls(url.pathname, req.method ?? 'GET', raw));
       return;
     }
-    if (!url.pathname.startsWith('/api/')) {
-      await serveStatic(res, url.pathname);
+    if (!url.pathname.startsWith('/api/') && !url.pathname.startsWith(UPLOADS_PATH)) {
+      if (serveStatic) await serveStatic(req, res, url.pathname);
+      else send(res, fail(404, 'not found'));
       return;
     }
 
     const method = req.method ?? 'GET';
     const headers = flatHeaders(req);
     let body: Json | undefined;
-    const isJson = (headers['content-type'] ?? '').includes('application/json');
+    const contentType = headers['content-type'] ?? '';
+    const isJson = contentType.includes('application/json');
     if (raw.length > 0 && isJson) {
       try {
         body = JSON.parse(raw.toString('utf8')) as Json;
@@ -152,6 +142,12 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
         send(res, fail(400, 'invalid JSON body'));
         return;
       }
+    }
+    let parts: FormPart[] | undefined;
+    if (isMultipart(contentType)) {
+      parts = await readMultipart(raw, contentType);
+      // The log names each part and its file, without the bytes.
+      body = { parts: parts.map((p) => ({ name: p.name, file_name: p.fileName })) };
     }
     log.push({ method, path: url.pathname + url.search, headers, body });
 
@@ -193,7 +189,7 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
     let reply: Reply;
     try {
       if (fault) await wait(fault);
-      reply = await answer(method, url, headers, body);
+      reply = await answer(method, url, headers, parts ? undefined : body, parts);
       if (replayKey && reply.status < 500) idempotent.set(replayKey, reply);
     } finally {
       if (replayKey) handling.delete(replayKey);
@@ -211,10 +207,17 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
     url: URL,
     headers: Record<string, string>,
     body: Json | undefined,
+    parts?: readonly FormPart[],
   ): Promise<Reply> {
     const matched = router.match(method, url.pathname);
     if (!matched) return fail(404, `route ${method} ${url.pathname} not found`);
-    const ctx: Context = { query: url.searchParams, params: matched.params, headers, body };
+    const ctx: Context = {
+      query: url.searchParams,
+      params: matched.params,
+      headers,
+      body,
+      ...(parts && { parts }),
+    };
     try {
       return await matched.handler(ctx);
     } catch (error) {
@@ -266,25 +269,6 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
       default:
         return UNKNOWN;
     }
-  }
-
-  async function serveStatic(res: ServerResponse, pathname: string): Promise<void> {
-    if (!options.staticDir) {
-      send(res, fail(404, 'not found'));
-      return;
-    }
-    const rootDir = path.resolve(options.staticDir);
-    let file = path.resolve(rootDir, '.' + decodeURIComponent(pathname));
-    // Inside the folder only: a bare prefix test would also let "../dist-old/…" through.
-    if (!file.startsWith(rootDir + path.sep)) file = path.join(rootDir, 'index.html');
-    const info = await stat(file).catch(() => undefined);
-    if (!info || info.isDirectory()) file = path.join(rootDir, 'index.html');
-    const content = await readFile(file);
-    res.writeHead(200, {
-      'Content-Type': MIME[path.extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-store',
-    });
-    res.end(content);
   }
 
   const server = createServer((req, res) => {

@@ -16,9 +16,11 @@ describe('sign-in page layout', () => {
     { width: 900, wide: true },
   ])('at $width px wide the showcase is shown: $wide', async ({ width, wide }) => {
     const page = await app.open(await app.newPage({ width, height: 900 }));
+    const showcase = page.getByText('Demo tháng này');
+    // Its code comes only where it is shown.
+    if (wide) await showcase.waitFor();
     const brand = await box(page.getByText('Quản lý bán hàng, kho, công nợ và tài chính'));
     const form = await box(page.locator('form'));
-    const showcase = page.getByText('Demo tháng này');
 
     if (wide) {
       const panel = await box(showcase);

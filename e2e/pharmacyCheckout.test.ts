@@ -130,7 +130,8 @@ describe('pharmacy checkout and orders', () => {
       'customer_id',
     ]);
     expect(post!.body).toEqual({
-      warehouse_id: String(pharmacy().data.warehouses[0]!.id),
+      // The default warehouse, not the first listed.
+      warehouse_id: String(pharmacy().data.warehouses.find((w) => w.is_default === true)!.id),
       paid_amount: 39_000,
       discount_amount: 4_000,
       method: 'bank_transfer',

@@ -1,7 +1,8 @@
-// Steps the pharmacy's browser tests repeat: its point of sale opened, its tiles, and the
-// entries of the browser's secure store (encrypted with the page's own key) read and written.
+// Steps the pharmacy's browser tests repeat: its point of sale and goods tab opened, their rows,
+// and the entries of the browser's secure store (encrypted with the page's own key) read and
+// written.
 import type { Locator, Page } from 'playwright-core';
-import { frontTab, openTab, sheetTitled, signIn } from './pages.ts';
+import { frontTab, listNames, openTab, sheetTitled, signIn } from './pages.ts';
 
 /** Signs in as the pharmacy and brings its "Bán hàng" tab to the front, loaded. */
 export async function openPharmacySales(page: Page): Promise<void> {
@@ -39,6 +40,33 @@ export function drugTile(page: Page, name: string): Locator {
   return frontTab(page)
     .locator('[data-testid="drug-tile"]')
     .filter({ has: page.getByText(name, { exact: true }) });
+}
+
+/** The demo pharmacy's category records, in the service's order. */
+export const SEEDED_CATEGORIES = [
+  'Giảm đau - Hạ sốt',
+  'Vitamin',
+  'Hô hấp',
+  'Kháng sinh',
+  'Vật tư y tế',
+  'Thực phẩm chức năng',
+];
+
+/** Signs in as the pharmacy and brings its "Hàng hoá" tab to the front, loaded. */
+export async function openPharmacyGoods(page: Page): Promise<void> {
+  await signIn(page, 'pharmacy');
+  await openTab(page, 'Hàng hoá');
+  await frontTab(page).getByRole('list', { name: 'Hàng hoá' }).waitFor();
+}
+
+/** The drug names of the goods list, in order. */
+export async function goodsNames(page: Page): Promise<string[]> {
+  return (await listNames(page)).map(String);
+}
+
+/** The labelled field of the drug editor in front. */
+export function editorField(page: Page, label: string): Locator {
+  return frontTab(page).getByLabel(label, { exact: true });
 }
 
 /** The text stored under `key` in the app's secure store, null when none. */

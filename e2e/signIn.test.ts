@@ -37,6 +37,24 @@ describe('start-up and sign-in', () => {
     expect(apiCalls(app.service)).toEqual([]);
   });
 
+  it('paints the splash from the page itself, before any script has run', async () => {
+    const page = app.page;
+    // No script ever arrives: what shows is the page's own markup and stylesheet.
+    await page.route('**/*.js', (route) => route.abort());
+    await app.open();
+    await expect(page.getByRole('heading', { name: 'Quelvane' }).isVisible()).resolves.toBe(true);
+    await expect(page.getByText('Đang đăng nhập...').isVisible()).resolves.toBe(true);
+    const tile = page.locator('.qlvn-splash-logo');
+    await expect(tile.boundingBox()).resolves.toMatchObject({ width: 92, height: 92 });
+    await expect(
+      tile.evaluate((element) => getComputedStyle(element).backgroundImage),
+    ).resolves.toContain('linear-gradient');
+    const painted = await page.evaluate(() =>
+      performance.getEntriesByName('first-contentful-paint').map((entry) => entry.startTime),
+    );
+    expect(painted).toHaveLength(1);
+  });
+
   it('keeps the splash up while a slow restore runs, then shows the sign-in page', async () => {
     const page = await app.open();
     await signIn(page);
@@ -46,7 +64,8 @@ describe('start-up and sign-in', () => {
     await page.reload();
     await page.getByText('Đang đăng nhập...').waitFor();
     await expect(page.getByRole('heading', { name: 'Quelvane' }).isVisible()).resolves.toBe(true);
-    await expect(page.getByLabel('Email đăng nhập').count()).resolves.toBe(0);
+    // Drawn unseen behind the splash, so it can show at once.
+    await expect(page.getByLabel('Email đăng nhập').isVisible()).resolves.toBe(false);
 
     answer();
     await waitForSignInPage(page);

@@ -14,6 +14,7 @@ import { inventoryRoutes } from './inventory.ts';
 import { moneyAccountRoutes } from './moneyAccounts.ts';
 import { partnerRoutes } from './partners.ts';
 import { pharmacyRoutes } from './pharmacy.ts';
+import { pharmacyCatalogRoutes } from './pharmacyCatalog.ts';
 import { pharmacySalesRoutes } from './pharmacySales.ts';
 import { reportRoutes } from './reports.ts';
 import { taxSettingsRoutes } from './taxSettings.ts';
@@ -46,5 +47,6 @@ export function registerRoutes(router: Router, state: StateRef): void {
   billiardsTableRoutes(router, state);
   billiardsRetailRoutes(router, state);
   pharmacyRoutes(router, state);
+  pharmacyCatalogRoutes(router, state);
   pharmacySalesRoutes(router, state);
 }

@@ -16,7 +16,7 @@ describe('pharmacy routes', () => {
     expect(drugs.map((d) => d.name)).toContain('Paracetamol 500mg');
     expect(data.reference!.drugs).toEqual(drugs);
     expect(data.reference!.customers).toHaveLength(3);
-    expect(data.reference!.warehouses).toHaveLength(1);
+    expect(data.reference!.warehouses).toHaveLength(2);
     expect(data.reference!.categories!.map((c) => (c as { name: string }).name)).not.toContain('');
   });
 

@@ -1,17 +1,14 @@
 // The pharmacy: its reference bundle with the drug list, and the drug pictures.
 import { DemoError, ok, type Router } from '../http.ts';
 import { requireBusiness } from '../auth.ts';
-import { DRUG_PICTURE, PICTURE_PATH } from '../pharmacy.ts';
+import { DRUG_PICTURE, PICTURE_PATH, pharmacyOf } from '../pharmacy.ts';
 import type { StateRef } from './index.ts';
 
 export function pharmacyRoutes(router: Router, state: StateRef): void {
   router.get('/api/v1/pharmacy/reference', (ctx) => {
     const { business } = requireBusiness(ctx, state());
     const { data } = business;
-    const drugs = business.pharmacy?.drugs ?? [];
-    const categories = [...new Set(drugs.map((d) => String(d.category_name ?? '')))]
-      .filter((name) => name !== '')
-      .map((name, i) => ({ id: `cat-${i + 1}`, name }));
+    const { drugs, categories } = pharmacyOf(business);
     // The drugs go both beside the bundle and inside it: clients read either.
     return ok({
       drugs,

@@ -28,8 +28,12 @@ async function showGate(model: FakeGateModel) {
 
 const VIEWS = ['BusinessShell', 'StartupSplash', 'AuthPage'];
 
+/** The views on screen; the sign-in page drawn unseen behind the splash does not count. */
 function shownView(): string {
-  return VIEWS.filter((name) => screen.queryByText(name)).join(', ');
+  return VIEWS.filter((name) => {
+    const view = screen.queryByText(name);
+    return view !== null && view.closest('[style*="display: none"]') === null;
+  }).join(', ');
 }
 
 describe('AuthGate', () => {
@@ -97,6 +101,20 @@ describe('AuthGate', () => {
     await act(() => given.authPage!.onAuthenticated(testSession('access-2')));
     expect(shownView()).toBe('BusinessShell');
     expect(given.shell!.session.accessToken).toBe('access-2');
+  });
+
+  it('draws the sign-in page unseen while restoring, as it will show once the restore ends', async () => {
+    const model = new FakeGateModel({ ...signedOut, isBootstrapping: true, busy: true });
+    const gate = await showGate(model);
+    expect(shownView()).toBe('StartupSplash');
+    expect(screen.getByText('AuthPage')).toBeInTheDocument();
+    // The restore's busy flag belongs to the splash.
+    expect(given.authPage).toMatchObject({ busy: false });
+
+    await gate.change({ busy: false });
+    await gate.change({ isBootstrapping: false });
+    expect(shownView()).toBe('AuthPage');
+    expect(given.authPage).toMatchObject({ busy: false });
   });
 
   it('makes and starts one model under strict mode, and disposes it when it goes', async () => {

@@ -1,11 +1,39 @@
 // The gate's view: the shell while signed in, the splash while a stored session is restored,
 // else the sign-in page. The gate's logic lives in its model.
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  Activity,
+  memo,
+  Suspense,
+  use,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import type { AuthGateModel } from '../core/gate/types.ts';
 import { DashboardSummary } from '../core/records/index.ts';
 import { AuthPage } from '../core/signin/AuthPage.tsx';
 import { StartupSplash } from '../core/ui/StartupSplash.tsx';
-import { BusinessShell } from './BusinessShell.tsx';
+import type { BusinessShellProps } from './BusinessShell.tsx';
+import { LoadFailureBoundary } from './LoadFailureBoundary.tsx';
+import { loadOnce } from './loadOnce.ts';
+
+// The shell is not part of the first screen: it is fetched when a sign-in starts, or when a
+// restored session opens it, while the splash is still up.
+const loadShell = loadOnce(() => import('./BusinessShell.tsx'));
+const prefetchShell = () => void loadShell().catch(() => undefined);
+
+// Its inputs change seldom; the page drawn behind the splash shows as drawn when none changed.
+const SignInPage = memo(AuthPage);
+
+function Shell(props: BusinessShellProps) {
+  const { BusinessShell } = use(loadShell());
+  return <BusinessShell {...props} />;
+}
 
 export interface AuthGateProps {
   /** Makes the gate's model; called once, when the gate is first shown. */
@@ -16,7 +44,8 @@ export function AuthGate({ createModel }: AuthGateProps) {
   const [model, setModel] = useState<AuthGateModel | null>(null);
   const factory = useRef(createModel);
 
-  useEffect(() => {
+  // A layout effect: the restore starts as the first frame is committed, not after it is painted.
+  useLayoutEffect(() => {
     let live = true;
     let made: AuthGateModel | null = null;
     // One microtask later: React's development double mount ends its first mount before this
@@ -56,35 +85,57 @@ function GateView({ model }: { model: AuthGateModel }) {
     [model],
   );
 
+  // The sign-in page is shown as a transition, in slices between which the browser can paint and
+  // take input.
+  const restoring = useDeferredValue(state.isBootstrapping);
+
+  // A sign-in or a quick sign-in is under way: the shell may be needed in a moment.
+  const handingOver = state.busy && !state.isBootstrapping;
+  useEffect(() => {
+    if (handingOver) prefetchShell();
+  }, [handingOver]);
+
   if (state.session && state.profile) {
     return (
-      <BusinessShell
-        client={model.client}
-        session={state.session}
-        profile={state.profile}
-        summary={state.summary ?? DashboardSummary.empty}
-        busy={state.busy}
-        error={state.error}
-        period={state.period}
-        anchorDate={state.anchorDate}
-        summaryRevision={state.summaryRevision}
-        onChangePeriod={actions.onChangePeriod}
-        onChangeDate={actions.onChangeDate}
-        onShiftPeriod={actions.onShiftPeriod}
-        onRefreshSummary={actions.onRefreshSummary}
-        onLogout={actions.onLogout}
-      />
+      <LoadFailureBoundary>
+        <Suspense fallback={<StartupSplash />}>
+          <Shell
+            client={model.client}
+            session={state.session}
+            profile={state.profile}
+            summary={state.summary ?? DashboardSummary.empty}
+            busy={state.busy}
+            error={state.error}
+            period={state.period}
+            anchorDate={state.anchorDate}
+            summaryRevision={state.summaryRevision}
+            onChangePeriod={actions.onChangePeriod}
+            onChangeDate={actions.onChangeDate}
+            onShiftPeriod={actions.onShiftPeriod}
+            onRefreshSummary={actions.onRefreshSummary}
+            onLogout={actions.onLogout}
+          />
+        </Suspense>
+      </LoadFailureBoundary>
     );
   }
-  if (state.isBootstrapping) return <StartupSplash />;
+  // While a stored session is restored the sign-in page is drawn unseen behind the splash, in
+  // the time the restore waits, so it shows at once when the restore ends signed out. Unseen, it
+  // starts nothing: its loads begin when it shows.
   return (
-    <AuthPage
-      client={model.client}
-      busy={state.busy}
-      error={state.error}
-      loadBiometricState={actions.loadBiometricState}
-      onAuthenticated={actions.onAuthenticated}
-      onBiometricLogin={actions.onBiometricLogin}
-    />
+    <>
+      {restoring && <StartupSplash />}
+      <Activity mode={restoring ? 'hidden' : 'visible'}>
+        <SignInPage
+          client={model.client}
+          // The restore's busy flag is the splash's; the page drawn meanwhile stays as it will show.
+          busy={state.busy && !restoring}
+          error={state.error}
+          loadBiometricState={actions.loadBiometricState}
+          onAuthenticated={actions.onAuthenticated}
+          onBiometricLogin={actions.onBiometricLogin}
+        />
+      </Activity>
+    </>
   );
 }

@@ -1,13 +1,12 @@
 // The signed-in frame: the business type's tab pages, all kept alive, above the navigation bar.
-import { Component, Suspense, use, useCallback, useEffect, useState, type ReactNode } from 'react';
+import { Suspense, use, useCallback, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
 import type { ShellInputs } from '../core/gate/types.ts';
 import { AppTheme } from '../core/theme.ts';
 import { LogoSpinOverlay } from '../core/ui/LogoSpinOverlay.tsx';
 import { Offstage } from '../core/ui/navigation.tsx';
-import { SNACK_BAR_INSET } from '../core/ui/SnackbarHost.tsx';
+import { SNACK_BAR_INSET } from '../core/ui/snackbar.ts';
+import { LoadFailureBoundary } from './LoadFailureBoundary.tsx';
 import { NAVIGATION_BAR_HEIGHT, ShellNavigationBar } from './ShellNavigationBar.tsx';
 import { TabNavWrapper } from './TabNavWrapper.tsx';
 import { tabDestinations } from './tabDestinations.tsx';
@@ -73,11 +72,11 @@ export function BusinessShell(props: BusinessShellProps) {
           }}
         >
           <Box sx={{ position: 'relative', height: '100%' }}>
-            <TabPagesBoundary>
+            <LoadFailureBoundary>
               <Suspense fallback={null}>
                 <TabPagesOf kind={kind} inputs={inputs} shown={shown} />
               </Suspense>
-            </TabPagesBoundary>
+            </LoadFailureBoundary>
           </Box>
         </Box>
         <ShellNavigationBar destinations={destinations} selected={shown} onSelect={onSelectTab} />
@@ -102,34 +101,4 @@ function TabPagesOf(props: { kind: TabSetKind; inputs: ShellInputs; shown: numbe
       </Offstage>
     );
   });
-}
-
-/** The pages could not be fetched (the connection dropped): say so and offer another try. */
-class TabPagesBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  override render() {
-    if (!this.state.failed) return this.props.children;
-    return (
-      <Box
-        sx={{
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 2,
-        }}
-      >
-        <Typography sx={{ color: AppTheme.colors.muted }}>Không tải được trang.</Typography>
-        <Button variant="contained" onClick={() => this.setState({ failed: false })}>
-          Thử lại
-        </Button>
-      </Box>
-    );
-  }
 }

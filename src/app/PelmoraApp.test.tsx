@@ -19,6 +19,8 @@ async function startApp() {
       </StrictMode>,
     ),
   );
+  // The shell's code arrives in a chunk of its own.
+  await screen.findByRole('navigation');
   return { platform, gate, view, user: userEvent.setup() };
 }
 
@@ -34,7 +36,6 @@ describe('PelmoraApp', () => {
     document.title = '';
     await startApp();
     expect(document.title).toBe('Quelvane');
-    expect(screen.getByRole('navigation')).toBeInTheDocument();
   });
 
   it("answers the platform's back button with the one dispatcher, never leaving the app", async () => {

@@ -1,28 +1,17 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { Capacitor } from '@capacitor/core';
-import '@fontsource/roboto/400.css';
-import '@fontsource/roboto/500.css';
-import '@fontsource/roboto/600.css';
-import '@fontsource/roboto/700.css';
-// The theme's titles and filled buttons use the heavy weights.
-import '@fontsource/roboto/800.css';
-import '@fontsource/roboto/900.css';
-import { androidPlatform, browserPlatform, type Platform } from '../platform/index.ts';
-import { createGate } from './createGate.ts';
-import { PelmoraApp } from './PelmoraApp.tsx';
+// The entry: the page's stylesheets, then the app once the browser has painted the splash the page
+// itself holds. The app's code is fetched beside the page (the build names it in index.html) but
+// runs only then, so the first paint never waits for it.
+import './roboto.css';
+import '../core/ui/StartupSplash.css';
 
-async function main(): Promise<void> {
-  const platform: Platform = Capacitor.isNativePlatform()
-    ? await androidPlatform()
-    : browserPlatform();
-  // Push messaging starts beside the first render; without it the app works as before.
-  platform.push.initialize().catch(() => undefined);
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <PelmoraApp platform={platform} createGate={() => createGate(platform)} />
-    </StrictMode>,
-  );
+/** After the next frame is painted; a page that draws no frames (hidden) goes on all the same. */
+function afterFirstPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    requestAnimationFrame(() => setTimeout(resolve));
+    setTimeout(resolve, 100);
+  });
 }
 
-void main();
+void afterFirstPaint()
+  .then(() => import('./startApp.tsx'))
+  .then(({ startApp }) => startApp());

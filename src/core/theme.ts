@@ -41,7 +41,7 @@ function buildLightTheme(): Theme {
       background: { default: colors.background, paper: colors.card },
     },
     typography: {
-      // Shipped with the app (@fontsource/roboto), never fetched at run time.
+      // Shipped with the app (src/app/roboto.css), never fetched at run time.
       fontFamily: 'Roboto, "Helvetica Neue", Arial, sans-serif',
       h4: { fontWeight: 900, letterSpacing: '-1.2px' },
       h5: { fontWeight: 900, letterSpacing: '-0.8px' },

@@ -1,5 +1,5 @@
-// A row of choice chips, one of them chosen: how a customer pays, at the checkout, a receipt
-// voucher or a debt collection.
+// A row of choice chips, one of them chosen: how a customer pays (at the checkout, a receipt
+// voucher or a debt collection), or a drug's kind and class.
 import { Box, Chip } from '@mui/material';
 
 export interface Choice<K extends string> {
@@ -22,7 +22,10 @@ export function ChoiceChips<K extends string>(props: {
   choices: readonly Choice<K>[];
   chosen: K;
   onChoose: (key: K) => void;
+  /** The chosen chip's fill, when not the theme's. */
+  color?: string;
 }) {
+  const { color } = props;
   return (
     <Box role="group" aria-label={props.label} sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
       {props.choices.map(({ key, label }) => {
@@ -36,6 +39,11 @@ export function ChoiceChips<K extends string>(props: {
             color={chosen ? 'primary' : 'default'}
             variant={chosen ? 'filled' : 'outlined'}
             onClick={() => props.onChoose(key)}
+            sx={
+              chosen && color
+                ? { bgcolor: color, color: '#FFFFFF', '&:hover': { bgcolor: color } }
+                : undefined
+            }
           />
         );
       })}

@@ -5,17 +5,14 @@ import { useEffect, useRef, useState } from 'react';
 import {
   Box,
   CircularProgress,
-  InputAdornment,
   ListItemButton,
   ListItemIcon,
   ListItemText,
-  TextField,
   Typography,
 } from '@mui/material';
 import CheckIcon from '@mui/icons-material/Check';
 import PersonAddAlt1Icon from '@mui/icons-material/PersonAddAlt1';
 import PersonOutlinedIcon from '@mui/icons-material/PersonOutlined';
-import SearchIcon from '@mui/icons-material/Search';
 import { Virtuoso } from 'react-virtuoso';
 import { failureText, type ApiClient } from '../core/api/index.ts';
 import type { AuthSession } from '../core/records/index.ts';
@@ -27,6 +24,7 @@ import { filterCustomers } from './customerFilter.ts';
 import { fmt } from './format.ts';
 import { pharmacyColors, showFailure } from './palette.ts';
 import { usePartnerForm } from './PartnerFormSheet.tsx';
+import { PickerSearchField } from './PharmacyBlocks.tsx';
 import { PharmCustomer } from './records.ts';
 
 export interface CustomerPickerSheetProps {
@@ -137,23 +135,7 @@ function CustomerPicker(props: CustomerPickerSheetProps) {
         {loading && <CircularProgress size={16} aria-label="Đang tải khách hàng" />}
       </Box>
       <Box sx={{ px: 2, py: 1.5 }}>
-        <TextField
-          autoFocus
-          fullWidth
-          size="small"
-          placeholder="Tìm khách hàng..."
-          value={query}
-          onChange={(event) => setQuery(event.target.value)}
-          slotProps={{
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <SearchIcon />
-                </InputAdornment>
-              ),
-            },
-          }}
-        />
+        <PickerSearchField placeholder="Tìm khách hàng..." value={query} onChange={setQuery} />
       </Box>
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <Virtuoso

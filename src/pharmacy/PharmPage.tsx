@@ -1,12 +1,20 @@
-// A full page the pharmacy pushes on a tab's stack: its app bar (back, title, actions) over a
-// body that fills the rest on the page background.
+// The frame of a pharmacy page: its app bar (back when the page was pushed, the title, actions at
+// the right) over the body, on the pages' background.
 import type { ReactNode } from 'react';
 import { Box, IconButton, Typography } from '@mui/material';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import { useCloseScreen } from '../core/ui/navigation.tsx';
 import { pharmacyColors } from './palette.ts';
 
-export function PharmPage(props: { title: string; actions?: ReactNode; children: ReactNode }) {
+export function PharmPage(props: {
+  readonly title: string;
+  /** Stands in the title's place while given (a search field). */
+  readonly titleSlot?: ReactNode;
+  /** Buttons at the bar's right end. */
+  readonly actions?: ReactNode;
+  /** The body fills the rest of the page and scrolls itself. */
+  readonly children: ReactNode;
+}) {
   const close = useCloseScreen();
   return (
     <Box
@@ -24,23 +32,33 @@ export function PharmPage(props: { title: string; actions?: ReactNode; children:
           minHeight: 56,
           display: 'flex',
           alignItems: 'center',
-          gap: 0.5,
-          px: 0.5,
+          gap: '4px',
+          px: '4px',
           bgcolor: '#FFFFFF',
           borderBottom: `1px solid ${pharmacyColors.hairline}`,
         }}
       >
-        {close && (
+        {close !== null && (
           <IconButton aria-label="Quay lại" onClick={close}>
             <ArrowBackRounded />
           </IconButton>
         )}
-        <Typography
-          component="h1"
-          sx={{ flex: 1, pl: close ? 0 : 1.5, fontSize: 18, fontWeight: 700 }}
-        >
-          {props.title}
-        </Typography>
+        {props.titleSlot ?? (
+          <Typography
+            component="h1"
+            noWrap
+            sx={{
+              flex: 1,
+              minWidth: 0,
+              pl: close === null ? '12px' : 0,
+              fontSize: 18,
+              fontWeight: 700,
+              color: pharmacyColors.ink,
+            }}
+          >
+            {props.title}
+          </Typography>
+        )}
         {props.actions}
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>{props.children}</Box>

@@ -1,10 +1,12 @@
-// The small display blocks every pharmacy screen shares: error box, empty state, tag, form card
-// and section caption.
+// The small blocks every pharmacy screen shares: error box, empty state, tag, form card, section
+// caption and the search field of its pickers.
 import type { ReactNode } from 'react';
-import { Box, Button, Typography } from '@mui/material';
+import { Box, Button, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
+import CloseIcon from '@mui/icons-material/Close';
 import ErrorOutlinedIcon from '@mui/icons-material/ErrorOutlined';
 import RefreshIcon from '@mui/icons-material/Refresh';
+import SearchIcon from '@mui/icons-material/Search';
 import { preLine, type OpsIcon } from '../core/ui/kitStyle.ts';
 import { pharmacyColors } from './palette.ts';
 
@@ -105,5 +107,42 @@ export function SecLabel(props: { caption: string }) {
     >
       {props.caption}
     </Typography>
+  );
+}
+
+/** A picker's search field, focused at once; with `onClear`, a button that empties it. */
+export function PickerSearchField(props: {
+  placeholder: string;
+  value: string;
+  onChange: (text: string) => void;
+  /** Shown while given. */
+  onClear?: () => void;
+}) {
+  const { onClear } = props;
+  return (
+    <TextField
+      autoFocus
+      fullWidth
+      size="small"
+      placeholder={props.placeholder}
+      value={props.value}
+      onChange={(event) => props.onChange(event.target.value)}
+      slotProps={{
+        input: {
+          startAdornment: (
+            <InputAdornment position="start">
+              <SearchIcon />
+            </InputAdornment>
+          ),
+          endAdornment: onClear && (
+            <InputAdornment position="end">
+              <IconButton aria-label="Xoá tìm kiếm" edge="end" onClick={onClear}>
+                <CloseIcon />
+              </IconButton>
+            </InputAdornment>
+          ),
+        },
+      }}
+    />
   );
 }

@@ -1,12 +1,173 @@
-// Placeholder until the pharmacy more tab lands.
+// The pharmacy's "Nhiều hơn" tab: a launcher of every back-office page (each opens inside the
+// tab), a switch to the goods tab, and sign-out after a confirmation. It loads nothing.
+import { Box, ButtonBase, Typography } from '@mui/material';
+import { alpha } from '@mui/material/styles';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import LocalPharmacyIcon from '@mui/icons-material/LocalPharmacy';
+import LogoutIcon from '@mui/icons-material/Logout';
 import type { ShellInputs } from '../core/gate/types.ts';
-import { PlaceholderPage } from '../core/ui/PlaceholderPage.tsx';
+import { useConfirmAction } from '../core/ui/confirmAction.tsx';
+import { preLine } from '../core/ui/kitStyle.ts';
+import { useTabNavigator } from '../core/ui/navigation.tsx';
+import { MORE_SECTIONS, type MoreItem } from './more/moreSections.tsx';
+import { pharmacyColors } from './palette.ts';
 
 export type PharmacyMoreViewProps = Pick<
   ShellInputs,
   'session' | 'client' | 'onSelectTab' | 'onLogout'
 >;
 
-export function PharmacyMoreView(_props: PharmacyMoreViewProps) {
-  return <PlaceholderPage name="PharmacyMoreView" title="Nhiều hơn" />;
+const card = {
+  bgcolor: '#FFFFFF',
+  borderRadius: '14px',
+  border: `1px solid ${pharmacyColors.hairline}`,
+} as const;
+
+export function PharmacyMoreView(props: PharmacyMoreViewProps) {
+  const { session, client } = props;
+  const navigator = useTabNavigator();
+  const [confirmAction, confirmDialog] = useConfirmAction();
+
+  const open = ({ opens }: MoreItem) => {
+    if ('tab' in opens) {
+      props.onSelectTab(opens.tab);
+      return;
+    }
+    const Page = opens;
+    void navigator?.push(<Page session={session} client={client} />);
+  };
+
+  const signOut = () =>
+    void confirmAction({
+      title: 'Đăng xuất',
+      message: 'Bạn có chắc muốn đăng xuất khỏi ứng dụng?',
+      cancelLabel: 'Huỷ',
+      confirmLabel: 'Đăng xuất',
+      destructive: true,
+      action: props.onLogout,
+    });
+
+  return (
+    <Box sx={{ height: '100%', overflowY: 'auto', bgcolor: pharmacyColors.page }}>
+      <Box
+        component="header"
+        sx={{ display: 'flex', alignItems: 'center', gap: '14px', p: '16px', bgcolor: '#FFFFFF' }}
+      >
+        <Box
+          sx={{
+            flex: 'none',
+            width: 52,
+            height: 52,
+            borderRadius: '14px',
+            bgcolor: pharmacyColors.paleBlue,
+            display: 'grid',
+            placeItems: 'center',
+          }}
+        >
+          <LocalPharmacyIcon sx={{ color: pharmacyColors.blue }} />
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography component="h1" noWrap sx={{ fontSize: 16, fontWeight: 700 }}>
+            {session.membership.businessId}
+          </Typography>
+          <Typography sx={{ fontSize: 13, color: pharmacyColors.slate }}>Nhà thuốc GPP</Typography>
+        </Box>
+      </Box>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px', p: '16px' }}>
+        {MORE_SECTIONS.map((section) => (
+          <Box key={section.title} component="section" aria-label={section.title}>
+            <Typography
+              component="h2"
+              sx={{ mb: '8px', fontSize: 13, fontWeight: 700, color: pharmacyColors.slate }}
+            >
+              {section.title}
+            </Typography>
+            <Box
+              sx={{
+                ...card,
+                display: 'grid',
+                gridTemplateColumns: 'repeat(4, 1fr)',
+                gap: '4px',
+                p: '10px 6px',
+              }}
+            >
+              {section.items.map((tile) => (
+                <MoreTile key={tile.label} item={tile} onTap={() => open(tile)} />
+              ))}
+            </Box>
+          </Box>
+        ))}
+        <ButtonBase
+          onClick={signOut}
+          sx={{
+            ...card,
+            borderColor: alpha(pharmacyColors.red, 0.25),
+            display: 'flex',
+            gap: '12px',
+            p: '14px',
+            textAlign: 'left',
+          }}
+        >
+          <Box
+            sx={{
+              width: 40,
+              height: 40,
+              borderRadius: '12px',
+              bgcolor: alpha(pharmacyColors.red, 0.12),
+              display: 'grid',
+              placeItems: 'center',
+            }}
+          >
+            <LogoutIcon sx={{ color: pharmacyColors.red }} />
+          </Box>
+          <Box sx={{ flex: 1 }}>
+            <Typography sx={{ fontWeight: 700, color: pharmacyColors.red }}>Đăng xuất</Typography>
+            <Typography sx={{ fontSize: 12, color: pharmacyColors.slate }}>
+              Kết thúc phiên làm việc hiện tại
+            </Typography>
+          </Box>
+          <ChevronRightIcon sx={{ color: pharmacyColors.slate }} />
+        </ButtonBase>
+      </Box>
+      {confirmDialog}
+    </Box>
+  );
+}
+
+function MoreTile(props: { item: MoreItem; onTap: () => void }) {
+  const { label, color } = props.item;
+  const Icon = props.item.icon;
+  return (
+    <ButtonBase
+      onClick={props.onTap}
+      sx={{ flexDirection: 'column', gap: '6px', py: '8px', borderRadius: '12px', minWidth: 0 }}
+    >
+      <Box
+        sx={{
+          width: 48,
+          height: 48,
+          borderRadius: '14px',
+          bgcolor: alpha(color, 0.12),
+          display: 'grid',
+          placeItems: 'center',
+        }}
+      >
+        <Icon sx={{ fontSize: 22, color }} />
+      </Box>
+      <Typography
+        sx={{
+          ...preLine,
+          fontSize: 10.5,
+          lineHeight: 1.3,
+          textAlign: 'center',
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {label}
+      </Typography>
+    </ButtonBase>
+  );
 }

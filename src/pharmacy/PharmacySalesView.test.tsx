@@ -3,9 +3,9 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { demoService } from '../core/testing/demoService.ts';
+import { DeviceServicesContext } from '../core/ui/deviceServices.tsx';
 import { Offstage } from '../core/ui/navigation.tsx';
-import { FakeBarcodeScanner } from '../platform/index.ts';
-import { FakeSecureStore } from '../platform/secureStore.fake.ts';
+import { fakePlatform } from '../platform/index.ts';
 import { bumpPharmacyCatalog } from './catalogVersion.ts';
 import { PharmacySalesView } from './PharmacySalesView.tsx';
 import { signedInPharmacy } from './testing.ts';
@@ -19,19 +19,15 @@ const references = async () =>
 /** The screen with the demo pharmacy signed in, in a page shown or kept out of sight. */
 async function renderScreen(shown = true) {
   const { client, session } = await signedInPharmacy();
-  const secureStore = new FakeSecureStore();
-  const scanner = new FakeBarcodeScanner();
+  const platform = fakePlatform();
   const page = (onScreen: boolean) => (
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 80 }}>
-      <Offstage shown={onScreen}>
-        <PharmacySalesView
-          session={session}
-          client={client}
-          secureStore={secureStore}
-          scanner={scanner}
-        />
-      </Offstage>
-    </VirtuosoMockContext.Provider>
+    <DeviceServicesContext.Provider value={platform}>
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 80 }}>
+        <Offstage shown={onScreen}>
+          <PharmacySalesView session={session} client={client} />
+        </Offstage>
+      </VirtuosoMockContext.Provider>
+    </DeviceServicesContext.Provider>
   );
   return { ...render(page(shown)), page };
 }

@@ -9,11 +9,11 @@ import { Virtuoso } from 'react-virtuoso';
 import type { ApiClient } from '../core/api/index.ts';
 import type { AuthSession, PharmacyDrug } from '../core/records/index.ts';
 import { useConfirmAction } from '../core/ui/confirmAction.tsx';
+import { useDeviceServices } from '../core/ui/deviceServices.tsx';
 import { useTabNavigator } from '../core/ui/navigation.tsx';
 import { showSnackBar } from '../core/ui/snackbar.ts';
 import { useScreenState } from '../core/ui/useScreenState.ts';
-import type { BarcodeScanner, SecureStore } from '../platform/index.ts';
-import { AddDrugPage } from './AddDrugPage.tsx';
+import { AddDrugPage } from './catalog/AddDrugPage.tsx';
 import { openBarcodeScanner } from './BarcodeScannerPage.tsx';
 import { drugCategories, makeDrugSearch } from './catalogSearch.ts';
 import { CustomerPickerSheet } from './CustomerPickerSheet.tsx';
@@ -41,20 +41,15 @@ import { UnitPickerSheet } from './sales/UnitPickerSheet.tsx';
 export interface PharmacySalesViewProps {
   readonly session: AuthSession;
   readonly client: ApiClient;
-  /** Where the drafts are kept. */
-  readonly secureStore: SecureStore;
-  readonly scanner: BarcodeScanner;
 }
 
 type Sheet = 'customers' | 'drafts' | 'more' | null;
 
 export function PharmacySalesView(props: PharmacySalesViewProps) {
-  const { session, client, scanner } = props;
-  const [state, s] = useScreenState(
-    { session, client, secureStore: props.secureStore },
-    makeState,
-    INITIAL_POS,
-  );
+  const { session, client } = props;
+  // The drafts are kept in the device's secure store; codes are read by its camera.
+  const { secureStore, barcodeScanner: scanner } = useDeviceServices();
+  const [state, s] = useScreenState({ session, client, secureStore }, makeState, INITIAL_POS);
   const navigator = useTabNavigator();
   const [confirmAction, confirmDialog] = useConfirmAction();
   const [openCheckout, checkoutSheet] = useCheckoutSheet();

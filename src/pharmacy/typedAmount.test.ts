@@ -1,25 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readCollectedAmount, readDecimal } from './typedAmount.ts';
-
-describe('readDecimal', () => {
-  it.each([
-    ['1500', 1500],
-    [' 12.5 ', 12.5],
-    ['.5', 0.5],
-    ['5.', 5],
-    ['-3', -3],
-    ['1e3', 1000],
-    ['', null],
-    ['12abc', null],
-    ['0x10', null],
-    ['Infinity', null],
-    ['1e400', null],
-    ['1.2.3', null],
-    ['1 000', null],
-  ])('%j → %s', (text, value) => {
-    expect(readDecimal(text)).toBe(value);
-  });
-});
+import { readCollectedAmount } from './typedAmount.ts';
 
 describe('readCollectedAmount (vouchers and collections)', () => {
   it.each([

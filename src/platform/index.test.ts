@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { browserPlatform, fakePlatform } from './index.ts';
+import { browserPlatform, fakePlatform, runsInNativeShell } from './index.ts';
 
 describe('platform factories', () => {
   it('builds the browser services without touching storage or history, so start-up cannot fail on it', () => {
@@ -33,5 +33,20 @@ describe('platform factories', () => {
     await expect(platform.supportFiles.readText('qlvn_last_run_version.txt')).resolves.toBe(
       '1.0.0+1',
     );
+  });
+
+  it.each([
+    ['no bridge (a browser)', undefined, false],
+    ["Capacitor's own object in a browser", { isNativePlatform: () => false }, false],
+    ["the Android shell's bridge", { isNativePlatform: () => true }, true],
+    ['an object of another kind', {}, false],
+  ])('tells the Android shell by its bridge: %s', (_case, bridge, native) => {
+    const global = globalThis as { Capacitor?: unknown };
+    global.Capacitor = bridge;
+    try {
+      expect(runsInNativeShell()).toBe(native);
+    } finally {
+      delete global.Capacitor;
+    }
   });
 });

@@ -94,6 +94,15 @@ export function browserPlatform(): Platform {
   };
 }
 
+/**
+ * Whether the app runs inside the Android shell. Its bridge defines `window.Capacitor` before any
+ * script of the page runs, so this asks it without loading Capacitor, which the browser never needs.
+ */
+export function runsInNativeShell(): boolean {
+  const bridge = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
+  return bridge?.isNativePlatform?.() === true;
+}
+
 /** The Android build, through Capacitor's plugins; loaded on demand, so the browser never loads it. */
 export async function androidPlatform(): Promise<Platform> {
   const { makeAndroidPlatform } = await import('./android.ts');

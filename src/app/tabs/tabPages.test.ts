@@ -14,6 +14,7 @@ import { PharmacyDashboardView } from '../../pharmacy/PharmacyDashboardView.tsx'
 import { PharmacyInvoicesView } from '../../pharmacy/PharmacyInvoicesView.tsx';
 import { PharmacyMoreView } from '../../pharmacy/PharmacyMoreView.tsx';
 import { PharmacyProductsView } from '../../pharmacy/PharmacyProductsView.tsx';
+import { PharmacySalesView } from '../../pharmacy/PharmacySalesView.tsx';
 import { DashboardView } from '../../reports/DashboardView.tsx';
 import { MobileDebtView } from '../../reports/MobileDebtView.tsx';
 import { MobileReportView } from '../../reports/MobileReportView.tsx';
@@ -22,7 +23,6 @@ import { tabDestinations } from '../tabDestinations.tsx';
 import type { TabSetKind } from '../tabSets.ts';
 import { testProfile, testSession } from '../testing/fakeGate.ts';
 import { loadTabPages } from './index.ts';
-import { PharmacySalesTab } from './pharmacyTabs.tsx';
 
 type Key = keyof ShellInputs;
 
@@ -90,7 +90,7 @@ const expected: Record<TabSetKind, Row[]> = {
   pharmacy: [
     [PharmacyDashboardView, true, sessionAndClient],
     [PharmacyProductsView, true, sessionAndClient],
-    [PharmacySalesTab, true, sessionAndClient],
+    [PharmacySalesView, true, sessionAndClient],
     [PharmacyInvoicesView, true, sessionAndClient],
     [PharmacyMoreView, true, [...sessionAndClient, 'onSelectTab', 'onLogout']],
   ],

@@ -3,7 +3,8 @@ import { fakePlatform, type BiometricKind } from '../../platform/index.ts';
 import { ApiClient, ApiException, getOnUnauthorized } from '../api/index.ts';
 import { AuthSession } from '../records/index.ts';
 import { demoService, type DemoFault, type LoggedRequest } from '../testing/demoService.ts';
-import { AppUpdateService, LAST_RUN_VERSION_FILE } from '../update/AppUpdateService.ts';
+import { AppUpdateService } from '../update/AppUpdateService.ts';
+import { LAST_RUN_VERSION_FILE } from '../update/versionChange.ts';
 import {
   AuthGateState,
   NO_QUICK_SESSION,

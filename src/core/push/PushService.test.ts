@@ -5,7 +5,7 @@ import { AuthGateState } from '../gate/AuthGateState.ts';
 import { BiometricLoginService, SESSION_KEY } from '../gate/BiometricLoginService.ts';
 import { AuthSession } from '../records/index.ts';
 import { demoService, type LoggedRequest } from '../testing/demoService.ts';
-import { LAST_RUN_VERSION_FILE } from '../update/AppUpdateService.ts';
+import { LAST_RUN_VERSION_FILE } from '../update/versionChange.ts';
 import { foregroundText, PUSH_SNACK_MS, PushService, TAP_UPDATE_DELAY_MS } from './PushService.ts';
 
 const demo = demoService();

@@ -1,11 +1,9 @@
 // The sign-in form's card: heading, mode toggle, fields, the page's message and the submit button.
-import { useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode, type Ref } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
-import Collapse from '@mui/material/Collapse';
-import Fade from '@mui/material/Fade';
 import InputAdornment from '@mui/material/InputAdornment';
 import Typography from '@mui/material/Typography';
 import AlternateEmailRounded from '@mui/icons-material/AlternateEmailRounded';
@@ -17,15 +15,15 @@ import { OutlinedField } from '../ui/OutlinedField.tsx';
 import { ApiBadge } from './ApiBadge.tsx';
 import { AuthSegmentedToggle } from './AuthSegmentedToggle.tsx';
 import { PasswordFormField } from './PasswordFormField.tsx';
-import type { CredentialErrors, Credentials } from './validation.ts';
+import type { CredentialErrors, SignInTexts } from './validation.ts';
 
 export interface AuthFormCardProps {
   readonly registering: boolean;
   readonly onModeChange: (registering: boolean) => void;
   /** A press or the focus has reached "Đăng ký", before any tap. */
   readonly onRegisterIntent?: () => void;
-  readonly credentials: Credentials;
-  readonly onCredentialsChange: (credentials: Credentials) => void;
+  /** The fields' texts; each field keeps its own, so typing redraws nothing of the card. */
+  readonly texts: SignInTexts;
   /** Messages from the last submit, shown under their fields until the next one. */
   readonly fieldErrors: CredentialErrors;
   /** The page's own failure text, or else the gate's. */
@@ -34,7 +32,10 @@ export interface AuthFormCardProps {
   /** The service address the client talks to. */
   readonly baseUrl: string;
   readonly onSubmit: () => void;
-  /** Registration's own fields, shown under the password in registration mode. */
+  /**
+   * Registration's own fields under the password, which open and close with the mode themselves;
+   * none until registration is first chosen.
+   */
   readonly registrationBlock?: ReactNode;
   /** Where the password's keyboard action moves on to in registration mode. */
   readonly onPasswordNext?: () => void;
@@ -42,7 +43,7 @@ export interface AuthFormCardProps {
   readonly quickSignIn?: ReactNode;
 }
 
-const TEXTS = {
+const WORDING = {
   signIn: {
     heading: 'Chào mừng trở lại!',
     line: 'Đăng nhập để tiếp tục quản lý việc kinh doanh của bạn.',
@@ -59,8 +60,7 @@ export function AuthFormCard({
   registering,
   onModeChange,
   onRegisterIntent,
-  credentials,
-  onCredentialsChange,
+  texts,
   fieldErrors,
   error,
   busy,
@@ -71,7 +71,7 @@ export function AuthFormCard({
   quickSignIn,
 }: AuthFormCardProps) {
   const passwordInput = useRef<HTMLInputElement>(null);
-  const texts = registering ? TEXTS.register : TEXTS.signIn;
+  const wording = registering ? WORDING.register : WORDING.signIn;
   return (
     <Card sx={{ p: { xs: '20px', sm: '26px' }, boxShadow: '0 18px 48px rgba(15, 23, 42, 0.10)' }}>
       <Box
@@ -86,10 +86,10 @@ export function AuthFormCard({
         <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '12px' }}>
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Typography component="h1" variant={AppTheme.textStyles.headlineMedium}>
-              {texts.heading}
+              {wording.heading}
             </Typography>
             <Typography variant="body2" sx={{ mt: '4px', color: AppTheme.colors.muted }}>
-              {texts.line}
+              {wording.line}
             </Typography>
           </Box>
           <ApiBadge baseUrl={baseUrl} />
@@ -101,48 +101,21 @@ export function AuthFormCard({
           onRegisterIntent={onRegisterIntent}
         />
 
-        <OutlinedField
-          label="Email đăng nhập"
-          value={credentials.email}
-          onChange={(email) => onCredentialsChange({ ...credentials, email })}
-          onKeyDown={(event) => {
-            if (event.key === 'Enter') {
-              event.preventDefault();
-              passwordInput.current?.focus();
-            }
-          }}
-          error={fieldErrors.email !== undefined}
-          helperText={fieldErrors.email}
-          autoComplete="username"
-          htmlInput={{
-            inputMode: 'email',
-            enterKeyHint: 'next',
-            autoCapitalize: 'none',
-            spellCheck: false,
-          }}
-          startAdornment={
-            <InputAdornment position="start">
-              <AlternateEmailRounded />
-            </InputAdornment>
-          }
+        <EmailField
+          texts={texts}
+          error={fieldErrors.email}
+          onNext={() => passwordInput.current?.focus()}
         />
 
-        <PasswordFormField
-          value={credentials.password}
-          onChange={(password) => onCredentialsChange({ ...credentials, password })}
+        <PasswordEntry
+          texts={texts}
           error={fieldErrors.password}
           inputRef={passwordInput}
           onNext={registering ? (onPasswordNext ?? (() => undefined)) : undefined}
         />
 
         {/* The negative margin cancels the form's gap, so the block takes no room while empty. */}
-        <Box sx={{ mt: '-16px' }}>
-          <Collapse in={registering} timeout={220} unmountOnExit>
-            <Fade in={registering} timeout={220}>
-              <Box sx={{ pt: '16px' }}>{registrationBlock}</Box>
-            </Fade>
-          </Collapse>
-        </Box>
+        <Box sx={{ mt: '-16px' }}>{registrationBlock}</Box>
 
         {error !== null ? <ErrorBanner message={error} /> : null}
 
@@ -170,9 +143,58 @@ export function AuthFormCard({
             },
           }}
         >
-          {busy ? 'Đang kết nối hệ thống...' : texts.submit}
+          {busy ? 'Đang kết nối hệ thống...' : wording.submit}
         </Button>
       </Box>
     </Card>
+  );
+}
+
+function EmailField(props: {
+  readonly texts: SignInTexts;
+  readonly error: string | undefined;
+  readonly onNext: () => void;
+}) {
+  return (
+    <OutlinedField
+      label="Email đăng nhập"
+      {...props.texts.field('email')}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter') {
+          event.preventDefault();
+          props.onNext();
+        }
+      }}
+      error={props.error !== undefined}
+      helperText={props.error}
+      autoComplete="username"
+      htmlInput={{
+        inputMode: 'email',
+        enterKeyHint: 'next',
+        autoCapitalize: 'none',
+        spellCheck: false,
+      }}
+      startAdornment={
+        <InputAdornment position="start">
+          <AlternateEmailRounded />
+        </InputAdornment>
+      }
+    />
+  );
+}
+
+function PasswordEntry(props: {
+  readonly texts: SignInTexts;
+  readonly error: string | undefined;
+  readonly inputRef: Ref<HTMLInputElement>;
+  readonly onNext: (() => void) | undefined;
+}) {
+  return (
+    <PasswordFormField
+      {...props.texts.field('password')}
+      error={props.error}
+      inputRef={props.inputRef}
+      onNext={props.onNext}
+    />
   );
 }

@@ -5,14 +5,15 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { failureText, type ApiClient } from '../api/index.ts';
 import type { BiometricLoginState } from '../gate/types.ts';
-import type { JsonMap } from '../json.ts';
 import { AuthSession } from '../records/index.ts';
 import { LogoSpinOverlay } from '../ui/LogoSpinOverlay.tsx';
+import { FormTexts } from '../ui/formTexts.ts';
+import { useLoaded, useMediaQuery } from '../ui/useLoaded.ts';
 import { useStillShown } from '../ui/useStillShown.ts';
 import { AuthFormCard } from './AuthFormCard.tsx';
 import { AuthLayout } from './AuthLayout.tsx';
-import { AuthBackdrop, AuthShowcase, BrandLine } from './AuthShowcase.tsx';
-import { DEFAULT_BUSINESS_TYPE, readBusinessTypes, selectionAfterLoad } from './businessTypes.ts';
+import { AuthBackdrop, BrandLine } from './AuthBrand.tsx';
+import { BusinessTypeChoice, readBusinessTypes } from './businessTypes.ts';
 import { DEFAULT_OTP_SECONDS, expirySeconds } from './countdown.ts';
 import type { ForgotPasswordDialog } from './ForgotPasswordDialog.tsx';
 import type { OtpVerifyDialog } from './OtpVerifyDialog.tsx';
@@ -23,7 +24,7 @@ import {
   validateRegistration,
   type CredentialErrors,
   type RegistrationErrors,
-  type RegistrationFields,
+  type SignInTexts,
 } from './validation.ts';
 
 export interface AuthPageProps {
@@ -45,8 +46,6 @@ interface CodePrompt {
   readonly answer: (token: string | null) => void;
 }
 
-const NO_REGISTRATION: RegistrationFields = { fullName: '', businessName: '', phone: '' };
-
 // Most visits only sign in, so registration's own fields, its code dialog and the reset dialog
 // load on demand: each starts loading as soon as the user heads for it (a press on "Đăng ký" or
 // on the reset link), so it is there by the time the tap ends. The dialogs open once their code
@@ -54,8 +53,8 @@ const NO_REGISTRATION: RegistrationFields = { fullName: '', businessName: '', ph
 const loadRegistration = () => import('./RegistrationBlock.tsx');
 const loadCodeDialog = () => import('./OtpVerifyDialog.tsx');
 const loadResetDialog = () => import('./ForgotPasswordDialog.tsx');
-const RegistrationBlock = lazy(async () => ({
-  default: (await loadRegistration()).RegistrationBlock,
+const RegistrationPanel = lazy(async () => ({
+  default: (await loadRegistration()).RegistrationPanel,
 }));
 // A failed early load is left to the load that needs it, which tries again.
 const prefetchRegistration = () => {
@@ -63,6 +62,16 @@ const prefetchRegistration = () => {
   loadCodeDialog().catch(() => undefined);
 };
 const prefetchReset = () => void loadResetDialog().catch(() => undefined);
+
+// The layout shows the showcase only where the page is at least this wide, so a narrower screen
+// never fetches or draws it.
+const loadShowcase = () => import('./AuthShowcase.tsx');
+const WIDE_VIEWPORT = '(min-width: 900px)';
+
+function WideShowcase() {
+  const showcase = useLoaded(loadShowcase, useMediaQuery(WIDE_VIEWPORT));
+  return showcase ? <showcase.AuthShowcase /> : null;
+}
 
 export function AuthPage({
   client,
@@ -74,12 +83,17 @@ export function AuthPage({
 }: AuthPageProps) {
   const quick = useQuickSignInState(loadBiometricState);
   const [registering, setRegistering] = useState(false);
-  const [credentials, setCredentials] = useState({ email: '', password: '' });
-  const [registration, setRegistration] = useState(NO_REGISTRATION);
+  // Registration's block (and its code) comes when registration is first chosen, then stays to
+  // fold away and open again with the mode.
+  const [registrationChosen, setRegistrationChosen] = useState(false);
+  // The fields' texts and the business types live outside the page's state: a keystroke or the
+  // list's arrival redraws only what shows them.
+  const [texts] = useState<SignInTexts>(
+    () => new FormTexts({ email: '', password: '', fullName: '', businessName: '', phone: '' }),
+  );
+  const [choice] = useState(() => new BusinessTypeChoice());
   const [fieldErrors, setFieldErrors] = useState<CredentialErrors>({});
   const [registrationErrors, setRegistrationErrors] = useState<RegistrationErrors>({});
-  const [businessTypes, setBusinessTypes] = useState<readonly JsonMap[]>([]);
-  const [selectedType, setSelectedType] = useState(DEFAULT_BUSINESS_TYPE);
   const [ownBusy, setOwnBusy] = useState(false);
   const [ownError, setOwnError] = useState<string | null>(null);
   const [codePrompt, setCodePrompt] = useState<CodePrompt | null>(null);
@@ -93,11 +107,7 @@ export function AuthPage({
     let shown = true;
     client.getBusinessTypes().then(
       (data) => {
-        if (!shown) return;
-        const types = readBusinessTypes(data.types);
-        if (types.length === 0) return;
-        setBusinessTypes(types);
-        setSelectedType((selected) => selectionAfterLoad(types, selected));
+        if (shown) choice.load(readBusinessTypes(data.types));
       },
       // Without the list the spinner stays and registration sends the default type.
       () => undefined,
@@ -105,7 +115,7 @@ export function AuthPage({
     return () => {
       shown = false;
     };
-  }, [client]);
+  }, [client, choice]);
 
   const shownBusy = ownBusy || busy;
   const shownError = ownError ?? error;
@@ -128,8 +138,9 @@ export function AuthPage({
   };
 
   const register = async () => {
-    const email = credentials.email.trim();
-    const businessType = selectedType;
+    const typed = texts.values();
+    const email = typed.email.trim();
+    const businessType = choice.getSnapshot().selected;
     const sent = await client.sendOTP(email, { businessType });
     if (!stillShown()) return;
     let otpToken = '';
@@ -141,10 +152,10 @@ export function AuthPage({
     }
     const data = await client.register({
       email,
-      phone: registration.phone.trim(),
-      password: credentials.password,
-      fullName: registration.fullName.trim(),
-      businessName: registration.businessName.trim(),
+      phone: typed.phone.trim(),
+      password: typed.password,
+      fullName: typed.fullName.trim(),
+      businessName: typed.businessName.trim(),
       businessType,
       otpToken,
     });
@@ -153,8 +164,9 @@ export function AuthPage({
 
   const submit = async () => {
     if (submitting.current || shownBusy) return;
-    const errors = validateCredentials(credentials);
-    const ownErrors = registering ? validateRegistration(registration) : {};
+    const typed = texts.values();
+    const errors = validateCredentials(typed);
+    const ownErrors = registering ? validateRegistration(typed) : {};
     setFieldErrors(errors);
     setRegistrationErrors(ownErrors);
     if (hasErrors(errors) || hasErrors(ownErrors)) return;
@@ -165,7 +177,7 @@ export function AuthPage({
       if (registering) {
         await register();
       } else {
-        const data = await client.login(credentials.email.trim(), credentials.password);
+        const data = await client.login(typed.email.trim(), typed.password);
         await onAuthenticated(AuthSession.fromJson(data));
       }
       // The hand-over may have wiped or rewritten the quick sign-in copy.
@@ -183,6 +195,7 @@ export function AuthPage({
     // As a transition, the switch keeps the form as it is until registration's fields are here.
     startTransition(() => {
       setRegistering(next);
+      if (next) setRegistrationChosen(true);
       setOwnError(null);
     });
   };
@@ -193,15 +206,14 @@ export function AuthPage({
       <AuthLayout
         backdrop={<AuthBackdrop />}
         brand={<BrandLine />}
-        showcase={<AuthShowcase />}
+        showcase={<WideShowcase />}
         veil={shownBusy ? <LogoSpinOverlay /> : null}
       >
         <AuthFormCard
           registering={registering}
           onModeChange={changeMode}
           onRegisterIntent={prefetchRegistration}
-          credentials={credentials}
-          onCredentialsChange={setCredentials}
+          texts={texts}
           fieldErrors={fieldErrors}
           error={shownError}
           busy={shownBusy}
@@ -217,15 +229,15 @@ export function AuthPage({
             />
           }
           registrationBlock={
-            <RegistrationBlock
-              fields={registration}
-              onFieldsChange={setRegistration}
-              errors={registrationErrors}
-              types={businessTypes}
-              selectedType={selectedType}
-              onSelectType={setSelectedType}
-              firstFieldRef={fullNameInput}
-            />
+            registrationChosen ? (
+              <RegistrationPanel
+                open={registering}
+                texts={texts}
+                errors={registrationErrors}
+                choice={choice}
+                firstFieldRef={fullNameInput}
+              />
+            ) : null
           }
         />
         {registering ? null : (

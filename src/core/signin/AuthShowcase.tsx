@@ -1,5 +1,5 @@
-// The sign-in page's fixed dress: the tinted backdrop, the brand line and, on wide screens, the
-// showcase panel with sample figures. Nothing here reads data; every text is fixed.
+// The sign-in page's showcase panel with sample figures, shown on wide screens only (its code
+// loads there alone). Nothing here reads data; every text is fixed.
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
@@ -8,84 +8,10 @@ import Inventory2Rounded from '@mui/icons-material/Inventory2Rounded';
 import PointOfSaleRounded from '@mui/icons-material/PointOfSaleRounded';
 import ShowChartRounded from '@mui/icons-material/ShowChartRounded';
 import StorefrontRounded from '@mui/icons-material/StorefrontRounded';
-import TrendingUpRounded from '@mui/icons-material/TrendingUpRounded';
 import WaterfallChartRounded from '@mui/icons-material/WaterfallChartRounded';
 
 const GLASS = 'rgba(255, 255, 255, 0.14)';
 const GLASS_BORDER = '1px solid rgba(255, 255, 255, 0.22)';
-
-export function AuthBackdrop() {
-  return (
-    <Box
-      aria-hidden
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        overflow: 'hidden',
-        background: 'linear-gradient(135deg, #E0ECFF 0%, #F8FAFC 50%, #FFF7E6 100%)',
-      }}
-    >
-      <BlurCircle color="rgba(37, 99, 235, 0.20)" size={280} at={{ top: -90, right: -80 }} />
-      <BlurCircle color="rgba(124, 58, 237, 0.16)" size={280} at={{ left: -80, bottom: -120 }} />
-      <BlurCircle color="rgba(16, 185, 129, 0.10)" size={180} at={{ left: 80, top: 220 }} />
-    </Box>
-  );
-}
-
-function BlurCircle({
-  color,
-  size,
-  at,
-}: {
-  readonly color: string;
-  readonly size: number;
-  readonly at: { top?: number; right?: number; bottom?: number; left?: number };
-}) {
-  return (
-    <Box
-      sx={{
-        position: 'absolute',
-        ...at,
-        width: size,
-        height: size,
-        borderRadius: '50%',
-        backgroundColor: color,
-      }}
-    />
-  );
-}
-
-export function BrandLine() {
-  return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '14px' }}>
-      <Box
-        aria-hidden
-        sx={{
-          width: 54,
-          height: 54,
-          flexShrink: 0,
-          borderRadius: '18px',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          color: '#FFFFFF',
-          background: 'linear-gradient(135deg, #2563EB, #7C3AED)',
-          boxShadow: '0 10px 24px rgba(37, 99, 235, 0.30)',
-        }}
-      >
-        <TrendingUpRounded />
-      </Box>
-      <Box sx={{ minWidth: 0 }}>
-        <Typography sx={{ fontSize: 26, fontWeight: 900, color: '#0B1220', lineHeight: 1.1 }}>
-          Quelvane
-        </Typography>
-        <Typography variant="body2" sx={{ color: '#64748B' }}>
-          Quản lý bán hàng, kho, công nợ và tài chính
-        </Typography>
-      </Box>
-    </Box>
-  );
-}
 
 export function AuthShowcase() {
   return (

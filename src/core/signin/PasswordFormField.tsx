@@ -8,7 +8,8 @@ import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import { OutlinedField } from '../ui/OutlinedField.tsx';
 
 export interface PasswordFormFieldProps {
-  readonly value: string;
+  /** The text the field starts from; the field keeps what is typed. */
+  readonly defaultValue: string;
   readonly onChange: (value: string) => void;
   readonly error?: string;
   /**
@@ -20,7 +21,7 @@ export interface PasswordFormFieldProps {
 }
 
 export function PasswordFormField({
-  value,
+  defaultValue,
   onChange,
   error,
   onNext,
@@ -31,7 +32,7 @@ export function PasswordFormField({
     <OutlinedField
       label="Mật khẩu"
       type={shown ? 'text' : 'password'}
-      value={value}
+      defaultValue={defaultValue}
       onChange={onChange}
       onKeyDown={(event) => {
         if (event.key === 'Enter' && onNext) {

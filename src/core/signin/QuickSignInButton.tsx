@@ -24,7 +24,8 @@ export function useQuickSignInState(load: () => Promise<BiometricLoginState>) {
   const reload = useCallback(async () => {
     try {
       const next = await latest.current();
-      if (stillShown()) setState(next);
+      // The same state again (no quick sign-in, most often) leaves the page as it is.
+      if (stillShown()) setState((shown) => (sameQuickState(shown, next) ? shown : next));
     } catch {
       // Unknown counts as off: no button.
     }
@@ -33,6 +34,15 @@ export function useQuickSignInState(load: () => Promise<BiometricLoginState>) {
     void reload();
   }, [reload]);
   return { state, reload };
+}
+
+function sameQuickState(a: BiometricLoginState, b: BiometricLoginState): boolean {
+  return (
+    a.available === b.available &&
+    a.enabled === b.enabled &&
+    a.face === b.face &&
+    a.savedEmail === b.savedEmail
+  );
 }
 
 export interface QuickSignInButtonProps {

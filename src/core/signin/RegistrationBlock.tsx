@@ -1,39 +1,56 @@
 // Registration's own fields under the password: administrator, business, phone and business type.
-import { useRef, type ReactNode, type Ref } from 'react';
+import { useRef, useSyncExternalStore, type ReactNode, type Ref } from 'react';
 import Box from '@mui/material/Box';
+import Collapse from '@mui/material/Collapse';
+import Fade from '@mui/material/Fade';
 import CircularProgress from '@mui/material/CircularProgress';
 import InputAdornment from '@mui/material/InputAdornment';
 import Typography from '@mui/material/Typography';
 import BadgeOutlined from '@mui/icons-material/BadgeOutlined';
 import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
 import StorefrontOutlined from '@mui/icons-material/StorefrontOutlined';
-import type { JsonMap } from '../json.ts';
 import { AppTheme } from '../theme.ts';
 import { OutlinedField } from '../ui/OutlinedField.tsx';
 import { BizTypeGrid } from './BizTypeGrid.tsx';
-import type { RegistrationErrors, RegistrationFields } from './validation.ts';
+import type { BusinessTypeChoice } from './businessTypes.ts';
+import type { RegistrationErrors, SignInTexts } from './validation.ts';
 
 export interface RegistrationBlockProps {
-  readonly fields: RegistrationFields;
-  readonly onFieldsChange: (fields: RegistrationFields) => void;
+  /** The form's texts; each field keeps its own. */
+  readonly texts: SignInTexts;
   readonly errors: RegistrationErrors;
-  /** Empty until the service's list has arrived; a spinner stands in for the grid meanwhile. */
-  readonly types: readonly JsonMap[];
-  readonly selectedType: string;
-  readonly onSelectType: (code: string) => void;
+  /** Its list is empty until the service's has arrived; a spinner stands in for the grid. */
+  readonly choice: BusinessTypeChoice;
   /** The first field, where the password's next key moves on to. */
   readonly firstFieldRef?: Ref<HTMLInputElement>;
 }
 
+/**
+ * The block as the form shows it: it grows open (also when first shown open) and folds away with
+ * the mode. Its gap above it is its own, so it takes no room while folded.
+ */
+export function RegistrationPanel({
+  open,
+  ...block
+}: RegistrationBlockProps & { readonly open: boolean }) {
+  return (
+    <Collapse in={open} appear timeout={220} unmountOnExit>
+      <Fade in={open} timeout={220}>
+        <Box sx={{ pt: '16px' }}>
+          <RegistrationBlock {...block} />
+        </Box>
+      </Fade>
+    </Collapse>
+  );
+}
+
 export function RegistrationBlock({
-  fields,
-  onFieldsChange,
+  texts,
   errors,
-  types,
-  selectedType,
-  onSelectType,
+  choice,
   firstFieldRef,
 }: RegistrationBlockProps) {
+  const { types, selected } = useSyncExternalStore(choice.subscribe, choice.getSnapshot);
   const businessInput = useRef<HTMLInputElement>(null);
   const phoneInput = useRef<HTMLInputElement>(null);
   return (
@@ -41,8 +58,8 @@ export function RegistrationBlock({
       <BlockField
         label="Họ tên người quản trị"
         icon={<BadgeOutlined />}
-        value={fields.fullName}
-        onChange={(fullName) => onFieldsChange({ ...fields, fullName })}
+        texts={texts}
+        name="fullName"
         error={errors.fullName}
         inputRef={firstFieldRef}
         onNext={() => businessInput.current?.focus()}
@@ -51,8 +68,8 @@ export function RegistrationBlock({
       <BlockField
         label="Tên cửa hàng / công ty"
         icon={<StorefrontOutlined />}
-        value={fields.businessName}
-        onChange={(businessName) => onFieldsChange({ ...fields, businessName })}
+        texts={texts}
+        name="businessName"
         error={errors.businessName}
         inputRef={businessInput}
         onNext={() => phoneInput.current?.focus()}
@@ -61,8 +78,8 @@ export function RegistrationBlock({
       <BlockField
         label="Số điện thoại"
         icon={<PhoneOutlined />}
-        value={fields.phone}
-        onChange={(phone) => onFieldsChange({ ...fields, phone })}
+        texts={texts}
+        name="phone"
         inputRef={phoneInput}
         // The last field's key only closes the keyboard.
         onNext={() => phoneInput.current?.blur()}
@@ -77,7 +94,7 @@ export function RegistrationBlock({
           <CircularProgress size={22} thickness={5} aria-label="Đang tải loại hình kinh doanh" />
         </Box>
       ) : (
-        <BizTypeGrid types={types} selected={selectedType} onSelect={onSelectType} />
+        <BizTypeGrid types={types} selected={selected} onSelect={choice.select} />
       )}
     </Box>
   );
@@ -86,8 +103,8 @@ export function RegistrationBlock({
 interface BlockFieldProps {
   readonly label: string;
   readonly icon: ReactNode;
-  readonly value: string;
-  readonly onChange: (value: string) => void;
+  readonly texts: SignInTexts;
+  readonly name: 'fullName' | 'businessName' | 'phone';
   readonly error?: string;
   readonly inputRef?: Ref<HTMLInputElement>;
   readonly onNext: () => void;
@@ -98,8 +115,8 @@ interface BlockFieldProps {
 function BlockField({
   label,
   icon,
-  value,
-  onChange,
+  texts,
+  name,
   error,
   inputRef,
   onNext,
@@ -109,8 +126,7 @@ function BlockField({
   return (
     <OutlinedField
       label={label}
-      value={value}
-      onChange={onChange}
+      {...texts.field(name)}
       onKeyDown={(event) => {
         if (event.key !== 'Enter') return;
         event.preventDefault();

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { readBusinessTypes, selectionAfterLoad, typeCode, typeIcon } from './businessTypes.ts';
+import {
+  BusinessTypeChoice,
+  readBusinessTypes,
+  selectionAfterLoad,
+  typeCode,
+  typeIcon,
+} from './businessTypes.ts';
 
 const general = { type_code: 'general', type_name: 'Cửa hàng', type_icon: '🛒' };
 const pharmacy = { type_code: 'pharmacy', type_name: 'Nhà thuốc' };
@@ -26,5 +32,19 @@ describe('business types', () => {
     expect(typeCode({ type_code: null })).toBe('');
     expect(typeIcon(pharmacy)).toBe('🏪');
     expect(typeIcon(general)).toBe('🛒');
+  });
+
+  it('keeps the list and the choice, telling its reader of each change', () => {
+    const choice = new BusinessTypeChoice();
+    let told = 0;
+    choice.subscribe(() => (told += 1));
+    expect(choice.getSnapshot()).toEqual({ types: [], selected: 'general' });
+    choice.load([]);
+    choice.select('hotel');
+    choice.load([pharmacy, general]);
+    expect(choice.getSnapshot()).toEqual({ types: [pharmacy, general], selected: 'pharmacy' });
+    choice.select('general');
+    expect(choice.getSnapshot().selected).toBe('general');
+    expect(told).toBe(3);
   });
 });

@@ -27,3 +27,38 @@ export function selectionAfterLoad(types: readonly JsonMap[], selected: string):
   if (types.length === 0 || types.some((t) => typeCode(t) === selected)) return selected;
   return textOf(types[0]!, 'type_code') ?? DEFAULT_BUSINESS_TYPE;
 }
+
+export interface BusinessTypeSelection {
+  /** Empty until the service's list has arrived. */
+  readonly types: readonly JsonMap[];
+  readonly selected: string;
+}
+
+/**
+ * The list offered at registration and the type chosen from it. It arrives while the page is
+ * open; only the registration block, which shows it, redraws then.
+ */
+export class BusinessTypeChoice {
+  private snapshot: BusinessTypeSelection = { types: [], selected: DEFAULT_BUSINESS_TYPE };
+  private readonly listeners = new Set<() => void>();
+
+  getSnapshot = (): BusinessTypeSelection => this.snapshot;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** The service's list; an empty one changes nothing. */
+  load(types: readonly JsonMap[]): void {
+    if (types.length === 0) return;
+    this.change({ types, selected: selectionAfterLoad(types, this.snapshot.selected) });
+  }
+
+  select = (code: string): void => this.change({ ...this.snapshot, selected: code });
+
+  private change(next: BusinessTypeSelection): void {
+    this.snapshot = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+}

@@ -1,4 +1,5 @@
 // Field rules of the sign-in form, checked only when the form is submitted. Both modes share them.
+import type { FormTexts } from '../ui/formTexts.ts';
 
 export interface Credentials {
   readonly email: string;
@@ -34,6 +35,9 @@ export interface RegistrationFields {
 }
 
 export type RegistrationErrors = Partial<Record<'fullName' | 'businessName', string>>;
+
+/** The texts of every field of the form, in both modes. */
+export type SignInTexts = FormTexts<keyof Credentials | keyof RegistrationFields>;
 
 export function validateRegistration({
   fullName,

@@ -9,7 +9,9 @@ import OutlinedInput, { type OutlinedInputProps } from '@mui/material/OutlinedIn
 
 export interface OutlinedFieldProps {
   readonly label: string;
-  readonly value: string;
+  /** The text shown; or else `defaultValue`, the text the field starts from and then keeps. */
+  readonly value?: string;
+  readonly defaultValue?: string;
   readonly onChange: (value: string) => void;
   /** Keys pressed in the field, as TextField hands them over: from its outer element. */
   readonly onKeyDown?: KeyboardEventHandler<HTMLDivElement>;
@@ -29,6 +31,7 @@ export interface OutlinedFieldProps {
 export function OutlinedField({
   label,
   value,
+  defaultValue,
   onChange,
   onKeyDown,
   error = false,
@@ -58,6 +61,7 @@ export function OutlinedField({
         label={label}
         aria-describedby={helperTextId}
         value={value}
+        defaultValue={defaultValue}
         onChange={(event) => onChange(event.target.value)}
         type={type}
         autoComplete={autoComplete}

@@ -2,13 +2,7 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
-import { snackbar, type SnackbarQueue, type SnackSeverity } from './snackbar.ts';
-
-/**
- * CSS variable with the height of whatever bar stands at the bottom of the screen (the shell's
- * navigation bar), so snack bars show above it instead of over its buttons.
- */
-export const SNACK_BAR_INSET = '--qlvn-snack-bar-inset';
+import { SNACK_BAR_INSET, snackbar, type SnackbarQueue, type SnackSeverity } from './snackbar.ts';
 
 const BACKGROUND: Readonly<Record<SnackSeverity, string | undefined>> = {
   default: undefined,

@@ -1,71 +1,25 @@
-// What the gate shows while it restores a stored session at start.
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import Typography from '@mui/material/Typography';
-
-const SPINNER_SIZE = 26;
-// The toolkit draws its stroke in a 44-unit box scaled to the spinner's size; this gives 2.5 px.
-const SPINNER_THICKNESS = (2.5 * 44) / SPINNER_SIZE;
+// What the gate shows while it restores a stored session at start. index.html draws the same
+// markup before any script runs, so the page the browser paints first is this one; it is plain
+// markup with a stylesheet of its own for that reason.
+import './StartupSplash.css';
 
 export function StartupSplash() {
   return (
-    <Box
-      sx={{
-        minHeight: '100dvh',
-        backgroundColor: '#FFFFFF',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <Box
-          sx={{
-            width: 92,
-            height: 92,
-            borderRadius: '24px',
-            background: 'linear-gradient(to bottom right, #2563EB, #7C3AED)',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <Typography
-            component="span"
-            sx={{
-              color: 'rgba(255, 255, 255, 0.7)',
-              fontSize: 11,
-              fontWeight: 800,
-              letterSpacing: '1.2px',
-              lineHeight: 'normal',
-            }}
-          >
-            QUELVANE
-          </Typography>
-          <Typography
-            component="span"
-            aria-hidden
-            sx={{ color: '#FFFFFF', fontSize: 34, fontWeight: 900, lineHeight: 1.1 }}
-          >
+    <div className="qlvn-splash">
+      <div className="qlvn-splash-column">
+        <div className="qlvn-splash-logo">
+          <span className="qlvn-splash-label">QUELVANE</span>
+          <span className="qlvn-splash-mark" aria-hidden>
             Q
-          </Typography>
-        </Box>
-        <Typography
-          component="h1"
-          sx={{ mt: '20px', color: '#0B1220', fontSize: 18, fontWeight: 900 }}
-        >
-          Quelvane
-        </Typography>
-        <CircularProgress
-          size={SPINNER_SIZE}
-          thickness={SPINNER_THICKNESS}
-          sx={{ mt: '28px', color: '#2563EB' }}
-        />
-        <Typography sx={{ mt: '14px', color: '#64748B', fontSize: 13, fontWeight: 600 }}>
-          Đang đăng nhập...
-        </Typography>
-      </Box>
-    </Box>
+          </span>
+        </div>
+        <h1 className="qlvn-splash-name">Quelvane</h1>
+        <svg className="qlvn-splash-spinner" viewBox="22 22 44 44" role="progressbar">
+          {/* In the 44-unit box shown at 26 px, a 2.5 px stroke is 2.5 × 44 / 26 units wide. */}
+          <circle cx="44" cy="44" r="19.885" fill="none" strokeWidth="4.231" />
+        </svg>
+        <p className="qlvn-splash-text">Đang đăng nhập...</p>
+      </div>
+    </div>
   );
 }

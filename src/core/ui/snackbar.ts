@@ -1,5 +1,11 @@
 // The app-wide snack bar queue: a message raised by a page that then closes still shows.
 
+/**
+ * CSS variable with the height of whatever bar stands at the bottom of the screen (the shell's
+ * navigation bar), so snack bars show above it instead of over its buttons.
+ */
+export const SNACK_BAR_INSET = '--qlvn-snack-bar-inset';
+
 export type SnackSeverity = 'default' | 'success' | 'error' | 'warning';
 
 export interface SnackMessage {

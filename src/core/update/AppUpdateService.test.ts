@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fakePlatform } from '../../platform/index.ts';
 import { demoService, type DemoAppVersion, type DemoFault } from '../testing/demoService.ts';
-import { AppUpdateService, LAST_RUN_VERSION_FILE, VERSION_PATH } from './AppUpdateService.ts';
+import { AppUpdateService, VERSION_PATH } from './AppUpdateService.ts';
+import { LAST_RUN_VERSION_FILE } from './versionChange.ts';
 import { DISMISS_FILE } from './DismissStore.ts';
 import type { UpdateDialogState } from './UpdateDialogState.ts';
 

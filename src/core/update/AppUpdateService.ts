@@ -6,9 +6,7 @@ import { DismissStore } from './DismissStore.ts';
 import type { Fetch } from './download.ts';
 import { ServerVersion } from './serverVersion.ts';
 import { UpdateDialogState } from './UpdateDialogState.ts';
-
-/** Holds the version and build of the previous run, as version "+" build. */
-export const LAST_RUN_VERSION_FILE = 'qlvn_last_run_version.txt';
+import { consumeVersionChange } from './versionChange.ts';
 
 /** What the session gate needs of the update service. */
 export interface UpdateChecks {
@@ -50,18 +48,8 @@ export class AppUpdateService implements UpdateChecks {
     this.dismissStore = new DismissStore(deps.supportFiles);
   }
 
-  async consumeVersionChange(): Promise<boolean> {
-    try {
-      const { version, buildNumber } = await this.appInfo.version();
-      const current = `${version}+${buildNumber}`;
-      const previous = ((await this.supportFiles.readText(LAST_RUN_VERSION_FILE)) ?? '').trim();
-      if (previous === current) return false;
-      await this.supportFiles.writeText(LAST_RUN_VERSION_FILE, current);
-      // A first run (nothing recorded) is no change.
-      return previous !== '';
-    } catch {
-      return false;
-    }
+  consumeVersionChange(): Promise<boolean> {
+    return consumeVersionChange(this.appInfo, this.supportFiles);
   }
 
   async checkAndPrompt(stillShown: () => boolean): Promise<void> {

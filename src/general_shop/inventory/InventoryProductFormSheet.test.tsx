@@ -3,8 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { WarehouseItem } from '../../core/records/index.ts';
-import { ImagePickerContext } from '../../core/ui/imagePicker.tsx';
-import { FakeImagePicker } from '../../platform/index.ts';
+import { DeviceServicesContext } from '../../core/ui/deviceServices.tsx';
+import { fakePlatform } from '../../platform/index.ts';
 import { InventoryProductFormSheet } from './InventoryProductFormSheet.tsx';
 import type { FormPicture } from './InventoryScreenState.ts';
 import { INITIAL_PRODUCT_FIELDS, type ProductFormResult } from './productForm.ts';
@@ -21,7 +21,8 @@ function renderSheet(options: {
   warehouses?: readonly WarehouseItem[];
   picture?: FormPicture | null;
 }) {
-  const picker = new FakeImagePicker();
+  const platform = fakePlatform();
+  const picker = platform.imagePicker;
   const onSave = vi.fn<(result: ProductFormResult) => void>();
   const onPicture = vi.fn<(picture: FormPicture) => void>();
   function Tab() {
@@ -45,9 +46,9 @@ function renderSheet(options: {
     );
   }
   render(
-    <ImagePickerContext.Provider value={picker}>
+    <DeviceServicesContext.Provider value={platform}>
       <Tab />
-    </ImagePickerContext.Provider>,
+    </DeviceServicesContext.Provider>,
   );
   return { picker, onSave, onPicture, user: userEvent.setup() };
 }

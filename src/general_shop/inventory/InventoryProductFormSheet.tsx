@@ -10,7 +10,7 @@ import QrCode2Icon from '@mui/icons-material/QrCode2';
 import SaveIcon from '@mui/icons-material/Save';
 import UploadIcon from '@mui/icons-material/Upload';
 import type { WarehouseItem } from '../../core/records/index.ts';
-import { useImagePicker } from '../../core/ui/imagePicker.tsx';
+import { useDeviceServices } from '../../core/ui/deviceServices.tsx';
 import {
   find,
   kitColors,
@@ -69,7 +69,7 @@ function FormBody(props: InventoryProductFormSheetProps) {
   const [warehouseId, setWarehouseId] = useState(props.warehouseId ?? warehouses[0]?.id ?? null);
   const [picture, setPicture] = useState(props.picture);
   const [error, setError] = useState<string | null>(null);
-  const picker = useImagePicker();
+  const picker = useDeviceServices().imagePicker;
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;

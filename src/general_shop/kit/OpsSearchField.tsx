@@ -6,7 +6,10 @@ import type { TextBinding } from './OpsTextField.tsx';
 
 /** A one-line search box in the kit's look: a search icon, the hint, the keyboard's search key. */
 export function OpsSearchField(
-  props: TextBinding & {
+  props: Omit<TextBinding, 'value'> & {
+    /** The text shown; or else `defaultValue`, the text the field starts from and then keeps. */
+    value?: string;
+    defaultValue?: string;
     hint: string;
     /** The field's name for assistive technology; the hint when left out. */
     label?: string;
@@ -21,6 +24,7 @@ export function OpsSearchField(
       fullWidth
       autoFocus={props.autoFocus}
       value={props.value}
+      defaultValue={props.defaultValue}
       onChange={(event) => props.onChange(event.target.value)}
       slotProps={{
         input: { ...decoration.slotProps.input, endAdornment: props.endAdornment },

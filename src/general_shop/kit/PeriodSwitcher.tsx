@@ -1,10 +1,11 @@
 // The period chips over a row of step arrows around the period's text: the sales tab and the
 // overview both change the session gate's period and anchor date with it.
-import { Box, ButtonBase, Chip, Tooltip, Typography } from '@mui/material';
+import { Box, ButtonBase, Chip, Typography } from '@mui/material';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { DashboardPeriod } from '../../core/dashboardPeriod.ts';
+import { HoverHint } from '../../core/ui/HoverHint.tsx';
 import { kitColors, type OpsIcon } from '../../core/ui/kitStyle.ts';
 
 export interface PeriodOption<C extends string = string> {
@@ -124,8 +125,8 @@ function ShiftButton(props: {
 }) {
   const Icon = props.icon;
   return (
-    <Tooltip title={props.label}>
-      {/* A disabled button fires no events, so the tooltip listens on its wrapper. */}
+    <HoverHint title={props.label}>
+      {/* A disabled button fires no events, so the hint listens on its wrapper. */}
       <Box component="span" sx={{ flex: 'none', display: 'inline-flex' }}>
         <ButtonBase
           aria-label={props.label}
@@ -144,6 +145,6 @@ function ShiftButton(props: {
           <Icon />
         </ButtonBase>
       </Box>
-    </Tooltip>
+    </HoverHint>
   );
 }

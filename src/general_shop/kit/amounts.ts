@@ -1,8 +1,5 @@
 // Typed amounts of the general-shop screens: "." groups thousands and "," is the decimal point.
-
-// An optional sign, digits with an optional fraction (either side of the point may be empty, not
-// both), an optional exponent. Nothing else: no hex, no "Infinity", no trailing letters.
-const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+import { parseDecimal } from '../../core/format/decimal.ts';
 
 // Blanks of any kind (a pasted amount often groups with a no-break space) between two digits.
 const BLANKS_IN_NUMBER = /(?<=\d)\s+(?=\d)/gu;
@@ -16,9 +13,7 @@ const BLANKS_IN_NUMBER = /(?<=\d)\s+(?=\d)/gu;
  */
 export function money(text: string): number {
   const plain = text.replaceAll('.', '').replaceAll(',', '.').trim().replace(BLANKS_IN_NUMBER, '');
-  if (!DECIMAL.test(plain)) return 0;
-  const value = Number(plain);
-  return Number.isFinite(value) ? value : 0;
+  return parseDecimal(plain) ?? 0;
 }
 
 /**

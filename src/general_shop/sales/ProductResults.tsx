@@ -1,5 +1,7 @@
 // The sale sheet's product results: a short scrolling list that draws only the rows in view,
-// so a catalogue of tens of thousands of products stays quick.
+// so a catalogue of tens of thousands of products stays quick. It redraws only when what it shows
+// changes, not at every keystroke of the search above it.
+import { memo } from 'react';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import { Virtuoso } from 'react-virtuoso';
@@ -10,7 +12,7 @@ import { kitColors, OpsProductAvatar, rateText } from '../kit/index.ts';
 const ROW_HEIGHT = 58;
 const MAX_HEIGHT = 180;
 
-export function ProductResults(props: {
+export const ProductResults = memo(function ProductResults(props: {
   products: readonly ProductItem[];
   /** Quantity in the cart by product id, for the products that have a line. */
   inCart: ReadonlyMap<string, number>;
@@ -44,7 +46,7 @@ export function ProductResults(props: {
       )}
     />
   );
-}
+});
 
 function ProductSelectChip(props: {
   product: ProductItem;

@@ -1,5 +1,6 @@
 // "Lập hóa đơn bán hàng": the counter sale. The cart and every choice live in the screen's
-// state, so closing the sheet keeps them; the sheet owns only its search text and its dialogs.
+// state, so closing the sheet keeps them; the sheet owns only its dialogs, and its product search
+// its own text.
 import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import { Box, Button, ButtonBase, CircularProgress, TextField, Typography } from '@mui/material';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
@@ -30,7 +31,6 @@ import {
   OpsInputLabel,
   opsInputDecoration,
   OpsLoadStatus,
-  OpsSearchField,
   OpsTextField,
   type LoadStatus,
 } from '../kit/index.ts';
@@ -49,7 +49,7 @@ import {
 } from './cart.ts';
 import { CartItemRow } from './CartItemRow.tsx';
 import { MultiItemSummaryBox } from './MultiItemSummaryBox.tsx';
-import { ProductResults } from './ProductResults.tsx';
+import { SaleProductSearch } from './SaleProductSearch.tsx';
 import { PromoSelectionPage, type PromoSelectionRequest } from './PromoSelectionPage.tsx';
 import { SaleConfirmationSheet, type SaleConfirmationRequest } from './SaleConfirmationSheet.tsx';
 import { SaleCustomerModeSelector } from './SaleCustomerModeSelector.tsx';
@@ -130,8 +130,6 @@ function SheetBody(
   const { search, byId: products } = props.catalogue;
   // The sheet prices with the tax settings of the bundle it was opened with.
   const tax = reference.taxSettings;
-  const [query, setQuery] = useState('');
-  const results = useMemo(() => search(query), [search, query]);
   const inCart = cartQuantities(s.cart);
   const priced = priceSale({ ...saleDraft(s), tax });
 
@@ -254,9 +252,8 @@ function SheetBody(
       />
 
       <Heading text="Chọn sản phẩm" />
-      <ProductSearch query={query} onChange={setQuery} />
-      <ProductResults
-        products={results}
+      <SaleProductSearch
+        search={search}
         inCart={inCart}
         onPick={(product) => state?.updateCart((cart) => addProduct(cart, product, tax))}
       />
@@ -369,19 +366,6 @@ function Heading(props: { text: string }) {
     <Typography sx={{ mt: '8px', mb: '8px', fontSize: 15, fontWeight: 900, color: kitColors.ink }}>
       {props.text}
     </Typography>
-  );
-}
-
-function ProductSearch(props: { query: string; onChange: (text: string) => void }) {
-  return (
-    <Box sx={{ mb: '10px' }}>
-      <OpsSearchField
-        hint="Tìm tên, SKU..."
-        label="Tìm sản phẩm"
-        value={props.query}
-        onChange={props.onChange}
-      />
-    </Box>
   );
 }
 

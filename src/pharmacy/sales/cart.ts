@@ -3,6 +3,7 @@
 import type { JsonMap } from '../../core/json.ts';
 import type { PharmacyDrug } from '../../core/records/index.ts';
 import { readDouble } from '../../core/records/index.ts';
+import { parseDecimal } from '../../core/format/decimal.ts';
 import { roundHalfAwayFromZero } from '../../core/format/money.ts';
 
 export interface CartItem {
@@ -151,7 +152,5 @@ export function quantityChars(text: string): string {
 
 /** The typed quantity, or null for an empty field, a lone point or two points. */
 export function readQuantity(text: string): number | null {
-  if (!/^(\d+\.?\d*|\.\d+)$/.test(text)) return null;
-  const value = Number(text);
-  return Number.isFinite(value) ? value : null;
+  return /^[\d.]+$/.test(text) ? parseDecimal(text) : null;
 }

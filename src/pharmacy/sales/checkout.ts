@@ -7,7 +7,7 @@ import { roundHalfAwayFromZero } from '../../core/format/money.ts';
 import type { JsonMap } from '../../core/json.ts';
 import { fmt } from '../format.ts';
 import type { PharmCustomer } from '../records.ts';
-import { readDecimal } from '../typedAmount.ts';
+import { parseDecimal } from '../../core/format/decimal.ts';
 
 /** What the checkout hands to the posting once confirmed. */
 export interface CheckoutResult {
@@ -79,7 +79,7 @@ export function methodOf(payKey: string, accounts: readonly JsonMap[]): string {
  * 1234567, and "12.5" reads 125); text that does not read counts as the amount due.
  */
 export function paidInput(text: string, due: number): number {
-  return readDecimal(text.replaceAll(',', '').replaceAll('.', '')) ?? due;
+  return parseDecimal(text.replaceAll(',', '').replaceAll('.', '')) ?? due;
 }
 
 /** The orange line under the debt box while it is ticked and the amount falls short; else null. */

@@ -1,8 +1,9 @@
 // The overview's greeting: who is signed in, for which business, and a refresh button.
-import { Box, CircularProgress, IconButton, Tooltip, Typography } from '@mui/material';
+import { Box, CircularProgress, IconButton, Typography } from '@mui/material';
 import StorefrontIcon from '@mui/icons-material/Storefront';
 import SyncIcon from '@mui/icons-material/Sync';
 import { AppTheme } from '../../core/theme.ts';
+import { HoverHint } from '../../core/ui/HoverHint.tsx';
 import { FitText } from '../../general_shop/kit/index.ts';
 
 export interface PremiumHeaderProps {
@@ -43,7 +44,7 @@ export function PremiumHeader({ fullName, businessName, busy, onRefresh }: Premi
           {businessName}
         </Typography>
       </Box>
-      <Tooltip title="Làm mới">
+      <HoverHint title="Làm mới">
         <span>
           <IconButton
             aria-label="Làm mới"
@@ -60,7 +61,7 @@ export function PremiumHeader({ fullName, businessName, busy, onRefresh }: Premi
             {busy ? <CircularProgress size={20} aria-label="Đang tải" /> : <SyncIcon />}
           </IconButton>
         </span>
-      </Tooltip>
+      </HoverHint>
     </Box>
   );
 }

@@ -1,0 +1,228 @@
+// The pharmacy's "Nhiều hơn" tab: its launcher, the switch to the goods tab, sign-out, and the
+// drug categories page it opens.
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useApp } from './harness.ts';
+import {
+  frontTab,
+  listNames,
+  listRow,
+  openTab,
+  pressBack,
+  requestsTo,
+  settle,
+  shellNav,
+  signIn,
+  waitForSignInPage,
+} from './pages.ts';
+import { SEEDED_CATEGORIES } from './pharmacyPages.ts';
+
+/** Each section's tiles (with the line break of their label) and the title of what opens. */
+const SECTIONS: [string, [string, string][]][] = [
+  [
+    'Giao dịch',
+    [
+      ['Đặt hàng\nchờ xử lý', 'Xử lý đặt hàng'],
+      ['Trả hàng\nNCC', 'Trả hàng NCC'],
+      ['Lập\nphiếu thu', 'Lập phiếu thu'],
+      ['Chốt\nca', 'Báo cáo'],
+    ],
+  ],
+  [
+    'Kho hàng',
+    [
+      ['Nhập\nthuốc', 'Nhập thuốc'],
+      ['Cận date\n/ Hết hạn', 'Cận date / Hết hạn'],
+      ['Lô &\nHạn dùng', 'Lô & Hạn dùng'],
+      ['Kiểm kê\nkho', 'Kiểm kê kho'],
+    ],
+  ],
+  [
+    'Nghiệp vụ',
+    [
+      ['Đơn\nkê đơn', 'Đơn thuốc'],
+      ['Số kiểm\nsoát ĐB', 'Số kiểm soát đặc biệt'],
+      ['Thu chi\n/ Công nợ', 'Thu chi / Công nợ'],
+      ['Liên\nthông', 'Liên thông'],
+    ],
+  ],
+  [
+    'Thiết lập',
+    [
+      ['Thiết lập\nbán hàng', 'Thiết lập bán hàng'],
+      ['Hàng\nhoá', ''],
+      ['Khách hàng\n/ NCC', 'Khách hàng / NCC'],
+      ['Danh mục\nthuốc', 'Danh mục thuốc'],
+    ],
+  ],
+];
+
+const CATEGORIES = '/api/v1/categories';
+const REFERENCE = '/api/v1/pharmacy/reference';
+
+describe('pharmacy "Nhiều hơn" tab', () => {
+  const app = useApp();
+  const pharmacy = () => app.service.state.businesses.get('biz-pharmacy')!.pharmacy!;
+  const tab = frontTab;
+  const tile = (page: Page, label: string) =>
+    tab(page).getByRole('button', { name: label.replace('\n', ' '), exact: true });
+  const heading = (page: Page, text: string) =>
+    tab(page).getByRole('heading', { name: text, level: 1 });
+  const dialog = (page: Page, title: string) => page.getByRole('dialog', { name: title });
+
+  async function moreTab(): Promise<Page> {
+    const page = await app.open();
+    await signIn(page, 'pharmacy');
+    await openTab(page, 'Nhiều hơn');
+    await tab(page).getByText('Nhà thuốc GPP').waitFor();
+    return page;
+  }
+
+  it('shows the business and four sections of four tiles, each opening its page inside the tab, back returning', async () => {
+    const page = await moreTab();
+    expect(await heading(page, 'biz-pharmacy').count()).toBe(1);
+    for (const [title, tiles] of SECTIONS) {
+      const section = tab(page).getByRole('region', { name: title });
+      expect(await section.getByRole('button').allInnerTexts()).toEqual(
+        tiles.map(([label]) => label),
+      );
+    }
+    for (const [, tiles] of SECTIONS) {
+      for (const [label, title] of tiles) {
+        if (title === '') continue;
+        await tile(page, label).click();
+        await heading(page, title).waitFor();
+        expect(await shellNav(page).getByRole('button', { name: 'Nhiều hơn' }).count()).toBe(1);
+        await pressBack(page);
+        await tab(page).getByText('Nhà thuốc GPP').waitFor();
+      }
+    }
+    // The invoices' report and prescriptions stand in until they land.
+    await tile(page, 'Chốt\nca').click();
+    await tab(page).getByText('PharmacyReportView', { exact: true }).waitFor();
+    await tab(page).getByRole('button', { name: 'Quay lại' }).click();
+    await tile(page, 'Đơn\nkê đơn').click();
+    await tab(page).getByText('PharmPrescriptionsPage', { exact: true }).waitFor();
+  });
+
+  it('"Hàng hoá" switches to the goods tab, leaving its own stack as it was', async () => {
+    const page = await moreTab();
+    await tile(page, 'Hàng\nhoá').click();
+    await heading(page, 'Hàng hoá').waitFor();
+    await tab(page).getByRole('list', { name: 'Hàng hoá' }).waitFor();
+    await openTab(page, 'Nhiều hơn');
+    await tab(page).getByText('Nhà thuốc GPP').waitFor();
+    expect(await tab(page).getByRole('button', { name: 'Quay lại' }).count()).toBe(0);
+  });
+
+  it('signs out only once its dialog is confirmed', async () => {
+    const page = await moreTab();
+    const signOut = tab(page).getByRole('button', { name: /^Đăng xuất/ });
+    const asked = dialog(page, 'Đăng xuất');
+    await signOut.click();
+    await asked.getByText('Bạn có chắc muốn đăng xuất khỏi ứng dụng?').waitFor();
+    await asked.getByRole('button', { name: 'Huỷ' }).click();
+    await asked.waitFor({ state: 'detached' });
+    await signOut.click();
+    await asked.waitFor();
+    await page.mouse.click(10, 300);
+    await asked.waitFor({ state: 'detached' });
+    await signOut.click();
+    await asked.waitFor();
+    await pressBack(page);
+    await asked.waitFor({ state: 'detached' });
+    expect(await shellNav(page).count()).toBe(1);
+
+    await signOut.click();
+    await asked.getByRole('button', { name: 'Đăng xuất' }).click();
+    await waitForSignInPage(page);
+  });
+
+  it('lists, adds, renames and deletes drug categories through their dialogs; a refusal says why and reloads nothing', async () => {
+    const page = await moreTab();
+    await tile(page, 'Danh mục\nthuốc').click();
+    await heading(page, 'Danh mục thuốc').waitFor();
+    const seeded = SEEDED_CATEGORIES;
+    await expect.poll(() => listNames(page)).toEqual(seeded);
+    const posted = () => requestsTo(app.service, 'POST', CATEGORIES);
+    const add = dialog(page, 'Thêm danh mục');
+    const addButton = tab(page).getByRole('button', { name: 'Thêm danh mục' });
+
+    // "Huỷ", or "Thêm" with blanks only, sends nothing.
+    await addButton.click();
+    await add.getByRole('button', { name: 'Huỷ' }).click();
+    await addButton.click();
+    await add.getByPlaceholder('Tên danh mục').fill('   ');
+    await add.getByRole('button', { name: 'Thêm' }).click();
+    await add.waitFor({ state: 'detached' });
+    await settle(page);
+    expect(posted()).toEqual([]);
+
+    await addButton.click();
+    await add.getByPlaceholder('Tên danh mục').fill(' Da liễu ');
+    await add.getByRole('button', { name: 'Thêm' }).click();
+    await expect.poll(() => listNames(page)).toEqual([...seeded, 'Da liễu']);
+    expect(posted()[0]!.body).toEqual({ name: 'Da liễu' });
+    expect(posted()[0]!.headers).not.toHaveProperty('idempotency-key');
+
+    // A rename to the same name sends nothing; another is sent to the pharmacy's path.
+    const rename = dialog(page, 'Đổi tên danh mục');
+    await listRow(page, 'Vitamin').getByRole('button', { name: 'Đổi tên' }).click();
+    expect(await rename.getByRole('textbox').inputValue()).toBe('Vitamin');
+    await rename.getByRole('button', { name: 'Lưu' }).click();
+    await rename.waitFor({ state: 'detached' });
+    await listRow(page, 'Vitamin').getByRole('button', { name: 'Đổi tên' }).click();
+    await rename.getByRole('textbox').fill('Vitamin & khoáng chất');
+    await rename.getByRole('button', { name: 'Lưu' }).click();
+    await listRow(page, 'Vitamin & khoáng chất').waitFor();
+    const puts = app.service.log.filter((r) => r.method === 'PUT');
+    expect(puts.map((r) => [r.path, r.body])).toEqual([
+      [
+        `/api/v1/pharmacy/categories/${pharmacy().categories[1]!.id}`,
+        { name: 'Vitamin & khoáng chất' },
+      ],
+    ]);
+
+    // A refusal: its text in red, the list as it was.
+    await settle(page);
+    const loads = requestsTo(app.service, 'GET', REFERENCE).length;
+    await addButton.click();
+    await add.getByPlaceholder('Tên danh mục').fill('da LIỄU');
+    await add.getByRole('button', { name: 'Thêm' }).click();
+    const refusal = page
+      .locator('.MuiSnackbarContent-root')
+      .filter({ hasText: 'Danh mục "da LIỄU" đã tồn tại.' });
+    await refusal.waitFor();
+    expect(await refusal.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe(
+      'rgb(220, 38, 38)',
+    );
+    await settle(page);
+    expect(requestsTo(app.service, 'GET', REFERENCE)).toHaveLength(loads);
+
+    // Deleting asks; a tap outside keeps it.
+    const remove = dialog(page, 'Xoá danh mục?');
+    await listRow(page, 'Da liễu').getByRole('button', { name: 'Xoá' }).click();
+    await remove
+      .getByText('Xoá "Da liễu" — thuốc trong danh mục sẽ không bị xoá.', { exact: true })
+      .waitFor();
+    await page.mouse.click(10, 300);
+    await remove.waitFor({ state: 'detached' });
+    await settle(page);
+    expect(app.service.log.filter((r) => r.method === 'DELETE')).toEqual([]);
+    const id = pharmacy().categories.at(-1)!.id;
+    await listRow(page, 'Da liễu').getByRole('button', { name: 'Xoá' }).click();
+    await remove.getByRole('button', { name: 'Xoá' }).click();
+    await expect
+      .poll(() => listNames(page))
+      .toEqual(seeded.map((n) => (n === 'Vitamin' ? 'Vitamin & khoáng chất' : n)));
+    expect(app.service.log.filter((r) => r.method === 'DELETE').map((r) => r.path)).toEqual([
+      `${CATEGORIES}/${id}`,
+    ]);
+
+    // With none left, the page says so and offers to add one.
+    pharmacy().categories = [];
+    await tab(page).getByRole('button', { name: 'Tải lại' }).click();
+    await tab(page).getByText('Chưa có danh mục nào').waitFor();
+    expect(await addButton.count()).toBe(2);
+  });
+});

@@ -1,0 +1,41 @@
+// Code fetched on demand by a block that can do without it for a while.
+import { useEffect, useState } from 'react';
+
+/**
+ * What `load` gives, fetched once `wanted` holds; null until it has arrived. A failed fetch is
+ * tried again when `retry` changes while still wanted.
+ */
+export function useLoaded<T>(load: () => Promise<T>, wanted: boolean, retry?: unknown): T | null {
+  const [loaded, setLoaded] = useState<{ readonly value: T } | null>(null);
+  const needed = wanted && loaded === null;
+  useEffect(() => {
+    if (!needed) return;
+    let shown = true;
+    load().then(
+      (value) => shown && setLoaded({ value }),
+      () => undefined,
+    );
+    return () => {
+      shown = false;
+    };
+  }, [load, needed, retry]);
+  return loaded?.value ?? null;
+}
+
+/** Whether the viewport matches a media query, following its changes. */
+export function useMediaQuery(query: string): boolean {
+  const [matches, setMatches] = useState(() => mediaQuery(query)?.matches ?? false);
+  useEffect(() => {
+    const list = mediaQuery(query);
+    if (!list) return;
+    const update = () => setMatches(list.matches);
+    update();
+    list.addEventListener('change', update);
+    return () => list.removeEventListener('change', update);
+  }, [query]);
+  return matches;
+}
+
+function mediaQuery(query: string): MediaQueryList | null {
+  return typeof window.matchMedia === 'function' ? window.matchMedia(query) : null;
+}

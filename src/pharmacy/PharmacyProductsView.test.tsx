@@ -1,0 +1,59 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { VirtuosoMockContext } from 'react-virtuoso';
+import { demoService } from '../core/testing/demoService.ts';
+import { bumpPharmacyCatalog } from './catalogVersion.ts';
+import { PharmacyProductsView } from './PharmacyProductsView.tsx';
+import { signedInPharmacy } from './testing.ts';
+
+const demo = demoService();
+// The list scrolls inside the page, whose size jsdom never changes.
+class StillResizeObserver {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+}
+beforeEach(async () => {
+  vi.stubGlobal('ResizeObserver', StillResizeObserver);
+  await demo.reset();
+});
+afterEach(() => vi.unstubAllGlobals());
+
+const DRUGS = '/api/v1/pharmacy/drugs';
+const loads = async () =>
+  (await demo.log()).filter((r) => r.method === 'GET' && r.path === DRUGS).length;
+
+async function renderList() {
+  const { client, session } = await signedInPharmacy();
+  const view = render(
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 80 }}>
+      <PharmacyProductsView session={session} client={client} />
+    </VirtuosoMockContext.Provider>,
+  );
+  await screen.findByRole('listitem', { name: 'Paracetamol 500mg' });
+  return view;
+}
+
+describe('PharmacyProductsView', { timeout: 20_000 }, () => {
+  it('of two overlapping reloads applies the latest, even when the earlier answers last', async () => {
+    await renderList();
+    const stale = { success: true, data: { drugs: [{ id: 'x', name: 'Danh sách cũ' }] } };
+    await demo.fault({ path: DRUGS, method: 'GET', delayMs: 500, rawBody: JSON.stringify(stale) });
+    act(() => bumpPharmacyCatalog());
+    await waitFor(async () => expect(await loads()).toBe(2));
+    act(() => bumpPharmacyCatalog());
+    expect(await screen.findByRole('listitem', { name: 'Paracetamol 500mg' })).toBeInTheDocument();
+    await new Promise((resolve) => setTimeout(resolve, 700));
+    expect(await loads()).toBe(3);
+    expect(screen.queryByRole('listitem', { name: 'Danh sách cũ' })).toBeNull();
+    expect(screen.getByRole('listitem', { name: 'Paracetamol 500mg' })).toBeInTheDocument();
+  });
+
+  it('stops listening to the catalogue counter once it is gone', async () => {
+    const view = await renderList();
+    view.unmount();
+    act(() => bumpPharmacyCatalog());
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(await loads()).toBe(1);
+  });
+});

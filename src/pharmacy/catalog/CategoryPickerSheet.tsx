@@ -1,0 +1,136 @@
+// The drug editor's category chooser: search the known names, use a newly typed one, or clear
+// the choice. A new name creates no category record; it travels with the drug when saved.
+import { useCallback, useState, type ReactNode } from 'react';
+import {
+  Box,
+  Button,
+  List,
+  ListItemButton,
+  ListItemIcon,
+  ListItemText,
+  Typography,
+} from '@mui/material';
+import { alpha } from '@mui/material/styles';
+import AddIcon from '@mui/icons-material/Add';
+import CheckIcon from '@mui/icons-material/Check';
+import LabelOutlinedIcon from '@mui/icons-material/LabelOutlined';
+import { OpsBottomSheetFrame, SheetDragHandle, SheetTitle } from '../../core/ui/OpsBottomSheet.tsx';
+import { useAsk } from '../../core/ui/useAsk.ts';
+import { pharmacyColors } from '../palette.ts';
+import { PickerSearchField } from '../PharmacyBlocks.tsx';
+import { categoryChoices } from './categoryChoices.ts';
+
+/** Opens the picker: the name chosen ("" to clear the choice), null when dismissed. */
+export type PickCategory = (names: readonly string[], current: string) => Promise<string | null>;
+
+interface Offer {
+  readonly names: readonly string[];
+  readonly current: string;
+}
+
+/**
+ * The picker of a page: `pickCategory(names, current)` opens it; render `sheet` once in the page.
+ * A page that goes away answers null.
+ */
+export function useCategoryPicker(): [pickCategory: PickCategory, sheet: ReactNode] {
+  const { ask, open, shown, answer } = useAsk<Offer, string>();
+  const pickCategory = useCallback<PickCategory>(
+    (names, current) => ask({ names, current }),
+    [ask],
+  );
+  const sheet = (
+    <OpsBottomSheetFrame
+      key="category-picker"
+      open={open}
+      onClose={() => answer(null)}
+      initialSize={0.7}
+      radius={20}
+    >
+      {shown && <CategoryPicker key={shown.id} {...shown.inputs} onDone={answer} />}
+    </OpsBottomSheetFrame>
+  );
+  return [pickCategory, sheet];
+}
+
+function CategoryPicker(props: Offer & { onDone: (name: string) => void }) {
+  const { current, onDone } = props;
+  const [typed, setTyped] = useState('');
+  const { query, create, listed } = categoryChoices(props.names, typed);
+  const blue = pharmacyColors.blue;
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <SheetDragHandle color="#CBD5E1" />
+      <Box sx={{ display: 'flex', alignItems: 'center', px: 2, minHeight: 40 }}>
+        <SheetTitle sx={{ flex: 1, fontSize: 17, fontWeight: 800 }}>Chọn danh mục</SheetTitle>
+        {current !== '' && (
+          <Button onClick={() => onDone('')} sx={{ color: pharmacyColors.red }}>
+            Xoá chọn
+          </Button>
+        )}
+      </Box>
+      <Box sx={{ px: 2, py: 1 }}>
+        <PickerSearchField
+          placeholder="Tìm hoặc nhập tên danh mục mới..."
+          value={typed}
+          onChange={setTyped}
+          {...(query !== '' && { onClear: () => setTyped('') })}
+        />
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {!create && listed.length === 0 ? (
+          <Typography sx={{ py: 4, textAlign: 'center', color: pharmacyColors.slate }}>
+            Không tìm thấy danh mục
+          </Typography>
+        ) : (
+          <List>
+            {create && (
+              <ListItemButton onClick={() => onDone(query)}>
+                <ListItemIcon>
+                  <AddIcon sx={{ color: blue }} />
+                </ListItemIcon>
+                <ListItemText
+                  primary={
+                    <>
+                      Tạo mới:{' '}
+                      <Box component="b" sx={{ color: blue }}>
+                        {query}
+                      </Box>
+                    </>
+                  }
+                />
+              </ListItemButton>
+            )}
+            {listed.map((name) => {
+              const chosen = name === current;
+              return (
+                <ListItemButton key={name} onClick={() => onDone(name)}>
+                  <ListItemIcon>
+                    <Box
+                      sx={{
+                        width: 32,
+                        height: 32,
+                        borderRadius: '8px',
+                        display: 'grid',
+                        placeItems: 'center',
+                        bgcolor: chosen ? alpha(blue, 0.12) : pharmacyColors.paleGrey,
+                      }}
+                    >
+                      <LabelOutlinedIcon
+                        sx={{ fontSize: 18, color: chosen ? blue : pharmacyColors.slate }}
+                      />
+                    </Box>
+                  </ListItemIcon>
+                  <ListItemText
+                    primary={name}
+                    slotProps={{ primary: { sx: { fontWeight: chosen ? 700 : 400 } } }}
+                  />
+                  {chosen && <CheckIcon aria-label="Đang chọn" sx={{ color: blue }} />}
+                </ListItemButton>
+              );
+            })}
+          </List>
+        )}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,84 @@
+// The drug editor's kinds of field: a labelled one-line field, and the category field that opens
+// the picker.
+import { useId } from 'react';
+import { Box, ButtonBase, InputBase, Typography } from '@mui/material';
+import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
+import { pharmacyColors } from '../palette.ts';
+
+const fieldBox = {
+  width: '100%',
+  px: '12px',
+  py: '8px',
+  fontSize: 14,
+  borderRadius: '10px',
+  border: `1px solid ${pharmacyColors.hairline}`,
+  bgcolor: '#F8FAFC',
+} as const;
+
+function FieldLabel(props: { htmlFor?: string; id?: string; children: string }) {
+  return (
+    <Typography
+      component="label"
+      htmlFor={props.htmlFor}
+      id={props.id}
+      sx={{ display: 'block', mb: '6px', fontSize: 13, fontWeight: 600, color: pharmacyColors.ink }}
+    >
+      {props.children}
+    </Typography>
+  );
+}
+
+/** The label above a one-line field with its hint inside; `numeric` asks for the number keys. */
+export function LabelledField(props: {
+  label: string;
+  value: string;
+  hint: string;
+  onChange: (text: string) => void;
+  keyboard?: 'text' | 'numeric' | 'decimal';
+}) {
+  const id = useId();
+  return (
+    <Box>
+      <FieldLabel htmlFor={id}>{props.label}</FieldLabel>
+      <InputBase
+        id={id}
+        value={props.value}
+        placeholder={props.hint}
+        onChange={(event) => props.onChange(event.target.value)}
+        inputProps={{ inputMode: props.keyboard ?? 'text' }}
+        sx={fieldBox}
+      />
+    </Box>
+  );
+}
+
+/** "Danh mục": the chosen name, or a grey invitation to choose one; a tap opens the picker. */
+export function CategoryField(props: { value: string; onOpen: () => void }) {
+  const labelId = useId();
+  const empty = props.value === '';
+  return (
+    <Box>
+      <FieldLabel id={labelId}>Danh mục</FieldLabel>
+      <ButtonBase
+        aria-labelledby={labelId}
+        onClick={props.onOpen}
+        sx={{ ...fieldBox, justifyContent: 'space-between', textAlign: 'left' }}
+      >
+        <Typography
+          noWrap
+          sx={{ fontSize: 14, color: empty ? pharmacyColors.slate : pharmacyColors.ink }}
+        >
+          {empty ? 'Chọn hoặc nhập danh mục...' : props.value}
+        </Typography>
+        <ArrowDropDownIcon sx={{ color: pharmacyColors.slate }} />
+      </ButtonBase>
+    </Box>
+  );
+}
+
+/** A heading over its chips, as the page's classification shows them. */
+export function ChipsHeading(props: { children: string }) {
+  return (
+    <Typography sx={{ mb: '8px', fontSize: 13, fontWeight: 600 }}>{props.children}</Typography>
+  );
+}

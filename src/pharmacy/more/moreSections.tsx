@@ -1,0 +1,134 @@
+// The tiles of the "Nhiều hơn" tab, section by section: each opens its page on the tab's stack,
+// or (the goods tile) switches to the goods tab. A page not built yet is a placeholder named
+// after the component that will take its place.
+import type { ComponentType } from 'react';
+import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
+import AssignmentIcon from '@mui/icons-material/Assignment';
+import CategoryIcon from '@mui/icons-material/Category';
+import ChecklistIcon from '@mui/icons-material/Checklist';
+import DescriptionIcon from '@mui/icons-material/Description';
+import Inventory2Icon from '@mui/icons-material/Inventory2';
+import LayersIcon from '@mui/icons-material/Layers';
+import MedicationLiquidIcon from '@mui/icons-material/MedicationLiquid';
+import PeopleIcon from '@mui/icons-material/People';
+import ReceiptIcon from '@mui/icons-material/Receipt';
+import SettingsIcon from '@mui/icons-material/Settings';
+import ShieldIcon from '@mui/icons-material/Shield';
+import SummarizeIcon from '@mui/icons-material/Summarize';
+import SwapHorizIcon from '@mui/icons-material/SwapHoriz';
+import SyncIcon from '@mui/icons-material/Sync';
+import WarningAmberIcon from '@mui/icons-material/WarningAmber';
+import type { ApiClient } from '../../core/api/index.ts';
+import type { AuthSession } from '../../core/records/index.ts';
+import type { OpsIcon } from '../../core/ui/kitStyle.ts';
+import { PharmCategoriesPage } from '../catalog/PharmCategoriesPage.tsx';
+import { pharmacyColors as c } from '../palette.ts';
+import { PharmPendingOrdersPage } from '../PharmPendingOrdersPage.tsx';
+import { PharmReceiptPage } from '../PharmReceiptPage.tsx';
+import { PharmSettingsPage } from '../PharmSettingsPage.tsx';
+import { PushedPlaceholder } from '../PushedPlaceholder.tsx';
+
+/** A page the tab opens, made from the session and the client. */
+export type MorePage = ComponentType<{ session: AuthSession; client: ApiClient }>;
+
+export interface MoreItem {
+  /** "\n" is a line break of the label. */
+  readonly label: string;
+  readonly icon: OpsIcon;
+  readonly color: string;
+  /** The page it opens, or the shell tab it switches to. */
+  readonly opens: MorePage | { readonly tab: number };
+}
+
+export interface MoreSection {
+  readonly title: string;
+  readonly items: readonly MoreItem[];
+}
+
+/** A page of a later change, pushed as its name and title until it lands. */
+function placeholder(name: string, title: string): MorePage {
+  const Page: MorePage = () => <PushedPlaceholder name={name} title={title} />;
+  Page.displayName = name;
+  return Page;
+}
+
+const item = (label: string, icon: OpsIcon, color: string, opens: MoreItem['opens']) => ({
+  label,
+  icon,
+  color,
+  opens,
+});
+
+export const MORE_SECTIONS: readonly MoreSection[] = [
+  {
+    title: 'Giao dịch',
+    items: [
+      item('Đặt hàng\nchờ xử lý', AssignmentIcon, c.blue, PharmPendingOrdersPage),
+      item(
+        'Trả hàng\nNCC',
+        SwapHorizIcon,
+        c.orange,
+        placeholder('PharmSupplierReturnsPage', 'Trả hàng NCC'),
+      ),
+      item('Lập\nphiếu thu', ReceiptIcon, c.green, PharmReceiptPage),
+      item('Chốt\nca', SummarizeIcon, c.slate, placeholder('PharmacyReportView', 'Báo cáo')),
+    ],
+  },
+  {
+    title: 'Kho hàng',
+    items: [
+      item('Nhập\nthuốc', Inventory2Icon, c.blue, placeholder('PharmImportPage', 'Nhập thuốc')),
+      item(
+        'Cận date\n/ Hết hạn',
+        WarningAmberIcon,
+        c.orange,
+        placeholder('PharmExpiringPage', 'Cận date / Hết hạn'),
+      ),
+      item(
+        'Lô &\nHạn dùng',
+        LayersIcon,
+        c.violet,
+        placeholder('PharmBatchesPage', 'Lô & Hạn dùng'),
+      ),
+      item('Kiểm kê\nkho', ChecklistIcon, c.green, placeholder('PharmStockAdjPage', 'Kiểm kê kho')),
+    ],
+  },
+  {
+    title: 'Nghiệp vụ',
+    items: [
+      item(
+        'Đơn\nkê đơn',
+        DescriptionIcon,
+        c.green,
+        placeholder('PharmPrescriptionsPage', 'Đơn thuốc'),
+      ),
+      item(
+        'Số kiểm\nsoát ĐB',
+        ShieldIcon,
+        c.red,
+        placeholder('PharmControlledRegisterPage', 'Số kiểm soát đặc biệt'),
+      ),
+      item(
+        'Thu chi\n/ Công nợ',
+        AccountBalanceWalletIcon,
+        c.blue,
+        placeholder('PharmMoneyPage', 'Thu chi / Công nợ'),
+      ),
+      item('Liên\nthông', SyncIcon, c.violet, placeholder('PharmSyncPage', 'Liên thông')),
+    ],
+  },
+  {
+    title: 'Thiết lập',
+    items: [
+      item('Thiết lập\nbán hàng', SettingsIcon, c.slate, PharmSettingsPage),
+      item('Hàng\nhoá', MedicationLiquidIcon, c.blue, { tab: 1 }),
+      item(
+        'Khách hàng\n/ NCC',
+        PeopleIcon,
+        c.violet,
+        placeholder('PharmPartnersPage', 'Khách hàng / NCC'),
+      ),
+      item('Danh mục\nthuốc', CategoryIcon, c.green, PharmCategoriesPage),
+    ],
+  },
+];
