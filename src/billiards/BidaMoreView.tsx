@@ -108,19 +108,7 @@ export function BidaMoreView({ session, client, onLogout }: BidaMoreViewProps) {
           bgcolor: bidaColors.card,
         }}
       >
-        <Box
-          sx={{
-            flex: 'none',
-            width: 52,
-            height: 52,
-            borderRadius: '50%',
-            display: 'grid',
-            placeItems: 'center',
-            bgcolor: `${bidaColors.accent}1A`,
-          }}
-        >
-          <SportsEsportsIcon sx={{ fontSize: 28, color: bidaColors.accent }} />
-        </Box>
+        <IconTile icon={SportsEsportsIcon} color={bidaColors.accent} size={52} radius="50%" />
         <Box sx={{ minWidth: 0 }}>
           <Typography component="h1" sx={{ fontSize: 20, fontWeight: 800, color: bidaColors.ink }}>
             Quán Bida

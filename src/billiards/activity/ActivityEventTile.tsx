@@ -12,6 +12,7 @@ import type { BidaActivityEvent } from '../../core/records/index.ts';
 import type { OpsIcon } from '../../core/ui/kitStyle.ts';
 import { bidaColors } from '../blocks/colors.ts';
 import { fmtDateTime } from '../blocks/format.ts';
+import { IconTile } from '../blocks/IconTile.tsx';
 import { ListCard } from '../blocks/ListCard.tsx';
 import { eventAmountText, eventLook, type EventIcon } from './eventLook.ts';
 
@@ -31,19 +32,9 @@ export function ActivityEventTile(props: { readonly event: BidaActivityEvent }) 
   const amount = eventAmountText(event.amount);
   return (
     <ListCard label={event.description} sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
-      <Box
-        data-icon={look.icon}
-        sx={{
-          flex: 'none',
-          width: 40,
-          height: 40,
-          borderRadius: '50%',
-          display: 'grid',
-          placeItems: 'center',
-          bgcolor: `${look.color}1F`,
-        }}
-      >
-        <Icon sx={{ fontSize: 22, color: look.color }} />
+      <Box data-icon={look.icon} sx={{ flex: 'none', display: 'flex' }}>
+        {/* Its colour at 12 %. */}
+        <IconTile icon={Icon} color={look.color} size={40} radius="50%" tint="1F" />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 600, color: bidaColors.ink }}>{event.description}</Typography>
