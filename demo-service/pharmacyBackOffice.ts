@@ -29,6 +29,9 @@ const SETTINGS: readonly [key: string, kind: Kind, fallback: Json][] = [
   ['gpp_code', 'text', ''],
 ];
 
+/** The keys of the settings object, in the order the app sends them. */
+export const SETTINGS_KEYS = SETTINGS.map(([key]) => key);
+
 function defaultSettings(): JsonMap {
   return Object.fromEntries(SETTINGS.map(([key, , fallback]) => [key, fallback]));
 }

@@ -2,6 +2,7 @@
 // pharmacy-database queue.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { SETTINGS_KEYS } from '../demo-service/pharmacyBackOffice.ts';
 import { useApp } from './harness.ts';
 import { frontTab, holdNext, pressBack, requestsTo, settle, textLines } from './pages.ts';
 import {
@@ -16,22 +17,6 @@ import {
 const SETTINGS = '/api/v1/pharmacy/settings';
 const SYNC = '/api/v1/pharmacy/sync';
 const RUN = '/api/v1/pharmacy/sync/run';
-
-const KEYS = [
-  'near_expiry_days',
-  'block_expired_sale',
-  'require_prescription_info',
-  'loyalty_enabled',
-  'loyalty_earn_amount',
-  'loyalty_redeem_enabled',
-  'loyalty_point_value',
-  'loyalty_min_redeem',
-  'connect_national_db',
-  'national_db_endpoint',
-  'national_db_token',
-  'national_db_pharmacy_code',
-  'gpp_code',
-];
 
 describe('pharmacy sales settings', () => {
   const app = useApp();
@@ -100,7 +85,7 @@ describe('pharmacy sales settings', () => {
     await save(page).click();
     expect(await snackColour(page, 'Đã lưu thiết lập!')).toBe(SNACK_GREEN);
     const [put] = requestsTo(app.service, 'PUT', SETTINGS);
-    expect(Object.keys(put!.body as object)).toEqual(KEYS);
+    expect(Object.keys(put!.body as object)).toEqual(SETTINGS_KEYS);
     expect(put!.body).toEqual({
       near_expiry_days: 60,
       block_expired_sale: true,

@@ -12,7 +12,7 @@ import { useTabNavigator } from '../core/ui/navigation.tsx';
 import { useReportLoad } from '../core/ui/useReportLoad.ts';
 import { useStillShown } from '../core/ui/useStillShown.ts';
 import { pharmacyColors, showFailure, showSuccess } from './palette.ts';
-import { ErrBox } from './PharmacyBlocks.tsx';
+import { ErrBox, LoadingBox } from './PharmacyBlocks.tsx';
 import { PharmPage } from './PharmPage.tsx';
 import { PromotionsManagePage } from './PromotionsManagePage.tsx';
 import {
@@ -23,7 +23,7 @@ import {
   type PharmSettings,
   type SettingsForm,
 } from './settings/pharmSettings.ts';
-import { SettingField } from './settings/SettingField.tsx';
+import { SettingFieldTile } from './settings/SettingField.tsx';
 import {
   SettingsSection,
   SettingsSwitchTile,
@@ -87,9 +87,7 @@ export function PharmSettingsPage({ session, client }: PharmSettingsPageProps) {
   return (
     <PharmPage title="Thiết lập bán hàng" actions={saveButton}>
       {loaded.loading ? (
-        <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
-          <CircularProgress aria-label="Đang tải" />
-        </Box>
+        <LoadingBox />
       ) : loaded.error !== null ? (
         <ErrBox message={loaded.error} onRetry={() => void load()} />
       ) : (
@@ -105,20 +103,15 @@ export function PharmSettingsPage({ session, client }: PharmSettingsPageProps) {
           }}
         >
           <SettingsSection title="Quản lý hạn sử dụng">
-            <SettingsTile
+            <SettingFieldTile
               title="Ngày cảnh báo sắp hết hạn"
               subtitle="Cảnh báo trước N ngày hết hạn"
-              trailing={
-                <SettingField
-                  label="Ngày cảnh báo sắp hết hạn"
-                  value={form.days}
-                  onChange={set('days')}
-                  width={88}
-                  align="center"
-                  numeric
-                  suffix="ngày"
-                />
-              }
+              value={form.days}
+              onChange={set('days')}
+              width={88}
+              align="center"
+              numeric
+              suffix="ngày"
             />
             <SettingsSwitchTile
               title="Chặn bán hàng hết hạn"
@@ -142,20 +135,15 @@ export function PharmSettingsPage({ session, client }: PharmSettingsPageProps) {
             />
             {form.loyaltyEnabled && (
               <>
-                <SettingsTile
+                <SettingFieldTile
                   title="Chi tiêu để nhận 1 điểm"
                   subtitle="Số tiền mua hàng để tích 1 điểm"
-                  trailing={
-                    <SettingField
-                      label="Chi tiêu để nhận 1 điểm"
-                      value={form.earn}
-                      onChange={set('earn')}
-                      width={110}
-                      align="right"
-                      numeric
-                      suffix="₫"
-                    />
-                  }
+                  value={form.earn}
+                  onChange={set('earn')}
+                  width={110}
+                  align="right"
+                  numeric
+                  suffix="₫"
                 />
                 <SettingsSwitchTile
                   title="Cho phép đổi điểm"
@@ -167,36 +155,26 @@ export function PharmSettingsPage({ session, client }: PharmSettingsPageProps) {
             )}
             {form.loyaltyEnabled && form.loyaltyRedeemEnabled && (
               <>
-                <SettingsTile
+                <SettingFieldTile
                   title="Giá trị 1 điểm"
                   subtitle="Số tiền tương đương 1 điểm khi đổi"
-                  trailing={
-                    <SettingField
-                      label="Giá trị 1 điểm"
-                      value={form.pointValue}
-                      onChange={set('pointValue')}
-                      width={110}
-                      align="right"
-                      numeric
-                      suffix="₫"
-                    />
-                  }
+                  value={form.pointValue}
+                  onChange={set('pointValue')}
+                  width={110}
+                  align="right"
+                  numeric
+                  suffix="₫"
                 />
-                <SettingsTile
+                <SettingFieldTile
                   title="Điểm tối thiểu để đổi"
                   subtitle="Số điểm tối thiểu khách cần để đổi thưởng"
-                  trailing={
-                    <SettingField
-                      label="Điểm tối thiểu để đổi"
-                      value={form.minRedeem}
-                      onChange={set('minRedeem')}
-                      width={110}
-                      align="right"
-                      numeric
-                      hint="0"
-                      suffix="điểm"
-                    />
-                  }
+                  value={form.minRedeem}
+                  onChange={set('minRedeem')}
+                  width={110}
+                  align="right"
+                  numeric
+                  hint="0"
+                  suffix="điểm"
                 />
               </>
             )}
@@ -210,19 +188,14 @@ export function PharmSettingsPage({ session, client }: PharmSettingsPageProps) {
             />
             {form.connectNationalDb && (
               <>
-                <SettingsTile
+                <SettingFieldTile
                   title="Mã nhà thuốc"
                   subtitle="Mã định danh nhà thuốc trên hệ thống"
-                  trailing={
-                    <SettingField
-                      label="Mã nhà thuốc"
-                      value={form.pharmacyCode}
-                      onChange={set('pharmacyCode')}
-                      width={140}
-                      align="right"
-                      hint="Nhập mã"
-                    />
-                  }
+                  value={form.pharmacyCode}
+                  onChange={set('pharmacyCode')}
+                  width={140}
+                  align="right"
+                  hint="Nhập mã"
                 />
                 <SettingsTextareaField
                   title="URL API liên thông"
@@ -254,19 +227,14 @@ export function PharmSettingsPage({ session, client }: PharmSettingsPageProps) {
             />
           </SettingsSection>
           <SettingsSection title="Thông tin nhà thuốc">
-            <SettingsTile
+            <SettingFieldTile
               title="Mã GPP"
               subtitle="Mã thực hành tốt nhà thuốc"
-              trailing={
-                <SettingField
-                  label="Mã GPP"
-                  value={form.gpp}
-                  onChange={set('gpp')}
-                  width={140}
-                  align="right"
-                  hint="Nhập mã GPP"
-                />
-              }
+              value={form.gpp}
+              onChange={set('gpp')}
+              width={140}
+              align="right"
+              hint="Nhập mã GPP"
             />
           </SettingsSection>
         </Box>

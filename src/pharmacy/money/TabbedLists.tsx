@@ -2,10 +2,11 @@
 // page loads, its list (only the tiles in view are drawn), or its sentence and button when the
 // list is empty.
 import type { ReactNode } from 'react';
-import { Box, Button, CircularProgress, Tab, Tabs, Typography } from '@mui/material';
+import { Box, Button, Tab, Tabs, Typography } from '@mui/material';
 import { Virtuoso } from 'react-virtuoso';
 import type { JsonMap } from '../../core/json.ts';
 import type { OpsIcon } from '../../core/ui/kitStyle.ts';
+import { LoadingBox } from '../PharmacyBlocks.tsx';
 import { pharmacyColors } from '../palette.ts';
 
 export interface ListTab {
@@ -54,9 +55,7 @@ export function TabbedLists(props: {
       </Tabs>
       <Box role="tabpanel" aria-label={current.label} sx={{ flex: 1, minHeight: 0 }}>
         {props.loading ? (
-          <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
-            <CircularProgress aria-label="Đang tải" />
-          </Box>
+          <LoadingBox />
         ) : current.rows.length === 0 ? (
           <Box sx={{ height: '100%', display: 'grid', placeContent: 'center', gap: 2, p: 3 }}>
             <Typography sx={{ color: pharmacyColors.slate, textAlign: 'center' }}>

@@ -15,6 +15,7 @@ import { showSnackBar } from '../../core/ui/snackbar.ts';
 import { useReportLoad } from '../../core/ui/useReportLoad.ts';
 import { useStillShown } from '../../core/ui/useStillShown.ts';
 import { pharmacyColors, showFailure } from '../palette.ts';
+import { LoadingBox } from '../PharmacyBlocks.tsx';
 import { PharmPage } from '../PharmPage.tsx';
 import { syncCounts, syncEntryView, syncRunMessage, type SyncCounts } from './syncQueue.ts';
 
@@ -83,9 +84,7 @@ export function PharmSyncPage({ session, client }: PharmSyncPageProps) {
       }
     >
       {loaded.loading ? (
-        <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
-          <CircularProgress aria-label="Đang tải" />
-        </Box>
+        <LoadingBox />
       ) : loaded.error !== null ? (
         <Typography
           role="alert"

@@ -1,9 +1,8 @@
-// The small field at the right of a settings row: fixed width, an optional unit after the text.
+// A settings row with a small field at its right: fixed width, an optional unit after the text.
 import { InputAdornment, TextField } from '@mui/material';
+import { SettingsTile } from '../SettingsBlocks.tsx';
 
-export function SettingField(props: {
-  /** Names the field: the row's title. */
-  label: string;
+interface FieldProps {
   value: string;
   onChange: (text: string) => void;
   width: number;
@@ -11,7 +10,21 @@ export function SettingField(props: {
   numeric?: boolean;
   hint?: string;
   suffix?: string;
-}) {
+}
+
+/** The row's title names its field. */
+export function SettingFieldTile(props: FieldProps & { title: string; subtitle: string }) {
+  const { title, subtitle, ...field } = props;
+  return (
+    <SettingsTile
+      title={title}
+      subtitle={subtitle}
+      trailing={<SettingField label={title} {...field} />}
+    />
+  );
+}
+
+function SettingField(props: FieldProps & { label: string }) {
   const { suffix } = props;
   return (
     <TextField
