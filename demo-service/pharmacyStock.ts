@@ -59,12 +59,12 @@ export function expiringJson(business: DemoBusiness): JsonMap[] {
     .filter((b) => (b.days_to_expiry as number) <= NEAR_EXPIRY_DAYS)
     .sort((a, b) => (a.days_to_expiry as number) - (b.days_to_expiry as number))
     .map((b) => ({
-      id: b.id,
-      product_name: b.product_name,
-      batch_number: b.batch_no,
-      expiry_date: b.expiry_date,
-      remaining_qty: b.qty_base,
-      days_left: b.days_to_expiry,
+      id: b.id!,
+      product_name: b.product_name!,
+      batch_number: b.batch_no!,
+      expiry_date: b.expiry_date!,
+      remaining_qty: b.qty_base!,
+      days_left: b.days_to_expiry!,
     }));
 }
 
