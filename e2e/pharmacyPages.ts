@@ -130,3 +130,11 @@ export function writeSecureEntry(page: Page, key: string, value: string): Promis
     [key, value] as const,
   );
 }
+
+/** Signs in as the pharmacy and opens the page of a "Nhiều hơn" tile (its label on one line). */
+export async function openMoreTile(page: Page, label: string, title: string): Promise<void> {
+  await signIn(page, 'pharmacy');
+  await openTab(page, 'Nhiều hơn');
+  await frontTab(page).getByRole('button', { name: label, exact: true }).click();
+  await frontTab(page).getByRole('heading', { name: title, level: 1 }).waitFor();
+}

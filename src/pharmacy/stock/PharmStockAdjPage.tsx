@@ -50,7 +50,7 @@ export function PharmStockAdjPage({ session, client }: StockPageProps) {
   };
   // The history is fetched when its tab is shown while it is not current.
   useEffect(() => {
-    if (tab === 1 && !historyLoaded && !history.getSnapshot().loading) void loadHistory();
+    if (tab === 1 && !historyLoaded) void loadHistory();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- runs on selection, not on each load
   }, [tab, historyLoaded]);
 
