@@ -17,6 +17,7 @@ import { pharmacyRoutes } from './pharmacy.ts';
 import { pharmacyBackOfficeRoutes } from './pharmacyBackOffice.ts';
 import { pharmacyCatalogRoutes } from './pharmacyCatalog.ts';
 import { pharmacySalesRoutes } from './pharmacySales.ts';
+import { pharmacyStockRoutes } from './pharmacyStock.ts';
 import { reportRoutes } from './reports.ts';
 import { taxSettingsRoutes } from './taxSettings.ts';
 import { vatDeclarationRoutes } from './vatDeclaration.ts';
@@ -51,4 +52,5 @@ export function registerRoutes(router: Router, state: StateRef): void {
   pharmacyCatalogRoutes(router, state);
   pharmacySalesRoutes(router, state);
   pharmacyBackOfficeRoutes(router, state);
+  pharmacyStockRoutes(router, state);
 }
