@@ -4,6 +4,7 @@ import type { JsonMap } from './http.ts';
 import { dayText } from './period.ts';
 import { seedPrescriptions } from './pharmacyReports.ts';
 import { seedPharmacySales } from './pharmacySales.ts';
+import { seedPharmacyStock } from './pharmacyStock.ts';
 import { promotionRule } from './seed.ts';
 import type { DemoBusiness, DemoState } from './state.ts';
 
@@ -24,6 +25,10 @@ export interface PharmacyData {
   sales: JsonMap[];
   /** Recorded prescriptions, newest first. */
   prescriptions?: JsonMap[];
+  /** Stocktake adjustments, supplier returns and controlled-drug movements, newest first. */
+  adjustments: JsonMap[];
+  supplierReturns: JsonMap[];
+  movements: JsonMap[];
 }
 
 /** Where uploaded pictures are served, without a token (image elements send none). */
@@ -37,6 +42,9 @@ export function pharmacyOf(business: DemoBusiness): PharmacyData {
     batches: [],
     uploads: new Map(),
     sales: [],
+    adjustments: [],
+    supplierReturns: [],
+    movements: [],
   });
 }
 
@@ -200,7 +208,16 @@ export function seedPharmacy(state: DemoState, business: DemoBusiness): void {
     id: state.nextId('cat'),
     name,
   }));
-  business.pharmacy = { drugs, categories, batches: [], uploads: new Map(), sales: [] };
+  business.pharmacy = {
+    drugs,
+    categories,
+    batches: [],
+    uploads: new Map(),
+    sales: [],
+    adjustments: [],
+    supplierReturns: [],
+    movements: [],
+  };
   data.warehouses = [
     { id: state.nextId('wh'), code: 'KHO2', name: 'Kho tầng 2', address: '', is_default: false },
     { id: state.nextId('wh'), code: 'KHO1', name: 'Kho chính', address: '', is_default: true },
@@ -259,6 +276,7 @@ export function seedPharmacy(state: DemoState, business: DemoBusiness): void {
   ];
   seedPharmacySales(state, business);
   business.pharmacy.prescriptions = seedPrescriptions(state);
+  seedPharmacyStock(state, business);
 }
 
 /** Adds `count` plain drugs (for lists of thousands); answers how many the pharmacy holds then. */

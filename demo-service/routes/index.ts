@@ -14,9 +14,11 @@ import { inventoryRoutes } from './inventory.ts';
 import { moneyAccountRoutes } from './moneyAccounts.ts';
 import { partnerRoutes } from './partners.ts';
 import { pharmacyRoutes } from './pharmacy.ts';
+import { pharmacyBackOfficeRoutes } from './pharmacyBackOffice.ts';
 import { pharmacyCatalogRoutes } from './pharmacyCatalog.ts';
 import { pharmacyReportRoutes } from './pharmacyReports.ts';
 import { pharmacySalesRoutes } from './pharmacySales.ts';
+import { pharmacyStockRoutes } from './pharmacyStock.ts';
 import { reportRoutes } from './reports.ts';
 import { taxSettingsRoutes } from './taxSettings.ts';
 import { vatDeclarationRoutes } from './vatDeclaration.ts';
@@ -51,4 +53,6 @@ export function registerRoutes(router: Router, state: StateRef): void {
   pharmacyCatalogRoutes(router, state);
   pharmacySalesRoutes(router, state);
   pharmacyReportRoutes(router, state);
+  pharmacyBackOfficeRoutes(router, state);
+  pharmacyStockRoutes(router, state);
 }

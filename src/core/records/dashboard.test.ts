@@ -11,12 +11,16 @@ describe('DashboardSummary', () => {
     expect(DashboardSummary.fromJson({ metrics: null, recent_activities: null })).toEqual(summary);
   });
 
-  it.each([
-    ['its "summary" object', { summary: { mode: 'week' }, mode: 'day' }, 'week'],
-    ['the reply itself without one', { mode: 'day' }, 'day'],
-    ['the reply itself when "summary" is null', { summary: null, mode: 'year' }, 'year'],
-  ])('reads a summary reply from %s', (_, reply: JsonMap, mode) => {
-    expect(DashboardSummary.fromReply(reply).mode).toBe(mode);
+  it("reads a report's own reply: its summary, or the reply itself without one", () => {
+    const figures = { period: '2026-03-05', metrics: { revenue_this_month: 65_000 } };
+    for (const reply of [{ summary: figures }, figures, { ...figures, summary: null }]) {
+      const summary = DashboardSummary.fromReply(reply as JsonMap);
+      expect([summary.period, summary.metrics.revenueThisMonth]).toEqual(['2026-03-05', 65_000]);
+    }
+    for (const summary of [[figures], 'tóm tắt', 0]) {
+      expectFailure(() => DashboardSummary.fromReply({ summary } as JsonMap), 'summary');
+    }
+    expectFailure(() => DashboardSummary.fromReply({ summary: { mode: 1 } }), 'summary.mode');
   });
 
   it('keeps the shared empty summary unchangeable', () => {

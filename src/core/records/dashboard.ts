@@ -10,6 +10,7 @@ import {
   readDouble,
   readInt,
   recordList,
+  requiredObject,
   type Fields,
 } from './readers.ts';
 
@@ -96,10 +97,16 @@ export class DashboardSummary {
     });
   }
 
-  /** A summary endpoint's reply: its "summary" object, or the reply itself without one. */
+  /**
+   * The summary a report screen asked for itself: the reply's "summary", or the reply itself when
+   * it has none; a "summary" that is not an object fails.
+   */
   static fromReply(data: JsonMap): DashboardSummary {
-    const summary = data['summary'];
-    return DashboardSummary.fromJson((summary ?? data) as JsonMap);
+    expectMap(data);
+    const inner = data['summary'];
+    return inner === undefined || inner === null
+      ? DashboardSummary.fromJson(data)
+      : requiredObject(data, 'summary', DashboardSummary.fromJson);
   }
 
   /** Stands in for a summary that has not arrived yet: every figure 0, no activities. */
