@@ -31,8 +31,8 @@ const SECTIONS: [string, [string, string][]][] = [
   [
     'Kho hàng',
     [
-      ['Nhập\nthuốc', 'Nhập thuốc'],
-      ['Cận date\n/ Hết hạn', 'Cận date / Hết hạn'],
+      ['Nhập\nthuốc', 'Nhập hàng'],
+      ['Cận date\n/ Hết hạn', 'Lô sắp hết hạn'],
       ['Lô &\nHạn dùng', 'Lô & Hạn dùng'],
       ['Kiểm kê\nkho', 'Kiểm kê kho'],
     ],
@@ -43,7 +43,7 @@ const SECTIONS: [string, [string, string][]][] = [
       ['Đơn\nkê đơn', 'Đơn thuốc'],
       ['Số kiểm\nsoát ĐB', 'Số kiểm soát đặc biệt'],
       ['Thu chi\n/ Công nợ', 'Thu chi / Công nợ'],
-      ['Liên\nthông', 'Liên thông'],
+      ['Liên\nthông', 'Liên thông Dược Quốc gia'],
     ],
   ],
   [

@@ -1,6 +1,6 @@
 // The general shop's counter: its reference bundle, its promotions, debt collection and expenses.
-// A collection (the pharmacy's receipt voucher too) may leave out its account, which then follows
-// the method, and a voucher its customer.
+// A collection (the pharmacy's receipt voucher too), a payment or an expense may leave out its
+// account, which then follows the method, and a voucher its customer.
 import {
   bodyMap,
   DemoError,
@@ -39,7 +39,7 @@ export function generalSalesRoutes(router: Router, state: StateRef): void {
 
   router.post('/api/v1/receivables/collect', (ctx) => {
     const { business } = requireBusiness(ctx, state());
-    const body = withReceivingAccount(business, bodyMap(ctx));
+    const body = withMethodAccount(business, bodyMap(ctx));
     if (text(body, 'customer_id').trim() === '') {
       const receipt = receiveWithoutCustomer(state(), business, body);
       business.data.collections.push(receipt);
@@ -64,7 +64,7 @@ export function generalSalesRoutes(router: Router, state: StateRef): void {
 
   router.post('/api/v1/expenses', (ctx) => {
     const { business } = requireBusiness(ctx, state());
-    const body = bodyMap(ctx);
+    const body = withMethodAccount(business, bodyMap(ctx));
     const account = findIn(business.data.accounts, requiredText(body, 'account_id'));
     if (!account) throw new DemoError(404, 'Không tìm thấy tài khoản tiền.');
     const supplierId = text(body, 'supplier_id').trim();
@@ -201,7 +201,7 @@ export function settleDebt(
 }
 
 /** The body with its "account_id", when it sent none: the cash account for cash, else the bank's. */
-function withReceivingAccount(business: DemoBusiness, body: JsonMap): JsonMap {
+export function withMethodAccount(business: DemoBusiness, body: JsonMap): JsonMap {
   if (text(body, 'account_id').trim() !== '') return body;
   const type = text(body, 'method', 'cash') === 'cash' ? 'cash' : 'bank';
   return { ...body, account_id: String(receivingAccount(business, '', type).id) };
@@ -233,8 +233,14 @@ function receiveWithoutCustomer(state: DemoState, business: DemoBusiness, body: 
   };
 }
 
-/** Counts a posting's money in the ledger that the overview and the reports read. */
-export function addToLedger(business: DemoBusiness, entry: Omit<LedgerEntry, 'at'>): void {
+/**
+ * Counts a posting's money in the ledger that the overview and the reports read, now unless the
+ * entry says when (the billiards hall books on its own clock).
+ */
+export function addToLedger(
+  business: DemoBusiness,
+  entry: Omit<LedgerEntry, 'at'> & { at?: Date },
+): void {
   business.data.ledger.push({ at: new Date(), ...entry });
 }
 

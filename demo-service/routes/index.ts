@@ -14,8 +14,10 @@ import { inventoryRoutes } from './inventory.ts';
 import { moneyAccountRoutes } from './moneyAccounts.ts';
 import { partnerRoutes } from './partners.ts';
 import { pharmacyRoutes } from './pharmacy.ts';
+import { pharmacyBackOfficeRoutes } from './pharmacyBackOffice.ts';
 import { pharmacyCatalogRoutes } from './pharmacyCatalog.ts';
 import { pharmacySalesRoutes } from './pharmacySales.ts';
+import { pharmacyStockRoutes } from './pharmacyStock.ts';
 import { reportRoutes } from './reports.ts';
 import { taxSettingsRoutes } from './taxSettings.ts';
 import { vatDeclarationRoutes } from './vatDeclaration.ts';
@@ -49,4 +51,6 @@ export function registerRoutes(router: Router, state: StateRef): void {
   pharmacyRoutes(router, state);
   pharmacyCatalogRoutes(router, state);
   pharmacySalesRoutes(router, state);
+  pharmacyBackOfficeRoutes(router, state);
+  pharmacyStockRoutes(router, state);
 }
