@@ -119,10 +119,45 @@ function preloadStartup(): Plugin {
   };
 }
 
+/**
+ * Nearly every function of the entry and the start-up code runs before the first screen is drawn.
+ * A comment on a file's first line asks Chromium to compile all of them as the file downloads, off
+ * the main thread, rather than one by one on it as each is first called; other engines ignore it.
+ * Added last, as the line must come before the list of preloaded files Vite puts at the top.
+ */
+function compileStartupAtLoad(): Plugin {
+  const COMMENT = '//# allFunctionsCalledOnLoad\n';
+  return {
+    name: 'quelvane-compile-startup-at-load',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk') continue;
+          if (!chunk.isEntry && !chunk.facadeModuleId?.endsWith('/src/app/startApp.tsx')) continue;
+          chunk.code = COMMENT + chunk.code;
+          if (!chunk.map) continue;
+          // One more line at the top: the source map's lines move down by one.
+          chunk.map.mappings = ';' + chunk.map.mappings;
+          const mapFile = bundle[chunk.fileName + '.map'];
+          if (mapFile?.type === 'asset') mapFile.source = JSON.stringify(chunk.map);
+        }
+      },
+    },
+  };
+}
+
 const INDEX_MODULE = /\/src\/(?:.+\/)?index\.ts$/;
 
 export default defineConfig({
-  plugins: [react(), messagingWorker(), contentSecurityPolicy(), preloadStartup()],
+  plugins: [
+    react(),
+    messagingWorker(),
+    contentSecurityPolicy(),
+    preloadStartup(),
+    compileStartupAtLoad(),
+  ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(process.env.QUELVANE_BUILD_NUMBER ?? '1'),

@@ -25,15 +25,19 @@ export async function throttledPage(browser: Browser, rate: number) {
 
 // Collects the browser's event timings: for each keystroke, the time from the key's press to the
 // next frame painted after its handlers ran. The browser reports only those of 16 ms and more.
+// Only the keys pressed from now on: the observer of an earlier field is stopped, and none is
+// handed the entries the browser kept of earlier keys, which would count those again.
 // Kept as text, since tsx rewrites functions with helpers the page does not have.
 const WATCH_KEYSTROKES = `(() => {
+  window.benchKeystrokeObserver?.disconnect();
   const keys = (window.benchKeystrokes = new Map());
-  new PerformanceObserver((list) => {
+  const observer = (window.benchKeystrokeObserver = new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       if (!entry.interactionId || !entry.name.startsWith('key')) continue;
       keys.set(entry.interactionId, Math.max(keys.get(entry.interactionId) ?? 0, entry.duration));
     }
-  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  }));
+  observer.observe({ type: 'event', durationThreshold: 16 });
 })();`;
 
 /** The least duration the browser reports: a keystroke it leaves out took less. */

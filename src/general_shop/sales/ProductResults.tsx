@@ -1,6 +1,6 @@
 // The sale sheet's product results: a short scrolling list that draws only the rows in view,
 // so a catalogue of tens of thousands of products stays quick. It redraws only when what it shows
-// changes, not at every keystroke of the search above it.
+// changes, not at every keystroke of the search above it, and then only the rows that changed.
 import { memo } from 'react';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
@@ -35,16 +35,28 @@ export const ProductResults = memo(function ProductResults(props: {
       fixedItemHeight={ROW_HEIGHT}
       computeItemKey={(index, product) => `${index}:${product.id}`}
       itemContent={(_, product) => (
-        <Box role="listitem" sx={{ height: ROW_HEIGHT, pb: '6px', boxSizing: 'border-box' }}>
-          <ProductSelectChip
-            product={product}
-            quantity={inCart.get(product.id) ?? 0}
-            inCart={inCart.has(product.id)}
-            onTap={() => onPick(product)}
-          />
-        </Box>
+        <ProductRow
+          product={product}
+          quantity={inCart.get(product.id) ?? 0}
+          inCart={inCart.has(product.id)}
+          onPick={onPick}
+        />
       )}
     />
+  );
+});
+
+// A row that still shows the same product, in or out of the cart as before, is not drawn again.
+const ProductRow = memo(function ProductRow(props: {
+  product: ProductItem;
+  inCart: boolean;
+  quantity: number;
+  onPick: (product: ProductItem) => void;
+}) {
+  return (
+    <Box role="listitem" sx={{ height: ROW_HEIGHT, pb: '6px', boxSizing: 'border-box' }}>
+      <ProductSelectChip {...props} />
+    </Box>
   );
 });
 
@@ -52,12 +64,12 @@ function ProductSelectChip(props: {
   product: ProductItem;
   inCart: boolean;
   quantity: number;
-  onTap: () => void;
+  onPick: (product: ProductItem) => void;
 }) {
-  const { product, inCart } = props;
+  const { product, inCart, onPick } = props;
   return (
     <ButtonBase
-      onClick={props.onTap}
+      onClick={() => onPick(product)}
       aria-label={product.name}
       sx={{
         width: '100%',

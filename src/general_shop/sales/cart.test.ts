@@ -116,10 +116,19 @@ describe('product search', () => {
       'cf',
       'cfg7',
       'cfg7x',
+      'cfg7',
+      'cfg',
+      'cfa',
+      'c',
       'cà',
+      'CÀ',
       '',
       'ả',
       'ảo h',
+      'ả',
+      'a',
+      '',
+      'ảo',
     ]) {
       expect(typed(query), query).toEqual(makeProductFilter(products)(query));
     }

@@ -105,35 +105,35 @@ export interface SearchableProduct {
 /**
  * The sheet's product search over a fixed catalogue: the query is lower-cased but not trimmed
  * (a leading blank must be in the name or SKU too), and a product matches when its lower-cased
- * name, or else its SKU, holds it. Diacritics count. The lower-cased texts are made once, and a
- * query that extends the previous one (the next keystroke) only looks among the previous hits,
- * so typing over a large catalogue stays well within a frame.
+ * name, or else its SKU, holds it. Diacritics count. The lower-cased texts are made once; a query
+ * that extends an earlier one (the next keystroke) only looks among that one's hits, and the
+ * queries on the way to the current one keep their results, so a key taken back looks at nothing
+ * again. Typing over a large catalogue stays well within a frame.
  */
 export function makeProductFilter<T extends SearchableProduct>(
   products: readonly T[],
 ): (query: string) => readonly T[] {
   const names = products.map((p) => p.name.toLowerCase());
   const skus = products.map((p) => p.sku.toLowerCase());
-  let lastQuery = '';
-  let lastHits: number[] = [];
+  // Each query on the way to the last one, the one before it a prefix of it, with its results.
+  const trail: { query: string; hits: number[]; found: readonly T[] }[] = [];
   return (query) => {
-    if (query === '') {
-      lastQuery = '';
-      return products;
-    }
     const q = query.toLowerCase();
-    const narrowing = lastQuery !== '' && q.startsWith(lastQuery);
+    while (trail.length > 0 && !q.startsWith(trail.at(-1)!.query)) trail.pop();
+    if (q === '') return products;
+    const from = trail.at(-1);
+    if (from?.query === q) return from.found;
     const hits: number[] = [];
     const test = (i: number) => {
       if (names[i]!.includes(q) || skus[i]!.includes(q)) hits.push(i);
     };
-    if (narrowing) {
-      for (const i of lastHits) test(i);
+    if (from) {
+      for (const i of from.hits) test(i);
     } else {
       for (let i = 0; i < products.length; i++) test(i);
     }
-    lastQuery = q;
-    lastHits = hits;
-    return hits.map((i) => products[i]!);
+    const found = hits.map((i) => products[i]!);
+    trail.push({ query: q, hits, found });
+    return found;
   };
 }
