@@ -16,6 +16,7 @@ import { partnerRoutes } from './partners.ts';
 import { pharmacyRoutes } from './pharmacy.ts';
 import { pharmacyCatalogRoutes } from './pharmacyCatalog.ts';
 import { pharmacySalesRoutes } from './pharmacySales.ts';
+import { promotionRoutes } from './promotions.ts';
 import { reportRoutes } from './reports.ts';
 import { taxSettingsRoutes } from './taxSettings.ts';
 import { vatDeclarationRoutes } from './vatDeclaration.ts';
@@ -49,4 +50,5 @@ export function registerRoutes(router: Router, state: StateRef): void {
   pharmacyRoutes(router, state);
   pharmacyCatalogRoutes(router, state);
   pharmacySalesRoutes(router, state);
+  promotionRoutes(router, state);
 }
