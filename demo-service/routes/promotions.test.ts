@@ -65,7 +65,7 @@ describe('promotion routes', () => {
     };
     const created = await create('general', ids(body));
     expect(created.status).toBe(201);
-    const promotion = (created.data as { promotion: Record<string, unknown> }).promotion;
+    const promotion = (created.data as unknown as { promotion: Record<string, unknown> }).promotion;
     expect(promotion).toMatchObject({ ...ids(expected), name: 'KM' });
     for (const key of absent) expect(promotion).not.toHaveProperty(key);
     // The general shop's sale reads these strictly.
@@ -76,7 +76,7 @@ describe('promotion routes', () => {
       is_active: expect.any(Boolean),
     });
     const listed = await service.callAs('general', 'GET', '/api/v1/promotions');
-    expect((listed.data as { promotions: unknown[] }).promotions).toContainEqual(promotion);
+    expect((listed.data as unknown as { promotions: unknown[] }).promotions).toContainEqual(promotion);
   });
 
   it('switches a rule on and off alone, replaces it on edit and deletes it', async () => {
@@ -84,7 +84,7 @@ describe('promotion routes', () => {
       ...rule({ trigger_product_id: String(drug(0).id), gift_qty: 1 }),
       gift_product_id: String(drug(1).id),
     });
-    const { id } = (created.data as { promotion: { id: string } }).promotion;
+    const { id } = (created.data as unknown as { promotion: { id: string } }).promotion;
     const path = `/api/v1/promotions/${id}`;
     const stored = () => business('pharmacy').data.promotions.find((p) => p.id === id);
 
@@ -129,6 +129,6 @@ describe('promotion routes', () => {
 
   it('answers the pharmacy reference of a general shop with its products as drugs', async () => {
     const reply = await service.callAs('general', 'GET', '/api/v1/pharmacy/reference');
-    expect((reply.data as { drugs: unknown[] }).drugs).toEqual(business('general').data.products);
+    expect((reply.data as unknown as { drugs: unknown[] }).drugs).toEqual(business('general').data.products);
   });
 });

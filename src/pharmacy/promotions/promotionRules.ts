@@ -147,6 +147,7 @@ export function promotionBody(form: PromoForm): JsonMap | null {
   return body;
 }
 
+export const drugId = (drug: JsonMap) => textOf(drug, 'id');
 export const drugName = (drug: JsonMap) => textOf(drug, 'name');
 export const drugSku = (drug: JsonMap) => textOf(drug, 'sku');
 
