@@ -31,9 +31,7 @@ export function useDrugPicker(): [pickDrug: PickDrug, sheet: ReactNode] {
       initialSize={0.7}
       radius={20}
     >
-      {shown && (
-        <DrugPicker key={shown.id} {...shown.inputs} onDone={(drug) => answer({ drug })} />
-      )}
+      {shown && <DrugPicker key={shown.id} {...shown.inputs} onDone={(drug) => answer({ drug })} />}
     </OpsBottomSheetFrame>
   );
   return [pickDrug, sheet];
