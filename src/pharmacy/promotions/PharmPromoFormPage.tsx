@@ -96,7 +96,7 @@ export function PharmPromoFormPage(props: PharmPromoFormPageProps) {
               size="small"
               value={form.ruleType}
               onChange={(event) => state?.edit({ ruleType: event.target.value })}
-              inputProps={{ 'aria-labelledby': labelId }}
+              labelId={labelId}
               MenuProps={{ container }}
               sx={{ bgcolor: '#FFFFFF', borderRadius: '10px' }}
             >
