@@ -76,7 +76,9 @@ describe('promotion routes', () => {
       is_active: expect.any(Boolean),
     });
     const listed = await service.callAs('general', 'GET', '/api/v1/promotions');
-    expect((listed.data as unknown as { promotions: unknown[] }).promotions).toContainEqual(promotion);
+    expect((listed.data as unknown as { promotions: unknown[] }).promotions).toContainEqual(
+      promotion,
+    );
   });
 
   it('switches a rule on and off alone, replaces it on edit and deletes it', async () => {
@@ -129,6 +131,8 @@ describe('promotion routes', () => {
 
   it('answers the pharmacy reference of a general shop with its products as drugs', async () => {
     const reply = await service.callAs('general', 'GET', '/api/v1/pharmacy/reference');
-    expect((reply.data as unknown as { drugs: unknown[] }).drugs).toEqual(business('general').data.products);
+    expect((reply.data as unknown as { drugs: unknown[] }).drugs).toEqual(
+      business('general').data.products,
+    );
   });
 });
