@@ -355,6 +355,35 @@ describe('promotions of the general shop', () => {
     expect(puts[0]!.headers['idempotency-key']).not.toBe(puts[1]!.headers['idempotency-key']);
   });
 
+  it('with 20,000 products the picker draws only the rows in view and finds one by SKU', async () => {
+    const products = business().data.products;
+    for (let i = 0; i < 20_000; i++) {
+      products.push({
+        id: `bulk-${i}`,
+        name: `Hàng mẫu số ${i}`,
+        sku: `MAU${String(i).padStart(5, '0')}`,
+      });
+    }
+    const page = await openPromotions();
+    await frontTab(page).getByRole('button', { name: 'Thêm KM' }).click();
+    await expect
+      .poll(async () => {
+        await productBox(page, 'Sản phẩm tặng (Y)').click();
+        return picker(page, 'Sản phẩm tặng (Y)').count();
+      })
+      .toBe(1);
+    const sheet = picker(page, 'Sản phẩm tặng (Y)');
+    await sheet.getByRole('button', { name: '— Không chọn —' }).waitFor();
+    expect(await sheet.getByRole('button').count()).toBeLessThan(60);
+    await sheet.getByPlaceholder('Tìm thuốc...').fill('mau19999');
+    expect(await sheet.getByRole('button').allTextContents()).toEqual([
+      '— Không chọn —',
+      'Hàng mẫu số 19999MAU19999',
+    ]);
+    await sheet.getByRole('button', { name: startingWith('Hàng mẫu số 19999') }).click();
+    expect(await productBox(page, 'Sản phẩm tặng (Y)').textContent()).toBe('Hàng mẫu số 19999');
+  });
+
   async function saleSheet(page: Page): Promise<Locator> {
     await openSalesTab(page);
     await actionCard(page, 'Bán hàng').click();
