@@ -26,6 +26,8 @@ export interface BilliardsHall {
   /** Quick sales at the counter, without a table; numbered "BL0001" on. */
   retailSales: JsonMap[];
   retailCount: number;
+  /** What the staff did, as the activity log lists it, in the order it was booked. */
+  activity: JsonMap[];
 }
 
 export function emptyHall(): BilliardsHall {
@@ -36,6 +38,7 @@ export function emptyHall(): BilliardsHall {
     orders: [],
     retailSales: [],
     retailCount: 0,
+    activity: [],
   };
 }
 
@@ -93,8 +96,91 @@ export function seedBilliardsHall(state: DemoState, data: BusinessData): void {
   const water = data.products[1]!;
   hall.orders.push(newOrder(state, session, water, 2, 10_000, started));
   session.order_count = 1;
+  const staff = { id: 'usr-bida', name: 'Lê Hoàng' };
+  recordEvent(state, hall, started, staff, openEvent(session));
+  recordEvent(state, hall, started, staff, orderEvent(session, water, 2, 20_000));
   data.hall = hall;
 }
+
+/** Who did something in the hall. */
+export interface HallStaff {
+  readonly id: string;
+  readonly name: string;
+}
+
+/** What one event of the activity log says; `session_id` ties it to the session it is about. */
+export interface HallEvent {
+  readonly type: string;
+  readonly description: string;
+  readonly amount: number;
+  readonly sessionId?: string;
+}
+
+/** Books an event of `staff` at `at` in the hall's activity log. */
+export function recordEvent(
+  state: DemoState,
+  hall: BilliardsHall,
+  at: Date,
+  staff: HallStaff,
+  event: HallEvent,
+): void {
+  hall.activity.push({
+    id: state.nextId('evt'),
+    event_type: event.type,
+    staff_id: staff.id,
+    staff_name: staff.name,
+    description: event.description,
+    amount: event.amount,
+    event_time: at.toISOString(),
+    session_id: event.sessionId ?? null,
+  });
+}
+
+export const openEvent = (session: JsonMap): HallEvent => ({
+  type: 'open_session',
+  description: `Mở ${String(session.table_name)}`,
+  amount: 0,
+  sessionId: String(session.id),
+});
+
+export const orderEvent = (
+  session: JsonMap,
+  product: JsonMap,
+  quantity: number,
+  amount: number,
+): HallEvent => ({
+  type: 'add_order',
+  description: `${String(session.table_name)}: ${quantity} × ${String(product.name)}`,
+  amount,
+  sessionId: String(session.id),
+});
+
+/** A session settled: its total, and what was left on debt. */
+export const closeEvent = (session: JsonMap): HallEvent => ({
+  type: 'close_session',
+  description:
+    Number(session.debt_amount ?? 0) > 0
+      ? `Đóng ${String(session.table_name)} (ghi nợ)`
+      : `Đóng ${String(session.table_name)}`,
+  amount: Number(session.total_amount ?? 0),
+  sessionId: String(session.id),
+});
+
+export const cancelEvent = (session: JsonMap): HallEvent => ({
+  type: 'cancel_session',
+  description: `Huỷ phiên ${String(session.table_name)}`,
+  amount: 0,
+  sessionId: String(session.id),
+});
+
+export const retailEvent = (sale: JsonMap): HallEvent => ({
+  type: 'retail_sale',
+  description:
+    sale.status === 'pending'
+      ? `Bán lẻ ${String(sale.ref_number)} (chờ chuyển khoản)`
+      : `Bán lẻ ${String(sale.ref_number)}`,
+  amount: Number(sale.total_amount ?? 0),
+});
 
 /** A session opened on `table` at `at`; the table is marked as in play. */
 export function newSession(...args: Parameters<typeof sessionRecord>): JsonMap {

@@ -1,20 +1,33 @@
 // The hall's past trade: closed table sessions (paid, on debt, cancelled) and quick retail sales
 // of every status, on the day of `now` and on the day before, so the invoices tab has something
-// to list and to filter.
-import { hallOf, retailSaleRecord, sessionRecord, type RetailSaleFields } from './billiardsHall.ts';
+// to list and to filter, with what the staff did in the activity log (and one event of a kind
+// the app has no look of its own for).
+import {
+  cancelEvent,
+  closeEvent,
+  hallOf,
+  openEvent,
+  recordEvent,
+  retailEvent,
+  retailSaleRecord,
+  sessionRecord,
+  type RetailSaleFields,
+} from './billiardsHall.ts';
 import type { JsonMap } from './http.ts';
 import type { BusinessData, DemoState } from './state.ts';
 
 const MINUTE = 60_000;
 
 /**
- * Replaces the hall's history (every session that is not running, every retail sale) with the
- * seeded one around `now`; a test that fixes the hall's clock calls it again with that time.
+ * Replaces the hall's history (every session that is not running, every retail sale, and the
+ * events of neither) with the seeded one around `now`; a test that fixes the hall's clock calls it again with that time.
  * Today's entries lie between midnight and `now`.
  */
 export function seedHallHistory(state: DemoState, data: BusinessData, now: Date): void {
   const hall = hallOf(data);
   hall.sessions = hall.sessions.filter((s) => s.status === 'open');
+  const running = new Set(hall.sessions.map((s) => s.id));
+  hall.activity = hall.activity.filter((e) => running.has(e.session_id!));
   hall.retailSales = [];
   hall.retailCount = 0;
   const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate());
@@ -24,6 +37,7 @@ export function seedHallHistory(state: DemoState, data: BusinessData, now: Date)
     new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1, hour);
   const table = (name: string) => hall.tables.find((t) => t.name === name)!;
   const tuan = data.customers.find((c) => c.name === 'Anh Tuấn') ?? null;
+  const staff = { id: 'usr-bida', name: 'Lê Hoàng' };
 
   const closed = (
     tableName: string,
@@ -44,6 +58,10 @@ export function seedHallHistory(state: DemoState, data: BusinessData, now: Date)
       closed_by_name: 'Lê Hoàng',
     });
     hall.sessions.push(session);
+    recordEvent(state, hall, from, staff, openEvent(session));
+    const ended = new Date(String(session.ended_at));
+    const end = bill.status === 'cancelled' ? cancelEvent(session) : closeEvent(session);
+    recordEvent(state, hall, ended, staff, end);
   };
   closed('Bàn 1', yesterday(20), 90, { total: 90_000, paid: 90_000, status: 'paid' });
   closed('Bàn 2', today(360), 10, { total: 0, paid: 0, status: 'cancelled' });
@@ -60,8 +78,11 @@ export function seedHallHistory(state: DemoState, data: BusinessData, now: Date)
       tax_rate: 0,
     };
   };
-  const sold = (at: Date, sale: RetailSaleFields) =>
-    hall.retailSales.push(retailSaleRecord(state, hall, at, sale));
+  const sold = (at: Date, sale: RetailSaleFields) => {
+    const record = retailSaleRecord(state, hall, at, sale);
+    hall.retailSales.push(record);
+    recordEvent(state, hall, at, staff, retailEvent(record));
+  };
   const cash = { method: 'cash', customer: null } as const;
   sold(yesterday(21), {
     ...cash,
@@ -99,5 +120,11 @@ export function seedHallHistory(state: DemoState, data: BusinessData, now: Date)
     items: [drink('Nước suối Lavie 500ml', 3)],
     total: 30_000,
     paid: 30_000,
+  });
+
+  recordEvent(state, hall, today(90), staff, {
+    type: 'price_change',
+    description: 'Đổi giá Bàn 2: 50.000 ₫/giờ',
+    amount: 0,
   });
 }

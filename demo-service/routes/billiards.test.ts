@@ -174,3 +174,79 @@ describe('billiards session history', () => {
     expect((reply.data!.sessions as unknown as { id: string }[]).map((s) => s.id)).toEqual([id]);
   });
 });
+
+describe('billiards activity log', () => {
+  const events = async (query: string) => {
+    const reply = await call('GET', `/api/v1/bida/activity?${query}`);
+    return (reply.data!.events as unknown as Record<string, unknown>[]).map((e) => [
+      e.event_type,
+      e.description,
+      e.amount,
+    ]);
+  };
+
+  it("books what the staff do on the hall's clock and lists a day's events newest first", async () => {
+    seedHallHistory(service.state, data(), new Date('2026-03-05T20:00:00+07:00'));
+    const id = await openAt(T0);
+    hall().clock.set(later(60_000));
+    await call('POST', `/api/v1/bida/sessions/${id}/orders`, {
+      product_id: product('Coca lon').id,
+      quantity: 2,
+      unit_price: 15_000,
+    });
+    hall().clock.set(later(3_600_000));
+    await call('POST', `/api/v1/bida/sessions/${id}/pay`, {
+      paid_amount: 80_000,
+      payment_method: 'cash',
+      ghi_no: false,
+    });
+    const other = await openAt(later(3_700_000));
+    await call('POST', `/api/v1/bida/sessions/${other}/cancel`, {});
+    await call('POST', '/api/v1/bida/quick-sale/confirm-cash', {
+      items: [{ product_id: product('Bò húc').id, quantity: 1, unit_price: 20_000 }],
+      total_amount: 20_000,
+      paid_amount: 20_000,
+    });
+
+    const today = await events('limit=50&date=2026-03-05');
+    expect(today.slice(0, 6)).toEqual([
+      ['retail_sale', 'Bán lẻ BL0006', 20_000],
+      ['cancel_session', 'Huỷ phiên Bàn 2', 0],
+      ['open_session', 'Mở Bàn 2', 0],
+      ['close_session', 'Đóng Bàn 2', 80_000],
+      ['add_order', 'Bàn 2: 2 × Coca lon', 30_000],
+      ['open_session', 'Mở Bàn 2', 0],
+    ]);
+    // The seeded day, with an event of a kind of its own.
+    expect(today.slice(6).map((e) => e[0])).toEqual([
+      'retail_sale',
+      'price_change',
+      'retail_sale',
+      'close_session',
+      'open_session',
+      'retail_sale',
+      'retail_sale',
+      'close_session',
+      'open_session',
+      'cancel_session',
+      'open_session',
+    ]);
+    const [first] = (await call('GET', '/api/v1/bida/activity?limit=1&date=2026-03-05')).data!
+      .events as unknown as Record<string, unknown>[];
+    expect(first).toMatchObject({
+      staff_name: 'Lê Hoàng',
+      event_time: later(3_700_000).toISOString(),
+    });
+    expect(await events('limit=50&date=2026-03-04')).toEqual([
+      ['close_session', 'Đóng Bàn 1', 90_000],
+      ['retail_sale', 'Bán lẻ BL0001', 25_000],
+      ['open_session', 'Mở Bàn 1', 0],
+    ]);
+    // The payment and the sale count on the day the hall's clock shows.
+    const ledger = data().ledger.slice(-2);
+    expect(ledger.map((e) => [e.title, e.amount, e.at.getTime()])).toEqual([
+      ['Phiên Bàn 2', 80_000, later(3_600_000).getTime()],
+      ['Bán lẻ BL0006', 20_000, later(3_700_000).getTime()],
+    ]);
+  });
+});

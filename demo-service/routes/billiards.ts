@@ -1,5 +1,5 @@
 // The billiards hall: the floor, opening a table session, its food and drink, paying and
-// cancelling, and the sessions of a day. Time is billed by the whole seconds played, read from the
+// cancelling, the sessions of a day, and the staff's activity log that each of these writes to. Time is billed by the whole seconds played, read from the
 // hall's clock.
 import {
   bodyMap,
@@ -14,7 +14,17 @@ import {
   type Router,
 } from '../http.ts';
 import { requireBusiness } from '../auth.ts';
-import { hallOf, newOrder, newSession, type BilliardsHall } from '../billiardsHall.ts';
+import {
+  cancelEvent,
+  closeEvent,
+  hallOf,
+  newOrder,
+  newSession,
+  openEvent,
+  orderEvent,
+  recordEvent,
+  type BilliardsHall,
+} from '../billiardsHall.ts';
 import { dayText } from '../period.ts';
 import type { BusinessData, DemoState } from '../state.ts';
 import { addToLedger, balance, findIn, type Row } from './generalSales.ts';
@@ -25,7 +35,16 @@ const PAYMENT_METHODS = new Set(['cash', 'bank_transfer']);
 /** The signed-in caller with its workspace's data and hall. */
 export function hallOfCaller(ctx: Context, state: DemoState) {
   const caller = requireBusiness(ctx, state);
-  return { ...caller, data: caller.business.data, hall: hallOf(caller.business.data) };
+  const hall = hallOf(caller.business.data);
+  const staff = { id: caller.user.id, name: caller.user.fullName };
+  return {
+    ...caller,
+    data: caller.business.data,
+    hall,
+    /** Books what the caller did now, on the hall's clock. */
+    record: (event: Parameters<typeof recordEvent>[4]) =>
+      recordEvent(state, hall, hall.clock.now(), staff, event),
+  };
 }
 
 /**
@@ -57,7 +76,7 @@ export function billiardsRoutes(router: Router, state: StateRef): void {
   });
 
   router.post('/api/v1/bida/sessions', (ctx) => {
-    const { hall, data, user } = hallFor(ctx);
+    const { hall, data, user, record } = hallFor(ctx);
     const body = bodyMap(ctx);
     const table = findIn(hall.tables, requiredText(body, 'table_id'));
     if (!table) throw new DemoError(404, 'Không tìm thấy bàn.');
@@ -77,6 +96,7 @@ export function billiardsRoutes(router: Router, state: StateRef): void {
       user.fullName,
     );
     hall.sessions.push(session);
+    record(openEvent(session));
     return ok({ session }, 201);
   });
 
@@ -94,7 +114,7 @@ export function billiardsRoutes(router: Router, state: StateRef): void {
   });
 
   router.post('/api/v1/bida/sessions/:id/orders', (ctx) => {
-    const { hall, data } = hallFor(ctx);
+    const { hall, data, record } = hallFor(ctx);
     const session = openSession(hall, ctx.params.id!);
     const body = bodyMap(ctx);
     const product = findIn(data.products, requiredText(body, 'product_id'));
@@ -111,11 +131,12 @@ export function billiardsRoutes(router: Router, state: StateRef): void {
     const order = newOrder(state(), session, product, quantity, unitPrice, hall.clock.now());
     hall.orders.push(order);
     session.order_count = balance(session, 'order_count') + 1;
+    record(orderEvent(session, product, quantity, balance(order, 'line_total')));
     return ok({ order, session }, 201);
   });
 
   router.post('/api/v1/bida/sessions/:id/pay', (ctx) => {
-    const { hall, data, user, business } = hallFor(ctx);
+    const { hall, data, user, business, record } = hallFor(ctx);
     const session = openSession(hall, ctx.params.id!);
     const body = bodyMap(ctx);
     const paid = num(body, 'paid_amount');
@@ -161,16 +182,18 @@ export function billiardsRoutes(router: Router, state: StateRef): void {
     });
     freeTable(hall, session);
     addToLedger(business, {
+      at: now,
       kind: 'sale',
       amount: bill.total,
       title: `Phiên ${String(session.table_name)}`,
       status: debt > 0 ? 'partial' : 'paid',
     });
+    record(closeEvent(session));
     return ok({ session });
   });
 
   router.post('/api/v1/bida/sessions/:id/cancel', (ctx) => {
-    const { hall } = hallFor(ctx);
+    const { hall, record } = hallFor(ctx);
     const session = openSession(hall, ctx.params.id!);
     Object.assign(session, {
       status: 'cancelled',
@@ -178,7 +201,13 @@ export function billiardsRoutes(router: Router, state: StateRef): void {
       ended_at: hall.clock.now().toISOString(),
     });
     freeTable(hall, session);
+    record(cancelEvent(session));
     return ok({ session });
+  });
+
+  router.get('/api/v1/bida/activity', (ctx) => {
+    const { hall } = hallFor(ctx);
+    return ok({ events: pageOfDay(ctx, hall.activity, 'event_time') });
   });
 }
 

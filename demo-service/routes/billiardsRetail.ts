@@ -12,7 +12,7 @@ import {
   type JsonMap,
   type Router,
 } from '../http.ts';
-import { retailSaleRecord, type RetailSaleFields } from '../billiardsHall.ts';
+import { retailEvent, retailSaleRecord, type RetailSaleFields } from '../billiardsHall.ts';
 import type { BusinessData, DemoBusiness } from '../state.ts';
 import { addToLedger, balance, findIn, type Row } from './generalSales.ts';
 import { hallOfCaller, pageOfDay } from './billiards.ts';
@@ -28,7 +28,7 @@ export function billiardsRetailRoutes(router: Router, state: StateRef): void {
   });
 
   router.post('/api/v1/bida/quick-sale/confirm-cash', (ctx) => {
-    const { hall, data, business } = hallOfCaller(ctx, state());
+    const { hall, data, business, record } = hallOfCaller(ctx, state());
     const body = bodyMap(ctx);
     const sale = readQuickSale(data, body);
     const paid = num(body, 'paid_amount');
@@ -44,30 +44,32 @@ export function billiardsRetailRoutes(router: Router, state: StateRef): void {
     if (sale.customer) {
       sale.customer.receivable_balance = balance(sale.customer, 'receivable_balance') + debt;
     }
-    const record = retailSaleRecord(state(), hall, hall.clock.now(), {
+    const booked = retailSaleRecord(state(), hall, hall.clock.now(), {
       ...sale.fields,
       status: 'confirmed',
       method: 'cash',
       paid: kept,
     });
-    hall.retailSales.push(record);
-    bookTakings(business, record, 'cash', kept, debt);
-    return ok({ sale: record }, 201);
+    hall.retailSales.push(booked);
+    bookTakings(business, hall.clock.now(), booked, 'cash', kept, debt);
+    record(retailEvent(booked));
+    return ok({ sale: booked }, 201);
   });
 
   router.post('/api/v1/bida/quick-sale/draft', (ctx) => {
-    const { hall, data } = hallOfCaller(ctx, state());
+    const { hall, data, record } = hallOfCaller(ctx, state());
     const sale = readQuickSale(data, bodyMap(ctx));
     // The goods leave the counter now; the money is booked once the transfer is confirmed.
     takeStock(sale.lines);
-    const record = retailSaleRecord(state(), hall, hall.clock.now(), {
+    const booked = retailSaleRecord(state(), hall, hall.clock.now(), {
       ...sale.fields,
       status: 'pending',
       method: 'transfer',
       paid: 0,
     });
-    hall.retailSales.push(record);
-    return ok({ ref: record.ref_number!, sale: record }, 201);
+    hall.retailSales.push(booked);
+    record(retailEvent(booked));
+    return ok({ ref: booked.ref_number!, sale: booked }, 201);
   });
 
   router.put('/api/v1/bida/quick-sale/:id/confirm-transfer', (ctx) => {
@@ -79,7 +81,7 @@ export function billiardsRetailRoutes(router: Router, state: StateRef): void {
     }
     const total = balance(sale, 'total_amount');
     Object.assign(sale, { status: 'confirmed', paid_amount: total });
-    bookTakings(business, sale, 'bank', total, 0);
+    bookTakings(business, hall.clock.now(), sale, 'bank', total, 0);
     return ok({ sale });
   });
 }
@@ -142,9 +144,10 @@ function takeStock(lines: readonly QuickSaleLine[]): void {
   }
 }
 
-/** The money that came in, in the first account of its kind, and the sale in the ledger. */
+/** The money that came in, in the first account of its kind, and the sale in the ledger at `at`. */
 function bookTakings(
   business: DemoBusiness,
+  at: Date,
   sale: Row,
   accountType: 'cash' | 'bank',
   paid: number,
@@ -153,6 +156,7 @@ function bookTakings(
   const account = business.data.accounts.find((a) => a.type === accountType);
   if (account) account.current_balance = balance(account, 'current_balance') + paid;
   addToLedger(business, {
+    at,
     kind: 'sale',
     amount: balance(sale, 'total_amount'),
     title: `Bán lẻ ${String(sale.ref_number)}`,

@@ -228,8 +228,14 @@ function receiveWithoutCustomer(state: DemoState, business: DemoBusiness, body: 
   };
 }
 
-/** Counts a posting's money in the ledger that the overview and the reports read. */
-export function addToLedger(business: DemoBusiness, entry: Omit<LedgerEntry, 'at'>): void {
+/**
+ * Counts a posting's money in the ledger that the overview and the reports read, now unless the
+ * entry says when (the billiards hall books on its own clock).
+ */
+export function addToLedger(
+  business: DemoBusiness,
+  entry: Omit<LedgerEntry, 'at'> & { at?: Date },
+): void {
   business.data.ledger.push({ at: new Date(), ...entry });
 }
 

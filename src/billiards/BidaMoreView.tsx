@@ -1,9 +1,206 @@
-// Placeholder until the billiards more tab lands.
+// "Nhiều hơn" of the billiards hall: the way to table setup, the staff activity log, the report
+// and debt collection, each opened inside the tab, and sign-out. It keeps nothing itself.
+import type { ReactNode } from 'react';
+import { Box, ButtonBase, Typography } from '@mui/material';
+import BarChartIcon from '@mui/icons-material/BarChart';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import LogoutIcon from '@mui/icons-material/Logout';
+import PaymentsIcon from '@mui/icons-material/Payments';
+import SportsEsportsIcon from '@mui/icons-material/SportsEsports';
+import TableBarIcon from '@mui/icons-material/TableBar';
+import VisibilityIcon from '@mui/icons-material/Visibility';
 import type { ShellInputs } from '../core/gate/types.ts';
-import { PlaceholderPage } from '../core/ui/PlaceholderPage.tsx';
+import { useConfirmAction } from '../core/ui/confirmAction.tsx';
+import type { OpsIcon } from '../core/ui/kitStyle.ts';
+import { useTabNavigator } from '../core/ui/navigation.tsx';
+import { MobileDebtView } from '../reports/MobileDebtView.tsx';
+import { BidaActivityView } from './BidaActivityView.tsx';
+import { BidaReportView } from './BidaReportView.tsx';
+import { BidaSetupView } from './BidaSetupView.tsx';
+import { bidaColors, signalColors } from './blocks/colors.ts';
+import { IconTile } from './blocks/IconTile.tsx';
 
 export type BidaMoreViewProps = Pick<ShellInputs, 'session' | 'client' | 'onLogout'>;
 
-export function BidaMoreView(_props: BidaMoreViewProps) {
-  return <PlaceholderPage name="BidaMoreView" title="Nhiều hơn" />;
+type PageInputs = Pick<ShellInputs, 'session' | 'client'>;
+
+interface MoreRow {
+  readonly icon: OpsIcon;
+  readonly color: string;
+  readonly title: string;
+  readonly subtitle: string;
+  readonly page: (inputs: PageInputs) => ReactNode;
+}
+
+interface MoreGroup {
+  readonly title: string;
+  readonly rows: readonly MoreRow[];
+}
+
+const GROUPS: readonly MoreGroup[] = [
+  {
+    title: 'Quản lý',
+    rows: [
+      {
+        icon: TableBarIcon,
+        color: bidaColors.accent,
+        title: 'Quản lý bàn & giá giờ',
+        subtitle: 'Thêm, sửa bàn và cấu hình giá theo khung giờ',
+        page: (inputs) => <BidaSetupView {...inputs} />,
+      },
+      {
+        icon: VisibilityIcon,
+        color: signalColors.blue,
+        title: 'Nhật ký nhân viên',
+        subtitle: 'Lịch sử thao tác — kiểm soát, chống gian lận',
+        page: (inputs) => <BidaActivityView {...inputs} />,
+      },
+    ],
+  },
+  {
+    title: 'Tài chính',
+    rows: [
+      {
+        icon: BarChartIcon,
+        color: signalColors.green,
+        title: 'Báo cáo',
+        subtitle: 'Doanh thu, phiên chơi, nhật ký theo kỳ',
+        page: (inputs) => <BidaReportView {...inputs} />,
+      },
+      {
+        icon: PaymentsIcon,
+        color: signalColors.orange,
+        title: 'Thu nợ khách hàng',
+        subtitle: 'Công nợ khách quen và thu tiền nợ',
+        // The receivables draw their own "Thu nợ" bar, with back once pushed.
+        page: (inputs) => <MobileDebtView {...inputs} />,
+      },
+    ],
+  },
+];
+
+export function BidaMoreView({ session, client, onLogout }: BidaMoreViewProps) {
+  const navigator = useTabNavigator();
+  const [confirm, dialog] = useConfirmAction();
+  // Opened on the tab's own stack, so a page stays inside the tab; nothing waits for it.
+  const go = (row: MoreRow) => void navigator?.push(row.page({ session, client }));
+  const signOut = () =>
+    void confirm({
+      title: 'Đăng xuất',
+      message: 'Bạn có chắc muốn đăng xuất khỏi ứng dụng?',
+      cancelLabel: 'Huỷ',
+      confirmLabel: 'Đăng xuất',
+      destructive: true,
+      action: onLogout,
+    });
+
+  return (
+    <Box sx={{ height: '100%', overflowY: 'auto', bgcolor: '#F3F4F6' }}>
+      <Box
+        component="header"
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: '14px',
+          px: '20px',
+          pt: '28px',
+          pb: '20px',
+          bgcolor: bidaColors.card,
+        }}
+      >
+        <IconTile icon={SportsEsportsIcon} color={bidaColors.accent} size={52} radius="50%" />
+        <Box sx={{ minWidth: 0 }}>
+          <Typography component="h1" sx={{ fontSize: 20, fontWeight: 800, color: bidaColors.ink }}>
+            Quán Bida
+          </Typography>
+          <Typography sx={{ fontSize: 13, color: bidaColors.muted }}>
+            Tính giờ · Thu tiền · Order tại bàn
+          </Typography>
+        </Box>
+      </Box>
+      <Box sx={{ p: '16px', display: 'grid', gap: '18px' }}>
+        {GROUPS.map((group) => (
+          <MoreGroupBox key={group.title} group={group} onTap={go} />
+        ))}
+        <ButtonBase
+          onClick={signOut}
+          sx={{
+            ...ROW,
+            borderRadius: '16px',
+            bgcolor: bidaColors.card,
+            border: `1px solid ${signalColors.red}40`,
+          }}
+        >
+          <IconTile icon={LogoutIcon} color={signalColors.red} size={40} radius="12px" />
+          <RowTexts
+            title="Đăng xuất"
+            subtitle="Kết thúc phiên làm việc hiện tại"
+            color={signalColors.red}
+          />
+        </ButtonBase>
+        <Box sx={{ height: '24px' }} />
+      </Box>
+      {dialog}
+    </Box>
+  );
+}
+
+const ROW = {
+  width: '100%',
+  justifyContent: 'flex-start',
+  gap: '14px',
+  px: '14px',
+  py: '12px',
+  textAlign: 'left',
+} as const;
+
+function MoreGroupBox(props: {
+  readonly group: MoreGroup;
+  readonly onTap: (row: MoreRow) => void;
+}) {
+  const { group } = props;
+  return (
+    <Box component="section" aria-label={group.title}>
+      <Typography
+        sx={{ mb: '8px', pl: '4px', fontSize: 12, fontWeight: 600, color: bidaColors.muted }}
+      >
+        {group.title}
+      </Typography>
+      <Box
+        sx={{
+          borderRadius: '16px',
+          overflow: 'hidden',
+          bgcolor: bidaColors.card,
+          border: `1px solid ${bidaColors.hairline}`,
+        }}
+      >
+        {group.rows.map((row, i) => (
+          <Box key={row.title}>
+            {/* Between two rows, from past the icons. */}
+            {i > 0 && <Box sx={{ ml: '68px', borderTop: `1px solid ${bidaColors.hairline}` }} />}
+            <ButtonBase onClick={() => props.onTap(row)} sx={ROW}>
+              <IconTile icon={row.icon} color={row.color} size={40} radius="12px" />
+              <RowTexts title={row.title} subtitle={row.subtitle} color={bidaColors.ink} />
+            </ButtonBase>
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+function RowTexts(props: {
+  readonly title: string;
+  readonly subtitle: string;
+  readonly color: string;
+}) {
+  return (
+    <>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 700, color: props.color }}>{props.title}</Typography>
+        <Typography sx={{ fontSize: 13, color: bidaColors.muted }}>{props.subtitle}</Typography>
+      </Box>
+      <ChevronRightIcon sx={{ color: bidaColors.muted }} />
+    </>
+  );
 }

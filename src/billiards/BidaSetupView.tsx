@@ -64,7 +64,7 @@ export function BidaSetupView({ session, client }: BidaSetupViewProps) {
   return (
     <BidaPage
       title="Quản lý bàn"
-      dark
+      tone="night"
       actions={
         <>
           <HoverHint title="Thêm bàn">

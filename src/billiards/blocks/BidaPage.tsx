@@ -7,10 +7,18 @@ import { preLine } from '../../core/ui/kitStyle.ts';
 import { useCloseScreen } from '../../core/ui/navigation.tsx';
 import { bidaColors } from './colors.ts';
 
+export type BarTone = 'light' | 'night' | 'ink';
+
+const BAR_COLORS: Readonly<Record<BarTone, string>> = {
+  light: bidaColors.card,
+  night: bidaColors.night,
+  ink: bidaColors.ink,
+};
+
 export function BidaPage(props: {
   readonly title: string;
-  /** The floor's dark bar. */
-  readonly dark?: boolean;
+  /** The bar's colours: white (unless given), the floor's night, or the report's dark ink. */
+  readonly tone?: BarTone;
   /** Buttons at the bar's right end. */
   readonly actions?: ReactNode;
   /** Under the title row, in the bar: the page's tabs. */
@@ -18,14 +26,15 @@ export function BidaPage(props: {
   readonly children: ReactNode;
 }) {
   const close = useCloseScreen();
-  const dark = props.dark === true;
+  const tone = props.tone ?? 'light';
+  const dark = tone !== 'light';
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F3F4F6' }}>
       <Box
         component="header"
         sx={{
           flex: 'none',
-          bgcolor: dark ? bidaColors.night : bidaColors.card,
+          bgcolor: BAR_COLORS[tone],
           color: dark ? '#fff' : bidaColors.ink,
           borderBottom: dark ? 'none' : `1px solid ${bidaColors.hairline}`,
         }}

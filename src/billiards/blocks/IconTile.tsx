@@ -1,4 +1,5 @@
-// An icon in its colour on a rounded square of that colour at a tenth of full strength.
+// An icon in its colour on a rounded square (or a round badge) of that colour, at a tenth of full
+// strength unless told.
 import { Box } from '@mui/material';
 import type { OpsIcon } from '../../core/ui/kitStyle.ts';
 
@@ -8,6 +9,8 @@ export function IconTile(props: {
   /** Of the square's side. */
   readonly size: number;
   readonly radius: string;
+  /** The square's alpha as two hex digits: "1A" (a tenth) unless given. */
+  readonly tint?: string;
 }) {
   const { icon: Icon, color, size } = props;
   return (
@@ -19,7 +22,7 @@ export function IconTile(props: {
         borderRadius: props.radius,
         display: 'grid',
         placeItems: 'center',
-        bgcolor: `${color}1A`,
+        bgcolor: `${color}${props.tint ?? '1A'}`,
       }}
     >
       <Icon sx={{ color, fontSize: Math.round(size * 0.55) }} />

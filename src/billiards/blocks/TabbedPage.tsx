@@ -3,7 +3,7 @@
 import { useId, useState, type ReactNode } from 'react';
 import { Box, Tab, Tabs } from '@mui/material';
 import { Offstage } from '../../core/ui/navigation.tsx';
-import { BidaPage } from './BidaPage.tsx';
+import { BidaPage, type BarTone } from './BidaPage.tsx';
 import { bidaColors } from './colors.ts';
 
 export interface InnerTab {
@@ -11,8 +11,19 @@ export interface InnerTab {
   readonly body: () => ReactNode;
 }
 
-export function TabbedPage(props: { readonly title: string; readonly tabs: readonly InnerTab[] }) {
+/** The tab labels on a white bar, or in white on a dark one. */
+const TAB_COLORS = {
+  light: { label: bidaColors.muted, chosen: bidaColors.accent },
+  dark: { label: 'rgba(255, 255, 255, 0.7)', chosen: '#FFFFFF' },
+} as const;
+
+export function TabbedPage(props: {
+  readonly title: string;
+  readonly tone?: BarTone;
+  readonly tabs: readonly InnerTab[];
+}) {
   const { tabs } = props;
+  const colors = TAB_COLORS[(props.tone ?? 'light') === 'light' ? 'light' : 'dark'];
   const [front, setFront] = useState(0);
   const [seen, setSeen] = useState<ReadonlySet<number>>(() => new Set([0]));
   const id = useId();
@@ -25,6 +36,7 @@ export function TabbedPage(props: { readonly title: string; readonly tabs: reado
   return (
     <BidaPage
       title={props.title}
+      tone={props.tone}
       bar={
         <Tabs
           value={front}
@@ -32,9 +44,9 @@ export function TabbedPage(props: { readonly title: string; readonly tabs: reado
           variant="fullWidth"
           sx={{
             minHeight: 44,
-            '& .MuiTab-root': { minHeight: 44, fontWeight: 700, color: bidaColors.muted },
-            '& .MuiTab-root.Mui-selected': { color: bidaColors.accent },
-            '& .MuiTabs-indicator': { bgcolor: bidaColors.accent },
+            '& .MuiTab-root': { minHeight: 44, fontWeight: 700, color: colors.label },
+            '& .MuiTab-root.Mui-selected': { color: colors.chosen },
+            '& .MuiTabs-indicator': { bgcolor: colors.chosen },
           }}
         >
           {tabs.map((tab, i) => (

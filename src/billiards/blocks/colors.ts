@@ -17,3 +17,13 @@ export const bidaColors = {
   nightBorder: '#8B5CF6',
   lightViolet: '#C4B5FD',
 } as const;
+
+/** What a status, a figure or an event means on the lists, the report and the activity log. */
+export const signalColors = {
+  green: '#10B981',
+  orange: '#F97316',
+  grey: '#64748B',
+  blue: '#2563EB',
+  red: '#DC2626',
+  purple: '#7C3AED',
+} as const;

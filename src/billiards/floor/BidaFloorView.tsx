@@ -70,7 +70,7 @@ export function BidaFloorView({ session, client }: BidaFloorViewProps) {
   return (
     <BidaPage
       title="Sơ đồ bàn bida"
-      dark
+      tone="night"
       actions={
         <>
           <HoverHint title="Quản lý bàn">

@@ -9,7 +9,7 @@ import { RefreshButton } from '../blocks/RefreshButton.tsx';
 import { DateBanner } from '../blocks/DateBanner.tsx';
 import { DayPicker } from '../blocks/DayPicker.tsx';
 import { FilterChips } from '../blocks/FilterChips.tsx';
-import { DayListArea } from './DayListArea.tsx';
+import { DayListArea } from '../blocks/DayListArea.tsx';
 import { sessionHistory } from './invoiceLists.ts';
 import { HISTORY_FILTERS } from './invoiceTexts.ts';
 import { SessionCard } from './SessionCard.tsx';

@@ -10,7 +10,7 @@ import { bidaColors } from '../blocks/colors.ts';
 import { DateBanner } from '../blocks/DateBanner.tsx';
 import { DayPicker } from '../blocks/DayPicker.tsx';
 import { FigureBand } from '../blocks/FigureBand.tsx';
-import { DayListArea } from './DayListArea.tsx';
+import { DayListArea } from '../blocks/DayListArea.tsx';
 import { RetailSalesState } from './invoiceLists.ts';
 import { awaitsTransfer, confirmTransferMessage, retailHeader } from './invoiceTexts.ts';
 import { RetailSaleCard } from './RetailSaleCard.tsx';

@@ -8,7 +8,7 @@ import {
   type AuthSession,
 } from '../../core/records/index.ts';
 import { showSnackBar } from '../../core/ui/snackbar.ts';
-import { DayListState } from './DayListState.ts';
+import { DayListState } from '../blocks/DayListState.ts';
 import { awaitsTransfer } from './invoiceTexts.ts';
 
 export interface InvoiceInputs {

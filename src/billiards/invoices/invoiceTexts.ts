@@ -1,6 +1,7 @@
 // The invoices tab's statuses, figures and texts: sessions by their payment status, retail sales
 // by theirs, and the day's confirmed retail revenue.
 import type { BidaRetailSale, BidaSession } from '../../core/records/index.ts';
+import { signalColors } from '../blocks/colors.ts';
 import { fmtDateTime, fmtMoney } from '../blocks/format.ts';
 
 export interface StatusLabel {
@@ -9,11 +10,7 @@ export interface StatusLabel {
   readonly color: string;
 }
 
-const GREEN = '#10B981';
-const ORANGE = '#F97316';
-const GREY = '#64748B';
-const BLUE = '#2563EB';
-const RED = '#DC2626';
+const { green: GREEN, orange: ORANGE, grey: GREY, blue: BLUE, red: RED } = signalColors;
 
 /** The session history's chips: a payment status code and its label ("" for all). */
 export const HISTORY_FILTERS: readonly (readonly [code: string, label: string])[] = [

@@ -11,6 +11,18 @@ describe('DashboardSummary', () => {
     expect(DashboardSummary.fromJson({ metrics: null, recent_activities: null })).toEqual(summary);
   });
 
+  it("reads a report's own reply: its summary, or the reply itself without one", () => {
+    const figures = { period: '2026-03-05', metrics: { revenue_this_month: 65_000 } };
+    for (const reply of [{ summary: figures }, figures, { ...figures, summary: null }]) {
+      const summary = DashboardSummary.fromReply(reply as JsonMap);
+      expect([summary.period, summary.metrics.revenueThisMonth]).toEqual(['2026-03-05', 65_000]);
+    }
+    for (const summary of [[figures], 'tóm tắt', 0]) {
+      expectFailure(() => DashboardSummary.fromReply({ summary } as JsonMap), 'summary');
+    }
+    expectFailure(() => DashboardSummary.fromReply({ summary: { mode: 1 } }), 'summary.mode');
+  });
+
   it('keeps the shared empty summary unchangeable', () => {
     const empty = DashboardSummary.empty;
     expect([empty.period, empty.mode, empty.recentActivities]).toEqual(['', 'month', []]);

@@ -10,6 +10,7 @@ import {
   readDouble,
   readInt,
   recordList,
+  requiredObject,
   type Fields,
 } from './readers.ts';
 
@@ -94,6 +95,18 @@ export class DashboardSummary {
       metrics: optionalObject(map, 'metrics', DashboardMetrics.fromJson),
       recentActivities: recordList(map, 'recent_activities', DashboardActivity.fromJson),
     });
+  }
+
+  /**
+   * The summary a report screen asked for itself: the reply's "summary", or the reply itself when
+   * it has none; a "summary" that is not an object fails.
+   */
+  static fromReply(data: JsonMap): DashboardSummary {
+    expectMap(data);
+    const inner = data['summary'];
+    return inner === undefined || inner === null
+      ? DashboardSummary.fromJson(data)
+      : requiredObject(data, 'summary', DashboardSummary.fromJson);
   }
 
   /** Stands in for a summary that has not arrived yet: every figure 0, no activities. */

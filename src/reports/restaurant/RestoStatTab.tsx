@@ -4,12 +4,11 @@ import { Box, Divider, IconButton, Typography } from '@mui/material';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { dateParam } from '../../core/dashboardPeriod.ts';
 import type { ApiClient } from '../../core/api/index.ts';
-import type { AuthSession, DashboardSummary } from '../../core/records/index.ts';
+import { DashboardSummary, type AuthSession } from '../../core/records/index.ts';
 import { ErrorBox } from '../../billiards/shared.ts';
 import { kitColors, PullToRefresh } from '../../general_shop/kit/index.ts';
 import { PeriodChip } from '../PeriodChip.tsx';
 import { CenteredSpinner } from '../ReportChrome.tsx';
-import { summaryOf } from '../summaryReply.ts';
 import { useReportLoad } from '../../core/ui/useReportLoad.ts';
 import { RestoKpiRow } from './RestoBlocks.tsx';
 import { RESTO_GREEN, RESTO_PERIODS, restoStats, type RestoStatPeriod } from './restoFigures.ts';
@@ -26,7 +25,7 @@ export function RestoStatTab(props: { session: AuthSession; client: ApiClient })
       code,
       dateParam(new Date()),
     );
-    return summaryOf(reply);
+    return DashboardSummary.fromReply(reply);
   };
   const [load, reload] = useReportLoad(fetchFor(period));
 

@@ -3,10 +3,9 @@
 // screen is still shown.
 import { failureText, type ApiClient } from '../../core/api/index.ts';
 import type { JsonMap } from '../../core/json.ts';
-import type { AuthSession, DashboardSummary } from '../../core/records/index.ts';
+import { DashboardSummary, type AuthSession } from '../../core/records/index.ts';
 import { ReportLoader } from '../../core/reportLoader.ts';
 import { showSnackBar } from '../../core/ui/snackbar.ts';
-import { summaryOf } from '../summaryReply.ts';
 import { detailOf, returnedText, returnQuestion } from './saleDetail.ts';
 import { saleText } from './saleFields.ts';
 import { readSalesList, type SalesList } from './saleList.ts';
@@ -113,7 +112,7 @@ export class SalesReportState {
       ]);
       return {
         list: readSalesList(listReply),
-        summary: summaryReply === null ? null : summaryOf(summaryReply),
+        summary: summaryReply === null ? null : DashboardSummary.fromReply(summaryReply),
         label: periodLabel(period, days),
       };
     });

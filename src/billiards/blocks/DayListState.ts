@@ -1,9 +1,9 @@
-// The state of a list of one day (the session history, the retail sales): its day and filter,
+// The state of a list of one day (the session history, the retail sales, the activity log): its day and filter,
 // kept until the user picks others, and the list as last loaded. Loads are numbered, so a day or
 // filter chosen while a load runs shows only its own answer.
 import { failureText } from '../../core/api/index.ts';
 import { dateParam } from '../../core/dashboardPeriod.ts';
-import { BidaState } from '../blocks/BidaState.ts';
+import { BidaState } from './BidaState.ts';
 
 /** Asks the service for the list of a day ("yyyy-mm-dd") and a filter ("" for none). */
 export type DayListFetch<Item> = (date: string, filter: string) => Promise<readonly Item[]>;

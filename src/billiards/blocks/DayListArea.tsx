@@ -3,9 +3,9 @@
 import type { ReactNode } from 'react';
 import { Box } from '@mui/material';
 import { PullToRefresh } from '../../core/ui/PullToRefresh.tsx';
-import { CenteredSpinner, CenteredText } from '../blocks/BidaPage.tsx';
-import { bidaColors } from '../blocks/colors.ts';
-import { ErrorBox } from '../blocks/ErrorBox.tsx';
+import { CenteredSpinner, CenteredText } from './BidaPage.tsx';
+import { bidaColors } from './colors.ts';
+import { ErrorBox } from './ErrorBox.tsx';
 import type { DayListSnapshot } from './DayListState.ts';
 
 export function DayListArea<Item>(props: {

@@ -1,0 +1,73 @@
+// The staff activity log of one day, as the log page and the report's "Nhật ký NV" both show it:
+// the date strip, the events and the day picker. Each keeps its own day.
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Box } from '@mui/material';
+import type { ShellInputs } from '../../core/gate/types.ts';
+import type { BidaActivityEvent } from '../../core/records/index.ts';
+import { bidaColors } from '../blocks/colors.ts';
+import { DateBanner } from '../blocks/DateBanner.tsx';
+import { DayListArea } from '../blocks/DayListArea.tsx';
+import type { DayListState } from '../blocks/DayListState.ts';
+import { DayPicker } from '../blocks/DayPicker.tsx';
+import { RefreshButton } from '../blocks/RefreshButton.tsx';
+import { activityLog } from './activityLog.ts';
+import { ActivityEventTile } from './ActivityEventTile.tsx';
+
+export type ActivityInputs = Pick<ShellInputs, 'session' | 'client'>;
+
+/** The log of a screen, loading once the screen is shown. */
+export function useActivityLog(inputs: ActivityInputs): DayListState<BidaActivityEvent> {
+  const [state] = useState(() => activityLog(inputs));
+  useEffect(() => state.attach(), [state]);
+  return state;
+}
+
+export function ActivityDayList(props: {
+  readonly state: DayListState<BidaActivityEvent>;
+  /** When the user asked for the day picker; null while it is closed. */
+  readonly picking: Date | null;
+  readonly onPicking: (openedAt: Date | null) => void;
+  /** A row with the refresh button above the list (the report's tab, which has no bar of its own). */
+  readonly refreshRow?: boolean;
+}) {
+  const { state, onPicking } = props;
+  const s = useSyncExternalStore(state.subscribe, state.getSnapshot);
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <DateBanner date={s.date} onTap={() => onPicking(new Date())} />
+      {props.refreshRow && (
+        <Box
+          sx={{
+            flex: 'none',
+            display: 'flex',
+            justifyContent: 'flex-end',
+            pr: '4px',
+            bgcolor: bidaColors.card,
+            borderBottom: `1px solid ${bidaColors.hairline}`,
+          }}
+        >
+          <RefreshButton onClick={() => void state.load()} />
+        </Box>
+      )}
+      <DayListArea
+        snapshot={s}
+        empty="Không có hoạt động nào"
+        onReload={state.load}
+        card={(event, i) => <ActivityEventTile key={i} event={event} />}
+      />
+      <DayPicker
+        date={s.date}
+        openedAt={props.picking}
+        onClose={() => onPicking(null)}
+        onPick={(day) => void state.pickDay(day)}
+      />
+    </Box>
+  );
+}
+
+/** "Nhật ký NV" of the billiards report: a log of its own, independent of the log page. */
+export function BidaActivityBody(props: ActivityInputs) {
+  const state = useActivityLog(props);
+  const [picking, setPicking] = useState<Date | null>(null);
+  return <ActivityDayList state={state} picking={picking} onPicking={setPicking} refreshRow />;
+}

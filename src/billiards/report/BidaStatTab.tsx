@@ -1,0 +1,45 @@
+// "Thống kê" of the billiards report: the period bar over today's session figures and the
+// period's finance, the error box of a failed load, or the spinner while one runs.
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { Box } from '@mui/material';
+import type { ShellInputs } from '../../core/gate/types.ts';
+import { PullToRefresh } from '../../core/ui/PullToRefresh.tsx';
+import { CenteredSpinner } from '../blocks/BidaPage.tsx';
+import { bidaColors } from '../blocks/colors.ts';
+import { ErrorBox } from '../blocks/ErrorBox.tsx';
+import { PeriodBar } from './PeriodBar.tsx';
+import { StatContent } from './StatContent.tsx';
+import { statContent } from './statFigures.ts';
+import { StatTabState } from './StatTabState.ts';
+
+export function BidaStatTab(props: Pick<ShellInputs, 'session' | 'client'>) {
+  const [state] = useState(() => new StatTabState(props));
+  useEffect(() => state.attach(), [state]);
+  const s = useSyncExternalStore(state.subscribe, state.getSnapshot);
+  const content = useMemo(
+    () => (s.loaded === null ? null : statContent(s.loaded.summary, s.loaded.figures)),
+    [s.loaded],
+  );
+
+  let body = null;
+  if (s.loading) body = <CenteredSpinner color={bidaColors.accent} />;
+  else if (s.error !== null)
+    body = <ErrorBox message={s.error} onRetry={() => void state.load()} />;
+  else if (content !== null) {
+    body = (
+      <PullToRefresh onRefresh={state.load}>
+        <StatContent content={content} />
+      </PullToRefresh>
+    );
+  }
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <PeriodBar
+        period={s.period}
+        onPeriod={(period) => void state.choosePeriod(period)}
+        onRefresh={() => void state.load()}
+      />
+      <Box sx={{ flex: 1, minHeight: 0 }}>{body}</Box>
+    </Box>
+  );
+}

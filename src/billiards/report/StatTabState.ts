@@ -1,0 +1,67 @@
+// The report's "Thống kê": the chosen period's summary and today's sessions, asked for one after
+// the other and shown together. Loads are numbered; nothing of a failed or superseded load shows.
+import { failureText } from '../../core/api/index.ts';
+import { dateParam } from '../../core/dashboardPeriod.ts';
+import type { ShellInputs } from '../../core/gate/types.ts';
+import { BidaSession, DashboardSummary, readRecordList } from '../../core/records/index.ts';
+import { BidaState } from '../blocks/BidaState.ts';
+import {
+  sessionFigures,
+  STAT_PERIODS,
+  type SessionFigures,
+  type StatPeriod,
+} from './statFigures.ts';
+
+export interface StatSnapshot {
+  readonly period: StatPeriod;
+  /** What the last load that succeeded brought; null until one has. */
+  readonly loaded: { readonly summary: DashboardSummary; readonly figures: SessionFigures } | null;
+  readonly loading: boolean;
+  /** Set, the error box stands in for the figures. */
+  readonly error: string | null;
+}
+
+export class StatTabState extends BidaState<StatSnapshot> {
+  constructor(
+    private readonly inputs: Pick<ShellInputs, 'client' | 'session'>,
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    super({ period: 'today', loaded: null, loading: true, error: null });
+  }
+
+  /** The tab is first shown: its first load, for today. */
+  protected shown(): undefined {
+    void this.load();
+  }
+
+  load = async (): Promise<void> => {
+    const current = this.nextLoad();
+    if (current === null) return;
+    this.update({ loading: true, error: null });
+    const { client, session } = this.inputs;
+    const token = session.accessToken;
+    const businessId = session.membership.businessId;
+    const period = STAT_PERIODS.find((p) => p.value === this.snapshot.period)!.code;
+    // Read at every load: a reload after midnight counts the new day's sessions.
+    const today = dateParam(this.now());
+    try {
+      const summaryReply = await client.dashboardSummary(token, businessId, period, today);
+      if (!current()) return;
+      // The sessions are always today's, whatever the period.
+      const sessionsReply = await client.listBidaSessions(token, businessId, today);
+      const loaded = {
+        summary: DashboardSummary.fromReply(summaryReply),
+        figures: sessionFigures(readRecordList(sessionsReply, 'sessions', BidaSession.fromJson)),
+      };
+      if (current()) this.update({ loaded, loading: false });
+    } catch (error) {
+      if (current()) this.update({ loading: false, error: failureText(error) });
+    }
+  };
+
+  /** A segment of the period bar, the one already chosen too: its figures load. */
+  choosePeriod(period: StatPeriod): Promise<void> {
+    this.update({ period });
+    return this.load();
+  }
+}
