@@ -22,6 +22,7 @@ import {
   startingWith,
 } from './pages.ts';
 import { SNACK_RED, snackColour } from './pharmacyPages.ts';
+import { openPicker, productBox, rowLines } from './promotionPages.ts';
 
 const PROMOTIONS = '/api/v1/promotions';
 const REFERENCE = '/api/v1/pharmacy/reference';
@@ -68,7 +69,6 @@ describe('promotions of the general shop', () => {
 
   const rowSwitch = (page: Page, name: string) =>
     listRow(page, name).getByRole('switch', { name: 'Kích hoạt' });
-  const rowLines = (page: Page, name: string) => listRow(page, name).locator('p').allTextContents();
   const titleColour = (page: Page, name: string) =>
     listRow(page, name)
       .locator('p')
@@ -194,8 +194,6 @@ describe('promotions of the general shop', () => {
   });
 
   const field = (page: Page, label: string) => frontTab(page).getByLabel(label, { exact: true });
-  const productBox = (page: Page, label: string) =>
-    frontTab(page).getByRole('button', { name: label, exact: true });
   const picker = (page: Page, title: string) => sheetTitled(page, title);
   const saveButton = (page: Page) =>
     frontTab(page).getByRole('button', { name: 'Lưu', exact: true });
@@ -225,13 +223,7 @@ describe('promotions of the general shop', () => {
     expect(await picker(page, 'Sản phẩm mua (X)').count()).toBe(0);
     release();
 
-    await expect
-      .poll(async () => {
-        await productBox(page, 'Sản phẩm mua (X)').click();
-        return picker(page, 'Sản phẩm mua (X)').count();
-      })
-      .toBe(1);
-    const buy = picker(page, 'Sản phẩm mua (X)');
+    const buy = await openPicker(page, 'Sản phẩm mua (X)');
     await buy.getByPlaceholder('Tìm thuốc...').fill('cfg');
     expect(await buy.getByRole('button').allTextContents()).toEqual([`${COFFEE}CFG7`]);
     await buy.getByRole('button', { name: startingWith(COFFEE) }).click();
@@ -366,13 +358,7 @@ describe('promotions of the general shop', () => {
     }
     const page = await openPromotions();
     await frontTab(page).getByRole('button', { name: 'Thêm KM' }).click();
-    await expect
-      .poll(async () => {
-        await productBox(page, 'Sản phẩm tặng (Y)').click();
-        return picker(page, 'Sản phẩm tặng (Y)').count();
-      })
-      .toBe(1);
-    const sheet = picker(page, 'Sản phẩm tặng (Y)');
+    const sheet = await openPicker(page, 'Sản phẩm tặng (Y)');
     await sheet.getByRole('button', { name: '— Không chọn —' }).waitFor();
     expect(await sheet.getByRole('button').count()).toBeLessThan(60);
     await sheet.getByPlaceholder('Tìm thuốc...').fill('mau19999');
