@@ -20,16 +20,16 @@ import { promotionId, promotionName } from './promotions/promotionRules.ts';
 import { PromotionRow } from './promotions/PromotionRow.tsx';
 import {
   OPENING_LIST,
-  PromotionsListState,
-  type PromotionsListInputs,
-} from './promotions/PromotionsListState.ts';
+  PromotionsManagePageState,
+  type PromotionsManagePageInputs,
+} from './promotions/PromotionsManagePageState.ts';
 
 export interface PromotionsManagePageProps {
   readonly session: AuthSession;
   readonly client: ApiClient;
 }
 
-const makeState = (inputs: PromotionsListInputs) => new PromotionsListState(inputs);
+const makeState = (inputs: PromotionsManagePageInputs) => new PromotionsManagePageState(inputs);
 
 export function PromotionsManagePage({ session, client }: PromotionsManagePageProps) {
   const [state, s] = useScreenState({ session, client }, makeState, OPENING_LIST);

@@ -12,7 +12,11 @@ import { pharmacyColors, showFailure } from '../palette.ts';
 import { PharmPage } from '../PharmPage.tsx';
 import { useDrugPicker } from './DrugPickerSheet.tsx';
 import { orangeSwitch, ProductBox, PromoField, PromoTextField } from './PromoFormParts.tsx';
-import { openingForm, PromoFormState, type PromoFormInputs } from './PromoFormState.ts';
+import {
+  openingForm,
+  PharmPromoFormPageState,
+  type PharmPromoFormPageInputs,
+} from './PharmPromoFormPageState.ts';
 import { ruleTypeChoices, shownFields } from './promotionRules.ts';
 
 export interface PharmPromoFormPageProps {
@@ -22,7 +26,7 @@ export interface PharmPromoFormPageProps {
   readonly promotion?: JsonMap;
 }
 
-const makeState = (inputs: PromoFormInputs) => new PromoFormState(inputs);
+const makeState = (inputs: PharmPromoFormPageInputs) => new PharmPromoFormPageState(inputs);
 
 export function PharmPromoFormPage(props: PharmPromoFormPageProps) {
   const { session, client } = props;

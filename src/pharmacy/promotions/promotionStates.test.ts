@@ -4,8 +4,8 @@ import type { JsonMap } from '../../core/json.ts';
 import { AuthSession } from '../../core/records/index.ts';
 import { demoService } from '../../core/testing/demoService.ts';
 import { snackbar } from '../../core/ui/snackbar.ts';
-import { PromoFormState } from './PromoFormState.ts';
-import { PromotionsListState } from './PromotionsListState.ts';
+import { PharmPromoFormPageState } from './PharmPromoFormPageState.ts';
+import { PromotionsManagePageState } from './PromotionsManagePageState.ts';
 
 const demo = demoService();
 beforeEach(async () => {
@@ -25,13 +25,13 @@ const snacks = () => snackbar.getSnapshot().map((m) => [m.text, m.color]);
 
 async function openList(type = 'general') {
   const inputs = await signedIn(type);
-  const state = new PromotionsListState(inputs);
+  const state = new PromotionsManagePageState(inputs);
   state.start();
   await expect.poll(() => state.getSnapshot().loading).toBe(false);
   return { state, businessId: inputs.session.membership.businessId };
 }
 
-describe('PromotionsListState', () => {
+describe('PromotionsManagePageState', () => {
   it("lists every rule with the membership's business id, and switches one alone", async () => {
     const { state, businessId } = await openList();
     const [first] = state.getSnapshot().promotions;
@@ -101,13 +101,13 @@ describe('PromotionsListState', () => {
 
 async function openForm(promotion: JsonMap | null = null, type = 'general') {
   const inputs = await signedIn(type);
-  const state = new PromoFormState({ ...inputs, promotion });
+  const state = new PharmPromoFormPageState({ ...inputs, promotion });
   state.start();
   await expect.poll(() => state.getSnapshot().drugsLoaded).toBe(true);
   return state;
 }
 
-describe('PromoFormState', () => {
+describe('PharmPromoFormPageState', () => {
   it("offers the general shop's products in its pickers, and adds a rule once", async () => {
     const state = await openForm();
     const drugs = state.getSnapshot().drugs;

@@ -13,14 +13,14 @@ import {
   type PromoForm,
 } from './promotionRules.ts';
 
-export interface PromoFormInputs {
+export interface PharmPromoFormPageInputs {
   readonly session: AuthSession;
   readonly client: ApiClient;
   /** The rule to edit, as the list holds it; null when adding. */
   readonly promotion: JsonMap | null;
 }
 
-export interface PromoFormSnapshot {
+export interface PharmPromoFormPageSnapshot {
   readonly form: PromoForm;
   readonly saving: boolean;
   readonly drugs: readonly JsonMap[];
@@ -37,19 +37,19 @@ export type PromoSaveOutcome =
 
 const IGNORED: PromoSaveOutcome = { kind: 'ignored' };
 
-export function openingForm(promotion: JsonMap | null): PromoFormSnapshot {
+export function openingForm(promotion: JsonMap | null): PharmPromoFormPageSnapshot {
   return { form: prefillForm(promotion), saving: false, drugs: [], drugsLoaded: false };
 }
 
 type Listener = () => void;
 
-export class PromoFormState {
-  private inputs: PromoFormInputs;
-  private snapshot: PromoFormSnapshot;
+export class PharmPromoFormPageState {
+  private inputs: PharmPromoFormPageInputs;
+  private snapshot: PharmPromoFormPageSnapshot;
   private readonly listeners = new Set<Listener>();
   private disposed = false;
 
-  constructor(inputs: PromoFormInputs) {
+  constructor(inputs: PharmPromoFormPageInputs) {
     this.inputs = inputs;
     this.snapshot = openingForm(inputs.promotion);
   }
@@ -59,9 +59,9 @@ export class PromoFormState {
     return () => this.listeners.delete(listener);
   };
 
-  getSnapshot = (): PromoFormSnapshot => this.snapshot;
+  getSnapshot = (): PharmPromoFormPageSnapshot => this.snapshot;
 
-  setInputs(inputs: PromoFormInputs): void {
+  setInputs(inputs: PharmPromoFormPageInputs): void {
     this.inputs = inputs;
   }
 
@@ -138,7 +138,7 @@ export class PromoFormState {
     return this.disposed ? IGNORED : { kind: 'saved' };
   }
 
-  private update(patch: Partial<PromoFormSnapshot>): void {
+  private update(patch: Partial<PharmPromoFormPageSnapshot>): void {
     if (this.disposed) return;
     this.snapshot = Object.freeze({ ...this.snapshot, ...patch });
     for (const listener of this.listeners) listener();

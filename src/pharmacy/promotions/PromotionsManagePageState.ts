@@ -9,18 +9,18 @@ import { SingleFlight } from '../../core/ui/busyVeil.ts';
 import { showFailure } from '../palette.ts';
 import { promotionId } from './promotionRules.ts';
 
-export interface PromotionsListInputs {
+export interface PromotionsManagePageInputs {
   readonly session: AuthSession;
   readonly client: ApiClient;
 }
 
-export interface PromotionsListSnapshot {
+export interface PromotionsManagePageSnapshot {
   readonly promotions: readonly JsonMap[];
   readonly loading: boolean;
   readonly error: string | null;
 }
 
-export const OPENING_LIST: PromotionsListSnapshot = Object.freeze({
+export const OPENING_LIST: PromotionsManagePageSnapshot = Object.freeze({
   promotions: [],
   loading: true,
   error: null,
@@ -28,15 +28,15 @@ export const OPENING_LIST: PromotionsListSnapshot = Object.freeze({
 
 type Listener = () => void;
 
-export class PromotionsListState {
-  private inputs: PromotionsListInputs;
+export class PromotionsManagePageState {
+  private inputs: PromotionsManagePageInputs;
   private snapshot = OPENING_LIST;
   private readonly listeners = new Set<Listener>();
   private disposed = false;
   private loadSeq = 0;
   private readonly changes = new SingleFlight();
 
-  constructor(inputs: PromotionsListInputs) {
+  constructor(inputs: PromotionsManagePageInputs) {
     this.inputs = inputs;
   }
 
@@ -45,9 +45,9 @@ export class PromotionsListState {
     return () => this.listeners.delete(listener);
   };
 
-  getSnapshot = (): PromotionsListSnapshot => this.snapshot;
+  getSnapshot = (): PromotionsManagePageSnapshot => this.snapshot;
 
-  setInputs(inputs: PromotionsListInputs): void {
+  setInputs(inputs: PromotionsManagePageInputs): void {
     this.inputs = inputs;
   }
 
@@ -117,7 +117,7 @@ export class PromotionsListState {
     });
   }
 
-  private update(patch: Partial<PromotionsListSnapshot>): void {
+  private update(patch: Partial<PromotionsManagePageSnapshot>): void {
     if (this.disposed) return;
     this.snapshot = Object.freeze({ ...this.snapshot, ...patch });
     for (const listener of this.listeners) listener();
