@@ -7,6 +7,7 @@ import { seedRecentSales } from './salesSeed.ts';
 import { seedBilliardsHall } from './billiardsHall.ts';
 import { seedHallHistory } from './billiardsHistory.ts';
 import { seedPharmacy } from './pharmacy.ts';
+import { seedPharmacyBackOffice } from './pharmacyBackOffice.ts';
 
 export const DEMO_PASSWORD = 'demo1234';
 
@@ -70,7 +71,10 @@ export function seedWorld(state: DemoState): void {
       seedBilliardsHall(state, business.data);
       seedHallHistory(state, business.data, new Date());
     }
-    if (ws.type === 'pharmacy') seedPharmacy(state, business);
+    if (ws.type === 'pharmacy') {
+      seedPharmacy(state, business);
+      seedPharmacyBackOffice(state, business);
+    }
     state.businesses.set(businessId, business);
     state.users.push({
       id: `usr-${ws.type}`,

@@ -5,6 +5,7 @@ import { seedWorld } from './seed.ts';
 import { defaultAppVersion } from './routes/appVersion.ts';
 import type { BilliardsHall } from './billiardsHall.ts';
 import type { PharmacyData } from './pharmacy.ts';
+import type { PharmacyBackOffice } from './pharmacyBackOffice.ts';
 
 export interface DemoUser {
   id: string;
@@ -70,6 +71,8 @@ export interface DemoBusiness {
   data: BusinessData;
   /** The pharmacy's drugs; only a pharmacy has them. */
   pharmacy?: PharmacyData;
+  /** The pharmacy's sales settings and national-database queue. */
+  pharmacyBackOffice?: PharmacyBackOffice;
 }
 
 export interface AccessGrant {

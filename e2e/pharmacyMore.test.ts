@@ -43,7 +43,7 @@ const SECTIONS: [string, [string, string][]][] = [
       ['Đơn\nkê đơn', 'Đơn thuốc'],
       ['Số kiểm\nsoát ĐB', 'Số kiểm soát đặc biệt'],
       ['Thu chi\n/ Công nợ', 'Thu chi / Công nợ'],
-      ['Liên\nthông', 'Liên thông'],
+      ['Liên\nthông', 'Liên thông Dược Quốc gia'],
     ],
   ],
   [

@@ -130,3 +130,15 @@ export function writeSecureEntry(page: Page, key: string, value: string): Promis
     [key, value] as const,
   );
 }
+
+/** Signs in as the pharmacy and opens a page of its "Nhiều hơn" tab by its tile's label. */
+export async function openPharmacyMorePage(page: Page, tile: string, title: string) {
+  await signIn(page, 'pharmacy');
+  await openTab(page, 'Nhiều hơn');
+  await frontTab(page)
+    .getByRole('button', { name: tile.replace('\n', ' '), exact: true })
+    .click();
+  await frontTab(page).getByRole('heading', { name: title, level: 1 }).waitFor();
+}
+
+export const SNACK_ORANGE = 'rgb(249, 115, 22)';

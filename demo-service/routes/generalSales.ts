@@ -1,6 +1,6 @@
 // The general shop's counter: its reference bundle, debt collection and expenses.
-// A collection (the pharmacy's receipt voucher too) may leave out its account, which then follows
-// the method, and a voucher its customer.
+// A collection (the pharmacy's receipt voucher too), a payment or an expense may leave out its
+// account, which then follows the method, and a voucher its customer.
 import {
   bodyMap,
   DemoError,
@@ -34,7 +34,7 @@ export function generalSalesRoutes(router: Router, state: StateRef): void {
 
   router.post('/api/v1/receivables/collect', (ctx) => {
     const { business } = requireBusiness(ctx, state());
-    const body = withReceivingAccount(business, bodyMap(ctx));
+    const body = withMethodAccount(business, bodyMap(ctx));
     if (text(body, 'customer_id').trim() === '') {
       const receipt = receiveWithoutCustomer(state(), business, body);
       business.data.collections.push(receipt);
@@ -59,7 +59,7 @@ export function generalSalesRoutes(router: Router, state: StateRef): void {
 
   router.post('/api/v1/expenses', (ctx) => {
     const { business } = requireBusiness(ctx, state());
-    const body = bodyMap(ctx);
+    const body = withMethodAccount(business, bodyMap(ctx));
     const account = findIn(business.data.accounts, requiredText(body, 'account_id'));
     if (!account) throw new DemoError(404, 'Không tìm thấy tài khoản tiền.');
     const supplierId = text(body, 'supplier_id').trim();
@@ -196,7 +196,7 @@ export function settleDebt(
 }
 
 /** The body with its "account_id", when it sent none: the cash account for cash, else the bank's. */
-function withReceivingAccount(business: DemoBusiness, body: JsonMap): JsonMap {
+export function withMethodAccount(business: DemoBusiness, body: JsonMap): JsonMap {
   if (text(body, 'account_id').trim() !== '') return body;
   const type = text(body, 'method', 'cash') === 'cash' ? 'cash' : 'bank';
   return { ...body, account_id: String(receivingAccount(business, '', type).id) };

@@ -14,6 +14,7 @@ import { inventoryRoutes } from './inventory.ts';
 import { moneyAccountRoutes } from './moneyAccounts.ts';
 import { partnerRoutes } from './partners.ts';
 import { pharmacyRoutes } from './pharmacy.ts';
+import { pharmacyBackOfficeRoutes } from './pharmacyBackOffice.ts';
 import { pharmacyCatalogRoutes } from './pharmacyCatalog.ts';
 import { pharmacySalesRoutes } from './pharmacySales.ts';
 import { promotionRoutes } from './promotions.ts';
@@ -51,4 +52,5 @@ export function registerRoutes(router: Router, state: StateRef): void {
   pharmacyCatalogRoutes(router, state);
   pharmacySalesRoutes(router, state);
   promotionRoutes(router, state);
+  pharmacyBackOfficeRoutes(router, state);
 }

@@ -1,10 +1,16 @@
 // The general shop's customer and supplier registers: create, change, delete, debt detail, and
-// paying a supplier. Collecting from a customer is the counter's route (generalSales.ts).
+// paying a supplier (from the account its method names when it sends none). Collecting from a customer is the counter's route (generalSales.ts).
 import { bodyMap, DemoError, num, ok, text, type JsonMap, type Router } from '../http.ts';
 import { requireBusiness } from '../auth.ts';
 import { debtDetailJson, type PartnerKind } from '../debtDetail.ts';
 import type { BusinessData } from '../state.ts';
-import { balance, findIn, settleDebt, SETTLE_TOLERANCE } from './generalSales.ts';
+import {
+  balance,
+  findIn,
+  settleDebt,
+  SETTLE_TOLERANCE,
+  withMethodAccount,
+} from './generalSales.ts';
 import type { StateRef } from './index.ts';
 
 interface Register {
@@ -137,7 +143,7 @@ export function partnerRoutes(router: Router, state: StateRef): void {
 
   router.post('/api/v1/payables/pay', (ctx) => {
     const { business } = requireBusiness(ctx, state());
-    const payment = settleDebt(state(), business, bodyMap(ctx), {
+    const payment = settleDebt(state(), business, withMethodAccount(business, bodyMap(ctx)), {
       kind: 'payment',
       partners: business.data.suppliers,
       partnerKey: 'supplier_id',

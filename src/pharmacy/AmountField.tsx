@@ -12,11 +12,14 @@ export function AmountField(props: {
   onChange: (text: string) => void;
   /** Of the typed figures (a large bold amount, say). */
   textStyle?: CSSProperties;
+  /** Takes the focus when it appears, bringing up the keyboard. */
+  autoFocus?: boolean;
   sx?: SxProps<Theme>;
 }) {
   return (
     <TextField
       fullWidth
+      autoFocus={props.autoFocus}
       label={props.label}
       placeholder={props.placeholder}
       value={props.value}

@@ -9,6 +9,12 @@ export interface Choice<K extends string> {
 
 export type CollectMethod = 'cash' | 'bank_transfer' | 'card';
 
+/** The two ways the pharmacy settles a partner's debt or pays an expense. */
+export const SETTLE_METHODS: readonly Choice<'cash' | 'bank_transfer'>[] = [
+  { key: 'cash', label: 'Tiền mặt' },
+  { key: 'bank_transfer', label: 'Chuyển khoản' },
+];
+
 /** The ways money comes in at a receipt voucher or a debt collection. */
 export const COLLECT_METHODS: readonly Choice<CollectMethod>[] = [
   { key: 'cash', label: 'Tiền mặt' },
@@ -24,8 +30,10 @@ export function ChoiceChips<K extends string>(props: {
   onChoose: (key: K) => void;
   /** The chosen chip's fill, when not the theme's. */
   color?: string;
+  /** Chips share the row's width equally. */
+  fill?: boolean;
 }) {
-  const { color } = props;
+  const { color, fill } = props;
   return (
     <Box role="group" aria-label={props.label} sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
       {props.choices.map(({ key, label }) => {
@@ -39,11 +47,11 @@ export function ChoiceChips<K extends string>(props: {
             color={chosen ? 'primary' : 'default'}
             variant={chosen ? 'filled' : 'outlined'}
             onClick={() => props.onChoose(key)}
-            sx={
-              chosen && color
-                ? { bgcolor: color, color: '#FFFFFF', '&:hover': { bgcolor: color } }
-                : undefined
-            }
+            sx={{
+              ...(fill && { flex: 1 }),
+              ...(chosen &&
+                color && { bgcolor: color, color: '#FFFFFF', '&:hover': { bgcolor: color } }),
+            }}
           />
         );
       })}

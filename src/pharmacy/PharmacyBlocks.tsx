@@ -1,7 +1,15 @@
-// The small blocks every pharmacy screen shares: error box, empty state, tag, form card, section
-// caption and the search field of its pickers.
+// The small blocks every pharmacy screen shares: spinner, error box, empty state, tag, form card,
+// section caption and the search field of its pickers.
 import type { ReactNode } from 'react';
-import { Box, Button, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
+import {
+  Box,
+  Button,
+  CircularProgress,
+  IconButton,
+  InputAdornment,
+  TextField,
+  Typography,
+} from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import CloseIcon from '@mui/icons-material/Close';
 import ErrorOutlinedIcon from '@mui/icons-material/ErrorOutlined';
@@ -18,6 +26,15 @@ const centred = {
   textAlign: 'center',
   p: 3,
 } as const;
+
+/** A page's body while it loads: a centred spinner. */
+export function LoadingBox() {
+  return (
+    <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+      <CircularProgress aria-label="Đang tải" />
+    </Box>
+  );
+}
 
 /** A failed load: the message and "Thử lại". */
 export function ErrBox(props: { message: string; onRetry: () => void }) {

@@ -23,7 +23,7 @@ export function showFailure(text: string): void {
   showSnackBar(text, { severity: 'error', color: pharmacyColors.red });
 }
 
-/** Done in part (a draft reopened without some of its lines). */
+/** Done in part (a draft reopened without some of its lines), or nothing to do. */
 export function showPartial(text: string): void {
   showSnackBar(text, { severity: 'warning', color: pharmacyColors.orange });
 }

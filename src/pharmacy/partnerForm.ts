@@ -1,5 +1,6 @@
 // What the partner form hands back: the request body for creating the customer or supplier.
 import type { JsonMap } from '../core/json.ts';
+import { readGroupedAmount } from './typedAmount.ts';
 
 export interface PartnerFormFields {
   readonly name: string;
@@ -19,8 +20,7 @@ export const EMPTY_PARTNER_FORM: PartnerFormFields = Object.freeze({
 
 /** Every "," and "." are grouping marks; what is left must be a whole number, else 0. */
 export function readOpeningBalance(text: string): number {
-  const digits = text.replace(/[,.]/g, '').trim();
-  return /^[+-]?\d+$/.test(digits) ? Number(digits) : 0;
+  return readGroupedAmount(text) ?? 0;
 }
 
 /**

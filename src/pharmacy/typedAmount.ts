@@ -9,3 +9,14 @@ import { parseDecimal } from '../core/format/decimal.ts';
 export function readCollectedAmount(text: string): number {
   return parseDecimal(text.replaceAll(',', '')) ?? 0;
 }
+
+/**
+ * The settlement's, the expense's and the partner form's amount: every "," and every "." is a
+ * grouping mark, so what is left must be whole digits ("12.5" reads as 125); null otherwise.
+ */
+export function readGroupedAmount(text: string): number | null {
+  const digits = text.replace(/[,.]/g, '').trim();
+  if (!/^[+-]?\d+$/.test(digits)) return null;
+  const value = Number(digits);
+  return Number.isFinite(value) ? value : null;
+}

@@ -22,11 +22,14 @@ import type { ApiClient } from '../../core/api/index.ts';
 import type { AuthSession } from '../../core/records/index.ts';
 import type { OpsIcon } from '../../core/ui/kitStyle.ts';
 import { PharmCategoriesPage } from '../catalog/PharmCategoriesPage.tsx';
+import { PharmMoneyPage } from '../money/PharmMoneyPage.tsx';
 import { pharmacyColors as c } from '../palette.ts';
+import { PharmPartnersPage } from '../partners/PharmPartnersPage.tsx';
 import { PharmPendingOrdersPage } from '../PharmPendingOrdersPage.tsx';
 import { PharmReceiptPage } from '../PharmReceiptPage.tsx';
 import { PharmSettingsPage } from '../PharmSettingsPage.tsx';
 import { PushedPlaceholder } from '../PushedPlaceholder.tsx';
+import { PharmSyncPage } from '../settings/PharmSyncPage.tsx';
 
 /** A page the tab opens, made from the session and the client. */
 export type MorePage = ComponentType<{ session: AuthSession; client: ApiClient }>;
@@ -108,13 +111,8 @@ export const MORE_SECTIONS: readonly MoreSection[] = [
         c.red,
         placeholder('PharmControlledRegisterPage', 'Số kiểm soát đặc biệt'),
       ),
-      item(
-        'Thu chi\n/ Công nợ',
-        AccountBalanceWalletIcon,
-        c.blue,
-        placeholder('PharmMoneyPage', 'Thu chi / Công nợ'),
-      ),
-      item('Liên\nthông', SyncIcon, c.violet, placeholder('PharmSyncPage', 'Liên thông')),
+      item('Thu chi\n/ Công nợ', AccountBalanceWalletIcon, c.blue, PharmMoneyPage),
+      item('Liên\nthông', SyncIcon, c.violet, PharmSyncPage),
     ],
   },
   {
@@ -122,12 +120,7 @@ export const MORE_SECTIONS: readonly MoreSection[] = [
     items: [
       item('Thiết lập\nbán hàng', SettingsIcon, c.slate, PharmSettingsPage),
       item('Hàng\nhoá', MedicationLiquidIcon, c.blue, { tab: 1 }),
-      item(
-        'Khách hàng\n/ NCC',
-        PeopleIcon,
-        c.violet,
-        placeholder('PharmPartnersPage', 'Khách hàng / NCC'),
-      ),
+      item('Khách hàng\n/ NCC', PeopleIcon, c.violet, PharmPartnersPage),
       item('Danh mục\nthuốc', CategoryIcon, c.green, PharmCategoriesPage),
     ],
   },

@@ -1,0 +1,93 @@
+// "Thêm chi phí": an operating expense, checked when "Lưu chi phí" is pressed. Its values live for
+// one opening; the page posts what it hands back.
+import { useState, type ReactNode } from 'react';
+import { Box, Button, TextField, Typography } from '@mui/material';
+import {
+  OpsPlainSheet,
+  SheetCloseButton,
+  SheetDragHandle,
+  SheetTitle,
+} from '../../core/ui/OpsBottomSheet.tsx';
+import { useAsk } from '../../core/ui/useAsk.ts';
+import { ChoiceChips, SETTLE_METHODS } from '../ChoiceChips.tsx';
+import { pharmacyColors } from '../palette.ts';
+import { EMPTY_EXPENSE, expenseProblem, type ExpenseFields } from './expense.ts';
+
+/** Opens the sheet; its fields once they pass the checks, null when it was closed. */
+export type AskExpense = () => Promise<ExpenseFields | null>;
+
+export function useExpenseSheet(): [askExpense: AskExpense, sheet: ReactNode] {
+  const { ask, open, shown, answer } = useAsk<null, ExpenseFields>();
+  const sheet = (
+    <OpsPlainSheet
+      key="expense-sheet"
+      open={open}
+      onClose={() => answer(null)}
+      radius={20}
+      maxHeight="100%"
+    >
+      {shown && <ExpenseForm key={shown.id} onDone={answer} />}
+    </OpsPlainSheet>
+  );
+  return [() => ask(null), sheet];
+}
+
+function ExpenseForm(props: { onDone: (fields: ExpenseFields) => void }) {
+  const [fields, setFields] = useState<ExpenseFields>(EMPTY_EXPENSE);
+  // The message of the last failed press; typing leaves it.
+  const [error, setError] = useState<string | null>(null);
+  const field = (key: 'title' | 'category' | 'amount' | 'note', label: string) => ({
+    label,
+    value: fields[key],
+    onChange: (event: { target: { value: string } }) =>
+      setFields((current) => ({ ...current, [key]: event.target.value })),
+    fullWidth: true,
+    size: 'small' as const,
+  });
+
+  const save = () => {
+    const problem = expenseProblem(fields);
+    if (problem === null) props.onDone(fields);
+    else setError(problem);
+  };
+
+  return (
+    <Box sx={{ px: '18px', pb: '18px', overflowY: 'auto' }}>
+      <SheetDragHandle color="#CBD5E1" />
+      <Box sx={{ display: 'flex', alignItems: 'center', mb: 1.5 }}>
+        <SheetTitle sx={{ flex: 1, fontSize: 17, fontWeight: 800 }}>Thêm chi phí</SheetTitle>
+        <SheetCloseButton />
+      </Box>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+        <TextField autoFocus placeholder="VD: Tiền điện tháng 7" {...field('title', 'Tiêu đề *')} />
+        <TextField
+          placeholder="VD: Điện nước, Mặt bằng..."
+          {...field('category', 'Loại chi phí')}
+        />
+        <TextField
+          slotProps={{ htmlInput: { inputMode: 'numeric' } }}
+          {...field('amount', 'Số tiền (₫) *')}
+        />
+        <TextField placeholder="Tuỳ chọn" {...field('note', 'Ghi chú')} />
+        <ChoiceChips
+          label="Phương thức"
+          choices={SETTLE_METHODS}
+          chosen={fields.method}
+          onChoose={(method) => setFields((current) => ({ ...current, method }))}
+          color={pharmacyColors.blue}
+        />
+        {error !== null && (
+          <Typography
+            role="alert"
+            sx={{ fontSize: 12.5, fontWeight: 600, color: pharmacyColors.red }}
+          >
+            {error}
+          </Typography>
+        )}
+        <Button fullWidth variant="contained" size="large" onClick={save} sx={{ fontWeight: 700 }}>
+          Lưu chi phí
+        </Button>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,107 @@
+// The money page's cards: an expense with what it cost and whether it is paid, and a collection
+// or payment with the partner, the account and what is still owed after it.
+import type { ReactNode } from 'react';
+import { Box, Typography } from '@mui/material';
+import { alpha } from '@mui/material/styles';
+import ArrowDownwardIcon from '@mui/icons-material/ArrowDownward';
+import ArrowUpwardIcon from '@mui/icons-material/ArrowUpward';
+import type { JsonMap } from '../../core/json.ts';
+import { fmt } from '../format.ts';
+import { pharmacyColors } from '../palette.ts';
+import { TagBadge } from '../PharmacyBlocks.tsx';
+import { amountOf, shortDate, textOf } from './rows.ts';
+
+/** A tile of a back-office list, named by its first line. */
+export function TileCard(props: { label: string; children: ReactNode }) {
+  return (
+    <Box
+      role="listitem"
+      aria-label={props.label}
+      sx={{
+        p: '12px',
+        bgcolor: '#FFFFFF',
+        borderRadius: '12px',
+        border: `1px solid ${pharmacyColors.hairline}`,
+      }}
+    >
+      {props.children}
+    </Box>
+  );
+}
+
+const grey = { fontSize: 11, color: pharmacyColors.slate } as const;
+
+export function ExpenseTile(props: { expense: JsonMap }) {
+  const { expense } = props;
+  const title = textOf(expense, 'title');
+  const category = textOf(expense, 'category_name');
+  const debt = amountOf(expense, 'debt_amount');
+  return (
+    <TileCard label={title}>
+      <Box sx={{ display: 'flex', gap: 1 }}>
+        <Typography sx={{ flex: 1, minWidth: 0, fontSize: 14, fontWeight: 700 }}>
+          {title}
+        </Typography>
+        <Typography sx={{ fontSize: 12, color: pharmacyColors.slate }}>
+          {shortDate(expense, 'created_at')}
+        </Typography>
+      </Box>
+      {category !== '' && (
+        <Box sx={{ mt: 0.5 }}>
+          <TagBadge label={category} color={pharmacyColors.blue} />
+        </Box>
+      )}
+      <Box sx={{ mt: 0.75, display: 'flex', justifyContent: 'space-between', gap: 1 }}>
+        <Typography sx={{ fontSize: 13, fontWeight: 700 }}>
+          {`Tổng: ${fmt(amountOf(expense, 'total_amount'))} ₫`}
+        </Typography>
+        {debt > 0 ? (
+          <Typography sx={{ fontSize: 13, fontWeight: 700, color: pharmacyColors.red }}>
+            {`Nợ: ${fmt(debt)} ₫`}
+          </Typography>
+        ) : (
+          <Typography sx={{ fontSize: 13, fontWeight: 700, color: pharmacyColors.green }}>
+            {`Đã trả ${fmt(amountOf(expense, 'paid_amount'))} ₫`}
+          </Typography>
+        )}
+      </Box>
+    </TileCard>
+  );
+}
+
+export function HistoryTile(props: { row: JsonMap; isPayable?: boolean }) {
+  const { row, isPayable = false } = props;
+  const color = isPayable ? pharmacyColors.orange : pharmacyColors.green;
+  const Arrow = isPayable ? ArrowUpwardIcon : ArrowDownwardIcon;
+  const partner = textOf(row, 'partner_name');
+  return (
+    <TileCard label={partner}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+        <Box
+          sx={{
+            flex: 'none',
+            width: 40,
+            height: 40,
+            borderRadius: '50%',
+            bgcolor: alpha(color, 0.1),
+            display: 'grid',
+            placeItems: 'center',
+          }}
+        >
+          <Arrow sx={{ fontSize: 20, color }} />
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ fontSize: 13, fontWeight: 700 }}>{partner}</Typography>
+          <Typography sx={grey}>{textOf(row, 'account_name')}</Typography>
+        </Box>
+        <Box sx={{ textAlign: 'right' }}>
+          <Typography sx={{ fontSize: 14, fontWeight: 800, color }}>
+            {`${fmt(amountOf(row, 'amount'))} ₫`}
+          </Typography>
+          <Typography sx={grey}>{`Còn: ${fmt(amountOf(row, 'balance_after'))} ₫`}</Typography>
+          <Typography sx={grey}>{shortDate(row, 'occurred_at')}</Typography>
+        </Box>
+      </Box>
+    </TileCard>
+  );
+}

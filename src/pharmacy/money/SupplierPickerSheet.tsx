@@ -1,0 +1,88 @@
+// "Chọn nhà cung cấp": the suppliers fetched for one payment, searched by name, each with what the
+// pharmacy still owes it. Picking one closes the sheet.
+import { useState, type ReactNode } from 'react';
+import { Box, ListItemButton, ListItemIcon, ListItemText, Typography } from '@mui/material';
+import BusinessIcon from '@mui/icons-material/Business';
+import { Virtuoso } from 'react-virtuoso';
+import type { JsonMap } from '../../core/json.ts';
+import { OpsBottomSheetFrame, SheetDragHandle, SheetTitle } from '../../core/ui/OpsBottomSheet.tsx';
+import { useAsk } from '../../core/ui/useAsk.ts';
+import { fmt } from '../format.ts';
+import { pharmacyColors } from '../palette.ts';
+import { PickerSearchField } from '../PharmacyBlocks.tsx';
+import { filterSuppliers, partnerBalance } from '../partners/partners.ts';
+import { textOf } from './rows.ts';
+
+/** Opens the sheet over these suppliers; the one picked, null when it was closed. */
+export type AskSupplier = (suppliers: readonly JsonMap[]) => Promise<JsonMap | null>;
+
+export function useSupplierPicker(): [askSupplier: AskSupplier, sheet: ReactNode] {
+  const { ask, open, shown, answer } = useAsk<readonly JsonMap[], JsonMap>();
+  const sheet = (
+    <OpsBottomSheetFrame
+      key="supplier-picker"
+      open={open}
+      onClose={() => answer(null)}
+      initialSize={0.7}
+      radius={20}
+    >
+      {shown && <SupplierList key={shown.id} suppliers={shown.inputs} onPick={answer} />}
+    </OpsBottomSheetFrame>
+  );
+  return [ask, sheet];
+}
+
+function SupplierList(props: { suppliers: readonly JsonMap[]; onPick: (s: JsonMap) => void }) {
+  const [query, setQuery] = useState('');
+  const listed = filterSuppliers(props.suppliers, query);
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <SheetDragHandle color="#CBD5E1" />
+      <SheetTitle sx={{ px: 2, fontSize: 16, fontWeight: 700 }}>Chọn nhà cung cấp</SheetTitle>
+      <Box sx={{ px: 2, py: 1.5 }}>
+        <PickerSearchField placeholder="Tìm nhà cung cấp..." value={query} onChange={setQuery} />
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        {listed.length === 0 ? (
+          <Typography sx={{ p: 3, textAlign: 'center', color: pharmacyColors.slate }}>
+            Chưa có nhà cung cấp
+          </Typography>
+        ) : (
+          <Virtuoso
+            style={{ height: '100%' }}
+            data={listed}
+            itemContent={(_index, supplier) => (
+              <SupplierRow supplier={supplier} onPick={() => props.onPick(supplier)} />
+            )}
+          />
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+function SupplierRow(props: { supplier: JsonMap; onPick: () => void }) {
+  const { supplier } = props;
+  const phone = textOf(supplier, 'phone');
+  const balance = partnerBalance(supplier, true);
+  return (
+    <ListItemButton onClick={props.onPick}>
+      <ListItemIcon>
+        <BusinessIcon sx={{ color: pharmacyColors.orange }} />
+      </ListItemIcon>
+      <ListItemText
+        primary={textOf(supplier, 'name')}
+        secondary={phone === '' ? undefined : phone}
+      />
+      {balance > 0 ? (
+        <Typography sx={{ fontSize: 12.5, fontWeight: 800, color: pharmacyColors.red }}>
+          {`Nợ: ${fmt(balance)} ₫`}
+        </Typography>
+      ) : (
+        <Typography sx={{ fontSize: 12.5, fontWeight: 700, color: pharmacyColors.green }}>
+          Hết nợ
+        </Typography>
+      )}
+    </ListItemButton>
+  );
+}

@@ -1,0 +1,89 @@
+// The tab bar under a back-office page's app bar and the body of each tab: a spinner while the
+// page loads, its list (only the tiles in view are drawn), or its sentence and button when the
+// list is empty.
+import type { ReactNode } from 'react';
+import { Box, Button, Tab, Tabs, Typography } from '@mui/material';
+import { Virtuoso } from 'react-virtuoso';
+import type { JsonMap } from '../../core/json.ts';
+import type { OpsIcon } from '../../core/ui/kitStyle.ts';
+import { LoadingBox } from '../PharmacyBlocks.tsx';
+import { pharmacyColors } from '../palette.ts';
+
+export interface ListTab {
+  readonly label: string;
+  readonly rows: readonly JsonMap[];
+  readonly empty: string;
+  readonly button: string;
+  readonly buttonIcon: OpsIcon;
+  readonly onButton: () => void;
+  readonly tile: (row: JsonMap) => ReactNode;
+}
+
+export function TabbedLists(props: {
+  tabs: readonly ListTab[];
+  tab: number;
+  onTab: (index: number) => void;
+  loading: boolean;
+}) {
+  const current = props.tabs[props.tab]!;
+  const Icon = current.buttonIcon;
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <Tabs
+        value={props.tab}
+        onChange={(_event, index: number) => props.onTab(index)}
+        variant="fullWidth"
+        sx={{
+          flex: 'none',
+          bgcolor: '#FFFFFF',
+          borderBottom: `1px solid ${pharmacyColors.hairline}`,
+        }}
+      >
+        {props.tabs.map((tab) => (
+          <Tab
+            key={tab.label}
+            label={tab.label}
+            sx={{
+              fontSize: 12,
+              fontWeight: 700,
+              textTransform: 'none',
+              color: pharmacyColors.slate,
+              '&.Mui-selected': { color: pharmacyColors.blue },
+            }}
+          />
+        ))}
+      </Tabs>
+      <Box role="tabpanel" aria-label={current.label} sx={{ flex: 1, minHeight: 0 }}>
+        {props.loading ? (
+          <LoadingBox />
+        ) : current.rows.length === 0 ? (
+          <Box sx={{ height: '100%', display: 'grid', placeContent: 'center', gap: 2, p: 3 }}>
+            <Typography sx={{ color: pharmacyColors.slate, textAlign: 'center' }}>
+              {current.empty}
+            </Typography>
+            <Button variant="contained" startIcon={<Icon />} onClick={current.onButton}>
+              {current.button}
+            </Button>
+          </Box>
+        ) : (
+          <Virtuoso
+            key={current.label}
+            role="list"
+            aria-label={current.label}
+            style={{ height: '100%' }}
+            data={current.rows}
+            itemContent={(_index, row) => (
+              <Box sx={{ px: '16px', pt: '8px' }}>{current.tile(row)}</Box>
+            )}
+            components={{ Footer: ListEnd }}
+          />
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+/** The list's margin below its last tile. */
+function ListEnd() {
+  return <Box sx={{ height: '16px' }} />;
+}

@@ -1,0 +1,26 @@
+// The service's records as the back-office pages keep them: JSON maps read key by key, each with
+// its fallback, so one odd value never breaks a row.
+import type { JsonMap } from '../../core/json.ts';
+
+/** A text, "" when absent or of another kind. */
+export function textOf(row: JsonMap, key: string): string {
+  const value = row[key];
+  return typeof value === 'string' ? value : '';
+}
+
+/** An amount in đồng: only a JSON number counts, anything else is 0. */
+export function amountOf(row: JsonMap, key: string): number {
+  const value = row[key];
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+/** A count: a JSON number with its fraction dropped, anything else 0. */
+export function countOf(row: JsonMap, key: string): number {
+  return Math.trunc(amountOf(row, key)) || 0;
+}
+
+/** The date of a date-time text: its first 10 characters, "" when it is shorter or absent. */
+export function shortDate(row: JsonMap, key: string): string {
+  const text = textOf(row, key);
+  return text.length >= 10 ? text.slice(0, 10) : '';
+}

@@ -1,0 +1,127 @@
+// "Khách hàng / NCC": the pharmacy's customers and suppliers with their open balances. A partner's
+// debt is settled from its detail sheet; new partners come from the partner form, with the debt
+// they had before. A failed load keeps what was shown and says nothing.
+import { useState } from 'react';
+import { IconButton } from '@mui/material';
+import AddIcon from '@mui/icons-material/Add';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import { failureText, type ApiClient } from '../../core/api/index.ts';
+import type { JsonMap } from '../../core/json.ts';
+import type { AuthSession } from '../../core/records/index.ts';
+import { optionalObject, recordList } from '../../core/records/readers.ts';
+import { useReportLoad } from '../../core/ui/useReportLoad.ts';
+import { useStillShown } from '../../core/ui/useStillShown.ts';
+import { fmt } from '../format.ts';
+import { useSettlePartnerDebt } from '../money/SettlePartnerDebt.tsx';
+import { amountOf, textOf } from '../money/rows.ts';
+import { TabbedLists, type ListTab } from '../money/TabbedLists.tsx';
+import { pharmacyColors, showFailure, showSuccess } from '../palette.ts';
+import { usePartnerForm } from '../PartnerFormSheet.tsx';
+import { PharmPage } from '../PharmPage.tsx';
+import { usePartnerDetail } from './PartnerDetailSheet.tsx';
+import { partnerBalance } from './partners.ts';
+import { PartnerTile } from './PartnerTile.tsx';
+
+export interface PharmPartnersPageProps {
+  readonly session: AuthSession;
+  readonly client: ApiClient;
+}
+
+const asRow = (map: JsonMap) => map;
+
+export function PharmPartnersPage({ session, client }: PharmPartnersPageProps) {
+  const token = session.accessToken;
+  const businessId = session.membership.businessId;
+  const [loaded, load] = useReportLoad(async () => {
+    const reply = await client.pharmacyReference(token, businessId);
+    const reference = optionalObject(reply, 'reference', asRow);
+    return {
+      customers: recordList(reference, 'customers', asRow),
+      suppliers: recordList(reference, 'suppliers', asRow),
+    };
+  });
+  const [tab, setTab] = useState(0);
+  const [showPartnerForm, partnerForm] = usePartnerForm();
+  const [showDetail, detailSheet] = usePartnerDetail();
+  const [settle, settleDialog] = useSettlePartnerDebt(session, client);
+  const shown = useStillShown();
+  const reload = () => void load();
+
+  const openPartner = async (partner: JsonMap, supplier: boolean) => {
+    const settling = await showDetail({ partner, supplier });
+    if (settling === null || !shown()) return;
+    const settled = await settle({
+      supplier,
+      id: textOf(partner, 'id'),
+      name: textOf(partner, 'name'),
+      balance: partnerBalance(partner, supplier),
+    });
+    if (settled && shown()) reload();
+  };
+
+  const addPartner = async (supplier: boolean) => {
+    const body = await showPartnerForm(supplier);
+    if (body === null || !shown()) return;
+    const opening = amountOf(body, 'opening_balance');
+    try {
+      await (supplier
+        ? client.createSupplier(token, businessId, body)
+        : client.createCustomer(token, businessId, body));
+    } catch (error) {
+      if (shown()) showFailure(failureText(error));
+      return;
+    }
+    if (!shown()) return;
+    const withOpening = opening > 0 ? ` (nợ ban đầu: ${fmt(opening)} ₫)` : '';
+    showSuccess(`Đã thêm ${textOf(body, 'name')}${withOpening}`);
+    reload();
+  };
+
+  const tabs: ListTab[] = [
+    {
+      label: 'Khách hàng',
+      rows: loaded.report?.customers ?? [],
+      empty: 'Chưa có khách hàng',
+      button: 'Thêm khách',
+      buttonIcon: AddIcon,
+      onButton: () => void addPartner(false),
+      tile: (row) => <PartnerTile partner={row} onTap={() => void openPartner(row, false)} />,
+    },
+    {
+      label: 'Nhà cung cấp',
+      rows: loaded.report?.suppliers ?? [],
+      empty: 'Chưa có nhà cung cấp',
+      button: 'Thêm NCC',
+      buttonIcon: AddIcon,
+      onButton: () => void addPartner(true),
+      tile: (row) => (
+        <PartnerTile partner={row} isSupplier onTap={() => void openPartner(row, true)} />
+      ),
+    },
+  ];
+
+  return (
+    <PharmPage
+      title="Khách hàng / NCC"
+      actions={
+        <>
+          <IconButton aria-label="Tải lại" onClick={reload}>
+            <RefreshIcon />
+          </IconButton>
+          <IconButton
+            aria-label="Thêm"
+            onClick={() => void addPartner(tab === 1)}
+            sx={{ color: pharmacyColors.blue }}
+          >
+            <AddIcon />
+          </IconButton>
+        </>
+      }
+    >
+      <TabbedLists tabs={tabs} tab={tab} onTab={setTab} loading={loaded.loading} />
+      {partnerForm}
+      {detailSheet}
+      {settleDialog}
+    </PharmPage>
+  );
+}

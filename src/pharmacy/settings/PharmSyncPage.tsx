@@ -1,0 +1,225 @@
+// "Liên thông Dược Quốc gia": the service's outgoing queue to the national pharmacy database, its
+// counters, and a run the service makes on request. The app never talks to that database itself.
+import { useState } from 'react';
+import { Box, Button, CircularProgress, IconButton, Typography } from '@mui/material';
+import { alpha } from '@mui/material/styles';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import SyncIcon from '@mui/icons-material/Sync';
+import { Virtuoso } from 'react-virtuoso';
+import { failureText, type ApiClient } from '../../core/api/index.ts';
+import type { JsonMap } from '../../core/json.ts';
+import type { AuthSession } from '../../core/records/index.ts';
+import { optionalObject, recordList } from '../../core/records/readers.ts';
+import { SingleFlight } from '../../core/ui/busyVeil.ts';
+import { showSnackBar } from '../../core/ui/snackbar.ts';
+import { useReportLoad } from '../../core/ui/useReportLoad.ts';
+import { useStillShown } from '../../core/ui/useStillShown.ts';
+import { pharmacyColors, showFailure } from '../palette.ts';
+import { LoadingBox } from '../PharmacyBlocks.tsx';
+import { PharmPage } from '../PharmPage.tsx';
+import { syncCounts, syncEntryView, syncRunMessage, type SyncCounts } from './syncQueue.ts';
+
+export interface PharmSyncPageProps {
+  readonly session: AuthSession;
+  readonly client: ApiClient;
+}
+
+const asRow = (map: JsonMap) => map;
+
+interface Top {
+  readonly counts: SyncCounts;
+  readonly syncing: boolean;
+  readonly onSync: () => void;
+  readonly empty: boolean;
+}
+
+export function PharmSyncPage({ session, client }: PharmSyncPageProps) {
+  const token = session.accessToken;
+  const businessId = session.membership.businessId;
+  const [loaded, load] = useReportLoad(async () => {
+    const reply = await client.pharmacyListSync(token, businessId);
+    return {
+      queue: recordList(reply, 'queue', asRow),
+      counts: syncCounts(optionalObject(reply, 'stats', asRow)),
+    };
+  });
+  const [syncing, setSyncing] = useState(false);
+  const [flight] = useState(() => new SingleFlight());
+  const shown = useStillShown();
+
+  const syncNow = () =>
+    void flight.run(async () => {
+      setSyncing(true);
+      try {
+        const message = syncRunMessage(await client.pharmacySyncNow(token, businessId));
+        if (shown()) {
+          showSnackBar(message.text, {
+            severity: message.sentSome ? 'success' : 'default',
+            color: message.sentSome ? pharmacyColors.green : pharmacyColors.slate,
+          });
+          await load();
+        }
+      } catch (error) {
+        if (shown()) showFailure(failureText(error));
+      } finally {
+        if (shown()) setSyncing(false);
+      }
+    });
+
+  const report = loaded.report;
+  const top: Top = {
+    counts: report?.counts ?? { pending: 0, sent: 0, error: 0 },
+    syncing,
+    onSync: syncNow,
+    empty: (report?.queue.length ?? 0) === 0,
+  };
+
+  return (
+    <PharmPage
+      title="Liên thông Dược Quốc gia"
+      actions={
+        <IconButton aria-label="Tải lại" disabled={loaded.loading} onClick={() => void load()}>
+          <RefreshIcon />
+        </IconButton>
+      }
+    >
+      {loaded.loading ? (
+        <LoadingBox />
+      ) : loaded.error !== null ? (
+        <Typography
+          role="alert"
+          sx={{ p: 3, textAlign: 'center', color: pharmacyColors.red, whiteSpace: 'pre-line' }}
+        >
+          {loaded.error}
+        </Typography>
+      ) : (
+        <Virtuoso
+          role="list"
+          aria-label="Hàng chờ đồng bộ"
+          style={{ height: '100%' }}
+          data={report?.queue ?? []}
+          context={top}
+          components={{ Header: QueueTop, Footer: ListEnd }}
+          itemContent={(_index, entry) => <QueueCard entry={entry} />}
+        />
+      )}
+    </PharmPage>
+  );
+}
+
+function QueueTop({ context }: { context?: Top }) {
+  if (!context) return null;
+  const { counts, syncing } = context;
+  return (
+    <Box sx={{ p: '16px 16px 0' }}>
+      <Box sx={{ display: 'flex', gap: '10px' }}>
+        <StatCard label="Chờ gửi" count={counts.pending} color={pharmacyColors.orange} />
+        <StatCard label="Đã gửi" count={counts.sent} color={pharmacyColors.green} />
+        <StatCard label="Lỗi" count={counts.error} color={pharmacyColors.red} />
+      </Box>
+      <Button
+        fullWidth
+        variant="contained"
+        disabled={syncing}
+        onClick={context.onSync}
+        startIcon={
+          syncing ? <CircularProgress size={18} sx={{ color: '#FFFFFF' }} /> : <SyncIcon />
+        }
+        sx={{
+          mt: '16px',
+          minHeight: 48,
+          borderRadius: '14px',
+          fontWeight: 700,
+          bgcolor: pharmacyColors.violet,
+          '&.Mui-disabled': { bgcolor: alpha(pharmacyColors.violet, 0.6), color: '#FFFFFF' },
+        }}
+      >
+        {syncing ? 'Đang đồng bộ...' : 'Đồng bộ ngay'}
+      </Button>
+      {context.empty ? (
+        <Typography sx={{ py: 4, textAlign: 'center', color: pharmacyColors.slate }}>
+          Hàng chờ đồng bộ trống
+        </Typography>
+      ) : (
+        <Box sx={{ height: '16px' }} />
+      )}
+    </Box>
+  );
+}
+
+function StatCard(props: { label: string; count: number; color: string }) {
+  return (
+    <Box
+      role="group"
+      aria-label={props.label}
+      sx={{
+        flex: 1,
+        p: '12px',
+        bgcolor: '#FFFFFF',
+        borderRadius: '12px',
+        border: `1px solid ${alpha(props.color, 0.3)}`,
+      }}
+    >
+      <Typography sx={{ fontSize: 24, fontWeight: 900, color: props.color }}>
+        {String(props.count)}
+      </Typography>
+      <Typography sx={{ fontSize: 12, fontWeight: 600, color: pharmacyColors.slate }}>
+        {props.label}
+      </Typography>
+    </Box>
+  );
+}
+
+function QueueCard(props: { entry: JsonMap }) {
+  const view = syncEntryView(props.entry);
+  return (
+    <Box sx={{ px: '16px', pb: '8px' }}>
+      <Box
+        role="listitem"
+        aria-label={view.entityType}
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: '10px',
+          p: '12px',
+          bgcolor: '#FFFFFF',
+          borderRadius: '12px',
+          border: `1px solid ${pharmacyColors.hairline}`,
+        }}
+      >
+        <Box
+          component="span"
+          sx={{
+            px: '8px',
+            py: '2px',
+            borderRadius: '6px',
+            fontSize: 11,
+            fontWeight: 700,
+            color: view.color,
+            bgcolor: alpha(view.color, 0.1),
+          }}
+        >
+          {view.chip}
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ fontSize: 13, fontWeight: 700 }}>{view.entityType}</Typography>
+          {view.attempts !== '' && (
+            <Typography sx={{ fontSize: 11, color: pharmacyColors.slate }}>
+              {view.attempts}
+            </Typography>
+          )}
+          {view.lastError !== '' && (
+            <Typography noWrap sx={{ fontSize: 11, color: pharmacyColors.red }}>
+              {view.lastError}
+            </Typography>
+          )}
+        </Box>
+        <Typography sx={{ fontSize: 11, color: pharmacyColors.slate }}>{view.date}</Typography>
+      </Box>
+    </Box>
+  );
+}
+
+function ListEnd() {
+  return <Box sx={{ height: '8px' }} />;
+}
