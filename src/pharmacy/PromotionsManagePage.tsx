@@ -1,7 +1,7 @@
 // "Khuyến mãi": every promotion rule of the business, running or not, for the pharmacy and the
 // general shop alike. A rule is switched on or off, deleted after a confirmation, or opened in the
 // form; the list reloads after each change and whenever the form closes.
-import { Box, CircularProgress, Fab, IconButton } from '@mui/material';
+import { Box, Fab, IconButton } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import LocalOfferIcon from '@mui/icons-material/LocalOffer';
 import RefreshIcon from '@mui/icons-material/Refresh';
@@ -13,7 +13,7 @@ import { useTabNavigator } from '../core/ui/navigation.tsx';
 import { PullToRefresh } from '../core/ui/PullToRefresh.tsx';
 import { useScreenState } from '../core/ui/useScreenState.ts';
 import { pharmacyColors } from './palette.ts';
-import { EmptyState, ErrBox } from './PharmacyBlocks.tsx';
+import { EmptyState, ErrBox, LoadingBox } from './PharmacyBlocks.tsx';
 import { PharmPage } from './PharmPage.tsx';
 import { PharmPromoFormPage } from './promotions/PharmPromoFormPage.tsx';
 import { promotionId, promotionName } from './promotions/promotionRules.ts';
@@ -72,9 +72,7 @@ export function PromotionsManagePage({ session, client }: PromotionsManagePagePr
       }
     >
       {s.loading ? (
-        <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
-          <CircularProgress aria-label="Đang tải" />
-        </Box>
+        <LoadingBox />
       ) : s.error !== null ? (
         <ErrBox message={s.error} onRetry={() => void load()} />
       ) : s.promotions.length === 0 ? (
