@@ -2,6 +2,7 @@
 // batches stock came in by, the pictures uploaded for drugs, its sales, and the seed behind them.
 import type { JsonMap } from './http.ts';
 import { seedPharmacySales } from './pharmacySales.ts';
+import { seedPharmacyStock } from './pharmacyStock.ts';
 import { promotionRule } from './seed.ts';
 import type { DemoBusiness, DemoState } from './state.ts';
 
@@ -20,6 +21,10 @@ export interface PharmacyData {
   uploads: Map<string, UploadedPicture>;
   /** Sales and orders of the point of sale, in the order they were made. */
   sales: JsonMap[];
+  /** Stocktake adjustments, supplier returns and controlled-drug movements, newest first. */
+  adjustments: JsonMap[];
+  supplierReturns: JsonMap[];
+  movements: JsonMap[];
 }
 
 /** Where uploaded pictures are served, without a token (image elements send none). */
@@ -33,6 +38,9 @@ export function pharmacyOf(business: DemoBusiness): PharmacyData {
     batches: [],
     uploads: new Map(),
     sales: [],
+    adjustments: [],
+    supplierReturns: [],
+    movements: [],
   });
 }
 
@@ -186,7 +194,16 @@ export function seedPharmacy(state: DemoState, business: DemoBusiness): void {
     id: state.nextId('cat'),
     name,
   }));
-  business.pharmacy = { drugs, categories, batches: [], uploads: new Map(), sales: [] };
+  business.pharmacy = {
+    drugs,
+    categories,
+    batches: [],
+    uploads: new Map(),
+    sales: [],
+    adjustments: [],
+    supplierReturns: [],
+    movements: [],
+  };
   data.warehouses = [
     { id: state.nextId('wh'), code: 'KHO2', name: 'Kho tầng 2', address: '', is_default: false },
     { id: state.nextId('wh'), code: 'KHO1', name: 'Kho chính', address: '', is_default: true },
@@ -245,6 +262,7 @@ export function seedPharmacy(state: DemoState, business: DemoBusiness): void {
     }),
   ];
   seedPharmacySales(state, business);
+  seedPharmacyStock(state, business);
 }
 
 /** Adds `count` plain drugs (for lists of thousands); answers how many the pharmacy holds then. */

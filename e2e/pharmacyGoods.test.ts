@@ -243,9 +243,11 @@ describe('pharmacy goods tab', () => {
       opening_stock: 30,
       opening_warehouse_id: firstWarehouse,
     });
-    expect(pharmacy().pharmacy!.batches).toMatchObject([
-      { warehouse_id: firstWarehouse, quantity: 30 },
-    ]);
+    // The new batch after the seeded ones.
+    expect(pharmacy().pharmacy!.batches.at(-1)).toMatchObject({
+      warehouse_id: firstWarehouse,
+      quantity: 30,
+    });
     // Reloaded by the catalogue counter and by the editor's callback.
     await settle(page);
     expect(requestsTo(app.service, 'GET', DRUGS).length - loadsBefore).toBe(2);

@@ -31,8 +31,8 @@ const SECTIONS: [string, [string, string][]][] = [
   [
     'Kho hàng',
     [
-      ['Nhập\nthuốc', 'Nhập thuốc'],
-      ['Cận date\n/ Hết hạn', 'Cận date / Hết hạn'],
+      ['Nhập\nthuốc', 'Nhập hàng'],
+      ['Cận date\n/ Hết hạn', 'Lô sắp hết hạn'],
       ['Lô &\nHạn dùng', 'Lô & Hạn dùng'],
       ['Kiểm kê\nkho', 'Kiểm kê kho'],
     ],

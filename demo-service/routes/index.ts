@@ -17,6 +17,7 @@ import { pharmacyRoutes } from './pharmacy.ts';
 import { pharmacyBackOfficeRoutes } from './pharmacyBackOffice.ts';
 import { pharmacyCatalogRoutes } from './pharmacyCatalog.ts';
 import { pharmacySalesRoutes } from './pharmacySales.ts';
+import { pharmacyStockRoutes } from './pharmacyStock.ts';
 import { promotionRoutes } from './promotions.ts';
 import { reportRoutes } from './reports.ts';
 import { taxSettingsRoutes } from './taxSettings.ts';
@@ -53,4 +54,5 @@ export function registerRoutes(router: Router, state: StateRef): void {
   pharmacySalesRoutes(router, state);
   promotionRoutes(router, state);
   pharmacyBackOfficeRoutes(router, state);
+  pharmacyStockRoutes(router, state);
 }

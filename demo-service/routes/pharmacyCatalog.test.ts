@@ -67,7 +67,8 @@ describe('the pharmacy catalogue', () => {
     expect(drug).toMatchObject({ stock_on_hand: 30, default_sale_price: 6_000, min_stock: 5 });
     expect(added.data.product_id).toBe(drug.id);
     await call('POST', '/api/v1/pharmacy/drugs', { name: 'Oresol', opening_stock: 4 });
-    const batches = pharmacy().pharmacy!.batches;
+    // After the seeded batches.
+    const batches = pharmacy().pharmacy!.batches.filter((b) => b.note === 'Tồn kho ban đầu');
     expect(batches.map((b) => [b.product_id, b.warehouse_id, b.quantity])).toEqual([
       [drug.id, first!.id, 30],
       [drugNamed('Oresol').id, second!.id, 4],
@@ -100,10 +101,11 @@ describe('the pharmacy catalogue', () => {
     ],
   ])('refuses %j with its text, changing nothing', async (body, status, message) => {
     const count = pharmacy().pharmacy!.drugs.length;
+    const batches = pharmacy().pharmacy!.batches.length;
     const refused = await call('POST', '/api/v1/pharmacy/drugs', body);
     expect([refused.status, refused.message]).toEqual([status, message]);
     expect(pharmacy().pharmacy!.drugs).toHaveLength(count);
-    expect(pharmacy().pharmacy!.batches).toEqual([]);
+    expect(pharmacy().pharmacy!.batches).toHaveLength(batches);
   });
 
   it('takes one picture part "file", logs its name and file name, and serves it without a token', async () => {

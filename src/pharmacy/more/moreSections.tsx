@@ -30,6 +30,12 @@ import { PharmReceiptPage } from '../PharmReceiptPage.tsx';
 import { PharmSettingsPage } from '../PharmSettingsPage.tsx';
 import { PushedPlaceholder } from '../PushedPlaceholder.tsx';
 import { PharmSyncPage } from '../settings/PharmSyncPage.tsx';
+import { PharmBatchesPage } from '../stock/PharmBatchesPage.tsx';
+import { PharmControlledRegisterPage } from '../stock/PharmControlledRegisterPage.tsx';
+import { PharmExpiringPage } from '../stock/PharmExpiringPage.tsx';
+import { PharmImportPage } from '../stock/PharmImportPage.tsx';
+import { PharmStockAdjPage } from '../stock/PharmStockAdjPage.tsx';
+import { PharmSupplierReturnsPage } from '../stock/PharmSupplierReturnsPage.tsx';
 
 /** A page the tab opens, made from the session and the client. */
 export type MorePage = ComponentType<{ session: AuthSession; client: ApiClient }>;
@@ -67,12 +73,7 @@ export const MORE_SECTIONS: readonly MoreSection[] = [
     title: 'Giao dịch',
     items: [
       item('Đặt hàng\nchờ xử lý', AssignmentIcon, c.blue, PharmPendingOrdersPage),
-      item(
-        'Trả hàng\nNCC',
-        SwapHorizIcon,
-        c.orange,
-        placeholder('PharmSupplierReturnsPage', 'Trả hàng NCC'),
-      ),
+      item('Trả hàng\nNCC', SwapHorizIcon, c.orange, PharmSupplierReturnsPage),
       item('Lập\nphiếu thu', ReceiptIcon, c.green, PharmReceiptPage),
       item('Chốt\nca', SummarizeIcon, c.slate, placeholder('PharmacyReportView', 'Báo cáo')),
     ],
@@ -80,20 +81,10 @@ export const MORE_SECTIONS: readonly MoreSection[] = [
   {
     title: 'Kho hàng',
     items: [
-      item('Nhập\nthuốc', Inventory2Icon, c.blue, placeholder('PharmImportPage', 'Nhập thuốc')),
-      item(
-        'Cận date\n/ Hết hạn',
-        WarningAmberIcon,
-        c.orange,
-        placeholder('PharmExpiringPage', 'Cận date / Hết hạn'),
-      ),
-      item(
-        'Lô &\nHạn dùng',
-        LayersIcon,
-        c.violet,
-        placeholder('PharmBatchesPage', 'Lô & Hạn dùng'),
-      ),
-      item('Kiểm kê\nkho', ChecklistIcon, c.green, placeholder('PharmStockAdjPage', 'Kiểm kê kho')),
+      item('Nhập\nthuốc', Inventory2Icon, c.blue, PharmImportPage),
+      item('Cận date\n/ Hết hạn', WarningAmberIcon, c.orange, PharmExpiringPage),
+      item('Lô &\nHạn dùng', LayersIcon, c.violet, PharmBatchesPage),
+      item('Kiểm kê\nkho', ChecklistIcon, c.green, PharmStockAdjPage),
     ],
   },
   {
@@ -105,12 +96,7 @@ export const MORE_SECTIONS: readonly MoreSection[] = [
         c.green,
         placeholder('PharmPrescriptionsPage', 'Đơn thuốc'),
       ),
-      item(
-        'Số kiểm\nsoát ĐB',
-        ShieldIcon,
-        c.red,
-        placeholder('PharmControlledRegisterPage', 'Số kiểm soát đặc biệt'),
-      ),
+      item('Số kiểm\nsoát ĐB', ShieldIcon, c.red, PharmControlledRegisterPage),
       item('Thu chi\n/ Công nợ', AccountBalanceWalletIcon, c.blue, PharmMoneyPage),
       item('Liên\nthông', SyncIcon, c.violet, PharmSyncPage),
     ],

@@ -1,0 +1,140 @@
+// The stocktake's count sheet for one batch: the system quantity, the counted one with its
+// difference, and a reason. It answers the two texts when confirmed, null when dismissed.
+import { useCallback, useState, type ReactNode } from 'react';
+import { Box, Button, IconButton, TextField, Typography } from '@mui/material';
+import { alpha } from '@mui/material/styles';
+import CloseIcon from '@mui/icons-material/Close';
+import { OpsPlainSheet, SheetDragHandle, SheetTitle } from '../../core/ui/OpsBottomSheet.tsx';
+import { useAsk } from '../../core/ui/useAsk.ts';
+import { fmtStock } from '../format.ts';
+import { pharmacyColors } from '../palette.ts';
+import {
+  countButtonLabel,
+  countedQuantity,
+  differenceChip,
+  direction,
+  prefillCount,
+} from './stocktake.ts';
+
+export interface CountAsk {
+  readonly productName: string;
+  readonly batchNo: string;
+  readonly system: number;
+}
+
+export interface CountAnswer {
+  readonly counted: string;
+  readonly reason: string;
+}
+
+const TONES = {
+  up: pharmacyColors.green,
+  down: pharmacyColors.red,
+  same: pharmacyColors.slate,
+} as const;
+
+export function useCountSheet(): [
+  ask: (inputs: CountAsk) => Promise<CountAnswer | null>,
+  sheet: ReactNode,
+] {
+  const { ask, open, shown, answer } = useAsk<CountAsk, CountAnswer>();
+  const askCount = useCallback((inputs: CountAsk) => ask(inputs), [ask]);
+  const sheet = (
+    <OpsPlainSheet key="count-sheet" open={open} onClose={() => answer(null)} radius={24}>
+      {shown && (
+        <CountForm
+          key={shown.id}
+          {...shown.inputs}
+          onClose={() => answer(null)}
+          onConfirm={answer}
+        />
+      )}
+    </OpsPlainSheet>
+  );
+  return [askCount, sheet];
+}
+
+function CountForm(
+  props: CountAsk & { onClose: () => void; onConfirm: (answer: CountAnswer) => void },
+) {
+  const { system } = props;
+  const [counted, setCounted] = useState(() => prefillCount(system));
+  const [reason, setReason] = useState('');
+  const difference = countedQuantity(counted, system) - system;
+  const chip = differenceChip(difference);
+  const tone = TONES[direction(difference)];
+  return (
+    <Box sx={{ overflowY: 'auto', px: '18px', pb: '18px', display: 'grid', gap: '12px' }}>
+      <SheetDragHandle color="#CBD5E1" />
+      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px' }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <SheetTitle sx={{ fontSize: 17, fontWeight: 800 }}>{props.productName}</SheetTitle>
+          {props.batchNo !== '' && (
+            <Typography sx={{ fontSize: 13, color: pharmacyColors.slate }}>
+              {`Lô: ${props.batchNo}`}
+            </Typography>
+          )}
+        </Box>
+        <IconButton aria-label="Đóng" onClick={props.onClose}>
+          <CloseIcon />
+        </IconButton>
+      </Box>
+      <Box
+        sx={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          p: '12px',
+          borderRadius: '12px',
+          bgcolor: pharmacyColors.paleGrey,
+        }}
+      >
+        <Typography sx={{ color: pharmacyColors.slate }}>Tồn kho hệ thống:</Typography>
+        <Typography data-testid="system-qty" sx={{ fontWeight: 700 }}>
+          {fmtStock(system)}
+        </Typography>
+      </Box>
+      <TextField
+        autoFocus
+        label="Số lượng kiểm đếm thực tế"
+        value={counted}
+        onChange={(event) => setCounted(event.target.value)}
+        slotProps={{
+          htmlInput: { inputMode: 'decimal', style: { fontSize: 22, fontWeight: 700 } },
+          input: {
+            endAdornment: chip !== null && (
+              <Box
+                component="span"
+                data-testid="difference"
+                sx={{
+                  px: '8px',
+                  py: '2px',
+                  borderRadius: '8px',
+                  fontWeight: 700,
+                  color: tone,
+                  bgcolor: alpha(tone, 0.12),
+                }}
+              >
+                {chip}
+              </Box>
+            ),
+          },
+        }}
+      />
+      <TextField
+        size="small"
+        label="Lý do điều chỉnh (tuỳ chọn)"
+        placeholder="VD: Kiểm kê định kỳ, hàng bị hỏng..."
+        value={reason}
+        onChange={(event) => setReason(event.target.value)}
+      />
+      <Button
+        fullWidth
+        variant="contained"
+        onClick={() => props.onConfirm({ counted, reason })}
+        sx={{ py: '12px', fontWeight: 700, bgcolor: tone, '&:hover': { bgcolor: tone } }}
+      >
+        {countButtonLabel(difference)}
+      </Button>
+    </Box>
+  );
+}

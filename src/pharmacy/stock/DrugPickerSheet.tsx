@@ -1,0 +1,75 @@
+// The goods-received drug picker: search by name or SKU over the loaded drugs; a tap answers the
+// drug, closing answers none. Only the rows on screen are drawn.
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { Box, ListItemButton, Typography } from '@mui/material';
+import { Virtuoso } from 'react-virtuoso';
+import type { JsonMap } from '../../core/json.ts';
+import { OpsBottomSheetFrame, SheetDragHandle, SheetTitle } from '../../core/ui/OpsBottomSheet.tsx';
+import { useAsk } from '../../core/ui/useAsk.ts';
+import { fmtStock } from '../format.ts';
+import { pharmacyColors } from '../palette.ts';
+import { PickerSearchField } from '../PharmacyBlocks.tsx';
+import { makeDrugPickerFilter } from './importDocument.ts';
+import { mapNumber, mapText } from './stockMaps.ts';
+
+export function useDrugPicker(): [
+  pick: (drugs: readonly JsonMap[]) => Promise<JsonMap | null>,
+  sheet: ReactNode,
+] {
+  const { ask, open, shown, answer } = useAsk<readonly JsonMap[], JsonMap>();
+  const pick = useCallback((drugs: readonly JsonMap[]) => ask(drugs), [ask]);
+  const sheet = (
+    <OpsBottomSheetFrame
+      key="drug-picker"
+      open={open}
+      onClose={() => answer(null)}
+      initialSize={0.75}
+      radius={20}
+    >
+      {shown && <DrugPicker key={shown.id} drugs={shown.inputs} onPick={answer} />}
+    </OpsBottomSheetFrame>
+  );
+  return [pick, sheet];
+}
+
+function DrugPicker(props: { drugs: readonly JsonMap[]; onPick: (drug: JsonMap) => void }) {
+  const [typed, setTyped] = useState('');
+  const filter = useMemo(() => makeDrugPickerFilter(props.drugs), [props.drugs]);
+  const found = useMemo(() => filter(typed), [filter, typed]);
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <SheetDragHandle color="#CBD5E1" />
+      <SheetTitle sx={{ px: 2, fontSize: 16, fontWeight: 800 }}>Chọn thuốc</SheetTitle>
+      <Box sx={{ px: 2, py: 1 }}>
+        <PickerSearchField
+          placeholder="Tìm theo tên hoặc mã thuốc..."
+          value={typed}
+          onChange={setTyped}
+        />
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        {found.length === 0 ? (
+          <Typography sx={{ py: 4, textAlign: 'center', color: pharmacyColors.slate }}>
+            Không tìm thấy
+          </Typography>
+        ) : (
+          <Virtuoso
+            style={{ height: '100%' }}
+            data={found}
+            itemContent={(_, drug) => (
+              <ListItemButton
+                onClick={() => props.onPick(drug)}
+                sx={{ display: 'block', borderBottom: `1px solid ${pharmacyColors.hairline}` }}
+              >
+                <Typography sx={{ fontWeight: 600 }}>{mapText(drug, 'name')}</Typography>
+                <Typography sx={{ fontSize: 12, color: pharmacyColors.slate }}>
+                  {`${mapText(drug, 'sku')} · Tồn: ${fmtStock(mapNumber(drug, 'stock_on_hand'))} ${mapText(drug, 'base_unit_name')}`}
+                </Typography>
+              </ListItemButton>
+            )}
+          />
+        )}
+      </Box>
+    </Box>
+  );
+}

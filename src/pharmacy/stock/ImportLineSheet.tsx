@@ -1,0 +1,119 @@
+// The goods-received line sheet: unit, quantity, cost, batch and expiry of one line, worked on
+// as copies until "Xác nhận"; "Xoá" takes the line out.
+import { useCallback, useState, type ReactNode } from 'react';
+import { Box, Button, Chip, IconButton, TextField, Typography } from '@mui/material';
+import CloseIcon from '@mui/icons-material/Close';
+import { OpsPlainSheet, SheetDragHandle, SheetTitle } from '../../core/ui/OpsBottomSheet.tsx';
+import { useAsk } from '../../core/ui/useAsk.ts';
+import { pharmacyColors } from '../palette.ts';
+import { lineSheetTexts, type ImportLine, type LineSheetTexts } from './importDocument.ts';
+import { mapText } from './stockMaps.ts';
+
+/** The texts to apply, or "remove". */
+export type LineSheetAnswer = LineSheetTexts | 'remove';
+
+export function useImportLineSheet(): [
+  edit: (line: ImportLine) => Promise<LineSheetAnswer | null>,
+  sheet: ReactNode,
+] {
+  const { ask, open, shown, answer } = useAsk<ImportLine, LineSheetAnswer>();
+  const edit = useCallback((line: ImportLine) => ask(line), [ask]);
+  const sheet = (
+    <OpsPlainSheet key="import-line" open={open} onClose={() => answer(null)} radius={24}>
+      {shown && (
+        <LineForm key={shown.id} line={shown.inputs} onClose={() => answer(null)} onDone={answer} />
+      )}
+    </OpsPlainSheet>
+  );
+  return [edit, sheet];
+}
+
+function LineForm(props: {
+  line: ImportLine;
+  onClose: () => void;
+  onDone: (answer: LineSheetAnswer) => void;
+}) {
+  const { line } = props;
+  const [texts, setTexts] = useState(() => lineSheetTexts(line));
+  const set = (patch: Partial<LineSheetTexts>) => setTexts({ ...texts, ...patch });
+  return (
+    <Box sx={{ overflowY: 'auto', px: '18px', pb: '18px', display: 'grid', gap: '12px' }}>
+      <SheetDragHandle color="#CBD5E1" />
+      <Box sx={{ display: 'flex', alignItems: 'center' }}>
+        <SheetTitle sx={{ flex: 1, fontSize: 17, fontWeight: 800 }}>{line.name}</SheetTitle>
+        <IconButton aria-label="Đóng" onClick={props.onClose}>
+          <CloseIcon />
+        </IconButton>
+      </Box>
+      {line.units.length > 1 && (
+        <Box>
+          <Typography sx={{ mb: '6px', fontSize: 13, color: pharmacyColors.slate }}>
+            Đơn vị nhập
+          </Typography>
+          <Box
+            role="group"
+            aria-label="Đơn vị nhập"
+            sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}
+          >
+            {line.units.map((unit, index) => {
+              const name = mapText(unit, 'unit_name');
+              const chosen = name === texts.unitName;
+              return (
+                <Chip
+                  key={index}
+                  label={name}
+                  clickable
+                  aria-pressed={chosen}
+                  color={chosen ? 'primary' : 'default'}
+                  variant={chosen ? 'filled' : 'outlined'}
+                  onClick={() => set({ unitName: name })}
+                />
+              );
+            })}
+          </Box>
+        </Box>
+      )}
+      <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '10px' }}>
+        <TextField
+          size="small"
+          label="Số lượng *"
+          value={texts.quantity}
+          onChange={(event) => set({ quantity: event.target.value })}
+          slotProps={{ htmlInput: { inputMode: 'decimal' } }}
+        />
+        <TextField
+          size="small"
+          label="Đơn giá nhập (₫)"
+          value={texts.unitCost}
+          onChange={(event) => set({ unitCost: event.target.value })}
+          slotProps={{ htmlInput: { inputMode: 'decimal' } }}
+        />
+        <TextField
+          size="small"
+          label="Số lô (tuỳ chọn)"
+          value={texts.batchNo}
+          onChange={(event) => set({ batchNo: event.target.value })}
+        />
+        <TextField
+          size="small"
+          label="HSD (YYYY-MM-DD)"
+          value={texts.expiryDate}
+          onChange={(event) => set({ expiryDate: event.target.value })}
+        />
+      </Box>
+      <Box sx={{ display: 'flex', gap: '10px' }}>
+        <Button
+          variant="outlined"
+          color="error"
+          onClick={() => props.onDone('remove')}
+          sx={{ flex: 1 }}
+        >
+          Xoá
+        </Button>
+        <Button variant="contained" onClick={() => props.onDone(texts)} sx={{ flex: 2 }}>
+          Xác nhận
+        </Button>
+      </Box>
+    </Box>
+  );
+}

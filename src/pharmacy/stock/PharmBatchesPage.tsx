@@ -1,0 +1,149 @@
+// "Lô & Hạn dùng": every batch with its stock, cost and expiry status, searchable; each card's
+// "Trả NCC" opens the supplier-return sheet, after which the batches reload.
+import { useMemo, useState } from 'react';
+import { Box, Button, InputAdornment, TextField, Typography } from '@mui/material';
+import LayersIcon from '@mui/icons-material/Layers';
+import SearchIcon from '@mui/icons-material/Search';
+import SwapHorizIcon from '@mui/icons-material/SwapHoriz';
+import { Virtuoso } from 'react-virtuoso';
+import type { JsonMap } from '../../core/json.ts';
+import { optionalObject } from '../../core/records/readers.ts';
+import { useReportLoad } from '../../core/ui/useReportLoad.ts';
+import { fmt, fmtStock } from '../format.ts';
+import { pharmacyColors } from '../palette.ts';
+import { EmptyState, ErrBox } from '../PharmacyBlocks.tsx';
+import { PharmPage } from '../PharmPage.tsx';
+import { batchNoShown, expiryStatus, expLabel, makeBatchFilter } from './batches.ts';
+import {
+  PageSpinner,
+  RefreshButton,
+  StatusChip,
+  StockCard,
+  type StockPageProps,
+} from './StockBlocks.tsx';
+import { mapList, mapNumber, mapText } from './stockMaps.ts';
+import { useSupplierReturnSheet } from './SupplierReturnSheet.tsx';
+
+const { red, orange, slate } = pharmacyColors;
+
+export function PharmBatchesPage({ session, client }: StockPageProps) {
+  const token = session.accessToken;
+  const businessId = session.membership.businessId;
+  // Both stand or fall together: the return sheet needs the reference's parties.
+  const [loaded, load] = useReportLoad(async () => {
+    const [listed, reply] = await Promise.all([
+      client.pharmacyListBatches(token, businessId),
+      client.pharmacyReference(token, businessId),
+    ]);
+    const reference = optionalObject(reply, 'reference', (map) => map);
+    return {
+      batches: mapList(listed, 'batches'),
+      suppliers: mapList(reference, 'suppliers'),
+      accounts: mapList(reference, 'accounts'),
+    };
+  });
+  const [query, setQuery] = useState('');
+  const report = loaded.report;
+  const filter = useMemo(() => makeBatchFilter(report?.batches ?? []), [report]);
+  const shown = useMemo(() => filter(query), [filter, query]);
+  const [openReturn, returnSheet] = useSupplierReturnSheet({
+    session,
+    client,
+    suppliers: report?.suppliers ?? [],
+    accounts: report?.accounts ?? [],
+    onDone: () => void load(),
+  });
+
+  return (
+    <PharmPage title="Lô & Hạn dùng" actions={<RefreshButton onClick={() => void load()} />}>
+      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <Box sx={{ p: '8px 12px', bgcolor: '#FFFFFF' }}>
+          <TextField
+            fullWidth
+            size="small"
+            variant="filled"
+            hiddenLabel
+            placeholder="Tìm theo tên thuốc, số lô..."
+            value={query}
+            onChange={(event) => setQuery(event.target.value)}
+            slotProps={{
+              input: {
+                disableUnderline: true,
+                sx: { borderRadius: '12px' },
+                startAdornment: (
+                  <InputAdornment position="start">
+                    <SearchIcon />
+                  </InputAdornment>
+                ),
+              },
+            }}
+          />
+        </Box>
+        <Box sx={{ flex: 1, minHeight: 0 }}>
+          {loaded.loading ? (
+            <PageSpinner />
+          ) : loaded.error !== null ? (
+            <ErrBox message={loaded.error} onRetry={() => void load()} />
+          ) : shown.length === 0 ? (
+            <EmptyState icon={LayersIcon} message="Chưa có lô hàng nào" />
+          ) : (
+            <Virtuoso
+              style={{ height: '100%' }}
+              data={shown}
+              computeItemKey={(index, batch) => `${mapText(batch, 'id')}-${index}`}
+              itemContent={(_, batch) => (
+                <Box sx={{ px: '12px', pt: '8px' }}>
+                  <BatchCard batch={batch} onReturn={() => openReturn(batch)} />
+                </Box>
+              )}
+            />
+          )}
+        </Box>
+      </Box>
+      {returnSheet}
+    </PharmPage>
+  );
+}
+
+function BatchCard(props: { batch: JsonMap; onReturn: () => void }) {
+  const { batch } = props;
+  const status = expiryStatus(batch);
+  const expired = status === 'expired';
+  const border = expired ? red : status === 'near' ? orange : undefined;
+  return (
+    <StockCard as="div" border={border} label={mapText(batch, 'product_name')} sx={{ p: 0 }}>
+      <Box sx={{ display: 'flex', gap: '8px', p: '12px' }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ fontWeight: 700 }}>{mapText(batch, 'product_name')}</Typography>
+          <Typography data-testid="batch-line" sx={{ fontSize: 13, color: expired ? red : slate }}>
+            {`Lô: ${batchNoShown(batch)} • HSD: ${expLabel(mapText(batch, 'expiry_date'))}`}
+          </Typography>
+          <Box sx={{ display: 'flex', gap: '12px', mt: '4px', fontSize: 13 }}>
+            <Box
+              component="span"
+              data-testid="batch-stock"
+              sx={{ fontWeight: 700, color: expired ? red : pharmacyColors.ink }}
+            >
+              {`Tồn: ${fmtStock(mapNumber(batch, 'qty_base'))}`}
+            </Box>
+            <Box component="span" sx={{ color: slate }}>
+              {`Giá vốn: ${fmt(mapNumber(batch, 'unit_cost'))} ₫`}
+            </Box>
+          </Box>
+        </Box>
+        {expired && <StatusChip label="Hết hạn" color={red} />}
+        {status === 'near' && <StatusChip label="Cận date" color={orange} />}
+      </Box>
+      <Box sx={{ borderTop: `1px solid ${pharmacyColors.hairline}` }}>
+        <Button
+          fullWidth
+          startIcon={<SwapHorizIcon />}
+          onClick={props.onReturn}
+          sx={{ color: orange, fontWeight: 700 }}
+        >
+          Trả NCC
+        </Button>
+      </Box>
+    </StockCard>
+  );
+}

@@ -1,0 +1,179 @@
+// "Số kiểm soát đặc biệt": the movements of the controlled drugs, or those drugs with their stock,
+// two views of one reply. A failed load shows its text in red; the refresh button tries again.
+import { useState } from 'react';
+import { Box, Button, Typography } from '@mui/material';
+import { alpha } from '@mui/material/styles';
+import AddIcon from '@mui/icons-material/Add';
+import RemoveIcon from '@mui/icons-material/Remove';
+import type { JsonMap } from '../../core/json.ts';
+import { useReportLoad } from '../../core/ui/useReportLoad.ts';
+import { fmtStock } from '../format.ts';
+import { pharmacyColors } from '../palette.ts';
+import { PharmPage } from '../PharmPage.tsx';
+import {
+  kindColour,
+  kindLabel,
+  movementColour,
+  movementDate,
+  movementSign,
+  movLabel,
+} from './controlledRegister.ts';
+import { PageSpinner, RefreshButton, StockCard, type StockPageProps } from './StockBlocks.tsx';
+import { mapList, mapNumber, mapText } from './stockMaps.ts';
+
+const slate = pharmacyColors.slate;
+
+export function PharmControlledRegisterPage({ session, client }: StockPageProps) {
+  const [loaded, load] = useReportLoad(async () => {
+    const reply = await client.pharmacyControlledRegister(
+      session.accessToken,
+      session.membership.businessId,
+    );
+    return { drugs: mapList(reply, 'drugs'), movements: mapList(reply, 'movements') };
+  });
+  const [showDrugs, setShowDrugs] = useState(false);
+  const { drugs = [], movements = [] } = loaded.report ?? {};
+
+  return (
+    <PharmPage
+      title="Số kiểm soát đặc biệt"
+      actions={
+        <>
+          <Button onClick={() => setShowDrugs(!showDrugs)} sx={{ fontWeight: 700 }}>
+            {showDrugs ? 'Sổ xuất nhập' : 'Danh mục'}
+          </Button>
+          <RefreshButton onClick={() => void load()} />
+        </>
+      }
+    >
+      {loaded.loading ? (
+        <PageSpinner />
+      ) : loaded.error !== null ? (
+        <Typography
+          role="alert"
+          sx={{ p: 3, textAlign: 'center', color: pharmacyColors.red, whiteSpace: 'pre-line' }}
+        >
+          {loaded.error}
+        </Typography>
+      ) : showDrugs ? (
+        <DrugList drugs={drugs} />
+      ) : (
+        <MovementList movements={movements} />
+      )}
+    </PharmPage>
+  );
+}
+
+function Empty(props: { text: string }) {
+  return (
+    <Box sx={{ height: '100%', display: 'grid', placeItems: 'center', p: 3 }}>
+      <Typography sx={{ color: slate }}>{props.text}</Typography>
+    </Box>
+  );
+}
+
+const listSx = { height: '100%', overflowY: 'auto', m: 0, p: '12px' } as const;
+
+function MovementList(props: { movements: readonly JsonMap[] }) {
+  if (props.movements.length === 0) return <Empty text="Chưa có biến động trong kỳ" />;
+  return (
+    <Box component="ul" aria-label="Sổ xuất nhập" sx={{ ...listSx, display: 'grid', gap: '8px' }}>
+      {props.movements.map((m, index) => {
+        const type = mapText(m, 'movement_type');
+        const colour = movementColour(type);
+        const Icon = type === 'import' ? AddIcon : RemoveIcon;
+        return (
+          <StockCard
+            key={index}
+            label={mapText(m, 'product_name')}
+            sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}
+          >
+            <Box
+              sx={{
+                flex: 'none',
+                width: 40,
+                height: 40,
+                borderRadius: '10px',
+                display: 'grid',
+                placeItems: 'center',
+                bgcolor: alpha(colour, 0.1),
+              }}
+            >
+              <Icon sx={{ color: colour }} data-testid={type === 'import' ? 'plus' : 'minus'} />
+            </Box>
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <Typography sx={{ fontWeight: 700 }}>{mapText(m, 'product_name')}</Typography>
+              <Box sx={{ display: 'flex', gap: '8px', flexWrap: 'wrap', fontSize: 12 }}>
+                <Box component="span" sx={{ color: colour, fontWeight: 700 }}>
+                  {movLabel(type)}
+                </Box>
+                <Box component="span" sx={{ color: slate, whiteSpace: 'pre' }}>
+                  {`Lô: ${mapText(m, 'batch_no')}  •  ${kindLabel(mapText(m, 'controlled_type'))}`}
+                </Box>
+              </Box>
+            </Box>
+            <Box sx={{ textAlign: 'right' }}>
+              <Typography sx={{ color: colour, fontWeight: 700 }}>
+                {movementSign(type) + fmtStock(mapNumber(m, 'qty_base'))}
+              </Typography>
+              <Typography sx={{ fontSize: 12, color: slate }}>
+                {`Tồn: ${fmtStock(mapNumber(m, 'qty_after'))}`}
+              </Typography>
+              <Typography sx={{ fontSize: 12, color: slate }}>
+                {movementDate(mapText(m, 'occurred_at'))}
+              </Typography>
+            </Box>
+          </StockCard>
+        );
+      })}
+    </Box>
+  );
+}
+
+function DrugList(props: { drugs: readonly JsonMap[] }) {
+  if (props.drugs.length === 0) return <Empty text="Chưa có thuốc kiểm soát đặc biệt" />;
+  return (
+    <Box component="ul" aria-label="Danh mục" sx={{ ...listSx, display: 'grid', gap: '10px' }}>
+      {props.drugs.map((drug, index) => {
+        const kind = mapText(drug, 'controlled_type');
+        const colour = kindColour(kind);
+        const generic = mapText(drug, 'generic_name');
+        return (
+          <StockCard
+            key={index}
+            label={mapText(drug, 'name')}
+            sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}
+          >
+            <Box
+              component="span"
+              data-testid="kind"
+              sx={{
+                minWidth: 24,
+                minHeight: 20,
+                px: '8px',
+                py: '2px',
+                borderRadius: '8px',
+                fontSize: 11,
+                fontWeight: 700,
+                color: colour,
+                bgcolor: alpha(colour, 0.12),
+              }}
+            >
+              {kindLabel(kind)}
+            </Box>
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <Typography sx={{ fontWeight: 700 }}>{mapText(drug, 'name')}</Typography>
+              {generic !== '' && (
+                <Typography sx={{ fontSize: 12, color: slate }}>{generic}</Typography>
+              )}
+            </Box>
+            <Box sx={{ textAlign: 'right' }}>
+              <Typography sx={{ fontSize: 12, color: slate }}>Tồn kho</Typography>
+              <Typography sx={{ fontWeight: 700 }}>{fmtStock(mapNumber(drug, 'stock'))}</Typography>
+            </Box>
+          </StockCard>
+        );
+      })}
+    </Box>
+  );
+}

@@ -1,0 +1,84 @@
+// "Lô sắp hết hạn": the batches the service picks as close to expiry, red with a week or less
+// left, orange otherwise. Read only.
+import { Box, Typography } from '@mui/material';
+import { alpha } from '@mui/material/styles';
+import CheckCircleOutlineIcon from '@mui/icons-material/CheckCircleOutlineOutlined';
+import WarningAmberIcon from '@mui/icons-material/WarningAmber';
+import { useReportLoad } from '../../core/ui/useReportLoad.ts';
+import { fmtStock } from '../format.ts';
+import { pharmacyColors } from '../palette.ts';
+import { EmptyState, ErrBox } from '../PharmacyBlocks.tsx';
+import { PharmPage } from '../PharmPage.tsx';
+import { expiringColour } from './batches.ts';
+import { PageSpinner, RefreshButton, StockCard, type StockPageProps } from './StockBlocks.tsx';
+import { mapList, mapNumber, mapText } from './stockMaps.ts';
+
+export function PharmExpiringPage({ session, client }: StockPageProps) {
+  const [loaded, load] = useReportLoad(async () =>
+    mapList(
+      await client.pharmacyGetExpiring(session.accessToken, session.membership.businessId),
+      'batches',
+    ),
+  );
+  const batches = loaded.report ?? [];
+  return (
+    <PharmPage title="Lô sắp hết hạn" actions={<RefreshButton onClick={() => void load()} />}>
+      {loaded.loading ? (
+        <PageSpinner color={pharmacyColors.orange} />
+      ) : loaded.error !== null ? (
+        <ErrBox message={loaded.error} onRetry={() => void load()} />
+      ) : batches.length === 0 ? (
+        <EmptyState icon={CheckCircleOutlineIcon} message="Không có lô nào sắp hết hạn" />
+      ) : (
+        <Box
+          component="ul"
+          aria-label="Lô sắp hết hạn"
+          sx={{
+            height: '100%',
+            overflowY: 'auto',
+            m: 0,
+            p: '12px',
+            display: 'grid',
+            gap: '8px',
+            alignContent: 'start',
+          }}
+        >
+          {batches.map((batch, index) => {
+            const colour = expiringColour(batch);
+            return (
+              <StockCard
+                key={index}
+                border={colour}
+                label={mapText(batch, 'product_name')}
+                sx={{ display: 'flex', gap: '12px', alignItems: 'center' }}
+              >
+                <Box
+                  sx={{
+                    flex: 'none',
+                    width: 44,
+                    height: 44,
+                    borderRadius: '12px',
+                    display: 'grid',
+                    placeItems: 'center',
+                    bgcolor: alpha(colour, 0.1),
+                  }}
+                >
+                  <WarningAmberIcon sx={{ color: colour }} />
+                </Box>
+                <Box sx={{ minWidth: 0 }}>
+                  <Typography sx={{ fontWeight: 700 }}>{mapText(batch, 'product_name')}</Typography>
+                  <Typography sx={{ fontSize: 13, color: pharmacyColors.slate }}>
+                    {`Lô: ${mapText(batch, 'batch_number')} • HSD: ${mapText(batch, 'expiry_date')}`}
+                  </Typography>
+                  <Typography data-testid="left" sx={{ fontSize: 13, color: colour }}>
+                    {`Tồn: ${fmtStock(mapNumber(batch, 'remaining_qty'))} • Còn ${Math.trunc(mapNumber(batch, 'days_left'))} ngày`}
+                  </Typography>
+                </Box>
+              </StockCard>
+            );
+          })}
+        </Box>
+      )}
+    </PharmPage>
+  );
+}

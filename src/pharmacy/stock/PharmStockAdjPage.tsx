@@ -1,0 +1,251 @@
+// "Kiểm kê kho": count one batch at a time and post the counted quantity; the second tab lists
+// the adjustments, fetched when it is first shown and again after a count. Failed loads are
+// silent: what was shown stays.
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { Box, ButtonBase, Tab, Tabs, TextField, Typography } from '@mui/material';
+import { alpha } from '@mui/material/styles';
+import AddIcon from '@mui/icons-material/Add';
+import HistoryIcon from '@mui/icons-material/History';
+import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
+import RemoveIcon from '@mui/icons-material/Remove';
+import { Virtuoso } from 'react-virtuoso';
+import { failureText } from '../../core/api/index.ts';
+import type { JsonMap } from '../../core/json.ts';
+import { ReportLoader } from '../../core/reportLoader.ts';
+import { useReportLoad } from '../../core/ui/useReportLoad.ts';
+import { useStillShown } from '../../core/ui/useStillShown.ts';
+import { fmtStock } from '../format.ts';
+import { pharmacyColors, showFailure, showSuccess } from '../palette.ts';
+import { EmptyState } from '../PharmacyBlocks.tsx';
+import { PharmPage } from '../PharmPage.tsx';
+import { batchNoShown, expiryStatus, makeBatchFilter, shortDate } from './batches.ts';
+import { useCountSheet } from './CountSheet.tsx';
+import { PageSpinner, RefreshButton, StockCard, type StockPageProps } from './StockBlocks.tsx';
+import { mapList, mapNumber, mapText } from './stockMaps.ts';
+import { adjustmentText, countedQuantity, stocktakeReason } from './stocktake.ts';
+
+const { red, orange, green, slate } = pharmacyColors;
+
+export function PharmStockAdjPage({ session, client }: StockPageProps) {
+  const token = session.accessToken;
+  const businessId = session.membership.businessId;
+  const [loaded, loadBatches] = useReportLoad(async () =>
+    mapList(await client.pharmacyListBatches(token, businessId), 'batches'),
+  );
+  const [history] = useState(() => new ReportLoader<readonly JsonMap[]>());
+  useEffect(() => history.attach(), [history]);
+  const adjustments = useSyncExternalStore(history.subscribe, history.getSnapshot);
+  const [historyLoaded, setHistoryLoaded] = useState(false);
+  const [tab, setTab] = useState(0);
+  const [query, setQuery] = useState('');
+  const [askCount, countSheet] = useCountSheet();
+  const shown = useStillShown();
+
+  const loadHistory = async () => {
+    await history.load(async () => {
+      const list = mapList(await client.pharmacyListStockAdj(token, businessId), 'adjustments');
+      setHistoryLoaded(true);
+      return list;
+    });
+  };
+  // The history is fetched when its tab is shown while it is not current.
+  useEffect(() => {
+    if (tab === 1 && !historyLoaded) void loadHistory();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs on selection, not on each load
+  }, [tab, historyLoaded]);
+
+  const batches = loaded.report;
+  const filter = useMemo(() => makeBatchFilter(batches ?? []), [batches]);
+  const filtered = useMemo(() => filter(query), [filter, query]);
+
+  const doStocktake = async (batch: JsonMap) => {
+    const system = mapNumber(batch, 'qty_base');
+    const answer = await askCount({
+      productName: mapText(batch, 'product_name'),
+      batchNo: mapText(batch, 'batch_no'),
+      system,
+    });
+    if (answer === null || !shown()) return;
+    const batchId = mapText(batch, 'id');
+    if (batchId === '') return;
+    try {
+      await client.pharmacyStocktake(token, businessId, {
+        batchId,
+        counted: countedQuantity(answer.counted, system),
+        reason: stocktakeReason(answer.reason),
+      });
+    } catch (error) {
+      if (shown()) showFailure(failureText(error));
+      return;
+    }
+    if (!shown()) return;
+    showSuccess('Đã cập nhật tồn kho');
+    void loadBatches();
+    setHistoryLoaded(false);
+  };
+
+  const refresh = () => {
+    if (tab === 1) {
+      setHistoryLoaded(false);
+      void loadHistory();
+    } else {
+      void loadBatches();
+    }
+  };
+
+  return (
+    <PharmPage title="Kiểm kê kho" actions={<RefreshButton onClick={refresh} />}>
+      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <Tabs
+          value={tab}
+          onChange={(_, next: number) => setTab(next)}
+          variant="fullWidth"
+          sx={{ bgcolor: '#FFFFFF' }}
+        >
+          <Tab label="Kiểm kê lô hàng" />
+          <Tab label="Lịch sử điều chỉnh" />
+        </Tabs>
+        <Box
+          role="tabpanel"
+          hidden={tab !== 0}
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            flexDirection: 'column',
+            display: tab === 0 ? 'flex' : 'none',
+          }}
+        >
+          <Box sx={{ p: '8px 12px' }}>
+            <TextField
+              fullWidth
+              size="small"
+              placeholder="Tìm thuốc hoặc số lô..."
+              value={query}
+              onChange={(event) => setQuery(event.target.value)}
+              sx={{ bgcolor: '#FFFFFF' }}
+            />
+          </Box>
+          <Box sx={{ flex: 1, minHeight: 0 }}>
+            {loaded.loading ? (
+              <PageSpinner />
+            ) : filtered.length === 0 ? (
+              <EmptyState icon={Inventory2OutlinedIcon} message="Không có lô hàng nào" />
+            ) : (
+              <Virtuoso
+                style={{ height: '100%' }}
+                data={filtered}
+                computeItemKey={(index, batch) => `${mapText(batch, 'id')}-${index}`}
+                itemContent={(_, batch) => (
+                  <Box sx={{ px: '12px', pb: '8px' }}>
+                    <CountCard batch={batch} onTap={() => void doStocktake(batch)} />
+                  </Box>
+                )}
+              />
+            )}
+          </Box>
+        </Box>
+        <Box role="tabpanel" hidden={tab !== 1} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          {adjustments.loading ? (
+            <PageSpinner />
+          ) : (adjustments.report ?? []).length === 0 ? (
+            <EmptyState icon={HistoryIcon} message="Chưa có điều chỉnh nào" />
+          ) : (
+            <Box
+              component="ul"
+              aria-label="Lịch sử điều chỉnh"
+              sx={{ m: 0, p: '12px', display: 'grid', gap: '8px' }}
+            >
+              {(adjustments.report ?? []).map((adjustment, index) => (
+                <AdjustmentCard key={index} adjustment={adjustment} />
+              ))}
+            </Box>
+          )}
+        </Box>
+      </Box>
+      {countSheet}
+    </PharmPage>
+  );
+}
+
+function CountCard(props: { batch: JsonMap; onTap: () => void }) {
+  const { batch } = props;
+  const status = expiryStatus(batch);
+  const expiry = shortDate(batch.expiry_date);
+  const expiryColour = status === 'expired' ? red : status === 'near' ? orange : slate;
+  return (
+    <ButtonBase
+      component="div"
+      onClick={props.onTap}
+      sx={{ display: 'block', width: '100%', textAlign: 'left', borderRadius: '12px' }}
+    >
+      <StockCard
+        as="div"
+        label={mapText(batch, 'product_name')}
+        border={status === 'expired' ? alpha(red, 0.4) : undefined}
+        sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}
+      >
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ fontWeight: 700 }}>{mapText(batch, 'product_name')}</Typography>
+          <Typography data-testid="batch-line" sx={{ fontSize: 13, color: slate }}>
+            {`Lô: ${batchNoShown(batch)}`}
+            {expiry !== '' && (
+              <>
+                {' · '}
+                <Box
+                  component="span"
+                  data-testid="expiry"
+                  sx={{ color: expiryColour, fontWeight: status === 'none' ? 400 : 700 }}
+                >
+                  {`HSD: ${expiry}`}
+                </Box>
+              </>
+            )}
+          </Typography>
+        </Box>
+        <Box sx={{ textAlign: 'right' }}>
+          <Typography data-testid="count-qty" sx={{ fontWeight: 700, fontSize: 17 }}>
+            {fmtStock(mapNumber(batch, 'qty_base'))}
+          </Typography>
+          <Typography sx={{ fontSize: 11, color: pharmacyColors.blue }}>Nhấn để kiểm</Typography>
+        </Box>
+      </StockCard>
+    </ButtonBase>
+  );
+}
+
+function AdjustmentCard({ adjustment }: { adjustment: JsonMap }) {
+  const change = mapNumber(adjustment, 'qty_change');
+  const colour = change >= 0 ? green : red;
+  const Icon = change >= 0 ? AddIcon : RemoveIcon;
+  const note = mapText(adjustment, 'note');
+  return (
+    <StockCard
+      label={mapText(adjustment, 'product_name')}
+      sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}
+    >
+      <Box
+        sx={{
+          flex: 'none',
+          width: 36,
+          height: 36,
+          borderRadius: '10px',
+          display: 'grid',
+          placeItems: 'center',
+          bgcolor: alpha(colour, 0.12),
+        }}
+      >
+        <Icon sx={{ color: colour }} />
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 700 }}>{mapText(adjustment, 'product_name')}</Typography>
+        {note !== '' && <Typography sx={{ fontSize: 13, color: slate }}>{note}</Typography>}
+        <Typography sx={{ fontSize: 12, color: slate }}>
+          {shortDate(adjustment.created_at)}
+        </Typography>
+      </Box>
+      <Typography data-testid="change" sx={{ fontWeight: 700, color: colour }}>
+        {adjustmentText(change)}
+      </Typography>
+    </StockCard>
+  );
+}

@@ -1,0 +1,147 @@
+// "Trả hàng NCC": the returns the service has booked. A new return starts on the batches page,
+// and the list reloads whenever that page is left.
+import { Box, Fab, Typography } from '@mui/material';
+import BusinessIcon from '@mui/icons-material/Business';
+import SwapHorizIcon from '@mui/icons-material/SwapHoriz';
+import type { JsonMap } from '../../core/json.ts';
+import { useTabNavigator } from '../../core/ui/navigation.tsx';
+import { useReportLoad } from '../../core/ui/useReportLoad.ts';
+import { fmt, fmtStock } from '../format.ts';
+import { pharmacyColors } from '../palette.ts';
+import { ErrBox, TagBadge } from '../PharmacyBlocks.tsx';
+import { PharmPage } from '../PharmPage.tsx';
+import { PharmBatchesPage } from './PharmBatchesPage.tsx';
+import { PageSpinner, RefreshButton, StockCard, type StockPageProps } from './StockBlocks.tsx';
+import { dayOrWhole, mapList, mapNumber, mapText } from './stockMaps.ts';
+
+const { orange, slate } = pharmacyColors;
+
+export function PharmSupplierReturnsPage({ session, client }: StockPageProps) {
+  const navigator = useTabNavigator();
+  const [loaded, load] = useReportLoad(async () =>
+    mapList(
+      await client.pharmacyListSupplierReturns(session.accessToken, session.membership.businessId),
+      'returns',
+    ),
+  );
+  const returns = loaded.report ?? [];
+
+  const createReturn = async () => {
+    await navigator?.push(<PharmBatchesPage session={session} client={client} />);
+    void load();
+  };
+
+  return (
+    <PharmPage title="Trả hàng NCC" actions={<RefreshButton onClick={() => void load()} />}>
+      {loaded.loading ? (
+        <PageSpinner />
+      ) : loaded.error !== null ? (
+        <ErrBox message={loaded.error} onRetry={() => void load()} />
+      ) : returns.length === 0 ? (
+        <Box
+          sx={{
+            height: '100%',
+            display: 'grid',
+            placeContent: 'center',
+            p: 3,
+            textAlign: 'center',
+          }}
+        >
+          <SwapHorizIcon sx={{ mx: 'auto', fontSize: 72, color: '#CBD5E1' }} />
+          <Typography sx={{ fontWeight: 700 }}>Chưa có phiếu trả hàng nào</Typography>
+          <Typography sx={{ fontSize: 13, color: slate }}>
+            Nhấn &quot;Tạo phiếu trả&quot; để chọn lô thuốc và tạo phiếu trả NCC
+          </Typography>
+        </Box>
+      ) : (
+        <Box
+          component="ul"
+          aria-label="Phiếu trả hàng"
+          sx={{
+            height: '100%',
+            overflowY: 'auto',
+            m: 0,
+            p: '12px',
+            pb: '100px',
+            display: 'grid',
+            gap: '10px',
+            alignContent: 'start',
+          }}
+        >
+          {returns.map((record, index) => (
+            <ReturnCard key={index} record={record} />
+          ))}
+        </Box>
+      )}
+      <Fab
+        variant="extended"
+        onClick={() => void createReturn()}
+        sx={{
+          position: 'absolute',
+          right: 16,
+          bottom: 16,
+          bgcolor: orange,
+          color: '#FFFFFF',
+          '&:hover': { bgcolor: orange },
+        }}
+      >
+        <SwapHorizIcon sx={{ mr: 1 }} />
+        Tạo phiếu trả
+      </Fab>
+    </PharmPage>
+  );
+}
+
+function ReturnCard({ record }: { record: JsonMap }) {
+  const supplier = mapText(record, 'supplier_name');
+  const batchNo = mapText(record, 'batch_no');
+  const reason = mapText(record, 'reason');
+  const reduced = mapNumber(record, 'payable_reduced');
+  const refunded = mapNumber(record, 'refunded');
+  return (
+    <StockCard label={mapText(record, 'product_name')} sx={{ display: 'grid', gap: '6px' }}>
+      <Box sx={{ display: 'flex', gap: '8px' }}>
+        <Typography sx={{ flex: 1, fontWeight: 700 }}>{mapText(record, 'product_name')}</Typography>
+        <Typography sx={{ fontSize: 12, color: slate }}>
+          {dayOrWhole(mapText(record, 'created_at'))}
+        </Typography>
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', fontSize: 13, minWidth: 0 }}>
+        {supplier !== '' ? (
+          <>
+            <BusinessIcon sx={{ fontSize: 16, color: slate }} />
+            <Box
+              component="span"
+              sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+            >
+              {supplier}
+            </Box>
+          </>
+        ) : (
+          <Box component="span" sx={{ color: slate }}>
+            Không xác định NCC
+          </Box>
+        )}
+        {batchNo !== '' && (
+          <Box component="span" sx={{ flex: 'none', color: slate }}>{`Lô: ${batchNo}`}</Box>
+        )}
+      </Box>
+      <Box data-testid="return-tags" sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px' }}>
+        <TagBadge label={`SL: ${fmtStock(mapNumber(record, 'quantity'))}`} color={orange} />
+        <TagBadge
+          label={`Trị giá: ${fmt(mapNumber(record, 'total_value'))} ₫`}
+          color={pharmacyColors.blue}
+        />
+        {reduced > 0 && (
+          <TagBadge label={`Giảm nợ: ${fmt(reduced)} ₫`} color={pharmacyColors.violet} />
+        )}
+        {refunded > 0 && (
+          <TagBadge label={`Hoàn tiền: ${fmt(refunded)} ₫`} color={pharmacyColors.green} />
+        )}
+      </Box>
+      {reason !== '' && (
+        <Typography sx={{ fontSize: 13, color: slate }}>{`Lý do: ${reason}`}</Typography>
+      )}
+    </StockCard>
+  );
+}

@@ -1,0 +1,126 @@
+// Blocks the stock pages share: the centred spinner, the title bar's refresh button, the white
+// card, a labelled choice list, and the tinted label of a status.
+import type { ReactNode } from 'react';
+import { Box, CircularProgress, IconButton, MenuItem, TextField } from '@mui/material';
+import { alpha, type SxProps, type Theme } from '@mui/material/styles';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import type { ApiClient } from '../../core/api/index.ts';
+import type { JsonMap } from '../../core/json.ts';
+import type { AuthSession } from '../../core/records/index.ts';
+import { pharmacyColors } from '../palette.ts';
+import { mapText } from './stockMaps.ts';
+
+/** What the launcher hands every stock page. */
+export interface StockPageProps {
+  readonly session: AuthSession;
+  readonly client: ApiClient;
+}
+
+export function PageSpinner(props: { color?: string }) {
+  return (
+    <Box sx={{ height: '100%', display: 'grid', placeItems: 'center', p: 3 }}>
+      <CircularProgress aria-label="Đang tải" sx={{ color: props.color }} />
+    </Box>
+  );
+}
+
+export function RefreshButton(props: { onClick: () => void }) {
+  return (
+    <IconButton aria-label="Tải lại" onClick={props.onClick}>
+      <RefreshIcon />
+    </IconButton>
+  );
+}
+
+/** A white card with a 1-point border, neutral unless a colour is given. */
+export function StockCard(props: {
+  /** A row of a virtual list is a plain block. */
+  as?: 'li' | 'div';
+  border?: string;
+  label?: string;
+  sx?: SxProps<Theme>;
+  children: ReactNode;
+}) {
+  return (
+    <Box
+      component={props.as ?? 'li'}
+      aria-label={props.label}
+      sx={[
+        {
+          listStyle: 'none',
+          bgcolor: '#FFFFFF',
+          borderRadius: '12px',
+          border: `1px solid ${props.border ?? pharmacyColors.hairline}`,
+          p: '12px',
+        },
+        ...(Array.isArray(props.sx) ? props.sx : [props.sx]),
+      ]}
+    >
+      {props.children}
+    </Box>
+  );
+}
+
+/** A label in the colour, on the colour at 10 %, corner radius 6. */
+export function StatusChip(props: { label: string; color: string }) {
+  return (
+    <Box
+      component="span"
+      sx={{
+        px: '8px',
+        py: '2px',
+        borderRadius: '6px',
+        fontSize: 11,
+        fontWeight: 700,
+        color: props.color,
+        bgcolor: alpha(props.color, 0.1),
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {props.label}
+    </Box>
+  );
+}
+
+const NONE = '\u0000none';
+
+/**
+ * A dropdown of the service's records by "name" (value "id") after a first entry meaning none;
+ * `value` null is that entry.
+ */
+export function RecordSelect(props: {
+  label: string;
+  noneLabel: string;
+  records: readonly JsonMap[];
+  value: string | null;
+  onChange: (id: string | null) => void;
+  /** Shown in the field while none is chosen, in place of the first entry's label. */
+  noneHint?: string;
+}) {
+  const { noneHint } = props;
+  return (
+    <TextField
+      select
+      fullWidth
+      size="small"
+      label={props.label}
+      value={props.value ?? NONE}
+      onChange={(event) => props.onChange(event.target.value === NONE ? null : event.target.value)}
+      slotProps={{
+        select: {
+          renderValue: (value) =>
+            value === NONE
+              ? (noneHint ?? props.noneLabel)
+              : mapText(props.records.find((r) => mapText(r, 'id') === value) ?? {}, 'name'),
+        },
+      }}
+    >
+      <MenuItem value={NONE}>{props.noneLabel}</MenuItem>
+      {props.records.map((record, index) => (
+        <MenuItem key={`${mapText(record, 'id')}-${index}`} value={mapText(record, 'id')}>
+          {mapText(record, 'name')}
+        </MenuItem>
+      ))}
+    </TextField>
+  );
+}

@@ -1,0 +1,57 @@
+// A batch's expiry status and texts, as the stocktake, the batches page and the return sheet show
+// them, the search over a batch list, and the expiring page's colour.
+import type { JsonMap } from '../../core/json.ts';
+import { pharmacyColors } from '../palette.ts';
+import { dayOrWhole, mapNumber, mapText } from './stockMaps.ts';
+
+/** Fixed on the device: the pharmacy's near-expiry setting does not change it. */
+export const NEAR_EXPIRY_DAYS = 90;
+
+export type ExpiryStatus = 'expired' | 'near' | 'none';
+
+/** The service's "is_expired" first; otherwise near when 90 days or fewer are left. */
+export function expiryStatus(batch: JsonMap): ExpiryStatus {
+  if (batch.is_expired === true) return 'expired';
+  const days = batch.days_to_expiry;
+  return typeof days === 'number' && days <= NEAR_EXPIRY_DAYS ? 'near' : 'none';
+}
+
+/** The batches page's expiry text: "Không có" for none. */
+export function expLabel(text: string): string {
+  return text === '' ? 'Không có' : dayOrWhole(text);
+}
+
+/** The stocktake's short date: nothing for no value. */
+export function shortDate(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  return dayOrWhole(typeof value === 'string' ? value : String(value));
+}
+
+/** The batch number on a card: "—" when the key is missing or null, else as sent. */
+export function batchNoShown(batch: JsonMap): string {
+  const value = batch.batch_no;
+  return typeof value === 'string' ? value : '—';
+}
+
+/**
+ * The search over a batch list by drug name or batch number, letter case ignored, the query not
+ * trimmed; an empty query keeps every batch. Names are lower-cased once per list.
+ */
+export function makeBatchFilter(
+  batches: readonly JsonMap[],
+): (query: string) => readonly JsonMap[] {
+  const keys = batches.map((b) => [
+    mapText(b, 'product_name').toLowerCase(),
+    mapText(b, 'batch_no').toLowerCase(),
+  ]);
+  return (query) => {
+    if (query === '') return batches;
+    const q = query.toLowerCase();
+    return batches.filter((_, i) => keys[i]!.some((key) => key.includes(q)));
+  };
+}
+
+/** An expiring batch's colour: red with 7 days or fewer left (none said counts as 0). */
+export function expiringColour(batch: JsonMap): string {
+  return mapNumber(batch, 'days_left') <= 7 ? pharmacyColors.red : pharmacyColors.orange;
+}
