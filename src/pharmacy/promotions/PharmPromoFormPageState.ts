@@ -3,6 +3,8 @@
 import { failureText, type ApiClient } from '../../core/api/index.ts';
 import type { JsonMap } from '../../core/json.ts';
 import type { AuthSession } from '../../core/records/index.ts';
+// A save ends as the drug editor's does.
+import type { SaveOutcome } from '../catalog/DrugEditorState.ts';
 import {
   drugId,
   drugName,
@@ -28,14 +30,7 @@ export interface PharmPromoFormPageSnapshot {
   readonly drugsLoaded: boolean;
 }
 
-export type PromoSaveOutcome =
-  | { readonly kind: 'saved' }
-  | { readonly kind: 'missingName' }
-  | { readonly kind: 'failed'; readonly text: string }
-  /** Already saving, or the page has gone: nothing to say. */
-  | { readonly kind: 'ignored' };
-
-const IGNORED: PromoSaveOutcome = { kind: 'ignored' };
+const IGNORED: SaveOutcome = { kind: 'ignored' };
 
 export function openingForm(promotion: JsonMap | null): PharmPromoFormPageSnapshot {
   return { form: prefillForm(promotion), saving: false, drugs: [], drugsLoaded: false };
@@ -119,7 +114,7 @@ export class PharmPromoFormPageState {
    * Posts the rule once (a second press meanwhile does nothing). Once saved the saving flag stays
    * up, as the page closes; a refusal clears it and keeps every value.
    */
-  async save(): Promise<PromoSaveOutcome> {
+  async save(): Promise<SaveOutcome> {
     if (this.disposed || this.snapshot.saving) return IGNORED;
     const body = promotionBody(this.snapshot.form);
     if (body === null) return { kind: 'missingName' };
