@@ -1,7 +1,11 @@
 // Steps the pharmacy's browser tests repeat: its point of sale and goods tab opened, their rows,
-// and the entries of the browser's secure store (encrypted with the page's own key) read and
-// written.
+// the entries of the browser's secure store (encrypted with the page's own key) read and
+// written, and a fake camera that shows a drug's barcode.
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
+import { writeBarcodeVideo } from './ean13.ts';
 import { frontTab, listNames, openTab, sheetTitled, signIn } from './pages.ts';
 
 /** Signs in as the pharmacy and brings its "Bán hàng" tab to the front, loaded. */
@@ -40,6 +44,30 @@ export function drugTile(page: Page, name: string): Locator {
   return frontTab(page)
     .locator('[data-testid="drug-tile"]')
     .filter({ has: page.getByText(name, { exact: true }) });
+}
+
+/** The seeded "Amoxicillin 500mg"'s EAN-13. */
+export const AMOXICILLIN_BARCODE = '8934567000048';
+
+/**
+ * Chromium switches for a fake camera that plays a picture of `code`'s bars, for `useApp`'s
+ * `browserArgs`. Portrait, like the page, so the code sits inside the scan window once the
+ * picture covers it.
+ */
+export function barcodeCameraArgs(code: string): string[] {
+  const video = path.join(mkdtempSync(path.join(tmpdir(), 'qlvn-camera-')), 'barcode.y4m');
+  writeBarcodeVideo(video, code, {
+    width: 400,
+    height: 800,
+    module: 2,
+    barHeight: 90,
+    centreY: 370,
+  });
+  return [
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
+    `--use-file-for-fake-video-capture=${video}`,
+  ];
 }
 
 /** The demo pharmacy's category records, in the service's order. */

@@ -1,35 +1,17 @@
 // The camera barcode scanner in Chromium: its fake camera plays a video of a seeded drug's
 // EAN-13, and the code read fills the point of sale's search. The decoder comes from the app.
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { writeBarcodeVideo } from './ean13.ts';
 import { useApp } from './harness.ts';
 import { frontTab } from './pages.ts';
-import { listedDrugs, openPharmacySales } from './pharmacyPages.ts';
-
-const AMOXICILLIN = '8934567000048';
+import {
+  AMOXICILLIN_BARCODE as AMOXICILLIN,
+  barcodeCameraArgs,
+  listedDrugs,
+  openPharmacySales,
+} from './pharmacyPages.ts';
 
 describe('barcode scanner', () => {
-  const app = useApp({
-    browserArgs: () => {
-      const video = path.join(mkdtempSync(path.join(tmpdir(), 'qlvn-camera-')), 'barcode.y4m');
-      // Portrait, like the page, so the code sits inside the scan window once the picture covers it.
-      writeBarcodeVideo(video, AMOXICILLIN, {
-        width: 400,
-        height: 800,
-        module: 2,
-        barHeight: 90,
-        centreY: 370,
-      });
-      return [
-        '--use-fake-device-for-media-stream',
-        '--use-fake-ui-for-media-stream',
-        `--use-file-for-fake-video-capture=${video}`,
-      ];
-    },
-  });
+  const app = useApp({ browserArgs: () => barcodeCameraArgs(AMOXICILLIN) });
 
   it("reads the camera's code into the search, decoding with the app's own module", async () => {
     const page = await app.open();

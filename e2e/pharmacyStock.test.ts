@@ -4,14 +4,22 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { useApp } from './harness.ts';
 import { frontTab, openTab, pressBack, requestsTo, settle, signIn, textLines } from './pages.ts';
-import { openPharmacyMorePage, SNACK_GREEN, SNACK_RED, snackColour } from './pharmacyPages.ts';
+import {
+  AMOXICILLIN_BARCODE,
+  barcodeCameraArgs,
+  openPharmacyMorePage,
+  SNACK_GREEN,
+  SNACK_RED,
+  snackColour,
+} from './pharmacyPages.ts';
 
 const P = '/api/v1/pharmacy';
 const RED = 'rgb(220, 38, 38)';
 const ORANGE = 'rgb(249, 115, 22)';
 
 describe('pharmacy stock pages', () => {
-  const app = useApp();
+  // The fake camera shows a seeded drug's barcode, for goods received's scanner.
+  const app = useApp({ browserArgs: () => barcodeCameraArgs(AMOXICILLIN_BARCODE) });
   const business = () => app.service.state.businesses.get('biz-pharmacy')!;
   const drug = (name: string) => business().pharmacy!.drugs.find((d) => d.name === name)!;
   const batchId = (no: string) =>
@@ -154,6 +162,38 @@ describe('pharmacy stock pages', () => {
           .textContent(),
       )
       .toBe('Tồn: 450 Viên');
+  });
+
+  it("adds the camera's drug to goods received: scanned twice it is one line of 2", async () => {
+    const page = await open('Nhập thuốc', 'Nhập hàng');
+    const scan = async () => {
+      await tab(page).getByRole('button', { name: 'Quét mã vạch' }).click();
+      const aim = tab(page).getByText('Hướng mã vạch vào khung để quét');
+      await aim.waitFor();
+      await aim.waitFor({ state: 'detached', timeout: 20_000 });
+    };
+    await scan();
+    await page.getByText('Đã thêm Amoxicillin 500mg vào phiếu nhập').waitFor();
+    await scan();
+    await page.getByText('Đã thêm Amoxicillin 500mg vào phiếu nhập').waitFor();
+    const lines = tab(page).getByRole('list', { name: 'Thuốc nhập' }).getByRole('listitem');
+    expect(await lines.count()).toBe(1);
+    expect(await lines.getAttribute('aria-label')).toBe('Amoxicillin 500mg');
+    expect(await lines.getByTestId('line-figures').textContent()).toBe('2 Viên × 0 ₫');
+  });
+
+  it('says when the scanned code matches no drug, adding no line', async () => {
+    // The reference the page loads no longer knows the code the camera shows.
+    drug('Amoxicillin 500mg').barcode = '';
+    const page = await open('Nhập thuốc', 'Nhập hàng');
+    await tab(page).getByRole('button', { name: 'Quét mã vạch' }).click();
+    await expect(
+      snackColour(
+        page,
+        `Không tìm thấy thuốc có mã "${AMOXICILLIN_BARCODE}". Thêm thuốc mới ở tab Hàng hoá trước.`,
+      ),
+    ).resolves.toBe(SNACK_RED);
+    expect(await tab(page).getByText('Chưa có thuốc nào').count()).toBe(1);
   });
 
   it('counts a batch: its sheet, the count posted without a key, the new quantity and the history fetched again', async () => {

@@ -1,5 +1,5 @@
 // A row of choice chips, one of them chosen: how a customer pays (at the checkout, a receipt
-// voucher or a debt collection), or a drug's kind and class.
+// voucher or a debt collection), a drug's kind and class, or the unit goods are received in.
 import { Box, Chip } from '@mui/material';
 
 export interface Choice<K extends string> {
@@ -36,11 +36,12 @@ export function ChoiceChips<K extends string>(props: {
   const { color, fill } = props;
   return (
     <Box role="group" aria-label={props.label} sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-      {props.choices.map(({ key, label }) => {
+      {props.choices.map(({ key, label }, index) => {
         const chosen = key === props.chosen;
         return (
           <Chip
-            key={key}
+            // Keys can come from the service (a drug's unit names), which may repeat one.
+            key={`${index}-${key}`}
             label={label}
             clickable
             aria-pressed={chosen}

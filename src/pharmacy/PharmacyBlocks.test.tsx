@@ -19,7 +19,18 @@ describe('pharmacy blocks', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Thử lại' }));
     expect(retry).toHaveBeenCalledTimes(1);
     expect(screen.getByText(/Chưa có đơn tạm/)).toHaveStyle({ whiteSpace: 'pre-line' });
-    expect(screen.getByText('Đã huỷ')).toHaveStyle({ color: pharmacyColors.red });
+    expect(screen.getByText('Đã huỷ')).toHaveStyle({
+      color: pharmacyColors.red,
+      backgroundColor: 'rgba(220, 38, 38, 0.12)',
+    });
+  });
+
+  it('a tag can take a lighter tint and keep to one line', () => {
+    render(<TagBadge label="Cận date" color={pharmacyColors.red} tint={0.1} noWrap />);
+    expect(screen.getByText('Cận date')).toHaveStyle({
+      backgroundColor: 'rgba(220, 38, 38, 0.1)',
+      whiteSpace: 'nowrap',
+    });
   });
 });
 

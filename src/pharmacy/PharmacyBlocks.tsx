@@ -68,7 +68,14 @@ export function EmptyState(props: { icon: OpsIcon; message: string }) {
 }
 
 /** A small label in a colour that carries the caller's meaning (a status, say). */
-export function TagBadge(props: { label: string; color: string }) {
+export function TagBadge(props: {
+  label: string;
+  color: string;
+  /** How strongly the colour tints the ground, 12 % unless given. */
+  tint?: number;
+  /** Kept on one line when its row is tight. */
+  noWrap?: boolean;
+}) {
   return (
     <Box
       component="span"
@@ -80,7 +87,8 @@ export function TagBadge(props: { label: string; color: string }) {
         fontSize: 11,
         fontWeight: 700,
         color: props.color,
-        bgcolor: alpha(props.color, 0.12),
+        bgcolor: alpha(props.color, props.tint ?? 0.12),
+        ...(props.noWrap && { whiteSpace: 'nowrap' }),
       }}
     >
       {props.label}

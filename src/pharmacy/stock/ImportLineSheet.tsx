@@ -1,10 +1,11 @@
 // The goods-received line sheet: unit, quantity, cost, batch and expiry of one line, worked on
 // as copies until "Xác nhận"; "Xoá" takes the line out.
 import { useCallback, useState, type ReactNode } from 'react';
-import { Box, Button, Chip, IconButton, TextField, Typography } from '@mui/material';
+import { Box, Button, IconButton, TextField, Typography } from '@mui/material';
 import CloseIcon from '@mui/icons-material/Close';
 import { OpsPlainSheet, SheetDragHandle, SheetTitle } from '../../core/ui/OpsBottomSheet.tsx';
 import { useAsk } from '../../core/ui/useAsk.ts';
+import { ChoiceChips } from '../ChoiceChips.tsx';
 import { pharmacyColors } from '../palette.ts';
 import { lineSheetTexts, type ImportLine, type LineSheetTexts } from './importDocument.ts';
 import { mapText } from './stockMaps.ts';
@@ -50,27 +51,15 @@ function LineForm(props: {
           <Typography sx={{ mb: '6px', fontSize: 13, color: pharmacyColors.slate }}>
             Đơn vị nhập
           </Typography>
-          <Box
-            role="group"
-            aria-label="Đơn vị nhập"
-            sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}
-          >
-            {line.units.map((unit, index) => {
+          <ChoiceChips
+            label="Đơn vị nhập"
+            choices={line.units.map((unit) => {
               const name = mapText(unit, 'unit_name');
-              const chosen = name === texts.unitName;
-              return (
-                <Chip
-                  key={index}
-                  label={name}
-                  clickable
-                  aria-pressed={chosen}
-                  color={chosen ? 'primary' : 'default'}
-                  variant={chosen ? 'filled' : 'outlined'}
-                  onClick={() => set({ unitName: name })}
-                />
-              );
+              return { key: name, label: name };
             })}
-          </Box>
+            chosen={texts.unitName}
+            onChoose={(unitName) => set({ unitName })}
+          />
         </Box>
       )}
       <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '10px' }}>

@@ -11,16 +11,10 @@ import { optionalObject } from '../../core/records/readers.ts';
 import { useReportLoad } from '../../core/ui/useReportLoad.ts';
 import { fmt, fmtStock } from '../format.ts';
 import { pharmacyColors } from '../palette.ts';
-import { EmptyState, ErrBox } from '../PharmacyBlocks.tsx';
+import { EmptyState, ErrBox, TagBadge } from '../PharmacyBlocks.tsx';
 import { PharmPage } from '../PharmPage.tsx';
 import { batchNoShown, expiryStatus, expLabel, makeBatchFilter } from './batches.ts';
-import {
-  PageSpinner,
-  RefreshButton,
-  StatusChip,
-  StockCard,
-  type StockPageProps,
-} from './StockBlocks.tsx';
+import { PageSpinner, RefreshButton, StockCard, type StockPageProps } from './StockBlocks.tsx';
 import { mapList, mapNumber, mapText } from './stockMaps.ts';
 import { useSupplierReturnSheet } from './SupplierReturnSheet.tsx';
 
@@ -131,8 +125,8 @@ function BatchCard(props: { batch: JsonMap; onReturn: () => void }) {
             </Box>
           </Box>
         </Box>
-        {expired && <StatusChip label="Hết hạn" color={red} />}
-        {status === 'near' && <StatusChip label="Cận date" color={orange} />}
+        {expired && <TagBadge label="Hết hạn" color={red} tint={0.1} noWrap />}
+        {status === 'near' && <TagBadge label="Cận date" color={orange} tint={0.1} noWrap />}
       </Box>
       <Box sx={{ borderTop: `1px solid ${pharmacyColors.hairline}` }}>
         <Button

@@ -1,8 +1,8 @@
 // Blocks the stock pages share: the centred spinner, the title bar's refresh button, the white
-// card, a labelled choice list, and the tinted label of a status.
+// card and a labelled choice list.
 import type { ReactNode } from 'react';
 import { Box, CircularProgress, IconButton, MenuItem, TextField } from '@mui/material';
-import { alpha, type SxProps, type Theme } from '@mui/material/styles';
+import type { SxProps, Theme } from '@mui/material/styles';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import type { ApiClient } from '../../core/api/index.ts';
 import type { JsonMap } from '../../core/json.ts';
@@ -57,27 +57,6 @@ export function StockCard(props: {
       ]}
     >
       {props.children}
-    </Box>
-  );
-}
-
-/** A label in the colour, on the colour at 10 %, corner radius 6. */
-export function StatusChip(props: { label: string; color: string }) {
-  return (
-    <Box
-      component="span"
-      sx={{
-        px: '8px',
-        py: '2px',
-        borderRadius: '6px',
-        fontSize: 11,
-        fontWeight: 700,
-        color: props.color,
-        bgcolor: alpha(props.color, 0.1),
-        whiteSpace: 'nowrap',
-      }}
-    >
-      {props.label}
     </Box>
   );
 }
