@@ -1,6 +1,8 @@
 // The pharmacy workspace's own data: its drugs with their sale units, its categories, the
 // batches stock came in by, the pictures uploaded for drugs, its sales, and the seed behind them.
 import type { JsonMap } from './http.ts';
+import { dayText } from './period.ts';
+import { seedPrescriptions } from './pharmacyReports.ts';
 import { seedPharmacySales } from './pharmacySales.ts';
 import { seedPharmacyStock } from './pharmacyStock.ts';
 import { promotionRule } from './seed.ts';
@@ -21,6 +23,8 @@ export interface PharmacyData {
   uploads: Map<string, UploadedPicture>;
   /** Sales and orders of the point of sale, in the order they were made. */
   sales: JsonMap[];
+  /** Recorded prescriptions, newest first. */
+  prescriptions?: JsonMap[];
   /** Stocktake adjustments, supplier returns and controlled-drug movements, newest first. */
   adjustments: JsonMap[];
   supplierReturns: JsonMap[];
@@ -67,6 +71,8 @@ function drug(
     stock: number;
     units: Unit[];
     image?: string;
+    /** Days from today to the expiry of its stock; none for stock that does not expire soon. */
+    expiresIn?: number;
     info?: JsonMap;
   },
 ): JsonMap {
@@ -83,7 +89,13 @@ function drug(
     min_stock: 0,
     drug_info: { drug_class: 'otc', item_kind: 'drug', ...fields.info },
     units: fields.units,
+    ...(fields.expiresIn === undefined ? {} : { expiry_date: expiryDay(fields.expiresIn) }),
   };
+}
+
+function expiryDay(days: number): string {
+  const now = new Date();
+  return dayText(new Date(now.getFullYear(), now.getMonth(), now.getDate() + days));
 }
 
 const unit = (
@@ -137,6 +149,7 @@ function seedDrugs(state: DemoState): JsonMap[] {
       price: 40_000,
       stock: 1.5,
       image: '/api/v1/pharmacy/pictures/missing.png',
+      expiresIn: -10,
       units: [unit('Lọ', 1, 45_000, true)],
     }),
     drug(state, {
@@ -165,6 +178,7 @@ function seedDrugs(state: DemoState): JsonMap[] {
       category: 'Kháng sinh',
       price: 2_500,
       stock: 2,
+      expiresIn: 20,
       info: { drug_class: 'rx', generic_name: 'Amoxicillin' },
       units: [unit('Vỉ', 10, 25_000, false, 1), unit('Viên', 1, 0, true)],
     }),
@@ -262,6 +276,7 @@ export function seedPharmacy(state: DemoState, business: DemoBusiness): void {
     }),
   ];
   seedPharmacySales(state, business);
+  business.pharmacy.prescriptions = seedPrescriptions(state);
   seedPharmacyStock(state, business);
 }
 

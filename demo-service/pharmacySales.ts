@@ -14,7 +14,7 @@ import {
   type Row,
 } from './routes/generalSales.ts';
 import { checkStock, readLineFigures, readSaleParties } from './routes/counterSale.ts';
-import { addDays, zoneDay, zoneTime } from './zoneDays.ts';
+import { addDays, zoneDay, zoneText, zoneTime } from './zoneDays.ts';
 
 const WALK_IN = 'Khách lẻ';
 
@@ -150,9 +150,33 @@ function pharmacySales(business: DemoBusiness): JsonMap[] {
 
 const createdAt = (sale: JsonMap) => new Date(String(sale.created_at ?? 0)).getTime();
 
+/** Which sales the list gives: made on a day from `from` to `to` (both optional, both included). */
+export interface PharmacySalesFilter {
+  from: string | null;
+  to: string | null;
+  /** Part of the invoice number or of the customer's name, in any case; "" for any. */
+  search: string;
+}
+
+const NO_FILTER: PharmacySalesFilter = { from: null, to: null, search: '' };
+
+function matches(business: DemoBusiness, sale: JsonMap, filter: PharmacySalesFilter): boolean {
+  const day = zoneDay(new Date(String(sale.created_at ?? 0)), business.timezone);
+  if (filter.from !== null && day < filter.from) return false;
+  if (filter.to !== null && day > filter.to) return false;
+  const wanted = filter.search.toLocaleLowerCase('vi');
+  if (wanted === '') return true;
+  return [sale.number, sale.customer_name].some((field) =>
+    String(field ?? '')
+      .toLocaleLowerCase('vi')
+      .includes(wanted),
+  );
+}
+
 /** The sales list, newest first, as the pharmacy's screens read it. */
-export function pharmacySaleRows(business: DemoBusiness): JsonMap[] {
+export function pharmacySaleRows(business: DemoBusiness, filter = NO_FILTER): JsonMap[] {
   return [...(business.pharmacy?.sales ?? [])]
+    .filter((sale) => matches(business, sale, filter))
     .sort((a, b) => createdAt(b) - createdAt(a))
     .map((sale) => ({
       id: String(sale.id),
@@ -166,6 +190,44 @@ export function pharmacySaleRows(business: DemoBusiness): JsonMap[] {
       method: String(sale.method ?? ''),
       created_at: String(sale.created_at ?? ''),
     }));
+}
+
+/**
+ * The return of a whole sale: its stock back, what was paid refunded from its account, its debt
+ * taken off the customer, the sale cancelled and the return counted. A cancelled sale is refused.
+ */
+export function returnPharmacySale(business: DemoBusiness, id: string, note: string): JsonMap {
+  const sale = findIn(pharmacySales(business), id);
+  if (!sale) throw new DemoError(404, 'Không tìm thấy hoá đơn.');
+  if (sale.status === 'cancelled') throw new DemoError(400, 'Hoá đơn này đã được hoàn trước đó.');
+
+  const drugs = business.pharmacy?.drugs ?? [];
+  for (const item of list(sale, 'items')) {
+    const drug = findIn(drugs, String(item.product_id ?? ''));
+    if (!drug) continue;
+    const back = balance(item, 'quantity') * unitFactor(drug, text(item, 'unit_name'));
+    drug.stock_on_hand = balance(drug, 'stock_on_hand') + back;
+  }
+  const { customers, accounts } = business.data;
+  const customer = findIn(customers, String(sale.customer_id ?? ''));
+  if (customer) {
+    const owed = balance(customer, 'receivable_balance') - balance(sale, 'debt_amount');
+    customer.receivable_balance = Math.max(0, owed);
+  }
+  const account = findIn(accounts, String(sale.account_id ?? ''));
+  if (account) {
+    account.current_balance = balance(account, 'current_balance') - balance(sale, 'paid_amount');
+  }
+  sale.status = 'cancelled';
+  sale.return_note = note;
+  sale.returned_at = new Date().toISOString();
+  addToLedger(business, {
+    kind: 'return',
+    amount: balance(sale, 'total_amount'),
+    title: `Hoàn đơn ${String(sale.number)}`,
+    status: 'returned',
+  });
+  return sale;
 }
 
 /** A collection from the customer pays their sales' debts, oldest sale first. */
@@ -201,6 +263,13 @@ interface SeedSale {
   paid: number;
   method: string;
   note?: string;
+  /** Line discounts by line, and the invoice's own discount. */
+  lineDiscounts?: number[];
+  discount?: number;
+  /** Returned already: kept with the debt it had. */
+  cancelled?: boolean;
+  /** Its time written in UTC ("…Z"); the others carry the zone's offset. */
+  utc?: boolean;
 }
 
 const SEEDED: SeedSale[] = [
@@ -240,27 +309,79 @@ const SEEDED: SeedSale[] = [
     paid: 25_000,
     method: 'bank_transfer',
   },
+  {
+    // Just after midnight, so it is made before any time a test runs at.
+    daysAgo: 0,
+    hour: 0,
+    minute: 5,
+    customer: 1,
+    lines: [
+      [0, 'Vỉ', 2, 10_000],
+      [4, 'Vỉ', 1, 25_000],
+      [5, 'Cái', 2, 0],
+    ],
+    lineDiscounts: [1_000, 0, 0],
+    discount: 4_000,
+    paid: 40_000,
+    method: 'ewallet',
+  },
+  {
+    daysAgo: 5,
+    hour: 10,
+    minute: 0,
+    customer: 0,
+    lines: [[3, 'Chai', 1, 85_000]],
+    paid: 25_000,
+    method: 'cash',
+    cancelled: true,
+  },
+  {
+    daysAgo: 40,
+    hour: 15,
+    minute: 20,
+    lines: [[1, 'Lọ', 2, 40_000]],
+    paid: 80_000,
+    method: 'transfer',
+  },
+  {
+    daysAgo: 100,
+    hour: 1,
+    minute: 45,
+    customer: 2,
+    lines: [[4, 'Viên', 4, 2_500]],
+    paid: 10_000,
+    method: 'card',
+    utc: true,
+  },
 ];
 
-/** The sales the pharmacy starts with: an order on credit, a paid sale, a sale partly paid. */
+/**
+ * The sales the pharmacy starts with: an order on credit, a paid walk-in sale, a sale partly
+ * paid, today's sale with discounts and a gift, a returned one that owed, and older paid ones.
+ */
 export function seedPharmacySales(state: DemoState, business: DemoBusiness, now = new Date()) {
   const drugs = business.pharmacy?.drugs ?? [];
   const { customers } = business.data;
   for (const seed of SEEDED) {
     const customer = seed.customer === undefined ? undefined : customers[seed.customer];
-    const items = seed.lines.map(([index, unitName, quantity, unitPrice]) => ({
-      product_id: String(drugs[index]!.id),
-      product_name: String(drugs[index]!.name),
-      unit_name: unitName,
-      quantity,
-      unit_price: unitPrice,
-      discount_amount: 0,
-      tax_rate: 0,
-      line_total: quantity * unitPrice,
-      note: '',
-    }));
-    const total = items.reduce((sum, item) => sum + item.line_total, 0);
+    const items = seed.lines.map(([index, unitName, quantity, unitPrice], i) => {
+      const discount = seed.lineDiscounts?.[i] ?? 0;
+      return {
+        product_id: String(drugs[index]!.id),
+        product_name: String(drugs[index]!.name),
+        unit_name: unitName,
+        quantity,
+        unit_price: unitPrice,
+        discount_amount: discount,
+        tax_rate: 0,
+        line_total: quantity * unitPrice - discount,
+        note: '',
+      };
+    });
+    const gross = items.reduce((sum, item) => sum + item.line_total, 0);
+    const total = gross - (seed.discount ?? 0);
     const day = addDays(zoneDay(now, business.timezone), -seed.daysAgo);
+    const at = zoneTime(day, seed.hour, seed.minute, business.timezone);
     pharmacySales(business).push({
       id: state.nextId('sale'),
       number: documentNumber(state, business, 'HD'),
@@ -271,17 +392,63 @@ export function seedPharmacySales(state: DemoState, business: DemoBusiness, now 
         business.data.accounts.find((a) => a.type === (seed.method === 'cash' ? 'cash' : 'bank'))
           ?.id ?? '',
       ),
-      subtotal_amount: total,
+      subtotal_amount: gross,
       tax_amount: 0,
-      discount_amount: 0,
+      discount_amount: seed.discount ?? 0,
       total_amount: total,
       paid_amount: seed.paid,
       debt_amount: total - seed.paid,
-      status: saleStatus(seed.paid, total - seed.paid),
+      status: seed.cancelled ? 'cancelled' : saleStatus(seed.paid, total - seed.paid),
       items,
       method: seed.method,
       note: seed.note ?? '',
-      created_at: zoneTime(day, seed.hour, seed.minute, business.timezone).toISOString(),
+      created_at: seed.utc ? at.toISOString() : zoneText(at, business.timezone),
+      ...(seed.cancelled ? { returned_at: zoneText(at, business.timezone) } : {}),
+    });
+  }
+}
+
+/** `count` paid walk-in sales spread over the year before today, for lists of thousands. */
+export function seedYearOfPharmacySales(
+  state: DemoState,
+  business: DemoBusiness,
+  count: number,
+  now = new Date(),
+): void {
+  const drugs = business.pharmacy?.drugs ?? [];
+  const today = zoneDay(now, business.timezone);
+  for (let i = 0; i < count && drugs.length > 0; i++) {
+    const drug = drugs[i % drugs.length]!;
+    const quantity = 1 + (i % 3);
+    const price = Number(drug.default_sale_price ?? 0);
+    const total = quantity * price;
+    const day = addDays(today, -1 - Math.floor((i * 365) / count));
+    const at = zoneTime(day, 8 + (i % 12), (i * 7) % 60, business.timezone);
+    pharmacySales(business).push({
+      id: state.nextId('sale'),
+      number: `HDN${String(i + 1).padStart(6, '0')}`,
+      customer_id: '',
+      customer_name: WALK_IN,
+      subtotal_amount: total,
+      discount_amount: 0,
+      total_amount: total,
+      paid_amount: total,
+      debt_amount: 0,
+      status: 'paid',
+      items: [
+        {
+          product_id: String(drug.id),
+          product_name: String(drug.name),
+          unit_name: '',
+          quantity,
+          unit_price: price,
+          discount_amount: 0,
+          line_total: total,
+        },
+      ],
+      method: 'cash',
+      note: '',
+      created_at: zoneText(at, business.timezone),
     });
   }
 }

@@ -2,6 +2,7 @@
 // ledger entry: the overview's figures stay what they were, and only a return moves them.
 import type { JsonMap } from './http.ts';
 import type { DemoBusiness, DemoState } from './state.ts';
+import { seedYearOfPharmacySales } from './pharmacySales.ts';
 import { addDays, zoneDay, zoneTime } from './zoneDays.ts';
 
 interface SeedLine {
@@ -163,12 +164,14 @@ function saleRecord(state: DemoState, business: DemoBusiness, seed: SeedSale, no
 
 /**
  * The control behind POST /__demo/sales-year: `{ type: 'general', count?: 15000 }` adds a year of
- * invoices to that seeded workspace. False when there is no such workspace.
+ * invoices to that seeded workspace (the pharmacy's to its own sales). False when there is no such workspace.
  */
 export function salesYearControl(state: DemoState, json: unknown): boolean {
   const { type, count } = (json ?? {}) as { type?: unknown; count?: unknown };
   const business = [...state.businesses.values()].find((b) => b.businessType === type);
   if (!business) return false;
-  seedYearOfSales(state, business, typeof count === 'number' && count > 0 ? count : 15_000);
+  const wanted = typeof count === 'number' && count > 0 ? count : 15_000;
+  if (business.pharmacy) seedYearOfPharmacySales(state, business, wanted);
+  else seedYearOfSales(state, business, wanted);
   return true;
 }

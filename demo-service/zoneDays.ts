@@ -58,4 +58,13 @@ export function zoneTime(day: string, hour: number, minute: number, timeZone: st
   return new Date(`${day}T${p(hour)}:${p(minute)}:00${zoneOffset(noon, timeZone)}`);
 }
 
+/** An instant as the zone's own wall time with its offset: "2026-03-05T09:15:00+07:00". */
+export function zoneText(at: Date, timeZone: string): string {
+  const offset = zoneOffset(at, timeZone);
+  const sign = offset.startsWith('-') ? -1 : 1;
+  const [hours, minutes] = offset.slice(1).split(':').map(Number);
+  const wall = new Date(at.getTime() + sign * (hours! * 60 + minutes!) * 60_000);
+  return `${wall.toISOString().slice(0, 19)}${offset}`;
+}
+
 export const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;

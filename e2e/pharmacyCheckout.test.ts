@@ -328,7 +328,7 @@ describe('pharmacy checkout and orders', () => {
     const keys = posts().map((p) => p.headers['idempotency-key']);
     expect(keys).toHaveLength(2);
     expect(keys[0]).not.toBe(keys[1]);
-    expect(pharmacy().pharmacy!.sales).toHaveLength(4);
+    expect(pharmacy().pharmacy!.sales).toHaveLength(8);
 
     // The order's confirmation, tapped twice.
     await tab(page).getByRole('button', { name: 'Đặt hàng', exact: true }).click();

@@ -65,8 +65,8 @@ describe('pharmacy collections', () => {
       const page = await openPage('Xử lý đặt hàng');
       await tile(page, 'HD000001').waitFor();
       expect(await listed(page)).toEqual(['HDLE', 'HD000003', 'HD000001']);
-      const [load] = requestsTo(app.service, 'GET', SALES);
-      expect(load!.path).toBe(SALES);
+      // The pending orders ask for every sale; the invoices tab asks for today's.
+      expect(requestsTo(app.service, 'GET', SALES).map((r) => r.path)).toContain(SALES);
       const at = new Date(String(sale('HD000003').created_at));
       const two = (n: number) => String(n).padStart(2, '0');
       expect(await tile(page, 'HD000003').innerText()).toMatch(
@@ -95,7 +95,7 @@ describe('pharmacy collections', () => {
         method: 'bank_transfer',
         note: 'Thu nợ hoá đơn HD000001',
       });
-      expect(requestsTo(app.service, 'GET', SALES)).toHaveLength(2);
+      expect(requestsTo(app.service, 'GET', SALES).filter((r) => r.path === SALES)).toHaveLength(2);
       expect(sale('HD000001')).toMatchObject({ debt_amount: 0, status: 'paid' });
       expect(customer('Lê Minh Dũng').receivable_balance).toBe(1_005_000);
       expect(account('bank').current_balance).toBe(8_195_000);
@@ -148,8 +148,12 @@ describe('pharmacy collections', () => {
 
     it('says when nothing waits, and shows a failed load with "Thử lại"', async () => {
       pharmacy().pharmacy!.sales = [];
+      const page = await app.open();
+      await openPharmacySales(page);
+      // After the invoices tab's own first load, at the shell's opening.
+      await settle(page);
       app.service.faults.push({ path: SALES, status: 503, message: 'Máy chủ bận' });
-      const page = await openPage('Xử lý đặt hàng');
+      await openMoreAction(page, 'Xử lý đặt hàng');
       await tab(page).getByText('Máy chủ bận').waitFor();
       await tab(page).getByRole('button', { name: 'Thử lại' }).click();
       await tab(page).getByText('Không có đơn hàng chờ xử lý').waitFor();

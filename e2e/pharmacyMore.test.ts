@@ -13,6 +13,7 @@ import {
   settle,
   shellNav,
   signIn,
+  todayParam,
   waitForSignInPage,
 } from './pages.ts';
 import { SEEDED_CATEGORIES } from './pharmacyPages.ts';
@@ -97,12 +98,18 @@ describe('pharmacy "Nhiều hơn" tab', () => {
         await tab(page).getByText('Nhà thuốc GPP').waitFor();
       }
     }
-    // The invoices' report and prescriptions stand in until they land.
+    // The shift report and the prescriptions, each with its request and its rows.
     await tile(page, 'Chốt\nca').click();
-    await tab(page).getByText('PharmacyReportView', { exact: true }).waitFor();
-    await tab(page).getByRole('button', { name: 'Quay lại' }).click();
+    await heading(page, 'Báo cáo').waitFor();
+    await tab(page).getByRole('group', { name: 'Doanh thu' }).waitFor();
+    expect(requestsTo(app.service, 'GET', '/api/v1/dashboard/summary').at(-1)!.path).toBe(
+      `/api/v1/dashboard/summary?period=day&date=${todayParam()}`,
+    );
+    await pressBack(page);
     await tile(page, 'Đơn\nkê đơn').click();
-    await tab(page).getByText('PharmPrescriptionsPage', { exact: true }).waitFor();
+    await heading(page, 'Đơn thuốc').waitFor();
+    await tab(page).getByRole('listitem', { name: 'Nguyễn Văn Bình' }).waitFor();
+    expect(await tab(page).getByRole('listitem').count()).toBe(4);
   });
 
   it('"Hàng hoá" switches to the goods tab, leaving its own stack as it was', async () => {

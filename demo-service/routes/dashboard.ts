@@ -9,6 +9,7 @@ import {
   periodWindow,
   type PeriodCode,
 } from '../period.ts';
+import { lowStockDrugs } from '../pharmacyReports.ts';
 import { hash, tradeLedger } from '../sampleTrade.ts';
 import type { DemoBusiness, LedgerEntry } from '../state.ts';
 import type { StateRef } from './index.ts';
@@ -40,9 +41,11 @@ export function summaryJson(
   const receivable = d.customers.reduce((t, c) => t + Number(c.receivable_balance ?? 0), 0);
   const payable = d.suppliers.reduce((t, s) => t + Number(s.payable_balance ?? 0), 0);
   const cash = d.accounts.reduce((t, a) => t + Number(a.current_balance ?? 0), 0);
-  const lowStock = d.products.filter(
-    (p) => Number(p.stock_on_hand ?? 0) <= Number(p.min_stock ?? 0),
-  ).length;
+  // A pharmacy's stock is its drugs.
+  const drugs = business.pharmacy?.drugs;
+  const lowStock = drugs
+    ? lowStockDrugs(business)
+    : d.products.filter((p) => Number(p.stock_on_hand ?? 0) <= Number(p.min_stock ?? 0)).length;
   const sample = business.sampleFigures !== false;
 
   return {
@@ -56,7 +59,7 @@ export function summaryJson(
       profit_this_month: revenue - cogs - expense,
       receivable_debt: receivable,
       payable_debt: payable,
-      products: d.products.length,
+      products: (drugs ?? d.products).length,
       low_stock_products: lowStock,
       sales_orders_this_month: entries.filter((e) => e.kind === 'sale').length,
       pending_tasks: sample ? hash(`${business.id}|${period}|${dayText(window[0])}`) % 5 : 0,

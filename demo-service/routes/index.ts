@@ -16,6 +16,7 @@ import { partnerRoutes } from './partners.ts';
 import { pharmacyRoutes } from './pharmacy.ts';
 import { pharmacyBackOfficeRoutes } from './pharmacyBackOffice.ts';
 import { pharmacyCatalogRoutes } from './pharmacyCatalog.ts';
+import { pharmacyReportRoutes } from './pharmacyReports.ts';
 import { pharmacySalesRoutes } from './pharmacySales.ts';
 import { pharmacyStockRoutes } from './pharmacyStock.ts';
 import { promotionRoutes } from './promotions.ts';
@@ -53,6 +54,7 @@ export function registerRoutes(router: Router, state: StateRef): void {
   pharmacyCatalogRoutes(router, state);
   pharmacySalesRoutes(router, state);
   promotionRoutes(router, state);
+  pharmacyReportRoutes(router, state);
   pharmacyBackOfficeRoutes(router, state);
   pharmacyStockRoutes(router, state);
 }

@@ -63,7 +63,7 @@ describe('pharmacy sales', () => {
     );
     expect(reply.status).toBe(201);
     expect(reply.data.sale).toMatchObject({
-      number: 'HD000004',
+      number: 'HD000008',
       customer_name: 'Nguyễn Văn Bình',
       total_amount: 22_000,
       paid_amount: 20_000,
@@ -84,17 +84,21 @@ describe('pharmacy sales', () => {
 
     // Newest first in the list; the invoice detail finds it too.
     const listed = await rows();
-    expect(listed[0]).toMatchObject({ invoice_no: 'HD000004', debt_amount: 2_000 });
+    expect(listed[0]).toMatchObject({ invoice_no: 'HD000008', debt_amount: 2_000 });
     expect(listed.map((r) => r.invoice_no)).toEqual([
+      'HD000008',
       'HD000004',
       'HD000003',
       'HD000002',
       'HD000001',
+      'HD000005',
+      'HD000006',
+      'HD000007',
     ]);
     const id = String((reply.data.sale as JsonMap).id);
     const detail = await call('GET', `/api/v1/sales/${id}`);
     expect(detail.data.sale).toMatchObject({
-      invoice_no: 'HD000004',
+      invoice_no: 'HD000008',
       customer_name: 'Nguyễn Văn Bình',
     });
   });
@@ -176,7 +180,7 @@ describe('collections from the pharmacy', () => {
       paid_amount: 195_000,
       status: 'paid',
     });
-    expect(byNumber.get('HD000004')).toMatchObject({
+    expect(byNumber.get('HD000008')).toMatchObject({
       debt_amount: 2_000,
       paid_amount: 1_000,
       status: 'partially_paid',
@@ -207,5 +211,83 @@ describe('collections from the pharmacy', () => {
     const before = JSON.stringify(pharmacy());
     expect((await collect(body())).status).toBe(400);
     expect(JSON.stringify(pharmacy())).toBe(before);
+  });
+});
+
+describe('the pharmacy sales list and returns', () => {
+  const zoneDayOf = (at: unknown) =>
+    new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Ho_Chi_Minh' }).format(new Date(String(at)));
+  const numbersOf = async (query: string) =>
+    ((await call('GET', `/api/v1/pharmacy/sales${query}`)).data.sales as JsonMap[]).map(
+      (r) => r.invoice_no,
+    );
+  const seeded = (number: string) => pharmacy().pharmacy!.sales.find((s) => s.number === number)!;
+
+  it('filters by local days, both ends included, and by number or name in any case', async () => {
+    const day = (n: string) => zoneDayOf(seeded(n).created_at);
+    expect(await numbersOf(`?from=${day('HD000004')}&to=${day('HD000004')}`)).toEqual(['HD000004']);
+    expect(await numbersOf(`?from=${day('HD000001')}&to=${day('HD000003')}`)).toEqual([
+      'HD000003',
+      'HD000002',
+      'HD000001',
+    ]);
+    expect(await numbersOf(`?to=${day('HD000006')}`)).toEqual(['HD000006', 'HD000007']);
+    expect(await numbersOf('?search=hd000002')).toEqual(['HD000002']);
+    expect(await numbersOf(`?search=${encodeURIComponent('BÌNH')}`)).toEqual([
+      'HD000003',
+      'HD000005',
+    ]);
+    expect((await call('GET', '/api/v1/pharmacy/sales?from=5-3-2026')).status).toBe(400);
+  });
+
+  it('seeds every kind of sale the invoices show, one of them written in UTC', () => {
+    const sales = pharmacy().pharmacy!.sales;
+    expect(new Set(sales.map((s) => s.status))).toEqual(
+      new Set(['confirmed', 'paid', 'partially_paid', 'cancelled']),
+    );
+    expect(seeded('HD000005')).toMatchObject({ status: 'cancelled', debt_amount: 60_000 });
+    expect(sales.filter((s) => String(s.created_at).endsWith('Z')).map((s) => s.number)).toEqual([
+      'HD000007',
+    ]);
+    expect(sales.filter((s) => s.customer_id === '').length).toBeGreaterThan(0);
+  });
+
+  it('gives the full sale with its lines and units through the general sales endpoint', async () => {
+    const detail = (await call('GET', `/api/v1/sales/${String(seeded('HD000004').id)}`)).data
+      .sale as JsonMap;
+    expect(detail).toMatchObject({ discount_amount: 4_000, can_return: true, note: '' });
+    expect(detail.items).toMatchObject([
+      { unit_name: 'Vỉ', quantity: 2, discount_amount: 1_000, line_total: 19_000 },
+      { unit_name: 'Vỉ', unit_price: 25_000 },
+      { unit_name: 'Cái', unit_price: 0 },
+    ]);
+  });
+
+  it('returns a whole sale: stock back by unit, paid refunded, debt off, cancelled, counted', async () => {
+    const hd3 = seeded('HD000003');
+    const binh = customer('Nguyễn Văn Bình');
+    const bank = account('bank');
+    const [vitamin, syrup] = [drug('Vitamin C 500mg'), drug('Siro ho Prospan 100ml')];
+    const stock = [vitamin.stock_on_hand, syrup.stock_on_hand] as number[];
+    const path = `/api/v1/pharmacy/sales/${String(hd3.id)}/return`;
+    const reply = await call('POST', path, { note: 'Hoàn đơn từ app mobile' });
+    expect(reply.status).toBe(200);
+    expect(hd3).toMatchObject({ status: 'cancelled', return_note: 'Hoàn đơn từ app mobile' });
+    expect([vitamin.stock_on_hand, syrup.stock_on_hand]).toEqual([stock[0]! + 1, stock[1]! + 1]);
+    expect(binh.receivable_balance).toBe(150_000 - 100_000);
+    expect(bank.current_balance).toBe(8_000_000 - 25_000);
+    expect(pharmacy().data.ledger.at(-1)).toMatchObject({ kind: 'return', amount: 125_000 });
+
+    const before = JSON.stringify(pharmacy());
+    const again = await call('POST', path, {});
+    expect(again.status).toBe(400);
+    expect(JSON.stringify(pharmacy())).toBe(before);
+  });
+
+  it('returns stock in base units for a sale by a larger unit', async () => {
+    const paracetamol = drug('Paracetamol 500mg');
+    const before = Number(paracetamol.stock_on_hand);
+    await call('POST', `/api/v1/pharmacy/sales/${String(seeded('HD000004').id)}/return`, {});
+    expect(paracetamol.stock_on_hand).toBe(before + 20);
   });
 });

@@ -70,7 +70,7 @@ export function findSale(business: DemoBusiness, id: string): Row {
   return sale;
 }
 
-function dayQuery(query: URLSearchParams, key: string): string | null {
+export function dayQuery(query: URLSearchParams, key: string): string | null {
   const value = query.get(key);
   if (value === null || value === '') return null;
   if (!DAY_TEXT.test(value)) throw new DemoError(400, `${key} must be a yyyy-mm-dd day`);
@@ -120,6 +120,7 @@ function saleDetail(business: DemoBusiness, sale: JsonMap): JsonMap {
     items: items.map((item) => ({
       product_id: item.product_id ?? '',
       product_name: item.product_name ?? '',
+      unit_name: item.unit_name ?? '',
       quantity: item.quantity ?? 0,
       unit_price: item.unit_price ?? 0,
       discount_amount: item.discount_amount ?? 0,

@@ -5,11 +5,7 @@ import { CloseScreenContext } from '../core/ui/navigation.tsx';
 import { snackbar } from '../core/ui/snackbar.ts';
 import { FakeBarcodeScanner } from '../platform/index.ts';
 import { BarcodeScannerPage } from './BarcodeScannerPage.tsx';
-
-class StillResizeObserver {
-  observe() {}
-  disconnect() {}
-}
+import { StillResizeObserver } from './testing.ts';
 
 beforeEach(() => vi.stubGlobal('ResizeObserver', StillResizeObserver));
 afterEach(() => {

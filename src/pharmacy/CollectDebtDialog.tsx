@@ -14,7 +14,7 @@ import { useBackHandler, useOverlayContainer } from '../core/ui/navigation.tsx';
 import { isRepeatTap } from '../core/ui/repeatTap.ts';
 import { useAsk } from '../core/ui/useAsk.ts';
 import { AmountField } from './AmountField.tsx';
-import { ChoiceChips, COLLECT_METHODS, type CollectMethod } from './ChoiceChips.tsx';
+import { ChoiceChips, COLLECT_METHODS, type Choice, type CollectMethod } from './ChoiceChips.tsx';
 import { fmt } from './format.ts';
 import { pharmacyColors } from './palette.ts';
 import { readCollectedAmount } from './typedAmount.ts';
@@ -25,10 +25,18 @@ export interface CollectDebtInputs {
   readonly debt: number;
   /** Proposed in the field, grouped with ",". */
   readonly amount: number;
+  /** The dialog's title in place of "Thu nợ" over the customer and the invoice. */
+  readonly heading?: string;
+  /** The ways offered; all of `COLLECT_METHODS` unless given. */
+  readonly methods?: readonly Choice<CollectMethod>[];
+  /** "Xác nhận" unless given. */
+  readonly confirmLabel?: string;
 }
 
 export interface CollectDebtAnswer {
   readonly amount: number;
+  /** The field's text as typed, for a screen with its own reading of it. */
+  readonly amountText: string;
   readonly method: CollectMethod;
 }
 
@@ -69,12 +77,16 @@ function CollectForm(props: {
   const [method, setMethod] = useState<CollectMethod>('cash');
   return (
     <>
-      <DialogTitle sx={{ fontWeight: 800 }}>Thu nợ</DialogTitle>
+      <DialogTitle sx={{ fontWeight: 800 }}>{inputs.heading ?? 'Thu nợ'}</DialogTitle>
       <DialogContent>
-        <Typography sx={{ fontWeight: 700 }}>{inputs.customerName}</Typography>
-        <Typography sx={{ fontSize: 13, color: pharmacyColors.slate }}>
-          {inputs.invoiceNo}
-        </Typography>
+        {inputs.heading === undefined && (
+          <>
+            <Typography sx={{ fontWeight: 700 }}>{inputs.customerName}</Typography>
+            <Typography sx={{ fontSize: 13, color: pharmacyColors.slate }}>
+              {inputs.invoiceNo}
+            </Typography>
+          </>
+        )}
         <Typography sx={{ mt: 0.5, fontWeight: 700, color: pharmacyColors.red }}>
           {`Còn nợ: ${fmt(inputs.debt)} ₫`}
         </Typography>
@@ -84,13 +96,17 @@ function CollectForm(props: {
           onChange={setAmountText}
           sx={{ mt: 2 }}
         />
-        <Typography sx={{ mt: 2, mb: 1, fontSize: 13, color: pharmacyColors.slate }}>
-          Phương thức:
-        </Typography>
+        {inputs.heading === undefined ? (
+          <Typography sx={{ mt: 2, mb: 1, fontSize: 13, color: pharmacyColors.slate }}>
+            Phương thức:
+          </Typography>
+        ) : (
+          <Box sx={{ mt: 2 }} />
+        )}
         <Box>
           <ChoiceChips
             label="Phương thức"
-            choices={COLLECT_METHODS}
+            choices={inputs.methods ?? COLLECT_METHODS}
             chosen={method}
             onChoose={setMethod}
           />
@@ -101,10 +117,11 @@ function CollectForm(props: {
         <Button
           variant="contained"
           onClick={(event) =>
-            !isRepeatTap(event) && onAnswer({ amount: readCollectedAmount(amountText), method })
+            !isRepeatTap(event) &&
+            onAnswer({ amount: readCollectedAmount(amountText), amountText, method })
           }
         >
-          Xác nhận
+          {inputs.confirmLabel ?? 'Xác nhận'}
         </Button>
       </DialogActions>
     </>

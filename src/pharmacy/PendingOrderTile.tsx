@@ -2,9 +2,9 @@
 // what it came to, what was paid and what is owed, and "Thu nợ".
 import { Box, Button, Typography } from '@mui/material';
 import PaymentsIcon from '@mui/icons-material/Payments';
+import { dayMonthTime } from '../core/format/dateAndStatus.ts';
 import { fmt } from './format.ts';
 import { pharmacyColors } from './palette.ts';
-import { orderTime } from './pendingOrders.ts';
 import type { PharmSaleRow } from './records.ts';
 
 export function PendingOrderTile(props: {
@@ -28,7 +28,7 @@ export function PendingOrderTile(props: {
       <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
         <Typography sx={{ fontWeight: 700 }}>{order.invoiceNo}</Typography>
         <Typography sx={{ fontSize: 13, color: pharmacyColors.slate }}>
-          {orderTime(order.createdAt)}
+          {dayMonthTime(order.createdAt)}
         </Typography>
       </Box>
       <Typography sx={{ mt: 0.25, fontSize: 14, color: pharmacyColors.slate }}>

@@ -1,9 +1,202 @@
-// Placeholder until the pharmacy invoices lands.
+// "Hoá đơn": the pharmacy's invoices of a period, narrowed by a search submitted from the
+// keyboard, with their count and sum; a tile opens the invoice inside the tab, and a collection
+// or a return there reloads the list.
+import { useState } from 'react';
+import { Box, ButtonBase, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
+import ClearIcon from '@mui/icons-material/Clear';
+import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
+import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import SearchIcon from '@mui/icons-material/Search';
+import TuneIcon from '@mui/icons-material/Tune';
+import { Virtuoso } from 'react-virtuoso';
 import type { ShellInputs } from '../core/gate/types.ts';
-import { PlaceholderPage } from '../core/ui/PlaceholderPage.tsx';
+import { recordList } from '../core/records/readers.ts';
+import { useTabNavigator } from '../core/ui/navigation.tsx';
+import { PullToRefresh } from '../core/ui/PullToRefresh.tsx';
+import { useReportLoad } from '../core/ui/useReportLoad.ts';
+import { CentredSpinner } from './dashboard/DashBlocks.tsx';
+import { fmt } from './format.ts';
+import {
+  periodChipLabel,
+  salesQuery,
+  TODAY_FILTER,
+  totalRevenue,
+  type InvFilter,
+} from './invoices/invoiceList.ts';
+import { InvoiceTile } from './invoices/InvoiceTile.tsx';
+import { InvPeriodSheet } from './invoices/InvPeriodSheet.tsx';
+import { PharmInvoiceDetailPage } from './invoices/PharmInvoiceDetailPage.tsx';
+import { pharmacyColors } from './palette.ts';
+import { EmptyState, ErrBox } from './PharmacyBlocks.tsx';
+import { PharmPage } from './PharmPage.tsx';
+import { PharmSaleRow } from './records.ts';
 
 export type PharmacyInvoicesViewProps = Pick<ShellInputs, 'session' | 'client'>;
 
-export function PharmacyInvoicesView(_props: PharmacyInvoicesViewProps) {
-  return <PlaceholderPage name="PharmacyInvoicesView" title="Hoá đơn" />;
+export function PharmacyInvoicesView(props: PharmacyInvoicesViewProps) {
+  const { session, client } = props;
+  const navigator = useTabNavigator();
+  const [filter, setFilter] = useState<InvFilter>(TODAY_FILTER);
+  const [search, setSearch] = useState('');
+  const [sheetOpen, setSheetOpen] = useState(false);
+
+  // Today is taken when the load starts; the search is sent as typed.
+  const fetchFor = (chosen: InvFilter, text: string) => async () => {
+    const { from, to } = salesQuery(chosen, new Date());
+    const reply = await client.pharmacyListSales(
+      session.accessToken,
+      session.membership.businessId,
+      {
+        from,
+        to,
+        search: text,
+      },
+    );
+    return recordList(reply, 'sales', PharmSaleRow.fromJson);
+  };
+  const [load, reload] = useReportLoad(fetchFor(filter, search));
+  const rows = load.report ?? [];
+
+  const openInvoice = (row: PharmSaleRow) =>
+    void navigator?.push(
+      <PharmInvoiceDetailPage
+        sale={row}
+        session={session}
+        client={client}
+        onChanged={() => void reload()}
+      />,
+    );
+
+  let body;
+  if (load.loading) body = <CentredSpinner />;
+  else if (load.error !== null)
+    body = <ErrBox message={load.error} onRetry={() => void reload()} />;
+  else if (rows.length === 0)
+    body = <EmptyState icon={ReceiptLongIcon} message="Chưa có hoá đơn" />;
+  else body = <InvoiceList rows={rows} onRefresh={reload} onOpen={openInvoice} />;
+
+  return (
+    <PharmPage
+      title="Hoá đơn"
+      actions={
+        <IconButton aria-label="Tải lại" onClick={() => void reload()}>
+          <RefreshIcon />
+        </IconButton>
+      }
+    >
+      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <Box sx={{ flex: 'none', display: 'flex', gap: 1, p: '10px 16px', bgcolor: '#FFFFFF' }}>
+          <ButtonBase
+            aria-label="Thời gian"
+            onClick={() => setSheetOpen(true)}
+            sx={{
+              flex: 'none',
+              gap: 0.5,
+              px: 1.25,
+              borderRadius: '10px',
+              color: pharmacyColors.blue,
+              bgcolor: pharmacyColors.paleBlue,
+              fontWeight: 600,
+              fontSize: 14,
+            }}
+          >
+            <TuneIcon sx={{ fontSize: 18 }} />
+            {periodChipLabel(filter)}
+            <ExpandMoreIcon sx={{ fontSize: 18 }} />
+          </ButtonBase>
+          <Box
+            component="form"
+            role="search"
+            sx={{ flex: 1, minWidth: 0 }}
+            onSubmit={(event) => {
+              event.preventDefault();
+              void reload();
+            }}
+          >
+            <TextField
+              fullWidth
+              size="small"
+              value={search}
+              placeholder="Tìm mã, khách hàng..."
+              onChange={(event) => setSearch(event.target.value)}
+              slotProps={{
+                htmlInput: { 'aria-label': 'Tìm hoá đơn', enterKeyHint: 'search' },
+                input: {
+                  startAdornment: (
+                    <InputAdornment position="start">
+                      <SearchIcon sx={{ color: pharmacyColors.slate }} />
+                    </InputAdornment>
+                  ),
+                  endAdornment: search !== '' && (
+                    <IconButton
+                      size="small"
+                      aria-label="Xoá tìm kiếm"
+                      onClick={() => {
+                        setSearch('');
+                        void reload(fetchFor(filter, ''));
+                      }}
+                    >
+                      <ClearIcon fontSize="small" />
+                    </IconButton>
+                  ),
+                },
+              }}
+            />
+          </Box>
+        </Box>
+        {!load.loading && rows.length > 0 && (
+          <Box
+            aria-label="Tổng hoá đơn"
+            sx={{ flex: 'none', display: 'flex', justifyContent: 'space-between', px: 2, py: 1 }}
+          >
+            <Typography sx={{ fontSize: 14, color: pharmacyColors.slate }}>
+              {`${rows.length} hoá đơn`}
+            </Typography>
+            <Typography sx={{ fontSize: 14, fontWeight: 700, color: pharmacyColors.green }}>
+              {`${fmt(totalRevenue(rows))} ₫`}
+            </Typography>
+          </Box>
+        )}
+        <Box sx={{ flex: 1, minHeight: 0 }}>{body}</Box>
+      </Box>
+      <InvPeriodSheet
+        open={sheetOpen}
+        filter={filter}
+        onClose={() => setSheetOpen(false)}
+        onApply={(chosen) => {
+          setSheetOpen(false);
+          setFilter(chosen);
+          void reload(fetchFor(chosen, search));
+        }}
+      />
+    </PharmPage>
+  );
+}
+
+/** The invoices, drawn only as far as they are on screen, 8 apart; a pull from the top reloads. */
+function InvoiceList(props: {
+  rows: readonly PharmSaleRow[];
+  onRefresh: () => Promise<void>;
+  onOpen: (row: PharmSaleRow) => void;
+}) {
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  return (
+    <PullToRefresh onRefresh={props.onRefresh} scrollerRef={setScroller}>
+      {scroller && (
+        <Box role="list" aria-label="Hoá đơn" sx={{ px: 2, pt: 0.5 }}>
+          <Virtuoso
+            customScrollParent={scroller}
+            data={props.rows}
+            computeItemKey={(index, row) => `${row.id}-${index}`}
+            itemContent={(_index, row) => (
+              <Box sx={{ pb: 1 }}>
+                <InvoiceTile row={row} onOpen={() => props.onOpen(row)} />
+              </Box>
+            )}
+          />
+        </Box>
+      )}
+    </PullToRefresh>
+  );
 }

@@ -4,15 +4,9 @@ import { VirtuosoMockContext } from 'react-virtuoso';
 import { demoService } from '../core/testing/demoService.ts';
 import { bumpPharmacyCatalog } from './catalogVersion.ts';
 import { PharmacyProductsView } from './PharmacyProductsView.tsx';
-import { signedInPharmacy } from './testing.ts';
+import { signedInPharmacy, StillResizeObserver } from './testing.ts';
 
 const demo = demoService();
-// The list scrolls inside the page, whose size jsdom never changes.
-class StillResizeObserver {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-}
 beforeEach(async () => {
   vi.stubGlobal('ResizeObserver', StillResizeObserver);
   await demo.reset();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { orderCollectionBody, orderTime, pendingOrders } from './pendingOrders.ts';
+import { orderCollectionBody, pendingOrders } from './pendingOrders.ts';
 import { PharmSaleRow } from './records.ts';
 
 const row = (id: string, debt: unknown, status?: string) =>
@@ -17,16 +17,6 @@ describe('pendingOrders', () => {
       row('7', 0.5, 'partially_paid'),
     ];
     expect(pendingOrders(rows).map((r) => r.id)).toEqual(['1', '5', '7']);
-  });
-});
-
-describe('orderTime', () => {
-  it.each([
-    [new Date(2026, 2, 5, 9, 7), '05/03 09:07'],
-    [new Date(2026, 11, 31, 23, 59), '31/12 23:59'],
-    [new Date('2026-03-04T17:30:00Z'), '05/03 00:30'],
-  ])('%s → %s', (at, text) => {
-    expect(orderTime(at)).toBe(text);
   });
 });
 

@@ -1,18 +1,11 @@
-// The pending orders page: which sales still wait for money, how one is shown, and what a
-// collection against one posts.
+// The pending orders page: which sales still wait for money, and what a collection against one
+// posts.
 import type { JsonMap } from '../core/json.ts';
 import type { PharmSaleRow } from './records.ts';
 
 /** The sales with debt left that were not cancelled, in the service's order. */
 export function pendingOrders(rows: readonly PharmSaleRow[]): readonly PharmSaleRow[] {
   return rows.filter((row) => row.debtAmount > 0 && row.status !== 'cancelled');
-}
-
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** When the sale was made, in local time: "05/03 09:07". */
-export function orderTime(at: Date): string {
-  return `${two(at.getDate())}/${two(at.getMonth() + 1)} ${two(at.getHours())}:${two(at.getMinutes())}`;
 }
 
 /** The collection of a sale's debt, naming its invoice. */

@@ -37,3 +37,10 @@ export async function signedInPharmacy() {
   const session = AuthSession.fromJson(await client.login(email, password));
   return { client, session };
 }
+
+/** Stands in for the browser's: a list that scrolls inside a page jsdom never resizes. */
+export class StillResizeObserver {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+}

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { formatDate, normalizeStatus } from './dateAndStatus.ts';
+import { dayMonthTime, dayMonthYear, formatDate, normalizeStatus } from './dateAndStatus.ts';
 
 // Tests that play another time zone put the fixed one back.
 afterEach(() => {
@@ -51,5 +51,22 @@ describe('normalizeStatus', () => {
     ['constructor', 'constructor'],
   ])('%s gives %s', (code, label) => {
     expect(normalizeStatus(code)).toBe(label);
+  });
+});
+
+describe('dayMonthTime and dayMonthYear', () => {
+  it.each([
+    [new Date(2026, 2, 5, 9, 7), '05/03 09:07'],
+    [new Date(2026, 11, 31, 23, 59), '31/12 23:59'],
+    [new Date('2026-03-04T17:30:00Z'), '05/03 00:30'],
+  ])('%s → %s', (at, text) => {
+    expect(dayMonthTime(at)).toBe(text);
+  });
+
+  it.each([
+    [new Date(2025, 2, 10, 23, 59), '10/03/2025'],
+    [new Date('2025-03-09T17:30:00Z'), '10/03/2025'],
+  ])('%s is the day %s', (at, text) => {
+    expect(dayMonthYear(at)).toBe(text);
   });
 });

@@ -1,4 +1,4 @@
-// Day and document-status texts of the core screens.
+// Day, time and document-status texts of the screens.
 import { calendarDaysBetween, twoDigits } from '../calendar.ts';
 
 /** "Hôm nay", "Hôm qua", or the local calendar date as dd/mm/yyyy (also for any future day). */
@@ -20,4 +20,14 @@ const STATUS_LABELS: Readonly<Record<string, string>> = {
 /** The Vietnamese label of a document status; an unknown code (case matters) is shown as it is. */
 export function normalizeStatus(code: string): string {
   return Object.hasOwn(STATUS_LABELS, code) ? STATUS_LABELS[code]! : code;
+}
+
+/** "07/03 09:05" in local time. */
+export function dayMonthTime(at: Date): string {
+  return `${twoDigits(at.getDate())}/${twoDigits(at.getMonth() + 1)} ${twoDigits(at.getHours())}:${twoDigits(at.getMinutes())}`;
+}
+
+/** "10/03/2025" in local time. */
+export function dayMonthYear(at: Date): string {
+  return `${twoDigits(at.getDate())}/${twoDigits(at.getMonth() + 1)}/${at.getFullYear()}`;
 }

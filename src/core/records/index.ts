@@ -38,7 +38,12 @@ export {
   VATDeclaration,
   VATRateRow,
 } from './reports.ts';
-export { PharmacyDashboard, PharmacyDrug, PharmacyTopDrug } from './pharmacy.ts';
+export {
+  PharmacyDashboard,
+  PharmacyDrug,
+  PharmacyShiftReport,
+  PharmacyTopDrug,
+} from './pharmacy.ts';
 export {
   BidaActivityEvent,
   BidaOrder,

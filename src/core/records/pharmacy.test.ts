@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../json.ts';
-import { PharmacyDashboard, PharmacyDrug, PharmacyTopDrug } from './pharmacy.ts';
+import {
+  PharmacyDashboard,
+  PharmacyDrug,
+  PharmacyShiftReport,
+  PharmacyTopDrug,
+} from './pharmacy.ts';
 import { expectFailure } from './testing.ts';
 
 describe('PharmacyDrug', () => {
@@ -88,5 +93,38 @@ describe('PharmacyDashboard and top drugs', () => {
     [{ low_stock_count: true }, 'low_stock_count'],
   ])('fails on %j', (json, key) => {
     expectFailure(() => PharmacyDashboard.fromJson(json), key);
+  });
+});
+
+describe('PharmacyShiftReport', () => {
+  it('reads figures leniently and gives 0 for what is missing', () => {
+    expect(
+      PharmacyShiftReport.fromJson({
+        date: '2026-03-05',
+        order_count: 4,
+        revenue: '350000',
+        cash_collected: 300_000,
+        return_count: 1.0,
+        return_value: 'x',
+      }),
+    ).toMatchObject({
+      date: '2026-03-05',
+      orderCount: 4,
+      revenue: 350_000,
+      cashCollected: 300_000,
+      bankCollected: 0,
+      returnCount: 1,
+      returnValue: 0,
+    });
+    expect(PharmacyShiftReport.empty).toEqual(PharmacyShiftReport.fromJson({}));
+    expect(PharmacyShiftReport.empty.orderCount).toBe(0);
+  });
+
+  it.each<[JsonMap, string]>([
+    [{ order_count: 2.5 }, 'order_count'],
+    [{ return_count: '1' }, 'return_count'],
+    [{ date: 5 }, 'date'],
+  ])('fails on %j', (json, key) => {
+    expectFailure(() => PharmacyShiftReport.fromJson(json), key);
   });
 });

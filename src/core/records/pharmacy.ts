@@ -111,3 +111,40 @@ export class PharmacyTopDrug {
     });
   }
 }
+
+/** One day's shift at the pharmacy; the counts must be whole numbers. */
+export class PharmacyShiftReport {
+  declare readonly date: string;
+  declare readonly orderCount: number;
+  declare readonly revenue: number;
+  declare readonly cashCollected: number;
+  declare readonly bankCollected: number;
+  declare readonly otherCollected: number;
+  declare readonly debtCollected: number;
+  declare readonly expectedCash: number;
+  declare readonly returnCount: number;
+  declare readonly returnValue: number;
+
+  constructor(fields: Fields<PharmacyShiftReport>) {
+    Object.freeze(Object.assign(this, fields));
+  }
+
+  static fromJson(map: JsonMap): PharmacyShiftReport {
+    expectMap(map);
+    return new PharmacyShiftReport({
+      date: optionalText(map, 'date'),
+      orderCount: optionalInt(map, 'order_count', 0),
+      revenue: readDouble(map['revenue']),
+      cashCollected: readDouble(map['cash_collected']),
+      bankCollected: readDouble(map['bank_collected']),
+      otherCollected: readDouble(map['other_collected']),
+      debtCollected: readDouble(map['debt_collected']),
+      expectedCash: readDouble(map['expected_cash']),
+      returnCount: optionalInt(map, 'return_count', 0),
+      returnValue: readDouble(map['return_value']),
+    });
+  }
+
+  /** Stands in for a day without a report: no date, every figure 0. */
+  static readonly empty: PharmacyShiftReport = PharmacyShiftReport.fromJson({});
+}

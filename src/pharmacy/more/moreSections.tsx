@@ -1,6 +1,5 @@
 // The tiles of the "Nhiều hơn" tab, section by section: each opens its page on the tab's stack,
-// or (the goods tile) switches to the goods tab. A page not built yet is a placeholder named
-// after the component that will take its place.
+// or (the goods tile) switches to the goods tab.
 import type { ComponentType } from 'react';
 import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
 import AssignmentIcon from '@mui/icons-material/Assignment';
@@ -24,11 +23,12 @@ import type { OpsIcon } from '../../core/ui/kitStyle.ts';
 import { PharmCategoriesPage } from '../catalog/PharmCategoriesPage.tsx';
 import { PharmMoneyPage } from '../money/PharmMoneyPage.tsx';
 import { pharmacyColors as c } from '../palette.ts';
+import { PharmacyReportView } from '../PharmacyReportView.tsx';
 import { PharmPartnersPage } from '../partners/PharmPartnersPage.tsx';
 import { PharmPendingOrdersPage } from '../PharmPendingOrdersPage.tsx';
+import { PharmPrescriptionsPage } from '../PharmPrescriptionsPage.tsx';
 import { PharmReceiptPage } from '../PharmReceiptPage.tsx';
 import { PharmSettingsPage } from '../PharmSettingsPage.tsx';
-import { PushedPlaceholder } from '../PushedPlaceholder.tsx';
 import { PharmSyncPage } from '../settings/PharmSyncPage.tsx';
 import { PharmBatchesPage } from '../stock/PharmBatchesPage.tsx';
 import { PharmControlledRegisterPage } from '../stock/PharmControlledRegisterPage.tsx';
@@ -54,13 +54,6 @@ export interface MoreSection {
   readonly items: readonly MoreItem[];
 }
 
-/** A page of a later change, pushed as its name and title until it lands. */
-function placeholder(name: string, title: string): MorePage {
-  const Page: MorePage = () => <PushedPlaceholder name={name} title={title} />;
-  Page.displayName = name;
-  return Page;
-}
-
 const item = (label: string, icon: OpsIcon, color: string, opens: MoreItem['opens']) => ({
   label,
   icon,
@@ -75,7 +68,7 @@ export const MORE_SECTIONS: readonly MoreSection[] = [
       item('Đặt hàng\nchờ xử lý', AssignmentIcon, c.blue, PharmPendingOrdersPage),
       item('Trả hàng\nNCC', SwapHorizIcon, c.orange, PharmSupplierReturnsPage),
       item('Lập\nphiếu thu', ReceiptIcon, c.green, PharmReceiptPage),
-      item('Chốt\nca', SummarizeIcon, c.slate, placeholder('PharmacyReportView', 'Báo cáo')),
+      item('Chốt\nca', SummarizeIcon, c.slate, PharmacyReportView),
     ],
   },
   {
@@ -90,12 +83,7 @@ export const MORE_SECTIONS: readonly MoreSection[] = [
   {
     title: 'Nghiệp vụ',
     items: [
-      item(
-        'Đơn\nkê đơn',
-        DescriptionIcon,
-        c.green,
-        placeholder('PharmPrescriptionsPage', 'Đơn thuốc'),
-      ),
+      item('Đơn\nkê đơn', DescriptionIcon, c.green, PharmPrescriptionsPage),
       item('Số kiểm\nsoát ĐB', ShieldIcon, c.red, PharmControlledRegisterPage),
       item('Thu chi\n/ Công nợ', AccountBalanceWalletIcon, c.blue, PharmMoneyPage),
       item('Liên\nthông', SyncIcon, c.violet, PharmSyncPage),

@@ -3,7 +3,7 @@ import { Box, Typography } from '@mui/material';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { compactCurrency } from '../../core/format/money.ts';
 import { AppTheme } from '../../core/theme.ts';
-import { barFill } from './chartGeometry.ts';
+import { barFill } from '../../core/chartGeometry.ts';
 import { FillBar } from './FillBar.tsx';
 import { BAR_ROW_MINIMUM_FILL, chartColors } from './financialFigures.ts';
 

@@ -1,6 +1,6 @@
 // What the account statistics panel shows of a cash-flow report.
 import type { CashflowReport, CashflowRow } from '../../core/records/index.ts';
-import { barFill, chartScale } from './chartGeometry.ts';
+import { barFill, chartScale } from '../../core/chartGeometry.ts';
 
 export interface AccountTotals {
   /** Sum of the accounts' opening balances. */

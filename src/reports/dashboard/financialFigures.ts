@@ -1,8 +1,8 @@
 // What the income/expense card and the debt structure card show, worked out from the metrics.
 import { compactCurrency, formatCurrency } from '../../core/format/money.ts';
 import type { DashboardMetrics } from '../../core/records/index.ts';
+import { chartScale } from '../../core/chartGeometry.ts';
 import {
-  chartScale,
   marginPercentText,
   profitMargin,
   shareOfTotal,

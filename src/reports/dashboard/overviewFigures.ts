@@ -2,7 +2,7 @@
 import type { DashboardPeriod } from '../../core/dashboardPeriod.ts';
 import { compactCurrency, formatCurrency } from '../../core/format/money.ts';
 import type { DashboardMetrics } from '../../core/records/index.ts';
-import { barFill, chartScale } from './chartGeometry.ts';
+import { barFill, chartScale } from '../../core/chartGeometry.ts';
 
 const PERIOD_PHRASES: Readonly<Record<DashboardPeriod, string>> = {
   day: 'ngày đã chọn',

@@ -7,7 +7,7 @@ import { DashboardSummary, type AuthSession } from '../../core/records/index.ts'
 import { ReportLoader } from '../../core/reportLoader.ts';
 import { showSnackBar } from '../../core/ui/snackbar.ts';
 import { detailOf, returnedText, returnQuestion } from './saleDetail.ts';
-import { saleText } from './saleFields.ts';
+import { saleText } from '../../core/records/saleFields.ts';
 import { readSalesList, type SalesList } from './saleList.ts';
 import {
   periodLabel,

@@ -3,7 +3,8 @@
 import { roundHalfAwayFromZero } from '../../core/format/money.ts';
 import { isJsonMap, type JsonMap } from '../../core/json.ts';
 import { fmtMoney } from '../../billiards/shared.ts';
-import { dayMonthYear, saleAmount, saleObjects, saleText, saleTime } from './saleFields.ts';
+import { dayMonthYear } from '../../core/format/dateAndStatus.ts';
+import { saleAmount, saleObjects, saleText, saleTime } from '../../core/records/saleFields.ts';
 
 /** The minus sign of the discounts (U+2212). */
 const MINUS = '\u2212';

@@ -4,7 +4,8 @@
 import { isJsonMap, type JsonMap } from '../../core/json.ts';
 import { RecordError } from '../../core/records/index.ts';
 import { fmtMoney } from '../../billiards/shared.ts';
-import { dayMonthTime, saleAmount, saleText, saleTime } from './saleFields.ts';
+import { dayMonthTime } from '../../core/format/dateAndStatus.ts';
+import { saleAmount, saleText, saleTime } from '../../core/records/saleFields.ts';
 
 export type SaleStatusTone = 'cancelled' | 'debt' | 'paid';
 

@@ -1,9 +1,8 @@
-// How the report reads the service's sale maps: never throwing on a field, since the list and the
-// detail are kept as received. A text key holding another kind gives the key's default; amounts
+// How screens read the service's sale maps: never throwing on a field, since the lists and the
+// details are kept as received. A text key holding another kind gives the key's default; amounts
 // go through the lenient number reader.
-import { twoDigits } from '../../core/calendar.ts';
-import { isJsonMap, type JsonMap } from '../../core/json.ts';
-import { parseIsoDateTime, readDouble } from '../../core/records/index.ts';
+import { isJsonMap, type JsonMap } from '../json.ts';
+import { parseIsoDateTime, readDouble } from './readers.ts';
 
 export function saleText(map: JsonMap, key: string, fallback = ''): string {
   const value = map[key];
@@ -24,14 +23,4 @@ export function saleObjects(map: JsonMap, key: string): readonly JsonMap[] {
 export function saleTime(map: JsonMap, key: string): Date | null {
   const value = map[key];
   return typeof value === 'string' ? parseIsoDateTime(value) : null;
-}
-
-/** "07/03 09:05" in local time. */
-export function dayMonthTime(at: Date): string {
-  return `${twoDigits(at.getDate())}/${twoDigits(at.getMonth() + 1)} ${twoDigits(at.getHours())}:${twoDigits(at.getMinutes())}`;
-}
-
-/** "10/03/2025" in local time. */
-export function dayMonthYear(at: Date): string {
-  return `${twoDigits(at.getDate())}/${twoDigits(at.getMonth() + 1)}/${at.getFullYear()}`;
 }

@@ -1,0 +1,69 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { VirtuosoMockContext } from 'react-virtuoso';
+import { demoService } from '../core/testing/demoService.ts';
+import { PharmPrescriptionsPage } from './PharmPrescriptionsPage.tsx';
+import { signedInPharmacy, StillResizeObserver } from './testing.ts';
+
+const demo = demoService();
+beforeEach(async () => {
+  vi.stubGlobal('ResizeObserver', StillResizeObserver);
+  await demo.reset();
+});
+afterEach(() => vi.unstubAllGlobals());
+
+const PATH = '/api/v1/pharmacy/prescriptions';
+
+async function renderPage() {
+  const { client, session } = await signedInPharmacy();
+  render(
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 80 }}>
+      <PharmPrescriptionsPage session={session} client={client} />
+    </VirtuosoMockContext.Provider>,
+  );
+}
+
+const reply = (data: unknown) => JSON.stringify({ success: true, data });
+
+describe('PharmPrescriptionsPage', { timeout: 20_000 }, () => {
+  it('lists every prescription in order with only the lines it has', async () => {
+    await renderPage();
+    await screen.findByRole('listitem', { name: 'Nguyễn Văn Bình' });
+    const cards = screen.getAllByRole('listitem');
+    expect(cards.map((card) => card.textContent)).toEqual([
+      'Nguyễn Văn BìnhDT000004Chẩn đoán: Viêm họng cấpBác sĩ: BS. Lê Thị Hoa',
+      'Bệnh nhânDT000003Chẩn đoán: Sốt siêu viBác sĩ: BS. Trần Văn Nam',
+      'Phạm Thu HàDT000002Bác sĩ: BS. Lê Thị Hoa',
+      'Hoàng MinhChẩn đoán: Đau dạ dày',
+    ]);
+    const [load] = (await demo.log()).filter((r) => r.path.startsWith(PATH));
+    expect(load).toMatchObject({ method: 'GET', path: PATH });
+  });
+
+  it('keeps an empty patient name empty', async () => {
+    await demo.fault({ path: PATH, rawBody: reply({ prescriptions: [{ patient_name: '' }] }) });
+    await renderPage();
+    const [card] = await screen.findAllByRole('listitem');
+    expect(card!.textContent).toBe('');
+  });
+
+  it('shows "Chưa có đơn thuốc nào" for a reply without prescriptions', async () => {
+    await demo.fault({ path: PATH, rawBody: reply({}) });
+    await renderPage();
+    expect(await screen.findByText('Chưa có đơn thuốc nào')).toBeInTheDocument();
+  });
+
+  it('replaces the cards with the error box when a refresh fails, and retries', async () => {
+    await renderPage();
+    await screen.findByRole('listitem', { name: 'Hoàng Minh' });
+    await demo.fault({ path: PATH, status: 500, message: 'Máy chủ bận' });
+    await userEvent.click(screen.getByRole('button', { name: 'Tải lại' }));
+    expect(await screen.findByText('Máy chủ bận')).toBeInTheDocument();
+    expect(screen.queryByRole('listitem')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Thử lại' }));
+    const list = await screen.findByRole('list', { name: 'Đơn thuốc' });
+    expect(within(list).getAllByRole('listitem')).toHaveLength(4);
+    expect(screen.queryByText('Máy chủ bận')).toBeNull();
+  });
+});

@@ -1,0 +1,110 @@
+// "Đơn thuốc": the recorded prescriptions, read only, one card each with the patient, the
+// number, the diagnosis and the doctor.
+import { useState } from 'react';
+import { Box, IconButton, Typography } from '@mui/material';
+import DescriptionIcon from '@mui/icons-material/Description';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import { Virtuoso } from 'react-virtuoso';
+import type { ApiClient } from '../core/api/index.ts';
+import { isJsonMap, type JsonMap } from '../core/json.ts';
+import { RecordError, type AuthSession } from '../core/records/index.ts';
+import { useReportLoad } from '../core/ui/useReportLoad.ts';
+import { CentredSpinner, whiteCard } from './dashboard/DashBlocks.tsx';
+import { pharmacyColors } from './palette.ts';
+import { EmptyState, ErrBox } from './PharmacyBlocks.tsx';
+import { PharmPage } from './PharmPage.tsx';
+
+export interface PharmPrescriptionsPageProps {
+  readonly session: AuthSession;
+  readonly client: ApiClient;
+}
+
+/** The reply's "prescriptions" (none when missing); anything but a list of objects fails. */
+export function readPrescriptions(reply: JsonMap): readonly JsonMap[] {
+  const list = reply['prescriptions'];
+  if (list === undefined || list === null) return [];
+  if (!Array.isArray(list) || !list.every(isJsonMap)) throw new RecordError('prescriptions');
+  return list;
+}
+
+/** A text key; the fallback only for a missing key or null. */
+function text(map: JsonMap, key: string, fallback = ''): string {
+  const value = map[key];
+  return value === undefined || value === null ? fallback : String(value);
+}
+
+export function PharmPrescriptionsPage(props: PharmPrescriptionsPageProps) {
+  const { session, client } = props;
+  const [load, reload] = useReportLoad(async () =>
+    readPrescriptions(
+      await client.pharmacyListPrescriptions(session.accessToken, session.membership.businessId),
+    ),
+  );
+
+  let body;
+  if (load.loading) body = <CentredSpinner />;
+  else if (load.error !== null)
+    body = <ErrBox message={load.error} onRetry={() => void reload()} />;
+  else if (load.report === null || load.report.length === 0) {
+    body = <EmptyState icon={DescriptionIcon} message="Chưa có đơn thuốc nào" />;
+  } else body = <PrescriptionList prescriptions={load.report} />;
+
+  return (
+    <PharmPage
+      title="Đơn thuốc"
+      actions={
+        <IconButton aria-label="Tải lại" onClick={() => void reload()}>
+          <RefreshIcon />
+        </IconButton>
+      }
+    >
+      {body}
+    </PharmPage>
+  );
+}
+
+function PrescriptionList(props: { prescriptions: readonly JsonMap[] }) {
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  return (
+    <Box ref={setScroller} sx={{ height: '100%', overflowY: 'auto' }}>
+      {scroller && (
+        <Box role="list" aria-label="Đơn thuốc" sx={{ px: 2, pt: 1.5 }}>
+          <Virtuoso
+            customScrollParent={scroller}
+            data={props.prescriptions}
+            itemContent={(_index, rx) => (
+              <Box sx={{ pb: 1 }}>
+                <PrescriptionCard rx={rx} />
+              </Box>
+            )}
+          />
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+function PrescriptionCard(props: { rx: JsonMap }) {
+  const { rx } = props;
+  const patient = text(rx, 'patient_name', 'Bệnh nhân');
+  const diagnosis = text(rx, 'diagnosis');
+  const doctor = text(rx, 'doctor_name');
+  return (
+    <Box role="listitem" aria-label={patient} sx={{ ...whiteCard, p: '12px 14px' }}>
+      <Box sx={{ display: 'flex', gap: 1, alignItems: 'baseline' }}>
+        <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 700 }}>{patient}</Typography>
+        <Typography sx={{ fontSize: 13, color: pharmacyColors.slate }}>
+          {text(rx, 'prescription_no')}
+        </Typography>
+      </Box>
+      {diagnosis !== '' && (
+        <Typography sx={{ mt: 0.5, fontSize: 14 }}>{`Chẩn đoán: ${diagnosis}`}</Typography>
+      )}
+      {doctor !== '' && (
+        <Typography sx={{ mt: 0.25, fontSize: 14, color: pharmacyColors.slate }}>
+          {`Bác sĩ: ${doctor}`}
+        </Typography>
+      )}
+    </Box>
+  );
+}

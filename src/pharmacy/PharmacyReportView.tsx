@@ -1,0 +1,171 @@
+// "Báo cáo" (the "Chốt ca" tile): the service's summary of today, this week or this month —
+// takings, costs, profit, cash, the debts when there are any and the latest transactions.
+import { useState } from 'react';
+import { Box, Divider, IconButton, Typography } from '@mui/material';
+import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
+import BusinessIcon from '@mui/icons-material/Business';
+import PeopleIcon from '@mui/icons-material/People';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import SavingsIcon from '@mui/icons-material/Savings';
+import TrendingDownIcon from '@mui/icons-material/TrendingDown';
+import TrendingUpIcon from '@mui/icons-material/TrendingUp';
+import type { ApiClient } from '../core/api/index.ts';
+import { dateParam } from '../core/dashboardPeriod.ts';
+import { DashboardSummary, type AuthSession } from '../core/records/index.ts';
+import type { OpsIcon } from '../core/ui/kitStyle.ts';
+import { PullToRefresh } from '../core/ui/PullToRefresh.tsx';
+import { useReportLoad } from '../core/ui/useReportLoad.ts';
+import {
+  ActivityRow,
+  CentredSpinner,
+  PeriodChips,
+  TintedIcon,
+  whiteCard,
+} from './dashboard/DashBlocks.tsx';
+import { money, signedMoney } from './dashboard/dashboardFigures.ts';
+import { pharmacyColors as c } from './palette.ts';
+import { ErrBox } from './PharmacyBlocks.tsx';
+import { PharmPage } from './PharmPage.tsx';
+
+export interface PharmacyReportViewProps {
+  readonly session: AuthSession;
+  readonly client: ApiClient;
+}
+
+type ReportPeriod = 'day' | 'week' | 'month';
+
+const REPORT_PERIODS: readonly (readonly [ReportPeriod, string])[] = [
+  ['day', 'Hôm nay'],
+  ['week', 'Tuần'],
+  ['month', 'Tháng'],
+];
+
+export function PharmacyReportView(props: PharmacyReportViewProps) {
+  const { session, client } = props;
+  const [period, setPeriod] = useState<ReportPeriod>('day');
+  // Today is taken afresh at every load, so a reload after midnight asks for the new day.
+  const fetchFor = (chosen: ReportPeriod) => async () =>
+    DashboardSummary.fromReply(
+      await client.dashboardSummary(
+        session.accessToken,
+        session.membership.businessId,
+        chosen,
+        dateParam(new Date()),
+      ),
+    );
+  const [load, reload] = useReportLoad(fetchFor(period));
+
+  let body = null;
+  if (load.loading) body = <CentredSpinner />;
+  else if (load.error !== null)
+    body = <ErrBox message={load.error} onRetry={() => void reload()} />;
+  else if (load.report !== null) {
+    body = (
+      <PullToRefresh onRefresh={reload}>
+        <ReportBody summary={load.report} />
+      </PullToRefresh>
+    );
+  }
+
+  return (
+    <PharmPage
+      title="Báo cáo"
+      actions={
+        <IconButton aria-label="Tải lại" onClick={() => void reload()}>
+          <RefreshIcon />
+        </IconButton>
+      }
+    >
+      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <Box sx={{ flex: 'none', p: '12px 16px', bgcolor: '#FFFFFF' }}>
+          <PeriodChips
+            label="Kỳ báo cáo"
+            periods={REPORT_PERIODS}
+            chosen={period}
+            onChoose={(chosen) => {
+              setPeriod(chosen);
+              void reload(fetchFor(chosen));
+            }}
+          />
+        </Box>
+        <Box sx={{ flex: 1, minHeight: 0 }}>{body}</Box>
+      </Box>
+    </PharmPage>
+  );
+}
+
+function ReportBody(props: { summary: DashboardSummary }) {
+  const m = props.summary.metrics;
+  const activities = props.summary.recentActivities.slice(0, 15);
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px', p: '16px' }}>
+      <MetricRow
+        caption="Doanh thu"
+        value={signedMoney(m.revenueThisMonth)}
+        icon={TrendingUpIcon}
+        color={c.green}
+      />
+      <MetricRow
+        caption="Chi phí"
+        value={signedMoney(m.expenseThisMonth)}
+        icon={TrendingDownIcon}
+        color={c.orange}
+      />
+      <MetricRow
+        caption="Lợi nhuận"
+        value={signedMoney(m.profitThisMonth)}
+        icon={SavingsIcon}
+        color={c.blue}
+      />
+      <MetricRow
+        caption="Tiền mặt"
+        value={signedMoney(m.cashBalance)}
+        icon={AccountBalanceWalletIcon}
+        color={c.violet}
+      />
+      {m.receivableDebt > 0 && (
+        <MetricRow
+          caption="KH còn nợ"
+          value={money(m.receivableDebt)}
+          icon={PeopleIcon}
+          color={c.red}
+        />
+      )}
+      {m.payableDebt > 0 && (
+        <MetricRow
+          caption="Mình nợ NCC"
+          value={money(m.payableDebt)}
+          icon={BusinessIcon}
+          color={c.orange}
+        />
+      )}
+      {activities.length > 0 && (
+        <>
+          <Divider sx={{ my: 1 }} />
+          <Typography component="h2" sx={{ fontWeight: 700 }}>
+            Giao dịch gần đây
+          </Typography>
+          <Box role="list" aria-label="Giao dịch gần đây">
+            {activities.map((activity, i) => (
+              <ActivityRow key={i} title={activity.title} amount={activity.amount} />
+            ))}
+          </Box>
+        </>
+      )}
+    </Box>
+  );
+}
+
+function MetricRow(props: { caption: string; value: string; icon: OpsIcon; color: string }) {
+  return (
+    <Box
+      role="group"
+      aria-label={props.caption}
+      sx={{ ...whiteCard, display: 'flex', alignItems: 'center', gap: '12px', p: '12px 14px' }}
+    >
+      <TintedIcon icon={props.icon} color={props.color} />
+      <Typography sx={{ flex: 1, color: c.slate }}>{props.caption}</Typography>
+      <Typography sx={{ fontWeight: 700, color: props.color }}>{props.value}</Typography>
+    </Box>
+  );
+}

@@ -1,0 +1,95 @@
+// Small blocks the dashboard and the report page share: a transaction row, a tinted icon and the
+// row of period chips.
+import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
+import { alpha } from '@mui/material/styles';
+import type { OpsIcon } from '../../core/ui/kitStyle.ts';
+import { pharmacyColors } from '../palette.ts';
+import { money } from './dashboardFigures.ts';
+
+export const whiteCard = {
+  bgcolor: '#FFFFFF',
+  border: `1px solid ${pharmacyColors.hairline}`,
+  borderRadius: '14px',
+} as const;
+
+/** A transaction: its title, cut to one line, and its amount in green. */
+export function ActivityRow(props: { title: string; amount: number }) {
+  return (
+    <Box
+      role="listitem"
+      sx={{ display: 'flex', alignItems: 'center', gap: 1, py: '8px', minWidth: 0 }}
+    >
+      <Typography noWrap sx={{ flex: 1, minWidth: 0, fontSize: 14, color: pharmacyColors.ink }}>
+        {props.title}
+      </Typography>
+      <Typography sx={{ flex: 'none', fontWeight: 700, color: pharmacyColors.green }}>
+        {money(props.amount)}
+      </Typography>
+    </Box>
+  );
+}
+
+/** The icon in its colour on a small square tinted with it. */
+export function TintedIcon(props: { icon: OpsIcon; color: string; size?: number }) {
+  const Icon = props.icon;
+  const size = props.size ?? 36;
+  return (
+    <Box
+      sx={{
+        flex: 'none',
+        width: size,
+        height: size,
+        borderRadius: '10px',
+        display: 'grid',
+        placeItems: 'center',
+        bgcolor: alpha(props.color, 0.12),
+      }}
+    >
+      <Icon sx={{ fontSize: size * 0.55, color: props.color }} />
+    </Box>
+  );
+}
+
+/** Chips of equal width, one chosen; a tap on any, the chosen one too, calls `onChoose`. */
+export function PeriodChips<K extends string>(props: {
+  label: string;
+  periods: readonly (readonly [K, string])[];
+  chosen: K;
+  onChoose: (key: K) => void;
+}) {
+  return (
+    <Box role="group" aria-label={props.label} sx={{ display: 'flex', gap: '8px' }}>
+      {props.periods.map(([key, label]) => {
+        const chosen = key === props.chosen;
+        return (
+          <ButtonBase
+            key={key}
+            aria-pressed={chosen}
+            onClick={() => props.onChoose(key)}
+            sx={{
+              flex: 1,
+              py: '8px',
+              borderRadius: 999,
+              fontSize: 14,
+              fontWeight: chosen ? 700 : 500,
+              color: chosen ? '#FFFFFF' : pharmacyColors.slate,
+              bgcolor: chosen ? pharmacyColors.blue : '#FFFFFF',
+              border: `1px solid ${chosen ? pharmacyColors.blue : pharmacyColors.hairline}`,
+              transition: 'background-color 180ms, color 180ms',
+            }}
+          >
+            {label}
+          </ButtonBase>
+        );
+      })}
+    </Box>
+  );
+}
+
+export function CentredSpinner() {
+  return (
+    <Box sx={{ height: '100%', display: 'grid', placeItems: 'center', py: 4 }}>
+      <CircularProgress aria-label="Đang tải" />
+    </Box>
+  );
+}

@@ -1,0 +1,131 @@
+// The invoice detail's rules: the full sale as loaded, its status and method texts, the discount
+// figure, the lines' texts, when a collection or a return is offered and the collected amount.
+import { dayMonthYear } from '../../core/format/dateAndStatus.ts';
+import { isJsonMap, type JsonMap } from '../../core/json.ts';
+import { RecordError } from '../../core/records/index.ts';
+import { saleAmount, saleObjects, saleText, saleTime } from '../../core/records/saleFields.ts';
+import { fmt, fmtStock } from '../format.ts';
+import { pharmacyColors } from '../palette.ts';
+import type { PharmSaleRow } from '../records.ts';
+import { parseDecimal } from '../../core/format/decimal.ts';
+import type { StatusChip } from './invoiceList.ts';
+
+/** The minus sign of deductions (U+2212). */
+export const MINUS = '\u2212';
+
+/** The reply's "sale", or the reply itself when it has none; a "sale" of another kind fails. */
+export function readFullSale(reply: JsonMap): JsonMap {
+  const sale = reply['sale'];
+  if (sale === undefined || sale === null) return reply;
+  if (!isJsonMap(sale)) throw new RecordError('sale');
+  return sale;
+}
+
+/** The detail's own status labels (they differ from the list's). */
+export function detailStatus(status: string): StatusChip {
+  switch (status) {
+    case 'paid':
+      return { label: 'Hoàn thành', color: pharmacyColors.green };
+    case 'partially_paid':
+      return { label: 'Còn nợ', color: pharmacyColors.orange };
+    case 'confirmed':
+      return { label: 'Chờ thanh toán', color: pharmacyColors.slate };
+    case 'cancelled':
+      return { label: 'Đã huỷ', color: pharmacyColors.red };
+    default:
+      return { label: status, color: pharmacyColors.slate };
+  }
+}
+
+/** How the customer paid; no method at all was cash. */
+export function methodLabel(method: string): string {
+  switch (method) {
+    case '':
+    case 'cash':
+      return 'Tiền mặt';
+    case 'transfer':
+    case 'bank_transfer':
+      return 'Chuyển khoản';
+    case 'ewallet':
+      return 'Ví điện tử';
+    case 'card':
+      return 'Thẻ';
+    default:
+      return method;
+  }
+}
+
+/** The lines' discounts and the sale's own; 0 before the full sale has loaded. */
+export function discountSum(sale: JsonMap | null): number {
+  if (sale === null) return 0;
+  const lines = saleObjects(sale, 'items').reduce(
+    (sum, line) => sum + saleAmount(line, 'discount_amount'),
+    0,
+  );
+  return lines + saleAmount(sale, 'discount_amount');
+}
+
+/** "−5,000 ₫", or "0" alone without any discount. */
+export function discountText(sum: number): string {
+  return sum > 0 ? `${MINUS}${fmt(sum)} ₫` : '0';
+}
+
+/** "Tổng tiền hàng": what the customer owes before the discounts were taken off. */
+export function goodsTotal(row: PharmSaleRow, sale: JsonMap | null): number {
+  const discount = discountSum(sale);
+  return row.totalAmount + (discount > 0 ? discount : 0);
+}
+
+export interface LineTexts {
+  readonly name: string;
+  /** A gift (price 0 or less) shows the gift chip in place of its amount. */
+  readonly free: boolean;
+  readonly amount: string;
+  readonly detail: string;
+  readonly discount: string | null;
+}
+
+export function lineTexts(line: JsonMap): LineTexts {
+  const unitPrice = saleAmount(line, 'unit_price');
+  const unit = saleText(line, 'unit_name');
+  const free = unitPrice <= 0;
+  const quantity = `${fmtStock(saleAmount(line, 'quantity'))}${unit === '' ? '' : ` ${unit}`}`;
+  const discount = saleAmount(line, 'discount_amount');
+  return {
+    name: saleText(line, 'product_name'),
+    free,
+    amount: `${fmt(saleAmount(line, 'line_total'))} ₫`,
+    detail: `${quantity} × ${fmt(unitPrice)} ₫${free ? ' — Miễn phí' : ''}`,
+    discount: discount > 0 ? `Giảm giá KM: ${MINUS}${fmt(discount)} ₫` : null,
+  };
+}
+
+/** The note, or the placeholder while there is none. */
+export function noteText(sale: JsonMap | null): string {
+  const note = sale === null ? '' : saleText(sale, 'note');
+  return note === '' ? 'Chưa có ghi chú...' : note;
+}
+
+export function collectable(row: PharmSaleRow): boolean {
+  return row.debtAmount > 0 && row.status !== 'cancelled';
+}
+
+export function returnable(row: PharmSaleRow, sale: JsonMap | null): boolean {
+  return row.status !== 'cancelled' && sale !== null && sale['can_return'] === true;
+}
+
+/** "Được hoàn đến hết ngày 10/03/2026", when the deadline reads as a date. */
+export function deadlineText(sale: JsonMap | null): string | null {
+  const deadline = sale === null ? null : saleTime(sale, 'return_deadline');
+  return deadline ? `Được hoàn đến hết ngày ${dayMonthYear(deadline)}` : null;
+}
+
+/**
+ * The amount typed into "Số tiền thu": every "," and "." dropped (no decimals can be typed), the
+ * whole debt when the rest does not read, capped at the debt; null when it is not above 0.
+ */
+export function collectedAmount(text: string, debt: number): number | null {
+  const amount = parseDecimal(text.replaceAll(',', '').replaceAll('.', '')) ?? debt;
+  if (!(amount > 0)) return null;
+  return Math.min(amount, debt);
+}

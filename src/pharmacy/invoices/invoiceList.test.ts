@@ -1,0 +1,116 @@
+import { describe, expect, it } from 'vitest';
+import { PharmSaleRow } from '../records.ts';
+import {
+  dateLabel,
+  periodChipLabel,
+  pickEnd,
+  pickStart,
+  salesQuery,
+  tileStatus,
+  totalRevenue,
+  type InvFilter,
+  type InvPeriod,
+} from './invoiceList.ts';
+
+const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
+const preset = (period: InvPeriod): InvFilter => ({ period, from: null, to: null });
+
+describe('salesQuery', () => {
+  it.each<[InvPeriod, Date, string, string]>([
+    ['today', new Date(2026, 2, 5, 9, 30), '2026-03-05', '2026-03-05'],
+    ['all', new Date(2026, 2, 5, 9, 30), '', '2026-03-05'],
+    ['yesterday', new Date(2026, 2, 1, 0, 10), '2026-02-28', '2026-02-28'],
+    ['last7', new Date(2026, 2, 5, 23, 59), '2026-02-27', '2026-03-05'],
+    ['thisMonth', new Date(2026, 2, 5), '2026-03-01', '2026-03-05'],
+    ['lastMonth', new Date(2026, 0, 15), '2025-12-01', '2025-12-31'],
+    ['lastMonth', new Date(2024, 2, 31), '2024-02-01', '2024-02-29'],
+    ['lastMonth', new Date(2026, 2, 31), '2026-02-01', '2026-02-28'],
+  ])('%s at %s asks from %j to %j', (period, now, from, to) => {
+    expect(salesQuery(preset(period), now)).toEqual({ from, to });
+  });
+
+  it('asks for the custom days, with today for a missing last day', () => {
+    const now = new Date(2026, 2, 5, 12);
+    const both = { period: 'custom', from: day(2026, 1, 3), to: day(2026, 2, 9) } as const;
+    expect(salesQuery(both, now)).toEqual({ from: '2026-01-03', to: '2026-02-09' });
+    expect(salesQuery({ ...both, from: null, to: null }, now)).toEqual({
+      from: '',
+      to: '2026-03-05',
+    });
+  });
+
+  it('steps back by calendar days across a clock change', () => {
+    // A zone with summer time: the day before still reads as the calendar day before.
+    process.env.TZ = 'Europe/Berlin';
+    try {
+      expect(salesQuery(preset('yesterday'), new Date(2026, 2, 30, 0, 30))).toEqual({
+        from: '2026-03-29',
+        to: '2026-03-29',
+      });
+    } finally {
+      process.env.TZ = 'Asia/Ho_Chi_Minh';
+    }
+  });
+});
+
+describe('periodChipLabel and dateLabel', () => {
+  it.each<[InvFilter, string]>([
+    [preset('today'), 'Hôm nay'],
+    [preset('last7'), '7 ngày qua'],
+    [{ period: 'custom', from: null, to: null }, 'Tuỳ chỉnh'],
+    [{ period: 'custom', from: day(2026, 3, 5), to: null }, 'Tuỳ chỉnh'],
+    [{ period: 'custom', from: day(2026, 3, 5), to: day(2026, 3, 5) }, '05/03'],
+    [{ period: 'custom', from: day(2025, 3, 5), to: day(2026, 3, 5) }, '05/03'],
+    [{ period: 'custom', from: day(2026, 3, 5), to: day(2026, 4, 9) }, '05/03 – 09/04'],
+  ])('%j reads %s', (filter, label) => {
+    expect(periodChipLabel(filter)).toBe(label);
+  });
+
+  it('shows "Chọn ngày" without a day', () => {
+    expect([dateLabel(null), dateLabel(day(2026, 3, 5))]).toEqual(['Chọn ngày', '05/03/2026']);
+  });
+});
+
+describe('picking the custom days', () => {
+  it.each([
+    ['a start after the end moves the end', day(2026, 3, 9), day(2026, 3, 5), [9, 9]],
+    ['a start before the end keeps it', day(2026, 3, 1), day(2026, 3, 5), [1, 5]],
+  ])('%s', (_, picked, end, days) => {
+    expect(pickStart(picked, end).map((d) => d?.getDate())).toEqual(days);
+  });
+
+  it.each([
+    ['an end before the start moves the start', day(2026, 3, 9), day(2026, 3, 5), [5, 5]],
+    ['an end after the start keeps it', day(2026, 3, 1), day(2026, 3, 5), [1, 5]],
+  ])('%s', (_, start, picked, days) => {
+    expect(pickEnd(start, picked).map((d) => d?.getDate())).toEqual(days);
+  });
+
+  it('keeps a missing other day missing', () => {
+    expect(pickStart(day(2026, 3, 9), null)[1]).toBeNull();
+    expect(pickEnd(null, day(2026, 3, 9))[0]).toBeNull();
+  });
+});
+
+describe('tileStatus and totalRevenue', () => {
+  it.each([
+    ['paid', 'Đã thanh toán', '#10B981'],
+    ['partial', 'Còn nợ', '#F97316'],
+    ['partially_paid', 'Còn nợ', '#F97316'],
+    ['confirmed', 'Chờ thanh toán', '#64748B'],
+    ['draft', 'Nháp', '#64748B'],
+    ['cancelled', 'Đã huỷ', '#DC2626'],
+    ['refunded', 'refunded', '#64748B'],
+  ])('%s → %s', (status, label, color) => {
+    expect(tileStatus(status)).toEqual({ label, color });
+  });
+
+  it('adds every row, cancelled ones too', () => {
+    const rows = [
+      PharmSaleRow.fromJson({ total_amount: 100_000, status: 'paid' }),
+      PharmSaleRow.fromJson({ total_amount: '25000.5', status: 'cancelled' }),
+    ];
+    expect(totalRevenue(rows)).toBe(125_000.5);
+    expect(totalRevenue([])).toBe(0);
+  });
+});

@@ -1,0 +1,118 @@
+// The invoices tab's rules: the periods and the days each one asks for, the period chip's label,
+// the custom range's two dates, the tiles' status chips and the summary line's sum.
+import { addCalendarDays, localDateTime, startOfLocalDay, twoDigits } from '../../core/calendar.ts';
+import { dateParam } from '../../core/dashboardPeriod.ts';
+import { dayMonthYear } from '../../core/format/dateAndStatus.ts';
+import { pharmacyColors } from '../palette.ts';
+import type { PharmSaleRow } from '../records.ts';
+
+export type InvPeriod =
+  'all' | 'today' | 'yesterday' | 'last7' | 'thisMonth' | 'lastMonth' | 'custom';
+
+/** The periods in the sheet's order, with their labels. */
+export const INV_PERIODS: readonly (readonly [InvPeriod, string])[] = [
+  ['all', 'Toàn thời gian'],
+  ['today', 'Hôm nay'],
+  ['yesterday', 'Hôm qua'],
+  ['last7', '7 ngày qua'],
+  ['thisMonth', 'Tháng này'],
+  ['lastMonth', 'Tháng trước'],
+  ['custom', 'Tuỳ chỉnh'],
+];
+
+const LABELS = new Map(INV_PERIODS);
+
+/** The chosen period with its custom days (set only with `custom`). */
+export interface InvFilter {
+  readonly period: InvPeriod;
+  readonly from: Date | null;
+  readonly to: Date | null;
+}
+
+export const TODAY_FILTER: InvFilter = { period: 'today', from: null, to: null };
+
+/** The first and last local day of the period; either may be missing. */
+export function dateRange(filter: InvFilter, now: Date): [Date | null, Date | null] {
+  const today = startOfLocalDay(now);
+  const y = today.getFullYear();
+  const m = today.getMonth();
+  switch (filter.period) {
+    case 'all':
+      return [null, null];
+    case 'today':
+      return [today, today];
+    case 'yesterday': {
+      const yesterday = addCalendarDays(today, -1);
+      return [yesterday, yesterday];
+    }
+    case 'last7':
+      return [addCalendarDays(today, -6), today];
+    case 'thisMonth':
+      return [localDateTime(y, m, 1), today];
+    case 'lastMonth':
+      return [localDateTime(y, m - 1, 1), localDateTime(y, m, 0)];
+    case 'custom':
+      return [filter.from, filter.to];
+  }
+}
+
+/** What the list asks for: "from" only with a first day, "to" always (today without a last). */
+export function salesQuery(filter: InvFilter, now: Date): { from: string; to: string } {
+  const [from, to] = dateRange(filter, now);
+  return { from: from ? dateParam(from) : '', to: dateParam(to ?? now) };
+}
+
+const dayMonth = (day: Date) => `${twoDigits(day.getDate())}/${twoDigits(day.getMonth() + 1)}`;
+
+/** "05/03", "05/03 – 09/03", or the period's label. */
+export function periodChipLabel(filter: InvFilter): string {
+  if (filter.period === 'custom' && filter.from && filter.to) {
+    const [from, to] = [dayMonth(filter.from), dayMonth(filter.to)];
+    return from === to ? from : `${from} – ${to}`;
+  }
+  return LABELS.get(filter.period)!;
+}
+
+/** A date button's value: "Chọn ngày" or "05/03/2026". */
+export function dateLabel(day: Date | null): string {
+  return day ? dayMonthYear(day) : 'Chọn ngày';
+}
+
+/** A start day picked: an end day before it moves to it. */
+export function pickStart(day: Date, end: Date | null): [Date, Date | null] {
+  return [day, end && end < day ? day : end];
+}
+
+/** An end day picked: a start day after it moves to it. */
+export function pickEnd(start: Date | null, day: Date): [Date | null, Date] {
+  return [start && start > day ? day : start, day];
+}
+
+export interface StatusChip {
+  readonly label: string;
+  readonly color: string;
+}
+
+/** The tile's chip for a status; any other status shows itself in slate. */
+export function tileStatus(status: string): StatusChip {
+  switch (status) {
+    case 'paid':
+      return { label: 'Đã thanh toán', color: pharmacyColors.green };
+    case 'partial':
+    case 'partially_paid':
+      return { label: 'Còn nợ', color: pharmacyColors.orange };
+    case 'confirmed':
+      return { label: 'Chờ thanh toán', color: pharmacyColors.slate };
+    case 'draft':
+      return { label: 'Nháp', color: pharmacyColors.slate };
+    case 'cancelled':
+      return { label: 'Đã huỷ', color: pharmacyColors.red };
+    default:
+      return { label: status, color: pharmacyColors.slate };
+  }
+}
+
+/** The totals of every row held, cancelled ones too. */
+export function totalRevenue(rows: readonly PharmSaleRow[]): number {
+  return rows.reduce((sum, row) => sum + row.totalAmount, 0);
+}
