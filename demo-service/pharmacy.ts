@@ -257,6 +257,7 @@ export function seedPharmacy(state: DemoState, business: DemoBusiness): void {
     promotion({
       name: 'Paracetamol mua 20 viên giảm 5%',
       trigger_product_id: paracetamol,
+      trigger_product_name: String(drugs[0]!.name),
       trigger_qty: 20,
       discount_pct: 5,
     }),

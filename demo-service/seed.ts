@@ -227,27 +227,34 @@ export function promotionRule(state: DemoState, fields: JsonMap): JsonMap {
 
 /** The general shop's promotion rules: two running, one switched off. */
 function counterPromotions(state: DemoState, data: BusinessData): JsonMap[] {
-  const productId = (sku: string) => String(data.products.find((p) => p.sku === sku)?.id ?? '');
+  const product = (sku: string) => data.products.find((p) => p.sku === sku);
+  // The rule's product with its name, as the service stores a rule.
+  const trigger = (sku: string) => ({
+    trigger_product_id: String(product(sku)?.id ?? ''),
+    trigger_product_name: String(product(sku)?.name ?? ''),
+  });
   const rule = (fields: JsonMap) => promotionRule(state, fields);
   return [
     rule({
       name: 'Mua 10 chai nước tặng 1',
       rule_type: 'buy_x_get_y_same',
-      trigger_product_id: productId('NS500'),
+      ...trigger('NS500'),
       trigger_qty: 10,
+      gift_product_id: String(product('NS500')?.id ?? ''),
+      gift_product_name: String(product('NS500')?.name ?? ''),
       gift_qty: 1,
     }),
     rule({
       name: 'Cà phê G7 mua 2 giảm 5%',
       rule_type: 'buy_x_discount_pct',
-      trigger_product_id: productId('CFG7'),
+      ...trigger('CFG7'),
       trigger_qty: 2,
       discount_pct: 5,
     }),
     rule({
       name: 'Xả kho bột giặt',
       rule_type: 'buy_x_discount_pct',
-      trigger_product_id: productId('OMO800'),
+      ...trigger('OMO800'),
       trigger_qty: 1,
       discount_pct: 10,
       is_active: false,

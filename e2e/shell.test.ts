@@ -46,7 +46,7 @@ describe('business shell', () => {
     await frontTab(page)
       .getByRole('button', { name: /Khuyến mãi/ })
       .click();
-    const pushed = frontTab(page).getByText('PromotionsManagePage');
+    const pushed = frontTab(page).getByRole('heading', { name: 'Khuyến mãi', level: 1 });
     await pushed.waitFor();
 
     await openTab(page, 'Tổng quan');

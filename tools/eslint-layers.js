@@ -8,7 +8,6 @@ const subsystems = ['general_shop', 'pharmacy', 'billiards', 'reports'];
 const sharedEntries = {
   reports: ['general_shop/kit/index.ts', 'billiards/shared.ts'],
   billiards: ['reports/MobileDebtView.tsx'],
-  general_shop: ['pharmacy/PromotionsManagePage.tsx'],
 };
 
 function layerOf(file) {

@@ -1,4 +1,4 @@
-// The general shop's counter: its reference bundle, its promotions, debt collection and expenses.
+// The general shop's counter: its reference bundle, debt collection and expenses.
 // A collection (the pharmacy's receipt voucher too), a payment or an expense may leave out its
 // account, which then follows the method, and a voucher its customer.
 import {
@@ -30,11 +30,6 @@ export function generalSalesRoutes(router: Router, state: StateRef): void {
         tax_settings: data.taxSettings,
       },
     });
-  });
-
-  router.get('/api/v1/promotions', (ctx) => {
-    const { data } = requireBusiness(ctx, state()).business;
-    return ok({ promotions: data.promotions });
   });
 
   router.post('/api/v1/receivables/collect', (ctx) => {

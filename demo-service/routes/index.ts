@@ -19,6 +19,7 @@ import { pharmacyCatalogRoutes } from './pharmacyCatalog.ts';
 import { pharmacyReportRoutes } from './pharmacyReports.ts';
 import { pharmacySalesRoutes } from './pharmacySales.ts';
 import { pharmacyStockRoutes } from './pharmacyStock.ts';
+import { promotionRoutes } from './promotions.ts';
 import { reportRoutes } from './reports.ts';
 import { taxSettingsRoutes } from './taxSettings.ts';
 import { vatDeclarationRoutes } from './vatDeclaration.ts';
@@ -52,6 +53,7 @@ export function registerRoutes(router: Router, state: StateRef): void {
   pharmacyRoutes(router, state);
   pharmacyCatalogRoutes(router, state);
   pharmacySalesRoutes(router, state);
+  promotionRoutes(router, state);
   pharmacyReportRoutes(router, state);
   pharmacyBackOfficeRoutes(router, state);
   pharmacyStockRoutes(router, state);

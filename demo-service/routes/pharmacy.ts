@@ -3,13 +3,16 @@ import { DemoError, ok, type Router } from '../http.ts';
 import { requireBusiness } from '../auth.ts';
 import { DRUG_PICTURE, PICTURE_PATH, pharmacyOf } from '../pharmacy.ts';
 import type { StateRef } from './index.ts';
+import { pickableProducts } from './promotions.ts';
 
 export function pharmacyRoutes(router: Router, state: StateRef): void {
   router.get('/api/v1/pharmacy/reference', (ctx) => {
     const { business } = requireBusiness(ctx, state());
     const { data } = business;
-    const { drugs, categories } = pharmacyOf(business);
-    // The drugs go both beside the bundle and inside it: clients read either.
+    const { categories } = pharmacyOf(business);
+    // The drugs go both beside the bundle and inside it: clients read either. Another business
+    // answers with its products, which the promotion pickers list.
+    const drugs = pickableProducts(business);
     return ok({
       drugs,
       reference: {

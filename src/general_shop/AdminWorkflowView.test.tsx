@@ -34,6 +34,7 @@ function renderView(onLogout: () => Promise<void> = async () => {}) {
       summary={summary}
       onRefreshSummary={async () => {}}
       onLogout={onLogout}
+      promotionsPage={() => null}
     />
   );
   const { rerender } = render(view(DashboardSummary.empty));

@@ -12,11 +12,12 @@ import PaymentsIcon from '@mui/icons-material/Payments';
 import PeopleIcon from '@mui/icons-material/People';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import WarehouseIcon from '@mui/icons-material/Warehouse';
+import type { ApiClient } from '../core/api/index.ts';
 import { ChangeAccountPanel } from '../core/account/ChangeAccountPanel.tsx';
 import { formatCurrency } from '../core/format/money.ts';
 import type { ShellInputs } from '../core/gate/types.ts';
+import type { AuthSession } from '../core/records/index.ts';
 import { useBackHandler, useTabNavigator } from '../core/ui/navigation.tsx';
-import { PromotionsManagePage } from '../pharmacy/PromotionsManagePage.tsx';
 import {
   AdminNavGroup,
   ModulePage,
@@ -39,7 +40,10 @@ import { WarehousesManagementPanel } from './warehouses/WarehousesManagementPane
 export type AdminWorkflowViewProps = Pick<
   ShellInputs,
   'client' | 'session' | 'profile' | 'summary' | 'onRefreshSummary' | 'onLogout'
->;
+> & {
+  /** The promotions page, which another area lends: "Khuyến mãi" pushes it. */
+  readonly promotionsPage: (session: AuthSession, client: ApiClient) => ReactNode;
+};
 
 /** A panel the tab shows in place of its menu. */
 export interface AdminSub {
@@ -162,8 +166,7 @@ export function AdminWorkflowView(props: AdminWorkflowViewProps) {
       icon: LocalOfferIcon,
       accent: '#F97316',
       // A page of the tab's own stack, not a panel in place.
-      action: () =>
-        void navigator?.push(<PromotionsManagePage session={session} client={client} />),
+      action: () => void navigator?.push(props.promotionsPage(session, client)),
     },
     panelRow(
       {

@@ -1,26 +1,128 @@
-// Placeholder until promotion management lands. The general shop's administration tab and the
-// pharmacy both open it as a page of their own tab.
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
+// "Khuyến mãi": every promotion rule of the business, running or not, for the pharmacy and the
+// general shop alike. A rule is switched on or off, deleted after a confirmation, or opened in the
+// form; the list reloads after each change and whenever the form closes.
+import { Box, Fab, IconButton } from '@mui/material';
+import AddIcon from '@mui/icons-material/Add';
+import LocalOfferIcon from '@mui/icons-material/LocalOffer';
+import RefreshIcon from '@mui/icons-material/Refresh';
 import type { ApiClient } from '../core/api/index.ts';
+import type { JsonMap } from '../core/json.ts';
 import type { AuthSession } from '../core/records/index.ts';
-import { PlaceholderPage } from '../core/ui/PlaceholderPage.tsx';
+import { useConfirmAction } from '../core/ui/confirmAction.tsx';
 import { useTabNavigator } from '../core/ui/navigation.tsx';
+import { PullToRefresh } from '../core/ui/PullToRefresh.tsx';
+import { useScreenState } from '../core/ui/useScreenState.ts';
+import { pharmacyColors } from './palette.ts';
+import { EmptyState, ErrBox, LoadingBox } from './PharmacyBlocks.tsx';
+import { PharmPage } from './PharmPage.tsx';
+import { PharmPromoFormPage } from './promotions/PharmPromoFormPage.tsx';
+import { promotionId, promotionName } from './promotions/promotionRules.ts';
+import { PromotionRow } from './promotions/PromotionRow.tsx';
+import {
+  OPENING_LIST,
+  PromotionsManagePageState,
+  type PromotionsManagePageInputs,
+} from './promotions/PromotionsManagePageState.ts';
 
 export interface PromotionsManagePageProps {
   readonly session: AuthSession;
   readonly client: ApiClient;
 }
 
-export function PromotionsManagePage(_props: PromotionsManagePageProps) {
+const makeState = (inputs: PromotionsManagePageInputs) => new PromotionsManagePageState(inputs);
+
+export function PromotionsManagePage({ session, client }: PromotionsManagePageProps) {
+  const [state, s] = useScreenState({ session, client }, makeState, OPENING_LIST);
   const navigator = useTabNavigator();
+  const [confirmAction, confirmDialog] = useConfirmAction();
+
+  /** The form, adding or editing; the list reloads once it has left, however it left. */
+  const openForm = (promotion?: JsonMap) => {
+    if (!navigator) return;
+    const form = (
+      <PharmPromoFormPage
+        session={session}
+        client={client}
+        {...(promotion !== undefined && { promotion })}
+      />
+    );
+    void navigator.push(form).then(() => state?.load());
+  };
+
+  const askDelete = (promotion: JsonMap) =>
+    confirmAction({
+      title: 'Xoá khuyến mãi?',
+      message: `Xoá chương trình "${promotionName(promotion)}"?`,
+      cancelLabel: 'Huỷ',
+      confirmLabel: 'Xoá',
+      destructive: true,
+    });
+
+  const load = async () => {
+    await state?.load();
+  };
+
   return (
-    <Box sx={{ height: '100%', bgcolor: 'background.default' }}>
-      <IconButton aria-label="Quay lại" onClick={() => navigator?.pop()} sx={{ m: 1 }}>
-        <ArrowBackRounded />
-      </IconButton>
-      <PlaceholderPage name="PromotionsManagePage" title="Khuyến mãi" />
-    </Box>
+    <PharmPage
+      title="Khuyến mãi"
+      actions={
+        <IconButton aria-label="Tải lại" onClick={() => void load()}>
+          <RefreshIcon />
+        </IconButton>
+      }
+    >
+      {s.loading ? (
+        <LoadingBox />
+      ) : s.error !== null ? (
+        <ErrBox message={s.error} onRetry={() => void load()} />
+      ) : s.promotions.length === 0 ? (
+        <EmptyState
+          icon={LocalOfferIcon}
+          message={'Chưa có chương trình khuyến mãi\nNhấn + để thêm mới'}
+        />
+      ) : (
+        <PullToRefresh onRefresh={load}>
+          <Box
+            component="ul"
+            aria-label="Khuyến mãi"
+            sx={{
+              m: 0,
+              p: '12px',
+              pb: '88px',
+              listStyle: 'none',
+              display: 'flex',
+              flexDirection: 'column',
+              gap: '8px',
+            }}
+          >
+            {s.promotions.map((promotion, index) => (
+              <PromotionRow
+                key={`${promotionId(promotion)}-${index}`}
+                promotion={promotion}
+                onToggle={(active) => void state?.toggle(promotion, active)}
+                onEdit={() => openForm(promotion)}
+                onDelete={() => void state?.remove(promotion, () => askDelete(promotion))}
+              />
+            ))}
+          </Box>
+        </PullToRefresh>
+      )}
+      <Fab
+        variant="extended"
+        onClick={() => openForm()}
+        sx={{
+          position: 'absolute',
+          right: 16,
+          bottom: 16,
+          bgcolor: pharmacyColors.blue,
+          color: '#FFFFFF',
+          '&:hover': { bgcolor: pharmacyColors.blue },
+        }}
+      >
+        <AddIcon sx={{ mr: 1 }} />
+        Thêm KM
+      </Fab>
+      {confirmDialog}
+    </PharmPage>
   );
 }

@@ -15,6 +15,7 @@ import { PharmacyInvoicesView } from '../../pharmacy/PharmacyInvoicesView.tsx';
 import { PharmacyMoreView } from '../../pharmacy/PharmacyMoreView.tsx';
 import { PharmacyProductsView } from '../../pharmacy/PharmacyProductsView.tsx';
 import { PharmacySalesView } from '../../pharmacy/PharmacySalesView.tsx';
+import { PromotionsManagePage } from '../../pharmacy/PromotionsManagePage.tsx';
 import { DashboardView } from '../../reports/DashboardView.tsx';
 import { MobileDebtView } from '../../reports/MobileDebtView.tsx';
 import { MobileReportView } from '../../reports/MobileReportView.tsx';
@@ -107,6 +108,7 @@ const expected: Record<TabSetKind, Row[]> = {
 };
 
 const salesPageOnly = ['periodCode', 'periodName', 'onSelectPeriod', 'summaryError'];
+const adminPageOnly = ['promotionsPage'];
 
 describe('tab pages of each business set', () => {
   it.each(Object.keys(expected) as TabSetKind[])(
@@ -120,7 +122,9 @@ describe('tab pages of each business set', () => {
         const element = page.render(inputs) as ReactElement<Record<string, unknown>>;
         expect(element.type).toBe(component);
         expect(page.wrapped).toBe(wrapped);
-        const given = Object.keys(element.props).filter((key) => !salesPageOnly.includes(key));
+        const given = Object.keys(element.props).filter(
+          (key) => !salesPageOnly.includes(key) && !adminPageOnly.includes(key),
+        );
         expect(given.sort()).toEqual([...passed].sort());
         for (const key of passed) expect(element.props[key]).toBe(inputs[key]);
       });
@@ -138,6 +142,17 @@ describe('tab pages of each business set', () => {
       Record<string, unknown>
     >;
     expect(element.props).toMatchObject({ periodCode: code, periodName: name });
+  });
+
+  it('hands the administration tab the promotions page, built with the session and client', async () => {
+    const admin = (await loadTabPages('general'))[4]!;
+    const { inputs } = shellInputs();
+    const element = admin.render(inputs) as ReactElement<{
+      promotionsPage: (session: unknown, client: unknown) => ReactElement<Record<string, unknown>>;
+    }>;
+    const page = element.props.promotionsPage(inputs.session, inputs.client);
+    expect(page.type).toBe(PromotionsManagePage);
+    expect(page.props).toEqual({ session: inputs.session, client: inputs.client });
   });
 
   it("hands the sales page the gate's error, so a failed summary shows there too", async () => {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Box, Typography } from '@mui/material';
 import { kitColors, type OpsIcon } from '../kit/index.ts';
-import { AdminRowMenu, type AdminRowAction } from './AdminRowMenu.tsx';
+import { RowMenu, type RowAction } from '../../core/ui/RowMenu.tsx';
 
 /**
  * One row of a management list, named by its record: a round icon, the name (with "Mặc định"
@@ -13,7 +13,7 @@ export function AdminListTile(props: {
   icon: OpsIcon;
   iconColor: string;
   iconBackground: string;
-  actions: readonly AdminRowAction[];
+  actions: readonly RowAction[];
   children: ReactNode;
 }) {
   const Icon = props.icon;
@@ -51,7 +51,7 @@ export function AdminListTile(props: {
         </Box>
         {props.children}
       </Box>
-      <AdminRowMenu actions={props.actions} />
+      <RowMenu actions={props.actions} />
     </Box>
   );
 }

@@ -3,7 +3,7 @@
 import { Avatar, Box, Typography } from '@mui/material';
 import LocalShippingIcon from '@mui/icons-material/LocalShipping';
 import { formatCurrency } from '../../core/format/money.ts';
-import { AdminRowMenu } from '../admin/AdminRowMenu.tsx';
+import { RowMenu } from '../../core/ui/RowMenu.tsx';
 import { CreditLimitBar } from '../CreditLimitBar.tsx';
 import { kitColors, MiniStat } from '../kit/index.ts';
 import { owingColor } from './debtTexts.ts';
@@ -67,7 +67,7 @@ export function PartnerTile(props: {
         />
         <CreditLimitBar used={balance} limit={partner.creditLimit} />
       </Box>
-      <AdminRowMenu
+      <RowMenu
         actions={[
           { label: 'Xem chi tiết công nợ', onSelect: () => onAction('detail') },
           { label: wording.settleMenuLabel, onSelect: () => onAction('settle') },

@@ -1,19 +1,22 @@
+// The menu of actions at the end of a list row.
 import { useState } from 'react';
 import { IconButton, Menu, MenuItem } from '@mui/material';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
-import { useBackHandler, useOverlayContainer } from '../../core/ui/navigation.tsx';
+import { useBackHandler, useOverlayContainer } from './navigation.tsx';
 
 // The menu is placed against the window, while the tab it opens in ends above the shell's
 // navigation bar (80 high): keeping this far from the window's edges keeps it clear of the bar.
 const MENU_MARGIN = 96;
 
-export interface AdminRowAction {
+export interface RowAction {
   readonly label: string;
   readonly onSelect: () => void;
+  /** In red, for what cannot be undone. */
+  readonly danger?: boolean;
 }
 
 /** The "Thao tác" menu button at the end of a list row; back closes its menu. */
-export function AdminRowMenu(props: { actions: readonly AdminRowAction[] }) {
+export function RowMenu(props: { actions: readonly RowAction[] }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const container = useOverlayContainer();
   const close = () => setAnchor(null);
@@ -37,6 +40,7 @@ export function AdminRowMenu(props: { actions: readonly AdminRowAction[] }) {
         {props.actions.map((action) => (
           <MenuItem
             key={action.label}
+            sx={action.danger ? { color: '#DC2626' } : undefined}
             onClick={() => {
               close();
               action.onSelect();

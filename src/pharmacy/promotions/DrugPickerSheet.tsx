@@ -1,0 +1,84 @@
+// The promotion form's product chooser: the drugs of the pharmacy reference (a shop's products),
+// searched by name or SKU. Only the rows on screen are drawn, for catalogues of thousands.
+import { useCallback, useState, type ReactNode } from 'react';
+import { Box, ListItemButton, ListItemText } from '@mui/material';
+import { Virtuoso } from 'react-virtuoso';
+import type { JsonMap } from '../../core/json.ts';
+import { OpsBottomSheetFrame, SheetDragHandle, SheetTitle } from '../../core/ui/OpsBottomSheet.tsx';
+import { useAsk } from '../../core/ui/useAsk.ts';
+import { pharmacyColors } from '../palette.ts';
+import { PickerSearchField } from '../PharmacyBlocks.tsx';
+import { drugMatches, drugName, drugSku } from './promotionRules.ts';
+
+interface Offer {
+  readonly drugs: readonly JsonMap[];
+  /** The gift's picker, which can also clear the choice. */
+  readonly gift: boolean;
+}
+
+/** The chosen drug, null for "— Không chọn —"; the whole answer is null when dismissed. */
+export type PickDrug = (offer: Offer) => Promise<{ drug: JsonMap | null } | null>;
+
+/** `pickDrug(...)` opens the sheet; render `sheet` once in the page. */
+export function useDrugPicker(): [pickDrug: PickDrug, sheet: ReactNode] {
+  const { ask, open, shown, answer } = useAsk<Offer, { drug: JsonMap | null }>();
+  const pickDrug = useCallback<PickDrug>((offer) => ask(offer), [ask]);
+  const sheet = (
+    <OpsBottomSheetFrame
+      key="drug-picker"
+      open={open}
+      onClose={() => answer(null)}
+      initialSize={0.7}
+      radius={20}
+    >
+      {shown && <DrugPicker key={shown.id} {...shown.inputs} onDone={(drug) => answer({ drug })} />}
+    </OpsBottomSheetFrame>
+  );
+  return [pickDrug, sheet];
+}
+
+function DrugPicker(props: Offer & { onDone: (drug: JsonMap | null) => void }) {
+  const { gift, onDone } = props;
+  const [search, setSearch] = useState('');
+  const listed = props.drugs.filter((drug) => drugMatches(drug, search));
+  const first = gift ? 1 : 0;
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <SheetDragHandle color="#CBD5E1" />
+      <SheetTitle sx={{ px: 2, fontSize: 17, fontWeight: 800 }}>
+        {gift ? 'Sản phẩm tặng (Y)' : 'Sản phẩm mua (X)'}
+      </SheetTitle>
+      <Box sx={{ px: 2, py: 1.5 }}>
+        <PickerSearchField placeholder="Tìm thuốc..." value={search} onChange={setSearch} />
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <Virtuoso
+          style={{ height: '100%' }}
+          totalCount={listed.length + first}
+          itemContent={(index) => {
+            if (index < first) {
+              return (
+                <ListItemButton onClick={() => onDone(null)}>
+                  <ListItemText
+                    primary="— Không chọn —"
+                    slotProps={{ primary: { sx: { color: pharmacyColors.slate } } }}
+                  />
+                </ListItemButton>
+              );
+            }
+            const drug = listed[index - first]!;
+            return (
+              <ListItemButton onClick={() => onDone(drug)}>
+                <ListItemText
+                  primary={drugName(drug)}
+                  secondary={drugSku(drug)}
+                  slotProps={{ primary: { sx: { fontWeight: 700 } } }}
+                />
+              </ListItemButton>
+            );
+          }}
+        />
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,218 @@
+// Adds a promotion rule or edits one, for the pharmacy and the general shop alike: when a customer
+// buys at least X of a product (or of any), give Y of it, Y of another product, or a percentage
+// off. The page closes once saved; its opener reloads whenever it closes.
+import { Box, Button, CircularProgress, MenuItem, Select, Switch, Typography } from '@mui/material';
+import type { ApiClient } from '../../core/api/index.ts';
+import type { JsonMap } from '../../core/json.ts';
+import type { AuthSession } from '../../core/records/index.ts';
+import { useCloseScreen, useOverlayContainer } from '../../core/ui/navigation.tsx';
+import { showSnackBar } from '../../core/ui/snackbar.ts';
+import { useScreenState } from '../../core/ui/useScreenState.ts';
+import { pharmacyColors, showFailure } from '../palette.ts';
+import { PharmPage } from '../PharmPage.tsx';
+import { useDrugPicker } from './DrugPickerSheet.tsx';
+import { orangeSwitch, ProductBox, PromoField, PromoTextField } from './PromoFormParts.tsx';
+import {
+  openingForm,
+  PharmPromoFormPageState,
+  type PharmPromoFormPageInputs,
+} from './PharmPromoFormPageState.ts';
+import { ruleTypeChoices, shownFields } from './promotionRules.ts';
+
+export interface PharmPromoFormPageProps {
+  readonly session: AuthSession;
+  readonly client: ApiClient;
+  /** The rule to edit, as the list holds it; none when adding. */
+  readonly promotion?: JsonMap;
+}
+
+const makeState = (inputs: PharmPromoFormPageInputs) => new PharmPromoFormPageState(inputs);
+
+export function PharmPromoFormPage(props: PharmPromoFormPageProps) {
+  const { session, client } = props;
+  const promotion = props.promotion ?? null;
+  const [state, s] = useScreenState(
+    { session, client, promotion },
+    makeState,
+    openingForm(promotion),
+  );
+  const close = useCloseScreen();
+  const container = useOverlayContainer();
+  const [pickDrug, pickerSheet] = useDrugPicker();
+  const editing = promotion !== null;
+  const { form, saving } = s;
+  const shows = shownFields(form.ruleType);
+
+  const save = async () => {
+    if (!state) return;
+    const outcome = await state.save();
+    if (outcome.kind === 'missingName') showSnackBar('Vui lòng nhập tên chương trình');
+    else if (outcome.kind === 'failed') showFailure(outcome.text);
+    else if (outcome.kind === 'saved') close?.();
+  };
+
+  /** Nothing until the drugs have loaded. */
+  const pick = async (gift: boolean) => {
+    if (!state || !s.drugsLoaded) return;
+    const picked = await pickDrug({ drugs: s.drugs, gift });
+    if (picked === null) return;
+    if (gift) state.pickGiftProduct(picked.drug);
+    else if (picked.drug !== null) state.pickBuyProduct(picked.drug);
+  };
+
+  return (
+    <PharmPage
+      title={editing ? 'Sửa khuyến mãi' : 'Thêm khuyến mãi'}
+      actions={
+        saving ? (
+          <CircularProgress size={20} aria-label="Đang lưu" sx={{ mx: 2 }} />
+        ) : (
+          <Button onClick={() => void save()} sx={{ fontWeight: 700, color: pharmacyColors.blue }}>
+            Lưu
+          </Button>
+        )
+      }
+    >
+      <Box
+        sx={{
+          height: '100%',
+          overflowY: 'auto',
+          p: 2,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 2,
+        }}
+      >
+        <PromoField label="Tên chương trình">
+          {({ inputId }) => (
+            <PromoTextField
+              id={inputId}
+              value={form.name}
+              placeholder="VD: Mua 10 viên tặng 1"
+              onChange={(name) => state?.edit({ name })}
+            />
+          )}
+        </PromoField>
+        <PromoField label="Loại khuyến mãi">
+          {({ labelId }) => (
+            <Select
+              fullWidth
+              size="small"
+              value={form.ruleType}
+              onChange={(event) => state?.edit({ ruleType: event.target.value })}
+              labelId={labelId}
+              MenuProps={{ container }}
+              sx={{ bgcolor: '#FFFFFF', borderRadius: '10px' }}
+            >
+              {ruleTypeChoices(form.ruleType).map((choice) => (
+                <MenuItem key={choice.value} value={choice.value}>
+                  {choice.label}
+                </MenuItem>
+              ))}
+            </Select>
+          )}
+        </PromoField>
+        <PromoField label="Sản phẩm mua (X)" hint="Để trống = áp dụng tất cả sản phẩm">
+          {({ labelId }) => (
+            <ProductBox
+              labelId={labelId}
+              name={form.buyProductName}
+              placeholder="— Tất cả sản phẩm —"
+              onOpen={() => void pick(false)}
+            />
+          )}
+        </PromoField>
+        <PromoField label="Số lượng mua tối thiểu (X)" hint="Theo đơn vị nhỏ nhất (viên, gói...)">
+          {({ inputId }) => (
+            <PromoTextField
+              id={inputId}
+              value={form.buyQty}
+              keyboard="numeric"
+              onChange={(buyQty) => state?.edit({ buyQty })}
+            />
+          )}
+        </PromoField>
+        {shows.discount && (
+          <PromoField label="Phần trăm giảm giá (%)">
+            {({ inputId }) => (
+              <PromoTextField
+                id={inputId}
+                value={form.discount}
+                keyboard="decimal"
+                suffix="%"
+                onChange={(discount) => state?.edit({ discount })}
+              />
+            )}
+          </PromoField>
+        )}
+        {shows.giftProduct && (
+          <PromoField label="Sản phẩm tặng (Y)">
+            {({ labelId }) => (
+              <ProductBox
+                labelId={labelId}
+                name={form.giftProductName}
+                placeholder="— Chọn thuốc —"
+                missing={form.giftProductId === null}
+                onOpen={() => void pick(true)}
+              />
+            )}
+          </PromoField>
+        )}
+        {shows.giftQty && (
+          <PromoField label="Số lượng tặng (Y)" hint="Theo đơn vị nhỏ nhất">
+            {({ inputId }) => (
+              <PromoTextField
+                id={inputId}
+                value={form.giftQty}
+                keyboard="numeric"
+                onChange={(giftQty) => state?.edit({ giftQty })}
+              />
+            )}
+          </PromoField>
+        )}
+        <ActiveSwitch value={form.active} onChange={(active) => state?.edit({ active })} />
+        <Button
+          variant="contained"
+          fullWidth
+          disabled={saving}
+          onClick={() => void save()}
+          sx={{ py: 1.5, borderRadius: '12px', fontWeight: 700, bgcolor: pharmacyColors.blue }}
+        >
+          {editing ? 'Lưu thay đổi' : '+ Thêm khuyến mãi'}
+        </Button>
+      </Box>
+      {pickerSheet}
+    </PharmPage>
+  );
+}
+
+function ActiveSwitch(props: { value: boolean; onChange: (value: boolean) => void }) {
+  return (
+    <Box
+      component="label"
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        p: '12px',
+        bgcolor: '#FFFFFF',
+        borderRadius: '12px',
+        border: `1px solid ${pharmacyColors.hairline}`,
+      }}
+    >
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontSize: 14, fontWeight: 700, color: pharmacyColors.ink }}>
+          Kích hoạt
+        </Typography>
+        <Typography sx={{ fontSize: 12, color: pharmacyColors.slate }}>
+          Chương trình sẽ áp dụng khi bán hàng
+        </Typography>
+      </Box>
+      <Switch
+        checked={props.value}
+        onChange={(_event, checked) => props.onChange(checked)}
+        sx={orangeSwitch}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,125 @@
+// The promotions list's state: every rule of the business as the service sent it, switched on or
+// off and deleted one change at a time. Loads are numbered and only the latest answer applies;
+// nothing changes once the page has gone.
+import { failureText, type ApiClient } from '../../core/api/index.ts';
+import type { JsonMap } from '../../core/json.ts';
+import type { AuthSession } from '../../core/records/index.ts';
+import { recordList } from '../../core/records/readers.ts';
+import { SingleFlight } from '../../core/ui/busyVeil.ts';
+import { showFailure } from '../palette.ts';
+import { promotionId } from './promotionRules.ts';
+
+export interface PromotionsManagePageInputs {
+  readonly session: AuthSession;
+  readonly client: ApiClient;
+}
+
+export interface PromotionsManagePageSnapshot {
+  readonly promotions: readonly JsonMap[];
+  readonly loading: boolean;
+  readonly error: string | null;
+}
+
+export const OPENING_LIST: PromotionsManagePageSnapshot = Object.freeze({
+  promotions: [],
+  loading: true,
+  error: null,
+});
+
+type Listener = () => void;
+
+export class PromotionsManagePageState {
+  private inputs: PromotionsManagePageInputs;
+  private snapshot = OPENING_LIST;
+  private readonly listeners = new Set<Listener>();
+  private disposed = false;
+  private loadSeq = 0;
+  private readonly changes = new SingleFlight();
+
+  constructor(inputs: PromotionsManagePageInputs) {
+    this.inputs = inputs;
+  }
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): PromotionsManagePageSnapshot => this.snapshot;
+
+  setInputs(inputs: PromotionsManagePageInputs): void {
+    this.inputs = inputs;
+  }
+
+  start(): void {
+    void this.load();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.listeners.clear();
+  }
+
+  private get call() {
+    const { client, session } = this.inputs;
+    return { client, token: session.accessToken, businessId: session.membership.businessId };
+  }
+
+  /** The spinner in place of the list until the answer; a failure keeps its text. */
+  async load(): Promise<void> {
+    if (this.disposed) return;
+    const seq = ++this.loadSeq;
+    this.update({ loading: true, error: null });
+    const { client, token, businessId } = this.call;
+    try {
+      const reply = await client.getPromotions(token, businessId);
+      const promotions = recordList(reply, 'promotions', (promotion) => promotion);
+      if (seq === this.loadSeq) this.update({ promotions, loading: false });
+    } catch (error) {
+      if (seq === this.loadSeq) this.update({ loading: false, error: failureText(error) });
+    }
+  }
+
+  /** Sends the switch alone; the reloaded list then shows it. A change under way: nothing. */
+  toggle(promotion: JsonMap, active: boolean): Promise<boolean> {
+    const { client, token, businessId } = this.call;
+    return this.change(() =>
+      client.updatePromotion(token, businessId, promotionId(promotion), {
+        _toggle_only: true,
+        is_active: active,
+      }),
+    );
+  }
+
+  /** Deletes once `confirm` answers exactly true. */
+  remove(promotion: JsonMap, confirm: () => Promise<boolean>): Promise<boolean> {
+    const { client, token, businessId } = this.call;
+    return this.change(
+      () => client.deletePromotion(token, businessId, promotionId(promotion)),
+      confirm,
+    );
+  }
+
+  /** One change at a time, its reload included; a refusal shows its text and keeps the list. */
+  private change(
+    post: () => Promise<unknown>,
+    confirm: () => Promise<boolean> = async () => true,
+  ): Promise<boolean> {
+    return this.changes.run(async () => {
+      if (this.disposed || (await confirm()) !== true || this.disposed) return;
+      try {
+        await post();
+      } catch (error) {
+        if (!this.disposed) showFailure(failureText(error));
+        return;
+      }
+      await this.load();
+    });
+  }
+
+  private update(patch: Partial<PromotionsManagePageSnapshot>): void {
+    if (this.disposed) return;
+    this.snapshot = Object.freeze({ ...this.snapshot, ...patch });
+    for (const listener of this.listeners) listener();
+  }
+}
