@@ -1,7 +1,7 @@
 // "Danh mục thuốc": the pharmacy's category records, added, renamed and deleted. The reloaded
 // list is the only confirmation; a refusal says why and leaves the list as it was.
 import { useState } from 'react';
-import { Box, Button, CircularProgress, IconButton, Typography } from '@mui/material';
+import { Box, Button, IconButton, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import AddIcon from '@mui/icons-material/Add';
 import CategoryIcon from '@mui/icons-material/Category';
@@ -17,6 +17,7 @@ import { useConfirmAction } from '../../core/ui/confirmAction.tsx';
 import { useReportLoad } from '../../core/ui/useReportLoad.ts';
 import { useStillShown } from '../../core/ui/useStillShown.ts';
 import { pharmacyColors, showFailure } from '../palette.ts';
+import { LoadingBox } from '../PharmacyBlocks.tsx';
 import { PharmPage } from '../PharmPage.tsx';
 import { useNameDialog } from './CategoryNameDialog.tsx';
 
@@ -111,9 +112,7 @@ export function PharmCategoriesPage({ session, client }: PharmCategoriesPageProp
       }
     >
       {loaded.loading ? (
-        <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
-          <CircularProgress aria-label="Đang tải" />
-        </Box>
+        <LoadingBox />
       ) : categories.length === 0 ? (
         <Box sx={{ height: '100%', display: 'grid', placeContent: 'center', gap: 2, p: 3 }}>
           <Typography sx={{ color: pharmacyColors.slate, textAlign: 'center' }}>

@@ -15,7 +15,7 @@ import { showSnackBar } from '../../core/ui/snackbar.ts';
 import { useReportLoad } from '../../core/ui/useReportLoad.ts';
 import { useStillShown } from '../../core/ui/useStillShown.ts';
 import { pharmacyColors, showFailure } from '../palette.ts';
-import { LoadingBox } from '../PharmacyBlocks.tsx';
+import { FailText, LoadingBox } from '../PharmacyBlocks.tsx';
 import { PharmPage } from '../PharmPage.tsx';
 import { syncCounts, syncEntryView, syncRunMessage, type SyncCounts } from './syncQueue.ts';
 
@@ -86,12 +86,7 @@ export function PharmSyncPage({ session, client }: PharmSyncPageProps) {
       {loaded.loading ? (
         <LoadingBox />
       ) : loaded.error !== null ? (
-        <Typography
-          role="alert"
-          sx={{ p: 3, textAlign: 'center', color: pharmacyColors.red, whiteSpace: 'pre-line' }}
-        >
-          {loaded.error}
-        </Typography>
+        <FailText message={loaded.error} />
       ) : (
         <Virtuoso
           role="list"

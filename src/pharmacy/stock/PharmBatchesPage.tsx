@@ -11,10 +11,10 @@ import { optionalObject } from '../../core/records/readers.ts';
 import { useReportLoad } from '../../core/ui/useReportLoad.ts';
 import { fmt, fmtStock } from '../format.ts';
 import { pharmacyColors } from '../palette.ts';
-import { EmptyState, ErrBox, TagBadge } from '../PharmacyBlocks.tsx';
+import { EmptyState, ErrBox, LoadingBox, TagBadge } from '../PharmacyBlocks.tsx';
 import { PharmPage } from '../PharmPage.tsx';
 import { batchNoShown, expiryStatus, expLabel, makeBatchFilter } from './batches.ts';
-import { PageSpinner, RefreshButton, StockCard, type StockPageProps } from './StockBlocks.tsx';
+import { RefreshButton, StockCard, type StockPageProps } from './StockBlocks.tsx';
 import { mapList, mapNumber, mapText } from './stockMaps.ts';
 import { useSupplierReturnSheet } from './SupplierReturnSheet.tsx';
 
@@ -75,7 +75,7 @@ export function PharmBatchesPage({ session, client }: StockPageProps) {
         </Box>
         <Box sx={{ flex: 1, minHeight: 0 }}>
           {loaded.loading ? (
-            <PageSpinner />
+            <LoadingBox />
           ) : loaded.error !== null ? (
             <ErrBox message={loaded.error} onRetry={() => void load()} />
           ) : shown.length === 0 ? (

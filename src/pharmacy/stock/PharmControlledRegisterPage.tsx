@@ -9,6 +9,7 @@ import type { JsonMap } from '../../core/json.ts';
 import { useReportLoad } from '../../core/ui/useReportLoad.ts';
 import { fmtStock } from '../format.ts';
 import { pharmacyColors } from '../palette.ts';
+import { FailText, LoadingBox } from '../PharmacyBlocks.tsx';
 import { PharmPage } from '../PharmPage.tsx';
 import {
   kindColour,
@@ -18,7 +19,7 @@ import {
   movementSign,
   movLabel,
 } from './controlledRegister.ts';
-import { PageSpinner, RefreshButton, StockCard, type StockPageProps } from './StockBlocks.tsx';
+import { RefreshButton, StockCard, type StockPageProps } from './StockBlocks.tsx';
 import { mapList, mapNumber, mapText } from './stockMaps.ts';
 
 const slate = pharmacyColors.slate;
@@ -47,14 +48,9 @@ export function PharmControlledRegisterPage({ session, client }: StockPageProps)
       }
     >
       {loaded.loading ? (
-        <PageSpinner />
+        <LoadingBox />
       ) : loaded.error !== null ? (
-        <Typography
-          role="alert"
-          sx={{ p: 3, textAlign: 'center', color: pharmacyColors.red, whiteSpace: 'pre-line' }}
-        >
-          {loaded.error}
-        </Typography>
+        <FailText message={loaded.error} />
       ) : showDrugs ? (
         <DrugList drugs={drugs} />
       ) : (

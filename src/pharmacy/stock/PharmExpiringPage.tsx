@@ -7,10 +7,10 @@ import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { useReportLoad } from '../../core/ui/useReportLoad.ts';
 import { fmtStock } from '../format.ts';
 import { pharmacyColors } from '../palette.ts';
-import { EmptyState, ErrBox } from '../PharmacyBlocks.tsx';
+import { EmptyState, ErrBox, LoadingBox } from '../PharmacyBlocks.tsx';
 import { PharmPage } from '../PharmPage.tsx';
 import { expiringColour } from './batches.ts';
-import { PageSpinner, RefreshButton, StockCard, type StockPageProps } from './StockBlocks.tsx';
+import { RefreshButton, StockCard, type StockPageProps } from './StockBlocks.tsx';
 import { mapList, mapNumber, mapText } from './stockMaps.ts';
 
 export function PharmExpiringPage({ session, client }: StockPageProps) {
@@ -24,7 +24,7 @@ export function PharmExpiringPage({ session, client }: StockPageProps) {
   return (
     <PharmPage title="Lô sắp hết hạn" actions={<RefreshButton onClick={() => void load()} />}>
       {loaded.loading ? (
-        <PageSpinner color={pharmacyColors.orange} />
+        <LoadingBox color={pharmacyColors.orange} />
       ) : loaded.error !== null ? (
         <ErrBox message={loaded.error} onRetry={() => void load()} />
       ) : batches.length === 0 ? (

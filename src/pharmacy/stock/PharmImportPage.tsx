@@ -35,6 +35,7 @@ import { bumpPharmacyCatalog } from '../catalogVersion.ts';
 import { ChoiceChips, type Choice } from '../ChoiceChips.tsx';
 import { fmt } from '../format.ts';
 import { pharmacyColors, showFailure, showSuccess } from '../palette.ts';
+import { LoadingBox } from '../PharmacyBlocks.tsx';
 import { PharmPage } from '../PharmPage.tsx';
 import { useDrugPicker } from './DrugPickerSheet.tsx';
 import {
@@ -52,7 +53,7 @@ import {
   type ImportMethod,
 } from './importDocument.ts';
 import { useImportLineSheet } from './ImportLineSheet.tsx';
-import { PageSpinner, RecordSelect, type StockPageProps } from './StockBlocks.tsx';
+import { RecordSelect, type StockPageProps } from './StockBlocks.tsx';
 import { mapList, mapText } from './stockMaps.ts';
 
 const METHODS: readonly Choice<ImportMethod>[] = [
@@ -188,7 +189,7 @@ export function PharmImportPage({ session, client }: StockPageProps) {
   if (loaded.loading && ref === null) {
     return (
       <PharmPage title="Nhập hàng">
-        <PageSpinner />
+        <LoadingBox />
       </PharmPage>
     );
   }

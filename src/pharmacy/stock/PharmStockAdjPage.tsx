@@ -16,11 +16,11 @@ import { useReportLoad } from '../../core/ui/useReportLoad.ts';
 import { useStillShown } from '../../core/ui/useStillShown.ts';
 import { fmtStock } from '../format.ts';
 import { pharmacyColors, showFailure, showSuccess } from '../palette.ts';
-import { EmptyState } from '../PharmacyBlocks.tsx';
+import { EmptyState, LoadingBox } from '../PharmacyBlocks.tsx';
 import { PharmPage } from '../PharmPage.tsx';
 import { batchNoShown, expiryStatus, makeBatchFilter, shortDate } from './batches.ts';
 import { useCountSheet } from './CountSheet.tsx';
-import { PageSpinner, RefreshButton, StockCard, type StockPageProps } from './StockBlocks.tsx';
+import { RefreshButton, StockCard, type StockPageProps } from './StockBlocks.tsx';
 import { mapList, mapNumber, mapText } from './stockMaps.ts';
 import { adjustmentText, countedQuantity, stocktakeReason } from './stocktake.ts';
 
@@ -127,7 +127,7 @@ export function PharmStockAdjPage({ session, client }: StockPageProps) {
           </Box>
           <Box sx={{ flex: 1, minHeight: 0 }}>
             {loaded.loading ? (
-              <PageSpinner />
+              <LoadingBox />
             ) : filtered.length === 0 ? (
               <EmptyState icon={Inventory2OutlinedIcon} message="Không có lô hàng nào" />
             ) : (
@@ -146,7 +146,7 @@ export function PharmStockAdjPage({ session, client }: StockPageProps) {
         </Box>
         <Box role="tabpanel" hidden={tab !== 1} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           {adjustments.loading ? (
-            <PageSpinner />
+            <LoadingBox />
           ) : (adjustments.report ?? []).length === 0 ? (
             <EmptyState icon={HistoryIcon} message="Chưa có điều chỉnh nào" />
           ) : (

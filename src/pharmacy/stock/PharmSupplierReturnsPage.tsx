@@ -8,10 +8,10 @@ import { useTabNavigator } from '../../core/ui/navigation.tsx';
 import { useReportLoad } from '../../core/ui/useReportLoad.ts';
 import { fmt, fmtStock } from '../format.ts';
 import { pharmacyColors } from '../palette.ts';
-import { ErrBox, TagBadge } from '../PharmacyBlocks.tsx';
+import { ErrBox, LoadingBox, TagBadge } from '../PharmacyBlocks.tsx';
 import { PharmPage } from '../PharmPage.tsx';
 import { PharmBatchesPage } from './PharmBatchesPage.tsx';
-import { PageSpinner, RefreshButton, StockCard, type StockPageProps } from './StockBlocks.tsx';
+import { RefreshButton, StockCard, type StockPageProps } from './StockBlocks.tsx';
 import { dayOrWhole, mapList, mapNumber, mapText } from './stockMaps.ts';
 
 const { orange, slate } = pharmacyColors;
@@ -34,7 +34,7 @@ export function PharmSupplierReturnsPage({ session, client }: StockPageProps) {
   return (
     <PharmPage title="Trả hàng NCC" actions={<RefreshButton onClick={() => void load()} />}>
       {loaded.loading ? (
-        <PageSpinner />
+        <LoadingBox />
       ) : loaded.error !== null ? (
         <ErrBox message={loaded.error} onRetry={() => void load()} />
       ) : returns.length === 0 ? (

@@ -1,7 +1,7 @@
-// Blocks the stock pages share: the centred spinner, the title bar's refresh button, the white
+// Blocks the stock pages share: the title bar's refresh button, the white
 // card and a labelled choice list.
 import type { ReactNode } from 'react';
-import { Box, CircularProgress, IconButton, MenuItem, TextField } from '@mui/material';
+import { Box, IconButton, MenuItem, TextField } from '@mui/material';
 import type { SxProps, Theme } from '@mui/material/styles';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import type { ApiClient } from '../../core/api/index.ts';
@@ -14,14 +14,6 @@ import { mapText } from './stockMaps.ts';
 export interface StockPageProps {
   readonly session: AuthSession;
   readonly client: ApiClient;
-}
-
-export function PageSpinner(props: { color?: string }) {
-  return (
-    <Box sx={{ height: '100%', display: 'grid', placeItems: 'center', p: 3 }}>
-      <CircularProgress aria-label="Đang tải" sx={{ color: props.color }} />
-    </Box>
-  );
 }
 
 export function RefreshButton(props: { onClick: () => void }) {
