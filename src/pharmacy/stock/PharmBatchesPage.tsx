@@ -10,12 +10,12 @@ import type { JsonMap } from '../../core/json.ts';
 import { optionalObject } from '../../core/records/readers.ts';
 import { useReportLoad } from '../../core/ui/useReportLoad.ts';
 import { fmt, fmtStock } from '../format.ts';
+import { amountOf, rowList, textOf } from '../money/rows.ts';
 import { pharmacyColors } from '../palette.ts';
 import { EmptyState, ErrBox, LoadingBox, TagBadge } from '../PharmacyBlocks.tsx';
 import { PharmPage } from '../PharmPage.tsx';
 import { batchNoShown, expiryStatus, expLabel, makeBatchFilter } from './batches.ts';
 import { RefreshButton, StockCard, type StockPageProps } from './StockBlocks.tsx';
-import { mapList, mapNumber, mapText } from './stockMaps.ts';
 import { useSupplierReturnSheet } from './SupplierReturnSheet.tsx';
 
 const { red, orange, slate } = pharmacyColors;
@@ -31,9 +31,9 @@ export function PharmBatchesPage({ session, client }: StockPageProps) {
     ]);
     const reference = optionalObject(reply, 'reference', (map) => map);
     return {
-      batches: mapList(listed, 'batches'),
-      suppliers: mapList(reference, 'suppliers'),
-      accounts: mapList(reference, 'accounts'),
+      batches: rowList(listed, 'batches'),
+      suppliers: rowList(reference, 'suppliers'),
+      accounts: rowList(reference, 'accounts'),
     };
   });
   const [query, setQuery] = useState('');
@@ -84,7 +84,7 @@ export function PharmBatchesPage({ session, client }: StockPageProps) {
             <Virtuoso
               style={{ height: '100%' }}
               data={shown}
-              computeItemKey={(index, batch) => `${mapText(batch, 'id')}-${index}`}
+              computeItemKey={(index, batch) => `${textOf(batch, 'id')}-${index}`}
               itemContent={(_, batch) => (
                 <Box sx={{ px: '12px', pt: '8px' }}>
                   <BatchCard batch={batch} onReturn={() => openReturn(batch)} />
@@ -105,12 +105,12 @@ function BatchCard(props: { batch: JsonMap; onReturn: () => void }) {
   const expired = status === 'expired';
   const border = expired ? red : status === 'near' ? orange : undefined;
   return (
-    <StockCard as="div" border={border} label={mapText(batch, 'product_name')} sx={{ p: 0 }}>
+    <StockCard as="div" border={border} label={textOf(batch, 'product_name')} sx={{ p: 0 }}>
       <Box sx={{ display: 'flex', gap: '8px', p: '12px' }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 700 }}>{mapText(batch, 'product_name')}</Typography>
+          <Typography sx={{ fontWeight: 700 }}>{textOf(batch, 'product_name')}</Typography>
           <Typography data-testid="batch-line" sx={{ fontSize: 13, color: expired ? red : slate }}>
-            {`Lô: ${batchNoShown(batch)} • HSD: ${expLabel(mapText(batch, 'expiry_date'))}`}
+            {`Lô: ${batchNoShown(batch)} • HSD: ${expLabel(textOf(batch, 'expiry_date'))}`}
           </Typography>
           <Box sx={{ display: 'flex', gap: '12px', mt: '4px', fontSize: 13 }}>
             <Box
@@ -118,10 +118,10 @@ function BatchCard(props: { batch: JsonMap; onReturn: () => void }) {
               data-testid="batch-stock"
               sx={{ fontWeight: 700, color: expired ? red : pharmacyColors.ink }}
             >
-              {`Tồn: ${fmtStock(mapNumber(batch, 'qty_base'))}`}
+              {`Tồn: ${fmtStock(amountOf(batch, 'qty_base'))}`}
             </Box>
             <Box component="span" sx={{ color: slate }}>
-              {`Giá vốn: ${fmt(mapNumber(batch, 'unit_cost'))} ₫`}
+              {`Giá vốn: ${fmt(amountOf(batch, 'unit_cost'))} ₫`}
             </Box>
           </Box>
         </Box>

@@ -34,6 +34,7 @@ import { openBarcodeScanner } from '../BarcodeScannerPage.tsx';
 import { bumpPharmacyCatalog } from '../catalogVersion.ts';
 import { ChoiceChips, type Choice } from '../ChoiceChips.tsx';
 import { fmt } from '../format.ts';
+import { rowList, textOf } from '../money/rows.ts';
 import { pharmacyColors, showFailure, showSuccess } from '../palette.ts';
 import { LoadingBox } from '../PharmacyBlocks.tsx';
 import { PharmPage } from '../PharmPage.tsx';
@@ -54,7 +55,6 @@ import {
 } from './importDocument.ts';
 import { useImportLineSheet } from './ImportLineSheet.tsx';
 import { RecordSelect, type StockPageProps } from './StockBlocks.tsx';
-import { mapList, mapText } from './stockMaps.ts';
 
 const METHODS: readonly Choice<ImportMethod>[] = [
   { key: 'cash', label: 'Tiền mặt' },
@@ -71,10 +71,10 @@ export function PharmImportPage({ session, client }: StockPageProps) {
     const reply = await client.pharmacyReference(token, businessId);
     const reference = optionalObject(reply, 'reference', (map) => map);
     return {
-      drugs: mapList(reply, 'drugs'),
-      warehouses: mapList(reference, 'warehouses'),
-      suppliers: mapList(reference, 'suppliers'),
-      accounts: mapList(reference, 'accounts'),
+      drugs: rowList(reply, 'drugs'),
+      warehouses: rowList(reference, 'warehouses'),
+      suppliers: rowList(reference, 'suppliers'),
+      accounts: rowList(reference, 'accounts'),
     };
   });
   const ref = loaded.report;
@@ -118,7 +118,7 @@ export function PharmImportPage({ session, client }: StockPageProps) {
       return;
     }
     addDrug(drug);
-    showSnackBar(`Đã thêm ${mapText(drug, 'name')} vào phiếu nhập`, {
+    showSnackBar(`Đã thêm ${textOf(drug, 'name')} vào phiếu nhập`, {
       severity: 'success',
       color: pharmacyColors.green,
       durationMs: 1000,
@@ -373,8 +373,8 @@ function WarehouseSelect(props: {
       onChange={(event) => props.onChange(event.target.value)}
     >
       {props.records.map((w, index) => (
-        <MenuItem key={`${mapText(w, 'id')}-${index}`} value={mapText(w, 'id')}>
-          {mapText(w, 'name')}
+        <MenuItem key={`${textOf(w, 'id')}-${index}`} value={textOf(w, 'id')}>
+          {textOf(w, 'name')}
         </MenuItem>
       ))}
     </TextField>

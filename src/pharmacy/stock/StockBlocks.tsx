@@ -7,8 +7,8 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import type { ApiClient } from '../../core/api/index.ts';
 import type { JsonMap } from '../../core/json.ts';
 import type { AuthSession } from '../../core/records/index.ts';
+import { textOf } from '../money/rows.ts';
 import { pharmacyColors } from '../palette.ts';
-import { mapText } from './stockMaps.ts';
 
 /** What the launcher hands every stock page. */
 export interface StockPageProps {
@@ -82,14 +82,14 @@ export function RecordSelect(props: {
           renderValue: (value) =>
             value === NONE
               ? (noneHint ?? props.noneLabel)
-              : mapText(props.records.find((r) => mapText(r, 'id') === value) ?? {}, 'name'),
+              : textOf(props.records.find((r) => textOf(r, 'id') === value) ?? {}, 'name'),
         },
       }}
     >
       <MenuItem value={NONE}>{props.noneLabel}</MenuItem>
       {props.records.map((record, index) => (
-        <MenuItem key={`${mapText(record, 'id')}-${index}`} value={mapText(record, 'id')}>
-          {mapText(record, 'name')}
+        <MenuItem key={`${textOf(record, 'id')}-${index}`} value={textOf(record, 'id')}>
+          {textOf(record, 'name')}
         </MenuItem>
       ))}
     </TextField>
