@@ -11,7 +11,6 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import { failureText, type ApiClient } from '../../core/api/index.ts';
 import type { JsonMap } from '../../core/json.ts';
 import type { AuthSession } from '../../core/records/index.ts';
-import { optionalObject, recordList } from '../../core/records/readers.ts';
 import { SingleFlight } from '../../core/ui/busyVeil.ts';
 import { useConfirmAction } from '../../core/ui/confirmAction.tsx';
 import { useReportLoad } from '../../core/ui/useReportLoad.ts';
@@ -20,6 +19,7 @@ import { pharmacyColors, showFailure } from '../palette.ts';
 import { LoadingBox } from '../PharmacyBlocks.tsx';
 import { PharmPage } from '../PharmPage.tsx';
 import { useNameDialog } from './CategoryNameDialog.tsx';
+import { rowList, rowOf } from '../money/rows.ts';
 
 export interface PharmCategoriesPageProps {
   readonly session: AuthSession;
@@ -37,8 +37,8 @@ export function PharmCategoriesPage({ session, client }: PharmCategoriesPageProp
   const businessId = session.membership.businessId;
   const [loaded, load] = useReportLoad(async () => {
     const reply = await client.pharmacyReference(token, businessId);
-    const reference = optionalObject(reply, 'reference', (map) => map);
-    return recordList(reference, 'categories', (category) => category);
+    const reference = rowOf(reply, 'reference');
+    return rowList(reference, 'categories');
   });
   const [flight] = useState(() => new SingleFlight());
   const [askName, nameDialog] = useNameDialog();

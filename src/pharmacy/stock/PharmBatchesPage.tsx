@@ -7,10 +7,9 @@ import SearchIcon from '@mui/icons-material/Search';
 import SwapHorizIcon from '@mui/icons-material/SwapHoriz';
 import { Virtuoso } from 'react-virtuoso';
 import type { JsonMap } from '../../core/json.ts';
-import { optionalObject } from '../../core/records/readers.ts';
 import { useReportLoad } from '../../core/ui/useReportLoad.ts';
 import { fmt, fmtStock } from '../format.ts';
-import { amountOf, rowList, textOf } from '../money/rows.ts';
+import { amountOf, rowList, rowOf, textOf } from '../money/rows.ts';
 import { pharmacyColors } from '../palette.ts';
 import { EmptyState, ErrBox, LoadingBox, TagBadge } from '../PharmacyBlocks.tsx';
 import { PharmPage } from '../PharmPage.tsx';
@@ -29,7 +28,7 @@ export function PharmBatchesPage({ session, client }: StockPageProps) {
       client.pharmacyListBatches(token, businessId),
       client.pharmacyReference(token, businessId),
     ]);
-    const reference = optionalObject(reply, 'reference', (map) => map);
+    const reference = rowOf(reply, 'reference');
     return {
       batches: rowList(listed, 'batches'),
       suppliers: rowList(reference, 'suppliers'),

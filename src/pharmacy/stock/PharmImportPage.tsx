@@ -23,7 +23,6 @@ import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
 import ReceiptLongOutlinedIcon from '@mui/icons-material/ReceiptLongOutlined';
 import { failureText } from '../../core/api/index.ts';
 import type { JsonMap } from '../../core/json.ts';
-import { optionalObject } from '../../core/records/readers.ts';
 import { useDeviceServices } from '../../core/ui/deviceServices.tsx';
 import { useCloseScreen, useTabNavigator } from '../../core/ui/navigation.tsx';
 import { showSnackBar } from '../../core/ui/snackbar.ts';
@@ -34,7 +33,7 @@ import { openBarcodeScanner } from '../BarcodeScannerPage.tsx';
 import { bumpPharmacyCatalog } from '../catalogVersion.ts';
 import { ChoiceChips, type Choice } from '../ChoiceChips.tsx';
 import { fmt } from '../format.ts';
-import { rowList, textOf } from '../money/rows.ts';
+import { rowList, rowOf, textOf } from '../money/rows.ts';
 import { pharmacyColors, showFailure, showSuccess } from '../palette.ts';
 import { LoadingBox } from '../PharmacyBlocks.tsx';
 import { PharmPage } from '../PharmPage.tsx';
@@ -69,7 +68,7 @@ export function PharmImportPage({ session, client }: StockPageProps) {
   const businessId = session.membership.businessId;
   const [loaded] = useReportLoad(async () => {
     const reply = await client.pharmacyReference(token, businessId);
-    const reference = optionalObject(reply, 'reference', (map) => map);
+    const reference = rowOf(reply, 'reference');
     return {
       drugs: rowList(reply, 'drugs'),
       warehouses: rowList(reference, 'warehouses'),
