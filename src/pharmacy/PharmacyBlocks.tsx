@@ -1,5 +1,5 @@
 // The small blocks every pharmacy screen shares: spinner, error box and text, empty state, tag,
-// form card, section caption and the search field of its pickers.
+// tinted icon, form card, section caption and the search field of its pickers.
 import type { ReactNode } from 'react';
 import {
   Box,
@@ -104,6 +104,41 @@ export function TagBadge(props: {
       }}
     >
       {props.label}
+    </Box>
+  );
+}
+
+/**
+ * The icon in its colour on a small square tinted with it: 36 points and a 12 % tint unless
+ * given; the icon a little over half the square, or at its own size with "medium".
+ */
+export function TintedIcon(props: {
+  icon: OpsIcon;
+  color: string;
+  size?: number;
+  iconSize?: number | 'medium';
+  tint?: number;
+}) {
+  const { icon: Icon, iconSize } = props;
+  const size = props.size ?? 36;
+  return (
+    <Box
+      sx={{
+        flex: 'none',
+        width: size,
+        height: size,
+        borderRadius: '10px',
+        display: 'grid',
+        placeItems: 'center',
+        bgcolor: alpha(props.color, props.tint ?? 0.12),
+      }}
+    >
+      <Icon
+        sx={{
+          color: props.color,
+          ...(iconSize !== 'medium' && { fontSize: iconSize ?? size * 0.55 }),
+        }}
+      />
     </Box>
   );
 }

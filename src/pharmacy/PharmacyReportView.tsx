@@ -15,16 +15,10 @@ import { DashboardSummary, type AuthSession } from '../core/records/index.ts';
 import type { OpsIcon } from '../core/ui/kitStyle.ts';
 import { PullToRefresh } from '../core/ui/PullToRefresh.tsx';
 import { useReportLoad } from '../core/ui/useReportLoad.ts';
-import {
-  ActivityRow,
-  CentredSpinner,
-  PeriodChips,
-  TintedIcon,
-  whiteCard,
-} from './dashboard/DashBlocks.tsx';
+import { ActivityRow, CentredSpinner, PeriodChips, whiteCard } from './dashboard/DashBlocks.tsx';
 import { money, signedMoney } from './dashboard/dashboardFigures.ts';
 import { pharmacyColors as c } from './palette.ts';
-import { ErrBox } from './PharmacyBlocks.tsx';
+import { ErrBox, TintedIcon } from './PharmacyBlocks.tsx';
 import { PharmPage } from './PharmPage.tsx';
 
 export interface PharmacyReportViewProps {

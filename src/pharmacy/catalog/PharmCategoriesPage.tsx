@@ -2,7 +2,6 @@
 // list is the only confirmation; a refusal says why and leaves the list as it was.
 import { useState } from 'react';
 import { Box, Button, IconButton, Typography } from '@mui/material';
-import { alpha } from '@mui/material/styles';
 import AddIcon from '@mui/icons-material/Add';
 import CategoryIcon from '@mui/icons-material/Category';
 import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
@@ -16,7 +15,7 @@ import { useConfirmAction } from '../../core/ui/confirmAction.tsx';
 import { useReportLoad } from '../../core/ui/useReportLoad.ts';
 import { useStillShown } from '../../core/ui/useStillShown.ts';
 import { pharmacyColors, showFailure } from '../palette.ts';
-import { LoadingBox } from '../PharmacyBlocks.tsx';
+import { LoadingBox, TintedIcon } from '../PharmacyBlocks.tsx';
 import { PharmPage } from '../PharmPage.tsx';
 import { useNameDialog } from './CategoryNameDialog.tsx';
 import { rowList, rowOf } from '../money/rows.ts';
@@ -161,18 +160,7 @@ function CategoryCard(props: { name: string; onRename: () => void; onDelete: () 
         border: `1px solid ${pharmacyColors.hairline}`,
       }}
     >
-      <Box
-        sx={{
-          width: 36,
-          height: 36,
-          borderRadius: '10px',
-          display: 'grid',
-          placeItems: 'center',
-          bgcolor: alpha(green, 0.12),
-        }}
-      >
-        <CategoryIcon sx={{ fontSize: 20, color: green }} />
-      </Box>
+      <TintedIcon icon={CategoryIcon} color={green} iconSize={20} />
       <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 700 }}>{props.name}</Typography>
       <IconButton aria-label="Đổi tên" onClick={props.onRename}>
         <EditOutlinedIcon />

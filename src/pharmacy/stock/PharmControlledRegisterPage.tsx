@@ -10,7 +10,7 @@ import { useReportLoad } from '../../core/ui/useReportLoad.ts';
 import { fmtStock } from '../format.ts';
 import { amountOf, rowList, textOf } from '../money/rows.ts';
 import { pharmacyColors } from '../palette.ts';
-import { FailText, LoadingBox } from '../PharmacyBlocks.tsx';
+import { FailText, LoadingBox, TintedIcon } from '../PharmacyBlocks.tsx';
 import { PharmPage } from '../PharmPage.tsx';
 import {
   kindColour,
@@ -84,19 +84,7 @@ function MovementList(props: { movements: readonly JsonMap[] }) {
             label={textOf(m, 'product_name')}
             sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}
           >
-            <Box
-              sx={{
-                flex: 'none',
-                width: 40,
-                height: 40,
-                borderRadius: '10px',
-                display: 'grid',
-                placeItems: 'center',
-                bgcolor: alpha(colour, 0.1),
-              }}
-            >
-              <Icon sx={{ color: colour }} data-testid={type === 'import' ? 'plus' : 'minus'} />
-            </Box>
+            <TintedIcon icon={Icon} color={colour} size={40} iconSize="medium" tint={0.1} />
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <Typography sx={{ fontWeight: 700 }}>{textOf(m, 'product_name')}</Typography>
               <Box sx={{ display: 'flex', gap: '8px', flexWrap: 'wrap', fontSize: 12 }}>

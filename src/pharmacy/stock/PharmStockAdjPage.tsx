@@ -17,7 +17,7 @@ import { useStillShown } from '../../core/ui/useStillShown.ts';
 import { fmtStock } from '../format.ts';
 import { amountOf, rowList, textOf } from '../money/rows.ts';
 import { pharmacyColors, showFailure, showSuccess } from '../palette.ts';
-import { EmptyState, LoadingBox } from '../PharmacyBlocks.tsx';
+import { EmptyState, LoadingBox, TintedIcon } from '../PharmacyBlocks.tsx';
 import { PharmPage } from '../PharmPage.tsx';
 import { batchNoShown, expiryStatus, makeBatchFilter, shortDate } from './batches.ts';
 import { useCountSheet } from './CountSheet.tsx';
@@ -223,19 +223,7 @@ function AdjustmentCard({ adjustment }: { adjustment: JsonMap }) {
       label={textOf(adjustment, 'product_name')}
       sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}
     >
-      <Box
-        sx={{
-          flex: 'none',
-          width: 36,
-          height: 36,
-          borderRadius: '10px',
-          display: 'grid',
-          placeItems: 'center',
-          bgcolor: alpha(colour, 0.12),
-        }}
-      >
-        <Icon sx={{ color: colour }} />
-      </Box>
+      <TintedIcon icon={Icon} color={colour} iconSize="medium" />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 700 }}>{textOf(adjustment, 'product_name')}</Typography>
         {note !== '' && <Typography sx={{ fontSize: 13, color: slate }}>{note}</Typography>}
