@@ -1,6 +1,6 @@
 // Small blocks the dashboard and the report page share: a transaction row and the row of period
 // chips.
-import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
+import { Box, ButtonBase, Typography } from '@mui/material';
 import { pharmacyColors } from '../palette.ts';
 import { money } from './dashboardFigures.ts';
 
@@ -59,14 +59,6 @@ export function PeriodChips<K extends string>(props: {
           </ButtonBase>
         );
       })}
-    </Box>
-  );
-}
-
-export function CentredSpinner() {
-  return (
-    <Box sx={{ height: '100%', display: 'grid', placeItems: 'center', py: 4 }}>
-      <CircularProgress aria-label="Đang tải" />
     </Box>
   );
 }
