@@ -22,6 +22,7 @@ import { OpsBottomSheetFrame, SheetDragHandle, SheetTitle } from '../core/ui/Ops
 import { useStillShown } from '../core/ui/useStillShown.ts';
 import { filterCustomers } from './customerFilter.ts';
 import { fmt } from './format.ts';
+import { rowOf } from './money/rows.ts';
 import { pharmacyColors, showFailure } from './palette.ts';
 import { usePartnerForm } from './PartnerFormSheet.tsx';
 import { PickerSearchField } from './PharmacyBlocks.tsx';
@@ -49,7 +50,7 @@ export async function loadPharmacyCustomers(
   session: AuthSession,
 ): Promise<readonly PharmCustomer[]> {
   const reply = await client.pharmacyReference(session.accessToken, session.membership.businessId);
-  const reference = optionalObject(reply, 'reference', (map) => map);
+  const reference = rowOf(reply, 'reference');
   return recordList(reference, 'customers', PharmCustomer.fromJson);
 }
 

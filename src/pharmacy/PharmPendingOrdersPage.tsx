@@ -1,7 +1,7 @@
 // "Xử lý đặt hàng": the pharmacy's sales that still carry debt (orders taken on credit and sales
 // left partly unpaid), each collected on its own through the "Thu nợ" dialog.
 import { useState } from 'react';
-import { Box, CircularProgress, IconButton } from '@mui/material';
+import { Box, IconButton } from '@mui/material';
 import AssignmentIcon from '@mui/icons-material/Assignment';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { Virtuoso } from 'react-virtuoso';
@@ -14,7 +14,7 @@ import { useReportLoad } from '../core/ui/useReportLoad.ts';
 import { useStillShown } from '../core/ui/useStillShown.ts';
 import { useCollectDebtDialog } from './CollectDebtDialog.tsx';
 import { showFailure, showSuccess } from './palette.ts';
-import { EmptyState, ErrBox } from './PharmacyBlocks.tsx';
+import { EmptyState, ErrBox, LoadingBox } from './PharmacyBlocks.tsx';
 import { PharmPage } from './PharmPage.tsx';
 import { orderCollectionBody, pendingOrders } from './pendingOrders.ts';
 import { PendingOrderTile } from './PendingOrderTile.tsx';
@@ -74,11 +74,7 @@ export function PharmPendingOrdersPage(props: PharmPendingOrdersPageProps) {
 
   let body;
   if (load.loading) {
-    body = (
-      <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
-        <CircularProgress aria-label="Đang tải" />
-      </Box>
-    );
+    body = <LoadingBox />;
   } else if (load.error !== null) {
     body = <ErrBox message={load.error} onRetry={() => void reload()} />;
   } else if (load.report === null || load.report.length === 0) {

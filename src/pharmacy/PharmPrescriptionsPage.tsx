@@ -9,9 +9,9 @@ import type { ApiClient } from '../core/api/index.ts';
 import { isJsonMap, type JsonMap } from '../core/json.ts';
 import { RecordError, type AuthSession } from '../core/records/index.ts';
 import { useReportLoad } from '../core/ui/useReportLoad.ts';
-import { CentredSpinner, whiteCard } from './dashboard/DashBlocks.tsx';
+import { whiteCard } from './dashboard/DashBlocks.tsx';
 import { pharmacyColors } from './palette.ts';
-import { EmptyState, ErrBox } from './PharmacyBlocks.tsx';
+import { EmptyState, ErrBox, LoadingBox } from './PharmacyBlocks.tsx';
 import { PharmPage } from './PharmPage.tsx';
 
 export interface PharmPrescriptionsPageProps {
@@ -42,7 +42,7 @@ export function PharmPrescriptionsPage(props: PharmPrescriptionsPageProps) {
   );
 
   let body;
-  if (load.loading) body = <CentredSpinner />;
+  if (load.loading) body = <LoadingBox />;
   else if (load.error !== null)
     body = <ErrBox message={load.error} onRetry={() => void reload()} />;
   else if (load.report === null || load.report.length === 0) {

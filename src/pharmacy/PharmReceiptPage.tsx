@@ -16,7 +16,7 @@ import { ChoiceChips, COLLECT_METHODS, type CollectMethod } from './ChoiceChips.
 import { CustomerPickerSheet, loadPharmacyCustomers } from './CustomerPickerSheet.tsx';
 import { fmt } from './format.ts';
 import { pharmacyColors, showFailure, showSuccess } from './palette.ts';
-import { FormCard } from './PharmacyBlocks.tsx';
+import { FormCard, LoadingBox } from './PharmacyBlocks.tsx';
 import { PharmPage } from './PharmPage.tsx';
 import { debtAmountText, receiptBody } from './receiptVoucher.ts';
 import type { PharmCustomer } from './records.ts';
@@ -93,9 +93,7 @@ export function PharmReceiptPage(props: PharmReceiptPageProps) {
   return (
     <PharmPage title="Lập phiếu thu">
       {loading ? (
-        <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
-          <CircularProgress aria-label="Đang tải" />
-        </Box>
+        <LoadingBox />
       ) : (
         <Box
           sx={{

@@ -1,5 +1,5 @@
-// The small blocks every pharmacy screen shares: spinner, error box, empty state, tag, form card,
-// section caption and the search field of its pickers.
+// The small blocks every pharmacy screen shares: spinner, error box and text, empty state, tag,
+// tinted icon, form card, section caption and the search field of its pickers.
 import type { ReactNode } from 'react';
 import {
   Box,
@@ -27,12 +27,24 @@ const centred = {
   p: 3,
 } as const;
 
-/** A page's body while it loads: a centred spinner. */
-export function LoadingBox() {
+/** A page's body while it loads: a centred spinner, in the theme's colour unless given. */
+export function LoadingBox(props: { color?: string }) {
   return (
-    <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
-      <CircularProgress aria-label="Đang tải" />
+    <Box sx={{ height: '100%', display: 'grid', placeItems: 'center', p: 3 }}>
+      <CircularProgress aria-label="Đang tải" sx={{ color: props.color }} />
     </Box>
+  );
+}
+
+/** A failed load whose retry lives in the title bar: the message alone, in red. */
+export function FailText(props: { message: string }) {
+  return (
+    <Typography
+      role="alert"
+      sx={{ ...preLine, p: 3, textAlign: 'center', color: pharmacyColors.red }}
+    >
+      {props.message}
+    </Typography>
   );
 }
 
@@ -92,6 +104,41 @@ export function TagBadge(props: {
       }}
     >
       {props.label}
+    </Box>
+  );
+}
+
+/**
+ * The icon in its colour on a small square tinted with it: 36 points and a 12 % tint unless
+ * given; the icon a little over half the square, or at its own size with "medium".
+ */
+export function TintedIcon(props: {
+  icon: OpsIcon;
+  color: string;
+  size?: number;
+  iconSize?: number | 'medium';
+  tint?: number;
+}) {
+  const { icon: Icon, iconSize } = props;
+  const size = props.size ?? 36;
+  return (
+    <Box
+      sx={{
+        flex: 'none',
+        width: size,
+        height: size,
+        borderRadius: '10px',
+        display: 'grid',
+        placeItems: 'center',
+        bgcolor: alpha(props.color, props.tint ?? 0.12),
+      }}
+    >
+      <Icon
+        sx={{
+          color: props.color,
+          ...(iconSize !== 'medium' && { fontSize: iconSize ?? size * 0.55 }),
+        }}
+      />
     </Box>
   );
 }

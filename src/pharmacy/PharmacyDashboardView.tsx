@@ -10,12 +10,12 @@ import type { DashboardPeriod } from '../core/dashboardPeriod.ts';
 import type { ShellInputs } from '../core/gate/types.ts';
 import { PullToRefresh } from '../core/ui/PullToRefresh.tsx';
 import { useReportLoad } from '../core/ui/useReportLoad.ts';
-import { CentredSpinner, PeriodChips } from './dashboard/DashBlocks.tsx';
+import { PeriodChips } from './dashboard/DashBlocks.tsx';
 import { DashBody } from './dashboard/DashBody.tsx';
 import { DASH_PERIODS, periodLabel, stepAnchor } from './dashboard/dashboardFigures.ts';
 import { loadDashboard } from './dashboard/dashboardLoad.ts';
 import { pharmacyColors } from './palette.ts';
-import { ErrBox } from './PharmacyBlocks.tsx';
+import { ErrBox, LoadingBox } from './PharmacyBlocks.tsx';
 import { PharmPage } from './PharmPage.tsx';
 
 export type PharmacyDashboardViewProps = Pick<ShellInputs, 'session' | 'client'>;
@@ -53,7 +53,7 @@ export function PharmacyDashboardView(props: PharmacyDashboardViewProps) {
     );
   } else if (load.error !== null) {
     body = <ErrBox message={load.error} onRetry={() => void reload()} />;
-  } else body = <CentredSpinner />;
+  } else body = <LoadingBox />;
 
   return (
     <PharmPage

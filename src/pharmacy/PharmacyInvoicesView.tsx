@@ -15,7 +15,6 @@ import { recordList } from '../core/records/readers.ts';
 import { useTabNavigator } from '../core/ui/navigation.tsx';
 import { PullToRefresh } from '../core/ui/PullToRefresh.tsx';
 import { useReportLoad } from '../core/ui/useReportLoad.ts';
-import { CentredSpinner } from './dashboard/DashBlocks.tsx';
 import { fmt } from './format.ts';
 import {
   periodChipLabel,
@@ -28,7 +27,7 @@ import { InvoiceTile } from './invoices/InvoiceTile.tsx';
 import { InvPeriodSheet } from './invoices/InvPeriodSheet.tsx';
 import { PharmInvoiceDetailPage } from './invoices/PharmInvoiceDetailPage.tsx';
 import { pharmacyColors } from './palette.ts';
-import { EmptyState, ErrBox } from './PharmacyBlocks.tsx';
+import { EmptyState, ErrBox, LoadingBox } from './PharmacyBlocks.tsx';
 import { PharmPage } from './PharmPage.tsx';
 import { PharmSaleRow } from './records.ts';
 
@@ -69,7 +68,7 @@ export function PharmacyInvoicesView(props: PharmacyInvoicesViewProps) {
     );
 
   let body;
-  if (load.loading) body = <CentredSpinner />;
+  if (load.loading) body = <LoadingBox />;
   else if (load.error !== null)
     body = <ErrBox message={load.error} onRetry={() => void reload()} />;
   else if (rows.length === 0)

@@ -2,7 +2,7 @@
 // to a category and sorted, with the total stock above it; a tap opens the drug editor. It
 // reloads when the catalogue counter rises, so drugs saved elsewhere show up by themselves.
 import { useEffect, useMemo, useState } from 'react';
-import { Box, CircularProgress, Divider, IconButton, InputBase, Typography } from '@mui/material';
+import { Box, Divider, IconButton, InputBase, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import CloseIcon from '@mui/icons-material/Close';
 import MedicationIcon from '@mui/icons-material/Medication';
@@ -30,7 +30,7 @@ import { drugCategories, makeDrugSearch } from './catalogSearch.ts';
 import { pharmacyCatalogVersion } from './catalogVersion.ts';
 import { fmtStock } from './format.ts';
 import { pharmacyColors } from './palette.ts';
-import { EmptyState, ErrBox } from './PharmacyBlocks.tsx';
+import { EmptyState, ErrBox, LoadingBox } from './PharmacyBlocks.tsx';
 import { PharmPage } from './PharmPage.tsx';
 
 export type PharmacyProductsViewProps = Pick<ShellInputs, 'session' | 'client'>;
@@ -119,9 +119,7 @@ export function PharmacyProductsView({ session, client }: PharmacyProductsViewPr
       }
     >
       {loaded.loading ? (
-        <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
-          <CircularProgress aria-label="Đang tải" />
-        </Box>
+        <LoadingBox />
       ) : loaded.error !== null ? (
         <ErrBox message={loaded.error} onRetry={() => void load()} />
       ) : (

@@ -15,16 +15,10 @@ import { DashboardSummary, type AuthSession } from '../core/records/index.ts';
 import type { OpsIcon } from '../core/ui/kitStyle.ts';
 import { PullToRefresh } from '../core/ui/PullToRefresh.tsx';
 import { useReportLoad } from '../core/ui/useReportLoad.ts';
-import {
-  ActivityRow,
-  CentredSpinner,
-  PeriodChips,
-  TintedIcon,
-  whiteCard,
-} from './dashboard/DashBlocks.tsx';
+import { ActivityRow, PeriodChips, whiteCard } from './dashboard/DashBlocks.tsx';
 import { money, signedMoney } from './dashboard/dashboardFigures.ts';
 import { pharmacyColors as c } from './palette.ts';
-import { ErrBox } from './PharmacyBlocks.tsx';
+import { ErrBox, LoadingBox, TintedIcon } from './PharmacyBlocks.tsx';
 import { PharmPage } from './PharmPage.tsx';
 
 export interface PharmacyReportViewProps {
@@ -56,7 +50,7 @@ export function PharmacyReportView(props: PharmacyReportViewProps) {
   const [load, reload] = useReportLoad(fetchFor(period));
 
   let body = null;
-  if (load.loading) body = <CentredSpinner />;
+  if (load.loading) body = <LoadingBox />;
   else if (load.error !== null)
     body = <ErrBox message={load.error} onRetry={() => void reload()} />;
   else if (load.report !== null) {

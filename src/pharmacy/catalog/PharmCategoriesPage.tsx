@@ -1,8 +1,7 @@
 // "Danh mục thuốc": the pharmacy's category records, added, renamed and deleted. The reloaded
 // list is the only confirmation; a refusal says why and leaves the list as it was.
 import { useState } from 'react';
-import { Box, Button, CircularProgress, IconButton, Typography } from '@mui/material';
-import { alpha } from '@mui/material/styles';
+import { Box, Button, IconButton, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import CategoryIcon from '@mui/icons-material/Category';
 import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
@@ -11,14 +10,15 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import { failureText, type ApiClient } from '../../core/api/index.ts';
 import type { JsonMap } from '../../core/json.ts';
 import type { AuthSession } from '../../core/records/index.ts';
-import { optionalObject, recordList } from '../../core/records/readers.ts';
 import { SingleFlight } from '../../core/ui/busyVeil.ts';
 import { useConfirmAction } from '../../core/ui/confirmAction.tsx';
 import { useReportLoad } from '../../core/ui/useReportLoad.ts';
 import { useStillShown } from '../../core/ui/useStillShown.ts';
 import { pharmacyColors, showFailure } from '../palette.ts';
+import { LoadingBox, TintedIcon } from '../PharmacyBlocks.tsx';
 import { PharmPage } from '../PharmPage.tsx';
 import { useNameDialog } from './CategoryNameDialog.tsx';
+import { rowList, rowOf } from '../money/rows.ts';
 
 export interface PharmCategoriesPageProps {
   readonly session: AuthSession;
@@ -36,8 +36,8 @@ export function PharmCategoriesPage({ session, client }: PharmCategoriesPageProp
   const businessId = session.membership.businessId;
   const [loaded, load] = useReportLoad(async () => {
     const reply = await client.pharmacyReference(token, businessId);
-    const reference = optionalObject(reply, 'reference', (map) => map);
-    return recordList(reference, 'categories', (category) => category);
+    const reference = rowOf(reply, 'reference');
+    return rowList(reference, 'categories');
   });
   const [flight] = useState(() => new SingleFlight());
   const [askName, nameDialog] = useNameDialog();
@@ -111,9 +111,7 @@ export function PharmCategoriesPage({ session, client }: PharmCategoriesPageProp
       }
     >
       {loaded.loading ? (
-        <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
-          <CircularProgress aria-label="Đang tải" />
-        </Box>
+        <LoadingBox />
       ) : categories.length === 0 ? (
         <Box sx={{ height: '100%', display: 'grid', placeContent: 'center', gap: 2, p: 3 }}>
           <Typography sx={{ color: pharmacyColors.slate, textAlign: 'center' }}>
@@ -162,18 +160,7 @@ function CategoryCard(props: { name: string; onRename: () => void; onDelete: () 
         border: `1px solid ${pharmacyColors.hairline}`,
       }}
     >
-      <Box
-        sx={{
-          width: 36,
-          height: 36,
-          borderRadius: '10px',
-          display: 'grid',
-          placeItems: 'center',
-          bgcolor: alpha(green, 0.12),
-        }}
-      >
-        <CategoryIcon sx={{ fontSize: 20, color: green }} />
-      </Box>
+      <TintedIcon icon={CategoryIcon} color={green} iconSize={20} />
       <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 700 }}>{props.name}</Typography>
       <IconButton aria-label="Đổi tên" onClick={props.onRename}>
         <EditOutlinedIcon />

@@ -4,9 +4,10 @@ import { roundHalfAwayFromZero } from '../../core/format/money.ts';
 import { parseDecimal } from '../../core/format/decimal.ts';
 import { isJsonMap, type JsonMap } from '../../core/json.ts';
 import type { PharmacyDrug } from '../../core/records/index.ts';
-import { optionalObject, readDouble, recordList } from '../../core/records/readers.ts';
+import { readDouble, recordList } from '../../core/records/readers.ts';
 import type { Choice as KeyedChoice } from '../ChoiceChips.tsx';
 import { fmtStock } from '../format.ts';
+import { rowOf } from '../money/rows.ts';
 import { PharmWarehouse } from '../records.ts';
 
 type Choice = KeyedChoice<string>;
@@ -246,7 +247,7 @@ export interface EditorReference {
 
 /** The warehouses and category names of the pharmacy reference. Throws when malformed. */
 export function readEditorReference(reply: JsonMap): EditorReference {
-  const reference = optionalObject(reply, 'reference', (map) => map);
+  const reference = rowOf(reply, 'reference');
   const warehouses = recordList(reference, 'warehouses', PharmWarehouse.fromJson);
   const categories = recordList(reference, 'categories', (c) => textOf(c['name']));
   return {

@@ -1,8 +1,6 @@
-// Small blocks the dashboard and the report page share: a transaction row, a tinted icon and the
-// row of period chips.
-import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
-import { alpha } from '@mui/material/styles';
-import type { OpsIcon } from '../../core/ui/kitStyle.ts';
+// Small blocks the dashboard and the report page share: a transaction row and the row of period
+// chips.
+import { Box, ButtonBase, Typography } from '@mui/material';
 import { pharmacyColors } from '../palette.ts';
 import { money } from './dashboardFigures.ts';
 
@@ -25,27 +23,6 @@ export function ActivityRow(props: { title: string; amount: number }) {
       <Typography sx={{ flex: 'none', fontWeight: 700, color: pharmacyColors.green }}>
         {money(props.amount)}
       </Typography>
-    </Box>
-  );
-}
-
-/** The icon in its colour on a small square tinted with it. */
-export function TintedIcon(props: { icon: OpsIcon; color: string; size?: number }) {
-  const Icon = props.icon;
-  const size = props.size ?? 36;
-  return (
-    <Box
-      sx={{
-        flex: 'none',
-        width: size,
-        height: size,
-        borderRadius: '10px',
-        display: 'grid',
-        placeItems: 'center',
-        bgcolor: alpha(props.color, 0.12),
-      }}
-    >
-      <Icon sx={{ fontSize: size * 0.55, color: props.color }} />
     </Box>
   );
 }
@@ -82,14 +59,6 @@ export function PeriodChips<K extends string>(props: {
           </ButtonBase>
         );
       })}
-    </Box>
-  );
-}
-
-export function CentredSpinner() {
-  return (
-    <Box sx={{ height: '100%', display: 'grid', placeItems: 'center', py: 4 }}>
-      <CircularProgress aria-label="Đang tải" />
     </Box>
   );
 }

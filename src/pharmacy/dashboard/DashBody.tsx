@@ -15,7 +15,7 @@ import TrendingUpIcon from '@mui/icons-material/TrendingUp';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import type { OpsIcon } from '../../core/ui/kitStyle.ts';
 import { pharmacyColors as c } from '../palette.ts';
-import { SecLabel } from '../PharmacyBlocks.tsx';
+import { SecLabel, TintedIcon } from '../PharmacyBlocks.tsx';
 import {
   dashSections,
   incomeBars,
@@ -25,7 +25,7 @@ import {
   type Alert,
 } from './dashboardFigures.ts';
 import type { DashData } from './dashboardLoad.ts';
-import { ActivityRow, TintedIcon, whiteCard } from './DashBlocks.tsx';
+import { ActivityRow, whiteCard } from './DashBlocks.tsx';
 import { PaymentPieCard, TopSellingCard, VerticalBarChart } from './DashCharts.tsx';
 
 const ALERT_ICONS: Record<Alert['kind'], OpsIcon> = {

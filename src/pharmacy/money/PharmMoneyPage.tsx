@@ -9,7 +9,6 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import { failureText, type ApiClient } from '../../core/api/index.ts';
 import type { JsonMap } from '../../core/json.ts';
 import type { AuthSession } from '../../core/records/index.ts';
-import { optionalObject, recordList } from '../../core/records/readers.ts';
 import { useReportLoad } from '../../core/ui/useReportLoad.ts';
 import { useStillShown } from '../../core/ui/useStillShown.ts';
 import { CustomerPickerSheet } from '../CustomerPickerSheet.tsx';
@@ -20,7 +19,7 @@ import type { PharmCustomer } from '../records.ts';
 import { expenseBody } from './expense.ts';
 import { useExpenseSheet } from './ExpenseSheet.tsx';
 import { ExpenseTile, HistoryTile } from './MoneyTiles.tsx';
-import { textOf } from './rows.ts';
+import { rowList, rowOf, textOf } from './rows.ts';
 import { useSettlePartnerDebt } from './SettlePartnerDebt.tsx';
 import { useSupplierPicker } from './SupplierPickerSheet.tsx';
 import { TabbedLists, type ListTab } from './TabbedLists.tsx';
@@ -29,8 +28,6 @@ export interface PharmMoneyPageProps {
   readonly session: AuthSession;
   readonly client: ApiClient;
 }
-
-const asRow = (map: JsonMap) => map;
 
 export function PharmMoneyPage({ session, client }: PharmMoneyPageProps) {
   const token = session.accessToken;
@@ -43,9 +40,9 @@ export function PharmMoneyPage({ session, client }: PharmMoneyPageProps) {
       client.listPayablesHistory(token, businessId),
     ]);
     return {
-      expenses: recordList(expenses, 'expenses', asRow),
-      collections: recordList(collections, 'history', asRow),
-      payments: recordList(payments, 'history', asRow),
+      expenses: rowList(expenses, 'expenses'),
+      collections: rowList(collections, 'history'),
+      payments: rowList(payments, 'history'),
     };
   });
   const [tab, setTab] = useState(0);
@@ -89,7 +86,7 @@ export function PharmMoneyPage({ session, client }: PharmMoneyPageProps) {
     let suppliers: readonly JsonMap[];
     try {
       const reply = await client.pharmacyReference(token, businessId);
-      suppliers = recordList(optionalObject(reply, 'reference', asRow), 'suppliers', asRow);
+      suppliers = rowList(rowOf(reply, 'reference'), 'suppliers');
     } catch (error) {
       if (shown()) showFailure(failureText(error));
       return;

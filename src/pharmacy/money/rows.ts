@@ -1,6 +1,17 @@
 // The service's records as the back-office pages keep them: JSON maps read key by key, each with
 // its fallback, so one odd value never breaks a row.
 import type { JsonMap } from '../../core/json.ts';
+import { optionalObject, recordList } from '../../core/records/readers.ts';
+
+/** A list of maps: missing or null gives none; anything but a list of maps fails the load. */
+export function rowList(map: JsonMap, key: string): readonly JsonMap[] {
+  return recordList(map, key, (element) => element);
+}
+
+/** An inner map: missing or null gives an empty one; anything but a map fails the load. */
+export function rowOf(map: JsonMap, key: string): JsonMap {
+  return optionalObject(map, key, (inner) => inner);
+}
 
 /** A text, "" when absent or of another kind. */
 export function textOf(row: JsonMap, key: string): string {

@@ -8,12 +8,11 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import { failureText, type ApiClient } from '../../core/api/index.ts';
 import type { JsonMap } from '../../core/json.ts';
 import type { AuthSession } from '../../core/records/index.ts';
-import { optionalObject, recordList } from '../../core/records/readers.ts';
 import { useReportLoad } from '../../core/ui/useReportLoad.ts';
 import { useStillShown } from '../../core/ui/useStillShown.ts';
 import { fmt } from '../format.ts';
 import { useSettlePartnerDebt } from '../money/SettlePartnerDebt.tsx';
-import { amountOf, textOf } from '../money/rows.ts';
+import { amountOf, rowList, rowOf, textOf } from '../money/rows.ts';
 import { TabbedLists, type ListTab } from '../money/TabbedLists.tsx';
 import { pharmacyColors, showFailure, showSuccess } from '../palette.ts';
 import { usePartnerForm } from '../PartnerFormSheet.tsx';
@@ -27,17 +26,15 @@ export interface PharmPartnersPageProps {
   readonly client: ApiClient;
 }
 
-const asRow = (map: JsonMap) => map;
-
 export function PharmPartnersPage({ session, client }: PharmPartnersPageProps) {
   const token = session.accessToken;
   const businessId = session.membership.businessId;
   const [loaded, load] = useReportLoad(async () => {
     const reply = await client.pharmacyReference(token, businessId);
-    const reference = optionalObject(reply, 'reference', asRow);
+    const reference = rowOf(reply, 'reference');
     return {
-      customers: recordList(reference, 'customers', asRow),
-      suppliers: recordList(reference, 'suppliers', asRow),
+      customers: rowList(reference, 'customers'),
+      suppliers: rowList(reference, 'suppliers'),
     };
   });
   const [tab, setTab] = useState(0);

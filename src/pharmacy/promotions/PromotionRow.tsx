@@ -6,6 +6,7 @@ import LocalOfferIcon from '@mui/icons-material/LocalOffer';
 import type { JsonMap } from '../../core/json.ts';
 import { RowMenu } from '../../core/ui/RowMenu.tsx';
 import { pharmacyColors } from '../palette.ts';
+import { TintedIcon } from '../PharmacyBlocks.tsx';
 import { orangeSwitch } from './PromoFormParts.tsx';
 import { isActive, promotionName, ruleLabel, ruleSummary } from './promotionRules.ts';
 
@@ -33,19 +34,7 @@ export function PromotionRow(props: {
         border: `1px solid ${active ? alpha(orange, 0.3) : pharmacyColors.hairline}`,
       }}
     >
-      <Box
-        sx={{
-          flex: 'none',
-          width: 40,
-          height: 40,
-          borderRadius: '10px',
-          display: 'grid',
-          placeItems: 'center',
-          bgcolor: alpha(orange, 0.12),
-        }}
-      >
-        <LocalOfferIcon sx={{ fontSize: 20, color: orange }} />
-      </Box>
+      <TintedIcon icon={LocalOfferIcon} color={orange} size={40} iconSize={20} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontSize: 14, fontWeight: 700, color: active ? ink : slate }}>
           {name}

@@ -4,8 +4,8 @@
 import { failureText, type ApiClient } from '../../core/api/index.ts';
 import type { JsonMap } from '../../core/json.ts';
 import type { AuthSession } from '../../core/records/index.ts';
-import { recordList } from '../../core/records/readers.ts';
 import { SingleFlight } from '../../core/ui/busyVeil.ts';
+import { rowList } from '../money/rows.ts';
 import { showFailure } from '../palette.ts';
 import { promotionId } from './promotionRules.ts';
 
@@ -73,7 +73,7 @@ export class PromotionsManagePageState {
     const { client, token, businessId } = this.call;
     try {
       const reply = await client.getPromotions(token, businessId);
-      const promotions = recordList(reply, 'promotions', (promotion) => promotion);
+      const promotions = rowList(reply, 'promotions');
       if (seq === this.loadSeq) this.update({ promotions, loading: false });
     } catch (error) {
       if (seq === this.loadSeq) this.update({ loading: false, error: failureText(error) });

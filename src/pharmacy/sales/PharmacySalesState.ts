@@ -6,7 +6,7 @@
 import { failureText, type ApiClient } from '../../core/api/index.ts';
 import { isJsonMap, type JsonMap } from '../../core/json.ts';
 import { PharmacyDrug, type AuthSession } from '../../core/records/index.ts';
-import { optionalObject, recordList } from '../../core/records/readers.ts';
+import { recordList } from '../../core/records/readers.ts';
 import { SingleFlight } from '../../core/ui/busyVeil.ts';
 import type { SecureStore } from '../../platform/index.ts';
 import { pharmacyCatalogVersion, type CatalogChangeCounter } from '../catalogVersion.ts';
@@ -20,6 +20,7 @@ import {
   type DraftOrder,
 } from './drafts.ts';
 import { DraftStore } from './draftStore.ts';
+import { rowList, rowOf } from '../money/rows.ts';
 import { saleBody, saleDoneText, type SaleArgs } from './salePosting.ts';
 
 /** Selling now through the checkout, or an order booked wholly as the customer's debt. */
@@ -90,12 +91,12 @@ interface Reference {
 
 /** The pharmacy reference: its bundle, with the drug list beside it. Throws on a malformed reply. */
 function readReference(reply: JsonMap): Reference {
-  const reference = optionalObject(reply, 'reference', (map) => map);
+  const reference = rowOf(reply, 'reference');
   return {
     customers: recordList(reference, 'customers', PharmCustomer.fromJson),
     warehouses: recordList(reference, 'warehouses', PharmWarehouse.fromJson),
     drugs: recordList(reply, 'drugs', PharmacyDrug.fromJson),
-    accounts: recordList(reference, 'accounts', (map) => map),
+    accounts: rowList(reference, 'accounts'),
   };
 }
 

@@ -9,13 +9,13 @@ import { Virtuoso } from 'react-virtuoso';
 import { failureText, type ApiClient } from '../../core/api/index.ts';
 import type { JsonMap } from '../../core/json.ts';
 import type { AuthSession } from '../../core/records/index.ts';
-import { optionalObject, recordList } from '../../core/records/readers.ts';
 import { SingleFlight } from '../../core/ui/busyVeil.ts';
 import { showSnackBar } from '../../core/ui/snackbar.ts';
 import { useReportLoad } from '../../core/ui/useReportLoad.ts';
 import { useStillShown } from '../../core/ui/useStillShown.ts';
+import { rowList, rowOf } from '../money/rows.ts';
 import { pharmacyColors, showFailure } from '../palette.ts';
-import { LoadingBox } from '../PharmacyBlocks.tsx';
+import { FailText, LoadingBox } from '../PharmacyBlocks.tsx';
 import { PharmPage } from '../PharmPage.tsx';
 import { syncCounts, syncEntryView, syncRunMessage, type SyncCounts } from './syncQueue.ts';
 
@@ -23,8 +23,6 @@ export interface PharmSyncPageProps {
   readonly session: AuthSession;
   readonly client: ApiClient;
 }
-
-const asRow = (map: JsonMap) => map;
 
 interface Top {
   readonly counts: SyncCounts;
@@ -39,8 +37,8 @@ export function PharmSyncPage({ session, client }: PharmSyncPageProps) {
   const [loaded, load] = useReportLoad(async () => {
     const reply = await client.pharmacyListSync(token, businessId);
     return {
-      queue: recordList(reply, 'queue', asRow),
-      counts: syncCounts(optionalObject(reply, 'stats', asRow)),
+      queue: rowList(reply, 'queue'),
+      counts: syncCounts(rowOf(reply, 'stats')),
     };
   });
   const [syncing, setSyncing] = useState(false);
@@ -86,12 +84,7 @@ export function PharmSyncPage({ session, client }: PharmSyncPageProps) {
       {loaded.loading ? (
         <LoadingBox />
       ) : loaded.error !== null ? (
-        <Typography
-          role="alert"
-          sx={{ p: 3, textAlign: 'center', color: pharmacyColors.red, whiteSpace: 'pre-line' }}
-        >
-          {loaded.error}
-        </Typography>
+        <FailText message={loaded.error} />
       ) : (
         <Virtuoso
           role="list"

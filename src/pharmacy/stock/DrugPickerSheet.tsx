@@ -7,10 +7,10 @@ import type { JsonMap } from '../../core/json.ts';
 import { OpsBottomSheetFrame, SheetDragHandle, SheetTitle } from '../../core/ui/OpsBottomSheet.tsx';
 import { useAsk } from '../../core/ui/useAsk.ts';
 import { fmtStock } from '../format.ts';
+import { amountOf, textOf } from '../money/rows.ts';
 import { pharmacyColors } from '../palette.ts';
 import { PickerSearchField } from '../PharmacyBlocks.tsx';
 import { makeDrugPickerFilter } from './importDocument.ts';
-import { mapNumber, mapText } from './stockMaps.ts';
 
 export function useDrugPicker(): [
   pick: (drugs: readonly JsonMap[]) => Promise<JsonMap | null>,
@@ -61,9 +61,9 @@ function DrugPicker(props: { drugs: readonly JsonMap[]; onPick: (drug: JsonMap) 
                 onClick={() => props.onPick(drug)}
                 sx={{ display: 'block', borderBottom: `1px solid ${pharmacyColors.hairline}` }}
               >
-                <Typography sx={{ fontWeight: 600 }}>{mapText(drug, 'name')}</Typography>
+                <Typography sx={{ fontWeight: 600 }}>{textOf(drug, 'name')}</Typography>
                 <Typography sx={{ fontSize: 12, color: pharmacyColors.slate }}>
-                  {`${mapText(drug, 'sku')} · Tồn: ${fmtStock(mapNumber(drug, 'stock_on_hand'))} ${mapText(drug, 'base_unit_name')}`}
+                  {`${textOf(drug, 'sku')} · Tồn: ${fmtStock(amountOf(drug, 'stock_on_hand'))} ${textOf(drug, 'base_unit_name')}`}
                 </Typography>
               </ListItemButton>
             )}

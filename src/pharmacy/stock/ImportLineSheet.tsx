@@ -6,9 +6,9 @@ import CloseIcon from '@mui/icons-material/Close';
 import { OpsPlainSheet, SheetDragHandle, SheetTitle } from '../../core/ui/OpsBottomSheet.tsx';
 import { useAsk } from '../../core/ui/useAsk.ts';
 import { ChoiceChips } from '../ChoiceChips.tsx';
+import { textOf } from '../money/rows.ts';
 import { pharmacyColors } from '../palette.ts';
 import { lineSheetTexts, type ImportLine, type LineSheetTexts } from './importDocument.ts';
-import { mapText } from './stockMaps.ts';
 
 /** The texts to apply, or "remove". */
 export type LineSheetAnswer = LineSheetTexts | 'remove';
@@ -54,7 +54,7 @@ function LineForm(props: {
           <ChoiceChips
             label="Đơn vị nhập"
             choices={line.units.map((unit) => {
-              const name = mapText(unit, 'unit_name');
+              const name = textOf(unit, 'unit_name');
               return { key: name, label: name };
             })}
             chosen={texts.unitName}

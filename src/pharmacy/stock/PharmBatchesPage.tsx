@@ -7,15 +7,14 @@ import SearchIcon from '@mui/icons-material/Search';
 import SwapHorizIcon from '@mui/icons-material/SwapHoriz';
 import { Virtuoso } from 'react-virtuoso';
 import type { JsonMap } from '../../core/json.ts';
-import { optionalObject } from '../../core/records/readers.ts';
 import { useReportLoad } from '../../core/ui/useReportLoad.ts';
 import { fmt, fmtStock } from '../format.ts';
+import { amountOf, rowList, rowOf, textOf } from '../money/rows.ts';
 import { pharmacyColors } from '../palette.ts';
-import { EmptyState, ErrBox, TagBadge } from '../PharmacyBlocks.tsx';
+import { EmptyState, ErrBox, LoadingBox, TagBadge } from '../PharmacyBlocks.tsx';
 import { PharmPage } from '../PharmPage.tsx';
 import { batchNoShown, expiryStatus, expLabel, makeBatchFilter } from './batches.ts';
-import { PageSpinner, RefreshButton, StockCard, type StockPageProps } from './StockBlocks.tsx';
-import { mapList, mapNumber, mapText } from './stockMaps.ts';
+import { RefreshButton, StockCard, type StockPageProps } from './StockBlocks.tsx';
 import { useSupplierReturnSheet } from './SupplierReturnSheet.tsx';
 
 const { red, orange, slate } = pharmacyColors;
@@ -29,11 +28,11 @@ export function PharmBatchesPage({ session, client }: StockPageProps) {
       client.pharmacyListBatches(token, businessId),
       client.pharmacyReference(token, businessId),
     ]);
-    const reference = optionalObject(reply, 'reference', (map) => map);
+    const reference = rowOf(reply, 'reference');
     return {
-      batches: mapList(listed, 'batches'),
-      suppliers: mapList(reference, 'suppliers'),
-      accounts: mapList(reference, 'accounts'),
+      batches: rowList(listed, 'batches'),
+      suppliers: rowList(reference, 'suppliers'),
+      accounts: rowList(reference, 'accounts'),
     };
   });
   const [query, setQuery] = useState('');
@@ -75,7 +74,7 @@ export function PharmBatchesPage({ session, client }: StockPageProps) {
         </Box>
         <Box sx={{ flex: 1, minHeight: 0 }}>
           {loaded.loading ? (
-            <PageSpinner />
+            <LoadingBox />
           ) : loaded.error !== null ? (
             <ErrBox message={loaded.error} onRetry={() => void load()} />
           ) : shown.length === 0 ? (
@@ -84,7 +83,7 @@ export function PharmBatchesPage({ session, client }: StockPageProps) {
             <Virtuoso
               style={{ height: '100%' }}
               data={shown}
-              computeItemKey={(index, batch) => `${mapText(batch, 'id')}-${index}`}
+              computeItemKey={(index, batch) => `${textOf(batch, 'id')}-${index}`}
               itemContent={(_, batch) => (
                 <Box sx={{ px: '12px', pt: '8px' }}>
                   <BatchCard batch={batch} onReturn={() => openReturn(batch)} />
@@ -105,12 +104,12 @@ function BatchCard(props: { batch: JsonMap; onReturn: () => void }) {
   const expired = status === 'expired';
   const border = expired ? red : status === 'near' ? orange : undefined;
   return (
-    <StockCard as="div" border={border} label={mapText(batch, 'product_name')} sx={{ p: 0 }}>
+    <StockCard as="div" border={border} label={textOf(batch, 'product_name')} sx={{ p: 0 }}>
       <Box sx={{ display: 'flex', gap: '8px', p: '12px' }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 700 }}>{mapText(batch, 'product_name')}</Typography>
+          <Typography sx={{ fontWeight: 700 }}>{textOf(batch, 'product_name')}</Typography>
           <Typography data-testid="batch-line" sx={{ fontSize: 13, color: expired ? red : slate }}>
-            {`Lô: ${batchNoShown(batch)} • HSD: ${expLabel(mapText(batch, 'expiry_date'))}`}
+            {`Lô: ${batchNoShown(batch)} • HSD: ${expLabel(textOf(batch, 'expiry_date'))}`}
           </Typography>
           <Box sx={{ display: 'flex', gap: '12px', mt: '4px', fontSize: 13 }}>
             <Box
@@ -118,10 +117,10 @@ function BatchCard(props: { batch: JsonMap; onReturn: () => void }) {
               data-testid="batch-stock"
               sx={{ fontWeight: 700, color: expired ? red : pharmacyColors.ink }}
             >
-              {`Tồn: ${fmtStock(mapNumber(batch, 'qty_base'))}`}
+              {`Tồn: ${fmtStock(amountOf(batch, 'qty_base'))}`}
             </Box>
             <Box component="span" sx={{ color: slate }}>
-              {`Giá vốn: ${fmt(mapNumber(batch, 'unit_cost'))} ₫`}
+              {`Giá vốn: ${fmt(amountOf(batch, 'unit_cost'))} ₫`}
             </Box>
           </Box>
         </Box>

@@ -8,7 +8,9 @@ import RemoveIcon from '@mui/icons-material/Remove';
 import type { JsonMap } from '../../core/json.ts';
 import { useReportLoad } from '../../core/ui/useReportLoad.ts';
 import { fmtStock } from '../format.ts';
+import { amountOf, rowList, textOf } from '../money/rows.ts';
 import { pharmacyColors } from '../palette.ts';
+import { FailText, LoadingBox, TintedIcon } from '../PharmacyBlocks.tsx';
 import { PharmPage } from '../PharmPage.tsx';
 import {
   kindColour,
@@ -18,8 +20,7 @@ import {
   movementSign,
   movLabel,
 } from './controlledRegister.ts';
-import { PageSpinner, RefreshButton, StockCard, type StockPageProps } from './StockBlocks.tsx';
-import { mapList, mapNumber, mapText } from './stockMaps.ts';
+import { RefreshButton, StockCard, type StockPageProps } from './StockBlocks.tsx';
 
 const slate = pharmacyColors.slate;
 
@@ -29,7 +30,7 @@ export function PharmControlledRegisterPage({ session, client }: StockPageProps)
       session.accessToken,
       session.membership.businessId,
     );
-    return { drugs: mapList(reply, 'drugs'), movements: mapList(reply, 'movements') };
+    return { drugs: rowList(reply, 'drugs'), movements: rowList(reply, 'movements') };
   });
   const [showDrugs, setShowDrugs] = useState(false);
   const { drugs = [], movements = [] } = loaded.report ?? {};
@@ -47,14 +48,9 @@ export function PharmControlledRegisterPage({ session, client }: StockPageProps)
       }
     >
       {loaded.loading ? (
-        <PageSpinner />
+        <LoadingBox />
       ) : loaded.error !== null ? (
-        <Typography
-          role="alert"
-          sx={{ p: 3, textAlign: 'center', color: pharmacyColors.red, whiteSpace: 'pre-line' }}
-        >
-          {loaded.error}
-        </Typography>
+        <FailText message={loaded.error} />
       ) : showDrugs ? (
         <DrugList drugs={drugs} />
       ) : (
@@ -79,48 +75,36 @@ function MovementList(props: { movements: readonly JsonMap[] }) {
   return (
     <Box component="ul" aria-label="Sổ xuất nhập" sx={{ ...listSx, display: 'grid', gap: '8px' }}>
       {props.movements.map((m, index) => {
-        const type = mapText(m, 'movement_type');
+        const type = textOf(m, 'movement_type');
         const colour = movementColour(type);
         const Icon = type === 'import' ? AddIcon : RemoveIcon;
         return (
           <StockCard
             key={index}
-            label={mapText(m, 'product_name')}
+            label={textOf(m, 'product_name')}
             sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}
           >
-            <Box
-              sx={{
-                flex: 'none',
-                width: 40,
-                height: 40,
-                borderRadius: '10px',
-                display: 'grid',
-                placeItems: 'center',
-                bgcolor: alpha(colour, 0.1),
-              }}
-            >
-              <Icon sx={{ color: colour }} data-testid={type === 'import' ? 'plus' : 'minus'} />
-            </Box>
+            <TintedIcon icon={Icon} color={colour} size={40} iconSize="medium" tint={0.1} />
             <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Typography sx={{ fontWeight: 700 }}>{mapText(m, 'product_name')}</Typography>
+              <Typography sx={{ fontWeight: 700 }}>{textOf(m, 'product_name')}</Typography>
               <Box sx={{ display: 'flex', gap: '8px', flexWrap: 'wrap', fontSize: 12 }}>
                 <Box component="span" sx={{ color: colour, fontWeight: 700 }}>
                   {movLabel(type)}
                 </Box>
                 <Box component="span" sx={{ color: slate, whiteSpace: 'pre' }}>
-                  {`Lô: ${mapText(m, 'batch_no')}  •  ${kindLabel(mapText(m, 'controlled_type'))}`}
+                  {`Lô: ${textOf(m, 'batch_no')}  •  ${kindLabel(textOf(m, 'controlled_type'))}`}
                 </Box>
               </Box>
             </Box>
             <Box sx={{ textAlign: 'right' }}>
               <Typography sx={{ color: colour, fontWeight: 700 }}>
-                {movementSign(type) + fmtStock(mapNumber(m, 'qty_base'))}
+                {movementSign(type) + fmtStock(amountOf(m, 'qty_base'))}
               </Typography>
               <Typography sx={{ fontSize: 12, color: slate }}>
-                {`Tồn: ${fmtStock(mapNumber(m, 'qty_after'))}`}
+                {`Tồn: ${fmtStock(amountOf(m, 'qty_after'))}`}
               </Typography>
               <Typography sx={{ fontSize: 12, color: slate }}>
-                {movementDate(mapText(m, 'occurred_at'))}
+                {movementDate(textOf(m, 'occurred_at'))}
               </Typography>
             </Box>
           </StockCard>
@@ -135,13 +119,13 @@ function DrugList(props: { drugs: readonly JsonMap[] }) {
   return (
     <Box component="ul" aria-label="Danh mục" sx={{ ...listSx, display: 'grid', gap: '10px' }}>
       {props.drugs.map((drug, index) => {
-        const kind = mapText(drug, 'controlled_type');
+        const kind = textOf(drug, 'controlled_type');
         const colour = kindColour(kind);
-        const generic = mapText(drug, 'generic_name');
+        const generic = textOf(drug, 'generic_name');
         return (
           <StockCard
             key={index}
-            label={mapText(drug, 'name')}
+            label={textOf(drug, 'name')}
             sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}
           >
             <Box
@@ -162,14 +146,14 @@ function DrugList(props: { drugs: readonly JsonMap[] }) {
               {kindLabel(kind)}
             </Box>
             <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Typography sx={{ fontWeight: 700 }}>{mapText(drug, 'name')}</Typography>
+              <Typography sx={{ fontWeight: 700 }}>{textOf(drug, 'name')}</Typography>
               {generic !== '' && (
                 <Typography sx={{ fontSize: 12, color: slate }}>{generic}</Typography>
               )}
             </Box>
             <Box sx={{ textAlign: 'right' }}>
               <Typography sx={{ fontSize: 12, color: slate }}>Tồn kho</Typography>
-              <Typography sx={{ fontWeight: 700 }}>{fmtStock(mapNumber(drug, 'stock'))}</Typography>
+              <Typography sx={{ fontWeight: 700 }}>{fmtStock(amountOf(drug, 'stock'))}</Typography>
             </Box>
           </StockCard>
         );

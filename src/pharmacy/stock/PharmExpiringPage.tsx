@@ -6,16 +6,16 @@ import CheckCircleOutlineIcon from '@mui/icons-material/CheckCircleOutlineOutlin
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { useReportLoad } from '../../core/ui/useReportLoad.ts';
 import { fmtStock } from '../format.ts';
+import { amountOf, rowList, textOf } from '../money/rows.ts';
 import { pharmacyColors } from '../palette.ts';
-import { EmptyState, ErrBox } from '../PharmacyBlocks.tsx';
+import { EmptyState, ErrBox, LoadingBox } from '../PharmacyBlocks.tsx';
 import { PharmPage } from '../PharmPage.tsx';
 import { expiringColour } from './batches.ts';
-import { PageSpinner, RefreshButton, StockCard, type StockPageProps } from './StockBlocks.tsx';
-import { mapList, mapNumber, mapText } from './stockMaps.ts';
+import { RefreshButton, StockCard, type StockPageProps } from './StockBlocks.tsx';
 
 export function PharmExpiringPage({ session, client }: StockPageProps) {
   const [loaded, load] = useReportLoad(async () =>
-    mapList(
+    rowList(
       await client.pharmacyGetExpiring(session.accessToken, session.membership.businessId),
       'batches',
     ),
@@ -24,7 +24,7 @@ export function PharmExpiringPage({ session, client }: StockPageProps) {
   return (
     <PharmPage title="Lô sắp hết hạn" actions={<RefreshButton onClick={() => void load()} />}>
       {loaded.loading ? (
-        <PageSpinner color={pharmacyColors.orange} />
+        <LoadingBox color={pharmacyColors.orange} />
       ) : loaded.error !== null ? (
         <ErrBox message={loaded.error} onRetry={() => void load()} />
       ) : batches.length === 0 ? (
@@ -49,7 +49,7 @@ export function PharmExpiringPage({ session, client }: StockPageProps) {
               <StockCard
                 key={index}
                 border={colour}
-                label={mapText(batch, 'product_name')}
+                label={textOf(batch, 'product_name')}
                 sx={{ display: 'flex', gap: '12px', alignItems: 'center' }}
               >
                 <Box
@@ -66,12 +66,12 @@ export function PharmExpiringPage({ session, client }: StockPageProps) {
                   <WarningAmberIcon sx={{ color: colour }} />
                 </Box>
                 <Box sx={{ minWidth: 0 }}>
-                  <Typography sx={{ fontWeight: 700 }}>{mapText(batch, 'product_name')}</Typography>
+                  <Typography sx={{ fontWeight: 700 }}>{textOf(batch, 'product_name')}</Typography>
                   <Typography sx={{ fontSize: 13, color: pharmacyColors.slate }}>
-                    {`Lô: ${mapText(batch, 'batch_number')} • HSD: ${mapText(batch, 'expiry_date')}`}
+                    {`Lô: ${textOf(batch, 'batch_number')} • HSD: ${textOf(batch, 'expiry_date')}`}
                   </Typography>
                   <Typography data-testid="left" sx={{ fontSize: 13, color: colour }}>
-                    {`Tồn: ${fmtStock(mapNumber(batch, 'remaining_qty'))} • Còn ${Math.trunc(mapNumber(batch, 'days_left'))} ngày`}
+                    {`Tồn: ${fmtStock(amountOf(batch, 'remaining_qty'))} • Còn ${Math.trunc(amountOf(batch, 'days_left'))} ngày`}
                   </Typography>
                 </Box>
               </StockCard>

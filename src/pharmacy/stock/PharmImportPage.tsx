@@ -23,7 +23,6 @@ import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
 import ReceiptLongOutlinedIcon from '@mui/icons-material/ReceiptLongOutlined';
 import { failureText } from '../../core/api/index.ts';
 import type { JsonMap } from '../../core/json.ts';
-import { optionalObject } from '../../core/records/readers.ts';
 import { useDeviceServices } from '../../core/ui/deviceServices.tsx';
 import { useCloseScreen, useTabNavigator } from '../../core/ui/navigation.tsx';
 import { showSnackBar } from '../../core/ui/snackbar.ts';
@@ -34,7 +33,9 @@ import { openBarcodeScanner } from '../BarcodeScannerPage.tsx';
 import { bumpPharmacyCatalog } from '../catalogVersion.ts';
 import { ChoiceChips, type Choice } from '../ChoiceChips.tsx';
 import { fmt } from '../format.ts';
+import { rowList, rowOf, textOf } from '../money/rows.ts';
 import { pharmacyColors, showFailure, showSuccess } from '../palette.ts';
+import { LoadingBox } from '../PharmacyBlocks.tsx';
 import { PharmPage } from '../PharmPage.tsx';
 import { useDrugPicker } from './DrugPickerSheet.tsx';
 import {
@@ -52,8 +53,7 @@ import {
   type ImportMethod,
 } from './importDocument.ts';
 import { useImportLineSheet } from './ImportLineSheet.tsx';
-import { PageSpinner, RecordSelect, type StockPageProps } from './StockBlocks.tsx';
-import { mapList, mapText } from './stockMaps.ts';
+import { RecordSelect, type StockPageProps } from './StockBlocks.tsx';
 
 const METHODS: readonly Choice<ImportMethod>[] = [
   { key: 'cash', label: 'Tiền mặt' },
@@ -68,12 +68,12 @@ export function PharmImportPage({ session, client }: StockPageProps) {
   const businessId = session.membership.businessId;
   const [loaded] = useReportLoad(async () => {
     const reply = await client.pharmacyReference(token, businessId);
-    const reference = optionalObject(reply, 'reference', (map) => map);
+    const reference = rowOf(reply, 'reference');
     return {
-      drugs: mapList(reply, 'drugs'),
-      warehouses: mapList(reference, 'warehouses'),
-      suppliers: mapList(reference, 'suppliers'),
-      accounts: mapList(reference, 'accounts'),
+      drugs: rowList(reply, 'drugs'),
+      warehouses: rowList(reference, 'warehouses'),
+      suppliers: rowList(reference, 'suppliers'),
+      accounts: rowList(reference, 'accounts'),
     };
   });
   const ref = loaded.report;
@@ -117,7 +117,7 @@ export function PharmImportPage({ session, client }: StockPageProps) {
       return;
     }
     addDrug(drug);
-    showSnackBar(`Đã thêm ${mapText(drug, 'name')} vào phiếu nhập`, {
+    showSnackBar(`Đã thêm ${textOf(drug, 'name')} vào phiếu nhập`, {
       severity: 'success',
       color: pharmacyColors.green,
       durationMs: 1000,
@@ -188,7 +188,7 @@ export function PharmImportPage({ session, client }: StockPageProps) {
   if (loaded.loading && ref === null) {
     return (
       <PharmPage title="Nhập hàng">
-        <PageSpinner />
+        <LoadingBox />
       </PharmPage>
     );
   }
@@ -372,8 +372,8 @@ function WarehouseSelect(props: {
       onChange={(event) => props.onChange(event.target.value)}
     >
       {props.records.map((w, index) => (
-        <MenuItem key={`${mapText(w, 'id')}-${index}`} value={mapText(w, 'id')}>
-          {mapText(w, 'name')}
+        <MenuItem key={`${textOf(w, 'id')}-${index}`} value={textOf(w, 'id')}>
+          {textOf(w, 'name')}
         </MenuItem>
       ))}
     </TextField>

@@ -15,13 +15,13 @@ import { ReportLoader } from '../../core/reportLoader.ts';
 import { useReportLoad } from '../../core/ui/useReportLoad.ts';
 import { useStillShown } from '../../core/ui/useStillShown.ts';
 import { fmtStock } from '../format.ts';
+import { amountOf, rowList, textOf } from '../money/rows.ts';
 import { pharmacyColors, showFailure, showSuccess } from '../palette.ts';
-import { EmptyState } from '../PharmacyBlocks.tsx';
+import { EmptyState, LoadingBox, TintedIcon } from '../PharmacyBlocks.tsx';
 import { PharmPage } from '../PharmPage.tsx';
 import { batchNoShown, expiryStatus, makeBatchFilter, shortDate } from './batches.ts';
 import { useCountSheet } from './CountSheet.tsx';
-import { PageSpinner, RefreshButton, StockCard, type StockPageProps } from './StockBlocks.tsx';
-import { mapList, mapNumber, mapText } from './stockMaps.ts';
+import { RefreshButton, StockCard, type StockPageProps } from './StockBlocks.tsx';
 import { adjustmentText, countedQuantity, stocktakeReason } from './stocktake.ts';
 
 const { red, orange, green, slate } = pharmacyColors;
@@ -30,7 +30,7 @@ export function PharmStockAdjPage({ session, client }: StockPageProps) {
   const token = session.accessToken;
   const businessId = session.membership.businessId;
   const [loaded, loadBatches] = useReportLoad(async () =>
-    mapList(await client.pharmacyListBatches(token, businessId), 'batches'),
+    rowList(await client.pharmacyListBatches(token, businessId), 'batches'),
   );
   const [history] = useState(() => new ReportLoader<readonly JsonMap[]>());
   useEffect(() => history.attach(), [history]);
@@ -43,7 +43,7 @@ export function PharmStockAdjPage({ session, client }: StockPageProps) {
 
   const loadHistory = async () => {
     await history.load(async () => {
-      const list = mapList(await client.pharmacyListStockAdj(token, businessId), 'adjustments');
+      const list = rowList(await client.pharmacyListStockAdj(token, businessId), 'adjustments');
       setHistoryLoaded(true);
       return list;
     });
@@ -59,14 +59,14 @@ export function PharmStockAdjPage({ session, client }: StockPageProps) {
   const filtered = useMemo(() => filter(query), [filter, query]);
 
   const doStocktake = async (batch: JsonMap) => {
-    const system = mapNumber(batch, 'qty_base');
+    const system = amountOf(batch, 'qty_base');
     const answer = await askCount({
-      productName: mapText(batch, 'product_name'),
-      batchNo: mapText(batch, 'batch_no'),
+      productName: textOf(batch, 'product_name'),
+      batchNo: textOf(batch, 'batch_no'),
       system,
     });
     if (answer === null || !shown()) return;
-    const batchId = mapText(batch, 'id');
+    const batchId = textOf(batch, 'id');
     if (batchId === '') return;
     try {
       await client.pharmacyStocktake(token, businessId, {
@@ -127,14 +127,14 @@ export function PharmStockAdjPage({ session, client }: StockPageProps) {
           </Box>
           <Box sx={{ flex: 1, minHeight: 0 }}>
             {loaded.loading ? (
-              <PageSpinner />
+              <LoadingBox />
             ) : filtered.length === 0 ? (
               <EmptyState icon={Inventory2OutlinedIcon} message="Không có lô hàng nào" />
             ) : (
               <Virtuoso
                 style={{ height: '100%' }}
                 data={filtered}
-                computeItemKey={(index, batch) => `${mapText(batch, 'id')}-${index}`}
+                computeItemKey={(index, batch) => `${textOf(batch, 'id')}-${index}`}
                 itemContent={(_, batch) => (
                   <Box sx={{ px: '12px', pb: '8px' }}>
                     <CountCard batch={batch} onTap={() => void doStocktake(batch)} />
@@ -146,7 +146,7 @@ export function PharmStockAdjPage({ session, client }: StockPageProps) {
         </Box>
         <Box role="tabpanel" hidden={tab !== 1} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           {adjustments.loading ? (
-            <PageSpinner />
+            <LoadingBox />
           ) : (adjustments.report ?? []).length === 0 ? (
             <EmptyState icon={HistoryIcon} message="Chưa có điều chỉnh nào" />
           ) : (
@@ -180,12 +180,12 @@ function CountCard(props: { batch: JsonMap; onTap: () => void }) {
     >
       <StockCard
         as="div"
-        label={mapText(batch, 'product_name')}
+        label={textOf(batch, 'product_name')}
         border={status === 'expired' ? alpha(red, 0.4) : undefined}
         sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}
       >
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 700 }}>{mapText(batch, 'product_name')}</Typography>
+          <Typography sx={{ fontWeight: 700 }}>{textOf(batch, 'product_name')}</Typography>
           <Typography data-testid="batch-line" sx={{ fontSize: 13, color: slate }}>
             {`Lô: ${batchNoShown(batch)}`}
             {expiry !== '' && (
@@ -204,7 +204,7 @@ function CountCard(props: { batch: JsonMap; onTap: () => void }) {
         </Box>
         <Box sx={{ textAlign: 'right' }}>
           <Typography data-testid="count-qty" sx={{ fontWeight: 700, fontSize: 17 }}>
-            {fmtStock(mapNumber(batch, 'qty_base'))}
+            {fmtStock(amountOf(batch, 'qty_base'))}
           </Typography>
           <Typography sx={{ fontSize: 11, color: pharmacyColors.blue }}>Nhấn để kiểm</Typography>
         </Box>
@@ -214,30 +214,18 @@ function CountCard(props: { batch: JsonMap; onTap: () => void }) {
 }
 
 function AdjustmentCard({ adjustment }: { adjustment: JsonMap }) {
-  const change = mapNumber(adjustment, 'qty_change');
+  const change = amountOf(adjustment, 'qty_change');
   const colour = change >= 0 ? green : red;
   const Icon = change >= 0 ? AddIcon : RemoveIcon;
-  const note = mapText(adjustment, 'note');
+  const note = textOf(adjustment, 'note');
   return (
     <StockCard
-      label={mapText(adjustment, 'product_name')}
+      label={textOf(adjustment, 'product_name')}
       sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}
     >
-      <Box
-        sx={{
-          flex: 'none',
-          width: 36,
-          height: 36,
-          borderRadius: '10px',
-          display: 'grid',
-          placeItems: 'center',
-          bgcolor: alpha(colour, 0.12),
-        }}
-      >
-        <Icon sx={{ color: colour }} />
-      </Box>
+      <TintedIcon icon={Icon} color={colour} iconSize="medium" />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 700 }}>{mapText(adjustment, 'product_name')}</Typography>
+        <Typography sx={{ fontWeight: 700 }}>{textOf(adjustment, 'product_name')}</Typography>
         {note !== '' && <Typography sx={{ fontSize: 13, color: slate }}>{note}</Typography>}
         <Typography sx={{ fontSize: 12, color: slate }}>
           {shortDate(adjustment.created_at)}

@@ -7,19 +7,20 @@ import type { JsonMap } from '../../core/json.ts';
 import { useTabNavigator } from '../../core/ui/navigation.tsx';
 import { useReportLoad } from '../../core/ui/useReportLoad.ts';
 import { fmt, fmtStock } from '../format.ts';
+import { amountOf, rowList, textOf } from '../money/rows.ts';
 import { pharmacyColors } from '../palette.ts';
-import { ErrBox, TagBadge } from '../PharmacyBlocks.tsx';
+import { ErrBox, LoadingBox, TagBadge } from '../PharmacyBlocks.tsx';
 import { PharmPage } from '../PharmPage.tsx';
 import { PharmBatchesPage } from './PharmBatchesPage.tsx';
-import { PageSpinner, RefreshButton, StockCard, type StockPageProps } from './StockBlocks.tsx';
-import { dayOrWhole, mapList, mapNumber, mapText } from './stockMaps.ts';
+import { RefreshButton, StockCard, type StockPageProps } from './StockBlocks.tsx';
+import { dayOrWhole } from './stockMaps.ts';
 
 const { orange, slate } = pharmacyColors;
 
 export function PharmSupplierReturnsPage({ session, client }: StockPageProps) {
   const navigator = useTabNavigator();
   const [loaded, load] = useReportLoad(async () =>
-    mapList(
+    rowList(
       await client.pharmacyListSupplierReturns(session.accessToken, session.membership.businessId),
       'returns',
     ),
@@ -34,7 +35,7 @@ export function PharmSupplierReturnsPage({ session, client }: StockPageProps) {
   return (
     <PharmPage title="Trả hàng NCC" actions={<RefreshButton onClick={() => void load()} />}>
       {loaded.loading ? (
-        <PageSpinner />
+        <LoadingBox />
       ) : loaded.error !== null ? (
         <ErrBox message={loaded.error} onRetry={() => void load()} />
       ) : returns.length === 0 ? (
@@ -93,17 +94,17 @@ export function PharmSupplierReturnsPage({ session, client }: StockPageProps) {
 }
 
 function ReturnCard({ record }: { record: JsonMap }) {
-  const supplier = mapText(record, 'supplier_name');
-  const batchNo = mapText(record, 'batch_no');
-  const reason = mapText(record, 'reason');
-  const reduced = mapNumber(record, 'payable_reduced');
-  const refunded = mapNumber(record, 'refunded');
+  const supplier = textOf(record, 'supplier_name');
+  const batchNo = textOf(record, 'batch_no');
+  const reason = textOf(record, 'reason');
+  const reduced = amountOf(record, 'payable_reduced');
+  const refunded = amountOf(record, 'refunded');
   return (
-    <StockCard label={mapText(record, 'product_name')} sx={{ display: 'grid', gap: '6px' }}>
+    <StockCard label={textOf(record, 'product_name')} sx={{ display: 'grid', gap: '6px' }}>
       <Box sx={{ display: 'flex', gap: '8px' }}>
-        <Typography sx={{ flex: 1, fontWeight: 700 }}>{mapText(record, 'product_name')}</Typography>
+        <Typography sx={{ flex: 1, fontWeight: 700 }}>{textOf(record, 'product_name')}</Typography>
         <Typography sx={{ fontSize: 12, color: slate }}>
-          {dayOrWhole(mapText(record, 'created_at'))}
+          {dayOrWhole(textOf(record, 'created_at'))}
         </Typography>
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', fontSize: 13, minWidth: 0 }}>
@@ -127,9 +128,9 @@ function ReturnCard({ record }: { record: JsonMap }) {
         )}
       </Box>
       <Box data-testid="return-tags" sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px' }}>
-        <TagBadge label={`SL: ${fmtStock(mapNumber(record, 'quantity'))}`} color={orange} />
+        <TagBadge label={`SL: ${fmtStock(amountOf(record, 'quantity'))}`} color={orange} />
         <TagBadge
-          label={`Trị giá: ${fmt(mapNumber(record, 'total_value'))} ₫`}
+          label={`Trị giá: ${fmt(amountOf(record, 'total_value'))} ₫`}
           color={pharmacyColors.blue}
         />
         {reduced > 0 && (

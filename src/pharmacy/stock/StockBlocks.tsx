@@ -1,27 +1,19 @@
-// Blocks the stock pages share: the centred spinner, the title bar's refresh button, the white
+// Blocks the stock pages share: the title bar's refresh button, the white
 // card and a labelled choice list.
 import type { ReactNode } from 'react';
-import { Box, CircularProgress, IconButton, MenuItem, TextField } from '@mui/material';
+import { Box, IconButton, MenuItem, TextField } from '@mui/material';
 import type { SxProps, Theme } from '@mui/material/styles';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import type { ApiClient } from '../../core/api/index.ts';
 import type { JsonMap } from '../../core/json.ts';
 import type { AuthSession } from '../../core/records/index.ts';
+import { textOf } from '../money/rows.ts';
 import { pharmacyColors } from '../palette.ts';
-import { mapText } from './stockMaps.ts';
 
 /** What the launcher hands every stock page. */
 export interface StockPageProps {
   readonly session: AuthSession;
   readonly client: ApiClient;
-}
-
-export function PageSpinner(props: { color?: string }) {
-  return (
-    <Box sx={{ height: '100%', display: 'grid', placeItems: 'center', p: 3 }}>
-      <CircularProgress aria-label="Đang tải" sx={{ color: props.color }} />
-    </Box>
-  );
 }
 
 export function RefreshButton(props: { onClick: () => void }) {
@@ -90,14 +82,14 @@ export function RecordSelect(props: {
           renderValue: (value) =>
             value === NONE
               ? (noneHint ?? props.noneLabel)
-              : mapText(props.records.find((r) => mapText(r, 'id') === value) ?? {}, 'name'),
+              : textOf(props.records.find((r) => textOf(r, 'id') === value) ?? {}, 'name'),
         },
       }}
     >
       <MenuItem value={NONE}>{props.noneLabel}</MenuItem>
       {props.records.map((record, index) => (
-        <MenuItem key={`${mapText(record, 'id')}-${index}`} value={mapText(record, 'id')}>
-          {mapText(record, 'name')}
+        <MenuItem key={`${textOf(record, 'id')}-${index}`} value={textOf(record, 'id')}>
+          {textOf(record, 'name')}
         </MenuItem>
       ))}
     </TextField>

@@ -12,9 +12,9 @@ import type { JsonMap } from '../../core/json.ts';
 import { OpsPlainSheet, SheetDragHandle, SheetTitle } from '../../core/ui/OpsBottomSheet.tsx';
 import { useLastShown } from '../../core/ui/useLastShown.ts';
 import { fmt, fmtStock } from '../format.ts';
+import { amountOf, textOf } from '../money/rows.ts';
 import { pharmacyColors, showFailure, showSuccess } from '../palette.ts';
 import { RecordSelect, type StockPageProps } from './StockBlocks.tsx';
-import { mapNumber, mapText } from './stockMaps.ts';
 import {
   enteredQty,
   returnArgs,
@@ -80,7 +80,7 @@ function ReturnForm(
   const [accountId, setAccountId] = useState('');
   const [busy, setBusy] = useState(false);
   const posting = useRef(false);
-  const maxQty = mapNumber(batch, 'qty_base');
+  const maxQty = amountOf(batch, 'qty_base');
   const value = returnValue(enteredQty(quantity), batch);
 
   const submit = async () => {
@@ -134,13 +134,13 @@ function ReturnForm(
         }}
       >
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 700 }}>{mapText(batch, 'product_name')}</Typography>
+          <Typography sx={{ fontWeight: 700 }}>{textOf(batch, 'product_name')}</Typography>
           <Typography sx={{ fontSize: 13, color: slate }}>{returnBatchLine(batch)}</Typography>
         </Box>
         <Box sx={{ textAlign: 'right' }}>
           <Typography sx={{ fontWeight: 700 }}>{`Tồn ${fmtStock(maxQty)}`}</Typography>
           <Typography sx={{ fontSize: 13, color: slate }}>
-            {`Giá vốn ${fmt(mapNumber(batch, 'unit_cost'))} ₫`}
+            {`Giá vốn ${fmt(amountOf(batch, 'unit_cost'))} ₫`}
           </Typography>
         </Box>
       </Box>

@@ -1,8 +1,9 @@
 // A batch's expiry status and texts, as the stocktake, the batches page and the return sheet show
 // them, the search over a batch list, and the expiring page's colour.
 import type { JsonMap } from '../../core/json.ts';
+import { amountOf, textOf } from '../money/rows.ts';
 import { pharmacyColors } from '../palette.ts';
-import { dayOrWhole, mapNumber, mapText } from './stockMaps.ts';
+import { dayOrWhole } from './stockMaps.ts';
 
 /** Fixed on the device: the pharmacy's near-expiry setting does not change it. */
 export const NEAR_EXPIRY_DAYS = 90;
@@ -41,8 +42,8 @@ export function makeBatchFilter(
   batches: readonly JsonMap[],
 ): (query: string) => readonly JsonMap[] {
   const keys = batches.map((b) => [
-    mapText(b, 'product_name').toLowerCase(),
-    mapText(b, 'batch_no').toLowerCase(),
+    textOf(b, 'product_name').toLowerCase(),
+    textOf(b, 'batch_no').toLowerCase(),
   ]);
   return (query) => {
     if (query === '') return batches;
@@ -53,5 +54,5 @@ export function makeBatchFilter(
 
 /** An expiring batch's colour: red with 7 days or fewer left (none said counts as 0). */
 export function expiringColour(batch: JsonMap): string {
-  return mapNumber(batch, 'days_left') <= 7 ? pharmacyColors.red : pharmacyColors.orange;
+  return amountOf(batch, 'days_left') <= 7 ? pharmacyColors.red : pharmacyColors.orange;
 }

@@ -2,7 +2,7 @@
 // paid amount and the debt left to the supplier, and the body posted.
 import type { JsonMap } from '../../core/json.ts';
 import { parseDecimal } from '../../core/format/decimal.ts';
-import { mapList, mapText } from './stockMaps.ts';
+import { rowList, textOf } from '../money/rows.ts';
 
 export interface ImportLine {
   readonly productId: string;
@@ -23,7 +23,7 @@ export type ImportMethod = 'cash' | 'bank_transfer' | 'credit';
 
 function unitsOf(drug: JsonMap): readonly JsonMap[] {
   try {
-    return mapList(drug, 'units');
+    return rowList(drug, 'units');
   } catch {
     return [];
   }
@@ -33,21 +33,21 @@ function unitsOf(drug: JsonMap): readonly JsonMap[] {
 export function newLineUnit(drug: JsonMap): string {
   const units = unitsOf(drug);
   const base = units.find((u) => u.is_base === true);
-  const name = base ? mapText(base, 'unit_name') : '';
+  const name = base ? textOf(base, 'unit_name') : '';
   if (name !== '' || units.length === 0) return name;
-  return mapText(units[0]!, 'unit_name');
+  return textOf(units[0]!, 'unit_name');
 }
 
 /** One more of the drug: its line grows by 1 in the line's unit, or a new line of 1 is added. */
 export function addDrugToLines(lines: readonly ImportLine[], drug: JsonMap): readonly ImportLine[] {
-  const productId = mapText(drug, 'id');
+  const productId = textOf(drug, 'id');
   const at = lines.findIndex((line) => line.productId === productId);
   if (at >= 0) {
     return lines.map((line, i) => (i === at ? { ...line, quantity: line.quantity + 1 } : line));
   }
   const line: ImportLine = {
     productId,
-    name: mapText(drug, 'name'),
+    name: textOf(drug, 'name'),
     units: unitsOf(drug),
     unitName: newLineUnit(drug),
     quantity: 1,
@@ -156,23 +156,20 @@ export function importBody(doc: ImportDocument): JsonMap {
 /** The marked default's id, else the first warehouse's; null without warehouses. */
 export function startingWarehouseId(warehouses: readonly JsonMap[]): string | null {
   if (warehouses.length === 0) return null;
-  const marked = mapText(warehouses.find((w) => w.is_default === true) ?? {}, 'id');
-  return marked !== '' ? marked : mapText(warehouses[0]!, 'id');
+  const marked = textOf(warehouses.find((w) => w.is_default === true) ?? {}, 'id');
+  return marked !== '' ? marked : textOf(warehouses[0]!, 'id');
 }
 
 /** The first drug whose barcode or SKU is the code exactly. */
 export function matchScannedDrug(drugs: readonly JsonMap[], code: string): JsonMap | undefined {
-  return drugs.find((d) => mapText(d, 'barcode') === code || mapText(d, 'sku') === code);
+  return drugs.find((d) => textOf(d, 'barcode') === code || textOf(d, 'sku') === code);
 }
 
 /** The picker's search by name or SKU (not the barcode), lower-cased once per list. */
 export function makeDrugPickerFilter(
   drugs: readonly JsonMap[],
 ): (typed: string) => readonly JsonMap[] {
-  const keys = drugs.map((d) => [
-    mapText(d, 'name').toLowerCase(),
-    mapText(d, 'sku').toLowerCase(),
-  ]);
+  const keys = drugs.map((d) => [textOf(d, 'name').toLowerCase(), textOf(d, 'sku').toLowerCase()]);
   return (typed) => {
     const q = typed.toLowerCase();
     if (q === '') return drugs;

@@ -1,23 +1,6 @@
-// The stock pages keep the service's records as JSON maps: each key is read with its fallback
-// (text "", number 0, flag false), and a date arrives as text, date first.
-import type { JsonMap } from '../../core/json.ts';
+// The stock pages' dates: the service sends them as text, date first.
 import { twoDigits } from '../../core/calendar.ts';
-import { parseIsoDateTime, recordList } from '../../core/records/readers.ts';
-
-export function mapText(map: JsonMap, key: string, fallback = ''): string {
-  const value = map[key];
-  return typeof value === 'string' ? value : fallback;
-}
-
-export function mapNumber(map: JsonMap, key: string): number {
-  const value = map[key];
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
-/** A list of maps: missing or null gives none; anything but a list of maps fails the load. */
-export function mapList(map: JsonMap, key: string): readonly JsonMap[] {
-  return recordList(map, key, (element) => element);
-}
+import { parseIsoDateTime } from '../../core/records/readers.ts';
 
 const ZONED = /(?:[Zz]|[+-]\d{2}(?::?\d{2})?)$/;
 

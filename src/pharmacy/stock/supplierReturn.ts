@@ -4,7 +4,8 @@ import type { JsonMap } from '../../core/json.ts';
 import type { SupplierReturnArgs } from '../../core/api/index.ts';
 import { parseDecimal } from '../../core/format/decimal.ts';
 import { fmtStock } from '../format.ts';
-import { dayOrWhole, mapNumber, mapText } from './stockMaps.ts';
+import { amountOf, textOf } from '../money/rows.ts';
+import { dayOrWhole } from './stockMaps.ts';
 
 /** The quantity typed, "." the only separator, spaces around ignored; unreadable is 0. */
 export function enteredQty(text: string): number {
@@ -20,13 +21,13 @@ export function returnRefusal(quantity: number, maxQty: number): string | null {
 
 /** The value at the batch's cost, not rounded. */
 export function returnValue(quantity: number, batch: JsonMap): number {
-  return quantity * mapNumber(batch, 'unit_cost');
+  return quantity * amountOf(batch, 'unit_cost');
 }
 
 /** "Lô <no> · HSD: <day>", with "—" and "Không có HSD" for what is missing. */
 export function returnBatchLine(batch: JsonMap): string {
-  const batchNo = mapText(batch, 'batch_no') || '—';
-  const expiry = mapText(batch, 'expiry_date');
+  const batchNo = textOf(batch, 'batch_no') || '—';
+  const expiry = textOf(batch, 'expiry_date');
   return `Lô ${batchNo} · ${expiry === '' ? 'Không có HSD' : `HSD: ${dayOrWhole(expiry)}`}`;
 }
 
@@ -41,7 +42,7 @@ export interface ReturnEntries {
 
 export function returnArgs(batch: JsonMap, entries: ReturnEntries): SupplierReturnArgs {
   return {
-    batchId: mapText(batch, 'id'),
+    batchId: textOf(batch, 'id'),
     quantity: enteredQty(entries.quantity),
     reason: entries.reason.trim(),
     supplierId: entries.supplierId,
