@@ -11,6 +11,7 @@ import {
   documentNumber,
   findIn,
   postedFields,
+  receivingAccount,
   type Row,
 } from './routes/generalSales.ts';
 import { checkStock, readLineFigures, readSaleParties } from './routes/counterSale.ts';
@@ -23,14 +24,6 @@ function unitFactor(drug: Row, unitName: string): number {
   const units = Array.isArray(drug.units) ? (drug.units as Row[]) : [];
   const factor = balance(units.find((unit) => unit.unit_name === unitName) ?? {}, 'factor_to_base');
   return factor > 0 ? factor : 1;
-}
-
-/** The account a posting names, else the first of `type`; 404 when there is none. */
-export function receivingAccount(business: DemoBusiness, accountId: string, type: string): Row {
-  const accounts = business.data.accounts;
-  const account = accountId ? findIn(accounts, accountId) : accounts.find((a) => a.type === type);
-  if (!account) throw new DemoError(404, 'Không tìm thấy tài khoản tiền.');
-  return account;
 }
 
 interface PricedLine {

@@ -3,8 +3,13 @@
 // changes; stock, debts and balances then really move.
 import { DemoError, list, num, requiredText, text, type Json, type JsonMap } from './http.ts';
 import { pharmacyOf } from './pharmacy.ts';
-import { balance, findIn, postedFields, type Row } from './routes/generalSales.ts';
-import { receivingAccount } from './pharmacySales.ts';
+import {
+  balance,
+  findIn,
+  postedFields,
+  receivingAccount,
+  type Row,
+} from './routes/generalSales.ts';
 import type { DemoBusiness, DemoState } from './state.ts';
 import { addDays, DAY_TEXT, zoneDay } from './zoneDays.ts';
 

@@ -13,7 +13,7 @@ import {
   type Router,
 } from '../http.ts';
 import { requireBusiness } from '../auth.ts';
-import { payPharmacySaleDebts, receivingAccount } from '../pharmacySales.ts';
+import { payPharmacySaleDebts } from '../pharmacySales.ts';
 import type { DemoBusiness, DemoState, LedgerEntry } from '../state.ts';
 import type { StateRef } from './index.ts';
 
@@ -116,6 +116,14 @@ export const SETTLE_TOLERANCE = 0.01;
 
 export function findIn(rows: Row[], id: string): Row | undefined {
   return rows.find((row) => row.id === id);
+}
+
+/** The account a posting names, else the first of `type`; 404 when there is none. */
+export function receivingAccount(business: DemoBusiness, accountId: string, type: string): Row {
+  const accounts = business.data.accounts;
+  const account = accountId ? findIn(accounts, accountId) : accounts.find((a) => a.type === type);
+  if (!account) throw new DemoError(404, 'Không tìm thấy tài khoản tiền.');
+  return account;
 }
 
 export function balance(row: Row, key: string): number {
