@@ -36,7 +36,11 @@ export const UPLOADS_PATH = '/uploads/';
 
 /** The pharmacy data of a workspace; a registered pharmacy starts with none. */
 export function pharmacyOf(business: DemoBusiness): PharmacyData {
-  return (business.pharmacy ??= {
+  return (business.pharmacy ??= emptyPharmacy());
+}
+
+function emptyPharmacy(): PharmacyData {
+  return {
     drugs: [],
     categories: [],
     batches: [],
@@ -45,7 +49,7 @@ export function pharmacyOf(business: DemoBusiness): PharmacyData {
     adjustments: [],
     supplierReturns: [],
     movements: [],
-  });
+  };
 }
 
 /** A served picture: one 2×2 PNG, so a thumbnail has something real to load. */
@@ -208,16 +212,7 @@ export function seedPharmacy(state: DemoState, business: DemoBusiness): void {
     id: state.nextId('cat'),
     name,
   }));
-  business.pharmacy = {
-    drugs,
-    categories,
-    batches: [],
-    uploads: new Map(),
-    sales: [],
-    adjustments: [],
-    supplierReturns: [],
-    movements: [],
-  };
+  business.pharmacy = { ...emptyPharmacy(), drugs, categories };
   data.warehouses = [
     { id: state.nextId('wh'), code: 'KHO2', name: 'Kho tầng 2', address: '', is_default: false },
     { id: state.nextId('wh'), code: 'KHO1', name: 'Kho chính', address: '', is_default: true },
