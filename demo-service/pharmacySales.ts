@@ -15,6 +15,7 @@ import {
   type Row,
 } from './routes/generalSales.ts';
 import { checkStock, readLineFigures, readSaleParties } from './routes/counterSale.ts';
+import { cancelSale } from './routes/salesReport.ts';
 import { addDays, zoneDay, zoneText, zoneTime } from './zoneDays.ts';
 
 const WALK_IN = 'Khách lẻ';
@@ -201,25 +202,7 @@ export function returnPharmacySale(business: DemoBusiness, id: string, note: str
     const back = balance(item, 'quantity') * unitFactor(drug, text(item, 'unit_name'));
     drug.stock_on_hand = balance(drug, 'stock_on_hand') + back;
   }
-  const { customers, accounts } = business.data;
-  const customer = findIn(customers, String(sale.customer_id ?? ''));
-  if (customer) {
-    const owed = balance(customer, 'receivable_balance') - balance(sale, 'debt_amount');
-    customer.receivable_balance = Math.max(0, owed);
-  }
-  const account = findIn(accounts, String(sale.account_id ?? ''));
-  if (account) {
-    account.current_balance = balance(account, 'current_balance') - balance(sale, 'paid_amount');
-  }
-  sale.status = 'cancelled';
-  sale.return_note = note;
-  sale.returned_at = new Date().toISOString();
-  addToLedger(business, {
-    kind: 'return',
-    amount: balance(sale, 'total_amount'),
-    title: `Hoàn đơn ${String(sale.number)}`,
-    status: 'returned',
-  });
+  cancelSale(business, sale, note, `Hoàn đơn ${String(sale.number)}`);
   return sale;
 }
 

@@ -41,25 +41,34 @@ export function salesReportRoutes(router: Router, state: StateRef): void {
       if (product)
         product.stock_on_hand = balance(product, 'stock_on_hand') + balance(item, 'quantity');
     }
-    const customer = findIn(data.customers, String(sale.customer_id ?? ''));
-    if (customer) {
-      const debt = balance(customer, 'receivable_balance') - balance(sale, 'debt_amount');
-      customer.receivable_balance = Math.max(0, debt);
-    }
-    const account = findIn(data.accounts, String(sale.account_id ?? ''));
-    if (account) {
-      account.current_balance = balance(account, 'current_balance') - balance(sale, 'paid_amount');
-    }
-    sale.status = 'cancelled';
-    sale.return_note = note;
-    sale.returned_at = new Date().toISOString();
-    addToLedger(business, {
-      kind: 'return',
-      amount: balance(sale, 'total_amount'),
-      title: `Hoàn trả ${String(sale.number)}`,
-      status: 'returned',
-    });
+    cancelSale(business, sale, note, `Hoàn trả ${String(sale.number)}`);
     return ok({ sale: saleDetail(business, sale) });
+  });
+}
+
+/**
+ * Cancels a returned sale: its debt off the customer, what was paid refunded from its account and
+ * the return counted in the ledger under `title`. The caller puts the stock back.
+ */
+export function cancelSale(business: DemoBusiness, sale: Row, note: string, title: string): void {
+  const { customers, accounts } = business.data;
+  const customer = findIn(customers, String(sale.customer_id ?? ''));
+  if (customer) {
+    const debt = balance(customer, 'receivable_balance') - balance(sale, 'debt_amount');
+    customer.receivable_balance = Math.max(0, debt);
+  }
+  const account = findIn(accounts, String(sale.account_id ?? ''));
+  if (account) {
+    account.current_balance = balance(account, 'current_balance') - balance(sale, 'paid_amount');
+  }
+  sale.status = 'cancelled';
+  sale.return_note = note;
+  sale.returned_at = new Date().toISOString();
+  addToLedger(business, {
+    kind: 'return',
+    amount: balance(sale, 'total_amount'),
+    title,
+    status: 'returned',
   });
 }
 
