@@ -15,7 +15,7 @@ import {
   type Row,
 } from './routes/generalSales.ts';
 import { checkStock, readLineFigures, readSaleParties } from './routes/counterSale.ts';
-import { cancelSale } from './routes/salesReport.ts';
+import { cancelSale, issuedAt, issuedWithin } from './routes/salesReport.ts';
 import { addDays, zoneDay, zoneText, zoneTime } from './zoneDays.ts';
 
 const WALK_IN = 'Khách lẻ';
@@ -142,7 +142,7 @@ function pharmacySales(business: DemoBusiness): JsonMap[] {
   return pharmacyOf(business).sales;
 }
 
-const createdAt = (sale: JsonMap) => new Date(String(sale.created_at ?? 0)).getTime();
+const createdAt = (sale: JsonMap) => issuedAt(sale).getTime();
 
 /** Which sales the list gives: made on a day from `from` to `to` (both optional, both included). */
 export interface PharmacySalesFilter {
@@ -155,9 +155,7 @@ export interface PharmacySalesFilter {
 const NO_FILTER: PharmacySalesFilter = { from: null, to: null, search: '' };
 
 function matches(business: DemoBusiness, sale: JsonMap, filter: PharmacySalesFilter): boolean {
-  const day = zoneDay(new Date(String(sale.created_at ?? 0)), business.timezone);
-  if (filter.from !== null && day < filter.from) return false;
-  if (filter.to !== null && day > filter.to) return false;
+  if (!issuedWithin(business, sale, filter.from, filter.to)) return false;
   const wanted = filter.search.toLocaleLowerCase('vi');
   if (wanted === '') return true;
   return [sale.number, sale.customer_name].some((field) =>

@@ -13,10 +13,7 @@ export function salesReportRoutes(router: Router, state: StateRef): void {
     const from = dayQuery(ctx.query, 'from');
     const to = dayQuery(ctx.query, 'to');
     const sales = business.data.sales
-      .filter((sale) => {
-        const day = zoneDay(issuedAt(sale), business.timezone);
-        return (from === null || day >= from) && (to === null || day <= to);
-      })
+      .filter((sale) => issuedWithin(business, sale, from, to))
       .sort((a, b) => issuedAt(b).getTime() - issuedAt(a).getTime())
       .map((sale) => listEntry(sale));
     return ok({ sales });
@@ -86,8 +83,19 @@ export function dayQuery(query: URLSearchParams, key: string): string | null {
   return value;
 }
 
-function issuedAt(sale: JsonMap): Date {
+export function issuedAt(sale: JsonMap): Date {
   return new Date(String(sale.created_at ?? 0));
+}
+
+/** Whether the sale was made on a day from `from` to `to` (null for no bound, both included). */
+export function issuedWithin(
+  business: DemoBusiness,
+  sale: JsonMap,
+  from: string | null,
+  to: string | null,
+): boolean {
+  const day = zoneDay(issuedAt(sale), business.timezone);
+  return (from === null || day >= from) && (to === null || day <= to);
 }
 
 /** What the report's list shows of a sale. */
