@@ -30,6 +30,13 @@ export function withDemoService(): TestDemoService {
   });
   afterAll(() => service?.close());
   beforeEach(() => service!.reset());
+  // A call with a JSON body when one is given, signed in with `auth`.
+  const send = (auth: Record<string, string>, method: string, path: string, body: unknown) =>
+    fetch(service!.url + path, {
+      method,
+      headers: { 'Content-Type': 'application/json', ...auth },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
   return {
     get url() {
       return service!.url;
@@ -56,19 +63,11 @@ export function withDemoService(): TestDemoService {
       return this.call('POST', path, body);
     },
     async call(method, path, body) {
-      const res = await fetch(service!.url + path, {
-        method,
-        headers: { 'Content-Type': 'application/json', ...(await this.signIn()) },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
+      const res = await send(await this.signIn(), method, path, body);
       return { status: res.status, json: (await res.json()) as Record<string, never> };
     },
     async callAs(type, method, path, body) {
-      const res = await fetch(service!.url + path, {
-        method,
-        headers: { 'Content-Type': 'application/json', ...(await this.signIn(type)) },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
+      const res = await send(await this.signIn(type), method, path, body);
       const json = (await res.json()) as {
         data?: Record<string, never>;
         error?: { message: string };
