@@ -13,9 +13,10 @@ import {
   type Router,
 } from '../http.ts';
 import { retailEvent, retailSaleRecord, type RetailSaleFields } from '../billiardsHall.ts';
-import type { BusinessData, DemoBusiness } from '../state.ts';
+import type { DemoBusiness } from '../state.ts';
 import { addToLedger, balance, findIn, type Row } from './generalSales.ts';
 import { hallOfCaller, pageOfDay } from './billiards.ts';
+import { checkStock } from './counterSale.ts';
 import type { StateRef } from './index.ts';
 
 /** A debt this small is no debt: the app shows such a sale as paid in full. */
@@ -28,9 +29,9 @@ export function billiardsRetailRoutes(router: Router, state: StateRef): void {
   });
 
   router.post('/api/v1/bida/quick-sale/confirm-cash', (ctx) => {
-    const { hall, data, business, record } = hallOfCaller(ctx, state());
+    const { hall, business, record } = hallOfCaller(ctx, state());
     const body = bodyMap(ctx);
-    const sale = readQuickSale(data, body);
+    const sale = readQuickSale(business, body);
     const paid = num(body, 'paid_amount');
     if (paid < 0) throw new DemoError(400, 'Số tiền thanh toán không được âm.');
     const kept = Math.min(paid, sale.total);
@@ -57,8 +58,8 @@ export function billiardsRetailRoutes(router: Router, state: StateRef): void {
   });
 
   router.post('/api/v1/bida/quick-sale/draft', (ctx) => {
-    const { hall, data, record } = hallOfCaller(ctx, state());
-    const sale = readQuickSale(data, bodyMap(ctx));
+    const { hall, business, record } = hallOfCaller(ctx, state());
+    const sale = readQuickSale(business, bodyMap(ctx));
     // The goods leave the counter now; the money is booked once the transfer is confirmed.
     takeStock(sale.lines);
     const booked = retailSaleRecord(state(), hall, hall.clock.now(), {
@@ -92,7 +93,8 @@ interface QuickSaleLine {
 }
 
 /** Reads and checks a posted quick sale: its goods in stock and its total as the lines add up. */
-function readQuickSale(data: BusinessData, body: JsonMap) {
+function readQuickSale(business: DemoBusiness, body: JsonMap) {
+  const data = business.data;
   const customerId = text(body, 'customer_id').trim();
   const customer = customerId ? findIn(data.customers, customerId) : undefined;
   if (customerId && !customer) throw new DemoError(404, 'Không tìm thấy khách hàng.');
@@ -117,12 +119,7 @@ function readQuickSale(data: BusinessData, body: JsonMap) {
       line_total: quantity * unitPrice,
     };
   });
-  for (const [product, quantity] of wanted) {
-    const stock = balance(product, 'stock_on_hand');
-    if (quantity > stock) {
-      throw new DemoError(400, `Không đủ tồn kho: ${String(product.name)} còn ${stock}.`);
-    }
-  }
+  checkStock(business, wanted);
   const discount = num(body, 'discount_amount');
   if (discount < 0) throw new DemoError(400, 'Giảm giá không được âm.');
   const gross = stored.reduce((sum, item) => sum + balance(item, 'line_total'), 0);
