@@ -8,6 +8,7 @@ import {
 } from '../../core/calendar.ts';
 import { barFill, chartScale } from '../../core/chartGeometry.ts';
 import { dateParam, type DashboardPeriod } from '../../core/dashboardPeriod.ts';
+import { dayMonthYear } from '../../core/format/dateAndStatus.ts';
 import type { DashboardSummary, PharmacyDashboard } from '../../core/records/index.ts';
 import type { PharmacyShiftReport } from '../../core/records/index.ts';
 import { fmt } from '../format.ts';
@@ -22,7 +23,6 @@ export const DASH_PERIODS: readonly (readonly [DashboardPeriod, string])[] = [
 
 const mondayOf = (anchor: Date) => addCalendarDays(anchor, -((anchor.getDay() + 6) % 7));
 const dayMonth = (d: Date) => `${twoDigits(d.getDate())}/${twoDigits(d.getMonth() + 1)}`;
-const dayMonthYear = (d: Date) => `${dayMonth(d)}/${d.getFullYear()}`;
 
 /** The best sellers' first and last day of the period around the anchor, as yyyy-mm-dd. */
 export function dateRange(period: DashboardPeriod, anchor: Date): [string, string] {
