@@ -1,17 +1,17 @@
 // The pharmacy's money and quantity texts, shared by every pharmacy screen. Money digits carry
 // no sign and no currency: callers add " ₫", and "−" before a deduction.
+import { groupThousands, roundHalfAwayFromZero } from '../core/format/money.ts';
 
 /** Whole đồng of the amount's magnitude (halves away from zero), grouped by three with ",". */
 export function fmt(amount: number): string {
   if (amount === 0 || !Number.isFinite(amount)) return '0';
-  const whole = Math.round(Math.abs(amount));
-  return whole.toString().replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return groupThousands(Math.round(Math.abs(amount)), ',');
 }
 
 /** A whole quantity without decimals ("3", "-2"), any other with one decimal ("2.5"). */
 export function fmtStock(quantity: number): string {
   if (!Number.isFinite(quantity)) return '0';
-  const whole = Math.sign(quantity) * Math.round(Math.abs(quantity));
+  const whole = roundHalfAwayFromZero(quantity);
   // `|| 0` writes -0 as "0".
   if (quantity === whole) return String(whole || 0);
   return quantity.toFixed(1);

@@ -7,22 +7,18 @@ import {
   twoDigits,
 } from '../../core/calendar.ts';
 import { barFill, chartScale } from '../../core/chartGeometry.ts';
-import { dateParam, type DashboardPeriod } from '../../core/dashboardPeriod.ts';
+import { dateParam, DashboardPeriod } from '../../core/dashboardPeriod.ts';
+import { dayMonthYear } from '../../core/format/dateAndStatus.ts';
 import type { DashboardSummary, PharmacyDashboard } from '../../core/records/index.ts';
 import type { PharmacyShiftReport } from '../../core/records/index.ts';
 import { fmt } from '../format.ts';
 import { pharmacyColors } from '../palette.ts';
 
-export const DASH_PERIODS: readonly (readonly [DashboardPeriod, string])[] = [
-  ['day', 'Ngày'],
-  ['week', 'Tuần'],
-  ['month', 'Tháng'],
-  ['year', 'Năm'],
-];
+export const DASH_PERIODS: readonly (readonly [DashboardPeriod, string])[] =
+  DashboardPeriod.values.map((period) => [period, DashboardPeriod.label(period)]);
 
 const mondayOf = (anchor: Date) => addCalendarDays(anchor, -((anchor.getDay() + 6) % 7));
 const dayMonth = (d: Date) => `${twoDigits(d.getDate())}/${twoDigits(d.getMonth() + 1)}`;
-const dayMonthYear = (d: Date) => `${dayMonth(d)}/${d.getFullYear()}`;
 
 /** The best sellers' first and last day of the period around the anchor, as yyyy-mm-dd. */
 export function dateRange(period: DashboardPeriod, anchor: Date): [string, string] {

@@ -1,5 +1,7 @@
 // Sale drafts: carts parked on the device, their stored JSON form and their reopening.
 import { parseIsoDateTime, type PharmacyDrug } from '../../core/records/index.ts';
+import { twoDigits } from '../../core/calendar.ts';
+import { dayMonthTime } from '../../core/format/dateAndStatus.ts';
 import { isJsonMap, type JsonMap } from '../../core/json.ts';
 import { PharmCustomer } from '../records.ts';
 import { cartKey, type Cart, type CartItem } from './cart.ts';
@@ -100,12 +102,10 @@ export function serializeDrafts(drafts: readonly DraftOrder[]): string {
   return JSON.stringify(drafts.map(draftToJson));
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** Local time as 2025-03-04T09:05:07.123 (the clock has no microseconds to add). */
 export function createdAtText(at: Date): string {
-  const date = `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`;
-  const time = `${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`;
+  const date = `${at.getFullYear()}-${twoDigits(at.getMonth() + 1)}-${twoDigits(at.getDate())}`;
+  const time = `${twoDigits(at.getHours())}:${twoDigits(at.getMinutes())}:${twoDigits(at.getSeconds())}`;
   return `${date}T${time}.${String(at.getMilliseconds()).padStart(3, '0')}`;
 }
 
@@ -129,9 +129,7 @@ export function newDraft(cart: Cart, customer: PharmCustomer | null, now: Date):
 /** The drafts sheet's second line: "05/03 09:07 · 2 mặt hàng" (no date part when unreadable). */
 export function draftSubtitle(draft: DraftOrder): string {
   const at = parseIsoDateTime(draft.createdAt);
-  const when = at
-    ? `${two(at.getDate())}/${two(at.getMonth() + 1)} ${two(at.getHours())}:${two(at.getMinutes())}`
-    : '';
+  const when = at ? dayMonthTime(at) : '';
   return `${when} · ${draft.lines.length} mặt hàng`;
 }
 

@@ -1,5 +1,5 @@
 // The stock pages' dates: the service sends them as text, date first.
-import { twoDigits } from '../../core/calendar.ts';
+import { dateParam } from '../../core/dashboardPeriod.ts';
 import { parseIsoDateTime } from '../../core/records/readers.ts';
 
 const ZONED = /(?:[Zz]|[+-]\d{2}(?::?\d{2})?)$/;
@@ -11,7 +11,7 @@ const ZONED = /(?:[Zz]|[+-]\d{2}(?::?\d{2})?)$/;
 export function leadingDay(text: string): string {
   if (ZONED.test(text) && text.includes('T')) {
     const at = parseIsoDateTime(text);
-    if (at) return `${at.getFullYear()}-${twoDigits(at.getMonth() + 1)}-${twoDigits(at.getDate())}`;
+    if (at) return dateParam(at);
   }
   return text.slice(0, 10);
 }
