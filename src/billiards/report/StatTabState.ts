@@ -1,16 +1,11 @@
 // The report's "Thống kê": the chosen period's summary and today's sessions, asked for one after
 // the other and shown together. Loads are numbered; nothing of a failed or superseded load shows.
 import { failureText } from '../../core/api/index.ts';
-import { dateParam } from '../../core/dashboardPeriod.ts';
+import { dateParam, STAT_PERIODS, type StatPeriod } from '../../core/dashboardPeriod.ts';
 import type { ShellInputs } from '../../core/gate/types.ts';
 import { BidaSession, DashboardSummary, readRecordList } from '../../core/records/index.ts';
 import { BidaState } from '../blocks/BidaState.ts';
-import {
-  sessionFigures,
-  STAT_PERIODS,
-  type SessionFigures,
-  type StatPeriod,
-} from './statFigures.ts';
+import { sessionFigures, type SessionFigures } from './statFigures.ts';
 
 export interface StatSnapshot {
   readonly period: StatPeriod;
