@@ -1,7 +1,9 @@
 // The billiards blocks other business areas may use (the report screens): amount and time texts,
-// the sheet frame, the info line, the date strip with its day picker and the error box.
+// the sheet frame, the centred spinner, the info line, the date strip with its day picker and the
+// error box.
 export { fmt, fmtDateTime, fmtDay, fmtMoney } from './blocks/format.ts';
 export { BottomSheet, type BottomSheetProps } from './blocks/BottomSheet.tsx';
+export { CenteredSpinner } from './blocks/BidaPage.tsx';
 export { InfoRow, type InfoRowValueStyle } from './blocks/InfoRow.tsx';
 export { DateBanner } from './blocks/DateBanner.tsx';
 export { DayPicker } from './blocks/DayPicker.tsx';

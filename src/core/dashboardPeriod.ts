@@ -24,6 +24,20 @@ export const DashboardPeriod = {
   },
 } as const;
 
+/** The short choice of the statistics tabs (billiards, restaurant). */
+export type StatPeriod = 'today' | 'week' | 'month';
+
+/** In the order the tabs show them. */
+export const STAT_PERIODS: readonly {
+  readonly value: StatPeriod;
+  readonly label: string;
+  readonly code: DashboardPeriod;
+}[] = [
+  { value: 'today', label: 'Hôm nay', code: 'day' },
+  { value: 'week', label: 'Tuần', code: 'week' },
+  { value: 'month', label: 'Tháng', code: 'month' },
+];
+
 /** The date's local calendar day as yyyy-mm-dd (year padded to four digits). */
 export function dateParam(date: Date): string {
   const year = String(date.getFullYear()).padStart(4, '0');

@@ -1,7 +1,7 @@
 // What the report, receivables and restaurant screens are framed with: the dark title bar, the
-// page under it, the centred loading spinner and the look of a list's card rows.
+// page under it and the look of a list's card rows.
 import type { ReactNode } from 'react';
-import { Box, CircularProgress, IconButton, Typography } from '@mui/material';
+import { Box, IconButton, Typography } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { useCloseScreen } from '../core/ui/navigation.tsx';
@@ -34,14 +34,6 @@ export function ReportAppBar(props: {
         )}
       </Box>
       {props.children}
-    </Box>
-  );
-}
-
-export function CenteredSpinner(props: { color: string }) {
-  return (
-    <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
-      <CircularProgress aria-label="Đang tải" sx={{ color: props.color }} />
     </Box>
   );
 }

@@ -71,7 +71,7 @@ export function BidaPage(props: {
 export function CenteredSpinner(props: { readonly color: string }) {
   return (
     <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
-      <CircularProgress sx={{ color: props.color }} />
+      <CircularProgress aria-label="Đang tải" sx={{ color: props.color }} />
     </Box>
   );
 }

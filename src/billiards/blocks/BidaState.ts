@@ -1,6 +1,14 @@
 // The frame of the billiards screens' state: a snapshot read by React through subscribe and
 // getSnapshot, whether the screen is shown (answers that arrive once it has gone change nothing),
 // and numbered loads, of which only the latest answer applies.
+import { failureText } from '../../core/api/index.ts';
+
+/** What a screen with a spinner and an error box shows of its loads. */
+interface LoadShown {
+  readonly loading: boolean;
+  readonly error: string | null;
+}
+
 export abstract class BidaState<Snapshot> {
   private readonly listeners = new Set<() => void>();
   private loadSeq = 0;
@@ -41,8 +49,34 @@ export abstract class BidaState<Snapshot> {
     return () => this.attached && seq === this.loadSeq;
   }
 
+  /**
+   * A numbered load of a screen with a spinner and an error box: `start` (if any) shows at once,
+   * then the patch `fetch` answers with, or on a failure its text as the error with the spinner
+   * off; each only while the answer still applies. `fetch` may ask `current` between its requests
+   * and answer null to change nothing.
+   */
+  protected async runLoad<S extends LoadShown>(
+    this: BidaState<S>,
+    start: Partial<S> | null,
+    fetch: (current: () => boolean) => Promise<Partial<S> | null>,
+  ): Promise<void> {
+    const current = this.nextLoad();
+    if (current === null) return;
+    if (start !== null) this.update(start);
+    try {
+      const patch = await fetch(current);
+      if (patch !== null && current()) this.update(patch);
+    } catch (error) {
+      if (current()) this.show({ ...this.snapshot, loading: false, error: failureText(error) });
+    }
+  }
+
   protected update(patch: Partial<Snapshot>): void {
-    this.snapshot = { ...this.snapshot, ...patch };
+    this.show({ ...this.snapshot, ...patch });
+  }
+
+  private show(snapshot: Snapshot): void {
+    this.snapshot = snapshot;
     for (const listener of [...this.listeners]) listener();
   }
 }

@@ -1,7 +1,6 @@
 // The state of a list of one day (the session history, the retail sales, the activity log): its day and filter,
 // kept until the user picks others, and the list as last loaded. Loads are numbered, so a day or
 // filter chosen while a load runs shows only its own answer.
-import { failureText } from '../../core/api/index.ts';
 import { dateParam } from '../../core/dashboardPeriod.ts';
 import { BidaState } from './BidaState.ts';
 
@@ -31,18 +30,11 @@ export class DayListState<Item> extends BidaState<DayListSnapshot<Item>> {
     void this.load();
   }
 
-  load = async (): Promise<void> => {
-    const current = this.nextLoad();
-    if (current === null) return;
-    this.update({ loading: true, error: null });
-    const { date, filter } = this.snapshot;
-    try {
-      const items = await this.fetch(dateParam(date), filter);
-      if (current()) this.update({ items, loading: false });
-    } catch (error) {
-      if (current()) this.update({ loading: false, error: failureText(error) });
-    }
-  };
+  load = (): Promise<void> =>
+    this.runLoad({ loading: true, error: null }, async () => {
+      const { date, filter } = this.snapshot;
+      return { items: await this.fetch(dateParam(date), filter), loading: false };
+    });
 
   /** A day from the picker (its midnight): listed from now on. */
   pickDay(day: Date): Promise<void> {

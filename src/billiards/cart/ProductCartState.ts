@@ -1,5 +1,5 @@
 // The product cart page's state: the products, the cart, the search and the one submission.
-import { failureText, type ApiClient } from '../../core/api/index.ts';
+import type { ApiClient } from '../../core/api/index.ts';
 import type { AuthSession } from '../../core/records/index.ts';
 import { SingleFlight } from '../../core/ui/busyVeil.ts';
 import { BidaState } from '../blocks/BidaState.ts';
@@ -65,23 +65,18 @@ export class ProductCartState extends BidaState<ProductCartSnapshot> {
   }
 
   /** The products again; the list and the cart stay as they are meanwhile. */
-  async load(): Promise<void> {
-    const current = this.nextLoad();
-    if (current === null) return;
-    this.update({ loading: true, error: null });
-    const { client, session } = this.inputs;
-    try {
+  load(): Promise<void> {
+    return this.runLoad({ loading: true, error: null }, async (current) => {
+      const { client, session } = this.inputs;
       const data = await client.operationReference(
         session.accessToken,
         session.membership.businessId,
       );
       const products = readCartProducts(data);
-      if (!current()) return;
+      if (!current()) return null;
       this.products = new ProductSearch(products);
-      this.update({ loading: false, shown: this.products.filter(this.snapshot.search) });
-    } catch (error) {
-      if (current()) this.update({ loading: false, error: failureText(error) });
-    }
+      return { loading: false, shown: this.products.filter(this.snapshot.search) };
+    });
   }
 
   setSearch(search: string): void {

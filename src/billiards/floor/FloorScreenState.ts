@@ -1,7 +1,7 @@
 // The floor's state: its tables and the load that keeps them current. Loads are numbered, silent
 // ticks included, so only the answer to the latest one is shown; answers that arrive once the
 // floor has gone change nothing.
-import { failureText, type ApiClient } from '../../core/api/index.ts';
+import type { ApiClient } from '../../core/api/index.ts';
 import type { AuthSession } from '../../core/records/index.ts';
 import { BidaState } from '../blocks/BidaState.ts';
 import { readFloorItems, timedTables, type BidaFloorItem } from './floorItem.ts';
@@ -36,17 +36,11 @@ export class FloorScreenState extends BidaState<FloorSnapshot> {
   }
 
   /** A silent load shows nothing until its answer; a full one shows the spinner meanwhile. */
-  async load(options: { silent?: boolean } = {}): Promise<void> {
-    const current = this.nextLoad();
-    if (current === null) return;
-    if (!options.silent) this.update({ loading: true });
-    const { client, session } = this.inputs;
-    try {
+  load(options: { silent?: boolean } = {}): Promise<void> {
+    return this.runLoad(options.silent ? null : { loading: true }, async () => {
+      const { client, session } = this.inputs;
       const data = await client.getBidaFloor(session.accessToken, session.membership.businessId);
-      const items = timedTables(readFloorItems(data));
-      if (current()) this.update({ items, loading: false, error: null });
-    } catch (error) {
-      if (current()) this.update({ loading: false, error: failureText(error) });
-    }
+      return { items: timedTables(readFloorItems(data)), loading: false, error: null };
+    });
   }
 }

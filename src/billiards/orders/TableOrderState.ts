@@ -37,19 +37,12 @@ export class TableOrderState extends BidaState<TableOrderSnapshot> {
     void this.load();
   }
 
-  load = async (): Promise<void> => {
-    const current = this.nextLoad();
-    if (current === null) return;
-    this.update({ loading: true, error: null });
-    const { client, session } = this.inputs;
-    try {
+  load = (): Promise<void> =>
+    this.runLoad({ loading: true, error: null }, async () => {
+      const { client, session } = this.inputs;
       const data = await client.getBidaFloor(session.accessToken, session.membership.businessId);
-      const tables = orderTables(readFloorItems(data));
-      if (current()) this.update({ tables, loading: false });
-    } catch (error) {
-      if (current()) this.update({ loading: false, error: failureText(error) });
-    }
-  };
+      return { tables: orderTables(readFloorItems(data)), loading: false };
+    });
 
   /**
    * A tap on a table: its running session, or one opened for it now (with the table alone), then

@@ -1,9 +1,9 @@
 // The report's period strip: today, week and month side by side, and a refresh button. Any tap
 // on a segment, the chosen one's too, runs the action with that period.
 import { Box, ButtonBase } from '@mui/material';
+import { STAT_PERIODS, type StatPeriod } from '../../core/dashboardPeriod.ts';
 import { bidaColors } from '../blocks/colors.ts';
 import { RefreshButton } from '../blocks/RefreshButton.tsx';
-import { STAT_PERIODS, type StatPeriod } from './statFigures.ts';
 
 export function PeriodBar(props: {
   readonly period: StatPeriod;

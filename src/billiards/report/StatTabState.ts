@@ -1,16 +1,10 @@
 // The report's "Thống kê": the chosen period's summary and today's sessions, asked for one after
 // the other and shown together. Loads are numbered; nothing of a failed or superseded load shows.
-import { failureText } from '../../core/api/index.ts';
-import { dateParam } from '../../core/dashboardPeriod.ts';
+import { dateParam, STAT_PERIODS, type StatPeriod } from '../../core/dashboardPeriod.ts';
 import type { ShellInputs } from '../../core/gate/types.ts';
 import { BidaSession, DashboardSummary, readRecordList } from '../../core/records/index.ts';
 import { BidaState } from '../blocks/BidaState.ts';
-import {
-  sessionFigures,
-  STAT_PERIODS,
-  type SessionFigures,
-  type StatPeriod,
-} from './statFigures.ts';
+import { sessionFigures, type SessionFigures } from './statFigures.ts';
 
 export interface StatSnapshot {
   readonly period: StatPeriod;
@@ -34,30 +28,24 @@ export class StatTabState extends BidaState<StatSnapshot> {
     void this.load();
   }
 
-  load = async (): Promise<void> => {
-    const current = this.nextLoad();
-    if (current === null) return;
-    this.update({ loading: true, error: null });
-    const { client, session } = this.inputs;
-    const token = session.accessToken;
-    const businessId = session.membership.businessId;
-    const period = STAT_PERIODS.find((p) => p.value === this.snapshot.period)!.code;
-    // Read at every load: a reload after midnight counts the new day's sessions.
-    const today = dateParam(this.now());
-    try {
+  load = (): Promise<void> =>
+    this.runLoad({ loading: true, error: null }, async (current) => {
+      const { client, session } = this.inputs;
+      const token = session.accessToken;
+      const businessId = session.membership.businessId;
+      const period = STAT_PERIODS.find((p) => p.value === this.snapshot.period)!.code;
+      // Read at every load: a reload after midnight counts the new day's sessions.
+      const today = dateParam(this.now());
       const summaryReply = await client.dashboardSummary(token, businessId, period, today);
-      if (!current()) return;
+      if (!current()) return null;
       // The sessions are always today's, whatever the period.
       const sessionsReply = await client.listBidaSessions(token, businessId, today);
       const loaded = {
         summary: DashboardSummary.fromReply(summaryReply),
         figures: sessionFigures(readRecordList(sessionsReply, 'sessions', BidaSession.fromJson)),
       };
-      if (current()) this.update({ loaded, loading: false });
-    } catch (error) {
-      if (current()) this.update({ loading: false, error: failureText(error) });
-    }
-  };
+      return { loaded, loading: false };
+    });
 
   /** A segment of the period bar, the one already chosen too: its figures load. */
   choosePeriod(period: StatPeriod): Promise<void> {

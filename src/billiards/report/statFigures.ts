@@ -1,22 +1,8 @@
 // The figures of the report's "Thống kê": today's sessions counted and added up, the cards and
 // sections the period's summary fills, and the look of a recent transaction.
-import type { DashboardPeriod } from '../../core/dashboardPeriod.ts';
 import type { BidaSession, DashboardActivity, DashboardSummary } from '../../core/records/index.ts';
 import { signalColors } from '../blocks/colors.ts';
 import { fmt } from '../blocks/format.ts';
-
-export type StatPeriod = 'today' | 'week' | 'month';
-
-/** In the order of the period bar. */
-export const STAT_PERIODS: readonly {
-  readonly value: StatPeriod;
-  readonly label: string;
-  readonly code: DashboardPeriod;
-}[] = [
-  { value: 'today', label: 'Hôm nay', code: 'day' },
-  { value: 'week', label: 'Tuần', code: 'week' },
-  { value: 'month', label: 'Tháng', code: 'month' },
-];
 
 export interface SessionFigures {
   readonly count: number;

@@ -31,19 +31,16 @@ export class SetupScreenState extends BidaState<SetupSnapshot> {
   }
 
   /** The spinner shows until the answer; the last error stays until then. */
-  load = async (): Promise<void> => {
-    const current = this.nextLoad();
-    if (current === null) return;
-    this.update({ loading: true });
-    const { client, session } = this.inputs;
-    try {
+  load = (): Promise<void> =>
+    this.runLoad({ loading: true }, async () => {
+      const { client, session } = this.inputs;
       const data = await client.getBidaTables(session.accessToken, session.membership.businessId);
-      const tables = readRecordList(data, 'tables', BidaTable.fromJson);
-      if (current()) this.update({ tables, loading: false, error: null });
-    } catch (error) {
-      if (current()) this.update({ loading: false, error: failureText(error) });
-    }
-  };
+      return {
+        tables: readRecordList(data, 'tables', BidaTable.fromJson),
+        loading: false,
+        error: null,
+      };
+    });
 
   /**
    * Deletes a free table once `confirm` has said yes, then reloads; a refusal shows in a red

@@ -2,22 +2,21 @@
 import { useState } from 'react';
 import { Box, Divider, IconButton, Typography } from '@mui/material';
 import RefreshIcon from '@mui/icons-material/Refresh';
-import { dateParam } from '../../core/dashboardPeriod.ts';
+import { dateParam, STAT_PERIODS, type StatPeriod } from '../../core/dashboardPeriod.ts';
 import type { ApiClient } from '../../core/api/index.ts';
 import { DashboardSummary, type AuthSession } from '../../core/records/index.ts';
-import { ErrorBox } from '../../billiards/shared.ts';
+import { CenteredSpinner, ErrorBox } from '../../billiards/shared.ts';
 import { kitColors, PullToRefresh } from '../../general_shop/kit/index.ts';
 import { PeriodChip } from '../PeriodChip.tsx';
-import { CenteredSpinner } from '../ReportChrome.tsx';
 import { useReportLoad } from '../../core/ui/useReportLoad.ts';
 import { RestoKpiRow } from './RestoBlocks.tsx';
-import { RESTO_GREEN, RESTO_PERIODS, restoStats, type RestoStatPeriod } from './restoFigures.ts';
+import { RESTO_GREEN, restoStats } from './restoFigures.ts';
 
 export function RestoStatTab(props: { session: AuthSession; client: ApiClient }) {
-  const [period, setPeriod] = useState<RestoStatPeriod>('today');
-  const fetchFor = (chosen: RestoStatPeriod) => async () => {
+  const [period, setPeriod] = useState<StatPeriod>('today');
+  const fetchFor = (chosen: StatPeriod) => async () => {
     const { session, client } = props;
-    const code = RESTO_PERIODS.find((p) => p.value === chosen)!.code;
+    const code = STAT_PERIODS.find((p) => p.value === chosen)!.code;
     // Today is taken afresh at every load, so a reload after midnight shows the new day.
     const reply = await client.dashboardSummary(
       session.accessToken,
@@ -55,7 +54,7 @@ export function RestoStatTab(props: { session: AuthSession; client: ApiClient })
           borderBottom: `1px solid ${kitColors.hairline}`,
         }}
       >
-        {RESTO_PERIODS.map((p) => (
+        {STAT_PERIODS.map((p) => (
           <PeriodChip
             key={p.value}
             label={p.label}

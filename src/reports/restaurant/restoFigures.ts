@@ -1,21 +1,8 @@
-// The restaurant report's figures: its statistics periods, the rows the summary shows, and the
-// day's takings from paid bills.
+// The restaurant report's figures: the rows the summary shows, and the day's takings from paid
+// bills.
 import type { JsonMap } from '../../core/json.ts';
 import { readRecordList, RestaurantBill, type DashboardSummary } from '../../core/records/index.ts';
 import { fmtMoney } from '../../billiards/shared.ts';
-
-export type RestoStatPeriod = 'today' | 'week' | 'month';
-
-/** In the order of the chips. */
-export const RESTO_PERIODS: readonly {
-  readonly value: RestoStatPeriod;
-  readonly label: string;
-  readonly code: string;
-}[] = [
-  { value: 'today', label: 'Hôm nay', code: 'day' },
-  { value: 'week', label: 'Tuần', code: 'week' },
-  { value: 'month', label: 'Tháng', code: 'month' },
-];
 
 export const RESTO_GREEN = '#10B981';
 export const RESTO_ORANGE = '#F97316';
