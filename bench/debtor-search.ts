@@ -1,13 +1,13 @@
 // How long one keystroke of the receivables search takes over many debtors: the reply is read
 // once (names lower-cased then), then a few queries are typed letter by letter, as the list
-// narrows at each keystroke. One frame at 60 Hz is 16.7 ms.
+// narrows at each keystroke (and one letter is taken back). One frame at 60 Hz is 16.7 ms.
 //
 //   npm run bench:debtors [-- --debtors 5000 --rounds 20]
 //
 // Prints the time to read the reply and the median, 95th percentile and worst keystroke.
 import { parseArgs } from 'node:util';
-import { performance } from 'node:perf_hooks';
 import { filterDebtors, readDebtors } from '../src/reports/debts/debtors.ts';
+import { benchKeystrokes } from './keystrokes.ts';
 
 const { values } = parseArgs({
   options: {
@@ -37,25 +37,13 @@ const customers = Array.from({ length: count }, (_, i) => ({
 
 const QUERIES = ['nguyễn văn', 'LAN', '0912', 'đặng thị mai', 'zzz', ' '];
 
-const readStart = performance.now();
-const list = readDebtors({ reference: { customers, accounts: [] } });
-const readMs = performance.now() - readStart;
-
-const times: number[] = [];
-let found = 0;
-for (let round = 0; round <= rounds; round++) {
-  for (const query of QUERIES) {
-    for (let end = 1; end <= query.length; end++) {
-      const start = performance.now();
-      found += filterDebtors(list, query.slice(0, end)).length;
-      if (round > 0) times.push(performance.now() - start);
-    }
-  }
-}
-
-times.sort((a, b) => a - b);
-const at = (q: number) => times[Math.min(times.length - 1, Math.floor(q * times.length))]!;
-const ms = (x: number) => `${x.toFixed(2)} ms`;
-console.log(`${list.debtors.length} debtors, ${times.length} keystrokes (${found} matches in all)`);
-console.log(`read and sort the reply: ${ms(readMs)}`);
-console.log(`keystroke median ${ms(at(0.5))}, p95 ${ms(at(0.95))}, worst ${ms(times.at(-1)!)}`);
+// The panel reads (and sorts) the reply once per load, then filters that at each keystroke.
+benchKeystrokes({
+  label: `${count} debtors`,
+  makeFilter: () => {
+    const list = readDebtors({ reference: { customers, accounts: [] } });
+    return (query) => filterDebtors(list, query);
+  },
+  queries: QUERIES,
+  rounds,
+});
