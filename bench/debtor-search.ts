@@ -8,6 +8,7 @@
 import { parseArgs } from 'node:util';
 import { filterDebtors, readDebtors } from '../src/reports/debts/debtors.ts';
 import { benchKeystrokes } from './keystrokes.ts';
+import { seededNext } from './seeded.ts';
 
 const { values } = parseArgs({
   options: {
@@ -22,12 +23,7 @@ const FAMILY = ['Nguyễn', 'Trần', 'Lê', 'Phạm', 'Hoàng', 'Huỳnh', 'Pha
 const MIDDLE = ['Văn', 'Thị', 'Minh', 'Ngọc', 'Hữu', 'Thanh', 'Đức', 'Kim'];
 const GIVEN = ['An', 'Bình', 'Châu', 'Dũng', 'Giang', 'Hà', 'Khánh', 'Lan', 'Mai', 'Nam', 'Phúc'];
 
-// A fixed pseudo-random sequence, so every run searches the same debtors.
-let seed = 5_000;
-const next = (n: number) => {
-  seed = (seed * 1_103_515_245 + 12_345) % 2_147_483_648;
-  return seed % n;
-};
+const next = seededNext(5_000);
 const customers = Array.from({ length: count }, (_, i) => ({
   id: `cus-${i}`,
   name: `${FAMILY[next(FAMILY.length)]} ${MIDDLE[next(MIDDLE.length)]} ${GIVEN[next(GIVEN.length)]}`,
