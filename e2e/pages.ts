@@ -216,6 +216,23 @@ export async function openAdminPanel(page: Page, row: string, header = row): Pro
 }
 
 /**
+ * Signs in to the general shop at the app's start page and opens the panel `row` of its
+ * "Nhiều hơn" tab, waiting for the row `first` of the panel's list.
+ */
+export async function openAdminPanelAt(
+  app: Pick<AppHarness, 'open'>,
+  row: string,
+  first: string,
+  header = row,
+): Promise<Page> {
+  const page = await app.open();
+  await signIn(page);
+  await openAdminPanel(page, row, header);
+  await listRow(page, first).waitFor();
+  return page;
+}
+
+/**
  * Scrolls what holds the front tab's list to its start or end: long lists draw only the rows in
  * view, so this brings the first or last ones into the page.
  */
