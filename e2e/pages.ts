@@ -144,6 +144,27 @@ export async function openSalesTab(page: Page): Promise<void> {
   await tab.getByRole('button', { name: 'Tải lại', disabled: false }).waitFor();
 }
 
+/**
+ * Checks that the open dialog `dialog` goes with its "Huỷ", then, opened again by `reopen`, with a
+ * tap outside and with the browser's back.
+ */
+export async function dismissDialogEachWay(
+  page: Page,
+  dialog: Locator,
+  reopen: () => Promise<void>,
+): Promise<void> {
+  await dialog.getByRole('button', { name: 'Huỷ' }).click();
+  await dialog.waitFor({ state: 'detached' });
+  await reopen();
+  await dialog.waitFor();
+  await page.mouse.click(10, 300);
+  await dialog.waitFor({ state: 'detached' });
+  await reopen();
+  await dialog.waitFor();
+  await pressBack(page);
+  await dialog.waitFor({ state: 'detached' });
+}
+
 /** Brings the "Hàng hoá" tab to the front and waits for its first load. */
 export async function openGoodsTab(page: Page): Promise<void> {
   await openTab(page, 'Hàng hoá');
