@@ -144,6 +144,15 @@ export async function openSalesTab(page: Page): Promise<void> {
   await tab.getByRole('button', { name: 'Tải lại', disabled: false }).waitFor();
 }
 
+/** From the general shop's "Bán hàng" tab, opens the sale sheet and waits for its customer modes. */
+export async function openSaleSheet(page: Page): Promise<Locator> {
+  await openSalesTab(page);
+  await actionCard(page, 'Bán hàng').click();
+  const sheet = sheetTitled(page, 'Lập hóa đơn bán hàng');
+  await sheet.getByText('Chọn đúng loại khách để quản lý công nợ chuẩn nghiệp vụ.').waitFor();
+  return sheet;
+}
+
 /**
  * Checks that the open dialog `dialog` goes with its "Huỷ", then, opened again by `reopen`, with a
  * tap outside and with the browser's back.
