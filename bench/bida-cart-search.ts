@@ -6,6 +6,7 @@
 import { parseArgs } from 'node:util';
 import { BidaProduct, ProductSearch } from '../src/billiards/cart/cart.ts';
 import { benchKeystrokes } from './keystrokes.ts';
+import { seededNext } from './seeded.ts';
 
 const { values } = parseArgs({
   options: {
@@ -20,12 +21,7 @@ const WORDS = ['Coca', 'Pepsi', 'Bò húc', 'Nước suối', 'Cà phê sữa', 
 const KINDS = ['lon', 'chai', 'ly', 'đĩa', 'phần', 'gói', 'hộp', 'két'];
 const SIZES = ['330ml', '500ml', '1L', 'nhỏ', 'lớn', 'đặc biệt', 'không đường', 'ít đá'];
 
-// A fixed pseudo-random sequence, so every run searches the same catalogue.
-let seed = 20_000;
-const next = (n: number) => {
-  seed = (seed * 1_103_515_245 + 12_345) % 2_147_483_648;
-  return seed % n;
-};
+const next = seededNext(20_000);
 const products = Array.from({ length: count }, (_, i) =>
   BidaProduct.fromJson({
     id: `prd-${i}`,

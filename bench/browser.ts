@@ -14,12 +14,17 @@ export function phoneContext(browser: Browser) {
   });
 }
 
+/** Slows the page's CPU `rate` times, e.g. once it has signed in, to time only what follows. */
+export async function slowCpu(page: Page, rate: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
 /** A phone context with one page, its CPU slowed `rate` times. */
 export async function throttledPage(browser: Browser, rate: number) {
   const context = await phoneContext(browser);
   const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await slowCpu(page, rate);
   return { page, close: () => context.close() };
 }
 

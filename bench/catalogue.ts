@@ -1,4 +1,5 @@
 // A large made-up catalogue for the search benchmarks: the same products on every run.
+import { seededNext } from './seeded.ts';
 
 const WORDS = [
   'Nước suối',
@@ -39,11 +40,7 @@ export interface CatalogueProduct {
 
 /** `count` products from a fixed pseudo-random sequence. */
 export function makeCatalogue(count: number): CatalogueProduct[] {
-  let seed = 20_000;
-  const next = (n: number) => {
-    seed = (seed * 1_103_515_245 + 12_345) % 2_147_483_648;
-    return seed % n;
-  };
+  const next = seededNext(20_000);
   return Array.from({ length: count }, (_, i) => ({
     id: `prd-${i}`,
     name: `${WORDS[next(WORDS.length)]} ${BRANDS[next(BRANDS.length)]} ${SIZES[next(SIZES.length)]}`,

@@ -10,6 +10,7 @@ import { CustomerItem } from '../src/core/records/index.ts';
 import { makeSearchFilter } from '../src/general_shop/kit/search.ts';
 import { partnerSearchText } from '../src/general_shop/partners/partnerTexts.ts';
 import { benchKeystrokes } from './keystrokes.ts';
+import { seededNext } from './seeded.ts';
 
 const { values } = parseArgs({
   options: {
@@ -25,12 +26,7 @@ const MIDDLE = ['Văn', 'Thị', 'Minh', 'Ngọc', 'Thanh', 'Hữu', 'Đức', '
 const GIVEN = ['An', 'Bình', 'Châu', 'Dũng', 'Hoa', 'Khoa', 'Lan', 'Mai', 'Nam', 'Tuấn', 'Yến'];
 const STREETS = ['Lê Lợi', 'Hai Bà Trưng', 'Nguyễn Huệ', 'Trần Hưng Đạo', 'Điện Biên Phủ'];
 
-// A fixed pseudo-random sequence, so every run searches the same register.
-let seed = 10_000;
-const next = (n: number) => {
-  seed = (seed * 1_103_515_245 + 12_345) % 2_147_483_648;
-  return seed % n;
-};
+const next = seededNext(10_000);
 const customers = Array.from({ length: count }, (_, i) =>
   CustomerItem.fromJson({
     id: `cus-${i}`,

@@ -10,6 +10,7 @@ import { PharmacyDrug } from '../src/core/records/index.ts';
 import { makeDrugSearch } from '../src/pharmacy/catalogSearch.ts';
 import { sortDrugs, type ProdSort } from '../src/pharmacy/catalog/goodsList.ts';
 import { benchKeystrokes } from './keystrokes.ts';
+import { seededNext } from './seeded.ts';
 
 const { values } = parseArgs({
   options: {
@@ -44,12 +45,7 @@ const CATEGORIES = [
   'Vật tư y tế',
 ];
 
-// A fixed pseudo-random sequence, so every run searches the same catalogue.
-let seed = 20_000;
-const next = (n: number) => {
-  seed = (seed * 1_103_515_245 + 12_345) % 2_147_483_648;
-  return seed % n;
-};
+const next = seededNext(20_000);
 const drugs = Array.from({ length: count }, (_, i) =>
   PharmacyDrug.fromJson({
     id: `drug-${i}`,

@@ -12,7 +12,7 @@ import { startDemoService } from '../demo-service/server.ts';
 import { seedYearOfPharmacySales } from '../demo-service/pharmacySales.ts';
 import { launchChromium } from '../e2e/browser.ts';
 import { frontTab, openTab, requestsSettled, signIn, trackRequests } from '../e2e/pages.ts';
-import { phoneContext } from './browser.ts';
+import { phoneContext, slowCpu } from './browser.ts';
 import { requireBuild, summary } from './runs.ts';
 
 const { values } = parseArgs({
@@ -82,8 +82,7 @@ async function once(): Promise<[number, number]> {
     await signIn(page, 'pharmacy');
     await openTab(page, 'Hoá đơn');
     await requestsSettled(page);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await slowCpu(page, rate);
     const firstTiles = page.evaluate(FIRST_TILES) as Promise<number>;
     firstTiles.catch(() => {});
     await frontTab(page).getByRole('button', { name: 'Thời gian', exact: true }).click();

@@ -7,6 +7,7 @@ import { parseArgs } from 'node:util';
 import { makeBatchFilter } from '../src/pharmacy/stock/batches.ts';
 import { makeDrugPickerFilter } from '../src/pharmacy/stock/importDocument.ts';
 import { benchKeystrokes } from './keystrokes.ts';
+import { seededNext } from './seeded.ts';
 
 const { values } = parseArgs({
   options: {
@@ -19,12 +20,7 @@ const rounds = Number.parseInt(values.rounds, 10);
 
 const NAMES = ['Paracetamol', 'Amoxicillin', 'Vitamin C', 'Siro ho', 'Cefuroxim', 'Omeprazol'];
 const STRENGTHS = ['250mg', '500mg', '100ml', 'lọ 30 viên'];
-// A fixed pseudo-random sequence, so every run searches the same list.
-let seed = 26;
-const next = (n: number) => {
-  seed = (seed * 1_103_515_245 + 12_345) % 2_147_483_648;
-  return seed % n;
-};
+const next = seededNext(26);
 const name = () => `${NAMES[next(NAMES.length)]} ${STRENGTHS[next(STRENGTHS.length)]}`;
 
 const batches = Array.from({ length: count }, (_, i) => ({

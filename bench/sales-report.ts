@@ -7,13 +7,11 @@
 //   npx vite build && npm run bench:report [-- --sales 15000 --runs 5 --rate 4]
 //
 // Each run signs in afresh in a new browser context. Prints every run and the medians.
-import { existsSync } from 'node:fs';
 import { parseArgs } from 'node:util';
 import type { Page } from 'playwright-core';
 import { startDemoService } from '../demo-service/server.ts';
 import { seedYearOfSales } from '../demo-service/salesSeed.ts';
 import { launchChromium } from '../e2e/browser.ts';
-import { phoneContext } from './browser.ts';
 import {
   frontTab,
   openTab,
@@ -22,6 +20,8 @@ import {
   todayParam,
   trackRequests,
 } from '../e2e/pages.ts';
+import { phoneContext, slowCpu } from './browser.ts';
+import { median, requireBuild } from './runs.ts';
 
 const { values } = parseArgs({
   options: {
@@ -34,11 +34,7 @@ const sales = Number.parseInt(values.sales, 10);
 const runs = Number.parseInt(values.runs, 10);
 const rate = Number.parseInt(values.rate, 10);
 
-if (!existsSync('dist/index.html')) {
-  console.error('No production build in dist/: run `npx vite build` first.');
-  process.exit(1);
-}
-
+requireBuild('dist');
 const service = await startDemoService({ staticDir: 'dist' });
 const browser = await launchChromium();
 
@@ -112,8 +108,7 @@ async function once(): Promise<[number, number]> {
     await signIn(page);
     await openTab(page, 'Hoá đơn');
     await requestsSettled(page);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await slowCpu(page, rate);
     const firstTiles = page.evaluate(FIRST_TILES) as Promise<number>;
     firstTiles.catch(() => {});
     await pickYear(page);
@@ -124,12 +119,6 @@ async function once(): Promise<[number, number]> {
     await context.close();
   }
 }
-
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
-};
 
 try {
   const first: number[] = [];

@@ -6,12 +6,12 @@
 //   npx vite build && npm run bench:vat [-- --rate 4 --per-day 30]
 //
 // Prints each period's time and the median and worst in milliseconds.
-import { existsSync } from 'node:fs';
 import { parseArgs } from 'node:util';
 import { startDemoService } from '../demo-service/server.ts';
 import { launchChromium } from '../e2e/browser.ts';
-import { PHONE } from '../e2e/harness.ts';
 import { openTab, signIn } from '../e2e/pages.ts';
+import { phoneContext, slowCpu } from './browser.ts';
+import { median, requireBuild } from './runs.ts';
 
 const { values } = parseArgs({
   options: {
@@ -22,10 +22,7 @@ const { values } = parseArgs({
 const rate = Number.parseInt(values.rate, 10);
 const perDay = Number.parseInt(values['per-day'], 10);
 
-if (!existsSync('dist/index.html')) {
-  console.error('No production build in dist/: run `npx vite build` first.');
-  process.exit(1);
-}
+requireBuild('dist');
 
 const service = await startDemoService({ staticDir: 'dist' });
 const year = new Date().getFullYear();
@@ -71,20 +68,14 @@ const TAP_AND_WAIT = `([chip, label]) => new Promise((resolve, reject) => {
 const browser = await launchChromium();
 try {
   const documents = seedYear();
-  const context = await browser.newContext({
-    viewport: PHONE,
-    timezoneId: 'Asia/Ho_Chi_Minh',
-    locale: 'vi-VN',
-    hasTouch: true,
-  });
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   await page.goto(service.url + '/');
   await signIn(page);
   await openTab(page, 'Nhiều hơn');
   await page.getByRole('button', { name: /^Kê khai thuế GTGT/ }).click();
   await page.getByRole('heading', { name: /^📊 Tổng hợp kỳ/ }).waitFor();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await slowCpu(page, rate);
 
   const steps: [string, string][] = [
     ...Array.from({ length: 12 }, (_, i): [string, string] => [
@@ -103,11 +94,9 @@ try {
     console.log(`  ${chip.padEnd(8)} ${ms.toFixed(0).padStart(6)} ms`);
   }
   const sorted = [...times].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  const median = sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
   console.log(
     `VAT declaration, tap to cards drawn over ${documents} documents of ${year} at ${rate}× CPU ` +
-      `slowdown: median ${median.toFixed(0)} ms, worst ${sorted.at(-1)!.toFixed(0)} ms ` +
+      `slowdown: median ${median(times).toFixed(0)} ms, worst ${sorted.at(-1)!.toFixed(0)} ms ` +
       `over ${times.length} periods.`,
   );
 } finally {

@@ -4,9 +4,9 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApp } from './harness.ts';
 import {
+  dismissDialogEachWay,
   frontTab,
   openTab,
-  pressBack,
   shellNav,
   signIn,
   startingWith,
@@ -85,16 +85,7 @@ describe('billiards more tab', () => {
       'Huỷ',
       'Đăng xuất',
     ]);
-    await asked.getByRole('button', { name: 'Huỷ' }).click();
-    await asked.waitFor({ state: 'detached' });
-    await signOut.click();
-    await asked.waitFor();
-    await page.mouse.click(10, 300);
-    await asked.waitFor({ state: 'detached' });
-    await signOut.click();
-    await asked.waitFor();
-    await pressBack(page);
-    await asked.waitFor({ state: 'detached' });
+    await dismissDialogEachWay(page, asked, () => signOut.click());
     expect(await shellNav(page).count()).toBe(1);
     expect(app.service.log.filter((r) => r.path.includes('logout'))).toEqual([]);
 

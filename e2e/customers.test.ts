@@ -1,7 +1,7 @@
 // The general shop's customer register in the "Nhiều hơn" tab: figures, search, tiles, and
 // creating, editing and deleting customers.
 import { describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { formatCurrency } from '../src/core/format/money.ts';
 import { useApp } from './harness.ts';
 import {
@@ -12,11 +12,11 @@ import {
   listNames,
   listRow,
   openAdminPanel,
+  openAdminPanelAt,
   requestsTo,
   rowMenu,
   scrollListTo,
   sheetTitled,
-  signIn,
 } from './pages.ts';
 
 const CUSTOMERS = '/api/v1/customers';
@@ -29,13 +29,7 @@ describe('customer register', () => {
   const customer = (code: string) => data().customers.find((c) => c.code === code)!;
   const requests = (method: string, path: string) => requestsTo(app.service, method, path);
 
-  async function customersPanel(): Promise<Page> {
-    const page = await app.open();
-    await signIn(page);
-    await openAdminPanel(page, 'Khách hàng');
-    await listRow(page, 'Anh Tuấn').waitFor();
-    return page;
-  }
+  const customersPanel = () => openAdminPanelAt(app, 'Khách hàng', 'Anh Tuấn');
 
   const color = (locator: Locator) => locator.evaluate((el) => getComputedStyle(el).color);
 

@@ -9,13 +9,12 @@ import {
   indexOfRequest,
   listNames,
   listRow,
-  openAdminPanel,
+  openAdminPanelAt,
   openGoodsTab,
   requestsSettled,
   requestsTo,
   rowMenu,
   sheetTitled,
-  signIn,
 } from './pages.ts';
 
 const PATH = '/api/v1/accounts';
@@ -26,13 +25,7 @@ describe('money accounts panel', () => {
   const data = () => app.service.state.businesses.get('biz-general')!.data;
   const account = (name: string) => data().accounts.find((a) => a.name === name)!;
 
-  async function panel(): Promise<Page> {
-    const page = await app.open();
-    await signIn(page);
-    await openAdminPanel(page, 'Tài khoản', 'Tài khoản thanh toán');
-    await listRow(page, 'Vietcombank').waitFor();
-    return page;
-  }
+  const panel = () => openAdminPanelAt(app, 'Tài khoản', 'Vietcombank', 'Tài khoản thanh toán');
   const field = (sheet: ReturnType<typeof sheetTitled>, label: string) =>
     sheet.getByRole('textbox', { name: label });
   const veil = (page: Page) => page.locator('[role="progressbar"][aria-busy="true"]');

@@ -144,6 +144,36 @@ export async function openSalesTab(page: Page): Promise<void> {
   await tab.getByRole('button', { name: 'Tải lại', disabled: false }).waitFor();
 }
 
+/** From the general shop's "Bán hàng" tab, opens the sale sheet and waits for its customer modes. */
+export async function openSaleSheet(page: Page): Promise<Locator> {
+  await openSalesTab(page);
+  await actionCard(page, 'Bán hàng').click();
+  const sheet = sheetTitled(page, 'Lập hóa đơn bán hàng');
+  await sheet.getByText('Chọn đúng loại khách để quản lý công nợ chuẩn nghiệp vụ.').waitFor();
+  return sheet;
+}
+
+/**
+ * Checks that the open dialog `dialog` goes with its "Huỷ", then, opened again by `reopen`, with a
+ * tap outside and with the browser's back.
+ */
+export async function dismissDialogEachWay(
+  page: Page,
+  dialog: Locator,
+  reopen: () => Promise<void>,
+): Promise<void> {
+  await dialog.getByRole('button', { name: 'Huỷ' }).click();
+  await dialog.waitFor({ state: 'detached' });
+  await reopen();
+  await dialog.waitFor();
+  await page.mouse.click(10, 300);
+  await dialog.waitFor({ state: 'detached' });
+  await reopen();
+  await dialog.waitFor();
+  await pressBack(page);
+  await dialog.waitFor({ state: 'detached' });
+}
+
 /** Brings the "Hàng hoá" tab to the front and waits for its first load. */
 export async function openGoodsTab(page: Page): Promise<void> {
   await openTab(page, 'Hàng hoá');
@@ -213,6 +243,23 @@ export async function openAdminPanel(page: Page, row: string, header = row): Pro
     .getByRole('button', { name: startingWith(row) })
     .click();
   await frontTab(page).getByRole('heading', { name: header, level: 1 }).waitFor();
+}
+
+/**
+ * Signs in to the general shop at the app's start page and opens the panel `row` of its
+ * "Nhiều hơn" tab, waiting for the row `first` of the panel's list.
+ */
+export async function openAdminPanelAt(
+  app: Pick<AppHarness, 'open'>,
+  row: string,
+  first: string,
+  header = row,
+): Promise<Page> {
+  const page = await app.open();
+  await signIn(page);
+  await openAdminPanel(page, row, header);
+  await listRow(page, first).waitFor();
+  return page;
 }
 
 /**

@@ -1,7 +1,7 @@
 // A partner's debt: the detail sheet, collecting from a customer and paying a supplier, and the
 // credit-limit bar's colours in the tiles and the sale sheet.
 import { describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { formatCurrency } from '../src/core/format/money.ts';
 import { useApp } from './harness.ts';
 import {
@@ -11,13 +11,12 @@ import {
   holdNext,
   indexOfRequest,
   listRow,
-  openAdminPanel,
+  openAdminPanelAt,
   openSalesTab,
   requestsTo,
   rowMenu,
   settle,
   sheetTitled,
-  signIn,
 } from './pages.ts';
 
 const REFERENCE = '/api/v1/operations/reference';
@@ -32,13 +31,8 @@ describe('partner debts', () => {
   const style = (locator: Locator, property: 'color' | 'backgroundColor' | 'fontWeight') =>
     locator.evaluate((el, p) => getComputedStyle(el)[p], property);
 
-  async function panel(row: 'Khách hàng' | 'Nhà cung cấp', first: string): Promise<Page> {
-    const page = await app.open();
-    await signIn(page);
-    await openAdminPanel(page, row);
-    await listRow(page, first).waitFor();
-    return page;
-  }
+  const panel = (row: 'Khách hàng' | 'Nhà cung cấp', first: string) =>
+    openAdminPanelAt(app, row, first);
 
   it('explains a customer debt: figures, documents that open and close, the latest payments and entries', async () => {
     const page = await panel('Khách hàng', 'Anh Tuấn');

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApp } from './harness.ts';
 import {
+  dismissDialogEachWay,
   frontTab,
   listNames,
   listRow,
@@ -128,16 +129,7 @@ describe('pharmacy "Nhiều hơn" tab', () => {
     const asked = dialog(page, 'Đăng xuất');
     await signOut.click();
     await asked.getByText('Bạn có chắc muốn đăng xuất khỏi ứng dụng?').waitFor();
-    await asked.getByRole('button', { name: 'Huỷ' }).click();
-    await asked.waitFor({ state: 'detached' });
-    await signOut.click();
-    await asked.waitFor();
-    await page.mouse.click(10, 300);
-    await asked.waitFor({ state: 'detached' });
-    await signOut.click();
-    await asked.waitFor();
-    await pressBack(page);
-    await asked.waitFor({ state: 'detached' });
+    await dismissDialogEachWay(page, asked, () => signOut.click());
     expect(await shellNav(page).count()).toBe(1);
 
     await signOut.click();

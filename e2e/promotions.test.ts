@@ -1,16 +1,15 @@
 // Promotion rules kept on the promotions page, from the general shop's "Khuyến mãi": the list, the
 // switch, deletion, the form adding and editing a rule, and a rule made there applying in a sale.
 import { describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import type { JsonMap } from '../demo-service/http.ts';
 import { useApp } from './harness.ts';
 import {
-  actionCard,
   frontTab,
   holdNext,
   listNames,
   listRow,
-  openSalesTab,
+  openSaleSheet,
   openTab,
   pressBack,
   requestsSettled,
@@ -370,14 +369,6 @@ describe('promotions of the general shop', () => {
     expect(await productBox(page, 'Sản phẩm tặng (Y)').textContent()).toBe('Hàng mẫu số 19999');
   });
 
-  async function saleSheet(page: Page): Promise<Locator> {
-    await openSalesTab(page);
-    await actionCard(page, 'Bán hàng').click();
-    const sheet = sheetTitled(page, 'Lập hóa đơn bán hàng');
-    await sheet.getByText('Chọn đúng loại khách để quản lý công nợ chuẩn nghiệp vụ.').waitFor();
-    return sheet;
-  }
-
   it('a rule for all products made in the form applies in a sale', async () => {
     const page = await openPromotions();
     await frontTab(page).getByRole('button', { name: 'Thêm KM' }).click();
@@ -393,7 +384,7 @@ describe('promotions of the general shop', () => {
 
     // The sales tab reads the rules when it loads.
     await page.reload();
-    const sheet = await saleSheet(page);
+    const sheet = await openSaleSheet(page);
     await sheet.getByRole('textbox', { name: 'Tìm sản phẩm' }).fill('Mì Hảo');
     await sheet.getByRole('button', { name: NOODLES, exact: true }).click();
     await sheet.getByRole('button', { name: /Chọn khuyến mại/ }).click();

@@ -10,7 +10,7 @@ import {
   frontTab,
   holdNext,
   indexOfRequest,
-  openSalesTab,
+  openSaleSheet as openShopSaleSheet,
   requestsTo,
   sheetTitled,
   signIn,
@@ -35,7 +35,6 @@ describe('general shop counter sale', () => {
   const indexOf = (method: string, path: string, from = 0) =>
     indexOfRequest(app.service, method, path, from);
 
-  const saleSheet = (page: Page) => sheetTitled(page, 'Lập hóa đơn bán hàng');
   const confirmation = (page: Page) => page.getByRole('dialog', { name: 'Xác nhận tạo hóa đơn' });
   const failure = (page: Page) => page.getByRole('dialog', { name: 'Tạo hóa đơn thất bại' });
 
@@ -43,11 +42,7 @@ describe('general shop counter sale', () => {
   async function openSaleSheet(): Promise<{ page: Page; sheet: Locator }> {
     const page = await app.open();
     await signIn(page);
-    await openSalesTab(page);
-    await actionCard(page, 'Bán hàng').click();
-    const sheet = saleSheet(page);
-    await sheet.getByText('Chọn đúng loại khách để quản lý công nợ chuẩn nghiệp vụ.').waitFor();
-    return { page, sheet };
+    return { page, sheet: await openShopSaleSheet(page) };
   }
 
   /** Taps a product in the results, searching for it first. */

@@ -9,13 +9,12 @@ import {
   indexOfRequest,
   listNames,
   listRow,
-  openAdminPanel,
+  openAdminPanelAt,
   openGoodsTab,
   requestsSettled,
   requestsTo,
   rowMenu,
   sheetTitled,
-  signIn,
 } from './pages.ts';
 
 const PATH = '/api/v1/warehouses';
@@ -26,13 +25,7 @@ describe('warehouses panel', () => {
   const app = useApp();
   const data = () => app.service.state.businesses.get('biz-general')!.data;
 
-  async function panel(): Promise<Page> {
-    const page = await app.open();
-    await signIn(page);
-    await openAdminPanel(page, 'Kho hàng');
-    await listRow(page, 'Kho chính').waitFor();
-    return page;
-  }
+  const panel = () => openAdminPanelAt(app, 'Kho hàng', 'Kho chính');
   const figures = async (page: Page) => [
     await figure(page, 'Số kho').textContent(),
     await figure(page, 'Kho mặc định').textContent(),
