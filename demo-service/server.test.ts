@@ -110,6 +110,21 @@ describe('demo service', () => {
       expect(expenses()).toHaveLength(before + 1);
     });
 
+    it.each([
+      ['a 503', { status: 503, message: 'Bảo trì' }, 503],
+      ['a page that is not the envelope', { rawBody: '<h1>OK</h1>' }, 200],
+    ])(
+      'books before answering with %s, and a repeat of the key gets the booking',
+      async (_, reply, status) => {
+        const before = expenses().length;
+        service.faults.push({ path: '/api/v1/expenses', afterBooking: true, ...reply });
+        expect((await postExpense('expense-3')).status).toBe(status);
+        expect(expenses()).toHaveLength(before + 1);
+        expect((await postExpense('expense-3')).status).toBe(201);
+        expect(expenses()).toHaveLength(before + 1);
+      },
+    );
+
     it('lets a repeat of a key still being handled wait for its answer, booking once', async () => {
       const before = expenses().length;
       let release!: () => void;

@@ -44,6 +44,11 @@ export interface Fault {
   until?: Promise<unknown>;
   /** Handle the call (and book it), then close the connection before the answer is through. */
   dropAfterBooking?: boolean;
+  /**
+   * With `status` or `rawBody`: handle the call (and book it), then answer with the fault's reply
+   * instead of its own, as a proxy in the way may.
+   */
+  afterBooking?: boolean;
   /** How many calls it applies to; 1 unless given. */
   times?: number;
 }
@@ -163,7 +168,7 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
         res.on('close', () => hanging.delete(res));
         return;
       }
-      if (fault.rawBody !== undefined || fault.status) {
+      if ((fault.rawBody !== undefined || fault.status) && !fault.afterBooking) {
         await wait(fault);
         send(res, faultReply(fault));
         return;
@@ -199,7 +204,7 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
       dropMidway(res, reply);
       return;
     }
-    send(res, reply);
+    send(res, fault?.afterBooking ? faultReply(fault) : reply);
   }
 
   async function answer(

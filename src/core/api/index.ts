@@ -1,5 +1,5 @@
 export { ApiClient, type ApiClientOptions } from './ApiClient.ts';
-export { ApiException, failureText } from './ApiException.ts';
+export { ApiException, failureText, isOutcomeUnknown } from './ApiException.ts';
 export { getOnUnauthorized, setOnUnauthorized } from './unauthorized.ts';
 export type { RegisterArgs, SendOtpOptions, VerifyOtpArgs } from './operations/account.ts';
 export type {

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoService, type DemoFault } from '../testing/demoService.ts';
 import type { JsonMap } from '../json.ts';
-import { ApiClient, ApiException, setOnUnauthorized } from './index.ts';
+import { ApiClient, ApiException, isOutcomeUnknown, setOnUnauthorized } from './index.ts';
 import { idempotencyKey } from './pipeline.ts';
 
 const TYPES = '/api/v1/config/business-types';
@@ -435,13 +435,18 @@ describe('retries of a posting', () => {
     const c = freshClient();
     const { token, businessId, expense } = await signedIn(c);
     if (first !== null) await demo.fault({ path: EXPENSES, ...first });
-    await c.createExpense(token, businessId, expense()).catch(() => undefined);
+    const failure = await c.createExpense(token, businessId, expense()).then(
+      () => undefined,
+      (error: unknown) => error,
+    );
     // Only the keys count here; a retry that waits for the first past its own limit fails.
     await c.createExpense(token, businessId, expense()).catch(() => undefined);
 
     const [key, retry] = await expenseKeys();
     if (rule === 'keeps') expect(retry).toBe(key);
     else expect(retry).not.toBe(key);
+    // Screens ask the error the same question.
+    expect(isOutcomeUnknown(failure)).toBe(rule === 'keeps');
   });
 
   it('sends the offline attempt’s key once the device is back', async () => {

@@ -134,6 +134,9 @@ export class RequestPipeline {
       const envelope = envelopeOf(reply);
       definite ||= reply.status < 400;
       return unwrap(reply.status, envelope);
+    } catch (error) {
+      if (definite || !(error instanceof ApiException)) throw error;
+      throw new ApiException(error.message, error.statusCode, { outcomeUnknown: true });
     } finally {
       this.postingKeys.settle(slot, key, sent, definite);
     }

@@ -23,6 +23,8 @@ export interface DemoFault {
   delayMs?: number;
   /** Handles the call (books it), then closes the connection before the answer is through. */
   dropAfterBooking?: boolean;
+  /** With `status` or `rawBody`: handles the call (books it), then answers with the fault. */
+  afterBooking?: boolean;
   times?: number;
 }
 
