@@ -1,0 +1,401 @@
+// A day of trade scripted through the screens in each kind of shop, and every figure the screens
+// then show checked against the day worked out here: what the shop held before the day (its
+// seeded documents and balances, read from the service's store) plus what the day posted.
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import type { JsonMap } from '../demo-service/http.ts';
+import { formatCurrency } from '../src/core/format/money.ts';
+import { useApp } from './harness.ts';
+import {
+  actionCard,
+  figure,
+  frontTab,
+  listRow,
+  openAdminPanel,
+  openGoodsTab,
+  openSaleSheet,
+  openTab,
+  requestsSettled,
+  rowMenu,
+  scrollListTo,
+  sheetTitled,
+  signIn,
+  snackBar,
+  startingWith,
+  textLines,
+} from './pages.ts';
+
+const ZONE = 'Asia/Ho_Chi_Minh';
+const dayOf = (at: unknown) =>
+  new Intl.DateTimeFormat('en-CA', { timeZone: ZONE }).format(new Date(String(at)));
+const today = () => dayOf(new Date().toISOString());
+const n = (value: unknown) => Number(value ?? 0);
+/** Money as the screens write it, read with any kind of space before "₫". */
+const cur = (amount: number) => plain(formatCurrency(amount));
+const plain = (text: string | null) => (text ?? '').replace(/\u00A0/g, ' ');
+/** The lines of text a part of the screen shows, spaces made plain. */
+const lines = async (locator: Locator) => (await textLines(locator)).map(plain);
+const text = async (locator: Locator) => plain(await locator.textContent());
+const sum = <T>(rows: readonly T[], pick: (row: T) => number) =>
+  rows.reduce((total, row) => total + pick(row), 0);
+
+describe('a day of trade', () => {
+  const app = useApp();
+  const business = (type: string) => app.service.state.businesses.get(`biz-${type}`)!;
+
+  /** Picks `option` in the searchable picker of the field `field` of the sheet in front. */
+  async function pick(page: Page, field: string, option: RegExp) {
+    await page.getByRole('button', { name: startingWith(field) }).click();
+    await page.getByRole('option', { name: option }).click();
+    await page.getByRole('listbox').waitFor({ state: 'detached' });
+  }
+
+  /** Confirms the dialog titled `title` with its button `button`. */
+  async function confirm(page: Page, title: string, button: string) {
+    await page.getByRole('dialog', { name: title }).getByRole('button', { name: button }).click();
+  }
+
+  it('general shop: two sales, a return, a collection, an expense, an import on credit, a count and a payment', async () => {
+    const { data } = business('general');
+    const product = (name: string) => data.products.find((p) => p.name === name)!;
+    const customer = (name: string) => data.customers.find((c) => c.name === name)!;
+    const supplier = (name: string) => data.suppliers.find((s) => s.name === name)!;
+    const [cash, bank] = data.accounts;
+    // Before the day: the balances, the stock, and today's seeded invoices with what their goods
+    // cost at the purchase price and what each paid into which account.
+    const start = {
+      cash: n(cash!.current_balance),
+      bank: n(bank!.current_balance),
+      receivable: sum(data.customers, (c) => n(c.receivable_balance)),
+      payable: sum(data.suppliers, (s) => n(s.payable_balance)),
+      tuan: n(customer('Anh Tuấn').receivable_balance),
+      stock: new Map(data.products.map((p) => [String(p.name), n(p.stock_on_hand)])),
+    };
+    const seeded = data.sales.filter((s) => dayOf(s.created_at) === today() && !s.status);
+    const seededCost = sum(seeded, (sale) =>
+      sum(sale.items as JsonMap[], (i) => {
+        const p = data.products.find((x) => x.id === i.product_id)!;
+        return n(i.quantity) * n(p.default_purchase_price);
+      }),
+    );
+    const seededPaid = (account: JsonMap) =>
+      sum(
+        seeded.filter((s) => s.account_id === account.id),
+        (s) => n(s.paid_amount),
+      );
+    const seededTuan = seeded.filter((s) => s.customer_id === customer('Anh Tuấn').id);
+    const price = (name: string) => n(product(name).default_sale_price);
+    const cost = (name: string) => n(product(name).default_purchase_price);
+
+    const page = await app.open();
+    await signIn(page, 'general');
+    await requestsSettled(page);
+    const monthBefore = await overviewTiles(page);
+    await page.getByRole('button', { name: 'Ngày', exact: true }).click();
+    await requestsSettled(page);
+
+    // A walk-in buys two boxes of coffee for cash.
+    let sheet = await openSaleSheet(page);
+    const search = sheet.getByRole('textbox', { name: 'Tìm sản phẩm' });
+    await search.fill('Cà phê');
+    await sheet.getByRole('button', { name: COFFEE, exact: true }).click();
+    await sheet.getByRole('button', { name: COFFEE, exact: true }).click();
+    await sheet.getByLabel('Đã thu').fill('110.000');
+    await sheet.getByRole('button', { name: 'Tạo hóa đơn' }).click();
+    await confirm(page, 'Xác nhận tạo hóa đơn', 'Tạo hóa đơn');
+    await frontTab(page).getByText('Đã tạo hóa đơn HD000001: 110.000 ₫, còn nợ 0 ₫.').waitFor();
+    await page.keyboard.press('Escape');
+
+    // A new customer buys four packs of noodles, 8.000 paid by transfer, the rest on credit.
+    await actionCard(page, 'Bán hàng').click();
+    sheet = sheetTitled(page, 'Lập hóa đơn bán hàng');
+    await sheet
+      .getByRole('group', { name: COFFEE })
+      .getByRole('button', { name: 'Xóa khỏi giỏ' })
+      .click();
+    await sheet.getByRole('button', { name: /^Tạo khách mới/ }).click();
+    await sheet.getByLabel('Tên khách hàng mới').fill('Chị Mai');
+    await search.fill('Mì Hảo');
+    for (let i = 0; i < 4; i++) {
+      await sheet.getByRole('button', { name: NOODLES, exact: true }).click();
+    }
+    await pick(page, 'Tài khoản nhận tiền', /Vietcombank/);
+    await sheet.getByLabel('Đã thu').fill('8.000');
+    await sheet.getByRole('button', { name: 'Tạo hóa đơn' }).click();
+    await confirm(page, 'Xác nhận tạo hóa đơn', 'Tạo hóa đơn');
+    await frontTab(page).getByText('Đã tạo hóa đơn HD000002: 18.000 ₫, còn nợ 10.000 ₫.').waitFor();
+    await page.keyboard.press('Escape');
+
+    // Anh Tuấn pays 200.000 of his debt into the bank; the electricity is paid from the till.
+    await actionCard(page, 'Thu nợ').click();
+    sheet = sheetTitled(page, 'Thu công nợ khách hàng');
+    await sheet.getByRole('button', { name: /Khách hàng cần thu nợ/ }).click();
+    await sheetTitled(page, 'Chọn Khách hàng cần thu nợ')
+      .getByRole('option', { name: /Anh Tuấn/ })
+      .click();
+    await pick(page, 'Tài khoản nhận tiền', /Vietcombank/);
+    await sheet.getByLabel('Số tiền khách trả').fill('200.000');
+    await sheet.getByRole('button', { name: 'Ghi nhận thu công nợ' }).click();
+    await confirm(page, 'Ghi nhận thu công nợ?', 'Thu công nợ');
+    await frontTab(page).getByText('Đã thu công nợ 200.000 ₫,', { exact: false }).waitFor();
+    await actionCard(page, 'Chi phí').click();
+    sheet = sheetTitled(page, 'Ghi nhận chi phí');
+    await sheet.getByLabel('Tên khoản chi').fill('Tiền điện');
+    await sheet.getByLabel('Số tiền', { exact: true }).fill('80.000');
+    await sheet.getByLabel('Đã chi trả').fill('80.000');
+    await pick(page, 'Tài khoản chi tiền', /Tiền mặt/);
+    await sheet.getByRole('button', { name: 'Ghi nhận chi phí' }).click();
+    await confirm(page, 'Ghi nhận khoản chi?', 'Ghi nhận chi phí');
+    await frontTab(page)
+      .getByText('Đã ghi nhận chi phí PC000001: 80.000 ₫,', { exact: false })
+      .waitFor();
+
+    // Five cartons of water from Minh Phát, 100.000 paid from the till and the rest owed; a bag
+    // of washing powder is missing at the count.
+    await openGoodsTab(page);
+    await actionCard(page, 'Nhập kho').click();
+    sheet = sheetTitled(page, 'Tạo phiếu nhập');
+    const line = sheet.getByRole('list', { name: 'Dòng phiếu nhập' }).getByRole('listitem');
+    await expect(text(line)).resolves.toBe(`${WATER}5 × 90.000 ₫450.000 ₫`);
+    await sheet.getByRole('button', { name: /^Nhà cung cấp/ }).click();
+    await page.getByRole('option', { name: /Đại lý Minh Phát/ }).click();
+    await sheet.getByRole('checkbox', { name: /Ghi nợ nhà cung cấp/ }).check();
+    await sheet.getByLabel('Đã trả NCC').fill('100.000');
+    await sheet.getByRole('button', { name: 'Tạo phiếu nhập • 450.000 ₫' }).click();
+    await confirm(page, 'Tạo phiếu nhập kho?', 'Tạo phiếu nhập');
+    await frontTab(page)
+      .getByText('Đã nhập phiếu PN000001 (1 sản phẩm): 450.000 ₫, công nợ NCC 350.000 ₫.')
+      .waitFor();
+    await (await goodsRow(page, OMO)).getByRole('button', { name: 'Chỉnh sửa' }).click();
+    sheet = sheetTitled(page, 'Chỉnh sửa sản phẩm');
+    await sheet.getByLabel('Tồn kho', { exact: true }).fill(String(start.stock.get(OMO)! - 1));
+    await sheet.getByRole('button', { name: 'Lưu thay đổi' }).click();
+    await frontTab(page).getByText(`Đã cập nhật ${OMO}.`, { exact: true }).waitFor();
+
+    // 1.000.000 paid to the drinks company from the till.
+    await openAdminPanel(page, 'Nhà cung cấp');
+    await rowMenu(page, 'Công ty Nước giải khát Sài Gòn', 'Thanh toán công nợ');
+    sheet = sheetTitled(page, 'Thanh toán công nợ nhà cung cấp');
+    await sheet.getByLabel('Số tiền trả (₫)').fill('1000000');
+    await sheet.getByRole('button', { name: 'Xác nhận' }).click();
+    await frontTab(page)
+      .getByText('Đã thanh toán công nợ Công ty Nước giải khát Sài Gòn.')
+      .waitFor();
+    await frontTab(page).getByRole('button', { name: 'Quay lại' }).click();
+
+    // The walk-in brings the coffee back.
+    await openTab(page, 'Hoá đơn');
+    await frontTab(page).getByRole('button', { name: 'Tải lại' }).click();
+    await frontTab(page)
+      .getByRole('button', { name: /^HD000001(?!\d)/ })
+      .click();
+    sheet = sheetTitled(page, 'HD000001');
+    await sheet.getByRole('button', { name: 'Hoàn trả & hoàn tiền' }).click();
+    await confirm(page, 'Hoàn trả hoá đơn?', 'Hoàn trả');
+    await snackBar(page, 'Đã hoàn trả đơn HD000001').waitFor();
+    await requestsSettled(page);
+
+    // The day from first principles: the coffee sold and taken back nets to nothing.
+    const revenue = sum(seeded, (s) => n(s.total_amount)) + 4 * price(NOODLES);
+    const cogs = seededCost + 4 * cost(NOODLES);
+    const expense = 80_000;
+    const profit = revenue - cogs - expense;
+    const orders = seeded.length + 2;
+    const tills = {
+      cash: start.cash + 110_000 - 110_000 - 80_000 - 100_000 - 1_000_000,
+      bank: start.bank + 8_000 + 200_000,
+    };
+    const money = tills.cash + tills.bank;
+    const receivable = start.receivable + 10_000 - 200_000;
+    const payable = start.payable + 350_000 - 1_000_000;
+    const stock = new Map(start.stock);
+    stock.set(NOODLES, stock.get(NOODLES)! - 4);
+    stock.set(WATER, stock.get(WATER)! + 5);
+    stock.set(OMO, stock.get(OMO)! - 1);
+    const low = data.products.filter((p) => stock.get(String(p.name))! <= n(p.min_stock)).length;
+    const vat = sum(seeded, (s) => n(s.tax_amount));
+
+    // The invoices of the day and their figures; the summary reloads with the list.
+    await expect(lines(frontTab(page))).resolves.toEqual(
+      expect.arrayContaining([
+        ...['Doanh thu', cur(revenue), 'Chi phí', cur(expense)],
+        ...['Lợi nhuận', cur(profit), 'Tiền mặt', cur(money)],
+        ...['Công nợ', 'KH còn nợ', cur(receivable), 'NCC mình nợ', cur(payable)],
+        ...['Thuế GTGT', 'Thuế đầu ra', cur(vat), 'Thuế đầu vào', cur(0)],
+        ...['Hoá đơn (Hôm nay)', `${orders} hoá đơn`, cur(revenue + 110_000)],
+      ]),
+    );
+
+    // The overview of the day, reloaded: the tiles, the accounts and the customers' debts.
+    await openTab(page, 'Tổng quan');
+    await frontTab(page).getByRole('button', { name: 'Làm mới' }).click();
+    await requestsSettled(page);
+    await expect(text(frontTab(page).getByTestId('hero-cash'))).resolves.toBe(cur(money));
+    await expect(text(frontTab(page).getByTestId('result-strip'))).resolves.toBe(
+      profit < 0 ? `Lỗ: ${cur(-profit)}` : `Lợi nhuận: ${cur(profit)}`,
+    );
+    expect(await overviewTiles(page)).toEqual({
+      'Doanh thu': revenue,
+      'Chi phí': expense,
+      'Đơn hàng': orders,
+      'Sản phẩm': data.products.length,
+      'Phải thu': receivable,
+      'Phải trả': payable,
+    });
+    await frontTab(page).getByText(`${low} sắp hết`, { exact: true }).waitFor();
+    const into = (account: JsonMap) => seededPaid(account);
+    const opening = { cash: start.cash - into(cash!), bank: start.bank - into(bank!) };
+    await expect(lines(frontTab(page).getByTestId('account-statistics'))).resolves.toEqual([
+      ...['Tổng đầu kỳ', cur(opening.cash + opening.bank), 'Tổng cuối kỳ', cur(money)],
+      ...['Tiền vào kỳ này', cur(into(cash!) + into(bank!) + 110_000 + 8_000 + 200_000)],
+      ...['Tiền ra kỳ này', cur(110_000 + 80_000 + 100_000 + 1_000_000)],
+      'Phân loại thu chi',
+      ...cashflowRow('Bán hàng', into(cash!) + into(bank!) + 110_000 + 8_000, 0),
+      ...cashflowRow('Thu nợ khách', 200_000, 0),
+      ...cashflowRow('Nhập hàng', 0, 100_000),
+      ...cashflowRow('Trả nhà cung cấp', 0, 1_000_000),
+      ...cashflowRow('Chi phí', 0, 80_000),
+      ...cashflowRow('Hoàn trả', 0, 110_000),
+      ...accountTile('Tiền mặt', opening.cash, into(cash!) + 110_000, 1_290_000, tills.cash),
+      ...accountTile('Vietcombank', opening.bank, into(bank!) + 208_000, 0, tills.bank),
+    ]);
+    const debts = frontTab(page).getByTestId('debt-report');
+    const debtors = data.customers.filter((c) => n(c.receivable_balance) > 0).length;
+    const tuanPaid = sum(seededTuan, (s) => n(s.paid_amount)) + 200_000;
+    const customerSales = sum(seededTuan, (s) => n(s.total_amount)) + 18_000;
+    await expect(lines(debts)).resolves.toEqual([
+      ...['Tổng dư nợ', cur(receivable), 'Doanh số kỳ', cur(customerSales)],
+      `${debtors} khách còn nợ • Đã thu ${cur(tuanPaid + 8_000)}`,
+    ]);
+    await debts.getByRole('button', { expanded: false }).click();
+    const debtRow = (name: string) => debts.getByRole('listitem').filter({ hasText: name });
+    await expect(lines(debtRow('Chị Mai'))).resolves.toEqual([
+      'Chị Mai',
+      `Bán ${cur(18_000)} • Thu ${cur(8_000)}`,
+      cur(10_000),
+    ]);
+    await expect(lines(debtRow('Anh Tuấn'))).resolves.toEqual([
+      'Anh Tuấn',
+      `Bán ${cur(customerSales - 18_000)} • Thu ${cur(tuanPaid)}`,
+      cur(start.tuan - 200_000),
+    ]);
+
+    // The month moved by the day's postings alone; Chị Mai, new today, has no earlier trade.
+    await page.getByRole('button', { name: 'Tháng', exact: true }).click();
+    await requestsSettled(page);
+    expect(await overviewTiles(page)).toEqual({
+      ...monthBefore,
+      'Doanh thu': monthBefore['Doanh thu']! + 4 * price(NOODLES),
+      'Chi phí': monthBefore['Chi phí']! + expense,
+      'Đơn hàng': monthBefore['Đơn hàng']! + 2,
+      'Phải thu': receivable,
+      'Phải trả': payable,
+    });
+    await expect(lines(debtRow('Chị Mai'))).resolves.toEqual([
+      'Chị Mai',
+      `Bán ${cur(18_000)} • Thu ${cur(8_000)}`,
+      cur(10_000),
+    ]);
+
+    // The sales tab, the goods and their stock, the registers and the accounts.
+    await page.getByRole('button', { name: 'Ngày', exact: true }).click();
+    await openTab(page, 'Bán hàng');
+    await requestsSettled(page);
+    await expect(lines(frontTab(page))).resolves.toEqual(
+      expect.arrayContaining(['Doanh thu Ngày', cur(revenue), 'Đơn Ngày', String(orders)]),
+    );
+    await expect(figureText(page, 'Phải thu')).resolves.toBe(`Phải thu${cur(receivable)}`);
+    // The goods tab loaded before the return: reloaded, it has the coffee back.
+    await openTab(page, 'Hàng hoá');
+    await frontTab(page).getByRole('button', { name: 'Tải lại' }).click();
+    await requestsSettled(page);
+    await frontTab(page).getByText(`${low} sắp hết kho`, { exact: true }).waitFor();
+    await expect(figureText(page, 'Công nợ NCC')).resolves.toBe(`Công nợ NCC${cur(payable)}`);
+    for (const [name, quantity] of stock) {
+      await expect(text(await goodsRow(page, name)), name).resolves.toMatch(
+        new RegExp(`${quantity}$`),
+      );
+    }
+    await openAdminPanel(page, 'Khách hàng');
+    await expect(figureText(page, 'Công nợ phải thu')).resolves.toBe(
+      `Công nợ phải thu${cur(receivable)}`,
+    );
+    await expect(text(listRow(page, 'Anh Tuấn'))).resolves.toContain(cur(start.tuan - 200_000));
+    // The list draws the rows in view; the new customer is its last.
+    await scrollListTo(page, 'end');
+    await expect(text(listRow(page, 'Chị Mai'))).resolves.toContain(cur(10_000));
+    await frontTab(page).getByRole('button', { name: 'Quay lại' }).click();
+    await openAdminPanel(page, 'Nhà cung cấp');
+    await expect(figureText(page, 'Công nợ phải trả')).resolves.toBe(
+      `Công nợ phải trả${cur(payable)}`,
+    );
+    for (const [name, owed] of [
+      [
+        'Công ty Nước giải khát Sài Gòn',
+        n(supplier('Công ty Nước giải khát Sài Gòn').payable_balance),
+      ],
+      ['Đại lý Minh Phát', 350_000],
+    ] as const) {
+      await expect(text(listRow(page, name))).resolves.toContain(cur(owed));
+    }
+    await frontTab(page).getByRole('button', { name: 'Quay lại' }).click();
+    await openAdminPanel(page, 'Tài khoản', 'Tài khoản thanh toán');
+    await expect(text(listRow(page, 'Tiền mặt'))).resolves.toMatch(
+      new RegExp(`Hiện tại: ${cur(tills.cash)}$`),
+    );
+    await expect(text(listRow(page, 'Vietcombank'))).resolves.toMatch(
+      new RegExp(`Hiện tại: ${cur(tills.bank)}$`),
+    );
+  });
+});
+
+/** The overview's six tiles: label and the figure at its head, read back as a number. */
+async function overviewTiles(page: Page): Promise<Record<string, number>> {
+  const tiles: Record<string, number> = {};
+  for (const label of ['Doanh thu', 'Chi phí', 'Đơn hàng', 'Sản phẩm', 'Phải thu', 'Phải trả']) {
+    const [head] = await lines(page.getByRole('listitem', { name: label, exact: true }));
+    tiles[label] = Number(head!.replace(/[^\d-]/g, ''));
+  }
+  return tiles;
+}
+
+/** A row of the cash-flow chart: its label, net, income and expense. */
+const cashflowRow = (label: string, income: number, expense: number) => [
+  label,
+  cur(income - expense),
+  `+${cur(income)}`,
+  `-${cur(expense)}`,
+];
+
+/** An account's tile of the cash-flow panel. */
+const accountTile = (
+  name: string,
+  opening: number,
+  income: number,
+  expense: number,
+  closing: number,
+) => [
+  name,
+  cur(closing),
+  'Đầu kỳ',
+  cur(opening),
+  'Thu',
+  `+${cur(income)}`,
+  'Chi',
+  `-${cur(expense)}`,
+];
+
+const figureText = (page: Page, label: string) => text(figure(page, label));
+
+/** The goods tab's row of a product, found through the list's search (it draws rows in view). */
+async function goodsRow(page: Page, name: string) {
+  await frontTab(page).getByRole('textbox', { name: 'Tìm theo tên hoặc SKU...' }).fill(name);
+  return frontTab(page)
+    .getByRole('list', { name: 'Danh sách sản phẩm' })
+    .getByRole('listitem', { name, exact: true });
+}
+
+const COFFEE = 'Cà phê G7 hộp 18 gói';
+const NOODLES = 'Mì Hảo Hảo tôm chua cay';
+const WATER = 'Nước suối Lavie 500ml';
+const OMO = 'Bột giặt OMO 800g';
