@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import type { JsonMap } from '../demo-service/http.ts';
-import { formatCurrency } from '../src/core/format/money.ts';
+import { formatCurrency, groupThousands } from '../src/core/format/money.ts';
 import { useApp } from './harness.ts';
 import {
   actionCard,
@@ -15,6 +15,7 @@ import {
   openGoodsTab,
   openSaleSheet,
   openTab,
+  pressBack,
   requestsSettled,
   rowMenu,
   scrollListTo,
@@ -24,6 +25,7 @@ import {
   startingWith,
   textLines,
 } from './pages.ts';
+import { drugTile, openMoreAction, openPharmacySales } from './pharmacyPages.ts';
 
 const ZONE = 'Asia/Ho_Chi_Minh';
 const dayOf = (at: unknown) =>
@@ -347,6 +349,319 @@ describe('a day of trade', () => {
       new RegExp(`Hiện tại: ${cur(tills.bank)}$`),
     );
   });
+
+  it('pharmacy: sales, an order and its collection, an import on credit, a count, an expense, a supplier return and a return', async () => {
+    const shop = business('pharmacy');
+    const { data } = shop;
+    const batches = shop.pharmacy!.batches;
+    const drugId = (name: string) => shop.pharmacy!.drugs.find((d) => d.name === name)!.id;
+    // A sale takes from the batch that expires soonest, of those not expired (undated ones next).
+    const unitCost = (name: string) => {
+      const own = batches.filter((b) => b.product_id === drugId(name));
+      const expiry = (b: JsonMap) => String(b.expiry_date ?? '');
+      const usable = own.filter((b) => expiry(b) === '' || expiry(b) >= today());
+      const [first] = [...usable].sort((a, b) =>
+        (expiry(a) || '9').localeCompare(expiry(b) || '9'),
+      );
+      return n(first!.unit_cost);
+    };
+    const factor = (name: string, unitName: string) => {
+      const units = shop.pharmacy!.drugs.find((d) => d.name === name)!.units as JsonMap[];
+      return n(units.find((u) => u.unit_name === unitName)?.factor_to_base ?? 1) || 1;
+    };
+    // Before the day: balances, stock, prescriptions, and the day's seeded sale.
+    const start = {
+      money: sum(data.accounts, (a) => n(a.current_balance)),
+      owedBy: new Map(data.customers.map((c) => [String(c.name), n(c.receivable_balance)])),
+      owedTo: new Map(data.suppliers.map((c) => [String(c.name), n(c.payable_balance)])),
+      payable: sum(data.suppliers, (c) => n(c.payable_balance)),
+      stock: new Map(shop.pharmacy!.drugs.map((d) => [String(d.name), n(d.stock_on_hand)])),
+      rxToday: (shop.pharmacy!.prescriptions ?? []).filter((p) => dayOf(p.created_at) === today())
+        .length,
+    };
+    const [seeded, ...others] = shop.pharmacy!.sales.filter(
+      (s) => dayOf(s.created_at) === today() && s.status !== 'cancelled',
+    );
+    expect(others).toEqual([]);
+    const seededCost = sum(seeded!.items as JsonMap[], (i) => {
+      const name = String(i.product_name);
+      return n(i.quantity) * factor(name, String(i.unit_name)) * unitCost(name);
+    });
+    const seededWay =
+      seeded!.method === 'cash' ? 'cash' : seeded!.method === 'bank_transfer' ? 'bank' : 'other';
+
+    const page = await app.open();
+    await openPharmacySales(page);
+    const tab = frontTab(page);
+    const checkout = sheetTitled(page, 'Thanh toán');
+    const chooseCustomer = async (name: string) => {
+      await tab.getByRole('button', { name: 'Khách hàng' }).click();
+      await sheetTitled(page, 'Chọn khách hàng').getByText(name, { exact: true }).click();
+      await expect
+        .poll(() => tab.getByRole('button', { name: 'Khách hàng' }).textContent())
+        .toBe(name);
+    };
+    const unit = async (drug: string, name: string) => {
+      await drugTile(page, drug).click();
+      await sheetTitled(page, `Chọn đơn vị bán — ${drug}`)
+        .getByRole('button', { name: new RegExp(`^${name}`) })
+        .click();
+    };
+    const masks = async (count: number) => {
+      await drugTile(page, MASK).click();
+      const more = drugTile(page, MASK).getByRole('button', { name: 'Tăng' });
+      for (let i = 1; i < count; i++) await more.click();
+      await drugTile(page, MASK)
+        .getByRole('button', { name: `Số lượng ${count}` })
+        .waitFor();
+    };
+    const pay = async (chip: string, amount: string, owes?: string) => {
+      const done = owes ? `Đã tạo phiếu, khách còn nợ ${owes}` : 'Bán hàng thành công!';
+      await tab.getByRole('button', { name: 'Thanh toán', exact: true }).last().click();
+      await checkout.getByText('Tổng tiền', { exact: true }).waitFor();
+      await checkout
+        .getByRole('group', { name: 'Phương thức thanh toán' })
+        .getByRole('button', { name: chip })
+        .click();
+      await checkout.getByLabel('Tiền khách đưa').fill(amount);
+      if (owes) await checkout.getByRole('checkbox', { name: /^Ghi nợ cho/ }).check();
+      await checkout.getByRole('button', { name: 'Xác nhận thanh toán' }).click();
+      await snackBar(page, done).waitFor();
+    };
+
+    // A walk-in buys a box of paracetamol and two masks for cash.
+    await unit(PARACETAMOL, 'Hộp');
+    await masks(2);
+    await pay('Tiền mặt', '96,000');
+    // Bình takes five masks, pays 5,000 by transfer and owes the rest.
+    await chooseCustomer('Nguyễn Văn Bình');
+    await masks(5);
+    await pay('Vietcombank', '5,000', '10,000 ₫');
+    // Cúc orders a bottle of syrup, to pay later.
+    await tab.getByRole('button', { name: 'Đặt hàng', exact: true }).click();
+    await chooseCustomer('Trần Thị Cúc');
+    await unit(SYRUP, 'Chai');
+    await tab.getByRole('button', { name: 'Đặt hàng', exact: true }).last().click();
+    await page
+      .getByRole('dialog', { name: 'Đặt hàng' })
+      .getByRole('button', { name: 'Đặt hàng' })
+      .click();
+    await snackBar(page, 'Đã tạo phiếu, khách còn nợ 85,000 ₫').waitFor();
+
+    // Cúc pays 50,000 of it in cash.
+    await openMoreAction(page, 'Xử lý đặt hàng');
+    await tab
+      .getByRole('listitem', { name: 'HD000010', exact: true })
+      .getByRole('button', { name: 'Thu nợ' })
+      .click();
+    let dialog = page.getByRole('dialog', { name: 'Thu nợ' });
+    await dialog.getByLabel('Số tiền thu').fill('50,000');
+    await dialog.getByRole('button', { name: 'Tiền mặt' }).click();
+    await dialog.getByRole('button', { name: 'Xác nhận' }).click();
+    await snackBar(page, 'Thu nợ thành công!').waitFor();
+
+    // Four bottles of vitamin C from Minh Phát, 20,000 paid from the till and the rest owed.
+    await openTab(page, 'Nhiều hơn');
+    const more = async (tile: string, title: string) => {
+      await tab.getByRole('button', { name: tile.replace('\n', ' '), exact: true }).click();
+      await tab.getByRole('heading', { name: title, level: 1 }).waitFor();
+    };
+    await more('Nhập\nthuốc', 'Nhập hàng');
+    await tab.getByRole('button', { name: /^Thêm/ }).first().click();
+    const picker = page.getByRole('dialog', { name: 'Chọn thuốc' });
+    await picker.getByPlaceholder('Tìm theo tên hoặc mã thuốc...').fill('vitamin');
+    await picker.getByText(VITAMIN, { exact: true }).click();
+    await picker.waitFor({ state: 'detached' });
+    await tab.getByRole('listitem', { name: VITAMIN, exact: true }).click();
+    dialog = page.getByRole('dialog', { name: VITAMIN });
+    await dialog.getByLabel('Số lượng *').fill('4');
+    await dialog.getByLabel('Đơn giá nhập (₫)').fill('30,000');
+    await dialog.getByLabel('Số lô (tuỳ chọn)').fill('VC0626');
+    await dialog.getByRole('button', { name: 'Xác nhận' }).click();
+    await tab.getByLabel('Số tiền trả (₫)').fill('20,000');
+    await tab.getByRole('combobox', { name: 'Nhà cung cấp (tuỳ chọn)' }).click();
+    await page.getByRole('option', { name: 'Đại lý Minh Phát' }).click();
+    await tab.getByRole('button', { name: 'Tạo phiếu nhập • 120,000 ₫' }).click();
+    await snackBar(page, 'Đã tạo phiếu nhập thành công').waitFor();
+    await pressBack(page);
+
+    // Two tablets are missing from the batch the box came out of.
+    await more('Kiểm kê\nkho', 'Kiểm kê kho');
+    await tab.getByPlaceholder('Tìm thuốc hoặc số lô...').fill('PA2406');
+    await tab.locator('[aria-label]').filter({ hasText: 'PA2406' }).last().click();
+    dialog = page.getByRole('dialog', { name: PARACETAMOL });
+    // The batch holds what is left after the box was sold from it, not what it first had.
+    await expect(text(dialog.getByTestId('system-qty'))).resolves.toBe(String(200 - 100));
+    await dialog.getByLabel('Số lượng kiểm đếm thực tế').fill('98');
+    await dialog.getByRole('button', { name: 'Điều chỉnh -2' }).click();
+    await snackBar(page, 'Đã cập nhật tồn kho').waitFor();
+    await pressBack(page);
+
+    // The electricity bill, paid in cash.
+    await more('Thu chi\n/ Công nợ', 'Thu chi / Công nợ');
+    await tab.getByRole('button', { name: 'Thêm', exact: true }).click();
+    dialog = sheetTitled(page, 'Thêm chi phí');
+    await dialog.getByLabel('Tiêu đề *').fill('Tiền điện');
+    await dialog.getByLabel('Số tiền (₫) *').fill('50.000');
+    await dialog.getByRole('button', { name: 'Lưu chi phí' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await pressBack(page);
+
+    // One bottle goes back to Minh Phát, against what is owed to it.
+    await more('Lô &\nHạn dùng', 'Lô & Hạn dùng');
+    await tab.getByPlaceholder('Tìm theo tên thuốc, số lô...').fill('VC0626');
+    await tab
+      .locator('[aria-label]')
+      .filter({ hasText: 'VC0626' })
+      .last()
+      .getByRole('button', { name: 'Trả NCC' })
+      .click();
+    dialog = page.getByRole('dialog', { name: 'Trả hàng nhà cung cấp' });
+    await dialog.getByLabel('Số lượng trả (tối đa 4)').fill('1');
+    await dialog.getByRole('combobox', { name: 'Nhà cung cấp' }).click();
+    await page.getByRole('option', { name: 'Đại lý Minh Phát' }).click();
+    await dialog.getByRole('button', { name: 'Xác nhận trả hàng NCC' }).click();
+    await snackBar(page, 'Đã tạo phiếu trả hàng NCC!').waitFor();
+    await pressBack(page);
+
+    // The walk-in brings the box and the masks back.
+    await openTab(page, 'Hoá đơn');
+    await tab.getByRole('button', { name: 'Tải lại' }).click();
+    await tab.getByRole('listitem', { name: 'HD000008', exact: true }).click();
+    await tab.getByRole('button', { name: 'Hoàn đơn 96,000 ₫' }).click();
+    await page
+      .getByRole('dialog', { name: 'Hoàn đơn?' })
+      .getByRole('button', { name: 'Hoàn đơn' })
+      .click();
+    await snackBar(page, 'Đã hoàn đơn HD000008').waitFor();
+    await requestsSettled(page);
+
+    // The day from first principles: the box and the masks sold and brought back net to nothing;
+    // each sale's goods cost what the batch a sale takes first cost.
+    const revenue = n(seeded!.total_amount) + 15_000 + 85_000;
+    const cogs = seededCost + 5 * unitCost(MASK) + unitCost(SYRUP);
+    const expense = 50_000;
+    const profit = revenue - cogs - expense;
+    const money = start.money + 96_000 - 96_000 + 5_000 + 50_000 - 20_000 - 50_000;
+    const owedBy = new Map(start.owedBy);
+    owedBy.set('Nguyễn Văn Bình', owedBy.get('Nguyễn Văn Bình')! + 10_000);
+    owedBy.set('Trần Thị Cúc', owedBy.get('Trần Thị Cúc')! + 85_000 - 50_000);
+    const receivable = sum([...owedBy.values()], (b) => b);
+    const payable = start.payable + 120_000 - 20_000 - 30_000;
+    const stock = new Map(start.stock);
+    stock.set(MASK, stock.get(MASK)! - 5);
+    stock.set(SYRUP, stock.get(SYRUP)! - 1);
+    stock.set(VITAMIN, stock.get(VITAMIN)! + 4 - 1);
+    stock.set(PARACETAMOL, stock.get(PARACETAMOL)! - 2);
+    const drugs = shop.pharmacy!.drugs;
+    const price = (name: string) => n(drugs.find((d) => d.name === name)!.default_sale_price);
+    const worth = (names: string[]) =>
+      sum(names, (name) => Math.max(0, stock.get(name)!) * price(name));
+    const dated = (from: string, to: string) =>
+      drugs
+        .filter((d) => stock.get(String(d.name))! > 0 && typeof d.expiry_date === 'string')
+        .filter((d) => String(d.expiry_date) >= from && String(d.expiry_date) < to)
+        .map((d) => String(d.name));
+    const expired = dated('', today());
+    const nearExpiry = dated(today(), addDays(today(), 30));
+    const low = [...stock.values()].filter((q) => q <= 5).length;
+    const orders = 1 + 3;
+    // What each way of paying took at the sales, and the cash the drawer should hold.
+    const ways = {
+      cash: 96_000,
+      bank: 5_000,
+      other: seededWay === 'other' ? n(seeded!.paid_amount) : 0,
+    };
+    const drawer = 96_000 + 50_000 - 96_000;
+    // The best sellers of the day: the lines of the sales not returned.
+    const sold = new Map<string, { qty: number; revenue: number }>();
+    for (const [name, qty, amount] of [
+      ...(seeded!.items as JsonMap[]).map(
+        (i) => [String(i.product_name), n(i.quantity), n(i.line_total)] as const,
+      ),
+      [MASK, 5, 15_000] as const,
+      [SYRUP, 1, 85_000] as const,
+    ]) {
+      const entry = sold.get(name) ?? { qty: 0, revenue: 0 };
+      sold.set(name, { qty: entry.qty + qty, revenue: entry.revenue + amount });
+    }
+    const best = [...sold].sort(([, a], [, b]) => b.revenue - a.revenue).slice(0, 5);
+    const share = (part: number) =>
+      ((part / (ways.cash + ways.bank + ways.other)) * 100).toFixed(1);
+
+    await openTab(page, 'Tổng quan');
+    await tab.getByRole('button', { name: 'Tải lại' }).click();
+    await requestsSettled(page);
+    const dashboard = await lines(tab);
+    expect(
+      dashboard.slice(dashboard.indexOf('Doanh thu'), dashboard.indexOf('Giao dịch gần đây')),
+    ).toEqual([
+      ...['Doanh thu', `${orders} đơn`, vnd(revenue)],
+      ...['Lợi nhuận', vnd(profit), 'Chi phí', vnd(expense), 'Tiền mặt', vnd(money)],
+      ...['Chốt ca hôm nay', String(orders), 'Số đơn', vnd(revenue), 'Doanh thu'],
+      ...[vnd(drawer), 'Tiền mặt tồn', `1 đơn trả hàng · ${vnd(96_000)}`],
+      ...['Biểu đồ thu chi', short(revenue), 'Doanh thu', short(cogs), 'Giá vốn'],
+      ...[short(expense), 'Chi phí', short(profit), 'Lợi nhuận'],
+      ...['Kết quả kinh doanh', 'Doanh thu bán hàng', vnd(revenue)],
+      ...['(−) Giá vốn hàng bán', vnd(-cogs), 'Lợi nhuận gộp', vnd(revenue - cogs)],
+      ...['(−) Chi phí vận hành', vnd(-expense), 'Lợi nhuận ròng', vnd(profit)],
+      'Phương thức thanh toán (hôm nay)',
+      ...['Tiền mặt', `${vnd(ways.cash)} (${share(ways.cash)}%)`],
+      ...['Chuyển khoản', `${vnd(ways.bank)} (${share(ways.bank)}%)`],
+      ...['Khác', `${vnd(ways.other)} (${share(ways.other)}%)`],
+      'Sản phẩm bán chạy nhất',
+      ...best.flatMap(([name, t], i) => [String(i + 1), name, vnd(t.revenue), `SL: ${t.qty}`]),
+      'Cảnh báo kho',
+      ...[`${expired.length} lô thuốc đã hết hạn`, `Giá trị: ${vnd(worth(expired))}`],
+      ...[`${nearExpiry.length} lô sắp hết hạn (30 ngày)`, `Giá trị: ${vnd(worth(nearExpiry))}`],
+      `${low} mặt hàng sắp hết tồn kho`,
+      ...['Nhà thuốc', String(start.rxToday), 'Đơn hôm nay', String(drugs.length), 'Mặt hàng'],
+      ...[vnd(worth([...stock.keys()])), 'Giá trị kho', String(low), 'Sắp hết hàng'],
+      ...['Công nợ', vnd(receivable), 'Khách hàng nợ', vnd(payable), 'Nợ nhà cung cấp'],
+    ]);
+
+    // The report of the day, the partners' balances, the batches and the goods' stock.
+    await openTab(page, 'Nhiều hơn');
+    await more('Chốt\nca', 'Báo cáo');
+    const report = await lines(tab);
+    expect(report.slice(report.indexOf('Doanh thu'), report.indexOf('Giao dịch gần đây'))).toEqual([
+      ...['Doanh thu', vnd(revenue), 'Chi phí', vnd(expense), 'Lợi nhuận', vnd(profit)],
+      ...['Tiền mặt', vnd(money), 'KH còn nợ', vnd(receivable), 'Mình nợ NCC', vnd(payable)],
+    ]);
+    await pressBack(page);
+    await more('Khách hàng\n/ NCC', 'Khách hàng / NCC');
+    for (const [name, owed] of owedBy) {
+      await expect(lines(tab.getByRole('listitem', { name, exact: true }))).resolves.toContain(
+        vnd(owed),
+      );
+    }
+    await tab.getByRole('tab', { name: 'Nhà cung cấp' }).click();
+    for (const [name, owed] of [
+      ['Công ty Nước giải khát Sài Gòn', start.owedTo.get('Công ty Nước giải khát Sài Gòn')!],
+      ['Đại lý Minh Phát', start.owedTo.get('Đại lý Minh Phát')! + 120_000 - 20_000 - 30_000],
+    ] as const) {
+      await expect(lines(tab.getByRole('listitem', { name, exact: true }))).resolves.toContain(
+        vnd(owed),
+      );
+    }
+    await pressBack(page);
+    await more('Lô &\nHạn dùng', 'Lô & Hạn dùng');
+    for (const [no, left] of [
+      ['PA2406', 200 - 100 - 2 + 100],
+      ['PA2311', 50],
+      ['VC0626', 4 - 1],
+    ] as const) {
+      await tab.getByPlaceholder('Tìm theo tên thuốc, số lô...').fill(no);
+      await expect(
+        text(tab.locator('[aria-label]').filter({ hasText: no }).last().getByTestId('batch-stock')),
+      ).resolves.toBe(`Tồn: ${left}`);
+    }
+    await openTab(page, 'Hàng hoá');
+    for (const [name, quantity] of stock) {
+      const line = tab.getByRole('listitem', { name, exact: true }).getByTestId('stock-line');
+      await expect.poll(() => text(line), { message: name }).toMatch(new RegExp(`^Tồn: ${quantity}( |$)`));
+    }
+  });
 });
 
 /** The overview's six tiles: label and the figure at its head, read back as a number. */
@@ -385,6 +700,26 @@ const accountTile = (
   `-${cur(expense)}`,
 ];
 
+/** A pharmacy amount: grouped by ",", "−" before a negative one, then " ₫". */
+const vnd = (amount: number) =>
+  `${amount < 0 ? '−' : ''}${groupThousands(Math.round(Math.abs(amount)), ',')} ₫`;
+
+/** A chart's short amount: 1.5tr, 140k, -10k. */
+function short(amount: number): string {
+  const sign = amount < 0 ? '-' : '';
+  const m = Math.abs(amount);
+  if (m >= 1e9) return `${sign}${(m / 1e9).toFixed(1)}tỷ`;
+  if (m >= 1e6) return `${sign}${(m / 1e6).toFixed(1)}tr`;
+  if (m >= 1e3) return `${sign}${(m / 1e3).toFixed(0)}k`;
+  return `${sign}${m.toFixed(0)}`;
+}
+
+/** A "yyyy-mm-dd" day moved by whole days. */
+function addDays(day: string, days: number): string {
+  const [y, m, d] = day.split('-').map(Number);
+  return new Date(Date.UTC(y!, m! - 1, d! + days)).toISOString().slice(0, 10);
+}
+
 const figureText = (page: Page, label: string) => text(figure(page, label));
 
 /** The goods tab's row of a product, found through the list's search (it draws rows in view). */
@@ -399,3 +734,7 @@ const COFFEE = 'Cà phê G7 hộp 18 gói';
 const NOODLES = 'Mì Hảo Hảo tôm chua cay';
 const WATER = 'Nước suối Lavie 500ml';
 const OMO = 'Bột giặt OMO 800g';
+const PARACETAMOL = 'Paracetamol 500mg';
+const MASK = 'Khẩu trang y tế';
+const SYRUP = 'Siro ho Prospan 100ml';
+const VITAMIN = 'Vitamin C 500mg';
