@@ -3,6 +3,7 @@
 // seeded documents and balances, read from the service's store) plus what the day posted.
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
+import { hallOf } from '../demo-service/billiardsHall.ts';
 import type { JsonMap } from '../demo-service/http.ts';
 import { formatCurrency, groupThousands } from '../src/core/format/money.ts';
 import { useApp } from './harness.ts';
@@ -12,6 +13,7 @@ import {
   frontTab,
   listRow,
   openAdminPanel,
+  openBilliardsFloor,
   openGoodsTab,
   openSaleSheet,
   openTab,
@@ -23,6 +25,7 @@ import {
   signIn,
   snackBar,
   startingWith,
+  tableCard,
   textLines,
 } from './pages.ts';
 import { drugTile, openMoreAction, openPharmacySales } from './pharmacyPages.ts';
@@ -61,7 +64,6 @@ describe('a day of trade', () => {
     const { data } = business('general');
     const product = (name: string) => data.products.find((p) => p.name === name)!;
     const customer = (name: string) => data.customers.find((c) => c.name === name)!;
-    const supplier = (name: string) => data.suppliers.find((s) => s.name === name)!;
     const [cash, bank] = data.accounts;
     // Before the day: the balances, the stock, and today's seeded invoices with what their goods
     // cost at the purchase price and what each paid into which account.
@@ -70,7 +72,8 @@ describe('a day of trade', () => {
       bank: n(bank!.current_balance),
       receivable: sum(data.customers, (c) => n(c.receivable_balance)),
       payable: sum(data.suppliers, (s) => n(s.payable_balance)),
-      tuan: n(customer('Anh Tuấn').receivable_balance),
+      owedBy: new Map(data.customers.map((c) => [String(c.name), n(c.receivable_balance)])),
+      owedTo: new Map(data.suppliers.map((s) => [String(s.name), n(s.payable_balance)])),
       stock: new Map(data.products.map((p) => [String(p.name), n(p.stock_on_hand)])),
     };
     const seeded = data.sales.filter((s) => dayOf(s.created_at) === today() && !s.status);
@@ -176,7 +179,7 @@ describe('a day of trade', () => {
 
     // 1.000.000 paid to the drinks company from the till.
     await openAdminPanel(page, 'Nhà cung cấp');
-    await rowMenu(page, 'Công ty Nước giải khát Sài Gòn', 'Thanh toán công nợ');
+    await rowMenu(page, SAIGON, 'Thanh toán công nợ');
     sheet = sheetTitled(page, 'Thanh toán công nợ nhà cung cấp');
     await sheet.getByLabel('Số tiền trả (₫)').fill('1000000');
     await sheet.getByRole('button', { name: 'Xác nhận' }).click();
@@ -215,18 +218,25 @@ describe('a day of trade', () => {
     stock.set(WATER, stock.get(WATER)! + 5);
     stock.set(OMO, stock.get(OMO)! - 1);
     const low = data.products.filter((p) => stock.get(String(p.name))! <= n(p.min_stock)).length;
+    const owedBy = new Map([...start.owedBy, ['Chị Mai', 10_000]]);
+    owedBy.set('Anh Tuấn', owedBy.get('Anh Tuấn')! - 200_000);
+    const owedTo = new Map(start.owedTo);
+    owedTo.set(SAIGON, owedTo.get(SAIGON)! - 1_000_000);
+    owedTo.set('Đại lý Minh Phát', owedTo.get('Đại lý Minh Phát')! + 350_000);
     const vat = sum(seeded, (s) => n(s.tax_amount));
 
     // The invoices of the day and their figures; the summary reloads with the list.
-    await expect(lines(frontTab(page))).resolves.toEqual(
-      expect.arrayContaining([
-        ...['Doanh thu', cur(revenue), 'Chi phí', cur(expense)],
-        ...['Lợi nhuận', cur(profit), 'Tiền mặt', cur(money)],
-        ...['Công nợ', 'KH còn nợ', cur(receivable), 'NCC mình nợ', cur(payable)],
-        ...['Thuế GTGT', 'Thuế đầu ra', cur(vat), 'Thuế đầu vào', cur(0)],
-        ...['Hoá đơn (Hôm nay)', `${orders} hoá đơn`, cur(revenue + 110_000)],
-      ]),
-    );
+    const report = await lines(frontTab(page));
+    expect(
+      report.slice(report.indexOf('Doanh thu'), report.indexOf('Hoá đơn (Hôm nay)') + 3),
+    ).toEqual([
+      ...['Doanh thu', cur(revenue), 'Chi phí', cur(expense)],
+      ...['Lợi nhuận', cur(profit), 'Tiền mặt', cur(money)],
+      ...['Công nợ', 'KH còn nợ', cur(receivable), 'NCC mình nợ', cur(payable)],
+      ...['Thuế GTGT', 'Thuế đầu ra', cur(vat), 'Thuế đầu vào', cur(0)],
+      // The list counts the returned invoice too.
+      ...['Hoá đơn (Hôm nay)', `${orders} hoá đơn`, cur(revenue + 110_000)],
+    ]);
 
     // The overview of the day, reloaded: the tiles, the accounts and the customers' debts.
     await openTab(page, 'Tổng quan');
@@ -245,7 +255,7 @@ describe('a day of trade', () => {
       'Phải trả': payable,
     });
     await frontTab(page).getByText(`${low} sắp hết`, { exact: true }).waitFor();
-    const into = (account: JsonMap) => seededPaid(account);
+    const into = seededPaid;
     const opening = { cash: start.cash - into(cash!), bank: start.bank - into(bank!) };
     await expect(lines(frontTab(page).getByTestId('account-statistics'))).resolves.toEqual([
       ...['Tổng đầu kỳ', cur(opening.cash + opening.bank), 'Tổng cuối kỳ', cur(money)],
@@ -262,7 +272,7 @@ describe('a day of trade', () => {
       ...accountTile('Vietcombank', opening.bank, into(bank!) + 208_000, 0, tills.bank),
     ]);
     const debts = frontTab(page).getByTestId('debt-report');
-    const debtors = data.customers.filter((c) => n(c.receivable_balance) > 0).length;
+    const debtors = [...owedBy.values()].filter((b) => b > 0).length;
     const tuanPaid = sum(seededTuan, (s) => n(s.paid_amount)) + 200_000;
     const customerSales = sum(seededTuan, (s) => n(s.total_amount)) + 18_000;
     await expect(lines(debts)).resolves.toEqual([
@@ -279,7 +289,7 @@ describe('a day of trade', () => {
     await expect(lines(debtRow('Anh Tuấn'))).resolves.toEqual([
       'Anh Tuấn',
       `Bán ${cur(customerSales - 18_000)} • Thu ${cur(tuanPaid)}`,
-      cur(start.tuan - 200_000),
+      cur(owedBy.get('Anh Tuấn')!),
     ]);
 
     // The month moved by the day's postings alone; Chị Mai, new today, has no earlier trade.
@@ -303,9 +313,12 @@ describe('a day of trade', () => {
     await page.getByRole('button', { name: 'Ngày', exact: true }).click();
     await openTab(page, 'Bán hàng');
     await requestsSettled(page);
-    await expect(lines(frontTab(page))).resolves.toEqual(
-      expect.arrayContaining(['Doanh thu Ngày', cur(revenue), 'Đơn Ngày', String(orders)]),
-    );
+    for (const [label, value] of [
+      ['Doanh thu Ngày', cur(revenue)],
+      ['Đơn Ngày', String(orders)],
+    ]) {
+      await expect(figureText(page, label!)).resolves.toBe(`${label}${value}`);
+    }
     await expect(figureText(page, 'Phải thu')).resolves.toBe(`Phải thu${cur(receivable)}`);
     // The goods tab loaded before the return: reloaded, it has the coffee back.
     await openTab(page, 'Hàng hoá');
@@ -322,7 +335,7 @@ describe('a day of trade', () => {
     await expect(figureText(page, 'Công nợ phải thu')).resolves.toBe(
       `Công nợ phải thu${cur(receivable)}`,
     );
-    await expect(text(listRow(page, 'Anh Tuấn'))).resolves.toContain(cur(start.tuan - 200_000));
+    await expect(text(listRow(page, 'Anh Tuấn'))).resolves.toContain(cur(owedBy.get('Anh Tuấn')!));
     // The list draws the rows in view; the new customer is its last.
     await scrollListTo(page, 'end');
     await expect(text(listRow(page, 'Chị Mai'))).resolves.toContain(cur(10_000));
@@ -331,13 +344,7 @@ describe('a day of trade', () => {
     await expect(figureText(page, 'Công nợ phải trả')).resolves.toBe(
       `Công nợ phải trả${cur(payable)}`,
     );
-    for (const [name, owed] of [
-      [
-        'Công ty Nước giải khát Sài Gòn',
-        n(supplier('Công ty Nước giải khát Sài Gòn').payable_balance),
-      ],
-      ['Đại lý Minh Phát', 350_000],
-    ] as const) {
+    for (const [name, owed] of owedTo) {
       await expect(text(listRow(page, name))).resolves.toContain(cur(owed));
     }
     await frontTab(page).getByRole('button', { name: 'Quay lại' }).click();
@@ -659,7 +666,279 @@ describe('a day of trade', () => {
     await openTab(page, 'Hàng hoá');
     for (const [name, quantity] of stock) {
       const line = tab.getByRole('listitem', { name, exact: true }).getByTestId('stock-line');
-      await expect.poll(() => text(line), { message: name }).toMatch(new RegExp(`^Tồn: ${quantity}( |$)`));
+      await expect
+        .poll(() => text(line), { message: name })
+        .toMatch(new RegExp(`^Tồn: ${quantity}( |$)`));
+    }
+  });
+
+  it('billiards hall: table sessions paid and on debt, counter sales in cash and by transfer, a collection, an import on credit and a count', async () => {
+    const { data } = business('bida');
+    const hall = hallOf(data);
+    const product = (name: string) => data.products.find((p) => p.name === name)!;
+    const cost = (name: string) => n(product(name).default_purchase_price);
+    const customer = (name: string) => data.customers.find((c) => c.name === name)!;
+    // Before the day: balances, stock, and the day's seeded sessions and counter sales: a
+    // session counts once settled, a counter sale once its money is confirmed.
+    const start = {
+      cash: n(data.accounts[0]!.current_balance),
+      bank: n(data.accounts[1]!.current_balance),
+      receivable: sum(data.customers, (c) => n(c.receivable_balance)),
+      payable: sum(data.suppliers, (s) => n(s.payable_balance)),
+      stock: new Map(data.products.map((p) => [String(p.name), n(p.stock_on_hand)])),
+      owed: new Map(data.customers.map((c) => [String(c.name), n(c.receivable_balance)])),
+    };
+    const settled = hall.sessions.filter(
+      (s) => s.status === 'closed' && dayOf(s.ended_at) === today(),
+    );
+    const confirmed = hall.retailSales.filter(
+      (s) => s.status === 'confirmed' && dayOf(s.created_at) === today(),
+    );
+    const goodsCost = (items: JsonMap[]) =>
+      sum(
+        items,
+        (i) => n(i.quantity) * cost(String(data.products.find((p) => p.id === i.product_id)!.name)),
+      );
+    const seeded = {
+      revenue: sum([...settled, ...confirmed], (s) => n(s.total_amount)),
+      cost: sum(confirmed, (s) => goodsCost(s.items as JsonMap[])),
+      cash: sum([...settled, ...confirmed], (s) => n(s.paid_amount)),
+      count: settled.length + confirmed.length,
+      tuanSales: sum(
+        [...settled, ...confirmed].filter((s) => s.customer_id === customer('Anh Tuấn').id),
+        (s) => n(s.total_amount),
+      ),
+      paidByCustomers: sum(
+        [...settled, ...confirmed].filter((s) => s.customer_id),
+        (s) => n(s.paid_amount),
+      ),
+    };
+    const running = hall.sessions.find((s) => s.status === 'open')!;
+    const known = new Set(hall.sessions.map((s) => s.id));
+    // The report counts the games begun today, whatever came of them.
+    const begunToday = (s: JsonMap) => dayOf(s.started_at) === today();
+    const earlierGames = hall.sessions
+      .filter((s) => s !== running && begunToday(s))
+      .map((s) => ({ status: s.payment_status, total: n(s.total_amount), debt: n(s.debt_amount) }));
+    const waters = hall.orders.filter((o) => o.session_id === running.id);
+
+    const page = await app.open();
+    await openBilliardsFloor(page);
+    const tab = frontTab(page);
+    // "Bàn 1", in play since before the day began here with two waters: Anh Tuấn pays 20.000 in
+    // cash and owes the rest.
+    await tableCard(page, 'Bàn 1').getByRole('button', { name: 'Thu tiền / Chi tiết' }).click();
+    let sheet = sheetTitled(page, 'Bàn 1 — Đang chơi');
+    await sheet.getByRole('button', { name: /Khách vãng lai/ }).click();
+    const picker = sheetTitled(page, 'Chọn khách hàng');
+    await picker.getByRole('button', { name: 'Anh Tuấn' }).click();
+    await picker.waitFor({ state: 'detached' });
+    await sheet.getByRole('checkbox', { name: /Ghi nợ cho Anh Tuấn/ }).check();
+    await sheet.getByRole('textbox', { name: /Trả trước/ }).fill('20.000');
+    await sheet.getByRole('button', { name: 'Thu tiền & Đóng bàn' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    // A walk-in game on "Bàn 2" with two cokes, paid in cash.
+    await tableCard(page, 'Bàn 2').getByRole('button', { name: 'Mở bàn' }).click();
+    sheet = sheetTitled(page, 'Mở bàn — Bàn 2');
+    await sheet.getByRole('button', { name: 'Mở bàn' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await tableCard(page, 'Bàn 2').getByRole('button', { name: 'Thu tiền / Chi tiết' }).click();
+    sheet = sheetTitled(page, 'Bàn 2 — Đang chơi');
+    await sheet.getByRole('button', { name: 'Thêm món' }).click();
+    const cart = page
+      .getByRole('dialog')
+      .filter({ has: page.getByRole('heading', { name: 'Order — Bàn 2' }) });
+    await cart.getByRole('button', { name: 'Thêm Coca lon' }).click();
+    await cart.getByRole('button', { name: 'Thêm Coca lon' }).click();
+    await cart.getByRole('button', { name: 'Thêm vào bàn' }).click();
+    await cart.waitFor({ state: 'detached' });
+    // The clock runs: the guest hands over more than the charge and gets the change.
+    await sheet.getByRole('textbox', { name: /Tiền khách đưa/ }).fill('100.000');
+    await sheet.getByRole('button', { name: 'Thu tiền & Đóng bàn' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await pressBack(page);
+
+    // At the counter: a Red Bull for cash, a squid by transfer, confirmed once it has come.
+    await actionCard(page, 'Bán lẻ nhanh').click();
+    await tab.getByRole('button', { name: 'Thêm Bò húc' }).click();
+    await tab.getByRole('button', { name: 'Thanh toán' }).click();
+    sheet = sheetTitled(page, 'Thanh toán 20.000 ₫');
+    await sheet.getByRole('button', { name: 'Xác nhận thanh toán' }).click();
+    await snackBar(page, 'Đã bán 20.000 ₫ (tiền mặt)').waitFor();
+    await actionCard(page, 'Bán lẻ nhanh').click();
+    await tab.getByRole('button', { name: 'Thêm Khô mực' }).click();
+    await tab.getByRole('button', { name: 'Thanh toán' }).click();
+    sheet = sheetTitled(page, 'Thanh toán 60.000 ₫');
+    await sheet.getByRole('button', { name: 'Chuyển khoản' }).click();
+    await sheet.getByRole('button', { name: 'Xác nhận thanh toán' }).click();
+    await page.getByRole('button', { name: 'Đã hiểu' }).click();
+    await openTab(page, 'Hoá đơn');
+    await tab.getByRole('tab', { name: 'Bán lẻ' }).click();
+    const retail = tab.getByRole('tabpanel', { name: 'Bán lẻ' });
+    await retail
+      .getByRole('listitem', { name: 'BL0007' })
+      .getByRole('button', { name: 'Xác nhận CK — đã nhận tiền' })
+      .click();
+    await page
+      .getByRole('dialog', { name: 'Xác nhận đã nhận tiền?' })
+      .getByRole('button', { name: 'Đã nhận tiền' })
+      .click();
+    await snackBar(page, 'Đã xác nhận đơn BL0007').waitFor();
+
+    // Chị Lan pays 100.000 of her debt.
+    await openTab(page, 'Nhiều hơn');
+    await tab.getByRole('button', { name: startingWith('Thu nợ khách hàng') }).click();
+    await tab
+      .getByRole('group', { name: 'Chị Lan (tạp hoá đầu hẻm)' })
+      .getByRole('button', { name: 'Thu tiền' })
+      .click();
+    sheet = sheetTitled(page, 'Thu nợ — Chị Lan (tạp hoá đầu hẻm)');
+    await sheet.getByLabel('Số tiền thu (₫)').fill('100.000');
+    await sheet.getByRole('button', { name: '✓ Xác nhận thu tiền' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await pressBack(page);
+
+    // Ten cokes on part credit, and a coke missing at the count.
+    await openGoodsTab(page);
+    await actionCard(page, 'Nhập kho').click();
+    sheet = sheetTitled(page, 'Tạo phiếu nhập');
+    const line = sheet.getByRole('list', { name: 'Dòng phiếu nhập' }).getByRole('listitem');
+    await expect(text(line)).resolves.toBe(`${COKE}5 × 90.000 ₫450.000 ₫`);
+    await sheet.getByRole('button', { name: /^Nhà cung cấp/ }).click();
+    await page.getByRole('option', { name: /Đại lý Minh Phát/ }).click();
+    await sheet.getByRole('checkbox', { name: /Ghi nợ nhà cung cấp/ }).check();
+    await sheet.getByLabel('Đã trả NCC').fill('100.000');
+    await sheet.getByRole('button', { name: 'Tạo phiếu nhập • 450.000 ₫' }).click();
+    await confirm(page, 'Tạo phiếu nhập kho?', 'Tạo phiếu nhập');
+    await tab
+      .getByText('Đã nhập phiếu PN000001 (1 sản phẩm): 450.000 ₫, công nợ NCC 350.000 ₫.')
+      .waitFor();
+    await (await goodsRow(page, COKE)).getByRole('button', { name: 'Chỉnh sửa' }).click();
+    sheet = sheetTitled(page, 'Chỉnh sửa sản phẩm');
+    const counted = start.stock.get(COKE)! - 2 + 5 - 1;
+    await sheet.getByLabel('Tồn kho', { exact: true }).fill(String(counted));
+    await sheet.getByRole('button', { name: 'Lưu thay đổi' }).click();
+    await tab.getByText(`Đã cập nhật ${COKE}.`, { exact: true }).waitFor();
+
+    // The day from first principles: each game's time is its whole seconds at its table's rate;
+    // the games are the one running since before the day began here and the new one on "Bàn 2".
+    const games = [running, hall.sessions.find((s) => !known.has(s.id))!];
+    const charge = (session: JsonMap) => {
+      const seconds = Math.floor(
+        (Date.parse(String(session.ended_at)) - Date.parse(String(session.started_at))) / 1000,
+      );
+      return (seconds / 3600) * n(session.hourly_rate);
+    };
+    const [ban1, ban2] = [
+      charge(games[0]!) + sum(waters, (o) => n(o.line_total)),
+      charge(games[1]!) + 2 * 15_000,
+    ];
+    const revenue = seeded.revenue + ban1 + ban2 + 20_000 + 60_000;
+    const cogs =
+      seeded.cost +
+      sum(waters, (o) => n(o.quantity) * cost(String(o.product_name))) +
+      2 * cost(COKE) +
+      cost('Bò húc') +
+      cost('Khô mực');
+    const profit = revenue - cogs;
+    const tills = {
+      cash: start.cash + 20_000 + ban2 + 20_000 + 100_000 - 100_000,
+      bank: start.bank + 60_000,
+    };
+    const money = tills.cash + tills.bank;
+    const receivable = start.receivable + (ban1 - 20_000) - 100_000;
+    const payable = start.payable + 350_000;
+    const orders = seeded.count + 4;
+    const todays = [
+      ...earlierGames,
+      ...(begunToday(running) ? [{ status: 'debt', total: ban1, debt: ban1 - 20_000 }] : []),
+      { status: 'paid', total: ban2, debt: 0 },
+    ];
+    const owed = [
+      ['Anh Tuấn', start.owed.get('Anh Tuấn')! + ban1 - 20_000],
+      ['Chị Lan (tạp hoá đầu hẻm)', start.owed.get('Chị Lan (tạp hoá đầu hẻm)')! - 100_000],
+    ] as const;
+    const owing = [...start.owed].filter(([name, b]) => b > 0 && !owed.some(([o]) => o === name));
+    const debtors = owed.length + owing.length;
+
+    // The overview of the day.
+    await openTab(page, 'Tổng quan');
+    await page.getByRole('button', { name: 'Ngày', exact: true }).click();
+    await requestsSettled(page);
+    await expect(text(tab.getByTestId('hero-cash'))).resolves.toBe(cur(money));
+    await expect(text(tab.getByTestId('result-strip'))).resolves.toBe(
+      profit < 0 ? `Lỗ: ${cur(-profit)}` : `Lợi nhuận: ${cur(profit)}`,
+    );
+    expect(await overviewTiles(page)).toMatchObject({
+      'Doanh thu': Math.round(revenue),
+      'Chi phí': 0,
+      'Đơn hàng': orders,
+      'Phải thu': Math.round(receivable),
+      'Phải trả': payable,
+    });
+    const opening = { cash: start.cash - seeded.cash, bank: start.bank };
+    const cashIn = seeded.cash + 20_000 + ban2 + 20_000 + 60_000;
+    await expect(lines(tab.getByTestId('account-statistics'))).resolves.toEqual([
+      ...['Tổng đầu kỳ', cur(opening.cash + opening.bank), 'Tổng cuối kỳ', cur(money)],
+      ...['Tiền vào kỳ này', cur(cashIn + 100_000), 'Tiền ra kỳ này', cur(100_000)],
+      'Phân loại thu chi',
+      ...cashflowRow('Bán hàng', cashIn, 0),
+      ...cashflowRow('Thu nợ khách', 100_000, 0),
+      ...cashflowRow('Nhập hàng', 0, 100_000),
+      ...accountTile('Tiền mặt', opening.cash, cashIn - 60_000 + 100_000, 100_000, tills.cash),
+      ...accountTile('Vietcombank', opening.bank, 60_000, 0, tills.bank),
+    ]);
+    await expect(lines(tab.getByTestId('debt-report'))).resolves.toEqual([
+      ...['Tổng dư nợ', cur(receivable), 'Doanh số kỳ', cur(seeded.tuanSales + ban1)],
+      `${debtors} khách còn nợ • Đã thu ${cur(seeded.paidByCustomers + 20_000 + 100_000)}`,
+    ]);
+
+    // The report's figures: today's games counted, the day's finance.
+    await openTab(page, 'Nhiều hơn');
+    await tab.getByRole('button', { name: startingWith('Báo cáo') }).click();
+    await requestsSettled(page);
+    const stats = await lines(tab.getByRole('tabpanel', { name: 'Thống kê' }));
+    expect(stats.slice(stats.indexOf('Phiên bida'), stats.indexOf('Giao dịch gần đây'))).toEqual([
+      ...['Phiên bida', 'Tổng phiên', `${todays.length} phiên`, 'Đã thanh toán'],
+      `${todays.filter((s) => s.status === 'paid').length} phiên`,
+      ...['Ghi nợ', `${todays.filter((s) => s.status === 'debt' || s.debt > 0).length} phiên`],
+      ...['D.thu phiên', cur(sum(todays, (s) => s.total))],
+      ...['Tài chính', 'Tổng doanh thu', cur(revenue), 'Chi phí', cur(0)],
+      ...['Lợi nhuận', cur(profit), 'Tiền mặt', cur(money)],
+      ...['Công nợ', 'KH còn nợ', cur(receivable), 'Mình nợ NCC', cur(payable)],
+    ]);
+    await pressBack(page);
+
+    // The debts to collect, the counter sales of the day, the goods and their stock.
+    await tab.getByRole('button', { name: startingWith('Thu nợ khách hàng') }).click();
+    await requestsSettled(page);
+    const debtTotal = sum([...owed, ...owing], ([, b]) => b);
+    await expect(text(tab.getByTestId('debt-band'))).resolves.toBe(
+      `Tổng công nợ phải thu${cur(debtTotal)}${debtors} kháchđang nợ`,
+    );
+    for (const [name, balance] of owed) {
+      await expect(text(tab.getByRole('group', { name }))).resolves.toContain(cur(balance));
+    }
+    await pressBack(page);
+    // The counter sales of the day, as listed once the transfer was confirmed there.
+    await openTab(page, 'Hoá đơn');
+    await expect(lines(tab.getByRole('status', { name: 'Doanh thu bán lẻ' }))).resolves.toEqual([
+      'Doanh thu bán lẻ',
+      cur(sum(confirmed, (s) => n(s.paid_amount)) + 20_000 + 60_000),
+      `${confirmed.length + 2} đơn`,
+    ]);
+    await openTab(page, 'Hàng hoá');
+    await tab.getByRole('button', { name: 'Tải lại' }).click();
+    await requestsSettled(page);
+    await expect(figureText(page, 'Công nợ NCC')).resolves.toBe(`Công nợ NCC${cur(payable)}`);
+    const stock = new Map(start.stock);
+    stock.set(COKE, counted);
+    stock.set('Bò húc', stock.get('Bò húc')! - 1);
+    stock.set('Khô mực', stock.get('Khô mực')! - 1);
+    for (const [name, quantity] of stock) {
+      await expect(text(await goodsRow(page, name)), name).resolves.toMatch(
+        new RegExp(`${quantity}$`),
+      );
     }
   });
 });
@@ -731,6 +1010,7 @@ async function goodsRow(page: Page, name: string) {
 }
 
 const COFFEE = 'Cà phê G7 hộp 18 gói';
+const SAIGON = 'Công ty Nước giải khát Sài Gòn';
 const NOODLES = 'Mì Hảo Hảo tôm chua cay';
 const WATER = 'Nước suối Lavie 500ml';
 const OMO = 'Bột giặt OMO 800g';
@@ -738,3 +1018,4 @@ const PARACETAMOL = 'Paracetamol 500mg';
 const MASK = 'Khẩu trang y tế';
 const SYRUP = 'Siro ho Prospan 100ml';
 const VITAMIN = 'Vitamin C 500mg';
+const COKE = 'Coca lon';
