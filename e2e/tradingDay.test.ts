@@ -5,7 +5,8 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { hallOf } from '../demo-service/billiardsHall.ts';
 import type { JsonMap } from '../demo-service/http.ts';
-import { formatCurrency, groupThousands } from '../src/core/format/money.ts';
+import { formatCurrency } from '../src/core/format/money.ts';
+import { fmtShort, signedMoney } from '../src/pharmacy/dashboard/dashboardFigures.ts';
 import { useApp } from './harness.ts';
 import {
   actionCard,
@@ -60,6 +61,46 @@ describe('a day of trade', () => {
     await page.getByRole('dialog', { name: title }).getByRole('button', { name: button }).click();
   }
 
+  /** Posts the sale sheet in front with `paid` collected, and closes its receipt. */
+  async function postSale(page: Page, paid: string, done: string) {
+    const sheet = sheetTitled(page, 'Lập hóa đơn bán hàng');
+    await sheet.getByLabel('Đã thu').fill(paid);
+    await sheet.getByRole('button', { name: 'Tạo hóa đơn' }).click();
+    await confirm(page, 'Xác nhận tạo hóa đơn', 'Tạo hóa đơn');
+    await frontTab(page).getByText(done).waitFor();
+    await page.keyboard.press('Escape');
+  }
+
+  /**
+   * From the shop's goods tab, imports what the import sheet starts with (five of `first` at
+   * 90.000) from Minh Phát: 100.000 paid from the till, the other 350.000 owed.
+   */
+  async function importOnCredit(page: Page, first: string) {
+    await openGoodsTab(page);
+    await actionCard(page, 'Nhập kho').click();
+    const sheet = sheetTitled(page, 'Tạo phiếu nhập');
+    const line = sheet.getByRole('list', { name: 'Dòng phiếu nhập' }).getByRole('listitem');
+    await expect(text(line)).resolves.toBe(`${first}5 × 90.000 ₫450.000 ₫`);
+    await sheet.getByRole('button', { name: /^Nhà cung cấp/ }).click();
+    await page.getByRole('option', { name: /Đại lý Minh Phát/ }).click();
+    await sheet.getByRole('checkbox', { name: /Ghi nợ nhà cung cấp/ }).check();
+    await sheet.getByLabel('Đã trả NCC').fill('100.000');
+    await sheet.getByRole('button', { name: 'Tạo phiếu nhập • 450.000 ₫' }).click();
+    await confirm(page, 'Tạo phiếu nhập kho?', 'Tạo phiếu nhập');
+    await frontTab(page)
+      .getByText('Đã nhập phiếu PN000001 (1 sản phẩm): 450.000 ₫, công nợ NCC 350.000 ₫.')
+      .waitFor();
+  }
+
+  /** A count in the goods tab: the product's stock set to what was counted. */
+  async function countStock(page: Page, name: string, counted: number) {
+    await (await goodsRow(page, name)).getByRole('button', { name: 'Chỉnh sửa' }).click();
+    const sheet = sheetTitled(page, 'Chỉnh sửa sản phẩm');
+    await sheet.getByLabel('Tồn kho', { exact: true }).fill(String(counted));
+    await sheet.getByRole('button', { name: 'Lưu thay đổi' }).click();
+    await frontTab(page).getByText(`Đã cập nhật ${name}.`, { exact: true }).waitFor();
+  }
+
   it('general shop: two sales, a return, a collection, an expense, an import on credit, a count and a payment', async () => {
     const { data } = business('general');
     const product = (name: string) => data.products.find((p) => p.name === name)!;
@@ -105,11 +146,7 @@ describe('a day of trade', () => {
     await search.fill('Cà phê');
     await sheet.getByRole('button', { name: COFFEE, exact: true }).click();
     await sheet.getByRole('button', { name: COFFEE, exact: true }).click();
-    await sheet.getByLabel('Đã thu').fill('110.000');
-    await sheet.getByRole('button', { name: 'Tạo hóa đơn' }).click();
-    await confirm(page, 'Xác nhận tạo hóa đơn', 'Tạo hóa đơn');
-    await frontTab(page).getByText('Đã tạo hóa đơn HD000001: 110.000 ₫, còn nợ 0 ₫.').waitFor();
-    await page.keyboard.press('Escape');
+    await postSale(page, '110.000', 'Đã tạo hóa đơn HD000001: 110.000 ₫, còn nợ 0 ₫.');
 
     // A new customer buys four packs of noodles, 8.000 paid by transfer, the rest on credit.
     await actionCard(page, 'Bán hàng').click();
@@ -125,11 +162,7 @@ describe('a day of trade', () => {
       await sheet.getByRole('button', { name: NOODLES, exact: true }).click();
     }
     await pick(page, 'Tài khoản nhận tiền', /Vietcombank/);
-    await sheet.getByLabel('Đã thu').fill('8.000');
-    await sheet.getByRole('button', { name: 'Tạo hóa đơn' }).click();
-    await confirm(page, 'Xác nhận tạo hóa đơn', 'Tạo hóa đơn');
-    await frontTab(page).getByText('Đã tạo hóa đơn HD000002: 18.000 ₫, còn nợ 10.000 ₫.').waitFor();
-    await page.keyboard.press('Escape');
+    await postSale(page, '8.000', 'Đã tạo hóa đơn HD000002: 18.000 ₫, còn nợ 10.000 ₫.');
 
     // Anh Tuấn pays 200.000 of his debt into the bank; the electricity is paid from the till.
     await actionCard(page, 'Thu nợ').click();
@@ -157,25 +190,8 @@ describe('a day of trade', () => {
 
     // Five cartons of water from Minh Phát, 100.000 paid from the till and the rest owed; a bag
     // of washing powder is missing at the count.
-    await openGoodsTab(page);
-    await actionCard(page, 'Nhập kho').click();
-    sheet = sheetTitled(page, 'Tạo phiếu nhập');
-    const line = sheet.getByRole('list', { name: 'Dòng phiếu nhập' }).getByRole('listitem');
-    await expect(text(line)).resolves.toBe(`${WATER}5 × 90.000 ₫450.000 ₫`);
-    await sheet.getByRole('button', { name: /^Nhà cung cấp/ }).click();
-    await page.getByRole('option', { name: /Đại lý Minh Phát/ }).click();
-    await sheet.getByRole('checkbox', { name: /Ghi nợ nhà cung cấp/ }).check();
-    await sheet.getByLabel('Đã trả NCC').fill('100.000');
-    await sheet.getByRole('button', { name: 'Tạo phiếu nhập • 450.000 ₫' }).click();
-    await confirm(page, 'Tạo phiếu nhập kho?', 'Tạo phiếu nhập');
-    await frontTab(page)
-      .getByText('Đã nhập phiếu PN000001 (1 sản phẩm): 450.000 ₫, công nợ NCC 350.000 ₫.')
-      .waitFor();
-    await (await goodsRow(page, OMO)).getByRole('button', { name: 'Chỉnh sửa' }).click();
-    sheet = sheetTitled(page, 'Chỉnh sửa sản phẩm');
-    await sheet.getByLabel('Tồn kho', { exact: true }).fill(String(start.stock.get(OMO)! - 1));
-    await sheet.getByRole('button', { name: 'Lưu thay đổi' }).click();
-    await frontTab(page).getByText(`Đã cập nhật ${OMO}.`, { exact: true }).waitFor();
+    await importOnCredit(page, WATER);
+    await countStock(page, OMO, start.stock.get(OMO)! - 1);
 
     // 1.000.000 paid to the drinks company from the till.
     await openAdminPanel(page, 'Nhà cung cấp');
@@ -799,26 +815,9 @@ describe('a day of trade', () => {
     await pressBack(page);
 
     // Ten cokes on part credit, and a coke missing at the count.
-    await openGoodsTab(page);
-    await actionCard(page, 'Nhập kho').click();
-    sheet = sheetTitled(page, 'Tạo phiếu nhập');
-    const line = sheet.getByRole('list', { name: 'Dòng phiếu nhập' }).getByRole('listitem');
-    await expect(text(line)).resolves.toBe(`${COKE}5 × 90.000 ₫450.000 ₫`);
-    await sheet.getByRole('button', { name: /^Nhà cung cấp/ }).click();
-    await page.getByRole('option', { name: /Đại lý Minh Phát/ }).click();
-    await sheet.getByRole('checkbox', { name: /Ghi nợ nhà cung cấp/ }).check();
-    await sheet.getByLabel('Đã trả NCC').fill('100.000');
-    await sheet.getByRole('button', { name: 'Tạo phiếu nhập • 450.000 ₫' }).click();
-    await confirm(page, 'Tạo phiếu nhập kho?', 'Tạo phiếu nhập');
-    await tab
-      .getByText('Đã nhập phiếu PN000001 (1 sản phẩm): 450.000 ₫, công nợ NCC 350.000 ₫.')
-      .waitFor();
-    await (await goodsRow(page, COKE)).getByRole('button', { name: 'Chỉnh sửa' }).click();
-    sheet = sheetTitled(page, 'Chỉnh sửa sản phẩm');
     const counted = start.stock.get(COKE)! - 2 + 5 - 1;
-    await sheet.getByLabel('Tồn kho', { exact: true }).fill(String(counted));
-    await sheet.getByRole('button', { name: 'Lưu thay đổi' }).click();
-    await tab.getByText(`Đã cập nhật ${COKE}.`, { exact: true }).waitFor();
+    await importOnCredit(page, COKE);
+    await countStock(page, COKE, counted);
 
     // The day from first principles: each game's time is its whole seconds at its table's rate;
     // the games are the one running since before the day began here and the new one on "Bàn 2".
@@ -979,19 +978,10 @@ const accountTile = (
   `-${cur(expense)}`,
 ];
 
-/** A pharmacy amount: grouped by ",", "−" before a negative one, then " ₫". */
-const vnd = (amount: number) =>
-  `${amount < 0 ? '−' : ''}${groupThousands(Math.round(Math.abs(amount)), ',')} ₫`;
-
-/** A chart's short amount: 1.5tr, 140k, -10k. */
-function short(amount: number): string {
-  const sign = amount < 0 ? '-' : '';
-  const m = Math.abs(amount);
-  if (m >= 1e9) return `${sign}${(m / 1e9).toFixed(1)}tỷ`;
-  if (m >= 1e6) return `${sign}${(m / 1e6).toFixed(1)}tr`;
-  if (m >= 1e3) return `${sign}${(m / 1e3).toFixed(0)}k`;
-  return `${sign}${m.toFixed(0)}`;
-}
+// The pharmacy's own money texts (grouped by ",", "−" before a negative amount) and the chart's
+// short amounts, as the app writes them.
+const vnd = signedMoney;
+const short = fmtShort;
 
 /** A "yyyy-mm-dd" day moved by whole days. */
 function addDays(day: string, days: number): string {

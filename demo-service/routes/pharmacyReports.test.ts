@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../http.ts';
-import { withDemoService } from '../testing.ts';
+import { pharmacySaleLine, withDemoService } from '../testing.ts';
 
 const service = withDemoService();
 
@@ -26,30 +26,18 @@ async function post(path: string, body: JsonMap): Promise<{ status: number; data
 }
 
 /** A sale at the counter of `quantity` of a drug's `unit` at `price`, with `fields` on top. */
-function saleBody(
-  drugName: string,
+const saleBody = (
+  drug: string,
   unit: string,
   quantity: number,
   price: number,
   fields: JsonMap,
-) {
-  const drug = pharmacy().pharmacy!.drugs.find((d) => d.name === drugName)!;
-  return {
-    warehouse_id: String(pharmacy().data.warehouses[0]!.id),
-    discount_amount: 0,
-    lines: [
-      {
-        product_id: String(drug.id),
-        unit_name: unit,
-        quantity,
-        unit_price: price,
-        discount_amount: 0,
-        tax_rate: 0,
-      },
-    ],
-    ...fields,
-  };
-}
+) => ({
+  warehouse_id: String(pharmacy().data.warehouses[0]!.id),
+  discount_amount: 0,
+  lines: [pharmacySaleLine(service.state, drug, unit, quantity, price)],
+  ...fields,
+});
 
 describe('pharmacy reports', () => {
   it("counts expired and near-expiry stock, low stock, the drugs and today's prescriptions", async () => {

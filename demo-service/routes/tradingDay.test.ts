@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../http.ts';
 import { hallOf } from '../billiardsHall.ts';
-import { withDemoService } from '../testing.ts';
+import { pharmacySaleLine, withDemoService } from '../testing.ts';
 
 const service = withDemoService();
 
@@ -199,14 +199,8 @@ describe('a day of trade', () => {
       20 * firstCost('Paracetamol 500mg') +
       10 * firstCost('Amoxicillin 500mg') +
       2 * firstCost('Khẩu trang y tế');
-    const line = (name: string, unit: string, quantity: number, price: number) => ({
-      product_id: String(drug(name).id),
-      unit_name: unit,
-      quantity,
-      unit_price: price,
-      discount_amount: 0,
-      tax_rate: 0,
-    });
+    const line = (name: string, unit: string, quantity: number, price: number) =>
+      pharmacySaleLine(service.state, name, unit, quantity, price);
     const sale = (fields: JsonMap) =>
       send('pharmacy', 'POST', '/api/v1/pharmacy/sales', {
         warehouse_id: String(shop.data.warehouses[1]!.id),
