@@ -24,6 +24,7 @@ import { alpha } from '@mui/material/styles';
 import { failureText, type ApiClient } from '../api/index.ts';
 import type { AuthSession } from '../records/index.ts';
 import { useStillShown } from '../ui/useStillShown.ts';
+import { accent, danger, neutrals, positive, surfaces, violet } from '../ui/palette.ts';
 
 export interface ChangeAccountPanelProps {
   readonly client: ApiClient;
@@ -36,9 +37,6 @@ interface Message {
   readonly text: string;
   readonly success: boolean;
 }
-
-const BLUE = '#2563EB';
-const VIOLET = '#7C3AED';
 
 export function ChangeAccountPanel({ client, session, onRefreshSummary }: ChangeAccountPanelProps) {
   const [fullName, setFullName] = useState(session.user.fullName);
@@ -75,16 +73,16 @@ export function ChangeAccountPanel({ client, session, onRefreshSummary }: Change
   return (
     <Box
       sx={{
-        backgroundColor: '#FFFFFF',
+        backgroundColor: surfaces.card,
         borderRadius: '20px',
-        border: '1px solid #E2E8F0',
+        border: `1px solid ${neutrals.fieldBorder}`,
         p: '18px',
         display: 'flex',
         flexDirection: 'column',
         gap: '14px',
       }}
     >
-      <SectionHeading icon={<ManageAccountsRounded sx={{ color: BLUE }} />}>
+      <SectionHeading icon={<ManageAccountsRounded sx={{ color: accent.fill }} />}>
         Thông tin tài khoản
       </SectionHeading>
       <Divider />
@@ -120,7 +118,9 @@ export function ChangeAccountPanel({ client, session, onRefreshSummary }: Change
       </Button>
 
       <Divider />
-      <SectionHeading icon={<LockRounded sx={{ color: VIOLET }} />}>Đổi mật khẩu</SectionHeading>
+      <SectionHeading icon={<LockRounded sx={{ color: violet.fill }} />}>
+        Đổi mật khẩu
+      </SectionHeading>
       <Divider />
       <PasswordField
         label="Mật khẩu hiện tại"
@@ -140,7 +140,7 @@ export function ChangeAccountPanel({ client, session, onRefreshSummary }: Change
         disabled={password.busy}
         onClick={() => void changePassword()}
         startIcon={password.busy ? spinner : <LockResetRounded />}
-        sx={{ backgroundColor: VIOLET, '&:hover': { backgroundColor: '#6D28D9' } }}
+        sx={{ backgroundColor: violet.fill, '&:hover': { backgroundColor: violet.strong } }}
       >
         {password.busy ? 'Đang xử lý...' : 'Đổi mật khẩu'}
       </Button>
@@ -259,7 +259,7 @@ function PasswordField({
 }
 
 function InlineMessage({ text, success }: Message) {
-  const color = success ? '#10B981' : '#DC2626';
+  const tone = success ? positive : danger;
   const Icon = success ? CheckCircleOutlineRounded : ErrorOutlineRounded;
   return (
     <Box
@@ -270,12 +270,12 @@ function InlineMessage({ text, success }: Message) {
         gap: '8px',
         p: '10px 12px',
         borderRadius: '12px',
-        color,
-        backgroundColor: alpha(color, 0.08),
-        border: `1px solid ${alpha(color, 0.3)}`,
+        color: tone.text,
+        backgroundColor: alpha(tone.fill, 0.08),
+        border: `1px solid ${alpha(tone.fill, 0.3)}`,
       }}
     >
-      <Icon aria-hidden sx={{ fontSize: 16, flexShrink: 0 }} />
+      <Icon aria-hidden sx={{ fontSize: 16, flexShrink: 0, color: tone.fill }} />
       <Typography sx={{ fontSize: 12, fontWeight: 700, whiteSpace: 'pre-line' }}>{text}</Typography>
     </Box>
   );

@@ -16,6 +16,7 @@ import { ApiBadge } from './ApiBadge.tsx';
 import { AuthSegmentedToggle } from './AuthSegmentedToggle.tsx';
 import { PasswordFormField } from './PasswordFormField.tsx';
 import type { CredentialErrors, SignInTexts } from './validation.ts';
+import { neutrals } from '../ui/palette.ts';
 
 export interface AuthFormCardProps {
   readonly registering: boolean;
@@ -138,7 +139,7 @@ export function AuthFormCard({
           sx={{
             '&.Mui-disabled': {
               backgroundColor: AppTheme.colors.primary,
-              color: '#FFFFFF',
+              color: neutrals.onFill,
               opacity: 0.75,
             },
           }}

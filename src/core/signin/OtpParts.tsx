@@ -15,6 +15,7 @@ import { useOverlayContainer } from '../ui/navigation.tsx';
 import { countdownText, resendLabel } from './countdown.ts';
 import { PinCodeField } from './PinCodeField.tsx';
 import type { CodeEntry } from './useCodeEntry.ts';
+import { danger, neutrals } from '../ui/palette.ts';
 
 /** The rounded dialog both code dialogs open in, named by the heading with `labelledBy`. */
 export function CodeDialogFrame({
@@ -111,7 +112,7 @@ function GradientTile({
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        color: '#FFFFFF',
+        color: neutrals.onFill,
         background: `linear-gradient(135deg, ${from}, ${to})`,
       }}
     >
@@ -125,7 +126,7 @@ function SentToLine({ email, accent }: { readonly email: string; readonly accent
   return (
     <Typography
       variant="body2"
-      sx={{ textAlign: 'center', color: '#64748B', whiteSpace: 'pre-line' }}
+      sx={{ textAlign: 'center', color: neutrals.mutedText, whiteSpace: 'pre-line' }}
     >
       {'Mã '}
       <b>6 chữ số</b>
@@ -142,7 +143,11 @@ function CountdownLine({ secondsLeft }: { readonly secondsLeft: number }) {
     <Typography
       variant="body2"
       data-expired={secondsLeft < 1}
-      sx={{ textAlign: 'center', color: secondsLeft > 0 ? '#64748B' : '#DC2626', fontWeight: 600 }}
+      sx={{
+        textAlign: 'center',
+        color: secondsLeft > 0 ? neutrals.mutedText : danger.text,
+        fontWeight: 600,
+      }}
     >
       {countdownText(secondsLeft)}
     </Typography>
@@ -161,7 +166,7 @@ export function DialogError({
     <Typography
       role="alert"
       variant="body2"
-      sx={{ color: '#DC2626', textAlign: align, whiteSpace: 'pre-line' }}
+      sx={{ color: danger.text, textAlign: align, whiteSpace: 'pre-line' }}
     >
       {text}
     </Typography>

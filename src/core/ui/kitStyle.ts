@@ -1,19 +1,20 @@
 // The operation screens draw with their own fixed palette rather than the theme's.
 import type SvgIcon from '@mui/material/SvgIcon';
+import { accent, neutrals, positive, surfaces, violet } from './palette.ts';
 
 export const kitColors = {
-  ink: '#0B1220',
-  darkInk: '#0F172A',
-  muted: '#64748B',
-  hairline: '#E8EEF7',
-  card: '#FFFFFF',
-  blue: '#2563EB',
-  violet: '#7C3AED',
-  green: '#10B981',
-  paleBlue: '#EFF6FF',
-  paleFill: '#F8FAFC',
-  fieldBorder: '#E2E8F0',
-  handle: '#E5E7EB',
+  ink: neutrals.ink,
+  darkInk: neutrals.darkInk,
+  muted: neutrals.mutedText,
+  hairline: neutrals.hairline,
+  card: surfaces.card,
+  blue: accent.fill,
+  violet: violet.fill,
+  green: positive.fill,
+  paleBlue: accent.pale,
+  paleFill: surfaces.paleFill,
+  fieldBorder: neutrals.fieldBorder,
+  handle: neutrals.handle,
 } as const;
 
 /** An icon the caller hands a block, which sizes and colours it (e.g. `PointOfSaleIcon`). */
