@@ -2,8 +2,6 @@
 // button, busy state and message; neither signs out or renews the session.
 import { useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
@@ -23,8 +21,11 @@ import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import { alpha } from '@mui/material/styles';
 import { failureText, type ApiClient } from '../api/index.ts';
 import type { AuthSession } from '../records/index.ts';
+import { BusyButton, type SpinnerLook } from '../ui/BusyButton.tsx';
 import { useStillShown } from '../ui/useStillShown.ts';
 import { accent, danger, neutrals, positive, surfaces, violet } from '../ui/palette.ts';
+
+const SPINNER: SpinnerLook = { size: 16, thickness: 4, hidden: true };
 
 export interface ChangeAccountPanelProps {
   readonly client: ApiClient;
@@ -68,8 +69,6 @@ export function ChangeAccountPanel({ client, session, onRefreshSummary }: Change
       return 'Đổi mật khẩu thành công. Vui lòng đăng nhập lại.';
     });
 
-  const spinner = <CircularProgress aria-hidden size={16} thickness={4} color="inherit" />;
-
   return (
     <Box
       sx={{
@@ -108,14 +107,16 @@ export function ChangeAccountPanel({ client, session, onRefreshSummary }: Change
         }}
       />
       {profile.message ? <InlineMessage {...profile.message} /> : null}
-      <Button
+      <BusyButton
         variant="contained"
-        disabled={profile.busy}
+        busy={profile.busy}
+        busyLabel="Đang lưu..."
+        spinner={SPINNER}
         onClick={() => void saveProfile()}
-        startIcon={profile.busy ? spinner : <SaveRounded />}
+        startIcon={<SaveRounded />}
       >
-        {profile.busy ? 'Đang lưu...' : 'Lưu thông tin'}
-      </Button>
+        Lưu thông tin
+      </BusyButton>
 
       <Divider />
       <SectionHeading icon={<LockRounded sx={{ color: violet.fill }} />}>
@@ -135,15 +136,17 @@ export function ChangeAccountPanel({ client, session, onRefreshSummary }: Change
         onChange={setConfirmation}
       />
       {password.message ? <InlineMessage {...password.message} /> : null}
-      <Button
+      <BusyButton
         variant="contained"
-        disabled={password.busy}
+        busy={password.busy}
+        busyLabel="Đang xử lý..."
+        spinner={SPINNER}
         onClick={() => void changePassword()}
-        startIcon={password.busy ? spinner : <LockResetRounded />}
+        startIcon={<LockResetRounded />}
         sx={{ backgroundColor: violet.fill, '&:hover': { backgroundColor: violet.strong } }}
       >
-        {password.busy ? 'Đang xử lý...' : 'Đổi mật khẩu'}
-      </Button>
+        Đổi mật khẩu
+      </BusyButton>
     </Box>
   );
 }

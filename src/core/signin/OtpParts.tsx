@@ -3,7 +3,6 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import Dialog, { type DialogProps } from '@mui/material/Dialog';
 import DialogContent from '@mui/material/DialogContent';
 import Stack from '@mui/material/Stack';
@@ -11,6 +10,7 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
 import { AppTheme } from '../theme.ts';
+import { BusyButton } from '../ui/BusyButton.tsx';
 import { useOverlayContainer } from '../ui/navigation.tsx';
 import { countdownText, resendLabel } from './countdown.ts';
 import { PinCodeField } from './PinCodeField.tsx';
@@ -77,18 +77,17 @@ export function StepButton({
   readonly children: ReactNode;
 }) {
   return (
-    <Button
+    <BusyButton
+      busy={busy}
+      spinner={{ thickness: 5, hidden: true }}
       variant="contained"
       fullWidth
-      disabled={busy}
       onClick={onClick}
-      startIcon={
-        busy ? <CircularProgress aria-hidden size={18} thickness={5} color="inherit" /> : icon
-      }
+      startIcon={icon}
       sx={sx}
     >
       {children}
-    </Button>
+    </BusyButton>
   );
 }
 

@@ -1,22 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { ApiException } from '../api/index.ts';
 import { ScreenState, type LoadShown } from './ScreenState.ts';
+import { deferred } from '../testing/deferred.ts';
 
 interface Shown extends LoadShown {
   readonly items: readonly string[];
   readonly detail: string | null;
   readonly period: string;
-}
-
-/** An answer the test gives when it likes. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 /** A list with a detail beside it, whose service is the test. */

@@ -1,4 +1,4 @@
-import { StrictMode, useState } from 'react';
+import { StrictMode, useState, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -70,27 +70,21 @@ function OldScreen(props: { step: number }) {
   );
 }
 
+const strict = (node: ReactNode) => <StrictMode>{node}</StrictMode>;
+
 /** Lets the microtask that shows the state run. */
 const shown = () => act(async () => {});
 
 describe('useScreenState', () => {
   it('draws the state from the first render, shows it once under the double mount, and hides it with the screen', async () => {
     log.length = 0;
-    const view = render(
-      <StrictMode>
-        <Screen step={1} />
-      </StrictMode>,
-    );
+    const view = render(strict(<Screen step={1} />));
     expect(screen.getByRole('button').textContent).toBe('0');
     await shown();
     // The double render makes a second state, which is never shown.
     expect(log.filter((entry) => entry !== 'made')).toEqual(['shown']);
     await userEvent.click(screen.getByRole('button'));
-    view.rerender(
-      <StrictMode>
-        <Screen step={5} />
-      </StrictMode>,
-    );
+    view.rerender(strict(<Screen step={5} />));
     await userEvent.click(screen.getByRole('button'));
     expect(screen.getByRole('button').textContent).toBe('6');
     view.unmount();
@@ -99,11 +93,7 @@ describe('useScreenState', () => {
 
   it('makes a state that does not extend the frame once shown, null until then', async () => {
     log.length = 0;
-    const view = render(
-      <StrictMode>
-        <OldScreen step={2} />
-      </StrictMode>,
-    );
+    const view = render(strict(<OldScreen step={2} />));
     expect(screen.getByRole('button').textContent).toBe('chưa có');
     await shown();
     expect(log).toEqual(['made', 'started']);
@@ -135,11 +125,7 @@ describe('useReportLoad', () => {
   }
 
   it('loads when first shown, then with the latest fetch or the one it is given', async () => {
-    render(
-      <StrictMode>
-        <Report />
-      </StrictMode>,
-    );
+    render(strict(<Report />));
     expect(screen.getByText('đang tải')).toBeTruthy();
     expect(await screen.findByText('báo cáo A')).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: 'B' }));
