@@ -115,6 +115,17 @@ describe('registration', () => {
 describe('one-time code dialog', () => {
   const app = useApp();
 
+  it('counts down by itself with the clock running, the resend wait beside it', async () => {
+    const page = await app.open();
+    await fillRegistration(page, 'chay.that@example.vn');
+    await submit(page);
+    const dialog = codeDialog(page);
+    await dialog.getByText('Mã hết hạn sau: 9:58').waitFor();
+    const resend = dialog.getByRole('button', { name: /^Gửi lại mã OTP/ });
+    expect(await resend.innerText()).toMatch(/^Gửi lại mã OTP \(đợi 5[78]s\)$/);
+    expect(await resend.isDisabled()).toBe(true);
+  });
+
   it('counts down, offers a new code only after its wait, and its back link ends the attempt', async () => {
     const page = app.page;
     await page.clock.install({ time: new Date('2025-03-10T09:00:00+07:00') });
