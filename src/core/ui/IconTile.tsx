@@ -20,12 +20,12 @@ export function IconTile(props: {
   return (
     <Box
       sx={{
+        display: 'grid',
+        placeItems: 'center',
         flex: 'none',
         width: size,
         height: size,
         borderRadius: props.radius ?? '10px',
-        display: 'grid',
-        placeItems: 'center',
         bgcolor: alpha(color, props.tint ?? 0.12),
       }}
     >
