@@ -1,6 +1,6 @@
 // Amounts typed into the pharmacy's money fields. Each field drops its own separators first; what
 // is left must then be a plain decimal number.
-import { parseDecimal } from '../core/format/decimal.ts';
+import { finiteOrNull, parseDecimal } from '../core/format/decimal.ts';
 
 /**
  * The receipt voucher's and the debt collection's amount: every "," (the thousands separator)
@@ -16,7 +16,5 @@ export function readCollectedAmount(text: string): number {
  */
 export function readGroupedAmount(text: string): number | null {
   const digits = text.replace(/[,.]/g, '').trim();
-  if (!/^[+-]?\d+$/.test(digits)) return null;
-  const value = Number(digits);
-  return Number.isFinite(value) ? value : null;
+  return /^[+-]?\d+$/.test(digits) ? finiteOrNull(Number(digits)) : null;
 }

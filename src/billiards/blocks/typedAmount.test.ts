@@ -8,7 +8,6 @@ describe('typed amounts', () => {
     [' 1.000 ', 1000],
     ['0', 0],
     ['-5.000', -5000],
-    ['1e3', 1000],
     ['', null],
     ['   ', null],
     ['abc', null],
@@ -16,7 +15,9 @@ describe('typed amounts', () => {
     ['1,5', null],
     ['0x10', null],
     ['Infinity', null],
+    ['1e3', null],
     ['1e400', null],
+    ['9'.repeat(400), null],
   ])('%j reads as %s', (text, value) => {
     expect(readAmount(text)).toBe(value);
   });

@@ -1,5 +1,6 @@
 // The stock-import document: its lines and their arithmetic, the figures and rows of its summary,
 // the paid amount kept equal to the total, and the checks, body and texts of its posting.
+import { plainNumber } from '../../core/format/decimal.ts';
 import { formatCurrency } from '../../core/format/money.ts';
 import type { ProductItem, TransactionResult } from '../../core/records/index.ts';
 import { amountFieldText, money, rateFieldText, rateText } from '../kit/amounts.ts';
@@ -69,7 +70,7 @@ export function importItemsTotal(items: readonly ImportItem[], tax: ImportTax): 
 
 /** The paid text that pays the whole total: "0" for nothing, else the whole đồng ungrouped. */
 export function paidInFullText(total: number): string {
-  return total > 0 ? String(roundHalfAwayFromZero(total)) : '0';
+  return total > 0 ? plainNumber(roundHalfAwayFromZero(total)) : '0';
 }
 
 /**
@@ -139,7 +140,7 @@ export interface LineDialogTexts {
 export function lineDialogTexts(line: ImportLineDraft): LineDialogTexts {
   return {
     quantity: amountFieldText(line.quantity),
-    unitCost: line.unitCost > 0 ? String(roundHalfAwayFromZero(line.unitCost)) : '',
+    unitCost: line.unitCost > 0 ? plainNumber(roundHalfAwayFromZero(line.unitCost)) : '',
     vatRate: line.vatRate > 0 ? rateFieldText(line.vatRate) : '0',
   };
 }

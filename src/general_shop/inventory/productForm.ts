@@ -1,5 +1,6 @@
 // The product form of the goods tab: what it reads from its fields, the create and edit bodies
 // built from that, what an edit writes into the fields, and the texts after each change.
+import { plainNumber } from '../../core/format/decimal.ts';
 import type { JsonMap } from '../../core/json.ts';
 import type { ProductItem } from '../../core/records/index.ts';
 import { amountFieldText, money, rateText } from '../kit/amounts.ts';
@@ -139,7 +140,7 @@ export function updateProductBody(result: ProductFormResult, listedStock: number
 export function editPrefill(
   product: ProductItem,
 ): Pick<ProductFormFields, 'sku' | 'name' | 'salePrice' | 'purchasePrice' | 'minStock' | 'stock'> {
-  const whole = (value: number) => String(roundHalfAwayFromZero(value));
+  const whole = (value: number) => plainNumber(roundHalfAwayFromZero(value));
   return {
     sku: product.sku,
     name: product.name,

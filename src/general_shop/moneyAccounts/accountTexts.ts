@@ -1,4 +1,5 @@
 // The money accounts panel's form body and prefill, types, search and row texts.
+import { plainNumber } from '../../core/format/decimal.ts';
 import type { JsonMap } from '../../core/json.ts';
 import { roundHalfAwayFromZero } from '../../core/format/money.ts';
 import type { AccountDetailItem } from '../../core/records/index.ts';
@@ -55,7 +56,7 @@ export function accountFieldsFrom(account: AccountDetailItem | null): AccountFie
   }
   return {
     name: account.name,
-    openingBalance: String(roundHalfAwayFromZero(account.openingBalance) + 0),
+    openingBalance: plainNumber(roundHalfAwayFromZero(account.openingBalance)),
     bankName: account.bankName,
     bankAccountNo: account.bankAccountNo,
     type: account.type,

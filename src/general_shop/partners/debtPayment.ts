@@ -1,6 +1,6 @@
 // The debt payment sheet's rules: what its amount field starts with and the checks that decide
 // whether it hands a payment back.
-import { money } from '../kit/amounts.ts';
+import { amountFieldText, money } from '../kit/amounts.ts';
 
 /** A payment the user stated; the calling panel posts it. */
 export interface DebtPaymentResult {
@@ -25,7 +25,7 @@ export const AMOUNT_ABOVE_DEBT = 'Số tiền không được lớn hơn công n
  */
 export function paymentAmountPrefill(currentDebt: number): string {
   if (!(currentDebt > 0)) return '0';
-  return String(currentDebt).replace('.', ',');
+  return amountFieldText(currentDebt);
 }
 
 /** The sheet's checks in their order; the first that fails gives its message. */

@@ -1,5 +1,6 @@
 // The customer and supplier registers are one panel: what differs between them is their wording,
 // their balance and the keys of what they post, all here.
+import { plainNumber } from '../../core/format/decimal.ts';
 import { formatCurrency, roundHalfAwayFromZero } from '../../core/format/money.ts';
 import type { JsonMap } from '../../core/json.ts';
 import type { CustomerItem, SupplierItem } from '../../core/records/index.ts';
@@ -196,7 +197,7 @@ export function partnerFormFields(partner: Partner | null): PartnerFormFields {
     email: partner.email,
     address: partner.address,
     taxCode: partner.taxCode,
-    creditLimit: roundHalfAwayFromZero(partner.creditLimit).toFixed(0),
+    creditLimit: plainNumber(roundHalfAwayFromZero(partner.creditLimit)),
     note: partner.note,
   };
 }

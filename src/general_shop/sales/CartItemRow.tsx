@@ -4,7 +4,7 @@ import { Box, ButtonBase, IconButton, InputBase, Typography } from '@mui/materia
 import AddIcon from '@mui/icons-material/Add';
 import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
 import RemoveIcon from '@mui/icons-material/Remove';
-import { formatCurrency } from '../../core/format/money.ts';
+import { AMOUNT_TOO_LARGE, amountsInRange, formatCurrency } from '../../core/format/money.ts';
 import type { ProductItem } from '../../core/records/index.ts';
 import { kitColors, money, OpsProductAvatar, rateText, twoLines } from '../kit/index.ts';
 import { effectiveVatRate, lineAmounts } from '../pricing.ts';
@@ -58,7 +58,7 @@ export function CartItemRow(props: {
             {name}
           </Typography>
           <Typography sx={{ fontSize: 13, fontWeight: 800, color: kitColors.blue }}>
-            {formatCurrency(amounts.total)}
+            {amountsInRange(amounts.total) ? formatCurrency(amounts.total) : AMOUNT_TOO_LARGE}
           </Typography>
         </Box>
         <IconButton aria-label="Xóa khỏi giỏ" onClick={props.onRemove} sx={{ color: '#DC2626' }}>

@@ -1,6 +1,6 @@
 // The pharmacy's sales settings: read from the service's object, written into the page's fields,
 // and the thirteen-key body "Lưu" sends. An unreadable field sends the value of the last load.
-import { parseDecimal } from '../../core/format/decimal.ts';
+import { parseDecimal, plainNumber } from '../../core/format/decimal.ts';
 import type { JsonMap } from '../../core/json.ts';
 import { fmt } from '../format.ts';
 
@@ -101,7 +101,7 @@ export function formOf(settings: PharmSettings): SettingsForm {
     loyaltyEnabled: settings.loyaltyEnabled,
     loyaltyRedeemEnabled: settings.loyaltyRedeemEnabled,
     connectNationalDb: settings.connectNationalDb,
-    days: String(settings.nearExpiryDays),
+    days: plainNumber(settings.nearExpiryDays),
     earn: fmt(settings.loyaltyEarnAmount),
     pointValue: fmt(settings.loyaltyPointValue),
     minRedeem: settings.loyaltyMinRedeem > 0 ? fmt(settings.loyaltyMinRedeem) : '',

@@ -1,7 +1,7 @@
 // The goods-received document: its lines, what the line sheet writes into one, the total, the
 // paid amount and the debt left to the supplier, and the body posted.
 import type { JsonMap } from '../../core/json.ts';
-import { parseDecimal } from '../../core/format/decimal.ts';
+import { parseDecimal, plainNumber } from '../../core/format/decimal.ts';
 import { rowList, textOf } from '../money/rows.ts';
 
 export interface ImportLine {
@@ -60,7 +60,7 @@ export function addDrugToLines(lines: readonly ImportLine[], drug: JsonMap): rea
 
 /** A quantity as shown: whole without decimals, else its shortest decimal form. */
 export function quantityText(quantity: number): string {
-  return String(quantity === 0 ? 0 : quantity);
+  return plainNumber(quantity);
 }
 
 const wholeDong = (amount: number) => Math.sign(amount) * Math.round(Math.abs(amount));
@@ -78,7 +78,7 @@ export function lineSheetTexts(line: ImportLine): LineSheetTexts {
   return {
     unitName: line.unitName,
     quantity: quantityText(line.quantity),
-    unitCost: line.unitCost > 0 ? String(wholeDong(line.unitCost)) : '',
+    unitCost: line.unitCost > 0 ? plainNumber(wholeDong(line.unitCost)) : '',
     batchNo: line.batchNo,
     expiryDate: line.expiryDate,
   };
@@ -111,7 +111,7 @@ export function paidAmount(payAll: boolean, total: number, paidText: string): nu
 
 /** What "Trả hết" writes into the paid field: whole đồng, no grouping. */
 export function payAllText(total: number): string {
-  return String(wholeDong(total) || 0);
+  return plainNumber(wholeDong(total));
 }
 
 /** The "Còn nợ NCC:" figure, or null when the row is not shown. */
