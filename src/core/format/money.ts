@@ -37,6 +37,11 @@ export function formatCurrency(amount: number): string {
   return sign + groupThousands(Math.round(Math.abs(amount)), '.') + CURRENCY_SUFFIX;
 }
 
+/** `formatCurrency` of an amount within range; our refusal in its place when it is past any sum. */
+export function formatAmountInRange(amount: number): string {
+  return amountsInRange(amount) ? formatCurrency(amount) : AMOUNT_TOO_LARGE;
+}
+
 /** A short amount for charts and legends: "1.5tr ₫", "250k ₫", "950 ₫". */
 export function compactCurrency(amount: number): string {
   const magnitude = Math.abs(amount);

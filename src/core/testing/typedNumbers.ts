@@ -58,36 +58,35 @@ export function typedNumberText(): fc.Arbitrary<string> {
   );
 }
 
-/** Where in a body a number is found; keys joined with ".", array places as numbers. */
-export type BodyPath = string;
+/** What a body may hold beyond finite numbers, by key wherever the key stands. */
+export interface BodyRules {
+  /** Keys whose numbers must be 0 or more ("paid_amount", "quantity"). */
+  readonly notNegative?: readonly string[];
+  /** Keys a body sends as null on purpose ("image_url" keeping the stored picture). */
+  readonly nullable?: readonly string[];
+}
 
 /**
- * Throws unless every number in the value is finite, nothing is null or undefined, and every
- * number whose path `mustNotBeNegative` names is 0 or more: what a body sent to the service, or a
- * figure put on screen, may hold.
+ * Throws unless every number in the value is finite, nothing is undefined or null (beyond the
+ * nullable keys), and every number under a key of `notNegative` is 0 or more: what a body sent to
+ * the service may hold.
  */
-export function assertSoundNumbers(
-  value: unknown,
-  mustNotBeNegative: (path: BodyPath) => boolean = () => false,
-  path: BodyPath = '',
-): void {
-  if (value === null || value === undefined) throw new Error(`${path || 'value'} is ${value}`);
+export function assertSoundNumbers(value: unknown, rules: BodyRules = {}, path = ''): void {
+  const key = path.split('.').at(-1) ?? '';
+  const where = path === '' ? 'value' : path;
+  if (value === null && rules.nullable?.includes(key)) return;
+  if (value === null || value === undefined) throw new Error(`${where} is ${value}`);
   if (typeof value === 'number') {
-    if (!Number.isFinite(value)) throw new Error(`${path || 'value'} is ${value}`);
-    if (value < 0 && mustNotBeNegative(path)) {
-      throw new Error(`${path || 'value'} is negative (${value})`);
+    if (!Number.isFinite(value)) throw new Error(`${where} is ${value}`);
+    if (value < 0 && rules.notNegative?.includes(key)) {
+      throw new Error(`${where} is negative (${value})`);
     }
     return;
   }
   if (typeof value !== 'object') return;
-  for (const [key, member] of Object.entries(value)) {
-    assertSoundNumbers(member, mustNotBeNegative, path === '' ? key : `${path}.${key}`);
+  for (const [name, member] of Object.entries(value)) {
+    assertSoundNumbers(member, rules, path === '' ? name : `${path}.${name}`);
   }
-}
-
-/** `mustNotBeNegative` for the given keys wherever they stand ("paid_amount", "items.0.quantity"). */
-export function keysNotNegative(...keys: readonly string[]): (path: BodyPath) => boolean {
-  return (path) => keys.includes(path.split('.').at(-1)!);
 }
 
 /** Throws when a text shown on screen writes a number in exponent form or as NaN or Infinity. */

@@ -1,7 +1,7 @@
 // The stock-import document: its lines and their arithmetic, the figures and rows of its summary,
 // the paid amount kept equal to the total, and the checks, body and texts of its posting.
 import { plainNumber } from '../../core/format/decimal.ts';
-import { formatCurrency } from '../../core/format/money.ts';
+import { AMOUNT_TOO_LARGE, amountsInRange, formatCurrency } from '../../core/format/money.ts';
 import type { ProductItem, TransactionResult } from '../../core/records/index.ts';
 import { amountFieldText, money, rateFieldText, rateText } from '../kit/amounts.ts';
 import { lineAmounts, roundHalfAwayFromZero, type LineAmounts } from '../pricing.ts';
@@ -213,9 +213,11 @@ export function importSummaryRows(
   return rows;
 }
 
-/** The submit button's text while it is not busy. */
+/** The submit button's text while it is not busy; a total past any sum is not written. */
 export function importSubmitText(total: number): string {
-  return total > 0 ? `Tạo phiếu nhập • ${formatCurrency(total)}` : 'Tạo phiếu nhập';
+  return total > 0 && amountsInRange(total)
+    ? `Tạo phiếu nhập • ${formatCurrency(total)}`
+    : 'Tạo phiếu nhập';
 }
 
 export function importQuestion(lineCount: number) {
@@ -255,6 +257,25 @@ export function importRefusal(choices: ImportChoices, total: number): string | n
     );
   }
   return null;
+}
+
+/**
+ * Our refusal of a document with a unit cost, a line amount, the total or the paid amount past
+ * any sum (or a quantity past any number); null when its figures can be shown and posted.
+ */
+export function importAmountsRefusal(
+  items: readonly ImportItem[],
+  tax: ImportTax,
+  paidText: string,
+): string | null {
+  const figures = items.flatMap((item) => {
+    const line = { quantity: item.quantity, unitCost: item.unit_cost, vatRate: item.tax_rate };
+    const amounts = importLineAmounts(line, tax);
+    return [item.unit_cost, amounts.subtotal, amounts.vat, amounts.total];
+  });
+  const counted = items.every((item) => Number.isFinite(item.quantity + item.tax_rate));
+  const total = importItemsTotal(items, tax);
+  return counted && amountsInRange(...figures, total, money(paidText)) ? null : AMOUNT_TOO_LARGE;
 }
 
 /** The posted document; the paid amount is sent as typed, above the total too. */

@@ -1,5 +1,6 @@
 // The money accounts panel's form body and prefill, types, search and row texts.
 import { plainNumber } from '../../core/format/decimal.ts';
+import { AMOUNT_TOO_LARGE, amountsInRange } from '../../core/format/money.ts';
 import type { JsonMap } from '../../core/json.ts';
 import { roundHalfAwayFromZero } from '../../core/format/money.ts';
 import type { AccountDetailItem } from '../../core/records/index.ts';
@@ -62,6 +63,11 @@ export function accountFieldsFrom(account: AccountDetailItem | null): AccountFie
     type: account.type,
     isDefault: account.isDefault,
   };
+}
+
+/** Our refusal of an opening balance past any sum; null when the form may be saved. */
+export function accountFormRefusal(fields: Pick<AccountFields, 'openingBalance'>): string | null {
+  return amountsInRange(money(fields.openingBalance)) ? null : AMOUNT_TOO_LARGE;
 }
 
 /**

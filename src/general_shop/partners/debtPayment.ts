@@ -1,5 +1,6 @@
 // The debt payment sheet's rules: what its amount field starts with and the checks that decide
 // whether it hands a payment back.
+import { AMOUNT_TOO_LARGE, amountsInRange } from '../../core/format/money.ts';
 import { amountFieldText, money } from '../kit/amounts.ts';
 
 /** A payment the user stated; the calling panel posts it. */
@@ -38,6 +39,7 @@ export function checkDebtPayment(input: {
   const amount = money(input.amountText);
   if (input.accountId === null || input.accountId === '') return { error: NEED_ACCOUNT };
   if (!(amount > 0)) return { error: AMOUNT_NOT_POSITIVE };
+  if (!amountsInRange(amount)) return { error: AMOUNT_TOO_LARGE };
   if (amount > input.currentDebt + DEBT_TOLERANCE) return { error: AMOUNT_ABOVE_DEBT };
   return { result: { accountId: input.accountId, amount, note: input.noteText.trim() } };
 }

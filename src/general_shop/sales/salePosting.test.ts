@@ -1,11 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { TransactionResult } from '../../core/records/index.ts';
-import {
-  assertSoundNumbers,
-  keysNotNegative,
-  typedNumberText,
-} from '../../core/testing/typedNumbers.ts';
+import { assertSoundNumbers, typedNumberText } from '../../core/testing/typedNumbers.ts';
 import type { SaleTaxSettings } from '../pricing.ts';
 import { hasNegativeLine } from './cart.ts';
 import {
@@ -268,10 +264,9 @@ describe('sums past any amount', () => {
             note: '',
             items: saleItems(sale, tax),
           });
-          assertSoundNumbers(
-            body,
-            keysNotNegative('paid_amount', 'discount_amount', 'quantity', 'unit_price'),
-          );
+          assertSoundNumbers(body, {
+            notNegative: ['paid_amount', 'discount_amount', 'quantity', 'unit_price'],
+          });
           expect(body.paid_amount).toBeLessThanOrEqual(1e15);
         },
       ),

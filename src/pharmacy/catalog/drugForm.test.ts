@@ -314,7 +314,7 @@ describe('typed numbers of the form', () => {
         (units, minStock, openingQty) => {
           const f = form(units, minStock, openingQty);
           const body = saveBody(f, { productId: null, openingWarehouseId: 'wh-1' });
-          assertSoundNumbers(body, (path) => path === 'opening_stock');
+          assertSoundNumbers(body, { notNegative: ['opening_stock'] });
           if (drugFormRefusal(f) !== null) return;
           for (const u of body.units as JsonMap[]) {
             expect(Math.abs(u.sale_price as number)).toBeLessThanOrEqual(1e15);
