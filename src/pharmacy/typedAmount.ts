@@ -1,6 +1,7 @@
 // Amounts typed into the pharmacy's money fields. Each field drops its own separators first; what
 // is left must then be a plain decimal number.
 import { finiteOrNull, parseDecimal } from '../core/format/decimal.ts';
+import { AMOUNT_TOO_LARGE, amountsInRange } from '../core/format/money.ts';
 
 /**
  * The receipt voucher's and the debt collection's amount: every "," (the thousands separator)
@@ -8,6 +9,16 @@ import { finiteOrNull, parseDecimal } from '../core/format/decimal.ts';
  */
 export function readCollectedAmount(text: string): number {
   return parseDecimal(text.replaceAll(',', '')) ?? 0;
+}
+
+/** Our refusal of a voucher's or a collection's amount past any sum; null otherwise. */
+export function collectedAmountRefusal(text: string): string | null {
+  return amountsInRange(readCollectedAmount(text)) ? null : AMOUNT_TOO_LARGE;
+}
+
+/** Our refusal of an amount read by `readGroupedAmount` past any sum; null otherwise. */
+export function groupedAmountRefusal(text: string): string | null {
+  return amountsInRange(readGroupedAmount(text) ?? 0) ? null : AMOUNT_TOO_LARGE;
 }
 
 /**

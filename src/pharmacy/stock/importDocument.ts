@@ -2,6 +2,7 @@
 // paid amount and the debt left to the supplier, and the body posted.
 import type { JsonMap } from '../../core/json.ts';
 import { parseDecimal, plainNumber } from '../../core/format/decimal.ts';
+import { AMOUNT_TOO_LARGE, amountsInRange } from '../../core/format/money.ts';
 import { rowList, textOf } from '../money/rows.ts';
 
 export interface ImportLine {
@@ -127,6 +128,16 @@ export interface ImportDocument {
   readonly note: string;
   readonly paid: number;
   readonly lines: readonly ImportLine[];
+}
+
+/**
+ * Our refusal of a document with a cost, a line amount, the total or the paid amount past any sum
+ * (or a quantity past any number); null when it may be posted.
+ */
+export function importAmountsRefusal(lines: readonly ImportLine[], paid: number): string | null {
+  const amounts = lines.flatMap((line) => [line.unitCost, line.quantity * line.unitCost]);
+  const counted = lines.every((line) => Number.isFinite(line.quantity));
+  return counted && amountsInRange(...amounts, grandTotal(lines), paid) ? null : AMOUNT_TOO_LARGE;
 }
 
 /** The posted body, keys in the service's order; optional ones only when there is something. */

@@ -1,7 +1,11 @@
 // The debt collection sheet's rules: what it starts with, how the typed amount is read, and the
 // body it posts.
 import { finiteOrNull } from '../../core/format/decimal.ts';
-import { roundHalfAwayFromZero } from '../../core/format/money.ts';
+import {
+  AMOUNT_TOO_LARGE,
+  amountsInRange,
+  roundHalfAwayFromZero,
+} from '../../core/format/money.ts';
 import type { JsonMap } from '../../core/json.ts';
 import { fmtMoney } from '../../billiards/shared.ts';
 import type { CustomerDebt } from './debtors.ts';
@@ -67,6 +71,7 @@ export function collectionRequest(
 ): { error: string } | { amount: number; body: JsonMap } {
   const amount = readCollectAmount(form.amountText);
   if (amount === null || !(amount > 0)) return { error: INVALID_AMOUNT };
+  if (!amountsInRange(amount)) return { error: AMOUNT_TOO_LARGE };
   if (form.accountId === null || form.accountId === '') return { error: NO_ACCOUNT };
   const note = form.noteText.trim();
   return {
