@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { assertSoundNumbers, typedNumberText } from '../core/testing/typedNumbers.ts';
+import { typedNumberText } from '../core/testing/typedNumbers.ts';
 import {
   collectedAmountRefusal,
   groupedAmountRefusal,
