@@ -1,6 +1,6 @@
 // What the pharmacy's dashboard and report pages read: its stock counters, one day's shift from
-// the ledger's sales, returns and collections of that day, the best sellers of a range of days from the
-// sales' lines, and the recorded prescriptions.
+// the ledger's sales, returns and collections of that day, the best sellers of a range of days
+// from the sales' lines, and the recorded prescriptions.
 import type { JsonMap } from './http.ts';
 import { balance, type Row } from './routes/generalSales.ts';
 import { tradeLedger } from './sampleTrade.ts';
