@@ -104,6 +104,9 @@ describe('sales report', () => {
   const tile = (page: Page, invoice: string) =>
     frontTab(page).getByRole('button', { name: new RegExp(`^${invoice}(?!\\d)`) });
   const card = (page: Page, label: string) => frontTab(page).getByRole('group', { name: label });
+  /** The line with the number of invoices listed and their sum. */
+  const listTotal = (page: Page, count: number) =>
+    frontTab(page).getByText(`${count} hoá đơn`, { exact: true }).locator('xpath=..');
   const detailSheet = (page: Page, invoice: string) => sheetTitled(page, invoice);
 
   it('shows the figures and the sections by their conditions, then the invoices', async () => {
@@ -120,13 +123,14 @@ describe('sales report', () => {
     await frontTab(page).getByRole('heading', { name: 'Công nợ' }).waitFor();
     await expect(card(page, 'KH còn nợ').textContent()).resolves.toBe('KH còn nợ1.900.000 ₫');
     await expect(card(page, 'NCC mình nợ').textContent()).resolves.toBe('NCC mình nợ4.200.000 ₫');
-    await expect(frontTab(page).getByRole('heading', { name: 'Thuế GTGT' }).count()).resolves.toBe(
-      0,
-    );
+    // Today's seeded invoice for Anh Tuấn carries 3.840 ₫ of VAT.
+    await frontTab(page).getByRole('heading', { name: 'Thuế GTGT' }).waitFor();
+    await expect(card(page, 'Thuế đầu ra').textContent()).resolves.toBe('Thuế đầu ra3.840 ₫');
 
     await frontTab(page).getByRole('heading', { name: 'Hoá đơn (Hôm nay)' }).waitFor();
-    await frontTab(page).getByText('2 hoá đơn', { exact: true }).waitFor();
-    await frontTab(page).getByText('252.340 ₫', { exact: true }).waitFor();
+    await expect(listTotal(page, 2).textContent()).resolves.toBe('2 hoá đơn252.340 ₫');
+    // Both in the day's revenue.
+    await expect(card(page, 'Doanh thu').textContent()).resolves.toBe('Doanh thu252.340 ₫');
     const today = shortDay(todayParam());
     await expect(tile(page, 'HDM00001').textContent()).resolves.toBe(
       `HDM00001Khách lẻ · ${today} 08:05🎁 Giảm giá KM: −5.500 ₫154.500 ₫Đã thanh toán`,
@@ -150,7 +154,7 @@ describe('sales report', () => {
     await frontTab(page).getByRole('heading', { name: 'Thuế GTGT' }).waitFor();
     await expect(card(page, 'KH còn nợ').textContent()).resolves.toBe('KH còn nợ0 ₫');
     await expect(card(page, 'NCC mình nợ').textContent()).resolves.toBe('NCC mình nợ150.000 ₫');
-    await expect(card(page, 'Thuế đầu ra').textContent()).resolves.toBe('Thuế đầu ra8.000 ₫');
+    await expect(card(page, 'Thuế đầu ra').textContent()).resolves.toBe('Thuế đầu ra11.840 ₫');
     await expect(card(page, 'Thuế đầu vào').textContent()).resolves.toBe('Thuế đầu vào0 ₫');
 
     // Yesterday's cancelled sale counts, and says so.
@@ -200,7 +204,9 @@ describe('sales report', () => {
     await frontTab(page).getByRole('button', { name: 'Tải lại' }).click();
     await tile(page, 'HD000001').waitFor();
     await frontTab(page).getByText('3 hoá đơn', { exact: true }).waitFor();
-    await frontTab(page).getByText('307.340 ₫', { exact: true }).waitFor();
+    // The list's total, and the day's revenue: the three invoices, none returned.
+    await expect(listTotal(page, 3).textContent()).resolves.toBe('3 hoá đơn307.340 ₫');
+    await expect(card(page, 'Doanh thu').textContent()).resolves.toBe('Doanh thu307.340 ₫');
   });
 
   it('shows a sale in full and returns it whole: stock, debt and revenue change', async () => {
@@ -386,7 +392,10 @@ describe('sales report', () => {
     await frontTab(page).getByRole('heading', { name: 'Hoá đơn (Tuần này)' }).waitFor();
     release();
     await requestsSettled(page);
-    await frontTab(page).getByRole('heading', { name: 'Hoá đơn (Tuần này)' }).waitFor();
+    await frontTab(page).getByRole('heading', { name: 'Hoá đơn (Tuần này)' }).hover();
+    // The list draws only the tiles in view: the oldest is at its end.
+    await page.mouse.wheel(0, 5_000);
+    await settle(page);
     await expect(tile(page, 'HDM00003').count()).resolves.toBe(
       // Yesterday's cancelled sale is in this week unless today is a Monday.
       new Date(`${todayParam()}T12:00:00+07:00`).getUTCDay() === 1 ? 0 : 1,

@@ -23,6 +23,7 @@ import {
   openEvent,
   orderEvent,
   recordEvent,
+  sessionEntry,
   type BilliardsHall,
 } from '../billiardsHall.ts';
 import { dayText } from '../period.ts';
@@ -181,13 +182,7 @@ export function billiardsRoutes(router: Router, state: StateRef): void {
       closed_by_name: user.fullName,
     });
     freeTable(hall, session);
-    addToLedger(business, {
-      at: now,
-      kind: 'sale',
-      amount: bill.total,
-      title: `Phiên ${String(session.table_name)}`,
-      status: debt > 0 ? 'partial' : 'paid',
-    });
+    addToLedger(business, { at: now, ...sessionEntry(data, hall, session, account) });
     record(closeEvent(session));
     return ok({ session });
   });
