@@ -9,7 +9,7 @@ import type { ShellInputs } from '../core/gate/types.ts';
 import { formatCurrency } from '../core/format/money.ts';
 import type { OperationReference, ProductItem } from '../core/records/index.ts';
 import { useScreenState } from '../core/ui/useScreenState.ts';
-import { importQuestion } from './inventory/importDocument.ts';
+import { importQuestion, type ImportItem } from './inventory/importDocument.ts';
 import { InventoryImportStockSheet } from './inventory/InventoryImportStockSheet.tsx';
 import { InventoryProductFormSheet } from './inventory/InventoryProductFormSheet.tsx';
 import {
@@ -20,6 +20,7 @@ import {
 import { ProductManagementPanel } from './inventory/ProductManagementPanel.tsx';
 import { deleteProductQuestion } from './inventory/productForm.ts';
 import {
+  closeWhenDone,
   kitColors,
   OperationScaffold,
   OpsActionGrid,
@@ -29,6 +30,7 @@ import {
   useBusyVeil,
   useConfirmAction,
   type OpsActionItem,
+  type SheetPosting,
 } from './kit/index.ts';
 
 export type RealInventoryWorkflowViewProps = Pick<
@@ -87,9 +89,12 @@ export function RealInventoryWorkflowView(props: RealInventoryWorkflowViewProps)
     }
   }
 
-  async function confirmImport(lineCount: number) {
-    if (state === null) return;
-    if (await confirmAction(importQuestion(lineCount))) await state.importStock();
+  /** Confirms and posts the document; the sheet stays open until the service has taken it. */
+  async function confirmImport(items: ImportItem[]): Promise<SheetPosting> {
+    if (state === null) return 'skipped';
+    state.setDocumentLines(items);
+    if (!(await confirmAction(importQuestion(items.length)))) return 'skipped';
+    return closeWhenDone(state.importStock(), closeImport);
   }
 
   const actions: OpsActionItem[] = [
@@ -153,11 +158,14 @@ export function RealInventoryWorkflowView(props: RealInventoryWorkflowViewProps)
         onWarehouse={(id) => state?.selectWarehouse(id)}
         onPicture={(picture) => state?.setPicture(picture)}
         onClose={closeForm}
-        onSave={(result) => {
-          closeForm();
-          if (form.edit === null) void state?.createProduct(result);
-          else void state?.updateProduct(result, form.edit.id, form.edit.stockOnHand);
-        }}
+        onSave={(result) =>
+          closeWhenDone(
+            form.edit === null
+              ? state?.createProduct(result)
+              : state?.updateProduct(result, form.edit.id, form.edit.stockOnHand),
+            closeForm,
+          )
+        }
       />
       <InventoryImportStockSheet
         open={sheet.open}
@@ -181,11 +189,7 @@ export function RealInventoryWorkflowView(props: RealInventoryWorkflowViewProps)
         onWarehouse={(warehouse) => state?.selectWarehouse(warehouse.id)}
         onAccount={(account) => state?.selectAccount(account.id)}
         onClose={closeImport}
-        onSubmit={(items) => {
-          closeImport();
-          state?.setDocumentLines(items);
-          void confirmImport(items.length);
-        }}
+        onSubmit={confirmImport}
       />
       {confirmDialog}
       <OpsBusyOverlay veil={veil} />

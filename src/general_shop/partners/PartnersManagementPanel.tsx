@@ -21,6 +21,7 @@ import {
   OpsPanel,
   OpsTwoStatRow,
   useBusyVeil,
+  closeWhenDone,
   useConfirmAction,
 } from '../kit/index.ts';
 import { DebtDetailSheet, type DebtDetailRequest } from './DebtDetailSheet.tsx';
@@ -191,20 +192,16 @@ function PartnersManagementPanel<T extends CustomerItem | SupplierItem>(
         wording={wording}
         request={form}
         onCancel={() => setForm(null)}
-        onSubmit={(fields) => {
-          const editing = form?.partner ?? null;
-          setForm(null);
-          void state?.save(editing, fields);
-        }}
+        onSubmit={(fields) =>
+          closeWhenDone(state?.save(form?.partner ?? null, fields), () => setForm(null))
+        }
       />
       <DebtPaymentSheet
         request={payment?.request ?? null}
         onCancel={() => setPayment(null)}
-        onSubmit={(result) => {
-          const partner = payment?.partner;
-          setPayment(null);
-          if (partner !== undefined) void state?.settle(partner, result);
-        }}
+        onSubmit={(result) =>
+          closeWhenDone(payment && state?.settle(payment.partner, result), () => setPayment(null))
+        }
       />
       <DebtDetailSheet
         request={detail}

@@ -1,7 +1,7 @@
 // The state of a customer or supplier register: its lists, banners and flags, and its loads and
 // postings. It outlives every wait, so each await is followed by a check that the panel is
 // still shown.
-import { failureText, type ApiClient } from '../../core/api/index.ts';
+import { failureText, isOutcomeUnknown, type ApiClient } from '../../core/api/index.ts';
 import type { JsonMap } from '../../core/json.ts';
 import {
   CustomerItem,
@@ -11,7 +11,7 @@ import {
   SupplierItem,
   type AccountItem,
 } from '../../core/records/index.ts';
-import { BusyVeil, SingleFlight } from '../kit/index.ts';
+import { BusyVeil, SingleFlight, UnsettledDeletes, type SheetPosting } from '../kit/index.ts';
 import type { DebtPaymentResult } from './debtPayment.ts';
 import {
   PARTNER_WORDING,
@@ -109,6 +109,7 @@ export class PartnersPanelState<T extends Partner> {
   private loadSeq = 0;
   private detailSeq = 0;
   private readonly deletion = new SingleFlight();
+  private readonly deletes = new UnsettledDeletes();
 
   constructor(
     readonly register: PartnerRegister<T>,
@@ -174,15 +175,15 @@ export class PartnersPanelState<T extends Partner> {
    * with the red banner and nothing is posted. Under the veil: the posting, the list reload and
    * the summary reload, then the green banner. Single-flight; never fails.
    */
-  async save(editing: T | null, fields: PartnerFormFields): Promise<void> {
-    if (this.disposed) return;
+  async save(editing: T | null, fields: PartnerFormFields): Promise<SheetPosting> {
+    if (this.disposed) return 'skipped';
     const body = partnerBody(fields);
     const name = String(body.name);
     if (name === '') {
       this.update({ error: this.wording.blankName });
-      return;
+      return 'done';
     }
-    await this.posting(
+    return this.posting(
       (client, token, businessId) =>
         editing === null
           ? this.register.create(client, token, businessId, body)
@@ -202,10 +203,10 @@ export class PartnersPanelState<T extends Partner> {
   }
 
   /** Posts a collection from a customer or a payment to a supplier, as `save` posts. */
-  async settle(partner: T, payment: DebtPaymentResult): Promise<void> {
-    if (this.disposed) return;
+  async settle(partner: T, payment: DebtPaymentResult): Promise<SheetPosting> {
+    if (this.disposed) return 'skipped';
     const body = settlementBody(this.register.kind, partner.id, payment);
-    await this.posting(
+    return this.posting(
       (client, token, businessId) => this.register.settle(client, token, businessId, body),
       this.wording.settled(partner.name),
     );
@@ -220,11 +221,13 @@ export class PartnersPanelState<T extends Partner> {
       if (this.disposed) return;
       try {
         const { client, accessToken, businessId } = this.inputs;
-        await this.register.remove(client, accessToken, businessId, partner.id);
+        await this.deletes.send(partner.id, () =>
+          this.register.remove(client, accessToken, businessId, partner.id),
+        );
         await this.reloadAfterChange();
         this.update({ success: this.wording.deleted(partner.name) });
       } catch (error) {
-        this.update({ error: failureText(error) });
+        await this.failed(error);
       }
     });
   }
@@ -265,23 +268,41 @@ export class PartnersPanelState<T extends Partner> {
     await this.inputs.refreshSummary();
   }
 
+  /** One posting under the veil; a failure leaves the sheet that sent it open with its text. */
   private async posting(
     send: (client: ApiClient, accessToken: string, businessId: string) => Promise<JsonMap>,
     successText: string,
-  ): Promise<void> {
+  ): Promise<SheetPosting> {
+    let ended: SheetPosting = 'skipped';
     await this.veil.run(async () => {
       this.update({ saving: true });
       try {
         const { client, accessToken, businessId } = this.inputs;
-        await send(client, accessToken, businessId);
+        try {
+          await send(client, accessToken, businessId);
+        } catch (error) {
+          ended = { failure: await this.failed(error) };
+          return;
+        }
+        ended = 'done';
         await this.reloadAfterChange();
         this.update({ success: successText });
-      } catch (error) {
-        this.update({ error: failureText(error) });
       } finally {
         this.update({ saving: false });
       }
     });
+    return ended;
+  }
+
+  /**
+   * A failed write's text in the red banner. When the service may have taken it all the same, the
+   * lists load again first, so they show what it holds (a deleted partner gone, a new balance).
+   */
+  private async failed(error: unknown): Promise<string> {
+    if (isOutcomeUnknown(error)) await this.load();
+    const text = failureText(error);
+    this.update({ error: text });
+    return text;
   }
 
   private update(patch: Partial<PartnersPanelSnapshot<T>>): void {

@@ -6,11 +6,13 @@ import AddBusinessIcon from '@mui/icons-material/AddBusiness';
 import type { JsonMap } from '../../core/json.ts';
 import { OperationReference, readRecord, type WarehouseItem } from '../../core/records/index.ts';
 import {
+  closeWhenDone,
   OpsBusyOverlay,
   OpsPanel,
   OpsTwoStatRow,
   useBusyVeil,
   useConfirmAction,
+  type SheetPosting,
 } from '../kit/index.ts';
 import type { ManagementPanelProps } from '../admin/adminPanel.ts';
 import { useFormRequest } from '../admin/formRequest.ts';
@@ -45,17 +47,19 @@ export function WarehousesManagementPanel(props: ManagementPanelProps) {
   const [confirmAction, confirmDialog] = useConfirmAction();
   const [form, openForm, closeForm] = useFormRequest<WarehouseItem>();
 
-  const submit = (body: JsonMap) => {
+  /** Creates or updates under the veil; the sheet closes once the service has taken it. */
+  const save = async (body: JsonMap): Promise<SheetPosting> => {
     const warehouse = form?.item ?? null;
-    closeForm();
-    if (state === null) return;
+    if (state === null) return 'skipped';
     const write = () =>
       warehouse === null
         ? client.createWarehouse(accessToken, businessId, body)
         : client.updateWarehouse(accessToken, businessId, warehouse.id, body);
-    void veil.run(async () => {
-      await state.change(write, warehouseSavedText(warehouse === null, body));
+    let ended: SheetPosting = 'skipped';
+    await veil.run(async () => {
+      ended = await state.change(write, warehouseSavedText(warehouse === null, body));
     });
+    return ended;
   };
   const remove = async (warehouse: WarehouseItem) => {
     const confirmed = await confirmAction({
@@ -65,7 +69,8 @@ export function WarehousesManagementPanel(props: ManagementPanelProps) {
       confirmLabel: 'Xóa',
     });
     if (!confirmed || state === null) return;
-    await state.change(
+    await state.remove(
+      warehouse.id,
       () => client.deleteWarehouse(accessToken, businessId, warehouse.id),
       warehouseDeletedText(warehouse),
     );
@@ -108,7 +113,11 @@ export function WarehousesManagementPanel(props: ManagementPanelProps) {
           />
         )}
       />
-      <WarehouseFormSheet request={form} onClose={closeForm} onSubmit={submit} />
+      <WarehouseFormSheet
+        request={form}
+        onClose={closeForm}
+        onSubmit={(body) => closeWhenDone(save(body), closeForm)}
+      />
       {confirmDialog}
       <OpsBusyOverlay veil={veil} />
     </OpsPanel>
