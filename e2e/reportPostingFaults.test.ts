@@ -31,8 +31,11 @@ const saleReturn: PostingFlow = {
     await tap(ask.getByRole('button', { name: 'Hoàn trả' }));
   },
   // The failure is a snack bar; the sheet stays with the invoice.
-  failed: (page, text) => snackBar(page, text).waitFor(),
-  typed: (page) => invoiceSheet(page).getByRole('heading').allTextContents(),
+  failed: async (page, text) => {
+    await snackBar(page, text).waitFor();
+    await page.getByRole('dialog', { name: 'Hoàn trả hoá đơn?' }).waitFor({ state: 'detached' });
+  },
+  typed: (page) => invoiceSheet(page).locator('h2').allTextContents(),
   succeeded: async (page) => {
     await snackBar(page, 'Đã hoàn trả đơn HDM00001').waitFor();
     await invoiceSheet(page).waitFor({ state: 'hidden' });

@@ -20,7 +20,6 @@ import {
 import { ProductManagementPanel } from './inventory/ProductManagementPanel.tsx';
 import { deleteProductQuestion } from './inventory/productForm.ts';
 import {
-  closeWhenDone,
   kitColors,
   OperationScaffold,
   OpsActionGrid,
@@ -94,7 +93,7 @@ export function RealInventoryWorkflowView(props: RealInventoryWorkflowViewProps)
     if (state === null) return 'skipped';
     state.setDocumentLines(items);
     if (!(await confirmAction(importQuestion(items.length)))) return 'skipped';
-    return closeWhenDone(state.importStock(), closeImport);
+    return state.importStock(closeImport);
   }
 
   const actions: OpsActionItem[] = [
@@ -158,13 +157,11 @@ export function RealInventoryWorkflowView(props: RealInventoryWorkflowViewProps)
         onWarehouse={(id) => state?.selectWarehouse(id)}
         onPicture={(picture) => state?.setPicture(picture)}
         onClose={closeForm}
-        onSave={(result) =>
-          closeWhenDone(
-            form.edit === null
-              ? state?.createProduct(result)
-              : state?.updateProduct(result, form.edit.id, form.edit.stockOnHand),
-            closeForm,
-          )
+        onSave={async (result) =>
+          (await (form.edit === null
+            ? state?.createProduct(result, closeForm)
+            : state?.updateProduct(result, form.edit.id, form.edit.stockOnHand, closeForm))) ??
+          'skipped'
         }
       />
       <InventoryImportStockSheet

@@ -75,11 +75,16 @@ export class ManagedListState<T> {
   }
 
   /**
-   * Posts one change unless another is running (then skipped). A refusal shows its text in the red
-   * banner, keeps a notice shown before and reloads nothing; a failure that may have been booked
-   * all the same reloads the list first, so it shows what the service holds.
+   * Posts one change unless another is running (then skipped); `taken` runs as soon as the service
+   * has taken it. A refusal shows its text in the red banner, keeps a notice shown before and
+   * reloads nothing; a failure that may have been booked all the same reloads the list first, so
+   * it shows what the service holds.
    */
-  async change(write: () => Promise<unknown>, notice: string): Promise<SheetPosting> {
+  async change(
+    write: () => Promise<unknown>,
+    notice: string,
+    taken: () => void = () => {},
+  ): Promise<SheetPosting> {
     let ended: SheetPosting = 'skipped';
     await this.flight.run(async () => {
       try {
@@ -92,6 +97,7 @@ export class ManagedListState<T> {
         return;
       }
       ended = 'done';
+      if (!this.disposed) taken();
       await this.changed(notice);
     });
     return ended;

@@ -262,7 +262,10 @@ export class InventoryScreenState {
    * Posts a new product from the saved form, whose warehouse becomes the current one. Under the
    * veil, single-flight; the new product becomes the next import's first line. Never fails.
    */
-  async createProduct(result: ProductFormResult): Promise<SheetPosting> {
+  async createProduct(
+    result: ProductFormResult,
+    taken: () => void = () => {},
+  ): Promise<SheetPosting> {
     if (this.disposed || this.veil.running) return 'skipped';
     this.update({ currentWarehouseId: result.openingWarehouseId });
     const { body, form } = this.creationBody(result);
@@ -282,6 +285,7 @@ export class InventoryScreenState {
         const product = readRecord(reply, 'product', ProductItem.fromJson);
         return { after: { currentProductId: product.id }, success: productCreatedText(product) };
       },
+      { taken },
     );
   }
 
@@ -294,6 +298,7 @@ export class InventoryScreenState {
     result: ProductFormResult,
     productId: string,
     listedStock: number,
+    taken: () => void = () => {},
   ): Promise<SheetPosting> {
     if (this.disposed || this.veil.running) return 'skipped';
     const body = updateProductBody(result, listedStock);
@@ -303,7 +308,7 @@ export class InventoryScreenState {
       (reply) => ({
         success: productUpdatedText(readRecord(reply, 'product', ProductItem.fromJson)),
       }),
-      { reloadWhenUnknown: true },
+      { reloadWhenUnknown: true, taken },
     );
   }
 
@@ -335,7 +340,7 @@ export class InventoryScreenState {
    * or an account, or without a supplier when the payment falls short of the total. Under the
    * veil, single-flight. Never fails.
    */
-  async importStock(): Promise<SheetPosting> {
+  async importStock(taken: () => void = () => {}): Promise<SheetPosting> {
     if (this.disposed || this.veil.running) return 'skipped';
     const s = this.snapshot;
     const lines = s.lastDocumentLines;
@@ -359,6 +364,7 @@ export class InventoryScreenState {
         this.update({ lastDocumentLines: Object.freeze([]) });
         return { success: stockImportedText(result, lines.length) };
       },
+      { taken },
     );
   }
 
@@ -371,8 +377,12 @@ export class InventoryScreenState {
   private async write(
     flag: 'creating' | 'updating' | 'importing',
     request: (client: ApiClient, accessToken: string, businessId: string) => Promise<JsonMap>,
-    taken: (reply: JsonMap) => { after?: Partial<InventorySnapshot>; success: string },
-    options: { reloadWhenUnknown?: boolean } = {},
+    read: (reply: JsonMap) => { after?: Partial<InventorySnapshot>; success: string },
+    options: {
+      /** Runs as soon as the service has taken it: the sheet that sent it closes. */
+      taken?: () => void;
+      reloadWhenUnknown?: boolean;
+    } = {},
   ): Promise<SheetPosting> {
     let ended: SheetPosting = 'skipped';
     await this.veil.run(async () => {
@@ -388,9 +398,10 @@ export class InventoryScreenState {
         }
         ended = 'done';
         if (this.disposed) return;
-        let done: ReturnType<typeof taken>;
+        options.taken?.();
+        let done: ReturnType<typeof read>;
         try {
-          done = taken(reply);
+          done = read(reply);
         } catch (error) {
           this.update({ error: failureText(error) });
           return;

@@ -54,7 +54,6 @@ export { BusyVeil, SingleFlight } from '../../core/ui/busyVeil.ts';
 export { OpsBusyOverlay, useBusyVeil } from '../../core/ui/OpsBusyOverlay.tsx';
 export { useLastShown } from '../../core/ui/useLastShown.ts';
 export {
-  closeWhenDone,
   postingFailure,
   UnsettledDeletes,
   useSheetPosting,

@@ -8,8 +8,8 @@ import { useStillShown } from '../../core/ui/useStillShown.ts';
 
 /**
  * How a posting sent from a sheet ended. Done: nothing more for the sheet to do (the service took
- * it, or nothing was sent and the screen says why), so it closes. A failure: the sheet stays open
- * with what was typed and shows the text. Skipped: another posting was running; this did nothing.
+ * it, or nothing was sent and the screen says why); the screen has closed it. A failure: the sheet
+ * stays open with what was typed and shows the text. Skipped: another posting was running.
  */
 export type SheetPosting = 'done' | 'skipped' | { readonly failure: string };
 
@@ -18,19 +18,9 @@ export function postingFailure(ended: SheetPosting): string | null {
   return typeof ended === 'object' ? ended.failure : null;
 }
 
-/** Closes the sheet once its posting is done; a failure leaves it open with what was typed. */
-export async function closeWhenDone(
-  posting: Promise<SheetPosting> | null | undefined,
-  close: () => void,
-): Promise<SheetPosting> {
-  const ended = (await posting) ?? 'skipped';
-  if (ended === 'done') close();
-  return ended;
-}
-
 /**
  * A sheet's send: one at a time (a tap while one runs does nothing), busy meanwhile, the sheet's
- * message cleared as it starts and given the failure's text after; the screen closes it when done.
+ * message cleared as it starts and given the failure's text after.
  */
 export function useSheetPosting<T>(
   post: (value: T) => Promise<SheetPosting>,

@@ -98,13 +98,7 @@ function PaymentBody(props: {
         />
       }
       footer={
-        <SheetFooterButtons
-          confirmLabel="Xác nhận"
-          busy={posting.busy}
-          busyLabel="Đang lưu..."
-          onCancel={props.onCancel}
-          onConfirm={submit}
-        />
+        <SheetFooterButtons confirmLabel="Xác nhận" onCancel={props.onCancel} onConfirm={submit} />
       }
     >
       <Box sx={{ mb: '14px' }}>

@@ -115,8 +115,6 @@ function FormBody(props: {
           confirmIcon={
             editing ? <SaveIcon /> : kind === 'customer' ? <PersonAddIcon /> : <AddBusinessIcon />
           }
-          busy={posting.busy}
-          busyLabel="Đang lưu..."
           onCancel={props.onCancel}
           onConfirm={submit}
         />

@@ -21,7 +21,6 @@ import {
   OpsPanel,
   OpsTwoStatRow,
   useBusyVeil,
-  closeWhenDone,
   useConfirmAction,
 } from '../kit/index.ts';
 import { DebtDetailSheet, type DebtDetailRequest } from './DebtDetailSheet.tsx';
@@ -192,15 +191,16 @@ function PartnersManagementPanel<T extends CustomerItem | SupplierItem>(
         wording={wording}
         request={form}
         onCancel={() => setForm(null)}
-        onSubmit={(fields) =>
-          closeWhenDone(state?.save(form?.partner ?? null, fields), () => setForm(null))
+        onSubmit={async (fields) =>
+          (await state?.save(form?.partner ?? null, fields, () => setForm(null))) ?? 'skipped'
         }
       />
       <DebtPaymentSheet
         request={payment?.request ?? null}
         onCancel={() => setPayment(null)}
-        onSubmit={(result) =>
-          closeWhenDone(payment && state?.settle(payment.partner, result), () => setPayment(null))
+        onSubmit={async (result) =>
+          (payment && (await state?.settle(payment.partner, result, () => setPayment(null)))) ??
+          'skipped'
         }
       />
       <DebtDetailSheet

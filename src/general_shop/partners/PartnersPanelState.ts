@@ -172,15 +172,21 @@ export class PartnersPanelState<T extends Partner> {
 
   /**
    * Creates (`editing` null) or updates a partner from the form's texts: a blank name is refused
-   * with the red banner and nothing is posted. Under the veil: the posting, the list reload and
-   * the summary reload, then the green banner. Single-flight; never fails.
+   * with the red banner, nothing is posted and the form closes. Under the veil: the posting (the
+   * form closes once the service has taken it), the list and summary reloads, then the green
+   * banner. Single-flight; never fails.
    */
-  async save(editing: T | null, fields: PartnerFormFields): Promise<SheetPosting> {
+  async save(
+    editing: T | null,
+    fields: PartnerFormFields,
+    close: () => void = () => {},
+  ): Promise<SheetPosting> {
     if (this.disposed) return 'skipped';
     const body = partnerBody(fields);
     const name = String(body.name);
     if (name === '') {
       this.update({ error: this.wording.blankName });
+      close();
       return 'done';
     }
     return this.posting(
@@ -189,6 +195,7 @@ export class PartnersPanelState<T extends Partner> {
           ? this.register.create(client, token, businessId, body)
           : this.register.update(client, token, businessId, editing.id, body),
       editing === null ? this.wording.created : this.wording.updated(name),
+      close,
     );
   }
 
@@ -203,12 +210,17 @@ export class PartnersPanelState<T extends Partner> {
   }
 
   /** Posts a collection from a customer or a payment to a supplier, as `save` posts. */
-  async settle(partner: T, payment: DebtPaymentResult): Promise<SheetPosting> {
+  async settle(
+    partner: T,
+    payment: DebtPaymentResult,
+    close: () => void = () => {},
+  ): Promise<SheetPosting> {
     if (this.disposed) return 'skipped';
     const body = settlementBody(this.register.kind, partner.id, payment);
     return this.posting(
       (client, token, businessId) => this.register.settle(client, token, businessId, body),
       this.wording.settled(partner.name),
+      close,
     );
   }
 
@@ -268,10 +280,14 @@ export class PartnersPanelState<T extends Partner> {
     await this.inputs.refreshSummary();
   }
 
-  /** One posting under the veil; a failure leaves the sheet that sent it open with its text. */
+  /**
+   * One posting under the veil. The sheet that sent it closes once the service has taken it; a
+   * failure leaves it open with its text.
+   */
   private async posting(
     send: (client: ApiClient, accessToken: string, businessId: string) => Promise<JsonMap>,
     successText: string,
+    close: () => void,
   ): Promise<SheetPosting> {
     let ended: SheetPosting = 'skipped';
     await this.veil.run(async () => {
@@ -285,6 +301,7 @@ export class PartnersPanelState<T extends Partner> {
           return;
         }
         ended = 'done';
+        if (!this.disposed) close();
         await this.reloadAfterChange();
         this.update({ success: successText });
       } finally {

@@ -85,8 +85,6 @@ function WarehouseForm(props: {
         <SheetFooterButtons
           confirmLabel={editing ? 'Lưu thay đổi' : 'Thêm kho'}
           confirmIcon={editing ? <SaveIcon /> : <AddBusinessIcon />}
-          busy={posting.busy}
-          busyLabel="Đang lưu..."
           onCancel={props.onClose}
           onConfirm={submit}
         />

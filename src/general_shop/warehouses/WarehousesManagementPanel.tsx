@@ -6,7 +6,6 @@ import AddBusinessIcon from '@mui/icons-material/AddBusiness';
 import type { JsonMap } from '../../core/json.ts';
 import { OperationReference, readRecord, type WarehouseItem } from '../../core/records/index.ts';
 import {
-  closeWhenDone,
   OpsBusyOverlay,
   OpsPanel,
   OpsTwoStatRow,
@@ -57,7 +56,7 @@ export function WarehousesManagementPanel(props: ManagementPanelProps) {
         : client.updateWarehouse(accessToken, businessId, warehouse.id, body);
     let ended: SheetPosting = 'skipped';
     await veil.run(async () => {
-      ended = await state.change(write, warehouseSavedText(warehouse === null, body));
+      ended = await state.change(write, warehouseSavedText(warehouse === null, body), closeForm);
     });
     return ended;
   };
@@ -113,11 +112,7 @@ export function WarehousesManagementPanel(props: ManagementPanelProps) {
           />
         )}
       />
-      <WarehouseFormSheet
-        request={form}
-        onClose={closeForm}
-        onSubmit={(body) => closeWhenDone(save(body), closeForm)}
-      />
+      <WarehouseFormSheet request={form} onClose={closeForm} onSubmit={save} />
       {confirmDialog}
       <OpsBusyOverlay veil={veil} />
     </OpsPanel>

@@ -85,15 +85,14 @@ export function accountOperations(http: RequestPipeline) {
     currentBusiness: async (accessToken: string, businessId: string): Promise<JsonMap> =>
       http.get('/api/v1/businesses/current', { accessToken, businessId }),
 
-    // Keys of our own, so a retry after a lost answer is answered as the first: a password
-    // changed by it would otherwise be refused as no longer the current one.
+    // Keyed ("profile-update", "password-change"), so a retry after a lost answer gets the first
+    // answer: a password the lost attempt changed would otherwise be refused as not the current.
     updateProfile: async (accessToken: string, fullName: string, phone: string): Promise<JsonMap> =>
       http.posting({
         method: 'PUT',
         path: '/api/v1/me',
         body: { full_name: fullName, phone },
         accessToken,
-        businessId: '',
         prefix: 'profile-update',
       }),
 
@@ -107,7 +106,6 @@ export function accountOperations(http: RequestPipeline) {
         path: '/api/v1/me/password',
         body: { old_password: oldPassword, new_password: newPassword },
         accessToken,
-        businessId: '',
         prefix: 'password-change',
       }),
 
