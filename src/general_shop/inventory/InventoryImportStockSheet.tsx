@@ -31,6 +31,7 @@ import {
   addImportProduct,
   applyLineDialog,
   firstImportLine,
+  importAmountsRefusal,
   importFigures,
   importItems,
   importLineAmounts,
@@ -109,6 +110,8 @@ function SheetBody(props: InventoryImportStockSheetProps & { reference: Operatio
   const busy = props.busy;
 
   const figures = importFigures(lines, tax);
+  // A sum past any amount shows our refusal in place of the summary and cannot be submitted.
+  const refusal = importAmountsRefusal(importItems(lines, taxOn), tax, paid.value);
 
   /** Keeps the paid text at the total while the supplier is not owed. */
   function syncPaid(next: readonly ImportLineDraft[], owes: boolean) {
@@ -217,14 +220,20 @@ function SheetBody(props: InventoryImportStockSheetProps & { reference: Operatio
           }}
         />
         <OpsNumberGrid specs={[{ label: 'Đã trả NCC', numeric: true, ...paid }]} />
-        <ImportSummaryBox
-          rows={importSummaryRows(lines.length, figures, money(paid.value), tax.pricesIncludeTax)}
-        />
+        {refusal === null ? (
+          <ImportSummaryBox
+            rows={importSummaryRows(lines.length, figures, money(paid.value), tax.pricesIncludeTax)}
+          />
+        ) : (
+          <Box sx={{ my: '12px' }}>
+            <OpsBanner text={refusal} error />
+          </Box>
+        )}
         <Button
           fullWidth
           variant="contained"
           size="large"
-          disabled={busy || lines.length === 0}
+          disabled={busy || lines.length === 0 || refusal !== null}
           onClick={() => posting.send(importItems(lines, taxOn))}
           startIcon={busy ? <CircularProgress size={18} color="inherit" /> : <LocalShippingIcon />}
           sx={{ mt: '4px', borderRadius: '18px', py: '14px', fontWeight: 900 }}

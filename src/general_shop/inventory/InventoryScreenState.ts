@@ -15,6 +15,7 @@ import {
 import { BusyVeil, SingleFlight } from '../../core/ui/busyVeil.ts';
 import { UnsettledDeletes, type SheetPosting } from '../kit/sheetPosting.ts';
 import {
+  importAmountsRefusal,
   importItemsTotal,
   importRefusal,
   importStockBody,
@@ -350,7 +351,10 @@ export class InventoryScreenState {
       accountId: s.currentAccountId,
       paid: s.fields.importPaid,
     };
-    const refusal = importRefusal(choices, importItemsTotal(lines, importTax(s)));
+    const tax = importTax(s);
+    const refusal =
+      importRefusal(choices, importItemsTotal(lines, tax)) ??
+      importAmountsRefusal(lines, tax, choices.paid);
     if (refusal !== null) {
       this.update({ error: refusal });
       return { failure: refusal };

@@ -17,6 +17,7 @@ import {
   PARTNER_WORDING,
   partnerBalance,
   partnerBody,
+  partnerFormRefusal,
   settlementBody,
   type Partner,
   type PartnerFormFields,
@@ -188,6 +189,11 @@ export class PartnersPanelState<T extends Partner> {
       this.update({ error: this.wording.blankName });
       close();
       return 'done';
+    }
+    const refusal = partnerFormRefusal(fields);
+    if (refusal !== null) {
+      this.update({ error: refusal });
+      return { failure: refusal };
     }
     return this.posting(
       (client, token, businessId) =>

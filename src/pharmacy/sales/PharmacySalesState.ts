@@ -29,7 +29,7 @@ import {
 } from './drafts.ts';
 import { DraftStore } from './draftStore.ts';
 import { rowList, rowOf } from '../money/rows.ts';
-import { saleBody, saleDoneText, type SaleArgs } from './salePosting.ts';
+import { saleBody, saleDoneText, saleRefusal, type SaleArgs } from './salePosting.ts';
 
 /** Selling now through the checkout, or an order booked wholly as the customer's debt. */
 export type SaleMode = 'sell' | 'order';
@@ -301,6 +301,11 @@ export class PharmacySalesState {
     await this.postings.run(async () => {
       const s = this.snapshot;
       if (this.disposed || s.cart.size === 0 || this.warehouseId === '') return;
+      const refusal = saleRefusal(s.cart, args);
+      if (refusal !== null) {
+        notice = { text: refusal, tone: 'failure' };
+        return;
+      }
       // Taken as the posting starts: the message is about what was posted.
       const total = cartTotal(s.cart);
       const body = saleBody(s.cart, this.warehouseId, s.customer?.id ?? null, args);
