@@ -76,8 +76,39 @@ export interface PostingFlow {
   succeeded(page: Page): Promise<void>;
   /** How many postings of this kind the service has booked (for a delete: how many records went). */
   booked(service: DemoService): number;
+  /**
+   * Body fields made afresh for every new posting (a product's SKU): sent again after a refusal,
+   * the posting differs there, and only there.
+   */
+  readonly stamped?: readonly string[];
   /** What else the one booking must have left behind. */
   after?(service: DemoService): void;
+  /**
+   * Ways after which the screen, reloaded, already shows the posting done, so there is nothing to
+   * post again (a delete whose answer was lost: the list no longer has the record). `shown` waits
+   * for the screen to say so once `failed` has put the failure away.
+   */
+  readonly doneAfter?: { readonly ways: readonly FaultWay[]; shown(page: Page): Promise<void> };
+}
+
+/**
+ * What a sheet or panel holds as the user sees it: the texts of its fields, its ticks, the choices
+ * its pickers show, its pressed toggles, its list lines and its pictures.
+ */
+export function formState(form: Locator): Promise<unknown> {
+  return form.evaluate((root: HTMLElement) => {
+    const all = (selector: string) => [...root.querySelectorAll<HTMLElement>(selector)];
+    return {
+      fields: all('input, textarea').map((e) => {
+        const input = e as HTMLInputElement;
+        return input.type === 'checkbox' || input.type === 'radio' ? input.checked : input.value;
+      }),
+      choices: all('[aria-haspopup], [role="combobox"]').map((e) => e.textContent),
+      pressed: all('[aria-pressed="true"]').map((e) => e.textContent),
+      lines: all('[role="listitem"]').map((e) => e.textContent),
+      pictures: all('img').map((e) => e.getAttribute('src')),
+    };
+  });
 }
 
 interface Sent {
@@ -180,6 +211,14 @@ export function testPostingFaults(app: AppHarness, flows: readonly PostingFlow[]
     }
     await row.failed(page, FAILURE_TEXT[row.way]);
     expect(await row.typed(page)).toEqual(typed);
+    if (row.doneAfter?.ways.includes(row.way)) {
+      release();
+      await row.doneAfter.shown(page);
+      expect(sent).toHaveLength(1);
+      expect(row.booked(app.service) - before).toBe(1);
+      row.after?.(app.service);
+      return;
+    }
 
     if (row.way === 'offline') await page.context().setOffline(false);
     // Offline, a posting made of steps (a new customer, then the sale) may fail before its own.
@@ -194,7 +233,16 @@ export function testPostingFaults(app: AppHarness, flows: readonly PostingFlow[]
     if (attempts === 1) return;
 
     const [first, retry] = sent;
-    expect(retry!.body).toEqual(first!.body);
+    const stamped = row.way === 'refused' ? (row.stamped ?? []) : [];
+    const unstamped = (body: unknown) =>
+      Object.fromEntries(Object.entries(body ?? {}).filter(([k]) => !stamped.includes(k)));
+    expect(unstamped(retry!.body)).toEqual(unstamped(first!.body));
+    for (const field of stamped) {
+      const stamp = (body: unknown) => (body as Record<string, unknown>)[field];
+      expect(stamp(retry!.body), `a new posting stamps its own "${field}"`).not.toEqual(
+        stamp(first!.body),
+      );
+    }
     if (method === 'POST') expect(first!.key, 'a POST carries an Idempotency-Key').toBeTruthy();
     if (first!.key !== undefined) {
       if (row.way === 'refused') expect(retry!.key).not.toBe(first!.key);

@@ -50,8 +50,8 @@ const operations: Row[] = [
   ['logout', (c) => c.logout('rt'), 'POST', '/api/v1/auth/logout', 'none', null, { refresh_token: 'rt' }],
   ['getBusinessTypes', (c) => c.getBusinessTypes(), 'GET', '/api/v1/config/business-types', 'none', null, undefined],
   ['currentBusiness', (c) => c.currentBusiness(T, B), 'GET', '/api/v1/businesses/current', 'B+X', null, undefined],
-  ['updateProfile', (c) => c.updateProfile(T, 'An', '090'), 'PUT', '/api/v1/me', 'B', null, { full_name: 'An', phone: '090' }],
-  ['changePassword', (c) => c.changePassword(T, 'old', 'new'), 'PUT', '/api/v1/me/password', 'B', null, { old_password: 'old', new_password: 'new' }],
+  ['updateProfile', (c) => c.updateProfile(T, 'An', '090'), 'PUT', '/api/v1/me', 'B', 'profile-update', { full_name: 'An', phone: '090' }],
+  ['changePassword', (c) => c.changePassword(T, 'old', 'new'), 'PUT', '/api/v1/me/password', 'B', 'password-change', { old_password: 'old', new_password: 'new' }],
   ['registerDeviceToken', (c) => c.registerDeviceToken(T, 'dev'), 'POST', '/api/v1/me/device-token', 'B', null, { token: 'dev', platform: 'android' }],
   ['unregisterDeviceToken', (c) => c.unregisterDeviceToken(T, 'dev'), 'DELETE', '/api/v1/me/device-token', 'B', null, { token: 'dev' }],
   // Dashboard, reports and sales invoices
