@@ -2,6 +2,7 @@
 // session's rate, plus the orders, less the discount), the debt preview and the payment check.
 // The service bills the session itself; these only guide what the staff takes and sends.
 import type { CloseBidaSessionArgs } from '../../core/api/index.ts';
+import { roundHalfAwayFromZero } from '../../core/format/money.ts';
 import type { BidaOrder } from '../../core/records/index.ts';
 import { fmtMoney } from '../blocks/format.ts';
 import { readAmount } from '../blocks/typedAmount.ts';
@@ -80,7 +81,7 @@ export interface PaymentInput {
   readonly sessionId: string;
   readonly paidText: string;
   readonly discountText: string;
-  /** Computed at the press. */
+  /** The amount due as the sheet shows it at the press. */
   readonly due: number;
   readonly method: string;
   readonly ghiNo: boolean;
@@ -90,7 +91,8 @@ export interface PaymentInput {
 
 /**
  * What pressing "Thu tiền & Đóng bàn" sends, or the text that refuses it: the paid amount as
- * typed (an overpayment too), the debt only with a customer, the discount only above 0.
+ * typed (an overpayment too), the debt only with a customer, the discount only above 0. The paid
+ * amount is compared with the amount due in whole đồng, as it is shown and prefilled.
  */
 export function checkPayment(
   input: PaymentInput,
@@ -100,8 +102,9 @@ export function checkPayment(
   const customerChosen = input.customerId !== '';
   // Only a chosen customer can carry a debt.
   const debt = input.ghiNo && customerChosen;
-  if (!debt && paid < input.due - 0.001) {
-    return { error: shortfallText(input.due - paid, customerChosen) };
+  const shown = roundHalfAwayFromZero(input.due);
+  if (!debt && paid < shown) {
+    return { error: shortfallText(shown - paid, customerChosen) };
   }
   const discount = readDiscount(input.discountText);
   return {
