@@ -171,7 +171,7 @@ describe('billiards quick sale', () => {
     expect(product('Coca lon').stock_on_hand).toBe(22);
   });
 
-  it('keeps the cart when the sheet is dismissed or the sale is refused', async () => {
+  it('keeps the cart when the sheet is dismissed; a refusal stays in the sheet with what was chosen', async () => {
     const { page, sheet } = await paying();
     await page.keyboard.press('Escape');
     await sheet.waitFor({ state: 'detached' });
@@ -188,12 +188,20 @@ describe('billiards quick sale', () => {
       message: 'Không đủ tồn kho: Bò húc còn 0.',
     });
     await submit.click();
-    await confirm(sheetTitled(page, 'Thanh toán 50.000 ₫'));
-    const snack = snackBar(page, 'Không đủ tồn kho: Bò húc còn 0.');
-    await snack.waitFor();
-    expect(await snackTone(snack)).toBe('error');
+    const again = sheetTitled(page, 'Thanh toán 50.000 ₫');
+    await again.getByRole('button', { name: 'Chuyển khoản' }).click();
+    await again.getByRole('button', { name: 'Tiền mặt' }).click();
+    await again.getByLabel('Tiền khách đưa (₫)').fill('60.000');
+    await confirm(again);
+    await again.getByRole('alert').getByText('Không đủ tồn kho: Bò húc còn 0.').waitFor();
+    expect(await again.getByLabel('Tiền khách đưa (₫)').inputValue()).toBe('60.000');
+    expect(postings()).toHaveLength(1);
+    // A tap outside dismisses it.
+    await page.mouse.click(10, 100);
+    await again.waitFor({ state: 'detached' });
     await expect.poll(() => submit.isEnabled()).toBe(true);
     expect(await cart.getByText('3 món').isVisible()).toBe(true);
+    await settle(page);
     expect(postings()).toHaveLength(1);
   });
 });
