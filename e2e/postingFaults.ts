@@ -4,7 +4,7 @@ import { expect, it } from 'vitest';
 import type { Locator, Page, Request } from 'playwright-core';
 import type { DemoService, Fault } from '../demo-service/server.ts';
 import type { AppHarness } from './harness.ts';
-import { holdNext } from './pages.ts';
+import { holdNext, settle } from './pages.ts';
 
 /** How the first attempt fails. */
 export type FaultWay =
@@ -57,10 +57,18 @@ export interface PostingFlow {
   /** What is posted, as the test's name says it. */
   readonly flow: string;
   readonly method?: 'POST' | 'PUT' | 'DELETE';
-  /** The path posted to, without a query. */
-  readonly path: string;
+  /**
+   * The path posted to, without a query; or, for a path that names what `prepare` made (a
+   * session, a sale), read from the service once `prepare` is done.
+   */
+  readonly path: string | ((service: DemoService) => string);
   /** The ways that apply (every way unless given). */
   readonly ways?: readonly FaultWay[];
+  /**
+   * The ways after which the screen already shows the first attempt booked (a list reloaded
+   * without the record deleted), so the user has nothing to post again.
+   */
+  readonly shownBookedAfter?: readonly FaultWay[];
   /** Signs in and brings up the screen with what is to be posted typed in, ready to post. */
   prepare(page: Page, app: AppHarness): Promise<void>;
   /** Posts what is on screen, confirming where asked, with `tap` on the button that sends. */
@@ -154,12 +162,13 @@ export function testPostingFaults(app: AppHarness, flows: readonly PostingFlow[]
     const page = app.page;
     if (row.way === 'late') await page.clock.install();
     await row.prepare(page, app);
-    const sent = sentBy(page, method, row.path);
+    const path = typeof row.path === 'string' ? row.path : row.path(app.service);
+    const sent = sentBy(page, method, path);
     const before = row.booked(app.service);
     const typed = await row.typed(page);
 
     if (row.way === 'tripleTap') {
-      app.service.faults.push(firstFault('tripleTap', method, row.path)!);
+      app.service.faults.push(firstFault('tripleTap', method, path)!);
       await row.post(page, tripleTap);
       await row.succeeded(page);
       expect(sent).toHaveLength(1);
@@ -169,9 +178,9 @@ export function testPostingFaults(app: AppHarness, flows: readonly PostingFlow[]
     }
 
     let release = () => {};
-    const fault = firstFault(row.way, method, row.path);
+    const fault = firstFault(row.way, method, path);
     if (fault) app.service.faults.push(fault);
-    if (row.way === 'late') release = holdNext(app.service, row.path, method);
+    if (row.way === 'late') release = holdNext(app.service, path, method);
     if (row.way === 'offline') await page.context().setOffline(true);
     await row.post(page, click);
     if (row.way === 'late') {
@@ -180,6 +189,14 @@ export function testPostingFaults(app: AppHarness, flows: readonly PostingFlow[]
     }
     await row.failed(page, FAILURE_TEXT[row.way]);
     expect(await row.typed(page)).toEqual(typed);
+    if (row.shownBookedAfter?.includes(row.way)) {
+      await row.succeeded(page);
+      expect(row.booked(app.service) - before).toBe(1);
+      row.after?.(app.service);
+      await settle(page);
+      expect(sent).toHaveLength(1);
+      return;
+    }
 
     if (row.way === 'offline') await page.context().setOffline(false);
     // Offline, a posting made of steps (a new customer, then the sale) may fail before its own.
