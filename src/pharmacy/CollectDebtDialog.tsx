@@ -1,5 +1,6 @@
 // "Thu nợ": the amount and method of a collection against one sale, confirmed before it is
-// posted. The amount is not checked here: what was typed goes to the service.
+// posted. The amount is checked here only against sums past any amount: what was typed goes to
+// the service.
 import { useState, type ReactNode } from 'react';
 import {
   Box,
@@ -17,7 +18,7 @@ import { AmountField } from './AmountField.tsx';
 import { ChoiceChips, COLLECT_METHODS, type Choice, type CollectMethod } from './ChoiceChips.tsx';
 import { fmt } from './format.ts';
 import { pharmacyColors } from './palette.ts';
-import { readCollectedAmount } from './typedAmount.ts';
+import { collectedAmountRefusal, readCollectedAmount } from './typedAmount.ts';
 
 export interface CollectDebtInputs {
   readonly customerName: string;
@@ -75,6 +76,7 @@ function CollectForm(props: {
   const { inputs, onAnswer } = props;
   const [amountText, setAmountText] = useState(() => fmt(inputs.amount));
   const [method, setMethod] = useState<CollectMethod>('cash');
+  const refusal = collectedAmountRefusal(amountText);
   return (
     <>
       <DialogTitle sx={{ fontWeight: 800 }}>{inputs.heading ?? 'Thu nợ'}</DialogTitle>
@@ -95,6 +97,7 @@ function CollectForm(props: {
           value={amountText}
           onChange={setAmountText}
           sx={{ mt: 2 }}
+          error={refusal}
         />
         {inputs.heading === undefined ? (
           <Typography sx={{ mt: 2, mb: 1, fontSize: 13, color: pharmacyColors.slate }}>
@@ -116,6 +119,7 @@ function CollectForm(props: {
         <Button onClick={(event) => !isRepeatTap(event) && onAnswer(null)}>Huỷ</Button>
         <Button
           variant="contained"
+          disabled={refusal !== null}
           onClick={(event) =>
             !isRepeatTap(event) &&
             onAnswer({ amount: readCollectedAmount(amountText), amountText, method })

@@ -13,6 +13,7 @@ import {
 import { useAsk } from '../core/ui/useAsk.ts';
 import { pharmacyColors } from './palette.ts';
 import { EMPTY_PARTNER_FORM, partnerFormResult, type PartnerFormFields } from './partnerForm.ts';
+import { groupedAmountRefusal } from './typedAmount.ts';
 
 /** Opens the form; the body once confirmed with a name, null when cancelled. */
 export type ShowPartnerForm = (supplier: boolean) => Promise<JsonMap | null>;
@@ -44,10 +45,11 @@ function PartnerForm(props: { supplier: boolean; onDone: (body: JsonMap | null) 
     size: 'small' as const,
   });
 
+  const refusal = groupedAmountRefusal(fields.openingBalance);
   const confirm = () => {
     const body = partnerFormResult(fields);
     if (body === null) setError(true);
-    else onDone(body);
+    else if (refusal === null) onDone(body);
   };
 
   return (
@@ -70,6 +72,8 @@ function PartnerForm(props: { supplier: boolean; onDone: (body: JsonMap | null) 
           label={supplier ? 'Nợ phải trả ban đầu (₫)' : 'Nợ phải thu ban đầu (₫)'}
           slotProps={{ htmlInput: { inputMode: 'numeric' } }}
           {...field('openingBalance')}
+          error={refusal !== null}
+          helperText={refusal ?? undefined}
         />
         <TextField label="Ghi chú" placeholder="Tuỳ chọn" {...field('note')} />
         <Box

@@ -23,8 +23,9 @@ export interface Posting {
   method: 'POST' | 'PUT' | 'DELETE';
   path: string;
   body?: JsonMap;
-  accessToken: string;
-  businessId: string;
+  /** Absent for a posting made before sign-in (a registration): no token, no business. */
+  accessToken?: string;
+  businessId?: string;
   prefix: string;
 }
 
@@ -123,7 +124,7 @@ export class RequestPipeline {
    */
   async posting(posting: Posting): Promise<JsonMap> {
     const { method, path, body, accessToken, businessId, prefix } = posting;
-    const slot = `${method} ${path} ${businessId}`;
+    const slot = `${method} ${path} ${businessId ?? ''}`;
     const sent = `${prefix}\n${body === undefined ? '' : canonicalJson(body)}`;
     const key = this.postingKeys.keyFor(slot, sent, () => idempotencyKey(prefix));
     let definite = false;

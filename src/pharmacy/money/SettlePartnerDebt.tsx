@@ -21,6 +21,7 @@ import { AmountField } from '../AmountField.tsx';
 import { ChoiceChips, SETTLE_METHODS } from '../ChoiceChips.tsx';
 import { fmt } from '../format.ts';
 import { pharmacyColors, showFailure, showSuccess } from '../palette.ts';
+import { groupedAmountRefusal } from '../typedAmount.ts';
 import { settledAmount, settledMessage, settlementBody, type SettleMethod } from './settlement.ts';
 
 export interface SettleInputs {
@@ -100,6 +101,7 @@ function SettleForm(props: { inputs: SettleInputs; onAnswer: (answer: Answer | n
   const { supplier } = inputs;
   const [text, setText] = useState(() => fmt(inputs.balance));
   const [method, setMethod] = useState<SettleMethod>('cash');
+  const refusal = groupedAmountRefusal(text);
   return (
     <>
       <DialogTitle sx={{ fontSize: 16, fontWeight: 800 }}>
@@ -115,6 +117,7 @@ function SettleForm(props: { inputs: SettleInputs; onAnswer: (answer: Answer | n
           onChange={setText}
           autoFocus
           sx={{ mt: 2 }}
+          error={refusal}
         />
         <Box sx={{ mt: 2 }}>
           <ChoiceChips
@@ -131,6 +134,7 @@ function SettleForm(props: { inputs: SettleInputs; onAnswer: (answer: Answer | n
         <Button onClick={(event) => !isRepeatTap(event) && onAnswer(null)}>Huỷ</Button>
         <Button
           variant="contained"
+          disabled={refusal !== null}
           onClick={(event) => !isRepeatTap(event) && onAnswer({ text, method })}
         >
           {supplier ? 'Trả tiền' : 'Thu tiền'}
