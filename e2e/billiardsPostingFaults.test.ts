@@ -8,6 +8,7 @@ import { useApp } from './harness.ts';
 import {
   actionCard,
   frontTab,
+  holdNext,
   listRow,
   openBilliardsFloor,
   openTab,
@@ -53,6 +54,8 @@ const failedIn = (sheet: (page: Page) => Locator) => (page: Page, text: string) 
 /** A red snack bar shows the failure; the user waits until it has gone from over the page. */
 async function failedInSnackBar(page: Page, text: string): Promise<void> {
   await snackBar(page, text).waitFor();
+  // A pointer resting over the bar would hold it (a finger does not).
+  await page.mouse.move(0, 0);
   await snackBar(page, text).waitFor({ state: 'detached' });
 }
 
@@ -214,14 +217,26 @@ describe('the billiards hall’s postings under faults', () => {
       booked: (service) => sessionsWith(service, 'Bàn 1', 'cancelled'),
     },
     {
+      flow: 'opening an order table',
+      path: SESSIONS,
+      prepare: async (page) => {
+        await app.open(page);
+        await openOrderTables(page);
+      },
+      post: (page, tap) => tap(orderTableCard(page)),
+      failed: failedInSnackBar,
+      typed: async () => null,
+      succeeded: (page) =>
+        frontTab(page).getByRole('heading', { name: 'Order — Quầy order' }).waitFor(),
+      booked: (service) => sessionsWith(service, 'Quầy order', 'open'),
+    },
+    {
       flow: 'paying an order table',
       path: sessionPath('Quầy order', 'pay'),
       prepare: async (page) => {
         await app.open(page);
-        await signIn(page, 'bida');
-        await openTab(page, 'Bán hàng');
-        await actionCard(page, 'Order tại bàn').click();
-        const card = frontTab(page).getByRole('group', { name: 'Quầy order' });
+        await openOrderTables(page);
+        const card = orderTableCard(page);
         await card.click();
         const cart = frontTab(page);
         await cart.getByRole('button', { name: 'Thêm Bò húc' }).click();
@@ -334,6 +349,58 @@ describe('the billiards hall’s postings under faults', () => {
     },
   ]);
 
+  it.each([
+    ['refused', { status: 422, message: 'Dữ liệu bị từ chối (kiểm thử).' }],
+    ['lost after booking', { dropAfterBooking: true }],
+  ])(
+    'a cart of three lines whose second is %s, sent again, books each line once',
+    async (_, fault) => {
+      const page = await app.open();
+      await openBan1(page);
+      const path = sessionPath('Bàn 1', 'orders')(app.service);
+      await sessionSheet(page).getByRole('button', { name: 'Thêm món' }).click();
+      const cart = cartOverSheet(page);
+      for (const name of ['Coca lon', 'Bò húc', 'Cà phê sữa đá']) {
+        await cart.getByRole('button', { name: `Thêm ${name}` }).click();
+      }
+      // The first line goes through; the second meets the fault.
+      const first = holdNext(app.service, path, 'POST');
+      await cart.getByRole('button', { name: 'Thêm vào bàn' }).click();
+      await expect.poll(() => requestsTo(app.service, 'POST', path).length).toBe(1);
+      app.service.faults.push({ method: 'POST', path, ...fault });
+      first();
+      await cart
+        .getByRole('status')
+        .getByText('Đã thêm 1 món vào bàn; trong giỏ chỉ còn những món chưa thêm.')
+        .waitFor();
+      expect(requestsTo(app.service, 'POST', path)).toHaveLength(2);
+      expect(await cart.getByText(/^\d+ món$/).innerText()).toBe('2 món');
+      expect(await cart.getByRole('button', { name: 'Bớt Coca lon' }).count()).toBe(0);
+
+      await failedInSnackBar(page, 'status' in fault ? fault.message : DROPPED);
+      await cart.getByRole('button', { name: 'Thêm vào bàn' }).click();
+      await cart.waitFor({ state: 'detached' });
+      const sent = requestsTo(app.service, 'POST', path).map((r) => ({
+        name: (r.body as { product_name: string }).product_name,
+        key: r.headers['idempotency-key'],
+      }));
+      expect(sent.map((r) => r.name)).toEqual(['Coca lon', 'Bò húc', 'Bò húc', 'Cà phê sữa đá']);
+      // A line that may have been booked goes again with its key; a refused one with a new key.
+      if ('status' in fault) expect(sent[2]!.key).not.toBe(sent[1]!.key);
+      else expect(sent[2]!.key).toBe(sent[1]!.key);
+      const booked = hall(app.service).orders.filter(
+        (o) => o.session_id === openSessionOf(app.service, 'Bàn 1').id,
+      );
+      expect(booked.map((o) => [o.product_name, o.quantity])).toEqual([
+        ['Nước suối Lavie 500ml', 2],
+        ['Coca lon', 1],
+        ['Bò húc', 1],
+        ['Cà phê sữa đá', 1],
+      ]);
+      await sessionSheet(page).getByText('Bò húc x1').waitFor();
+    },
+  );
+
   it('counts a delete that got no answer and then finds nothing as done', async () => {
     const page = await app.open();
     await openSetup(page);
@@ -363,6 +430,14 @@ describe('the billiards hall’s postings under faults', () => {
 });
 
 const orderTableSheet = (page: Page) => sheetTitled(page, 'Quầy order — Đang chơi');
+const orderTableCard = (page: Page) => frontTab(page).getByRole('group', { name: 'Quầy order' });
+
+async function openOrderTables(page: Page): Promise<void> {
+  await signIn(page, 'bida');
+  await openTab(page, 'Bán hàng');
+  await actionCard(page, 'Order tại bàn').click();
+  await orderTableCard(page).waitFor();
+}
 const addSheet = (page: Page) => sheetTitled(page, 'Thêm bàn bi-a');
 
 function closedId(service: DemoService): string {
