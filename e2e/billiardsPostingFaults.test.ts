@@ -11,6 +11,7 @@ import {
   holdNext,
   listRow,
   openBilliardsFloor,
+  openBilliardsQuickSale,
   openTab,
   requestsTo,
   sheetTitled,
@@ -75,12 +76,7 @@ async function openBan1(page: Page): Promise<Locator> {
 }
 
 async function openQuickSale(page: Page): Promise<Locator> {
-  await signIn(page, 'bida');
-  await openTab(page, 'Bán hàng');
-  await actionCard(page, 'Bán lẻ nhanh').click();
-  const cart = frontTab(page);
-  await cart.getByRole('button', { name: 'Thêm Coca lon' }).click();
-  await cart.getByRole('button', { name: 'Thêm Coca lon' }).click();
+  const cart = await openBilliardsQuickSale(page, ['Coca lon', 'Coca lon']);
   await cart.getByRole('button', { name: 'Thanh toán' }).click();
   const sheet = paymentSheet('30.000 ₫')(page);
   await sheet.waitFor();

@@ -4,13 +4,11 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApp } from './harness.ts';
 import {
-  actionCard,
   frontTab,
-  openTab,
+  openBilliardsQuickSale,
   requestsTo,
   settle,
   sheetTitled,
-  signIn,
   snackBar,
   snackTone,
   textLines,
@@ -48,14 +46,7 @@ describe('billiards quick sale', () => {
   /** The cart page with two Coca and one Bò húc (50.000), and its payment sheet open. */
   async function paying(): Promise<{ page: Page; sheet: ReturnType<typeof sheetTitled> }> {
     const page = await app.open();
-    await signIn(page, 'bida');
-    await openTab(page, 'Bán hàng');
-    await actionCard(page, 'Bán lẻ nhanh').click();
-    const cart = frontTab(page);
-    await cart.getByRole('heading', { name: 'Bán lẻ nhanh' }).waitFor();
-    await cart.getByRole('button', { name: 'Thêm Coca lon' }).click();
-    await cart.getByRole('button', { name: 'Thêm Coca lon' }).click();
-    await cart.getByRole('button', { name: 'Thêm Bò húc' }).click();
+    const cart = await openBilliardsQuickSale(page, ['Coca lon', 'Coca lon', 'Bò húc']);
     await cart.getByRole('button', { name: 'Thanh toán' }).click();
     const sheet = sheetTitled(page, 'Thanh toán 50.000 ₫');
     await sheet.waitFor();
