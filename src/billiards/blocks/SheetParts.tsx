@@ -63,7 +63,7 @@ export function useSheetPosting(onDone: () => void) {
       if (stillShown()) onDone();
     });
 
-  /** Whether a posting runs right now (`busy` is as of the last drawing). */
-  const posting = () => flight.running;
-  return { busy, error, setError, post, posting };
+  /** Whether the posting runs right now (`busy` is as of the last drawing). */
+  const running = () => flight.running;
+  return { busy, error, setError, post, running };
 }

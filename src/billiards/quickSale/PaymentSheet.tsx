@@ -81,7 +81,7 @@ function OpeningSheet(props: {
       if (choice !== null && stillShown()) change((s) => chooseCustomer(s, choice, total));
     });
   const confirm = () => {
-    if (posting.posting()) return;
+    if (posting.running()) return;
     const confirmed = confirmPayment(sheet, total);
     if ('refused' in confirmed) setSheet(confirmed.refused);
     else void posting.post(() => post(confirmed.result));
@@ -92,7 +92,7 @@ function OpeningSheet(props: {
       open={props.open}
       // A payment on its way cannot be left behind: it may be booked.
       onClose={() => {
-        if (!posting.posting()) props.onClose(false);
+        if (!posting.running()) props.onClose(false);
       }}
       title={`Thanh toán ${fmtMoney(total)} ₫`}
       subtitle=""
