@@ -1,4 +1,5 @@
-// Promotion rules and the drug categories.
+// Promotion rules and the drug categories. A new category carries an idempotency key of ours,
+// "category-create"; the rename and the delete need none: sent again, they change nothing more.
 import type { JsonMap } from '../../json.ts';
 import { encodeSegment, workspaceCalls, type RequestPipeline } from '../pipeline.ts';
 
@@ -47,7 +48,8 @@ export function promotionOperations(http: RequestPipeline) {
       accessToken: string,
       businessId: string,
       name: string,
-    ): Promise<JsonMap> => post(accessToken, businessId, '/api/v1/categories', { name }),
+    ): Promise<JsonMap> =>
+      post(accessToken, businessId, '/api/v1/categories', { name }, 'category-create'),
 
     pharmacyRenameCategory: async (
       accessToken: string,
