@@ -1,9 +1,11 @@
-// "Thu nợ": the amount and method of a collection against one sale, confirmed before it is
-// posted. The amount is not checked here: what was typed goes to the service.
+// "Thu nợ": the amount and method of a collection against one sale, posted when confirmed. The
+// amount is not checked here: what was typed goes to the service. The dialog closes once the
+// collection is booked; after a failure it stays as typed.
 import { useState, type ReactNode } from 'react';
 import {
   Box,
   Button,
+  CircularProgress,
   Dialog,
   DialogActions,
   DialogContent,
@@ -12,12 +14,12 @@ import {
 } from '@mui/material';
 import { useBackHandler, useOverlayContainer } from '../core/ui/navigation.tsx';
 import { isRepeatTap } from '../core/ui/repeatTap.ts';
-import { useAsk } from '../core/ui/useAsk.ts';
 import { AmountField } from './AmountField.tsx';
 import { ChoiceChips, COLLECT_METHODS, type Choice, type CollectMethod } from './ChoiceChips.tsx';
 import { fmt } from './format.ts';
 import { pharmacyColors } from './palette.ts';
 import { readCollectedAmount } from './typedAmount.ts';
+import { usePostingAsk, type PostAnswer } from './usePostingAsk.ts';
 
 export interface CollectDebtInputs {
   readonly customerName: string;
@@ -40,16 +42,22 @@ export interface CollectDebtAnswer {
   readonly method: CollectMethod;
 }
 
-export type AskCollectDebt = (inputs: CollectDebtInputs) => Promise<CollectDebtAnswer | null>;
+export type AskCollectDebt = (
+  inputs: CollectDebtInputs,
+  post: PostAnswer<CollectDebtAnswer>,
+) => Promise<CollectDebtAnswer | null>;
 
 /**
- * The dialog of a screen: `askCollectDebt(inputs)` opens it; render `dialog` once in the screen.
- * "Huỷ", back or a tap outside answer null.
+ * The dialog of a screen: `askCollectDebt(inputs, post)` opens it and posts each confirmed answer
+ * with `post`; render `dialog` once in the screen. "Huỷ", back or a tap outside answer null.
  */
 export function useCollectDebtDialog(): [askCollectDebt: AskCollectDebt, dialog: ReactNode] {
-  const { ask, open, shown, answer } = useAsk<CollectDebtInputs, CollectDebtAnswer>();
+  const { ask, open, shown, busy, submit, dismiss } = usePostingAsk<
+    CollectDebtInputs,
+    CollectDebtAnswer
+  >();
   const container = useOverlayContainer();
-  const cancel = () => answer(null);
+  const cancel = dismiss;
   useBackHandler(open ? cancel : null);
   const dialog = (
     <Dialog
@@ -62,7 +70,15 @@ export function useCollectDebtDialog(): [askCollectDebt: AskCollectDebt, dialog:
       container={container}
       slotProps={{ paper: { sx: { borderRadius: '20px' } } }}
     >
-      {shown && <CollectForm key={shown.id} inputs={shown.inputs} onAnswer={answer} />}
+      {shown && (
+        <CollectForm
+          key={shown.id}
+          inputs={shown.inputs}
+          busy={busy}
+          onCancel={cancel}
+          onConfirm={submit}
+        />
+      )}
     </Dialog>
   );
   return [ask, dialog];
@@ -70,9 +86,11 @@ export function useCollectDebtDialog(): [askCollectDebt: AskCollectDebt, dialog:
 
 function CollectForm(props: {
   inputs: CollectDebtInputs;
-  onAnswer: (answer: CollectDebtAnswer | null) => void;
+  busy: boolean;
+  onCancel: () => void;
+  onConfirm: (answer: CollectDebtAnswer) => void;
 }) {
-  const { inputs, onAnswer } = props;
+  const { inputs, busy } = props;
   const [amountText, setAmountText] = useState(() => fmt(inputs.amount));
   const [method, setMethod] = useState<CollectMethod>('cash');
   return (
@@ -113,12 +131,15 @@ function CollectForm(props: {
         </Box>
       </DialogContent>
       <DialogActions sx={{ px: 3, pb: 2 }}>
-        <Button onClick={(event) => !isRepeatTap(event) && onAnswer(null)}>Huỷ</Button>
+        <Button disabled={busy} onClick={(event) => !isRepeatTap(event) && props.onCancel()}>
+          Huỷ
+        </Button>
         <Button
           variant="contained"
+          startIcon={busy && <CircularProgress size={16} aria-label="Đang gửi" />}
           onClick={(event) =>
             !isRepeatTap(event) &&
-            onAnswer({ amount: readCollectedAmount(amountText), amountText, method })
+            props.onConfirm({ amount: readCollectedAmount(amountText), amountText, method })
           }
         >
           {inputs.confirmLabel ?? 'Xác nhận'}

@@ -98,8 +98,8 @@ const operations: Row[] = [
   ['updatePromotion', (c) => c.updatePromotion(T, B, 'pr-1', { _toggle_only: true, is_active: false }), 'PUT', '/api/v1/promotions/pr-1', 'B+X', 'promo-update', { _toggle_only: true, is_active: false }],
   ['deletePromotion', (c) => c.deletePromotion(T, B, 'pr-1'), 'DELETE', '/api/v1/promotions/pr-1', 'B+X', 'promo-delete', undefined],
   ['createCategory', (c) => c.createCategory(T, B, 'Kháng sinh'), 'POST', '/api/v1/categories', 'B+X', 'category-create', { name: 'Kháng sinh' }],
-  ['pharmacyRenameCategory', (c) => c.pharmacyRenameCategory(T, B, 'cat-1', 'Vitamin'), 'PUT', '/api/v1/pharmacy/categories/cat-1', 'B+X', null, { name: 'Vitamin' }],
-  ['deleteCategory', (c) => c.deleteCategory(T, B, 'cat-1'), 'DELETE', '/api/v1/categories/cat-1', 'B+X', null, undefined],
+  ['pharmacyRenameCategory', (c) => c.pharmacyRenameCategory(T, B, 'cat-1', 'Vitamin'), 'PUT', '/api/v1/pharmacy/categories/cat-1', 'B+X', 'category-update', { name: 'Vitamin' }],
+  ['deleteCategory', (c) => c.deleteCategory(T, B, 'cat-1'), 'DELETE', '/api/v1/categories/cat-1', 'B+X', 'category-delete', undefined],
   // Pharmacy
   ['pharmacyReference', (c) => c.pharmacyReference(T, B), 'GET', '/api/v1/pharmacy/reference', 'B+X', null, undefined],
   ['listPharmacyDrugs', (c) => c.listPharmacyDrugs(T, B), 'GET', '/api/v1/pharmacy/drugs', 'B+X', null, undefined],
