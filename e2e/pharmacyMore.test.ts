@@ -137,7 +137,7 @@ describe('pharmacy "Nhiều hơn" tab', () => {
     await waitForSignInPage(page);
   });
 
-  it('lists, adds, renames and deletes drug categories through their dialogs; a refusal says why and reloads nothing', async () => {
+  it('lists, adds, renames and deletes drug categories through their dialogs; a refusal says why, keeps what was typed and reloads nothing', async () => {
     const page = await moreTab();
     await tile(page, 'Danh mục\nthuốc').click();
     await heading(page, 'Danh mục thuốc').waitFor();
@@ -162,7 +162,7 @@ describe('pharmacy "Nhiều hơn" tab', () => {
     await add.getByRole('button', { name: 'Thêm' }).click();
     await expect.poll(() => listNames(page)).toEqual([...seeded, 'Da liễu']);
     expect(posted()[0]!.body).toEqual({ name: 'Da liễu' });
-    expect(posted()[0]!.headers).not.toHaveProperty('idempotency-key');
+    expect(posted()[0]!.headers['idempotency-key']).toMatch(/^category-create-\d+$/);
 
     // A rename to the same name sends nothing; another is sent to the pharmacy's path.
     const rename = dialog(page, 'Đổi tên danh mục');
@@ -197,6 +197,10 @@ describe('pharmacy "Nhiều hơn" tab', () => {
     );
     await settle(page);
     expect(requestsTo(app.service, 'GET', REFERENCE)).toHaveLength(loads);
+    // The dialog stays with what was typed.
+    expect(await add.getByPlaceholder('Tên danh mục').inputValue()).toBe('da LIỄU');
+    await add.getByRole('button', { name: 'Huỷ' }).click();
+    await add.waitFor({ state: 'detached' });
 
     // Deleting asks; a tap outside keeps it.
     const remove = dialog(page, 'Xoá danh mục?');
