@@ -78,6 +78,12 @@ export interface PostingFlow {
   booked(service: DemoService): number;
   /** What else the one booking must have left behind. */
   after?(service: DemoService): void;
+  /**
+   * For a change whose screen reloads after a failure that may have been booked (a delete):
+   * waits until the screen shows what the service holds. A way that booked the first attempt
+   * then ends there, with nothing left to post again.
+   */
+  reloaded?(page: Page): Promise<void>;
 }
 
 interface Sent {
@@ -120,6 +126,9 @@ const tripleTap: Tap = (button) =>
       }),
   );
 
+/** The ways whose first attempt is booked before its failure is told. */
+const BOOKED_FIRST: readonly FaultWay[] = ['lost', 'notEnvelope'];
+
 /** The fault the service meets the first attempt with. */
 function firstFault(way: FaultWay, method: string, path: string): Fault | undefined {
   const at = { method, path };
@@ -141,8 +150,9 @@ function firstFault(way: FaultWay, method: string, path: string): Fault | undefi
 
 /**
  * One test per flow and way. After the failure the typed input is back, the same posting is sent
- * again, and the service holds one booking: with the first attempt's key and body where the first
- * may have been booked, with a new key after a refusal.
+ * again (unless its screen reloaded and shows the first attempt booked), and the service holds one
+ * booking: with the first attempt's key and body where the first may have been booked, with a new
+ * key after a refusal.
  */
 export function testPostingFaults(app: AppHarness, flows: readonly PostingFlow[]): void {
   const cases = flows.flatMap((flow) =>
@@ -180,6 +190,13 @@ export function testPostingFaults(app: AppHarness, flows: readonly PostingFlow[]
     }
     await row.failed(page, FAILURE_TEXT[row.way]);
     expect(await row.typed(page)).toEqual(typed);
+    if (row.reloaded && BOOKED_FIRST.includes(row.way)) {
+      await row.reloaded(page);
+      expect(sent).toHaveLength(1);
+      expect(row.booked(app.service) - before).toBe(1);
+      row.after?.(app.service);
+      return;
+    }
 
     if (row.way === 'offline') await page.context().setOffline(false);
     // Offline, a posting made of steps (a new customer, then the sale) may fail before its own.
