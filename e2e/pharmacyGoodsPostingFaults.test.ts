@@ -175,6 +175,8 @@ describe('the pharmacy’s goods and stock postings under faults', () => {
       path: `/api/v1/categories/${categoryId('Thực phẩm chức năng')}`,
       prepare: openedThen(app, categoriesPage),
       post: async (page, tap) => {
+        // The confirmation of a posting that failed at once may still be on its way out.
+        await dialog(page, 'Xoá danh mục?').waitFor({ state: 'detached' });
         await listRow(page, 'Thực phẩm chức năng').getByRole('button', { name: 'Xoá' }).click();
         await tap(dialog(page, 'Xoá danh mục?').getByRole('button', { name: 'Xoá' }));
       },

@@ -141,8 +141,14 @@ describe('the pharmacy’s back-office postings under faults', () => {
       path: promotionPath(DELETED),
       prepare: openedThen(app, promotionsPage),
       post: async (page, tap) => {
-        await rowMenu(page, DELETED, 'Xoá');
         const asked = page.getByRole('dialog', { name: 'Xoá khuyến mãi?' });
+        // The confirmation of a posting that failed at once may still be on its way out.
+        await asked.waitFor({ state: 'detached' });
+        // Offline, the reload after the failure failed too: its box offers to load again.
+        const again = tab(page).getByRole('button', { name: 'Thử lại' });
+        await again.or(listRow(page, DELETED)).waitFor();
+        if ((await again.count()) > 0) await again.click();
+        await rowMenu(page, DELETED, 'Xoá');
         await tap(asked.getByRole('button', { name: 'Xoá' }));
       },
       failed: failedInSnack,

@@ -133,6 +133,8 @@ describe('the pharmacy’s sales under faults', () => {
         await chooseCustomer(page, DUNG);
       }),
       post: async (page, tap) => {
+        // The confirmation of a posting that failed at once may still be on its way out.
+        await dialog(page, 'Đặt hàng').waitFor({ state: 'detached' });
         await barButton(page, 'Đặt hàng').click();
         await tap(dialog(page, 'Đặt hàng').getByRole('button', { name: 'Đặt hàng' }));
       },
@@ -162,6 +164,7 @@ describe('the pharmacy’s sales under faults', () => {
         await tab(page).getByRole('button', { name: 'Hoàn đơn 40,000 ₫' }).waitFor();
       }),
       post: async (page, tap) => {
+        await dialog(page, 'Hoàn đơn?').waitFor({ state: 'detached' });
         await tab(page).getByRole('button', { name: 'Hoàn đơn 40,000 ₫' }).click();
         await tap(dialog(page, 'Hoàn đơn?').getByRole('button', { name: 'Hoàn đơn' }));
       },
