@@ -1,4 +1,4 @@
-// A tiny router and the reply envelope the app expects.
+// A tiny router, the reply envelope the app expects, and the small readers every route shares.
 import type { ServerResponse } from 'node:http';
 import type { FormPart } from './multipart.ts';
 
@@ -135,4 +135,83 @@ export function list(map: JsonMap, key: string): JsonMap[] {
     throw new DemoError(400, `${key} must be a list of objects`);
   }
   return value as JsonMap[];
+}
+
+/** The row whose "id" is `id`, if any. */
+export function findIn<T extends JsonMap>(rows: readonly T[], id: string): T | undefined {
+  return rows.find((row) => row.id === id);
+}
+
+/** The row whose "id" is `id`; a 404 with `missing` as its message when there is none. */
+export function requiredRow<T extends JsonMap>(rows: readonly T[], id: string, missing: string): T {
+  const row = findIn(rows, id);
+  if (row === undefined) throw new DemoError(404, missing);
+  return row;
+}
+
+/**
+ * How many base units one `unitName` of a drug holds: its unit's "factor_to_base"; 1 for a unit
+ * it does not list, or a factor that is not a positive number.
+ */
+export function unitFactor(drug: JsonMap, unitName: string): number {
+  const units = Array.isArray(drug.units) ? (drug.units as JsonMap[]) : [];
+  const factor = units.find((unit) => unit.unit_name === unitName)?.factor_to_base;
+  return typeof factor === 'number' && factor > 0 ? factor : 1;
+}
+
+/**
+ * The positive whole number the query gives under `key`; `fallback` when it gives none. One that
+ * is not a positive whole number counts as none, or is refused (400) when `strict`.
+ */
+export function positiveQuery(
+  query: URLSearchParams,
+  key: string,
+  fallback: number,
+  strict = false,
+): number {
+  const given = query.get(key);
+  if (given === null) return fallback;
+  const value = Number(given);
+  if (Number.isInteger(value) && value > 0) return value;
+  if (strict) throw new DemoError(400, `${key} must be positive`);
+  return fallback;
+}
+
+/** Which rows of a list a reply holds: "page" counts from 1, "limit" rows to a page. */
+export interface Page {
+  readonly page: number;
+  readonly limit: number;
+}
+
+/** The query's "page" and "limit": `limit` rows unless it says, and never more than `most`. */
+export function pageQuery(query: URLSearchParams, limit = 30, most = Infinity): Page {
+  return {
+    page: positiveQuery(query, 'page', 1),
+    limit: Math.min(positiveQuery(query, 'limit', limit), most),
+  };
+}
+
+/**
+ * The rows whose time falls on the day `date` (every row when it is null), newest first, of two
+ * at one time the later booked first; the page of them asked for, and how many there are.
+ */
+export function pageOfDay<T>(
+  rows: readonly T[],
+  options: {
+    readonly time: (row: T) => Date;
+    /** The day ("yyyy-mm-dd") a time falls on. */
+    readonly dayOf: (time: Date) => string;
+    readonly date: string | null;
+    readonly page: Page;
+  },
+): { readonly rows: T[]; readonly total: number } {
+  const { time, dayOf, date, page } = options;
+  const day = [...rows]
+    .reverse()
+    .filter((row) => date === null || dayOf(time(row)) === date)
+    .sort((a, b) => time(b).getTime() - time(a).getTime());
+  return {
+    rows: day.slice((page.page - 1) * page.limit, page.page * page.limit),
+    total: day.length,
+  };
 }

@@ -67,7 +67,12 @@ export function holdNext(service: DemoService, path: string, method?: string): (
 
 /** Today in the shops' time zone, as the service's "date" query writes it. */
 export function todayParam(): string {
-  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Ho_Chi_Minh' }).format(new Date());
+  return localDay(new Date());
+}
+
+/** The yyyy-mm-dd day an instant (or a service's time text) falls on in the shops' time zone. */
+export function localDay(at: Date | string): string {
+  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Ho_Chi_Minh' }).format(new Date(at));
 }
 
 /** The browser's back, after a touch as a user gives one (see e2e/backButton.test.ts). */

@@ -250,6 +250,37 @@ describe('pharmacy checkout and orders', () => {
     });
   });
 
+  it('never posts a negative paid amount from "-1e-4", and refuses a sum past any amount', async () => {
+    // A promotion that takes the whole price: the amount due is 0.
+    pharmacy().data.promotions.push({
+      id: 'km-free',
+      name: 'Khẩu trang miễn phí',
+      rule_type: 'buy_x_discount_pct',
+      trigger_product_id: String(drug('Khẩu trang y tế').id),
+      discount_pct: 100,
+      is_active: true,
+    });
+    const page = await salesTab();
+    await drugTile(page, 'Khẩu trang y tế').click();
+    await openCheckout(page);
+    expect(await summaryRow(page, 'Tổng tiền')).toBe('Tổng tiền\n0 ₫');
+
+    // Far past any sum: refused with our text, nothing posted.
+    await paidField(page).fill('1' + '0'.repeat(20));
+    await checkoutSheet(page).getByRole('button', { name: 'Xác nhận thanh toán' }).click();
+    await checkoutSheet(page).getByRole('alert').getByText('Số tiền quá lớn.').waitFor();
+    await settle(page);
+    expect(posts()).toHaveLength(0);
+
+    // "-1e-4" was read as a negative amount covering a total of 0, and posted as such.
+    await paidField(page).fill('-1e-4');
+    await checkoutSheet(page).getByRole('button', { name: 'Xác nhận thanh toán' }).click();
+    await snackColour(page, 'Bán hàng thành công!');
+    expect(posts()).toHaveLength(1);
+    expect(lastBody().paid_amount).toBe(0);
+    expect(lastBody().discount_amount).toBe(3_000);
+  });
+
   it('takes an order: a customer first, the confirmation, nothing paid, the whole cart as debt', async () => {
     const page = await salesTab();
     await tab(page).getByRole('button', { name: 'Đặt hàng', exact: true }).click();

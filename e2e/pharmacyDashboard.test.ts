@@ -3,12 +3,22 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApp } from './harness.ts';
-import { frontTab, openTab, requestsTo, settle, signIn, todayParam } from './pages.ts';
+import {
+  frontTab,
+  openTab,
+  requestsTo,
+  settle,
+  shellNav,
+  signIn,
+  submitSignIn,
+  todayParam,
+} from './pages.ts';
 
 const COUNTERS = '/api/v1/pharmacy/dashboard';
 const SUMMARY = '/api/v1/dashboard/summary';
 const SHIFT = '/api/v1/pharmacy/shift-report';
 const TOP = '/api/v1/pharmacy/top-selling';
+const TABS_CODE = /\/assets\/pharmacyTabs-[^/]*\.js$/;
 
 describe('pharmacy dashboard', () => {
   const app = useApp();
@@ -88,9 +98,29 @@ describe('pharmacy dashboard', () => {
   });
 
   it('reloads every 300 seconds, also behind another tab', async () => {
-    const page = await openDashboard((p) => p.clock.install({ time: new Date() }));
+    const page = app.page;
+    const start = Date.now();
+    await page.clock.install({ time: start });
+    // The dashboard starts its timer when the tabs' code is here: held until time stands still,
+    // so the count below cannot be off by the time a busy machine takes.
+    let stood = () => {};
+    const standing = new Promise<void>((resolve) => (stood = resolve));
+    await page.route(TABS_CODE, async (route) => {
+      await standing;
+      await route.continue();
+    });
+    await app.open();
+    await submitSignIn(page, 'pharmacy');
+    await shellNav(page).getByRole('button').first().waitFor();
+    await page.clock.pauseAt(start + 60_000);
+    stood();
+    await tab(page).getByRole('region', { name: 'Nhà thuốc' }).waitFor();
+    expect(paths(COUNTERS)).toHaveLength(1);
     await openTab(page, 'Hoá đơn');
     await page.clock.runFor(299_000);
+    // Time for an early reload's request to reach the service (the paused clock holds the frames
+    // that settle() waits for).
+    await page.waitForTimeout(400);
     expect(paths(COUNTERS)).toHaveLength(1);
     await page.clock.runFor(1_000);
     await expect.poll(() => paths(COUNTERS).length).toBe(2);

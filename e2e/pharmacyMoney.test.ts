@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApp } from './harness.ts';
-import { frontTab, requestsTo, settle, sheetTitled, textLines } from './pages.ts';
+import { frontTab, requestsTo, settle, sheetTitled, textLines, todayParam } from './pages.ts';
 import {
   openPharmacyMorePage,
   SNACK_GREEN,
@@ -16,9 +16,6 @@ const EXPENSES = '/api/v1/expenses';
 const COLLECT = '/api/v1/receivables/collect';
 const PAY = '/api/v1/payables/pay';
 const LISTS = ['/api/v1/expenses', '/api/v1/receivables/history', '/api/v1/payables/history'];
-
-/** The date part of a time the service stamps now (its texts are in UTC). */
-const utcToday = () => new Date().toISOString().slice(0, 10);
 
 describe('pharmacy money page', () => {
   const app = useApp();
@@ -97,7 +94,7 @@ describe('pharmacy money page', () => {
     ]);
     expect(posted!.headers['idempotency-key']).toMatch(/^expense-\d+$/);
     expect(listLoads()).toBe(loads + 1);
-    const today = utcToday();
+    const today = todayParam();
     expect(await rows(page)).toEqual([
       ['Tiền điện tháng 7', today, 'Tổng: 1,500,000 ₫', 'Đã trả 1,500,000 ₫'],
     ]);
@@ -159,7 +156,7 @@ describe('pharmacy money page', () => {
       'TK Vietcombank',
       `${owedText} ₫`,
       'Còn: 0 ₫',
-      utcToday(),
+      todayParam(),
     ]);
 
     // Dismissed by a tap outside: nothing posted.
@@ -236,7 +233,7 @@ describe('pharmacy money page', () => {
       'Tiền mặt',
       '1,000,000 ₫',
       `Còn: ${left} ₫`,
-      utcToday(),
+      todayParam(),
     ]);
   });
 

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { addPharmacyDrugs } from '../demo-service/pharmacy.ts';
 import { useApp } from './harness.ts';
-import { frontTab, holdNext, requestsTo, sheetTitled, waitForShell } from './pages.ts';
+import { frontTab, holdNext, requestsTo, settle, sheetTitled, waitForShell } from './pages.ts';
 import {
   drugTile,
   listedDrugs,
@@ -164,6 +164,46 @@ describe('pharmacy point of sale', () => {
     expect(await bar(page).count()).toBe('4');
     await tab(page).getByRole('button', { name: 'Thanh toán' }).waitFor();
     await tab(page).getByRole('button', { name: 'Lưu tạm' }).waitFor();
+  });
+
+  it('a typed quantity of a drug of several units counts: one unit sheet for more, the latest lines cut for less', async () => {
+    const page = await salesTab();
+    const tile = drugTile(page, 'Paracetamol 500mg');
+    const units = sheetTitled(page, 'Chọn đơn vị bán — Paracetamol 500mg');
+    const typeQuantity = async (shown: number, typed: string) => {
+      await tile.getByRole('button', { name: `Số lượng ${shown}` }).click();
+      const typing = dialog(page, 'Nhập số lượng');
+      await typing.getByRole('textbox').fill(typed);
+      await typing.getByRole('button', { name: 'OK' }).click();
+      await typing.waitFor({ state: 'detached' });
+    };
+    await tile.click();
+    await units.getByRole('button', { name: /^Viên/ }).click();
+    await units.waitFor({ state: 'detached' });
+
+    // 20 tablets in one go: the sheet opens once and the unit picked makes up the difference.
+    await typeQuantity(1, '20');
+    await units.getByText('×1').waitFor();
+    await units.getByRole('button', { name: /^Viên/ }).click();
+    await units.waitFor({ state: 'detached' });
+    await tile.getByRole('button', { name: 'Số lượng 20' }).waitFor();
+    expect([await bar(page).count(), await bar(page).total()]).toEqual(['20', '20,000']);
+    await settle(page);
+    expect(await units.count()).toBe(0);
+
+    // A box on top, then 15 typed: the box, added last, goes first, then 5 tablets.
+    await tile.getByRole('button', { name: 'Tăng' }).click();
+    await units.getByText('×20').waitFor();
+    await units.getByRole('button', { name: /^Hộp/ }).click();
+    await expect.poll(() => bar(page).total()).toBe('110,000');
+    await typeQuantity(21, '15');
+    await tile.getByRole('button', { name: 'Số lượng 15' }).waitFor();
+    expect([await bar(page).count(), await bar(page).total()]).toEqual(['15', '15,000']);
+    // Less opens no sheet.
+    await settle(page);
+    expect(await units.count()).toBe(0);
+    await typeQuantity(15, '0');
+    await tab(page).getByText('Chọn hàng để bán').waitFor();
   });
 
   it('asks before a mode change or a cancel empties the cart, and keeps mode and cart on "Huỷ"', async () => {

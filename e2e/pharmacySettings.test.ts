@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { SETTINGS_KEYS } from '../demo-service/pharmacyBackOffice.ts';
 import { useApp } from './harness.ts';
-import { frontTab, holdNext, pressBack, requestsTo, settle, textLines } from './pages.ts';
+import { frontTab, holdNext, localDay, pressBack, requestsTo, settle, textLines } from './pages.ts';
 import {
   openMoreAction,
   openPharmacyMorePage,
@@ -183,7 +183,7 @@ describe('national pharmacy-database sync', () => {
 
   it('shows the counters and the queue; a run sends the waiting entries and reloads', async () => {
     const page = await syncPage();
-    const date = (age: number) => String(office().syncQueue[age]!.created_at).slice(0, 10);
+    const date = (age: number) => localDay(String(office().syncQueue[age]!.created_at));
     expect(await counts(page)).toEqual([
       ['2', 'Chờ gửi'],
       ['1', 'Đã gửi'],

@@ -4,6 +4,8 @@ import { BUSINESS_TYPES, DEMO_OTP_CODE, demoEmail } from '../demo-service/seed.t
 import { useApp } from './harness.ts';
 import { shellNav } from './pages.ts';
 
+const REGISTER = '/api/v1/auth/register';
+const DROPPED = 'Không thể gửi yêu cầu. Vui lòng kiểm tra kết nối mạng.';
 const TAKEN = 'Email này đã được đăng ký. Vui lòng dùng email khác hoặc đăng nhập.';
 
 /** Switches to registration and fills the form; the type is the chip's caption. */
@@ -78,6 +80,37 @@ describe('registration', () => {
     });
   });
 
+  it.each([
+    { road: 'with a code', disabled: false },
+    { road: 'with codes switched off', disabled: true },
+  ])(
+    'a registration $road whose answer was lost, sent again as it was, registers once',
+    async ({ disabled }) => {
+      app.service.state.otpDisabled = disabled;
+      const email = 'mat.tra.loi@example.vn';
+      app.service.faults.push({ method: 'POST', path: REGISTER, dropAfterBooking: true });
+      const page = await app.open();
+      await fillRegistration(page, email, 'Nhà thuốc');
+      await submit(page);
+      if (!disabled) await codeDialog(page).getByLabel('Mã OTP').fill(DEMO_OTP_CODE);
+      await page.getByRole('alert').getByText(DROPPED, { exact: true }).waitFor();
+
+      // The form stands as typed; sent again, no new code is asked for.
+      await submit(page);
+      await tabLabels(page);
+      expect(await codeDialog(page).count()).toBe(0);
+      expect(requests('/api/v1/otp/send')).toHaveLength(1);
+      const [first, retry, ...more] = requests(REGISTER);
+      expect(more).toEqual([]);
+      expect(first!.headers['idempotency-key']).toMatch(/^register-\d+$/);
+      expect(retry!.headers['idempotency-key']).toBe(first!.headers['idempotency-key']);
+      expect(retry!.body).toEqual(first!.body);
+      const users = app.service.state.users.filter((u) => u.email === email);
+      expect(users).toHaveLength(1);
+      expect(app.service.state.businesses.get(users[0]!.businessId)?.businessType).toBe('pharmacy');
+    },
+  );
+
   it('registers at once without the code dialog when codes are switched off', async () => {
     app.service.state.otpDisabled = true;
     const page = await app.open();
@@ -114,6 +147,17 @@ describe('registration', () => {
 
 describe('one-time code dialog', () => {
   const app = useApp();
+
+  it('counts down by itself with the clock running, the resend wait beside it', async () => {
+    const page = await app.open();
+    await fillRegistration(page, 'chay.that@example.vn');
+    await submit(page);
+    const dialog = codeDialog(page);
+    await dialog.getByText('Mã hết hạn sau: 9:58').waitFor();
+    const resend = dialog.getByRole('button', { name: /^Gửi lại mã OTP/ });
+    expect(await resend.innerText()).toMatch(/^Gửi lại mã OTP \(đợi 5[78]s\)$/);
+    expect(await resend.isDisabled()).toBe(true);
+  });
 
   it('counts down, offers a new code only after its wait, and its back link ends the attempt', async () => {
     const page = app.page;

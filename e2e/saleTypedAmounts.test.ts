@@ -4,8 +4,10 @@ import { NARROW_PHONE, useApp } from './harness.ts';
 import {
   actionCard,
   frontTab,
+  openSaleSheet,
   openSalesTab,
   requestsTo,
+  settle,
   sheetTitled,
   signIn,
   startingWith,
@@ -43,5 +45,39 @@ describe('typed amounts of a sale', () => {
     await frontTab(page).getByText('Đã tạo hóa đơn HD000001: 110.000 ₫, còn nợ 0 ₫.').waitFor();
     const [post] = requestsTo(app.service, 'POST', '/api/v1/sales');
     expect(post!.body).toMatchObject({ paid_amount: 110_000 });
+  });
+
+  it('a sum past any amount is refused with our text and nothing is posted; exponent forms do not read', async () => {
+    const page = await app.open();
+    await signIn(page);
+    const sale = await openSaleSheet(page);
+    await sale.getByRole('textbox', { name: 'Tìm sản phẩm' }).fill('Cà phê');
+    await sale.getByRole('button', { name: 'Cà phê G7 hộp 18 gói', exact: true }).click();
+    const line = sale.getByRole('group', { name: 'Cà phê G7 hộp 18 gói' });
+    const summary = sale.getByRole('region', { name: 'Tổng hóa đơn' });
+
+    // "1e200" is no number a cashier types: it reads as nothing, so the line is worth 0.
+    await line.getByLabel('Số lượng', { exact: true }).fill('1e200');
+    await line.getByLabel('Đơn giá (đ)').fill('1e200');
+    await summary.getByText('TỔNG CỘNG').waitFor();
+    expect(await summary.innerText()).not.toMatch(/NaN|Infinity|e\+/);
+
+    // 10^200 × 10^200 in plain digits: past any sum, for a walk-in too.
+    const huge = '1' + '0'.repeat(200);
+    await line.getByLabel('Số lượng', { exact: true }).fill(huge);
+    await line.getByLabel('Đơn giá (đ)').fill(huge);
+    await line.getByText('Số tiền quá lớn.').waitFor();
+    expect(await summary.count()).toBe(0);
+    expect(await sale.innerText()).not.toMatch(/NaN|Infinity/);
+    await sale.getByRole('button', { name: 'Tạo hóa đơn' }).click();
+    await sale.getByRole('alert').filter({ hasText: 'Số tiền quá lớn.' }).last().waitFor();
+    expect(await page.getByRole('dialog', { name: 'Xác nhận tạo hóa đơn' }).count()).toBe(0);
+    await settle(page);
+    expect(requestsTo(app.service, 'POST', '/api/v1/sales')).toHaveLength(0);
+
+    // Back within range, the same sheet sells.
+    await line.getByLabel('Số lượng', { exact: true }).fill('2');
+    await line.getByLabel('Đơn giá (đ)').fill('55.000');
+    await summary.getByText('110.000 ₫').first().waitFor();
   });
 });

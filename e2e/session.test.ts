@@ -198,11 +198,12 @@ function openSecureStoreAt(page: Page, version: number): Promise<void> {
 }
 
 /**
- * The keys the secure store holds values for; before that, with `sealUnreadable`, it turns quick
- * sign-in on with a copy sealed under a key that is gone.
+ * The keys the secure store holds values for. Before that, with "quick copy", it turns quick
+ * sign-in on with a copy sealed under a key that is gone; with "every entry", every value it holds
+ * becomes one sealed under a key that is gone, as a store restored on another device.
  */
-function secureStoreKeys(page: Page, sealUnreadable = false): Promise<string[]> {
-  return page.evaluate(async (seal) => {
+function secureStoreKeys(page: Page, seal: 'quick copy' | 'every entry' | null = null) {
+  return page.evaluate(async (seal): Promise<string[]> => {
     const done = <T>(r: IDBRequest<T>) =>
       new Promise<T>((resolve, reject) => {
         r.onsuccess = () => resolve(r.result);
@@ -211,7 +212,13 @@ function secureStoreKeys(page: Page, sealUnreadable = false): Promise<string[]> 
     const db = await done(indexedDB.open('qlvn_secure_store', 1));
     const entries = (mode: IDBTransactionMode = 'readonly') =>
       db.transaction('entries', mode).objectStore('entries');
-    if (seal) {
+    const unreadable = { iv: new Uint8Array(12), data: new ArrayBuffer(48) };
+    if (seal === 'every entry') {
+      for (const key of await done(entries().getAllKeys())) {
+        await done(entries('readwrite').put(unreadable, key));
+      }
+    }
+    if (seal === 'quick copy') {
       const keys = db.transaction('keys').objectStore('keys');
       const master = (await done(keys.get('master'))) as CryptoKey;
       const text = new TextEncoder();
@@ -224,13 +231,12 @@ function secureStoreKeys(page: Page, sealUnreadable = false): Promise<string[]> 
         flag,
       );
       await done(entries('readwrite').put({ iv, data }, 'qlvn_biometric_enabled'));
-      const unreadable = { iv: new Uint8Array(12), data: new ArrayBuffer(48) };
       await done(entries('readwrite').put(unreadable, 'qlvn_biometric_session'));
     }
     const keys = await done(entries().getAllKeys());
     db.close();
     return keys.map(String);
-  }, sealUnreadable);
+  }, seal);
 }
 
 describe('the stored session in the browser', () => {
@@ -263,7 +269,7 @@ describe('the stored session in the browser', () => {
 
   it('restores the session when the quick sign-in copy cannot be read, and turns it off', async () => {
     const page = await signedIn();
-    await secureStoreKeys(page, true);
+    await secureStoreKeys(page, 'quick copy');
 
     await page.reload();
     await expect(restored(page)).resolves.toBe(true);
@@ -271,6 +277,23 @@ describe('the stored session in the browser', () => {
     await expect(secureStoreKeys(page)).resolves.toEqual(['qlvn_session']);
     await page.reload();
     await expect(restored(page)).resolves.toBe(true);
+  });
+
+  it('starts signed out, without a fault, on entries it cannot decrypt, and keeps the next session', async () => {
+    const page = await signedIn();
+    await expect(secureStoreKeys(page, 'every entry')).resolves.toContain('qlvn_session');
+    const faults: string[] = [];
+    page.on('pageerror', (error) => faults.push(error.message));
+
+    await page.reload();
+    await expect(restored(page)).resolves.toBe(false);
+    await requestsSettled(page);
+    expect(await page.getByRole('alert').count()).toBe(0);
+    await signIn(page);
+    await requestsSettled(page);
+    await page.reload();
+    await expect(restored(page)).resolves.toBe(true);
+    expect(faults).toEqual([]);
   });
 
   it('starts afresh on a database a newer build left, then keeps a new session', async () => {

@@ -7,6 +7,7 @@ import {
   list,
   num,
   ok,
+  requiredRow,
   requiredText,
   text,
   type JsonMap,
@@ -14,14 +15,7 @@ import {
 } from '../http.ts';
 import { requireBusiness } from '../auth.ts';
 import type { BusinessData, DemoBusiness } from '../state.ts';
-import {
-  addToLedger,
-  balance,
-  documentNumber,
-  findIn,
-  postedFields,
-  type Row,
-} from './generalSales.ts';
+import { addToLedger, balance, documentNumber, postedFields, type Row } from './generalSales.ts';
 import type { StateRef } from './index.ts';
 
 export function counterSaleRoutes(router: Router, state: StateRef): void {
@@ -96,10 +90,11 @@ interface PricedLine {
 /** A posted sale's customer (none for a walk-in) and warehouse; 404 for one that is unknown. */
 export function readSaleParties(data: BusinessData, body: JsonMap) {
   const customerId = text(body, 'customer_id').trim();
-  const customer = customerId ? findIn(data.customers, customerId) : undefined;
-  if (customerId && !customer) throw new DemoError(404, 'Không tìm thấy khách hàng.');
+  const customer = customerId
+    ? requiredRow(data.customers, customerId, 'Không tìm thấy khách hàng.')
+    : undefined;
   const warehouseId = requiredText(body, 'warehouse_id');
-  if (!findIn(data.warehouses, warehouseId)) throw new DemoError(404, 'Không tìm thấy kho.');
+  requiredRow(data.warehouses, warehouseId, 'Không tìm thấy kho.');
   return { customer, warehouseId };
 }
 
@@ -130,16 +125,22 @@ export function checkStock(business: DemoBusiness, wanted: ReadonlyMap<Row, numb
 function priceSale(business: DemoBusiness, body: JsonMap) {
   const data = business.data;
   const { customer, warehouseId } = readSaleParties(data, body);
-  const account = findIn(data.accounts, requiredText(body, 'account_id'));
-  if (!account) throw new DemoError(404, 'Không tìm thấy tài khoản tiền.');
+  const account = requiredRow(
+    data.accounts,
+    requiredText(body, 'account_id'),
+    'Không tìm thấy tài khoản tiền.',
+  );
 
   const items = list(body, 'items');
   if (items.length === 0) throw new DemoError(400, 'Hóa đơn cần ít nhất một sản phẩm.');
   const includeTax = data.taxSettings.prices_include_tax === true;
   const wanted = new Map<Row, number>();
   const lines: PricedLine[] = items.map((item) => {
-    const product = findIn(data.products, requiredText(item, 'product_id'));
-    if (!product) throw new DemoError(404, 'Không tìm thấy sản phẩm.');
+    const product = requiredRow(
+      data.products,
+      requiredText(item, 'product_id'),
+      'Không tìm thấy sản phẩm.',
+    );
     const { quantity, unitPrice, discount } = readLineFigures(item, String(product.name));
     const taxRate = num(item, 'tax_rate');
     if (taxRate < 0 || taxRate > 100) throw new DemoError(400, 'Thuế suất phải từ 0 đến 100%.');

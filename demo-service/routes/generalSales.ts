@@ -4,8 +4,10 @@
 import {
   bodyMap,
   DemoError,
+  findIn,
   num,
   ok,
+  requiredRow,
   requiredText,
   text,
   type Json,
@@ -60,11 +62,15 @@ export function generalSalesRoutes(router: Router, state: StateRef): void {
   router.post('/api/v1/expenses', (ctx) => {
     const { business } = requireBusiness(ctx, state());
     const body = withMethodAccount(business, bodyMap(ctx));
-    const account = findIn(business.data.accounts, requiredText(body, 'account_id'));
-    if (!account) throw new DemoError(404, 'Không tìm thấy tài khoản tiền.');
+    const account = requiredRow(
+      business.data.accounts,
+      requiredText(body, 'account_id'),
+      'Không tìm thấy tài khoản tiền.',
+    );
     const supplierId = text(body, 'supplier_id').trim();
-    const supplier = supplierId ? findIn(business.data.suppliers, supplierId) : undefined;
-    if (supplierId && !supplier) throw new DemoError(404, 'Không tìm thấy nhà cung cấp.');
+    const supplier = supplierId
+      ? requiredRow(business.data.suppliers, supplierId, 'Không tìm thấy nhà cung cấp.')
+      : undefined;
     const subtotal = num(body, 'subtotal_amount');
     const tax = num(body, 'tax_amount');
     const paid = num(body, 'paid_amount');
@@ -114,9 +120,8 @@ export type Row = { [key: string]: Json };
 /** How far a collection or payment may pass the balance: what the app's payment sheet allows. */
 export const SETTLE_TOLERANCE = 0.01;
 
-export function findIn(rows: Row[], id: string): Row | undefined {
-  return rows.find((row) => row.id === id);
-}
+// Kept here too for the routes that still take it from this module.
+export { findIn };
 
 /** The account a posting names, else the first of `type`; 404 when there is none. */
 export function receivingAccount(business: DemoBusiness, accountId: string, type: string): Row {
@@ -170,10 +175,12 @@ export function settleDebt(
   body: JsonMap,
   how: Settlement,
 ): JsonMap {
-  const partner = findIn(how.partners, requiredText(body, how.partnerKey));
-  if (!partner) throw new DemoError(404, how.notFound);
-  const account = findIn(business.data.accounts, requiredText(body, 'account_id'));
-  if (!account) throw new DemoError(404, 'Không tìm thấy tài khoản tiền.');
+  const partner = requiredRow(how.partners, requiredText(body, how.partnerKey), how.notFound);
+  const account = requiredRow(
+    business.data.accounts,
+    requiredText(body, 'account_id'),
+    'Không tìm thấy tài khoản tiền.',
+  );
   const amount = num(body, 'amount');
   if (!(amount > 0)) throw new DemoError(400, how.notPositive);
   const debt = balance(partner, how.balanceKey);

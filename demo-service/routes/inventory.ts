@@ -3,9 +3,11 @@
 import {
   bodyMap,
   DemoError,
+  findIn,
   list,
   num,
   ok,
+  requiredRow,
   requiredText,
   text,
   type JsonMap,
@@ -13,14 +15,7 @@ import {
 } from '../http.ts';
 import { requireBusiness } from '../auth.ts';
 import type { BusinessData } from '../state.ts';
-import {
-  addToLedger,
-  balance,
-  documentNumber,
-  findIn,
-  postedFields,
-  type Row,
-} from './generalSales.ts';
+import { addToLedger, balance, documentNumber, postedFields, type Row } from './generalSales.ts';
 import { lineAmounts } from './counterSale.ts';
 import type { StateRef } from './index.ts';
 
@@ -58,8 +53,7 @@ export function inventoryRoutes(router: Router, state: StateRef): void {
   router.put('/api/v1/products/:id', (ctx) => {
     const { business } = requireBusiness(ctx, state());
     const data = business.data;
-    const product = findIn(data.products, ctx.params.id ?? '');
-    if (!product) throw new DemoError(404, 'Không tìm thấy sản phẩm.');
+    const product = requiredRow(data.products, ctx.params.id ?? '', 'Không tìm thấy sản phẩm.');
     const body = bodyMap(ctx);
     const sku = requiredText(body, 'sku');
     const name = requiredText(body, 'name');
@@ -80,8 +74,7 @@ export function inventoryRoutes(router: Router, state: StateRef): void {
   router.delete('/api/v1/products/:id', (ctx) => {
     const { business } = requireBusiness(ctx, state());
     const products = business.data.products;
-    const product = findIn(products, ctx.params.id ?? '');
-    if (!product) throw new DemoError(404, 'Không tìm thấy sản phẩm.');
+    const product = requiredRow(products, ctx.params.id ?? '', 'Không tìm thấy sản phẩm.');
     const stock = balance(product, 'stock_on_hand');
     if (stock > 0) {
       throw new DemoError(
@@ -165,7 +158,7 @@ function openingStock(data: BusinessData, body: JsonMap): { quantity: number } |
   if (quantity < 0) throw new DemoError(400, 'Tồn kho không được âm.');
   const warehouseId = text(body, 'opening_warehouse_id').trim();
   if (warehouseId === '' && quantity === 0) return { quantity };
-  if (!findIn(data.warehouses, warehouseId)) throw new DemoError(404, 'Không tìm thấy kho.');
+  requiredRow(data.warehouses, warehouseId, 'Không tìm thấy kho.');
   return { quantity };
 }
 

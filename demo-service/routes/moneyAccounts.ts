@@ -1,9 +1,19 @@
 // The business's money accounts: cash drawers, bank accounts and e-wallets. The opening balance
 // is the user's; the current balance is the opening one plus what was booked since.
-import { bodyMap, bool, DemoError, num, ok, text, type JsonMap, type Router } from '../http.ts';
+import {
+  bodyMap,
+  bool,
+  DemoError,
+  num,
+  ok,
+  requiredRow,
+  text,
+  type JsonMap,
+  type Router,
+} from '../http.ts';
 import { requireBusiness } from '../auth.ts';
 import type { BusinessData } from '../state.ts';
-import { balance, findIn } from './generalSales.ts';
+import { balance } from './generalSales.ts';
 import type { StateRef } from './index.ts';
 
 /** The stored fields of a posted account, balances aside; refuses a blank name. */
@@ -21,9 +31,7 @@ function accountFields(body: JsonMap): JsonMap {
 }
 
 function findAccount(data: BusinessData, id: string | undefined) {
-  const account = findIn(data.accounts, id ?? '');
-  if (!account) throw new DemoError(404, 'Không tìm thấy tài khoản tiền.');
-  return account;
+  return requiredRow(data.accounts, id ?? '', 'Không tìm thấy tài khoản tiền.');
 }
 
 export function moneyAccountRoutes(router: Router, state: StateRef): void {

@@ -1,16 +1,19 @@
 // The general shop's customer and supplier registers: create, change, delete, debt detail, and
 // paying a supplier (from the account its method names when it sends none). Collecting from a customer is the counter's route (generalSales.ts).
-import { bodyMap, DemoError, num, ok, text, type JsonMap, type Router } from '../http.ts';
+import {
+  bodyMap,
+  DemoError,
+  num,
+  ok,
+  requiredRow,
+  text,
+  type JsonMap,
+  type Router,
+} from '../http.ts';
 import { requireBusiness } from '../auth.ts';
 import { debtDetailJson, type PartnerKind } from '../debtDetail.ts';
 import type { BusinessData } from '../state.ts';
-import {
-  balance,
-  findIn,
-  settleDebt,
-  SETTLE_TOLERANCE,
-  withMethodAccount,
-} from './generalSales.ts';
+import { balance, settleDebt, SETTLE_TOLERANCE, withMethodAccount } from './generalSales.ts';
 import type { StateRef } from './index.ts';
 
 interface Register {
@@ -94,8 +97,7 @@ function partnerFields(register: Register, rows: JsonMap[], body: JsonMap, self?
 export function partnerRoutes(router: Router, state: StateRef): void {
   for (const register of REGISTERS) {
     const partnerOf = (data: BusinessData, id: string) => {
-      const partner = findIn(register.rows(data), id);
-      if (!partner) throw new DemoError(404, register.notFound);
+      const partner = requiredRow(register.rows(data), id, register.notFound);
       return partner;
     };
 

@@ -6,6 +6,7 @@ import {
   DemoError,
   num,
   ok,
+  requiredRow,
   requiredText,
   text,
   type JsonMap,
@@ -14,7 +15,6 @@ import {
 import { requireBusiness } from '../auth.ts';
 import { pharmacyOf } from '../pharmacy.ts';
 import type { DemoBusiness } from '../state.ts';
-import { findIn } from './generalSales.ts';
 import type { StateRef } from './index.ts';
 
 /** What the promotion pickers choose from: a pharmacy's drugs, any other business's products. */
@@ -23,8 +23,7 @@ export function pickableProducts(business: DemoBusiness): JsonMap[] {
 }
 
 function productName(business: DemoBusiness, id: string): string {
-  const product = findIn(pickableProducts(business), id);
-  if (!product) throw new DemoError(404, 'Không tìm thấy sản phẩm.');
+  const product = requiredRow(pickableProducts(business), id, 'Không tìm thấy sản phẩm.');
   return text(product, 'name');
 }
 
@@ -79,9 +78,7 @@ function storedRule(business: DemoBusiness, id: string, body: JsonMap): JsonMap 
 }
 
 function findPromotion(business: DemoBusiness, id: string | undefined): JsonMap {
-  const promotion = findIn(business.data.promotions, id ?? '');
-  if (!promotion) throw new DemoError(404, 'Không tìm thấy chương trình khuyến mãi.');
-  return promotion;
+  return requiredRow(business.data.promotions, id ?? '', 'Không tìm thấy chương trình khuyến mãi.');
 }
 
 export function promotionRoutes(router: Router, state: StateRef): void {

@@ -1,8 +1,17 @@
 // The business's warehouses: the goods tab's and the sale's choices come from the same list.
-import { bodyMap, bool, DemoError, ok, text, type JsonMap, type Router } from '../http.ts';
+import {
+  bodyMap,
+  bool,
+  DemoError,
+  ok,
+  requiredRow,
+  text,
+  type JsonMap,
+  type Router,
+} from '../http.ts';
 import { requireBusiness } from '../auth.ts';
 import type { BusinessData } from '../state.ts';
-import { balance, findIn } from './generalSales.ts';
+import { balance } from './generalSales.ts';
 import type { StateRef } from './index.ts';
 
 /** The quantity of the documents' lines that went into (or out of) this warehouse. */
@@ -42,9 +51,7 @@ function warehouseFields(data: BusinessData, body: JsonMap, id?: string): JsonMa
 }
 
 function findWarehouse(data: BusinessData, id: string | undefined) {
-  const warehouse = findIn(data.warehouses, id ?? '');
-  if (!warehouse) throw new DemoError(404, 'Không tìm thấy kho.');
-  return warehouse;
+  return requiredRow(data.warehouses, id ?? '', 'Không tìm thấy kho.');
 }
 
 export function warehouseRoutes(router: Router, state: StateRef): void {

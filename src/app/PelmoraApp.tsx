@@ -47,13 +47,32 @@ export function PelmoraApp({ platform, createGate }: PelmoraAppProps) {
   );
 }
 
-// The snack bars' code comes with the first message; the queue holds messages until it is here.
+// The snack bars' code is fetched once the page is idle after it starts, so it is here before the
+// first message (a failure raised offline could not fetch it); the queue holds messages until then.
 const loadSnackbarHost = loadOnce(() => import('../core/ui/SnackbarHost.tsx'));
 const subscribeToSnackbars = (listener: () => void) => snackbar.subscribe(listener);
 
 function Snackbars() {
   const queue = useSyncExternalStore(subscribeToSnackbars, snackbar.getSnapshot);
-  // A failed fetch is tried again with the next message.
-  const host = useLoaded(loadSnackbarHost, queue.length > 0, queue);
+  const idle = usePageIdle();
+  // A failed fetch is tried again with the next message, or once the device is online.
+  const host = useLoaded(loadSnackbarHost, idle || queue.length > 0, queue);
   return host ? <host.SnackbarHost /> : null;
 }
+
+/** Whether the page has had a quiet moment since it started (at most a few seconds after). */
+function usePageIdle(): boolean {
+  const [idle, setIdle] = useState(false);
+  useEffect(() => {
+    const done = () => setIdle(true);
+    if (typeof window.requestIdleCallback !== 'function') {
+      const timer = window.setTimeout(done, IDLE_WAIT_MS);
+      return () => window.clearTimeout(timer);
+    }
+    const handle = window.requestIdleCallback(done, { timeout: IDLE_WAIT_MS });
+    return () => window.cancelIdleCallback(handle);
+  }, []);
+  return idle;
+}
+
+const IDLE_WAIT_MS = 3000;

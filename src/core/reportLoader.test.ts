@@ -1,17 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ApiException } from './api/index.ts';
 import { ReportLoader } from './reportLoader.ts';
-
-/** A load whose answer the test gives when it likes. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from './testing/deferred.ts';
 
 function attachedLoader() {
   const loader = new ReportLoader<string>();

@@ -1,7 +1,7 @@
 // The load state of one report panel. Loads are numbered: only the answer to the latest one is
 // applied, so a quick second filter change never shows the first one's figures.
+import { ScreenState } from './ui/ScreenState.ts';
 
-import { failureText } from './api/index.ts';
 export interface ReportLoadState<T> {
   /** The last report that arrived; it stays while a reload runs and after a failed one. */
   readonly report: T | null;
@@ -9,50 +9,27 @@ export interface ReportLoadState<T> {
   readonly error: string | null;
 }
 
-export class ReportLoader<T> {
-  private state: ReportLoadState<T> = { report: null, loading: true, error: null };
-  private requestSeq = 0;
-  private attached = false;
-  private readonly listeners = new Set<() => void>();
+/** Asks the service for the report. */
+type Fetch<T> = () => Promise<T>;
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getSnapshot = (): ReportLoadState<T> => this.state;
+/**
+ * Its inputs are the fetch a load uses when it is given none: the screen's latest, or none for
+ * a loader that is always told what to load.
+ */
+export class ReportLoader<T> extends ScreenState<ReportLoadState<T>, Fetch<T> | null> {
+  constructor(fetch: Fetch<T> | null = null) {
+    super({ report: null, loading: true, error: null }, fetch);
+  }
 
   /**
-   * Marks the panel as shown until the returned function is called; answers that arrive while
-   * it is not shown are dropped. (A panel may be shown again, as a development remount does.)
+   * Starts a load with `fetch`, or else the latest one it was given (nothing without either);
+   * resolves once its answer has been applied or dropped.
    */
-  attach(): () => void {
-    this.attached = true;
-    return () => {
-      this.attached = false;
-    };
-  }
-
-  /** Starts a load; resolves once its answer has been applied or dropped. */
-  async load(fetch: () => Promise<T>): Promise<void> {
-    const request = ++this.requestSeq;
-    this.update({ loading: true, error: null });
-    const stale = () => !this.attached || request !== this.requestSeq;
-    try {
-      const report = await fetch();
-      if (stale()) return;
-      this.update({ report, loading: false });
-    } catch (error) {
-      if (stale()) return;
-      this.update({
-        loading: false,
-        error: failureText(error),
-      });
-    }
-  }
-
-  private update(patch: Partial<ReportLoadState<T>>): void {
-    this.state = { ...this.state, ...patch };
-    for (const listener of [...this.listeners]) listener();
+  load(fetch: Fetch<T> | null = this.inputs): Promise<void> {
+    if (fetch === null) return Promise.resolve();
+    return this.runLoad({ loading: true, error: null }, async () => ({
+      report: await fetch(),
+      loading: false,
+    }));
   }
 }

@@ -1,19 +1,20 @@
 // The app's one theme: light, a blue accent and rounded, flat surfaces.
 import { createTheme, type Theme } from '@mui/material/styles';
+import { accent, neutrals, surfaces } from './ui/palette.ts';
 
 /** The small palette every screen draws on. */
 const colors = {
   /** Accent: primary actions, focused field borders, field prefix icons. */
-  primary: '#2563EB',
+  primary: accent.fill,
   /** Page background behind cards. */
-  background: '#F3F6FB',
+  background: surfaces.page,
   /** App bar titles and icons. */
-  ink: '#0B1220',
+  ink: neutrals.ink,
   /** Field labels and secondary text. */
-  muted: '#64748B',
-  fieldFill: '#F8FAFC',
-  fieldBorder: '#E2E8F0',
-  card: '#FFFFFF',
+  muted: neutrals.mutedText,
+  fieldFill: surfaces.paleFill,
+  fieldBorder: neutrals.fieldBorder,
+  card: surfaces.card,
 } as const;
 
 /**

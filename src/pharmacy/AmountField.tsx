@@ -15,6 +15,8 @@ export function AmountField(props: {
   /** Takes the focus when it appears, bringing up the keyboard. */
   autoFocus?: boolean;
   sx?: SxProps<Theme>;
+  /** A refusal of what was typed, shown in red under the field. */
+  error?: string | null;
 }) {
   return (
     <TextField
@@ -25,6 +27,8 @@ export function AmountField(props: {
       value={props.value}
       onChange={(event) => props.onChange(event.target.value)}
       sx={props.sx}
+      error={props.error != null}
+      helperText={props.error ?? undefined}
       slotProps={{
         htmlInput: { inputMode: 'decimal', 'aria-label': props.name, style: props.textStyle },
         input: { endAdornment: <InputAdornment position="end">₫</InputAdornment> },

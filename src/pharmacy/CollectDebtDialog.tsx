@@ -1,6 +1,6 @@
 // "Thu nợ": the amount and method of a collection against one sale, posted when confirmed. The
-// amount is not checked here: what was typed goes to the service. The dialog closes once the
-// collection is booked; after a failure it stays as typed.
+// amount is checked here only against sums past any amount: what was typed goes to the service.
+// The dialog closes once the collection is booked; after a failure it stays as typed.
 import { useState, type ReactNode } from 'react';
 import {
   Box,
@@ -18,7 +18,7 @@ import { AmountField } from './AmountField.tsx';
 import { ChoiceChips, COLLECT_METHODS, type Choice, type CollectMethod } from './ChoiceChips.tsx';
 import { fmt } from './format.ts';
 import { pharmacyColors } from './palette.ts';
-import { readCollectedAmount } from './typedAmount.ts';
+import { collectedAmountRefusal, readCollectedAmount } from './typedAmount.ts';
 import { usePostingAsk, type PostAnswer } from './usePostingAsk.ts';
 
 export interface CollectDebtInputs {
@@ -93,6 +93,7 @@ function CollectForm(props: {
   const { inputs, busy } = props;
   const [amountText, setAmountText] = useState(() => fmt(inputs.amount));
   const [method, setMethod] = useState<CollectMethod>('cash');
+  const refusal = collectedAmountRefusal(amountText);
   return (
     <>
       <DialogTitle sx={{ fontWeight: 800 }}>{inputs.heading ?? 'Thu nợ'}</DialogTitle>
@@ -113,6 +114,7 @@ function CollectForm(props: {
           value={amountText}
           onChange={setAmountText}
           sx={{ mt: 2 }}
+          error={refusal}
         />
         {inputs.heading === undefined ? (
           <Typography sx={{ mt: 2, mb: 1, fontSize: 13, color: pharmacyColors.slate }}>
@@ -137,6 +139,7 @@ function CollectForm(props: {
         <Button
           variant="contained"
           startIcon={busy && <CircularProgress size={16} aria-label="Đang gửi" />}
+          disabled={refusal !== null}
           onClick={(event) =>
             !isRepeatTap(event) &&
             props.onConfirm({ amount: readCollectedAmount(amountText), amountText, method })

@@ -13,6 +13,7 @@ import {
 } from '../core/ui/OpsBottomSheet.tsx';
 import { pharmacyColors } from './palette.ts';
 import { EMPTY_PARTNER_FORM, partnerFormResult, type PartnerFormFields } from './partnerForm.ts';
+import { groupedAmountRefusal } from './typedAmount.ts';
 import { usePostingAsk, type PostAnswer } from './usePostingAsk.ts';
 
 /** Opens the form, posting the body with `post` once confirmed with a name. */
@@ -61,10 +62,11 @@ function PartnerForm(props: {
     size: 'small' as const,
   });
 
+  const refusal = groupedAmountRefusal(fields.openingBalance);
   const confirm = () => {
     const body = partnerFormResult(fields);
     setError(body === null);
-    if (body !== null) onDone(body);
+    if (body !== null && refusal === null) onDone(body);
   };
 
   return (
@@ -87,6 +89,8 @@ function PartnerForm(props: {
           label={supplier ? 'Nợ phải trả ban đầu (₫)' : 'Nợ phải thu ban đầu (₫)'}
           slotProps={{ htmlInput: { inputMode: 'numeric' } }}
           {...field('openingBalance')}
+          error={refusal !== null}
+          helperText={refusal ?? undefined}
         />
         <TextField label="Ghi chú" placeholder="Tuỳ chọn" {...field('note')} />
         <Box

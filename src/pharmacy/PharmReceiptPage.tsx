@@ -20,7 +20,7 @@ import { FormCard, LoadingBox } from './PharmacyBlocks.tsx';
 import { PharmPage } from './PharmPage.tsx';
 import { debtAmountText, receiptBody } from './receiptVoucher.ts';
 import type { PharmCustomer } from './records.ts';
-import { readCollectedAmount } from './typedAmount.ts';
+import { collectedAmountRefusal, readCollectedAmount } from './typedAmount.ts';
 
 export interface PharmReceiptPageProps {
   readonly session: AuthSession;
@@ -73,6 +73,7 @@ export function PharmReceiptPage(props: PharmReceiptPageProps) {
         showSnackBar('Vui lòng nhập số tiền');
         return;
       }
+      if (collectedAmountRefusal(amountText) !== null) return;
       setSaving(true);
       try {
         await client.collectCustomerDebt(
@@ -139,6 +140,7 @@ export function PharmReceiptPage(props: PharmReceiptPageProps) {
               value={amountText}
               onChange={setAmountText}
               textStyle={{ fontSize: 22, fontWeight: 700 }}
+              error={collectedAmountRefusal(amountText)}
             />
           </FormCard>
           <FormCard caption="Phương thức thanh toán">

@@ -19,6 +19,7 @@ import {
   formOf,
   readSettings,
   settingsBody,
+  settingsRefusal,
   DEFAULT_SETTINGS,
   type PharmSettings,
   type SettingsForm,
@@ -63,6 +64,11 @@ export function PharmSettingsPage({ session, client }: PharmSettingsPageProps) {
   const save = () =>
     void flight.run(async () => {
       if (applied === null) return;
+      const refusal = settingsRefusal(form);
+      if (refusal !== null) {
+        showFailure(refusal);
+        return;
+      }
       setSaving(true);
       try {
         await client.pharmacyUpdateSettings(token, businessId, settingsBody(form, applied));

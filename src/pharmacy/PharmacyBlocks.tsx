@@ -15,6 +15,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import ErrorOutlinedIcon from '@mui/icons-material/ErrorOutlined';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import SearchIcon from '@mui/icons-material/Search';
+import { IconTile } from '../core/ui/IconTile.tsx';
 import { preLine, type OpsIcon } from '../core/ui/kitStyle.ts';
 import { pharmacyColors } from './palette.ts';
 
@@ -119,28 +120,7 @@ export function TintedIcon(props: {
   iconSize?: number | 'medium';
   tint?: number;
 }) {
-  const { icon: Icon, iconSize } = props;
-  const size = props.size ?? 36;
-  return (
-    <Box
-      sx={{
-        flex: 'none',
-        width: size,
-        height: size,
-        borderRadius: '10px',
-        display: 'grid',
-        placeItems: 'center',
-        bgcolor: alpha(props.color, props.tint ?? 0.12),
-      }}
-    >
-      <Icon
-        sx={{
-          color: props.color,
-          ...(iconSize !== 'medium' && { fontSize: iconSize ?? size * 0.55 }),
-        }}
-      />
-    </Box>
-  );
+  return <IconTile {...props} />;
 }
 
 /** A white card with a caption above its content. */

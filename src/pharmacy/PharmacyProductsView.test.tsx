@@ -43,6 +43,26 @@ describe('PharmacyProductsView', { timeout: 20_000 }, () => {
     expect(screen.getByRole('listitem', { name: 'Paracetamol 500mg' })).toBeInTheDocument();
   });
 
+  it('writes a huge stock in full, never in exponent form', async () => {
+    const drug = {
+      id: 'huge',
+      name: 'Vitamin C',
+      stock_on_hand: 1e21,
+      units: [{ unit_name: 'Viên', is_base: true, factor_to_base: 1 }],
+    };
+    const reply = { success: true, data: { drugs: [drug] } };
+    await demo.fault({ path: DRUGS, method: 'GET', rawBody: JSON.stringify(reply), times: 1 });
+    const { client, session } = await signedInPharmacy();
+    render(
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 80 }}>
+        <PharmacyProductsView session={session} client={client} />
+      </VirtuosoMockContext.Provider>,
+    );
+    const tile = await screen.findByRole('listitem', { name: 'Vitamin C' });
+    expect(tile).toHaveTextContent('Tồn: 1000000000000000000000 Viên');
+    expect(tile).not.toHaveTextContent('e+21');
+  });
+
   it('stops listening to the catalogue counter once it is gone', async () => {
     const view = await renderList();
     view.unmount();

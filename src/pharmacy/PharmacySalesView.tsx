@@ -54,7 +54,8 @@ export function PharmacySalesView(props: PharmacySalesViewProps) {
   const [confirmAction, confirmDialog] = useConfirmAction();
   const [openCheckout, checkoutSheet] = useCheckoutSheet();
   const [sheet, setSheet] = useState<Sheet>(null);
-  const [unitDrug, setUnitDrug] = useState<PharmacyDrug | null>(null);
+  // The drug whose unit the sheet asks for, and how many of the picked unit it adds.
+  const [unitPick, setUnitPick] = useState<{ drug: PharmacyDrug; add: number } | null>(null);
   const search = useMemo(() => makeDrugSearch(s.drugs), [s.drugs]);
   const filtered = useMemo(() => search(s.query, s.category), [search, s.query, s.category]);
   const categories = useMemo(() => drugCategories(s.drugs), [s.drugs]);
@@ -159,10 +160,12 @@ export function PharmacySalesView(props: PharmacySalesViewProps) {
   };
 
   const add = (drug: PharmacyDrug) => {
-    if (state?.addToCart(drug) === 'pickUnit') setUnitDrug(drug);
+    const pick = state?.addToCart(drug);
+    if (pick) setUnitPick({ drug, add: pick.add });
   };
   const step = (drug: PharmacyDrug, wanted: number) => {
-    if (state?.stepTo(drug, wanted) === 'pickUnit') setUnitDrug(drug);
+    const pick = state?.stepTo(drug, wanted);
+    if (pick) setUnitPick({ drug, add: pick.add });
   };
 
   return (
@@ -247,10 +250,13 @@ export function PharmacySalesView(props: PharmacySalesViewProps) {
         </>
       )}
       <UnitPickerSheet
-        drug={unitDrug}
+        drug={unitPick?.drug ?? null}
         cart={s.cart}
-        onClose={() => setUnitDrug(null)}
-        onPick={(drug, unitName, price) => state?.addUnit(drug, unitName, price)}
+        onClose={() => setUnitPick(null)}
+        onPick={(drug, unitName, price) => {
+          // A sheet already closing (picked or dismissed) adds nothing more.
+          if (unitPick) state?.addUnit(drug, unitName, price, unitPick.add);
+        }}
       />
       <DraftsSheet
         open={sheet === 'drafts'}

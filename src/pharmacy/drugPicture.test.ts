@@ -7,7 +7,8 @@ describe('drugImageUrl', () => {
   it.each([
     ['', ''],
     ['https://cdn.example.vn/a.png', 'https://cdn.example.vn/a.png'],
-    ['http://cdn.example.vn/a.png', 'http://cdn.example.vn/a.png'],
+    // The policy loads pictures from other hosts over https only.
+    ['http://cdn.example.vn/a.png', 'https://cdn.example.vn/a.png'],
     // Upper case is not the scheme: a path on the service.
     ['HTTPS://cdn.example.vn/a.png', 'https://api.example.vn/HTTPS://cdn.example.vn/a.png'],
     ['/uploads/a.png', 'https://api.example.vn/uploads/a.png'],

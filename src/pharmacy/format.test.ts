@@ -1,4 +1,6 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { assertPlainText } from '../core/testing/typedNumbers.ts';
 import { fmt, fmtStock } from './format.ts';
 
 describe('fmt', () => {
@@ -38,7 +40,20 @@ describe('fmtStock', () => {
     [0.05, '0.1'],
     [-0.5, '-0.5'],
     [1234.5, '1234.5'],
+    // Huge counts are written in full, never as "1e+21".
+    [1e21, '1000000000000000000000'],
+    [-2e22, '-20000000000000000000000'],
+    [Infinity, '0'],
   ])('%d → %s', (quantity, text) => {
     expect(fmtStock(quantity)).toBe(text);
+  });
+
+  it('never writes an exponent, NaN or Infinity, whatever the count or amount', () => {
+    fc.assert(
+      fc.property(fc.double(), (x) => {
+        assertPlainText(fmtStock(x));
+        assertPlainText(fmt(x));
+      }),
+    );
   });
 });

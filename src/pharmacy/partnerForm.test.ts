@@ -1,5 +1,8 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { assertSoundNumbers, typedNumberText } from '../core/testing/typedNumbers.ts';
 import { EMPTY_PARTNER_FORM, partnerFormResult, readOpeningBalance } from './partnerForm.ts';
+import { groupedAmountRefusal } from './typedAmount.ts';
 
 describe('partnerFormResult', () => {
   it.each([
@@ -47,5 +50,20 @@ describe('partnerFormResult', () => {
     ['1e3', 0],
   ])('opening balance %j reads as %d', (text, value) => {
     expect(readOpeningBalance(text)).toBe(value);
+  });
+});
+
+describe('the opening balance over any typed text', () => {
+  it('is finite and above 0 when sent, within range unless refused', () => {
+    fc.assert(
+      fc.property(typedNumberText(), (openingBalance) => {
+        const body = partnerFormResult({ ...EMPTY_PARTNER_FORM, name: 'An', openingBalance })!;
+        assertSoundNumbers(body);
+        const sent = body.opening_balance;
+        if (sent === undefined) return;
+        expect(sent).toBeGreaterThan(0);
+        if (groupedAmountRefusal(openingBalance) === null) expect(sent).toBeLessThanOrEqual(1e15);
+      }),
+    );
   });
 });

@@ -1,6 +1,9 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { assertSoundNumbers, typedNumberText } from '../core/testing/typedNumbers.ts';
 import { orderCollectionBody, pendingOrders } from './pendingOrders.ts';
 import { PharmSaleRow } from './records.ts';
+import { collectedAmountRefusal, readCollectedAmount } from './typedAmount.ts';
 
 const row = (id: string, debt: unknown, status?: string) =>
   PharmSaleRow.fromJson({ id, invoice_no: `HD${id}`, debt_amount: debt, status });
@@ -29,5 +32,19 @@ describe('orderCollectionBody', () => {
       method: 'card',
       note: 'Thu nợ hoá đơn HD000007',
     });
+  });
+});
+
+describe('a pending order collected with any typed amount', () => {
+  it('posts a finite amount within range once the dialog lets it go', () => {
+    const sale = PharmSaleRow.fromJson({ invoice_no: 'HD1', customer_id: 'c1', debt_amount: 5 });
+    fc.assert(
+      fc.property(typedNumberText(), (text) => {
+        if (collectedAmountRefusal(text) !== null) return;
+        const body = orderCollectionBody(sale, readCollectedAmount(text), 'cash');
+        assertSoundNumbers(body);
+        expect(Math.abs(body.amount as number)).toBeLessThanOrEqual(1e15);
+      }),
+    );
   });
 });

@@ -29,6 +29,8 @@ export class FakeSecureStore implements SecureStore {
   async write(key: string, value: string): Promise<void> {
     this.faults.check('write');
     this.entries.set(key, value);
+    // Written anew, the value is sealed under the key the store has now.
+    this.unreadable.delete(key);
   }
 
   async delete(key: string): Promise<void> {

@@ -1,6 +1,6 @@
 // An icon in its colour on a rounded square (or a round badge) of that colour, at a tenth of full
 // strength unless told.
-import { Box } from '@mui/material';
+import { IconTile as TintedTile } from '../../core/ui/IconTile.tsx';
 import type { OpsIcon } from '../../core/ui/kitStyle.ts';
 
 export function IconTile(props: {
@@ -12,20 +12,15 @@ export function IconTile(props: {
   /** The square's alpha as two hex digits: "1A" (a tenth) unless given. */
   readonly tint?: string;
 }) {
-  const { icon: Icon, color, size } = props;
+  const { size, tint = '1A' } = props;
   return (
-    <Box
-      sx={{
-        flex: 'none',
-        width: size,
-        height: size,
-        borderRadius: props.radius,
-        display: 'grid',
-        placeItems: 'center',
-        bgcolor: `${color}${props.tint ?? '1A'}`,
-      }}
-    >
-      <Icon sx={{ color, fontSize: Math.round(size * 0.55) }} />
-    </Box>
+    <TintedTile
+      icon={props.icon}
+      color={props.color}
+      size={size}
+      radius={props.radius}
+      tint={parseInt(tint, 16) / 255}
+      iconSize={Math.round(size * 0.55)}
+    />
   );
 }

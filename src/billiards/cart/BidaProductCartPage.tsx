@@ -5,6 +5,7 @@ import { Box, Button, CircularProgress, IconButton, Typography } from '@mui/mate
 import AddIcon from '@mui/icons-material/Add';
 import RemoveIcon from '@mui/icons-material/Remove';
 import { Virtuoso } from 'react-virtuoso';
+import { plainNumber } from '../../core/format/decimal.ts';
 import { roundHalfAwayFromZero } from '../../core/format/money.ts';
 import type { ApiClient } from '../../core/api/index.ts';
 import type { AuthSession } from '../../core/records/index.ts';
@@ -159,7 +160,7 @@ const ProductCard = memo(function ProductCard(props: {
             <RemoveIcon />
           </IconButton>
           <Typography sx={{ minWidth: 24, textAlign: 'center', fontWeight: 800 }}>
-            {roundHalfAwayFromZero(quantity)}
+            {plainNumber(roundHalfAwayFromZero(quantity))}
           </Typography>
         </>
       )}

@@ -1,6 +1,7 @@
 // The product cart page's goods and cart: the products of the operation reference, the lines
 // picked (in the order they were first added), their count and total, and the search by name.
 import { roundHalfAwayFromZero } from '../../core/format/money.ts';
+import { plainNumber } from '../../core/format/decimal.ts';
 import { isJsonMap, type JsonMap } from '../../core/json.ts';
 import {
   readDouble,
@@ -102,7 +103,7 @@ export function linesTotal(lines: Iterable<CartLine>): number {
 export function productLineText(product: BidaProduct): string {
   const unit = product.unitName === '' ? '' : `/${product.unitName}`;
   const stock = roundHalfAwayFromZero(product.stock) || 0;
-  return `${fmtMoney(product.price)} ₫${unit} · Tồn: ${stock}`;
+  return `${fmtMoney(product.price)} ₫${unit} · Tồn: ${plainNumber(stock)}`;
 }
 
 /**

@@ -1,4 +1,6 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { assertSoundNumbers, typedNumberText } from '../../core/testing/typedNumbers.ts';
 import { BidaProduct, type CartLine } from '../cart/cart.ts';
 import { WALK_IN } from '../session/customers.ts';
 import {
@@ -208,5 +210,32 @@ describe('quick sale texts', () => {
     [{ ref: 6 }, ''],
   ])('the draft reference of %j is %j', (data, ref) => {
     expect(draftReference(data)).toBe(ref);
+  });
+});
+
+describe('the quick sale payment over any typed text', () => {
+  it('refuses a paid amount past any sum with our text', () => {
+    const outcome = confirmPayment(sheet({ paidText: '1' + '0'.repeat(16) }), TOTAL);
+    expect(outcome).toEqual({
+      refused: sheet({ paidText: '1' + '0'.repeat(16), error: 'Số tiền quá lớn.' }),
+    });
+  });
+
+  it('hands back a finite paid amount between 0 and the total', () => {
+    fc.assert(
+      fc.property(
+        typedNumberText(),
+        fc.constantFrom('cash', 'transfer'),
+        fc.boolean(),
+        fc.double({ min: 0, max: 1e12, noNaN: true }),
+        (paidText, method, ghiNo, total) => {
+          const customer = ghiNo ? TUAN : WALK_IN;
+          const outcome = confirmPayment(sheet({ paidText, method, ghiNo, customer }), total);
+          if ('refused' in outcome) return;
+          assertSoundNumbers(outcome.result, { notNegative: ['paid'] });
+          expect(outcome.result.paid).toBeLessThanOrEqual(total);
+        },
+      ),
+    );
   });
 });

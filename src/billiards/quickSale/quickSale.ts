@@ -1,5 +1,6 @@
 // The quick retail sale's sums and its payment sheet: the items posted, the total, the sheet's
 // choices and the test its button runs, the road the sale takes and the texts that report it.
+import { AMOUNT_TOO_LARGE, amountsInRange } from '../../core/format/money.ts';
 import type { JsonMap } from '../../core/json.ts';
 import { fmtMoney } from '../blocks/format.ts';
 import { readAmount } from '../blocks/typedAmount.ts';
@@ -104,6 +105,7 @@ export function confirmPayment(
   total: number,
 ): { readonly refused: PaymentSheet } | { readonly result: PaymentResult } {
   const paid = readQuickPaid(sheet.paidText) ?? total;
+  if (!amountsInRange(paid, total)) return { refused: { ...sheet, error: AMOUNT_TOO_LARGE } };
   const customerChosen = sheet.customer.id !== '';
   if (sheet.method === 'cash' && !sheet.ghiNo && paid < total - 0.001) {
     const shortfall = total - paid;

@@ -1,4 +1,6 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { assertSoundNumbers, typedNumberText } from '../../core/testing/typedNumbers.ts';
 import { BidaOrder } from '../../core/records/index.ts';
 import {
   amountDue,
@@ -175,5 +177,58 @@ describe('order quantities', () => {
     [0.25, '0.3'],
   ])('%s shows as %s', (quantity, text) => {
     expect(quantityText(quantity)).toBe(text);
+  });
+});
+
+describe('the payment over any typed text', () => {
+  it('refuses sums past any amount with our text', () => {
+    const input = (paidText: string, discountText = '', due = 90_000): PaymentInput => ({
+      sessionId: 'ses-1',
+      paidText,
+      discountText,
+      due,
+      method: 'cash',
+      ghiNo: false,
+      customerId: '',
+    });
+    const past = '1' + '0'.repeat(16);
+    for (const checked of [
+      checkPayment(input(past)),
+      checkPayment(input('100.000', past)),
+      checkPayment(input('100.000', '', 2e15)),
+    ]) {
+      expect(checked).toEqual({ error: 'Số tiền quá lớn.' });
+    }
+  });
+
+  it('sends a finite paid amount of 0 or more and a positive discount, within range', () => {
+    fc.assert(
+      fc.property(
+        typedNumberText(),
+        typedNumberText(),
+        fc.double({ min: 0, max: 1e9, noNaN: true }),
+        fc.boolean(),
+        fc.constantFrom('', 'cus-1'),
+        (paidText, discountText, due, ghiNo, customerId) => {
+          const checked = checkPayment({
+            sessionId: 'ses-1',
+            paidText,
+            discountText,
+            due,
+            method: 'cash',
+            ghiNo,
+            customerId,
+          });
+          if ('error' in checked) return;
+          assertSoundNumbers(checked.args, { notNegative: ['paidAmount', 'discountAmount'] });
+          expect(checked.args.paidAmount).toBeLessThanOrEqual(1e15);
+          expect(checked.args.discountAmount ?? 0).toBeLessThanOrEqual(1e15);
+        },
+      ),
+    );
+  });
+
+  it('writes huge order quantities in full', () => {
+    expect(quantityText(1e21)).toBe('1000000000000000000000');
   });
 });

@@ -2,6 +2,8 @@
 // session's rate, plus the orders, less the discount), the debt preview and the payment check.
 // The service bills the session itself; these only guide what the staff takes and sends.
 import type { CloseBidaSessionArgs } from '../../core/api/index.ts';
+import { fixedNumber } from '../../core/format/decimal.ts';
+import { AMOUNT_TOO_LARGE, amountsInRange } from '../../core/format/money.ts';
 import type { BidaOrder } from '../../core/records/index.ts';
 import { fmtMoney } from '../blocks/format.ts';
 import { readAmount } from '../blocks/typedAmount.ts';
@@ -97,6 +99,9 @@ export function checkPayment(
 ): { readonly error: string } | { readonly args: CloseBidaSessionArgs } {
   const paid = readPaid(input.paidText);
   if (paid === null) return { error: NEED_PAID_AMOUNT };
+  if (!amountsInRange(paid, input.due, readDiscount(input.discountText))) {
+    return { error: AMOUNT_TOO_LARGE };
+  }
   const customerChosen = input.customerId !== '';
   // Only a chosen customer can carry a debt.
   const debt = input.ghiNo && customerChosen;
@@ -118,5 +123,5 @@ export function checkPayment(
 
 /** An order's quantity: whole without decimals, otherwise with one ("2", "1.5"). */
 export function quantityText(quantity: number): string {
-  return Number.isInteger(quantity) ? String(quantity) : quantity.toFixed(1);
+  return fixedNumber(quantity, Number.isInteger(quantity) ? 0 : 1);
 }

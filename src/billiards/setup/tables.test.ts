@@ -1,4 +1,6 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { assertSoundNumbers, typedNumberText } from '../../core/testing/typedNumbers.ts';
 import { BidaTable } from '../../core/records/index.ts';
 import { checkNewTable, deleteQuestion, tableLine, tableTypeName } from './tables.ts';
 
@@ -59,5 +61,23 @@ describe('new table check', () => {
     ['Bàn 5', '0.5', 'carom', { name: 'Bàn 5', hourlyRate: 5, tableType: 'carom' }],
   ])('%j at %j sends %j', (name, rateText, tableType, args) => {
     expect(checkNewTable({ name, rateText, tableType })).toEqual({ args });
+  });
+});
+
+describe('a table rate over any typed text', () => {
+  it('is refused past any sum, and otherwise sent finite and above 0', () => {
+    const past = '1' + '0'.repeat(16);
+    expect(checkNewTable({ name: 'Bàn', rateText: past, tableType: 'pool' })).toEqual({
+      error: 'Số tiền quá lớn.',
+    });
+    fc.assert(
+      fc.property(typedNumberText(), (rateText) => {
+        const checked = checkNewTable({ name: 'Bàn', rateText, tableType: 'pool' });
+        if ('error' in checked) return;
+        assertSoundNumbers(checked.args);
+        expect(checked.args.hourlyRate).toBeGreaterThan(0);
+        expect(checked.args.hourlyRate).toBeLessThanOrEqual(1e15);
+      }),
+    );
   });
 });

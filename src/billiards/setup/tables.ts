@@ -2,6 +2,7 @@
 import type { CreateBidaTableArgs } from '../../core/api/index.ts';
 import type { BidaTable } from '../../core/records/index.ts';
 import { fmtMoney } from '../blocks/format.ts';
+import { AMOUNT_TOO_LARGE, amountsInRange } from '../../core/format/money.ts';
 import { readAmount } from '../blocks/typedAmount.ts';
 
 /** The kinds of table the add sheet offers, with their labels; a new table starts as pool. */
@@ -46,5 +47,6 @@ export function checkNewTable(
   if (name === '') return { error: NEED_NAME };
   const rate = readAmount(input.rateText);
   if (rate === null || rate <= 0) return { error: NEED_RATE };
+  if (!amountsInRange(rate)) return { error: AMOUNT_TOO_LARGE };
   return { args: { name, hourlyRate: rate, tableType: input.tableType } };
 }

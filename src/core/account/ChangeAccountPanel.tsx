@@ -2,8 +2,6 @@
 // button, busy state and message; neither signs out or renews the session.
 import { useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
@@ -23,7 +21,11 @@ import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import { alpha } from '@mui/material/styles';
 import { failureText, type ApiClient } from '../api/index.ts';
 import type { AuthSession } from '../records/index.ts';
+import { BusyButton, type SpinnerLook } from '../ui/BusyButton.tsx';
 import { useStillShown } from '../ui/useStillShown.ts';
+import { accent, danger, neutrals, positive, surfaces, violet } from '../ui/palette.ts';
+
+const SPINNER: SpinnerLook = { size: 16, thickness: 4, hidden: true };
 
 export interface ChangeAccountPanelProps {
   readonly client: ApiClient;
@@ -36,9 +38,6 @@ interface Message {
   readonly text: string;
   readonly success: boolean;
 }
-
-const BLUE = '#2563EB';
-const VIOLET = '#7C3AED';
 
 export function ChangeAccountPanel({ client, session, onRefreshSummary }: ChangeAccountPanelProps) {
   const [fullName, setFullName] = useState(session.user.fullName);
@@ -70,21 +69,19 @@ export function ChangeAccountPanel({ client, session, onRefreshSummary }: Change
       return 'Đổi mật khẩu thành công. Vui lòng đăng nhập lại.';
     });
 
-  const spinner = <CircularProgress aria-hidden size={16} thickness={4} color="inherit" />;
-
   return (
     <Box
       sx={{
-        backgroundColor: '#FFFFFF',
+        backgroundColor: surfaces.card,
         borderRadius: '20px',
-        border: '1px solid #E2E8F0',
+        border: `1px solid ${neutrals.fieldBorder}`,
         p: '18px',
         display: 'flex',
         flexDirection: 'column',
         gap: '14px',
       }}
     >
-      <SectionHeading icon={<ManageAccountsRounded sx={{ color: BLUE }} />}>
+      <SectionHeading icon={<ManageAccountsRounded sx={{ color: accent.fill }} />}>
         Thông tin tài khoản
       </SectionHeading>
       <Divider />
@@ -110,17 +107,21 @@ export function ChangeAccountPanel({ client, session, onRefreshSummary }: Change
         }}
       />
       {profile.message ? <InlineMessage {...profile.message} /> : null}
-      <Button
+      <BusyButton
         variant="contained"
-        disabled={profile.busy}
+        busy={profile.busy}
+        busyLabel="Đang lưu..."
+        spinner={SPINNER}
         onClick={() => void saveProfile()}
-        startIcon={profile.busy ? spinner : <SaveRounded />}
+        startIcon={<SaveRounded />}
       >
-        {profile.busy ? 'Đang lưu...' : 'Lưu thông tin'}
-      </Button>
+        Lưu thông tin
+      </BusyButton>
 
       <Divider />
-      <SectionHeading icon={<LockRounded sx={{ color: VIOLET }} />}>Đổi mật khẩu</SectionHeading>
+      <SectionHeading icon={<LockRounded sx={{ color: violet.fill }} />}>
+        Đổi mật khẩu
+      </SectionHeading>
       <Divider />
       <PasswordField
         label="Mật khẩu hiện tại"
@@ -135,15 +136,17 @@ export function ChangeAccountPanel({ client, session, onRefreshSummary }: Change
         onChange={setConfirmation}
       />
       {password.message ? <InlineMessage {...password.message} /> : null}
-      <Button
+      <BusyButton
         variant="contained"
-        disabled={password.busy}
+        busy={password.busy}
+        busyLabel="Đang xử lý..."
+        spinner={SPINNER}
         onClick={() => void changePassword()}
-        startIcon={password.busy ? spinner : <LockResetRounded />}
-        sx={{ backgroundColor: VIOLET, '&:hover': { backgroundColor: '#6D28D9' } }}
+        startIcon={<LockResetRounded />}
+        sx={{ backgroundColor: violet.fill, '&:hover': { backgroundColor: violet.strong } }}
       >
-        {password.busy ? 'Đang xử lý...' : 'Đổi mật khẩu'}
-      </Button>
+        Đổi mật khẩu
+      </BusyButton>
     </Box>
   );
 }
@@ -259,7 +262,7 @@ function PasswordField({
 }
 
 function InlineMessage({ text, success }: Message) {
-  const color = success ? '#10B981' : '#DC2626';
+  const tone = success ? positive : danger;
   const Icon = success ? CheckCircleOutlineRounded : ErrorOutlineRounded;
   return (
     <Box
@@ -270,12 +273,12 @@ function InlineMessage({ text, success }: Message) {
         gap: '8px',
         p: '10px 12px',
         borderRadius: '12px',
-        color,
-        backgroundColor: alpha(color, 0.08),
-        border: `1px solid ${alpha(color, 0.3)}`,
+        color: tone.text,
+        backgroundColor: alpha(tone.fill, 0.08),
+        border: `1px solid ${alpha(tone.fill, 0.3)}`,
       }}
     >
-      <Icon aria-hidden sx={{ fontSize: 16, flexShrink: 0 }} />
+      <Icon aria-hidden sx={{ fontSize: 16, flexShrink: 0, color: tone.fill }} />
       <Typography sx={{ fontSize: 12, fontWeight: 700, whiteSpace: 'pre-line' }}>{text}</Typography>
     </Box>
   );

@@ -38,14 +38,14 @@ type Row = [
 const operations: Row[] = [
   // Account and session
   ['login', (c) => c.login('a@b.vn', 'pw'), 'POST', '/api/v1/auth/login', 'none', null, { email: 'a@b.vn', password: 'pw' }],
-  ['register', (c) => c.register({ email: 'a@b.vn', phone: '090', password: 'pw', fullName: 'An', businessName: 'Shop', businessType: 'pharmacy', otpToken: 'otp' }), 'POST', '/api/v1/auth/register', 'none', null,
+  ['register', (c) => c.register({ email: 'a@b.vn', phone: '090', password: 'pw', fullName: 'An', businessName: 'Shop', businessType: 'pharmacy', otpToken: 'otp' }), 'POST', '/api/v1/auth/register', 'none', 'register',
     { email: 'a@b.vn', phone: '090', password: 'pw', full_name: 'An', business_name: 'Shop', business_type: 'pharmacy', otp_token: 'otp' }],
   ['sendOTP', (c) => c.sendOTP('a@b.vn', { businessType: 'bida', force: true, purpose: 'reset' }), 'POST', '/api/v1/otp/send', 'none', null,
     { email: 'a@b.vn', purpose: 'reset', force: true, business_type: 'bida' }],
   ['verifyOTP', (c) => c.verifyOTP({ email: 'a@b.vn', code: '123456', purpose: 'register' }), 'POST', '/api/v1/otp/verify', 'none', null,
     { email: 'a@b.vn', code: '123456', purpose: 'register' }],
   ['forgotPassword', (c) => c.forgotPassword('a@b.vn'), 'POST', '/api/v1/auth/forgot-password', 'none', null, { email: 'a@b.vn' }],
-  ['resetPassword', (c) => c.resetPassword('otp', 'newpw123'), 'POST', '/api/v1/auth/reset-password', 'none', null, { otp_token: 'otp', new_password: 'newpw123' }],
+  ['resetPassword', (c) => c.resetPassword('otp', 'newpw123'), 'POST', '/api/v1/auth/reset-password', 'none', 'password-reset', { otp_token: 'otp', new_password: 'newpw123' }],
   ['refresh', (c) => c.refresh('rt'), 'POST', '/api/v1/auth/refresh', 'none', null, { refresh_token: 'rt' }],
   ['logout', (c) => c.logout('rt'), 'POST', '/api/v1/auth/logout', 'none', null, { refresh_token: 'rt' }],
   ['getBusinessTypes', (c) => c.getBusinessTypes(), 'GET', '/api/v1/config/business-types', 'none', null, undefined],

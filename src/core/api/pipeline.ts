@@ -23,8 +23,9 @@ export interface Posting {
   method: 'POST' | 'PUT' | 'DELETE';
   path: string;
   body?: JsonMap;
-  accessToken: string;
-  businessId: string;
+  /** Absent for a posting made before sign-in (a registration): no token, no business. */
+  accessToken?: string;
+  businessId?: string;
   prefix: string;
 }
 
@@ -144,11 +145,11 @@ export class RequestPipeline {
 
   /** One attempt of a posting under the key rule (see `posting`); `sent` names what it sends. */
   private async keyed(
-    posting: { method: string; path: string; businessId: string; prefix: string; sent: string },
+    posting: { method: string; path: string; businessId?: string; prefix: string; sent: string },
     attempt: (key: string) => Promise<RawReply>,
   ): Promise<JsonMap> {
     const { method, path, businessId, prefix } = posting;
-    const slot = `${method} ${path} ${businessId}`;
+    const slot = `${method} ${path} ${businessId ?? ''}`;
     const sent = `${prefix}\n${posting.sent}`;
     const key = this.postingKeys.keyFor(slot, sent, () => idempotencyKey(prefix));
     let definite = false;

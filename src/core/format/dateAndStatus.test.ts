@@ -1,5 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { dayMonthTime, dayMonthYear, formatDate, normalizeStatus } from './dateAndStatus.ts';
+import {
+  dayMonthTime,
+  dayMonthYear,
+  formatDate,
+  localDayText,
+  normalizeStatus,
+} from './dateAndStatus.ts';
 
 // Tests that play another time zone put the fixed one back.
 afterEach(() => {
@@ -68,5 +74,29 @@ describe('dayMonthTime and dayMonthYear', () => {
     [new Date('2025-03-09T17:30:00Z'), '10/03/2025'],
   ])('%s is the day %s', (at, text) => {
     expect(dayMonthYear(at)).toBe(text);
+  });
+});
+
+describe('localDayText', () => {
+  // The tests run in Asia/Ho_Chi_Minh (UTC+7).
+  it.each([
+    ['a zoned time after 17:00 UTC is the next day', '2025-03-31T17:00:00Z', '2025-04-01'],
+    ['and so to the last second of the UTC day', '2025-03-31T23:59:59.999Z', '2025-04-01'],
+    ['a zoned time before 17:00 UTC is its own day', '2025-03-31T16:59:59Z', '2025-03-31'],
+    ['an offset is converted', '2025-03-31T23:30:00-05:00', '2025-04-01'],
+    ['a blank between date and time', '2025-12-31 20:00:00+00:00', '2026-01-01'],
+    ['a time without a zone is its own day', '2025-03-31T23:30:00', '2025-03-31'],
+    ['a date alone', '2025-03-31', '2025-03-31'],
+    ['an impossible date is cut as sent', '2025-02-30T20:00:00Z', '2025-02-30'],
+    ['a text that is no date is cut as sent', 'not-a-date-at-all', 'not-a-date'],
+    ['a short one stays whole', '2025-3-1', '2025-3-1'],
+  ])('%s', (_case, text, day) => {
+    expect(localDayText(text)).toBe(day);
+  });
+
+  it('converts into the zone the device is in', () => {
+    vi.stubEnv('TZ', 'America/New_York');
+    expect(localDayText('2025-04-01T02:00:00Z')).toBe('2025-03-31');
+    expect(localDayText('2025-04-01T02:00:00')).toBe('2025-04-01');
   });
 });

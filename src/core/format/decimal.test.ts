@@ -1,5 +1,7 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { parseDecimal } from './decimal.ts';
+import { typedNumberText } from '../testing/typedNumbers.ts';
+import { fixedNumber, parseDecimal, plainNumber } from './decimal.ts';
 
 describe('parseDecimal', () => {
   it.each([
@@ -9,7 +11,6 @@ describe('parseDecimal', () => {
     ['+4', 4],
     ['.5', 0.5],
     ['5.', 5],
-    ['1e3', 1000],
     ['0', 0],
     ['', null],
     ['   ', null],
@@ -19,13 +20,74 @@ describe('parseDecimal', () => {
     ['0x10', null],
     ['Infinity', null],
     ['NaN', null],
-    ['1e400', null],
     ['.', null],
     ['1.2.3', null],
     ['- 5', null],
     ['1 000', null],
     ['1500', 1500],
+    // Exponent forms are refused: nobody types one, and "1e200" would price a line past any sum.
+    ['1e3', null],
+    ['1e400', null],
+    ['-1e-4', null],
+    ['2E5', null],
+    // Digits too many to be finite do not read either.
+    ['9'.repeat(400), null],
   ])('%j reads as %j', (text, value) => {
     expect(parseDecimal(text)).toBe(value);
+  });
+
+  it('never throws and reads any text as a finite number or nothing', () => {
+    fc.assert(
+      fc.property(typedNumberText(), (text) => {
+        const value = parseDecimal(text);
+        expect(value === null || Number.isFinite(value)).toBe(true);
+        if (/e/i.test(text)) expect(value).toBeNull();
+      }),
+    );
+  });
+
+  it('reads back what plainNumber writes of any finite number', () => {
+    fc.assert(
+      fc.property(fc.double({ noNaN: true, noDefaultInfinity: true }), (x) => {
+        expect(parseDecimal(plainNumber(x))).toBeCloseTo(x, 15);
+      }),
+    );
+  });
+});
+
+describe('plainNumber and fixedNumber', () => {
+  it.each([
+    [0, '0'],
+    [-0, '0'],
+    [2.5, '2.5'],
+    [-3, '-3'],
+    [0.1, '0.1'],
+    [1e21, '1000000000000000000000'],
+    [1e-7, '0.0000001'],
+    [-1e-25, '0'],
+    [NaN, '0'],
+    [Infinity, '0'],
+  ])('plainNumber(%d) is %s', (x, text) => {
+    expect(plainNumber(x)).toBe(text);
+  });
+
+  it.each([
+    [2.5, 1, '2.5'],
+    [8.5, 2, '8.50'],
+    [3, 0, '3'],
+    [1e21, 1, '1000000000000000000000.0'],
+    [-1e21, 0, '-1000000000000000000000'],
+    [Infinity, 2, '0.00'],
+  ])('fixedNumber(%d, %d) is %s', (x, digits, text) => {
+    expect(fixedNumber(x, digits)).toBe(text);
+  });
+
+  it('never writes an exponent, NaN or Infinity', () => {
+    fc.assert(
+      fc.property(fc.double(), fc.integer({ min: 0, max: 4 }), (x, digits) => {
+        expect(plainNumber(x)).toMatch(/^-?\d+(\.\d+)?$/);
+        expect(fixedNumber(x, digits)).toMatch(/^-?\d+(\.\d+)?$/);
+      }),
+    );
   });
 });

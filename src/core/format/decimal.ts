@@ -1,16 +1,49 @@
-// The one reader of typed decimal numbers; each screen first applies its own separator rule.
+// The one reader of typed decimal numbers (each screen first applies its own separator rule), and
+// the writers that put a number back into text without an exponent.
 
 // An optional sign, digits with an optional fraction (either side of the point may be empty, not
-// both), an optional exponent. Nothing else: no hex, no "Infinity", no trailing letters.
-const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+// both). Nothing else: no exponent ("1e3" is not something a shop types, and "1e200" typed as a
+// quantity would price a line beyond any amount), no hex, no "Infinity", no trailing letters.
+const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)$/;
 
 /**
  * The trimmed text as a number with "." as the decimal point; null when it is anything else
- * ("", "12abc", "0x10", "1,5") or too large to be finite.
+ * ("", "12abc", "0x10", "1,5", "1e3") or too large to be finite.
  */
 export function parseDecimal(text: string): number | null {
   const trimmed = text.trim();
   if (!DECIMAL.test(trimmed)) return null;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value : null;
+  return finiteOrNull(Number(trimmed));
+}
+
+/** The number when it is finite, else null: what every reader of typed digits ends with. */
+export function finiteOrNull(value: number): number | null {
+  return Number.isFinite(value) ? value + 0 : null;
+}
+
+// The shortest text that reads back as the same number, in full: `String` writes 1e21 and 1e-7
+// in exponent form, which no reader of typed text takes back.
+const FULL = new Intl.NumberFormat('en-US', { useGrouping: false, maximumFractionDigits: 20 });
+
+/**
+ * A number in plain decimal digits with "." as the point and "-" before a negative one, never in
+ * exponent form: 1e21 gives "1000000000000000000000", 1e-7 gives "0.0000001", -0 gives "0".
+ * Digits past the twentieth decimal are dropped. Not finite gives "0".
+ */
+export function plainNumber(value: number): string {
+  if (!Number.isFinite(value)) return '0';
+  const text = FULL.format(value);
+  return /^-0(?:\.0*)?$/.test(text) ? '0' : text;
+}
+
+/**
+ * `value.toFixed(digits)` without its exponent form from 1e21 on: 1e21 with 1 digit gives
+ * "1000000000000000000000.0". Not finite gives 0 with those digits.
+ */
+export function fixedNumber(value: number, digits: number): string {
+  if (!Number.isFinite(value)) return (0).toFixed(digits);
+  if (Math.abs(value) < 1e21) return value.toFixed(digits);
+  // Every double this large is whole.
+  const whole = BigInt(value).toString();
+  return digits > 0 ? `${whole}.${'0'.repeat(digits)}` : whole;
 }

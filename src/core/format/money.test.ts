@@ -1,5 +1,13 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { compactCurrency, formatCurrency, groupThousands, roundHalfAwayFromZero } from './money.ts';
+import { assertPlainText } from '../testing/typedNumbers.ts';
+import {
+  amountsInRange,
+  compactCurrency,
+  formatCurrency,
+  groupThousands,
+  roundHalfAwayFromZero,
+} from './money.ts';
 
 describe('formatCurrency', () => {
   it.each([
@@ -73,5 +81,32 @@ describe('rounding and grouping helpers', () => {
     [1_234_567, '.', '1.234.567'],
   ])('groupThousands(%d, %s) is %s', (n, sep, text) => {
     expect(groupThousands(n, sep)).toBe(text);
+  });
+});
+
+describe('the range of amounts', () => {
+  it.each([
+    [[0, 1e15, -1e15], true],
+    [[1e15 + 1], false],
+    [[-2e15], false],
+    [[5, NaN], false],
+    [[Infinity], false],
+    [[], true],
+  ])('amountsInRange(%j) is %s', (amounts, inRange) => {
+    expect(amountsInRange(...amounts)).toBe(inRange);
+  });
+
+  it('never writes NaN, Infinity or an exponent in a money text', () => {
+    fc.assert(
+      fc.property(fc.double(), (amount) => {
+        assertPlainText(formatCurrency(amount));
+        assertPlainText(compactCurrency(amount));
+      }),
+    );
+  });
+
+  it('writes amounts past 1e21 in full in the compact form too', () => {
+    expect(compactCurrency(1e30)).toBe(`1${'0'.repeat(24)}tr\u00A0₫`);
+    expect(formatCurrency(Infinity)).toBe('0\u00A0₫');
   });
 });

@@ -1,24 +1,45 @@
-// Money texts of the core screens: whole đồng, thousands grouped with ".", then " ₫".
+// Money texts of the core screens: whole đồng, thousands grouped with ".", then " ₫"; and the
+// range every typed or computed amount must keep.
+import { plainNumber } from './decimal.ts';
 
 // A no-break space: an amount never breaks between its number and "₫" when a line wraps.
 const CURRENCY_SUFFIX = '\u00A0\u20AB';
+
+/** The largest amount of đồng, typed or computed, that a sheet takes (no shop books more). */
+export const MAX_AMOUNT = 1e15;
+
+/** Our refusal of an amount that is not finite or beyond `MAX_AMOUNT`, shown where it is typed. */
+export const AMOUNT_TOO_LARGE = 'Số tiền quá lớn.';
+
+/** Whether every amount is a finite number within ±`MAX_AMOUNT`. */
+export function amountsInRange(...amounts: readonly number[]): boolean {
+  return amounts.every((amount) => Number.isFinite(amount) && Math.abs(amount) <= MAX_AMOUNT);
+}
 
 /** Rounds to a whole number with halves away from zero (`Math.round` alone sends -2.5 to -2). */
 export function roundHalfAwayFromZero(x: number): number {
   return Math.sign(x) * Math.round(Math.abs(x));
 }
 
-/** Writes a whole, non-negative number with `separator` before every group of three digits. */
+/**
+ * Writes a whole, non-negative number with `separator` before every group of three digits; a
+ * number that is not finite is written as "0", so "NaN" or "Infinity" never reaches the screen.
+ */
 export function groupThousands(whole: number, separator: string): string {
   // BigInt keeps the digits of amounts past 1e21, where String() switches to exponent form.
-  const digits = Number.isFinite(whole) ? BigInt(whole).toString() : String(whole);
+  const digits = Number.isFinite(whole) ? BigInt(whole).toString() : '0';
   return digits.replace(/\B(?=(\d{3})+$)/g, separator);
 }
 
 /** The full amount: 1234567.5 gives "1.234.568 ₫"; the sign follows the unrounded amount. */
 export function formatCurrency(amount: number): string {
-  const sign = amount < 0 ? '-' : '';
+  const sign = amount < 0 && Number.isFinite(amount) ? '-' : '';
   return sign + groupThousands(Math.round(Math.abs(amount)), '.') + CURRENCY_SUFFIX;
+}
+
+/** `formatCurrency` of an amount within range; our refusal in its place when it is past any sum. */
+export function formatAmountInRange(amount: number): string {
+  return amountsInRange(amount) ? formatCurrency(amount) : AMOUNT_TOO_LARGE;
 }
 
 /** A short amount for charts and legends: "1.5tr ₫", "250k ₫", "950 ₫". */
@@ -32,10 +53,10 @@ export function compactCurrency(amount: number): string {
       const abs = Math.abs(tenths);
       return `${tenths < 0 ? '-' : ''}${Math.trunc(abs / 10)}.${abs % 10}tr${CURRENCY_SUFFIX}`;
     }
-    return `${roundHalfAwayFromZero(amount / 1_000_000)}tr${CURRENCY_SUFFIX}`;
+    return `${plainNumber(roundHalfAwayFromZero(amount / 1_000_000))}tr${CURRENCY_SUFFIX}`;
   }
   if (magnitude >= 1_000) {
-    return `${roundHalfAwayFromZero(amount / 1_000)}k${CURRENCY_SUFFIX}`;
+    return `${plainNumber(roundHalfAwayFromZero(amount / 1_000))}k${CURRENCY_SUFFIX}`;
   }
   return formatCurrency(amount);
 }

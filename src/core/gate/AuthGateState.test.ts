@@ -331,6 +331,33 @@ describe('restores in two tabs sharing one store', () => {
   });
 });
 
+describe('entries restored from another phone', () => {
+  it('meets a stored session and quick sign-in it cannot decrypt as signed out; a sign-in seals a new one', async () => {
+    const earlier = await signIn();
+    const mark = await logMark();
+    const { gate, store } = setup({
+      entries: { [SESSION_KEY]: stored(earlier), ...quickSignIn(earlier) },
+      device: 'confirms',
+    });
+    for (const key of store.entries.keys()) store.unreadable.add(key);
+    await bootstrapped(gate);
+
+    expect(gate.getSnapshot()).toMatchObject({ session: null, busy: false, error: null });
+    expect(lines(await requestsSince(mark))).toEqual([]);
+    // Quick sign-in counts as off and its data goes, so that it is offered afresh.
+    await expect(gate.loadBiometricState()).resolves.toMatchObject({
+      enabled: false,
+      savedEmail: null,
+    });
+    expect([...store.entries.keys()]).toEqual([SESSION_KEY]);
+
+    const session = await signIn();
+    await gate.handleAuthenticated(session);
+    expect(gate.getSnapshot().session).toBe(session);
+    await expect(store.read(SESSION_KEY)).resolves.toBe(stored(session));
+  });
+});
+
 describe('hand-over after a password sign-in', () => {
   it.each([
     ['quick sign-in off', 'off', {}],

@@ -10,6 +10,7 @@ import {
   readRecord,
   type AuthSession,
 } from '../records/index.ts';
+import { ScreenState } from '../ui/ScreenState.ts';
 import type { UpdateChecks } from '../update/AppUpdateService.ts';
 import type { BiometricLoginService } from './BiometricLoginService.ts';
 import {
@@ -76,29 +77,19 @@ const NO_PROMPTS: GatePrompts = {
   showSnack: () => undefined,
 };
 
-export class AuthGateState implements AuthGateModel {
+export class AuthGateState extends ScreenState<AuthGateSnapshot> implements AuthGateModel {
   readonly client: ApiClient;
   readonly biometricService: BiometricLoginService;
   private readonly updates: UpdateChecks;
   private readonly push: PushSetup | undefined;
   private readonly prompts: GatePrompts;
 
-  private snapshot: AuthGateSnapshot;
-  private readonly listeners = new Set<() => void>();
-  private started = false;
-  private disposed = false;
-  private summaryRequestSeq = 0;
   private deviceToken: string | null = null;
   private quickSignInRunning = false;
   private readonly subscriptions: (() => void)[] = [];
 
   constructor(deps: AuthGateDeps) {
-    this.client = deps.client;
-    this.biometricService = deps.biometricService;
-    this.updates = deps.updateService;
-    this.push = deps.push;
-    this.prompts = deps.prompts ?? NO_PROMPTS;
-    this.snapshot = Object.freeze({
+    super({
       session: null,
       profile: null,
       summary: null,
@@ -109,29 +100,23 @@ export class AuthGateState implements AuthGateModel {
       anchorDate: (deps.now ?? (() => new Date()))(),
       summaryRevision: 0,
     });
+    this.client = deps.client;
+    this.biometricService = deps.biometricService;
+    this.updates = deps.updateService;
+    this.push = deps.push;
+    this.prompts = deps.prompts ?? NO_PROMPTS;
   }
 
-  getSnapshot = (): AuthGateSnapshot => this.snapshot;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  start(): void {
-    if (this.started || this.disposed) return;
-    this.started = true;
+  /** Started once: the restore, the 401 handler and push set-up; `dispose` ends them. */
+  protected override shown(): () => void {
     setOnUnauthorized(this.handleUnauthorized);
     // Push set-up runs to its first wait before the restore begins.
     void this.initPush();
     void this.tryAutoRestore();
-  }
-
-  dispose(): void {
-    if (this.disposed) return;
-    this.disposed = true;
-    for (const cancel of this.subscriptions.splice(0)) swallow(cancel);
-    if (getOnUnauthorized() === this.handleUnauthorized) setOnUnauthorized(undefined);
+    return () => {
+      for (const cancel of this.subscriptions.splice(0)) swallow(cancel);
+      if (getOnUnauthorized() === this.handleUnauthorized) setOnUnauthorized(undefined);
+    };
   }
 
   loadBiometricState(): Promise<BiometricLoginState> {
@@ -142,15 +127,15 @@ export class AuthGateState implements AuthGateModel {
     const bio = this.biometricService;
     // A store that cannot keep the session does not stop the sign-in; the next start asks again.
     await attempt(() => bio.savePersistentSession(session), undefined);
-    if (this.disposed) return;
+    if (this.isGone) return;
     const quick = await this.loadBiometricState();
-    if (this.disposed) return;
+    if (this.isGone) return;
     if (quick.enabled && quick.savedEmail !== null && quick.savedEmail !== session.user.email) {
       await attempt(() => bio.clear(), undefined);
     } else if (quick.enabled) {
       await attempt(() => bio.saveSession(session), undefined);
     }
-    if (this.disposed) return;
+    if (this.isGone) return;
     await this.openWorkspace(session);
     if (!this.stillSignedInWith(session)) return;
     await this.runUpdateCheck();
@@ -173,32 +158,32 @@ export class AuthGateState implements AuthGateModel {
   private async quickSignIn(): Promise<void> {
     const bio = this.biometricService;
     const copy = await attempt(() => bio.readSession(), null);
-    if (this.disposed) return;
+    if (this.isGone) return;
     if (copy === null) {
       this.update({ error: NO_QUICK_SESSION });
       return;
     }
     const confirmed = await attempt(() => bio.authenticate(LOGIN_REASON), false);
-    if (!confirmed || this.disposed) return;
+    if (!confirmed || this.isGone) return;
     this.update({ busy: true, error: null });
     const held = [copy];
     try {
       const renewed = copy.copyWithTokens(tokensOf(await this.client.refresh(copy.refreshToken)));
       held.push(renewed);
-      if (this.disposed) return;
+      if (this.isGone) return;
       await bio.saveSession(renewed);
-      if (this.disposed) return;
+      if (this.isGone) return;
       await bio.savePersistentSession(renewed);
-      if (this.disposed) return;
+      if (this.isGone) return;
       await this.openWorkspace(renewed);
-      if (this.disposed) return;
+      if (this.isGone) return;
       await this.runUpdateCheck();
     } catch {
-      if (this.disposed) return;
+      if (this.isGone) return;
       await attempt(() => bio.clear(), undefined);
       // A session another tab stored meanwhile stays.
       await attempt(() => bio.clearPersistentSessionOf(...held), undefined);
-      if (this.disposed) return;
+      if (this.isGone) return;
       this.update({ busy: false, error: QUICK_SESSION_EXPIRED });
     }
   }
@@ -211,11 +196,11 @@ export class AuthGateState implements AuthGateModel {
     const bio = this.biometricService;
     // Unknown counts as off: the copy is wiped and the refresh token revoked.
     const quick = await this.loadBiometricState();
-    if (this.disposed) return;
+    if (this.isGone) return;
     if (!quick.enabled) await attempt(() => bio.clear(), undefined);
-    if (this.disposed) return;
+    if (this.isGone) return;
     await attempt(() => bio.clearPersistentSession(), undefined);
-    if (this.disposed) return;
+    if (this.isGone) return;
     this.update({ ...SIGNED_OUT, error: null });
     if (accessToken && deviceToken) {
       background(() => this.client.unregisterDeviceToken(accessToken, deviceToken));
@@ -226,13 +211,13 @@ export class AuthGateState implements AuthGateModel {
 
   async refreshSummary(options: RefreshSummaryOptions = {}): Promise<void> {
     const { session, profile } = this.snapshot;
-    if (this.disposed || session === null || profile === null) return;
-    const request = ++this.summaryRequestSeq;
+    if (session === null || profile === null) return;
+    const current = this.nextLoad();
+    if (current === null) return;
     this.update({ busy: true, error: null, summaryRevision: this.snapshot.summaryRevision + 1 });
     // Dropped when a newer reload started, or the session it was for has ended: a sign-out or
     // an expired session has already settled what the gate shows.
-    const superseded = () =>
-      this.disposed || this.summaryRequestSeq !== request || this.snapshot.session !== session;
+    const superseded = () => !current() || this.snapshot.session !== session;
     try {
       const summary = await this.loadSummary(session, profile.id, options);
       if (superseded()) return;
@@ -244,13 +229,13 @@ export class AuthGateState implements AuthGateModel {
   }
 
   async changeDashboardPeriod(period: DashboardPeriod): Promise<void> {
-    if (this.disposed || period === this.snapshot.period) return;
+    if (this.isGone || period === this.snapshot.period) return;
     this.update({ period });
     await this.refreshSummary({ period });
   }
 
   async changeDashboardDate(date: Date): Promise<void> {
-    if (this.disposed) return;
+    if (this.isGone) return;
     const day = startOfLocalDay(date);
     if (sameCalendarDay(day, this.snapshot.anchorDate)) return;
     this.update({ anchorDate: day });
@@ -258,7 +243,7 @@ export class AuthGateState implements AuthGateModel {
   }
 
   async shiftDashboardPeriod(steps: number): Promise<void> {
-    if (this.disposed) return;
+    if (this.isGone) return;
     const { anchorDate, period } = this.snapshot;
     const shifted = shiftDateByDashboardPeriod(anchorDate, period, steps);
     this.update({ anchorDate: shifted });
@@ -267,7 +252,7 @@ export class AuthGateState implements AuthGateModel {
 
   // Called by the client for every 401 reply, before the call fails with its own error.
   private readonly handleUnauthorized = (): void => {
-    if (this.disposed || this.snapshot.session === null) return;
+    if (this.isGone || this.snapshot.session === null) return;
     const bio = this.biometricService;
     const expired = this.snapshot.session;
     background(() => bio.clear());
@@ -283,31 +268,31 @@ export class AuthGateState implements AuthGateModel {
     const held: AuthSession[] = [];
     try {
       const versionChanged = await this.updates.consumeVersionChange();
-      if (this.disposed) return;
+      if (this.isGone) return;
       if (versionChanged) {
         // A new build starts signed out; quick sign-in still works.
         await bio.clearPersistentSession();
-        if (this.disposed) return;
+        if (this.isGone) return;
         this.update({ busy: false });
       } else {
         const renewed = await bio.exclusive(() => this.renewStoredSession(held));
-        if (this.disposed) return;
+        if (this.isGone) return;
         if (renewed === null) {
           this.update({ busy: false });
         } else {
           await this.openWorkspace(renewed);
-          if (this.disposed) return;
+          if (this.isGone) return;
           await this.runUpdateCheck();
         }
       }
     } catch {
       // Refused or unreachable renewal above all: start signed out, without a text.
-      if (this.disposed) return;
+      if (this.isGone) return;
       await attempt(() => bio.clearPersistentSessionOf(...held), undefined);
-      if (this.disposed) return;
+      if (this.isGone) return;
       this.update({ busy: false });
     }
-    if (this.disposed) return;
+    if (this.isGone) return;
     this.update({ isBootstrapping: false });
   }
 
@@ -320,7 +305,7 @@ export class AuthGateState implements AuthGateModel {
   private async renewStoredSession(held: AuthSession[]): Promise<AuthSession | null> {
     const bio = this.biometricService;
     const stored = await bio.readPersistentSession();
-    if (stored === null || this.disposed) return null;
+    if (stored === null || this.isGone) return null;
     held.push(stored);
     let renewed: AuthSession;
     try {
@@ -331,13 +316,13 @@ export class AuthGateState implements AuthGateModel {
       held.push(current);
       return current;
     }
-    if (this.disposed) return null;
+    if (this.isGone) return null;
     held.push(renewed);
     await bio.savePersistentSession(renewed);
-    if (this.disposed) return null;
+    if (this.isGone) return null;
     // The copy follows every renewal, so it always holds the newest refresh token.
     const quick = await bio.loadState();
-    if (this.disposed) return null;
+    if (this.isGone) return null;
     if (quick.enabled) await bio.saveSession(renewed);
     return renewed;
   }
@@ -350,17 +335,17 @@ export class AuthGateState implements AuthGateModel {
         session.accessToken,
         session.membership.businessId,
       );
-      if (this.disposed) return;
+      if (this.isGone) return;
       const profile = readRecord(reply, 'business', BusinessProfile.fromJson);
       const summary = await this.loadSummary(session, profile.id);
-      if (this.disposed) return;
+      if (this.isGone) return;
       this.update({ session, profile, summary, busy: false });
       const deviceToken = this.deviceToken;
       if (deviceToken) {
         background(() => this.client.registerDeviceToken(session.accessToken, deviceToken));
       }
     } catch (error) {
-      if (this.disposed) return;
+      if (this.isGone) return;
       this.update({ busy: false, error: failureText(error) });
     }
   }
@@ -399,23 +384,23 @@ export class AuthGateState implements AuthGateModel {
       await bio.enable(session);
       return true;
     }, false);
-    if (!enabled || this.disposed) return;
+    if (!enabled || this.isGone) return;
     this.prompts.showSnack(`Đã bật đăng nhập nhanh bằng ${method}.`);
   }
 
   private async runUpdateCheck(): Promise<void> {
-    await attempt(() => this.updates.checkAndPrompt(() => !this.disposed), undefined);
+    await attempt(() => this.updates.checkAndPrompt(() => !this.isGone), undefined);
   }
 
   private async initPush(): Promise<void> {
     const push = this.push;
     if (push === undefined) return;
     const host: PushHost = {
-      isShown: () => !this.disposed,
+      isShown: () => !this.isGone,
       setDeviceToken: (token) => this.setDeviceToken(token),
       checkForUpdate: () => void this.runUpdateCheck(),
       keepSubscription: (cancel) => {
-        if (this.disposed) swallow(cancel);
+        if (this.isGone) swallow(cancel);
         else this.subscriptions.push(cancel);
       },
     };
@@ -424,7 +409,7 @@ export class AuthGateState implements AuthGateModel {
   }
 
   private setDeviceToken(token: string | null): void {
-    if (this.disposed) return;
+    if (this.isGone) return;
     this.deviceToken = token;
     const { session } = this.snapshot;
     if (session !== null && token) {
@@ -433,12 +418,7 @@ export class AuthGateState implements AuthGateModel {
   }
 
   private stillSignedInWith(session: AuthSession): boolean {
-    return !this.disposed && this.snapshot.session?.accessToken === session.accessToken;
-  }
-
-  private update(patch: Partial<AuthGateSnapshot>): void {
-    this.snapshot = Object.freeze({ ...this.snapshot, ...patch });
-    for (const listener of [...this.listeners]) listener();
+    return !this.isGone && this.snapshot.session?.accessToken === session.accessToken;
   }
 }
 

@@ -2,6 +2,7 @@
 import Box from '@mui/material/Box';
 import ApiRounded from '@mui/icons-material/ApiRounded';
 import { HoverHint } from '../ui/HoverHint.tsx';
+import { green } from '../ui/palette.ts';
 
 export function ApiBadge({ baseUrl }: { readonly baseUrl: string }) {
   return (
@@ -15,8 +16,8 @@ export function ApiBadge({ baseUrl }: { readonly baseUrl: string }) {
           px: '10px',
           py: '5px',
           borderRadius: 999,
-          backgroundColor: '#DCFCE7',
-          color: '#15803D',
+          backgroundColor: green.softPale,
+          color: green.onPale,
           fontSize: 12,
           fontWeight: 900,
           flexShrink: 0,

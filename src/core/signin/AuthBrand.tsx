@@ -3,6 +3,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import TrendingUpRounded from '@mui/icons-material/TrendingUpRounded';
+import { accent, neutrals, surfaces, violet } from '../ui/palette.ts';
 
 export function AuthBackdrop() {
   return (
@@ -12,7 +13,7 @@ export function AuthBackdrop() {
         position: 'absolute',
         inset: 0,
         overflow: 'hidden',
-        background: 'linear-gradient(135deg, #E0ECFF 0%, #F8FAFC 50%, #FFF7E6 100%)',
+        background: `linear-gradient(135deg, ${surfaces.brandMorning} 0%, ${surfaces.paleFill} 50%, ${surfaces.brandDusk} 100%)`,
       }}
     >
       <BlurCircle color="rgba(37, 99, 235, 0.20)" size={280} at={{ top: -90, right: -80 }} />
@@ -58,18 +59,18 @@ export function BrandLine() {
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          color: '#FFFFFF',
-          background: 'linear-gradient(135deg, #2563EB, #7C3AED)',
+          color: neutrals.onFill,
+          background: `linear-gradient(135deg, ${accent.fill}, ${violet.fill})`,
           boxShadow: '0 10px 24px rgba(37, 99, 235, 0.30)',
         }}
       >
         <TrendingUpRounded />
       </Box>
       <Box sx={{ minWidth: 0 }}>
-        <Typography sx={{ fontSize: 26, fontWeight: 900, color: '#0B1220', lineHeight: 1.1 }}>
+        <Typography sx={{ fontSize: 26, fontWeight: 900, color: neutrals.ink, lineHeight: 1.1 }}>
           Quelvane
         </Typography>
-        <Typography variant="body2" sx={{ color: '#64748B' }}>
+        <Typography variant="body2" sx={{ color: neutrals.mutedText }}>
           Quản lý bán hàng, kho, công nợ và tài chính
         </Typography>
       </Box>

@@ -1,21 +1,21 @@
 // The sign-in form's card: heading, mode toggle, fields, the page's message and the submit button.
 import { useRef, type ReactNode, type Ref } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
-import CircularProgress from '@mui/material/CircularProgress';
 import InputAdornment from '@mui/material/InputAdornment';
 import Typography from '@mui/material/Typography';
 import AlternateEmailRounded from '@mui/icons-material/AlternateEmailRounded';
 import LoginRounded from '@mui/icons-material/LoginRounded';
 import RocketLaunchRounded from '@mui/icons-material/RocketLaunchRounded';
 import { AppTheme } from '../theme.ts';
+import { BusyButton } from '../ui/BusyButton.tsx';
 import { ErrorBanner } from '../ui/ErrorBanner.tsx';
 import { OutlinedField } from '../ui/OutlinedField.tsx';
 import { ApiBadge } from './ApiBadge.tsx';
 import { AuthSegmentedToggle } from './AuthSegmentedToggle.tsx';
 import { PasswordFormField } from './PasswordFormField.tsx';
 import type { CredentialErrors, SignInTexts } from './validation.ts';
+import { neutrals } from '../ui/palette.ts';
 
 export interface AuthFormCardProps {
   readonly registering: boolean;
@@ -121,30 +121,24 @@ export function AuthFormCard({
 
         {registering ? null : quickSignIn}
 
-        <Button
+        <BusyButton
           type="submit"
           variant="contained"
           fullWidth
-          disabled={busy}
-          startIcon={
-            busy ? (
-              <CircularProgress aria-hidden size={18} thickness={5} color="inherit" />
-            ) : registering ? (
-              <RocketLaunchRounded />
-            ) : (
-              <LoginRounded />
-            )
-          }
+          busy={busy}
+          busyLabel="Đang kết nối hệ thống..."
+          spinner={{ thickness: 5, hidden: true }}
+          startIcon={registering ? <RocketLaunchRounded /> : <LoginRounded />}
           sx={{
             '&.Mui-disabled': {
               backgroundColor: AppTheme.colors.primary,
-              color: '#FFFFFF',
+              color: neutrals.onFill,
               opacity: 0.75,
             },
           }}
         >
-          {busy ? 'Đang kết nối hệ thống...' : wording.submit}
-        </Button>
+          {wording.submit}
+        </BusyButton>
       </Box>
     </Card>
   );

@@ -3,7 +3,8 @@
 import { lazy, startTransition, Suspense, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { failureText, type ApiClient } from '../api/index.ts';
+import { failureText, isOutcomeUnknown, type ApiClient, type RegisterArgs } from '../api/index.ts';
+import type { JsonMap } from '../json.ts';
 import type { BiometricLoginState } from '../gate/types.ts';
 import { AuthSession } from '../records/index.ts';
 import { LogoSpinOverlay } from '../ui/LogoSpinOverlay.tsx';
@@ -63,6 +64,14 @@ const prefetchRegistration = () => {
 };
 const prefetchReset = () => void loadResetDialog().catch(() => undefined);
 
+type RegistrationForm = Omit<RegisterArgs, 'otpToken'>;
+
+function sameForm(held: RegisterArgs, form: RegistrationForm): boolean {
+  return (Object.keys(form) as (keyof RegistrationForm)[]).every(
+    (name) => held[name] === form[name],
+  );
+}
+
 // The layout shows the showcase only where the page is at least this wide, so a narrower screen
 // never fetches or draws it.
 const loadShowcase = () => import('./AuthShowcase.tsx');
@@ -101,6 +110,8 @@ export function AuthPage({
   const fullNameInput = useRef<HTMLInputElement>(null);
   // The guard, not the disabled button, keeps a second Enter or tap from posting again.
   const submitting = useRef(false);
+  // A registration whose answer was lost (the service may have made the workspace).
+  const unsettledRegistration = useRef<RegisterArgs | null>(null);
   const stillShown = useStillShown();
 
   useEffect(() => {
@@ -139,26 +150,41 @@ export function AuthPage({
 
   const register = async () => {
     const typed = texts.values();
-    const email = typed.email.trim();
-    const businessType = choice.getSnapshot().selected;
-    const sent = await client.sendOTP(email, { businessType });
-    if (!stillShown()) return;
-    let otpToken = '';
-    if (sent.disabled !== true) {
-      const token = await askForCode(email, expirySeconds(sent.expires_in, DEFAULT_OTP_SECONDS));
-      // Left without a token: the attempt ends quietly.
-      if (!stillShown() || token === null) return;
-      otpToken = token;
-    }
-    const data = await client.register({
-      email,
+    const form: RegistrationForm = {
+      email: typed.email.trim(),
       phone: typed.phone.trim(),
       password: typed.password,
       fullName: typed.fullName.trim(),
       businessName: typed.businessName.trim(),
-      businessType,
-      otpToken,
-    });
+      businessType: choice.getSnapshot().selected,
+    };
+    // The form sent again as it was after a lost answer is the same registration: it goes with
+    // the code already verified, and the service gives the first answer.
+    const held = unsettledRegistration.current;
+    let args: RegisterArgs;
+    if (held !== null && sameForm(held, form)) {
+      args = held;
+    } else {
+      const sent = await client.sendOTP(form.email, { businessType: form.businessType });
+      if (!stillShown()) return;
+      let otpToken = '';
+      if (sent.disabled !== true) {
+        const expiresIn = expirySeconds(sent.expires_in, DEFAULT_OTP_SECONDS);
+        const token = await askForCode(form.email, expiresIn);
+        // Left without a token: the attempt ends quietly.
+        if (!stillShown() || token === null) return;
+        otpToken = token;
+      }
+      args = { ...form, otpToken };
+    }
+    let data: JsonMap;
+    try {
+      data = await client.register(args);
+    } catch (failure) {
+      unsettledRegistration.current = isOutcomeUnknown(failure) ? args : null;
+      throw failure;
+    }
+    unsettledRegistration.current = null;
     await onAuthenticated(AuthSession.fromJson(data));
   };
 

@@ -126,6 +126,28 @@ describe('AuthPage registration', () => {
     });
   });
 
+  it('after a lost answer, a changed form is a new registration with a new code and key', async () => {
+    const { fill, submit, user, sessions } = renderPage();
+    await fill(FIELDS);
+    await demo.fault({ path: '/api/v1/auth/register', status: 503, message: 'Bảo trì' });
+    await submit();
+    const first = await screen.findByRole('dialog', { name: 'Nhập mã OTP xác thực' });
+    await user.type(within(first).getByLabelText('Mã OTP'), demo.otpCode);
+    expect(await screen.findByRole('alert')).toHaveTextContent('Bảo trì');
+
+    const phone = screen.getByLabelText('Số điện thoại');
+    await user.clear(phone);
+    await user.paste('0912 000 222');
+    await submit();
+    const second = await screen.findByRole('dialog', { name: 'Nhập mã OTP xác thực' });
+    await user.type(within(second).getByLabelText('Mã OTP'), demo.otpCode);
+    await waitFor(() => expect(sessions).toHaveLength(1));
+    expect(await requests('/api/v1/otp/send')).toHaveLength(2);
+    const [lost, sent] = await requests('/api/v1/auth/register');
+    expect(sent!.body).toMatchObject({ phone: '0912 000 222' });
+    expect(sent!.headers['idempotency-key']).not.toBe(lost!.headers['idempotency-key']);
+  });
+
   it('shows an e-mail that is already registered in the banner', async () => {
     await demo.otp({ disabled: true });
     const { fill, submit, sessions, form } = renderPage();

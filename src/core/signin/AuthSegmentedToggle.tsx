@@ -1,6 +1,7 @@
 // The two halves that switch the form between signing in and registering.
 import ButtonBase from '@mui/material/ButtonBase';
 import Box from '@mui/material/Box';
+import { accent, neutrals, surfaces } from '../ui/palette.ts';
 
 export interface AuthSegmentedToggleProps {
   readonly registering: boolean;
@@ -23,7 +24,7 @@ export function AuthSegmentedToggle({
         gap: '4px',
         p: '4px',
         borderRadius: '16px',
-        backgroundColor: '#EEF2F7',
+        backgroundColor: surfaces.toggleTrack,
       }}
     >
       <AuthToggleButton label="Đăng nhập" selected={!registering} onTap={() => onChange(false)} />
@@ -57,8 +58,8 @@ function AuthToggleButton({ label, selected, onTap, onIntent }: AuthToggleButton
         borderRadius: '12px',
         fontSize: 14,
         fontWeight: selected ? 900 : 700,
-        color: selected ? '#2563EB' : '#64748B',
-        backgroundColor: selected ? '#FFFFFF' : 'transparent',
+        color: selected ? accent.text : neutrals.mutedText,
+        backgroundColor: selected ? surfaces.card : 'transparent',
         boxShadow: selected ? '0 4px 12px rgba(15, 23, 42, 0.08)' : 'none',
         transition: 'background-color 180ms, color 180ms, box-shadow 180ms',
       }}

@@ -9,6 +9,7 @@ import PointOfSaleRounded from '@mui/icons-material/PointOfSaleRounded';
 import ShowChartRounded from '@mui/icons-material/ShowChartRounded';
 import StorefrontRounded from '@mui/icons-material/StorefrontRounded';
 import WaterfallChartRounded from '@mui/icons-material/WaterfallChartRounded';
+import { accent, amber, neutrals, positive, sky, surfaces, violet } from '../ui/palette.ts';
 
 const GLASS = 'rgba(255, 255, 255, 0.14)';
 const GLASS_BORDER = '1px solid rgba(255, 255, 255, 0.22)';
@@ -19,8 +20,8 @@ export function AuthShowcase() {
       sx={{
         borderRadius: '36px',
         p: '28px',
-        color: '#FFFFFF',
-        background: 'linear-gradient(135deg, #0F1B4D 0%, #2563EB 55%, #7C3AED 100%)',
+        color: neutrals.onFill,
+        background: `linear-gradient(135deg, ${surfaces.showcaseDeep} 0%, ${accent.fill} 55%, ${violet.fill} 100%)`,
         boxShadow: '0 24px 60px rgba(37, 99, 235, 0.30)',
         display: 'flex',
         flexDirection: 'column',
@@ -42,7 +43,7 @@ export function AuthShowcase() {
         <br />
         Cả cửa hàng trong một ứng dụng
       </Typography>
-      <Typography sx={{ color: '#BFDBFE', fontSize: 15, lineHeight: 1.5 }}>
+      <Typography sx={{ color: accent.border, fontSize: 15, lineHeight: 1.5 }}>
         Theo dõi doanh thu, tồn kho và công nợ theo thời gian thực. Dành cho cửa hàng và doanh
         nghiệp Việt.
       </Typography>
@@ -134,9 +135,9 @@ function PreviewDashboardCard() {
         <ShowChartRounded aria-hidden />
       </Box>
       <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: '10px' }}>
-        <PreviewStat label="Doanh thu" figure="84,1tr" accent="#34D399" />
-        <PreviewStat label="Lợi nhuận" figure="65,1tr" accent="#38BDF8" />
-        <PreviewStat label="Đơn" figure="6" accent="#FBBF24" />
+        <PreviewStat label="Doanh thu" figure="84,1tr" accent={positive.light} />
+        <PreviewStat label="Lợi nhuận" figure="65,1tr" accent={sky.fill} />
+        <PreviewStat label="Đơn" figure="6" accent={amber.light} />
       </Box>
     </Box>
   );

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { JsonMap } from '../json.ts';
 import { typeCode, typeIcon, typeName } from './businessTypes.ts';
+import { accent, neutrals, surfaces } from '../ui/palette.ts';
 
 export interface BizTypeGridProps {
   readonly types: readonly JsonMap[];
@@ -49,8 +50,8 @@ function BizTypeChip({ icon, name, selected, onTap }: BizTypeChipProps) {
         px: '6px',
         py: '10px',
         borderRadius: '16px',
-        border: selected ? '2px solid #2563EB' : '1.5px solid #E2E8F0',
-        backgroundColor: selected ? '#EFF6FF' : '#F8FAFC',
+        border: selected ? `2px solid ${accent.fill}` : `1.5px solid ${neutrals.fieldBorder}`,
+        backgroundColor: selected ? accent.pale : surfaces.paleFill,
         transition: 'border-color 150ms, background-color 150ms',
       }}
     >
@@ -63,7 +64,7 @@ function BizTypeChip({ icon, name, selected, onTap }: BizTypeChipProps) {
           fontSize: 12,
           fontWeight: 800,
           textAlign: 'center',
-          color: '#0F172A',
+          color: neutrals.darkInk,
           lineHeight: 1.2,
           overflowWrap: 'anywhere',
         }}

@@ -22,6 +22,7 @@ import { expirySeconds } from './countdown.ts';
 import { CodeDialogFrame, CodeStep, DialogError, DialogHeading, StepButton } from './OtpParts.tsx';
 import { useCodeEntry } from './useCodeEntry.ts';
 import { useDialogLife, useDialogRequest } from './useDialogLife.ts';
+import { caution, danger, green } from '../ui/palette.ts';
 
 export interface ForgotPasswordDialogProps {
   readonly client: ApiClient;
@@ -30,12 +31,12 @@ export interface ForgotPasswordDialogProps {
 
 type Step = 'email' | 'otp' | 'password';
 
-const ORANGE = '#EA580C';
-const GREEN = '#16A34A';
+const ORANGE = caution.strong;
+const GREEN = green.fill;
 const NEUTRAL_SENT =
   'Nếu email tồn tại trong hệ thống, mã OTP đã được gửi. Vui lòng kiểm tra hộp thư.';
 const RESET_DONE = 'Đặt lại mật khẩu thành công! Vui lòng đăng nhập với mật khẩu mới.';
-const TILE = { from: '#F97316', to: '#EF4444', icon: <LockResetRounded /> };
+const TILE = { from: caution.fill, to: danger.bright, icon: <LockResetRounded /> };
 const TITLE_ID = 'forgot-password-title';
 
 export function ForgotPasswordDialog({ client, onClose }: ForgotPasswordDialogProps) {
@@ -138,7 +139,7 @@ export function ForgotPasswordDialog({ client, onClose }: ForgotPasswordDialogPr
         error={error}
         busy={busy}
         verifyLabel="Xác thực mã OTP"
-        verifySx={{ backgroundColor: ORANGE, '&:hover': { backgroundColor: '#C2410C' } }}
+        verifySx={{ backgroundColor: ORANGE, '&:hover': { backgroundColor: caution.stronger } }}
         onVerify={verifyOtp}
         onResend={() => void entry.resend(confirmedEmail)}
         backLabel="← Quay lại nhập email"
@@ -158,7 +159,7 @@ export function ForgotPasswordDialog({ client, onClose }: ForgotPasswordDialogPr
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            backgroundColor: '#DCFCE7',
+            backgroundColor: green.softPale,
             color: GREEN,
           }}
         >
@@ -191,7 +192,7 @@ export function ForgotPasswordDialog({ client, onClose }: ForgotPasswordDialogPr
           busy={busy}
           icon={<LockRounded />}
           onClick={submitNewPassword}
-          sx={{ backgroundColor: GREEN, '&:hover': { backgroundColor: '#15803D' } }}
+          sx={{ backgroundColor: GREEN, '&:hover': { backgroundColor: green.strong } }}
         >
           Cập nhật mật khẩu
         </StepButton>

@@ -3,7 +3,6 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import Dialog, { type DialogProps } from '@mui/material/Dialog';
 import DialogContent from '@mui/material/DialogContent';
 import Stack from '@mui/material/Stack';
@@ -11,10 +10,12 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
 import { AppTheme } from '../theme.ts';
+import { BusyButton } from '../ui/BusyButton.tsx';
 import { useOverlayContainer } from '../ui/navigation.tsx';
 import { countdownText, resendLabel } from './countdown.ts';
 import { PinCodeField } from './PinCodeField.tsx';
 import type { CodeEntry } from './useCodeEntry.ts';
+import { danger, neutrals } from '../ui/palette.ts';
 
 /** The rounded dialog both code dialogs open in, named by the heading with `labelledBy`. */
 export function CodeDialogFrame({
@@ -76,18 +77,17 @@ export function StepButton({
   readonly children: ReactNode;
 }) {
   return (
-    <Button
+    <BusyButton
+      busy={busy}
+      spinner={{ thickness: 5, hidden: true }}
       variant="contained"
       fullWidth
-      disabled={busy}
       onClick={onClick}
-      startIcon={
-        busy ? <CircularProgress aria-hidden size={18} thickness={5} color="inherit" /> : icon
-      }
+      startIcon={icon}
       sx={sx}
     >
       {children}
-    </Button>
+    </BusyButton>
   );
 }
 
@@ -111,7 +111,7 @@ function GradientTile({
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        color: '#FFFFFF',
+        color: neutrals.onFill,
         background: `linear-gradient(135deg, ${from}, ${to})`,
       }}
     >
@@ -125,7 +125,7 @@ function SentToLine({ email, accent }: { readonly email: string; readonly accent
   return (
     <Typography
       variant="body2"
-      sx={{ textAlign: 'center', color: '#64748B', whiteSpace: 'pre-line' }}
+      sx={{ textAlign: 'center', color: neutrals.mutedText, whiteSpace: 'pre-line' }}
     >
       {'Mã '}
       <b>6 chữ số</b>
@@ -142,7 +142,11 @@ function CountdownLine({ secondsLeft }: { readonly secondsLeft: number }) {
     <Typography
       variant="body2"
       data-expired={secondsLeft < 1}
-      sx={{ textAlign: 'center', color: secondsLeft > 0 ? '#64748B' : '#DC2626', fontWeight: 600 }}
+      sx={{
+        textAlign: 'center',
+        color: secondsLeft > 0 ? neutrals.mutedText : danger.text,
+        fontWeight: 600,
+      }}
     >
       {countdownText(secondsLeft)}
     </Typography>
@@ -161,7 +165,7 @@ export function DialogError({
     <Typography
       role="alert"
       variant="body2"
-      sx={{ color: '#DC2626', textAlign: align, whiteSpace: 'pre-line' }}
+      sx={{ color: danger.text, textAlign: align, whiteSpace: 'pre-line' }}
     >
       {text}
     </Typography>

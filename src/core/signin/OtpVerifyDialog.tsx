@@ -8,6 +8,7 @@ import { useBackHandler } from '../ui/navigation.tsx';
 import { CodeDialogFrame, CodeStep } from './OtpParts.tsx';
 import { useCodeEntry } from './useCodeEntry.ts';
 import { useDialogLife, useDialogRequest } from './useDialogLife.ts';
+import { violet } from '../ui/palette.ts';
 
 export interface OtpVerifyDialogProps {
   readonly client: ApiClient;
@@ -19,7 +20,7 @@ export interface OtpVerifyDialogProps {
   readonly onClose: (token: string | null) => void;
 }
 
-const TILE = { from: AppTheme.colors.primary, to: '#7C3AED', icon: <DraftsRounded /> };
+const TILE = { from: AppTheme.colors.primary, to: violet.fill, icon: <DraftsRounded /> };
 
 export function OtpVerifyDialog({ client, email, expiresIn, onClose }: OtpVerifyDialogProps) {
   const { isOpen, close } = useDialogLife(onClose);

@@ -2,6 +2,7 @@
 import type { ChangeEvent, KeyboardEvent } from 'react';
 import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
+import { neutrals, surfaces } from '../ui/palette.ts';
 
 const PIN_LENGTH = 6;
 
@@ -106,8 +107,8 @@ function PinBox({
           ? `2px solid ${accent}`
           : current
             ? `1.5px solid ${alpha(accent, 0.45)}`
-            : '1.5px solid #CBD5E1',
-        backgroundColor: filled ? alpha(accent, 0.07) : '#F1F5F9',
+            : `1.5px solid ${neutrals.slateHandle}`,
+        backgroundColor: filled ? alpha(accent, 0.07) : surfaces.paleGrey,
         color: accent,
         fontSize: 22,
         fontWeight: 900,

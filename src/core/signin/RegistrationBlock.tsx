@@ -3,7 +3,6 @@ import { useRef, useSyncExternalStore, type ReactNode, type Ref } from 'react';
 import Box from '@mui/material/Box';
 import Collapse from '@mui/material/Collapse';
 import Fade from '@mui/material/Fade';
-import CircularProgress from '@mui/material/CircularProgress';
 import InputAdornment from '@mui/material/InputAdornment';
 import Typography from '@mui/material/Typography';
 import BadgeOutlined from '@mui/icons-material/BadgeOutlined';
@@ -11,6 +10,7 @@ import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
 import StorefrontOutlined from '@mui/icons-material/StorefrontOutlined';
 import { AppTheme } from '../theme.ts';
 import { OutlinedField } from '../ui/OutlinedField.tsx';
+import { CenteredSpinner } from '../ui/StatusBlocks.tsx';
 import { BizTypeGrid } from './BizTypeGrid.tsx';
 import type { BusinessTypeChoice } from './businessTypes.ts';
 import type { RegistrationErrors, SignInTexts } from './validation.ts';
@@ -90,9 +90,12 @@ export function RegistrationBlock({
         Loại hình kinh doanh
       </Typography>
       {types.length === 0 ? (
-        <Box sx={{ display: 'flex', justifyContent: 'center', py: '6px' }}>
-          <CircularProgress size={22} thickness={5} aria-label="Đang tải loại hình kinh doanh" />
-        </Box>
+        <CenteredSpinner
+          label="Đang tải loại hình kinh doanh"
+          size={22}
+          thickness={5}
+          box={{ display: 'flex', justifyContent: 'center', py: '6px' }}
+        />
       ) : (
         <BizTypeGrid types={types} selected={selected} onSelect={choice.select} />
       )}

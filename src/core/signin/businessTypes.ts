@@ -1,5 +1,6 @@
 // The service's business types as the registration form reads them.
 import { isJsonMap, type JsonMap } from '../json.ts';
+import { ScreenState } from '../ui/ScreenState.ts';
 
 /** The default type, chosen until the service's list says otherwise. */
 export const DEFAULT_BUSINESS_TYPE = 'general';
@@ -38,27 +39,16 @@ export interface BusinessTypeSelection {
  * The list offered at registration and the type chosen from it. It arrives while the page is
  * open; only the registration block, which shows it, redraws then.
  */
-export class BusinessTypeChoice {
-  private snapshot: BusinessTypeSelection = { types: [], selected: DEFAULT_BUSINESS_TYPE };
-  private readonly listeners = new Set<() => void>();
-
-  getSnapshot = (): BusinessTypeSelection => this.snapshot;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+export class BusinessTypeChoice extends ScreenState<BusinessTypeSelection> {
+  constructor() {
+    super({ types: [], selected: DEFAULT_BUSINESS_TYPE });
+  }
 
   /** The service's list; an empty one changes nothing. */
   load(types: readonly JsonMap[]): void {
     if (types.length === 0) return;
-    this.change({ types, selected: selectionAfterLoad(types, this.snapshot.selected) });
+    this.update({ types, selected: selectionAfterLoad(types, this.snapshot.selected) });
   }
 
-  select = (code: string): void => this.change({ ...this.snapshot, selected: code });
-
-  private change(next: BusinessTypeSelection): void {
-    this.snapshot = next;
-    for (const listener of [...this.listeners]) listener();
-  }
+  select = (code: string): void => this.update({ selected: code });
 }

@@ -3,6 +3,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
+import { danger } from './palette.ts';
 
 export interface ErrorBannerProps {
   readonly message: string;
@@ -18,14 +19,14 @@ export function ErrorBanner({ message }: ErrorBannerProps) {
         gap: '10px',
         p: '12px 14px',
         borderRadius: '18px',
-        backgroundColor: '#FEF2F2',
-        border: '1px solid #FECACA',
+        backgroundColor: danger.pale,
+        border: `1px solid ${danger.border}`,
       }}
     >
-      <ErrorOutlineRounded aria-hidden sx={{ color: '#DC2626', fontSize: 22, flexShrink: 0 }} />
+      <ErrorOutlineRounded aria-hidden sx={{ color: danger.fill, fontSize: 22, flexShrink: 0 }} />
       <Typography
         sx={{
-          color: '#991B1B',
+          color: danger.onPale,
           fontSize: 14,
           fontWeight: 600,
           lineHeight: 1.35,

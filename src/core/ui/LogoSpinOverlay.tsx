@@ -3,6 +3,7 @@
 import Box from '@mui/material/Box';
 import appIcon from '../assets/app_icon.svg';
 import { BouncingDots } from './BouncingDots.tsx';
+import { surfaces } from './palette.ts';
 
 /** `ariaBusy` marks the kit's posting veil, so it can be told from the shell's and the page's. */
 export function LogoSpinOverlay({ ariaBusy }: { readonly ariaBusy?: boolean } = {}) {
@@ -29,7 +30,7 @@ export function LogoSpinOverlay({ ariaBusy }: { readonly ariaBusy?: boolean } = 
             height: 88,
             borderRadius: '24px',
             overflow: 'hidden',
-            backgroundColor: '#FFFFFF',
+            backgroundColor: surfaces.card,
             boxShadow: '0 8px 28px rgba(0, 0, 0, 0.2)',
           }}
         >

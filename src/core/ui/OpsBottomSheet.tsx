@@ -16,6 +16,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import { AppTheme } from '../theme.ts';
 import { useBackHandler, useOverlayContainer } from './navigation.tsx';
 import { kitColors, type OpsIcon } from './kitStyle.ts';
+import { neutrals } from './palette.ts';
 import { isRepeatTap } from './repeatTap.ts';
 
 interface SheetDrag {
@@ -196,7 +197,7 @@ export function OpsBottomSheet(
   const { open, onClose } = props;
   return (
     <OpsPlainSheet open={open} onClose={onClose}>
-      <SheetDragHandle color="#CBD5E1" />
+      <SheetDragHandle color={neutrals.slateHandle} />
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '12px', px: '18px', pb: '12px' }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <SheetTitle sx={{ fontSize: 20, fontWeight: 900, color: kitColors.ink }}>

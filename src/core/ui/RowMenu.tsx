@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { IconButton, Menu, MenuItem } from '@mui/material';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import { useBackHandler, useOverlayContainer } from './navigation.tsx';
+import { danger } from './palette.ts';
 
 // The menu is placed against the window, while the tab it opens in ends above the shell's
 // navigation bar (80 high): keeping this far from the window's edges keeps it clear of the bar.
@@ -40,7 +41,7 @@ export function RowMenu(props: { actions: readonly RowAction[] }) {
         {props.actions.map((action) => (
           <MenuItem
             key={action.label}
-            sx={action.danger ? { color: '#DC2626' } : undefined}
+            sx={action.danger ? { color: danger.text } : undefined}
             onClick={() => {
               close();
               action.onSelect();

@@ -2,6 +2,7 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
+import { neutrals } from './palette.ts';
 import { SNACK_BAR_INSET, snackbar, type SnackbarQueue, type SnackSeverity } from './snackbar.ts';
 
 const BACKGROUND: Readonly<Record<SnackSeverity, string | undefined>> = {
@@ -40,7 +41,7 @@ export function SnackbarHost({ queue = snackbar }: { readonly queue?: SnackbarQu
           whiteSpace: 'pre-line',
           ...(background && {
             bgcolor: background,
-            color: message.color ? '#FFFFFF' : `${message.severity}.contrastText`,
+            color: message.color ? neutrals.onFill : `${message.severity}.contrastText`,
           }),
         }}
       />

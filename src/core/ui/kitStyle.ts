@@ -1,23 +1,33 @@
 // The operation screens draw with their own fixed palette rather than the theme's.
+import type { SxProps, Theme } from '@mui/material/styles';
 import type SvgIcon from '@mui/material/SvgIcon';
+import { accent, neutrals, positive, surfaces, violet } from './palette.ts';
 
 export const kitColors = {
-  ink: '#0B1220',
-  darkInk: '#0F172A',
-  muted: '#64748B',
-  hairline: '#E8EEF7',
-  card: '#FFFFFF',
-  blue: '#2563EB',
-  violet: '#7C3AED',
-  green: '#10B981',
-  paleBlue: '#EFF6FF',
-  paleFill: '#F8FAFC',
-  fieldBorder: '#E2E8F0',
-  handle: '#E5E7EB',
+  ink: neutrals.ink,
+  darkInk: neutrals.darkInk,
+  muted: neutrals.mutedText,
+  hairline: neutrals.hairline,
+  card: surfaces.card,
+  blue: accent.fill,
+  violet: violet.fill,
+  green: positive.fill,
+  paleBlue: accent.pale,
+  paleFill: surfaces.paleFill,
+  fieldBorder: neutrals.fieldBorder,
+  handle: neutrals.handle,
 } as const;
 
 /** An icon the caller hands a block, which sizes and colours it (e.g. `PointOfSaleIcon`). */
 export type OpsIcon = typeof SvgIcon;
+
+/** Lays its children out in a column, centred both ways. */
+export const centredColumn = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
 
 /** Keeps line breaks of "\n" in texts that may hold them. */
 export const preLine = { whiteSpace: 'pre-line' } as const;
@@ -43,4 +53,9 @@ export function twoUpFlow(from: number, rowGap: boolean) {
     '& > *': { width: '100%' },
     [`@container (min-width: ${from}px)`]: { '& > *': { width: 'calc((100% - 12px) / 2)' } },
   } as const;
+}
+
+/** `sx` props one after the other, later ones winning; those left out count for nothing. */
+export function mergeSx(...parts: (SxProps<Theme> | undefined)[]): SxProps<Theme> {
+  return parts.flatMap((part) => (part === undefined ? [] : Array.isArray(part) ? part : [part]));
 }

@@ -3,22 +3,26 @@ import { useEffect, useState } from 'react';
 
 /**
  * What `load` gives, fetched once `wanted` holds; null until it has arrived. A failed fetch is
- * tried again when `retry` changes while still wanted.
+ * tried again when `retry` changes while still wanted, and when the device comes back online.
  */
 export function useLoaded<T>(load: () => Promise<T>, wanted: boolean, retry?: unknown): T | null {
   const [loaded, setLoaded] = useState<{ readonly value: T } | null>(null);
+  const [backOnline, setBackOnline] = useState(0);
   const needed = wanted && loaded === null;
   useEffect(() => {
     if (!needed) return;
     let shown = true;
+    const again = () => setBackOnline((n) => n + 1);
     load().then(
       (value) => shown && setLoaded({ value }),
-      () => undefined,
+      // Offline, the fetch fails at once: being online again is the moment to retry.
+      () => shown && window.addEventListener('online', again, { once: true }),
     );
     return () => {
       shown = false;
+      window.removeEventListener('online', again);
     };
-  }, [load, needed, retry]);
+  }, [load, needed, retry, backOnline]);
   return loaded?.value ?? null;
 }
 

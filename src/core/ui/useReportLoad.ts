@@ -1,24 +1,17 @@
 // A screen's numbered load: the first when it is first shown, then whenever it is asked for; only
 // the latest load's answer applies, and none after the screen has gone. `load` fetches with the
 // latest `fetch`, or with the one it is given (a choice made in the same tap).
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect } from 'react';
 import { ReportLoader, type ReportLoadState } from '../reportLoader.ts';
+import { useScreenState } from './useScreenState.ts';
 
 export function useReportLoad<T>(
   fetch: () => Promise<T>,
 ): [state: ReportLoadState<T>, load: (fetch?: () => Promise<T>) => Promise<void>] {
-  const [loader] = useState(() => new ReportLoader<T>());
-  const latest = useRef(fetch);
-  useEffect(() => {
-    latest.current = fetch;
-  });
-  useEffect(() => loader.attach(), [loader]);
-  const load = useCallback(
-    (given?: () => Promise<T>) => loader.load(given ?? (() => latest.current())),
-    [loader],
-  );
+  const [loader, state] = useScreenState(fetch, (first) => new ReportLoader<T>(first));
+  const load = useCallback((given?: () => Promise<T>) => loader.load(given), [loader]);
   useEffect(() => {
     void load();
   }, [load]);
-  return [useSyncExternalStore(loader.subscribe, loader.getSnapshot), load];
+  return [state, load];
 }

@@ -14,9 +14,7 @@ import SystemUpdateRounded from '@mui/icons-material/SystemUpdateRounded';
 import { roundHalfAwayFromZero } from '../format/money.ts';
 import { useBackHandler } from '../ui/navigation.tsx';
 import type { UpdateDialogState } from './UpdateDialogState.ts';
-
-const BLUE = '#2563EB';
-const MUTED = '#64748B';
+import { accent, danger, neutrals, surfaces } from '../ui/palette.ts';
 
 export interface UpdateDialogProps {
   readonly state: UpdateDialogState;
@@ -64,7 +62,7 @@ export function UpdateDialog({ state }: UpdateDialogProps) {
             placeItems: 'center',
           }}
         >
-          <SystemUpdateRounded sx={{ fontSize: 24, color: BLUE }} />
+          <SystemUpdateRounded sx={{ fontSize: 24, color: accent.fill }} />
         </Box>
         <Box component="span" sx={{ display: 'block', minWidth: 0 }}>
           <Typography component="span" sx={{ display: 'block', fontSize: 16, fontWeight: 900 }}>
@@ -73,7 +71,13 @@ export function UpdateDialog({ state }: UpdateDialogProps) {
           <Typography
             component="span"
             data-testid="update-versions"
-            sx={{ display: 'block', color: BLUE, fontSize: 12, fontWeight: 700, whiteSpace: 'pre' }}
+            sx={{
+              display: 'block',
+              color: accent.text,
+              fontSize: 12,
+              fontWeight: 700,
+              whiteSpace: 'pre',
+            }}
           >
             {`${installed}  →  ${state.server.displayVersion}`}
           </Typography>
@@ -82,13 +86,15 @@ export function UpdateDialog({ state }: UpdateDialogProps) {
       <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
         {state.server.releaseNotes !== '' ? (
           <Box>
-            <Typography sx={{ color: MUTED, fontSize: 12, fontWeight: 800, mb: '6px' }}>
+            <Typography
+              sx={{ color: neutrals.mutedText, fontSize: 12, fontWeight: 800, mb: '6px' }}
+            >
               Nội dung cập nhật:
             </Typography>
             <Typography
               sx={{
-                backgroundColor: '#F8FAFC',
-                border: '1px solid #E2E8F0',
+                backgroundColor: surfaces.paleFill,
+                border: `1px solid ${neutrals.fieldBorder}`,
                 borderRadius: '10px',
                 p: '12px',
                 fontSize: 13,
@@ -108,25 +114,25 @@ export function UpdateDialog({ state }: UpdateDialogProps) {
               display: 'flex',
               gap: '8px',
               alignItems: 'flex-start',
-              backgroundColor: '#EFF6FF',
-              border: '1px solid #BFDBFE',
+              backgroundColor: accent.pale,
+              border: `1px solid ${accent.border}`,
               borderRadius: '8px',
               p: '10px',
             }}
           >
-            <InfoOutlined aria-hidden sx={{ fontSize: 16, color: BLUE, mt: '1px' }} />
-            <Typography sx={{ color: '#1D4ED8', fontSize: 12 }}>{info}</Typography>
+            <InfoOutlined aria-hidden sx={{ fontSize: 16, color: accent.fill, mt: '1px' }} />
+            <Typography sx={{ color: accent.onPale, fontSize: 12 }}>{info}</Typography>
           </Box>
         ) : null}
         {error !== null ? (
           <Typography
             role="alert"
             sx={{
-              backgroundColor: '#FEF2F2',
-              border: '1px solid #FECACA',
+              backgroundColor: danger.pale,
+              border: `1px solid ${danger.border}`,
               borderRadius: '8px',
               p: '10px',
-              color: '#DC2626',
+              color: danger.text,
               fontSize: 12,
               overflowWrap: 'anywhere',
             }}
@@ -145,14 +151,14 @@ export function UpdateDialog({ state }: UpdateDialogProps) {
                   flex: 1,
                   height: 8,
                   borderRadius: '4px',
-                  backgroundColor: '#E2E8F0',
-                  '& .MuiLinearProgress-bar': { backgroundColor: BLUE, borderRadius: '4px' },
+                  backgroundColor: neutrals.fieldBorder,
+                  '& .MuiLinearProgress-bar': { backgroundColor: accent.fill, borderRadius: '4px' },
                 }}
               />
               <Typography
                 data-testid="update-progress"
                 sx={{
-                  color: BLUE,
+                  color: accent.text,
                   fontSize: 12,
                   fontWeight: 800,
                   minWidth: 36,
@@ -163,7 +169,13 @@ export function UpdateDialog({ state }: UpdateDialogProps) {
               </Typography>
             </Box>
             <Typography
-              sx={{ mt: '8px', textAlign: 'center', color: MUTED, fontSize: 12, fontWeight: 600 }}
+              sx={{
+                mt: '8px',
+                textAlign: 'center',
+                color: neutrals.mutedText,
+                fontSize: 12,
+                fontWeight: 600,
+              }}
             >
               Đang tải về...
             </Typography>
@@ -172,14 +184,18 @@ export function UpdateDialog({ state }: UpdateDialogProps) {
       </DialogContent>
       {downloading ? null : (
         <DialogActions sx={{ px: '24px', pb: '20px' }}>
-          <Button variant="text" onClick={() => void state.dismiss()} sx={{ color: MUTED }}>
+          <Button
+            variant="text"
+            onClick={() => void state.dismiss()}
+            sx={{ color: neutrals.mutedText }}
+          >
             Để sau
           </Button>
           <Button
             variant="contained"
             startIcon={<DownloadRounded />}
             onClick={() => void state.startUpdate()}
-            sx={{ backgroundColor: BLUE, borderRadius: '12px' }}
+            sx={{ backgroundColor: accent.fill, borderRadius: '12px' }}
           >
             Cập nhật ngay
           </Button>

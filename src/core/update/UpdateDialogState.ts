@@ -1,6 +1,7 @@
 // What the update dialog shows and does: postponing, and the download handed to the installer.
 import type { UpdateInstaller } from '../../platform/index.ts';
 import { failureText } from '../api/index.ts';
+import { ScreenState } from '../ui/ScreenState.ts';
 import type { DismissStore } from './DismissStore.ts';
 import { downloadPackage, type Fetch } from './download.ts';
 import type { ServerVersion } from './serverVersion.ts';
@@ -31,25 +32,18 @@ export function updateFailureText(error: unknown): string {
   return failureText(error).replaceAll('Exception: ', '');
 }
 
-export class UpdateDialogState {
+export class UpdateDialogState extends ScreenState<UpdateDialogSnapshot> {
   readonly server: ServerVersion;
   readonly installedVersion: string;
   /** Settles when the dialog has closed, however it closed. */
   readonly closed: Promise<void>;
 
   private readonly deps: UpdateDialogDeps;
-  private snapshot: UpdateDialogSnapshot = Object.freeze({
-    downloading: false,
-    progress: 0,
-    error: null,
-    info: null,
-  });
-  private readonly listeners = new Set<() => void>();
-  private shown = true;
   private updating = false;
   private markClosed!: () => void;
 
   constructor(deps: UpdateDialogDeps) {
+    super({ downloading: false, progress: 0, error: null, info: null });
     this.deps = deps;
     this.server = deps.server;
     this.installedVersion = deps.installedVersion;
@@ -58,28 +52,22 @@ export class UpdateDialogState {
     });
   }
 
-  getSnapshot = (): UpdateDialogSnapshot => this.snapshot;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
+  /** Shown from the start until it closes. */
   get isShown(): boolean {
-    return this.shown;
+    return !this.isGone;
   }
 
   /** Closes without recording anything (the system back): the version is offered again. */
   close(): void {
-    if (!this.shown) return;
-    this.shown = false;
+    if (this.isGone) return;
+    this.dispose();
     this.markClosed();
-    this.update({});
+    this.notify();
   }
 
   /** "Để sau": this version is not offered again. */
   async dismiss(): Promise<void> {
-    if (!this.shown || this.snapshot.downloading) return;
+    if (!this.isShown || this.snapshot.downloading) return;
     await this.deps.dismissStore.writeDismissed(this.server.version);
     this.close();
   }
@@ -88,7 +76,7 @@ export class UpdateDialogState {
   async startUpdate(): Promise<void> {
     // Guarded from the press on: the download only shows after the permission is read, and two
     // downloads would write one file at once.
-    if (!this.shown || this.updating) return;
+    if (!this.isShown || this.updating) return;
     this.updating = true;
     try {
       await this.downloadAndInstall();
@@ -101,7 +89,7 @@ export class UpdateDialogState {
     const { installer } = this.deps;
     // A permission that cannot be read is left to the installer, which asks for it itself.
     const granted = await installer.canInstallPackages().catch(() => true);
-    if (!this.shown) return;
+    if (!this.isShown) return;
     if (!granted) {
       this.update({ info: INSTALL_PERMISSION_INFO });
       await installer.requestInstallPermission().catch(() => undefined);
@@ -116,22 +104,22 @@ export class UpdateDialogState {
         installer,
         onChunk: (received, total) => {
           // A reply longer than it announced never shows more than 100 %.
-          if (total >= 1 && this.shown) this.update({ progress: Math.min(1, received / total) });
+          if (total >= 1 && this.isShown) this.update({ progress: Math.min(1, received / total) });
         },
       });
     } catch (error) {
-      if (this.shown) {
+      if (this.isShown) {
         this.update({ downloading: false, error: `Tải thất bại: ${updateFailureText(error)}` });
       }
       return;
     }
     // Closed meanwhile: the file stays, the installer is not opened.
-    if (!this.shown) return;
+    if (!this.isShown) return;
     this.update({ downloading: false });
     try {
       await installer.openPackage();
     } catch (error) {
-      if (this.shown) {
+      if (this.isShown) {
         this.update({ error: `Không thể mở file cài đặt: ${updateFailureText(error)}` });
       }
       return;
@@ -139,10 +127,5 @@ export class UpdateDialogState {
     // Not offered again even when the user cancels the installation.
     await this.deps.dismissStore.writeDismissed(this.server.version);
     this.close();
-  }
-
-  private update(patch: Partial<UpdateDialogSnapshot>): void {
-    this.snapshot = Object.freeze({ ...this.snapshot, ...patch });
-    for (const listener of [...this.listeners]) listener();
   }
 }

@@ -1,6 +1,6 @@
 import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
 import CancelIcon from '@mui/icons-material/Cancel';
-import { formatCurrency } from '../../core/format/money.ts';
+import { formatAmountInRange } from '../../core/format/money.ts';
 import { kitColors } from '../kit/index.ts';
 import { importLineText, type ImportLineDraft } from './importDocument.ts';
 
@@ -46,7 +46,7 @@ export function ImportLineRow(props: {
           </Typography>
         </Box>
         <Typography sx={{ flex: 'none', fontWeight: 900, color: kitColors.blue }}>
-          {formatCurrency(props.total)}
+          {formatAmountInRange(props.total)}
         </Typography>
       </ButtonBase>
       <IconButton aria-label="Bỏ dòng" onClick={props.onRemove} sx={{ mr: '4px' }}>

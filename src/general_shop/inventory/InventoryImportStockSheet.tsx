@@ -18,6 +18,7 @@ import {
   OpsBottomSheetFrame,
   OpsBottomSheetHeader,
   OpsDropdown,
+  OpsBanner,
   OpsNumberGrid,
   money,
   type TextBinding,
@@ -27,6 +28,7 @@ import {
   addImportProduct,
   applyLineDialog,
   firstImportLine,
+  importAmountsRefusal,
   importFigures,
   importItems,
   importLineAmounts,
@@ -100,6 +102,8 @@ function SheetBody(props: InventoryImportStockSheetProps & { reference: Operatio
   const [picking, setPicking] = useState(false);
 
   const figures = importFigures(lines, tax);
+  // A sum past any amount shows our refusal in place of the summary and cannot be submitted.
+  const refusal = importAmountsRefusal(importItems(lines, taxOn), tax, paid.value);
 
   /** Keeps the paid text at the total while the supplier is not owed. */
   function syncPaid(next: readonly ImportLineDraft[], owes: boolean) {
@@ -203,14 +207,20 @@ function SheetBody(props: InventoryImportStockSheetProps & { reference: Operatio
           }}
         />
         <OpsNumberGrid specs={[{ label: 'Đã trả NCC', numeric: true, ...paid }]} />
-        <ImportSummaryBox
-          rows={importSummaryRows(lines.length, figures, money(paid.value), tax.pricesIncludeTax)}
-        />
+        {refusal === null ? (
+          <ImportSummaryBox
+            rows={importSummaryRows(lines.length, figures, money(paid.value), tax.pricesIncludeTax)}
+          />
+        ) : (
+          <Box sx={{ my: '12px' }}>
+            <OpsBanner text={refusal} error />
+          </Box>
+        )}
         <Button
           fullWidth
           variant="contained"
           size="large"
-          disabled={props.busy || lines.length === 0}
+          disabled={props.busy || lines.length === 0 || refusal !== null}
           onClick={() => props.onSubmit(importItems(lines, taxOn))}
           startIcon={
             props.busy ? <CircularProgress size={18} color="inherit" /> : <LocalShippingIcon />

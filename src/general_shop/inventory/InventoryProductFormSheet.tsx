@@ -26,6 +26,7 @@ import type { FormPicture } from './InventoryScreenState.ts';
 import { PICTURE_TOO_LARGE, pictureDataUri } from './pictureDataUri.ts';
 import {
   NEED_SKU_AND_NAME,
+  productFormRefusal,
   readProductForm,
   type ProductFormFields,
   type ProductFormResult,
@@ -100,7 +101,9 @@ function FormBody(props: InventoryProductFormSheetProps) {
 
   function submit() {
     const result = readProductForm(fields, picture?.dataUri ?? null, props.taxOn, warehouseId);
+    const refusal = productFormRefusal(fields);
     if (result === null) setError(NEED_SKU_AND_NAME);
+    else if (refusal !== null) setError(refusal);
     else props.onSave(result);
   }
 

@@ -14,6 +14,7 @@ import {
 } from '../../core/records/index.ts';
 import { BusyVeil, SingleFlight } from '../../core/ui/busyVeil.ts';
 import {
+  importAmountsRefusal,
   importItemsTotal,
   importRefusal,
   importStockBody,
@@ -335,7 +336,10 @@ export class InventoryScreenState {
       accountId: s.currentAccountId,
       paid: s.fields.importPaid,
     };
-    const refusal = importRefusal(choices, importItemsTotal(lines, importTax(s)));
+    const tax = importTax(s);
+    const refusal =
+      importRefusal(choices, importItemsTotal(lines, tax)) ??
+      importAmountsRefusal(lines, tax, choices.paid);
     if (refusal !== null) {
       this.update({ error: refusal });
       return;

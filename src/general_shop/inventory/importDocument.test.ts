@@ -1,7 +1,10 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { ProductItem, TransactionResult } from '../../core/records/index.ts';
+import { assertSoundNumbers, typedNumberText } from '../../core/testing/typedNumbers.ts';
 import {
   addImportProduct,
+  importAmountsRefusal,
   applyLineDialog,
   firstImportLine,
   importFigures,
@@ -250,6 +253,53 @@ describe('posting the document', () => {
     });
     expect(stockImportedText(result, 2)).toBe(
       'Đã nhập phiếu PN000003 (2 sản phẩm): 1.000.000\u00A0₫, công nợ NCC 250.000\u00A0₫.',
+    );
+  });
+});
+
+describe('sums past any amount', () => {
+  const digits = (n: number) => '1' + '0'.repeat(n);
+  const items = (...lines: ImportLineDraft[]) => importItems(lines, true);
+
+  it.each([
+    ['an ordinary document', items(line(2, 45_000, 8)), '0', null],
+    ['a total of exactly 1e15', items(line(1, 1e15)), '0', null],
+    ['a total past 1e15', items(line(2, 1e15)), '0', 'Số tiền quá lớn.'],
+    ['1e200 × 1e200', items(line(1e200, 1e200)), '0', 'Số tiền quá lớn.'],
+    ['a cost past 1e15 on a tiny quantity', items(line(1e-6, 1e16)), '0', 'Số tiền quá lớn.'],
+    ['a paid amount past 1e15', items(line(1, 5)), digits(16), 'Số tiền quá lớn.'],
+  ])('%s is refused with %j', (_, lines, paid, refusal) => {
+    expect(importAmountsRefusal(lines, ADDED, paid)).toBe(refusal);
+  });
+
+  it('never writes a sum past any amount on the button', () => {
+    expect(importSubmitText(Infinity)).toBe('Tạo phiếu nhập');
+    expect(importSubmitText(2e15)).toBe('Tạo phiếu nhập');
+  });
+
+  it('posts only finite numbers from any typed line and paid text, positive quantities', () => {
+    const texts = fc.record({
+      quantity: typedNumberText(),
+      unitCost: typedNumberText(),
+      vatRate: typedNumberText(),
+    });
+    fc.assert(
+      fc.property(
+        fc.array(texts, { maxLength: 3 }),
+        typedNumberText(),
+        fc.boolean(),
+        (typed, paid, taxOn) => {
+          const lines = typed.map((t) => applyLineDialog(line(1, 42_000, 8), t, taxOn));
+          const tax = { taxOn, pricesIncludeTax: false };
+          const sent = importItems(lines, taxOn);
+          const choices = { supplierId: 's', warehouseId: 'w', accountId: 'a', paid };
+          if (importAmountsRefusal(sent, tax, paid) !== null) return;
+          const body = importStockBody(choices, sent);
+          assertSoundNumbers(body, { notNegative: ['quantity'] });
+          expect(Math.abs(body.paid_amount)).toBeLessThanOrEqual(1e15);
+          expect(Math.abs(importItemsTotal(sent, tax))).toBeLessThanOrEqual(1e15);
+        },
+      ),
     );
   });
 });

@@ -1,6 +1,7 @@
 // The stock-import document: its lines and their arithmetic, the figures and rows of its summary,
 // the paid amount kept equal to the total, and the checks, body and texts of its posting.
-import { formatCurrency } from '../../core/format/money.ts';
+import { plainNumber } from '../../core/format/decimal.ts';
+import { AMOUNT_TOO_LARGE, amountsInRange, formatCurrency } from '../../core/format/money.ts';
 import type { ProductItem, TransactionResult } from '../../core/records/index.ts';
 import { amountFieldText, money, rateFieldText, rateText } from '../kit/amounts.ts';
 import { lineAmounts, roundHalfAwayFromZero, type LineAmounts } from '../pricing.ts';
@@ -69,7 +70,7 @@ export function importItemsTotal(items: readonly ImportItem[], tax: ImportTax): 
 
 /** The paid text that pays the whole total: "0" for nothing, else the whole đồng ungrouped. */
 export function paidInFullText(total: number): string {
-  return total > 0 ? String(roundHalfAwayFromZero(total)) : '0';
+  return total > 0 ? plainNumber(roundHalfAwayFromZero(total)) : '0';
 }
 
 /**
@@ -139,7 +140,7 @@ export interface LineDialogTexts {
 export function lineDialogTexts(line: ImportLineDraft): LineDialogTexts {
   return {
     quantity: amountFieldText(line.quantity),
-    unitCost: line.unitCost > 0 ? String(roundHalfAwayFromZero(line.unitCost)) : '',
+    unitCost: line.unitCost > 0 ? plainNumber(roundHalfAwayFromZero(line.unitCost)) : '',
     vatRate: line.vatRate > 0 ? rateFieldText(line.vatRate) : '0',
   };
 }
@@ -212,9 +213,11 @@ export function importSummaryRows(
   return rows;
 }
 
-/** The submit button's text while it is not busy. */
+/** The submit button's text while it is not busy; a total past any sum is not written. */
 export function importSubmitText(total: number): string {
-  return total > 0 ? `Tạo phiếu nhập • ${formatCurrency(total)}` : 'Tạo phiếu nhập';
+  return total > 0 && amountsInRange(total)
+    ? `Tạo phiếu nhập • ${formatCurrency(total)}`
+    : 'Tạo phiếu nhập';
 }
 
 export function importQuestion(lineCount: number) {
@@ -254,6 +257,25 @@ export function importRefusal(choices: ImportChoices, total: number): string | n
     );
   }
   return null;
+}
+
+/**
+ * Our refusal of a document with a unit cost, a line amount, the total or the paid amount past
+ * any sum (or a quantity past any number); null when its figures can be shown and posted.
+ */
+export function importAmountsRefusal(
+  items: readonly ImportItem[],
+  tax: ImportTax,
+  paidText: string,
+): string | null {
+  const figures = items.flatMap((item) => {
+    const line = { quantity: item.quantity, unitCost: item.unit_cost, vatRate: item.tax_rate };
+    const amounts = importLineAmounts(line, tax);
+    return [item.unit_cost, amounts.subtotal, amounts.vat, amounts.total];
+  });
+  const counted = items.every((item) => Number.isFinite(item.quantity + item.tax_rate));
+  const total = importItemsTotal(items, tax);
+  return counted && amountsInRange(...figures, total, money(paidText)) ? null : AMOUNT_TOO_LARGE;
 }
 
 /** The posted document; the paid amount is sent as typed, above the total too. */

@@ -1,9 +1,12 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { ProductItem } from '../../core/records/index.ts';
+import { assertSoundNumbers, typedNumberText } from '../../core/testing/typedNumbers.ts';
 import {
   createProductBody,
   editPrefill,
   INITIAL_PRODUCT_FIELDS,
+  productFormRefusal,
   readProductForm,
   updateProductBody,
   type ProductFormFields,
@@ -51,6 +54,43 @@ describe('reading the product form', () => {
       taxRate: 0,
       openingWarehouseId: null,
     });
+  });
+});
+
+describe('typed numbers of the form', () => {
+  const past = '1' + '0'.repeat(16);
+
+  it.each([
+    [{ salePrice: '1.000.000.000.000.000' }, null],
+    [{ salePrice: past }, 'Số tiền quá lớn.'],
+    [{ purchasePrice: past }, 'Số tiền quá lớn.'],
+    // Stock is a count, not a sum: any finite count is the service's to judge.
+    [{ stock: past, minStock: past }, null],
+  ])('%j is refused with %j', (over, refusal) => {
+    expect(productFormRefusal(fields(over))).toBe(refusal);
+  });
+
+  it('builds bodies of finite numbers from any typed text, prices in range once not refused', () => {
+    const typed = fc.record({
+      salePrice: typedNumberText(),
+      purchasePrice: typedNumberText(),
+      minStock: typedNumberText(),
+      stock: typedNumberText(),
+      productVat: typedNumberText(),
+    });
+    fc.assert(
+      fc.property(typed, fc.boolean(), (over, taxOn) => {
+        const result = readProductForm(fields(over), null, taxOn, 'wh-1')!;
+        const created = createProductBody(result, taxOn, 1);
+        assertSoundNumbers(created);
+        assertSoundNumbers(updateProductBody(result, 3), { nullable: ['image_url'] });
+        expect(created.tax_rate_name).not.toMatch(/e[+-]?\d|NaN|Infinity/);
+        if (productFormRefusal(fields(over)) === null) {
+          expect(Math.abs(result.defaultSalePrice)).toBeLessThanOrEqual(1e15);
+          expect(Math.abs(result.defaultPurchasePrice)).toBeLessThanOrEqual(1e15);
+        }
+      }),
+    );
   });
 });
 

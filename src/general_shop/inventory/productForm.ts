@@ -1,5 +1,7 @@
 // The product form of the goods tab: what it reads from its fields, the create and edit bodies
 // built from that, what an edit writes into the fields, and the texts after each change.
+import { plainNumber } from '../../core/format/decimal.ts';
+import { AMOUNT_TOO_LARGE, amountsInRange } from '../../core/format/money.ts';
 import type { JsonMap } from '../../core/json.ts';
 import type { ProductItem } from '../../core/records/index.ts';
 import { amountFieldText, money, rateText } from '../kit/amounts.ts';
@@ -54,6 +56,13 @@ export interface ProductFormResult {
 
 export const NEED_SKU_AND_NAME = 'Cần nhập SKU và tên sản phẩm.';
 
+/** Our refusal of a price past any sum, checked after the SKU and the name; else null. */
+export function productFormRefusal(fields: ProductFormFields): string | null {
+  return amountsInRange(money(fields.salePrice), money(fields.purchasePrice))
+    ? null
+    : AMOUNT_TOO_LARGE;
+}
+
 /** The saved form, or null when the SKU or the name is blank. Nothing else is checked. */
 export function readProductForm(
   fields: ProductFormFields,
@@ -96,7 +105,7 @@ export function createProductBody(
     category_name: result.categoryName,
     unit_name: result.unitName,
     unit_symbol: result.unitSymbol,
-    tax_rate_name: taxOn ? `VAT ${roundHalfAwayFromZero(result.taxRate)}%` : '',
+    tax_rate_name: taxOn ? `VAT ${plainNumber(roundHalfAwayFromZero(result.taxRate))}%` : '',
     tax_rate: taxOn ? result.taxRate : 0,
     default_sale_price: result.defaultSalePrice,
     default_purchase_price: result.defaultPurchasePrice,
@@ -139,7 +148,7 @@ export function updateProductBody(result: ProductFormResult, listedStock: number
 export function editPrefill(
   product: ProductItem,
 ): Pick<ProductFormFields, 'sku' | 'name' | 'salePrice' | 'purchasePrice' | 'minStock' | 'stock'> {
-  const whole = (value: number) => String(roundHalfAwayFromZero(value));
+  const whole = (value: number) => plainNumber(roundHalfAwayFromZero(value));
   return {
     sku: product.sku,
     name: product.name,

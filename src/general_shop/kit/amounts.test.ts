@@ -1,4 +1,6 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { assertPlainText, typedNumberText } from '../../core/testing/typedNumbers.ts';
 import { amountFieldText, money, rateFieldText, rateText } from './amounts.ts';
 
 describe('money', () => {
@@ -17,8 +19,6 @@ describe('money', () => {
     ['\t50\n', 50],
     ['-20', -20],
     ['+7', 7],
-    ['1e3', 1000],
-    ['2,5E-1', 0.25],
     // Blanks between digits group thousands, whatever their kind (a paste brings no-break ones).
     ['200 000', 200000],
     ['200\u00A0000', 200000],
@@ -47,6 +47,10 @@ describe('money', () => {
     '-Infinity',
     'NaN',
     '1e400',
+    // No exponent forms: "1e200" typed as a quantity would price a line past any sum.
+    '1e3',
+    '2,5E-1',
+    '-1e-4',
     '1e',
     '--1',
     '+',
@@ -86,10 +90,39 @@ describe('amountFieldText', () => {
     [-0, '0'],
     [-3.25, '-3,25'],
     [2.3333333333, '2,3333333333'],
-    [1e21, '1e+21'],
-    [1.5e-7, '1,5e-7'],
+    [1e21, '1000000000000000000000'],
+    [1.5e-7, '0,00000015'],
   ])('writes %d as %j, which reads back unchanged', (value, text) => {
     expect(amountFieldText(value)).toBe(text);
     expect(money(text)).toBe(value + 0);
+  });
+
+  it('writes any number in plain digits that money reads back unchanged', () => {
+    const sizable = fc
+      .double({ noNaN: true, noDefaultInfinity: true })
+      .filter((x) => x === 0 || Math.abs(x) >= 1e-3);
+    fc.assert(
+      fc.property(sizable, (x) => {
+        assertPlainText(amountFieldText(x));
+        expect(money(amountFieldText(x))).toBe(x + 0);
+      }),
+    );
+  });
+});
+
+describe('money over any typed text', () => {
+  it('never throws and gives a finite number, 0 for every exponent form', () => {
+    fc.assert(
+      fc.property(typedNumberText(), (text) => {
+        const value = money(text);
+        expect(Number.isFinite(value)).toBe(true);
+        if (/\de/i.test(text)) expect(value).toBe(0);
+      }),
+    );
+  });
+
+  it('writes huge rates in full', () => {
+    expect(rateText(1e21)).toBe('1000000000000000000000');
+    expect(rateFieldText(1e21 + 0.5)).toBe('1000000000000000000000');
   });
 });

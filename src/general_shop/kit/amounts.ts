@@ -1,5 +1,5 @@
 // Typed amounts of the general-shop screens: "." groups thousands and "," is the decimal point.
-import { parseDecimal } from '../../core/format/decimal.ts';
+import { fixedNumber, parseDecimal, plainNumber } from '../../core/format/decimal.ts';
 
 // Blanks of any kind (a pasted amount often groups with a no-break space) between two digits.
 const BLANKS_IN_NUMBER = /(?<=\d)\s+(?=\d)/gu;
@@ -8,8 +8,8 @@ const BLANKS_IN_NUMBER = /(?<=\d)\s+(?=\d)/gu;
  * A typed amount, quantity or rate as a number: every "." is dropped, every "," becomes the
  * decimal point, blanks between digits are dropped ("200 000" is 200000; a shop owner reading
  * 0 there would book a paid sale as debt), then the trimmed text must be a plain decimal
- * number. Anything unreadable (empty text, "10%", "1,234,567", "- 5", a result too large to be
- * finite) is 0.
+ * number. Anything unreadable (empty text, "10%", "1,234,567", "- 5", "1e3", a result too large to
+ * be finite) is 0.
  */
 export function money(text: string): number {
   const plain = text.replaceAll('.', '').replaceAll(',', '.').trim().replace(BLANKS_IN_NUMBER, '');
@@ -21,7 +21,7 @@ export function money(text: string): number {
  * after a "." (8.5 gives "8.50"). Not for text that `money` reads back: it drops the point.
  */
 export function rateText(value: number): string {
-  return value % 1 !== 0 ? value.toFixed(2) : value.toFixed(0);
+  return fixedNumber(value, value % 1 !== 0 ? 2 : 0);
 }
 
 /**
@@ -34,8 +34,9 @@ export function rateFieldText(value: number): string {
 
 /**
  * Any number written into a field that `money` reads: whole without decimals, otherwise with
- * every decimal after a comma, so it reads back unchanged (2.5 gives "2,5").
+ * every decimal after a comma and never in exponent form, so it reads back unchanged (2.5 gives
+ * "2,5", 1e21 gives its 22 digits).
  */
 export function amountFieldText(value: number): string {
-  return String(value + 0).replace('.', ',');
+  return plainNumber(value).replace('.', ',');
 }

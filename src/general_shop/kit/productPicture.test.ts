@@ -19,7 +19,8 @@ describe('productPicture', () => {
     ['data:image/png;base64,', { kind: 'broken' }],
     ['data:image/svg+xml,<svg onload="x()"/>', { kind: 'broken' }],
     ['https://cdn.example.vn/p/1.jpg', { kind: 'image', src: 'https://cdn.example.vn/p/1.jpg' }],
-    ['http://shop.vn/a.png', { kind: 'image', src: 'http://shop.vn/a.png' }],
+    // The policy loads pictures from other hosts over https only.
+    ['http://shop.vn/a.png', { kind: 'image', src: 'https://shop.vn/a.png' }],
     // Tried as an address and refused: other media, relative paths, other schemes.
     ['data:text/plain;base64,aGk=', { kind: 'broken' }],
     ['/uploads/1.jpg', { kind: 'broken' }],

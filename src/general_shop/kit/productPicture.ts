@@ -1,4 +1,5 @@
 // Where a product thumbnail takes its picture from.
+import { overHttps } from '../../core/pictureAddress.ts';
 
 export type ProductPicture =
   | { readonly kind: 'placeholder' }
@@ -10,7 +11,8 @@ const BASE64 = /^[A-Za-z0-9+/\-_]*={0,2}$/;
 /**
  * A product's `imageUrl`: blank shows the placeholder; an inline "data:image/" picture is used
  * when its part after the first "," is Base64; otherwise only an absolute http(s) address is
- * loaded. Anything else (including a relative path) shows the broken picture.
+ * loaded, an http one over https. Anything else (including a relative path) shows the broken
+ * picture.
  */
 export function productPicture(imageUrl: string): ProductPicture {
   const text = imageUrl.trim();
@@ -26,7 +28,7 @@ export function productPicture(imageUrl: string): ProductPicture {
     const standard = payload.replaceAll('-', '+').replaceAll('_', '/');
     return { kind: 'image', src: `data:${mediaType};base64,${standard}` };
   }
-  return isWebAddress(text) ? { kind: 'image', src: text } : { kind: 'broken' };
+  return isWebAddress(text) ? { kind: 'image', src: overHttps(text) } : { kind: 'broken' };
 }
 
 function isWebAddress(text: string): boolean {

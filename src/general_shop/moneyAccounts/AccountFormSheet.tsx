@@ -30,6 +30,7 @@ import { AccountTypeSelector } from './AccountTypeSelector.tsx';
 import {
   ACCOUNT_NAME_REQUIRED,
   accountBody,
+  accountFormRefusal,
   accountFieldsFrom,
   showsBankFields,
   type AccountFields,
@@ -80,6 +81,11 @@ function AccountForm(
       const body = accountBody(fields);
       if (body === null) {
         setError(ACCOUNT_NAME_REQUIRED);
+        return;
+      }
+      const refusal = accountFormRefusal(fields);
+      if (refusal !== null) {
+        setError(refusal);
         return;
       }
       setSaving(true);

@@ -1,8 +1,11 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { assertSoundNumbers, typedNumberText } from '../../core/testing/typedNumbers.ts';
 import { AccountDetailItem } from '../../core/records/index.ts';
 import { makeSearchFilter } from '../kit/index.ts';
 import {
   accountBody,
+  accountFormRefusal,
   accountDeleteQuestion,
   accountDeletedText,
   accountDetailLine,
@@ -121,5 +124,28 @@ describe('account texts', () => {
       '"Quỹ 1" sẽ bị ẩn. Lịch sử giao dịch vẫn được giữ nguyên.',
     );
     expect(accountDeletedText(quy)).toBe('Đã xóa tài khoản Quỹ 1.');
+  });
+});
+
+describe('typed opening balances', () => {
+  it.each([
+    ['1.000.000.000.000.000', null],
+    ['1' + '0'.repeat(16), 'Số tiền quá lớn.'],
+    ['-' + '1' + '0'.repeat(16), 'Số tiền quá lớn.'],
+    ['1e20', null],
+  ])('%j is refused with %j', (openingBalance, refusal) => {
+    expect(accountFormRefusal({ openingBalance })).toBe(refusal);
+  });
+
+  it('builds a body of finite numbers, within range once not refused', () => {
+    fc.assert(
+      fc.property(typedNumberText(), (openingBalance) => {
+        const body = accountBody({ ...fields, name: 'Quỹ', openingBalance })!;
+        assertSoundNumbers(body);
+        if (accountFormRefusal({ openingBalance }) === null) {
+          expect(Math.abs(body.opening_balance as number)).toBeLessThanOrEqual(1e15);
+        }
+      }),
+    );
   });
 });

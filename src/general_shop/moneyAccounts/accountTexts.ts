@@ -1,4 +1,6 @@
 // The money accounts panel's form body and prefill, types, search and row texts.
+import { plainNumber } from '../../core/format/decimal.ts';
+import { AMOUNT_TOO_LARGE, amountsInRange } from '../../core/format/money.ts';
 import type { JsonMap } from '../../core/json.ts';
 import { roundHalfAwayFromZero } from '../../core/format/money.ts';
 import type { AccountDetailItem } from '../../core/records/index.ts';
@@ -55,12 +57,17 @@ export function accountFieldsFrom(account: AccountDetailItem | null): AccountFie
   }
   return {
     name: account.name,
-    openingBalance: String(roundHalfAwayFromZero(account.openingBalance) + 0),
+    openingBalance: plainNumber(roundHalfAwayFromZero(account.openingBalance)),
     bankName: account.bankName,
     bankAccountNo: account.bankAccountNo,
     type: account.type,
     isDefault: account.isDefault,
   };
+}
+
+/** Our refusal of an opening balance past any sum; null when the form may be saved. */
+export function accountFormRefusal(fields: Pick<AccountFields, 'openingBalance'>): string | null {
+  return amountsInRange(money(fields.openingBalance)) ? null : AMOUNT_TOO_LARGE;
 }
 
 /**

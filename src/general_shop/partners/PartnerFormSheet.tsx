@@ -26,6 +26,7 @@ import {
 } from '../kit/index.ts';
 import {
   partnerFormFields,
+  partnerFormRefusal,
   type Partner,
   type PartnerFormFields,
   type PartnerKind,
@@ -88,6 +89,11 @@ function FormBody(props: {
   const submit = () => {
     if (wording.formChecksName && fields.name.trim() === '') {
       setError(wording.blankName);
+      return;
+    }
+    const refusal = partnerFormRefusal(fields);
+    if (refusal !== null) {
+      setError(refusal);
       return;
     }
     props.onSubmit(fields);

@@ -17,6 +17,7 @@ import {
   PARTNER_WORDING,
   partnerBalance,
   partnerBody,
+  partnerFormRefusal,
   settlementBody,
   type Partner,
   type PartnerFormFields,
@@ -180,6 +181,11 @@ export class PartnersPanelState<T extends Partner> {
     const name = String(body.name);
     if (name === '') {
       this.update({ error: this.wording.blankName });
+      return;
+    }
+    const refusal = partnerFormRefusal(fields);
+    if (refusal !== null) {
+      this.update({ error: refusal });
       return;
     }
     await this.posting(

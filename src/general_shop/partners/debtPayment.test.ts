@@ -1,4 +1,6 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { assertSoundNumbers, typedNumberText } from '../../core/testing/typedNumbers.ts';
 import { money } from '../kit/index.ts';
 import {
   AMOUNT_ABOVE_DEBT,
@@ -22,7 +24,7 @@ describe('paymentAmountPrefill', () => {
   });
 
   it('never makes the sheet refuse its own prefill', () => {
-    for (const debt of [100.6, 0.005, 99_999.995, 1e21, 1.5e-7]) {
+    for (const debt of [100.6, 0.005, 99_999.995, 1e15, 1.5e-7]) {
       const checked = checkDebtPayment({
         amountText: paymentAmountPrefill(debt),
         accountId: 'acc-1',
@@ -31,6 +33,33 @@ describe('paymentAmountPrefill', () => {
       });
       expect(checked).toEqual({ result: { accountId: 'acc-1', amount: debt, note: '' } });
     }
+  });
+});
+
+describe('sums past any amount', () => {
+  it('writes a debt past 1e21 in full, and refuses to pay it with our text', () => {
+    expect(paymentAmountPrefill(1e21)).toBe('1000000000000000000000');
+    const checked = (amountText: string) =>
+      checkDebtPayment({ amountText, accountId: 'acc-1', noteText: '', currentDebt: 1e21 });
+    expect(checked(paymentAmountPrefill(1e21))).toEqual({ error: 'Số tiền quá lớn.' });
+    expect(checked('1.000.000.000.000.000')).toMatchObject({ result: { amount: 1e15 } });
+  });
+
+  it('hands back only a finite amount above 0 and within range, whatever is typed', () => {
+    fc.assert(
+      fc.property(typedNumberText(), fc.double({ min: 0, max: 1e300 }), (amountText, debt) => {
+        const checked = checkDebtPayment({
+          amountText,
+          accountId: 'a',
+          noteText: '',
+          currentDebt: debt,
+        });
+        if ('error' in checked) return;
+        assertSoundNumbers(checked.result, { notNegative: ['amount'] });
+        expect(checked.result.amount).toBeGreaterThan(0);
+        expect(checked.result.amount).toBeLessThanOrEqual(1e15);
+      }),
+    );
   });
 });
 

@@ -1,6 +1,7 @@
 // The debt payment sheet's rules: what its amount field starts with and the checks that decide
 // whether it hands a payment back.
-import { money } from '../kit/amounts.ts';
+import { AMOUNT_TOO_LARGE, amountsInRange } from '../../core/format/money.ts';
+import { amountFieldText, money } from '../kit/amounts.ts';
 
 /** A payment the user stated; the calling panel posts it. */
 export interface DebtPaymentResult {
@@ -25,7 +26,7 @@ export const AMOUNT_ABOVE_DEBT = 'Số tiền không được lớn hơn công n
  */
 export function paymentAmountPrefill(currentDebt: number): string {
   if (!(currentDebt > 0)) return '0';
-  return String(currentDebt).replace('.', ',');
+  return amountFieldText(currentDebt);
 }
 
 /** The sheet's checks in their order; the first that fails gives its message. */
@@ -38,6 +39,7 @@ export function checkDebtPayment(input: {
   const amount = money(input.amountText);
   if (input.accountId === null || input.accountId === '') return { error: NEED_ACCOUNT };
   if (!(amount > 0)) return { error: AMOUNT_NOT_POSITIVE };
+  if (!amountsInRange(amount)) return { error: AMOUNT_TOO_LARGE };
   if (amount > input.currentDebt + DEBT_TOLERANCE) return { error: AMOUNT_ABOVE_DEBT };
   return { result: { accountId: input.accountId, amount, note: input.noteText.trim() } };
 }

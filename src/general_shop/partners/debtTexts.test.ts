@@ -65,6 +65,19 @@ describe('dateTimeText', () => {
     const doc = DebtDocument.fromJson({ occurred_at: '2025-03-05T02:07:00Z' });
     expect(dateTimeText(doc.occurredAt)).toBe('05/03/2025 09:07');
   });
+
+  it('dates each line of the debt sheet by the local day, the next one after 17:00 UTC', () => {
+    const late = '2025-03-05T17:30:00Z';
+    expect([
+      documentSubline(DebtDocument.fromJson({ occurred_at: late, status: 'paid' })),
+      paymentSubtitle(DebtPayment.fromJson({ paid_at: late })),
+      ledgerSubtitle(DebtLedgerEntry.fromJson({ occurred_at: late })),
+    ]).toEqual([
+      '06/03/2025 00:30 • Đã thanh toán',
+      '06/03/2025 00:30',
+      '06/03/2025 00:30 • Số dư sau 0\u00A0₫',
+    ]);
+  });
 });
 
 describe('document lines', () => {

@@ -1,4 +1,6 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { assertSoundNumbers, typedNumberText } from '../../core/testing/typedNumbers.ts';
 import type { JsonMap } from '../../core/json.ts';
 import { CustomerItem, SupplierItem } from '../../core/records/index.ts';
 import { makeSearchFilter, money } from '../kit/index.ts';
@@ -8,6 +10,7 @@ import {
   partnerBalance,
   partnerBody,
   partnerFormFields,
+  partnerFormRefusal,
   partnerSearchText,
   settlementBody,
   tileSubline,
@@ -157,5 +160,33 @@ describe('form and bodies', () => {
       ['method', 'cash'],
       ['note', ''],
     ]);
+  });
+});
+
+describe('typed credit limits', () => {
+  it.each([
+    ['1.000.000.000.000.000', null],
+    ['1' + '0'.repeat(16), 'Số tiền quá lớn.'],
+    ['', null],
+  ])('%j is refused with %j', (creditLimit, refusal) => {
+    expect(partnerFormRefusal({ creditLimit })).toBe(refusal);
+  });
+
+  it('builds a body of finite numbers, within range once not refused', () => {
+    fc.assert(
+      fc.property(typedNumberText(), (creditLimit) => {
+        const body = partnerBody({ ...partnerFormFields(null), creditLimit });
+        assertSoundNumbers(body);
+        if (partnerFormRefusal({ creditLimit }) === null) {
+          expect(Math.abs(body.credit_limit as number)).toBeLessThanOrEqual(1e15);
+        }
+      }),
+    );
+  });
+
+  it('writes a huge limit into its field in full, which reads back', () => {
+    const fields = partnerFormFields(customer({ credit_limit: 1e21 }));
+    expect(fields.creditLimit).toBe('1000000000000000000000');
+    expect(money(fields.creditLimit)).toBe(1e21);
   });
 });

@@ -1,5 +1,7 @@
 // The customer and supplier registers are one panel: what differs between them is their wording,
 // their balance and the keys of what they post, all here.
+import { plainNumber } from '../../core/format/decimal.ts';
+import { AMOUNT_TOO_LARGE, amountsInRange } from '../../core/format/money.ts';
 import { formatCurrency, roundHalfAwayFromZero } from '../../core/format/money.ts';
 import type { JsonMap } from '../../core/json.ts';
 import type { CustomerItem, SupplierItem } from '../../core/records/index.ts';
@@ -196,9 +198,14 @@ export function partnerFormFields(partner: Partner | null): PartnerFormFields {
     email: partner.email,
     address: partner.address,
     taxCode: partner.taxCode,
-    creditLimit: roundHalfAwayFromZero(partner.creditLimit).toFixed(0),
+    creditLimit: plainNumber(roundHalfAwayFromZero(partner.creditLimit)),
     note: partner.note,
   };
+}
+
+/** Our refusal of a credit limit past any sum; null when the form may be saved. */
+export function partnerFormRefusal(fields: Pick<PartnerFormFields, 'creditLimit'>): string | null {
+  return amountsInRange(money(fields.creditLimit)) ? null : AMOUNT_TOO_LARGE;
 }
 
 /** The body of a create or an update, keys in the service's order. */

@@ -4,7 +4,7 @@ import { Box, ButtonBase, IconButton, InputBase, Typography } from '@mui/materia
 import AddIcon from '@mui/icons-material/Add';
 import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
 import RemoveIcon from '@mui/icons-material/Remove';
-import { formatCurrency } from '../../core/format/money.ts';
+import { amountsInRange, formatAmountInRange, formatCurrency } from '../../core/format/money.ts';
 import type { ProductItem } from '../../core/records/index.ts';
 import { kitColors, money, OpsProductAvatar, rateText, twoLines } from '../kit/index.ts';
 import { effectiveVatRate, lineAmounts } from '../pricing.ts';
@@ -30,7 +30,8 @@ export function CartItemRow(props: {
     props.pricesIncludeTax,
   );
   const name = product?.name ?? 'Sản phẩm';
-  const showTaxNote = taxEnabled && rate > 0 && amounts.total > 0;
+  const inRange = amountsInRange(amounts.subtotal, amounts.vat, amounts.total);
+  const showTaxNote = taxEnabled && rate > 0 && amounts.total > 0 && inRange;
 
   return (
     <Box
@@ -58,7 +59,7 @@ export function CartItemRow(props: {
             {name}
           </Typography>
           <Typography sx={{ fontSize: 13, fontWeight: 800, color: kitColors.blue }}>
-            {formatCurrency(amounts.total)}
+            {formatAmountInRange(amounts.total)}
           </Typography>
         </Box>
         <IconButton aria-label="Xóa khỏi giỏ" onClick={props.onRemove} sx={{ color: '#DC2626' }}>

@@ -15,6 +15,7 @@ import {
 } from '../kit/index.ts';
 import { accountLabel, customerDebtLabel } from './partyLabels.ts';
 import { PostingButton } from './PostingButton.tsx';
+import { debtCollectionRefusal } from './postingBodies.ts';
 
 export interface DebtCollectionPanelProps {
   /** The bundle the sheet was opened with, or the first one to arrive after. */
@@ -78,6 +79,7 @@ export function DebtCollectionPanel(props: DebtCollectionPanelProps) {
             }}
             confirmAction={props.confirmAction}
             onConfirmed={props.onSubmit}
+            refusal={debtCollectionRefusal(props.amount.value)}
           />
         </>
       )}

@@ -19,6 +19,7 @@ import {
 } from '../kit/index.ts';
 import { accountLabel, supplierDebtLabel } from './partyLabels.ts';
 import { PostingButton } from './PostingButton.tsx';
+import { expenseRefusal } from './postingBodies.ts';
 
 export interface ExpenseEntryPanelProps {
   /** The bundle the sheet was opened with, or the first one to arrive after. */
@@ -94,6 +95,17 @@ export function ExpenseEntryPanel(props: ExpenseEntryPanelProps) {
             }}
             confirmAction={props.confirmAction}
             onConfirmed={props.onSubmit}
+            refusal={expenseRefusal(
+              {
+                title: props.title.value,
+                category: props.category.value,
+                amount: props.amount.value,
+                inputVat: props.inputVat.value,
+                paid: props.paid.value,
+                note: props.note.value,
+              },
+              taxOn,
+            )}
           />
         </>
       )}

@@ -1,10 +1,11 @@
-import { Button, CircularProgress } from '@mui/material';
-import type { ConfirmAction, ConfirmRequest } from '../kit/index.ts';
+import { Box, Button, CircularProgress } from '@mui/material';
+import { OpsBanner, type ConfirmAction, type ConfirmRequest } from '../kit/index.ts';
 
 /**
  * The full-width button at the foot of a posting form: asks for confirmation and, once given,
  * calls `onConfirmed`; a cancelled question changes nothing. While busy: disabled, with a
- * spinner and its busy text.
+ * spinner and its busy text. While the form holds a refusal (an amount past any sum), the red
+ * line stands above it and it is disabled.
  */
 export function PostingButton(props: {
   busy: boolean;
@@ -13,23 +14,32 @@ export function PostingButton(props: {
   question: Omit<ConfirmRequest, 'action'>;
   confirmAction: ConfirmAction;
   onConfirmed: () => void;
+  refusal?: string | null;
 }) {
   const { confirmAction, question, onConfirmed } = props;
+  const refusal = props.refusal ?? null;
   return (
-    <Button
-      fullWidth
-      variant="contained"
-      size="large"
-      disabled={props.busy}
-      onClick={() => {
-        void confirmAction(question).then((confirmed) => {
-          if (confirmed) onConfirmed();
-        });
-      }}
-      startIcon={props.busy ? <CircularProgress size={18} color="inherit" /> : undefined}
-      sx={{ mt: '4px', borderRadius: '18px', py: '14px', fontWeight: 900 }}
-    >
-      {props.busy ? props.busyLabel : props.label}
-    </Button>
+    <>
+      {refusal !== null && (
+        <Box sx={{ mb: '12px' }}>
+          <OpsBanner text={refusal} error />
+        </Box>
+      )}
+      <Button
+        fullWidth
+        variant="contained"
+        size="large"
+        disabled={props.busy || refusal !== null}
+        onClick={() => {
+          void confirmAction(question).then((confirmed) => {
+            if (confirmed) onConfirmed();
+          });
+        }}
+        startIcon={props.busy ? <CircularProgress size={18} color="inherit" /> : undefined}
+        sx={{ mt: '4px', borderRadius: '18px', py: '14px', fontWeight: 900 }}
+      >
+        {props.busy ? props.busyLabel : props.label}
+      </Button>
+    </>
   );
 }

@@ -12,7 +12,7 @@ import PersonIcon from '@mui/icons-material/Person';
 import PhoneIcon from '@mui/icons-material/Phone';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
-import { formatCurrency } from '../../core/format/money.ts';
+import { AMOUNT_TOO_LARGE, formatCurrency } from '../../core/format/money.ts';
 import type {
   OperationReference,
   ProductItem,
@@ -54,7 +54,7 @@ import { PromoSelectionPage, type PromoSelectionRequest } from './PromoSelection
 import { SaleConfirmationSheet, type SaleConfirmationRequest } from './SaleConfirmationSheet.tsx';
 import { SaleCustomerModeSelector } from './SaleCustomerModeSelector.tsx';
 import { SaleFailureDialog } from './SaleFailureDialog.tsx';
-import { EMPTY_CART, priceSale, type PricedSale } from './salePosting.ts';
+import { EMPTY_CART, priceSale, saleInRange, type PricedSale } from './salePosting.ts';
 import {
   saleDraft,
   type SalesScreenSnapshot,
@@ -131,7 +131,10 @@ function SheetBody(
   // The sheet prices with the tax settings of the bundle it was opened with.
   const tax = reference.taxSettings;
   const inCart = cartQuantities(s.cart);
-  const priced = priceSale({ ...saleDraft(s), tax });
+  const draft = { ...saleDraft(s), tax };
+  const priced = priceSale(draft);
+  // A sum past any amount shows our refusal in place of its figures, never "NaN ₫".
+  const inRange = saleInRange(priced, draft);
 
   const bind = (field: SalesTextField) => ({
     value: s.fields[field],
@@ -183,7 +186,12 @@ function SheetBody(
         state.setError(NEGATIVE_LINE);
         return;
       }
-      const sale = priceSale({ ...saleDraft(now), tax });
+      const nowDraft = { ...saleDraft(now), tax };
+      const sale = priceSale(nowDraft);
+      if (!saleInRange(sale, nowDraft)) {
+        state.setError(AMOUNT_TOO_LARGE);
+        return;
+      }
       const confirmed = await ask({
         lines,
         summary: sale.summary,
@@ -204,7 +212,7 @@ function SheetBody(
   const customers = reference.customers;
   const customer = find(customers, s.selectedCustomerId);
   const credit =
-    s.customerMode === 'existing' && s.selectedCustomerId !== null
+    s.customerMode === 'existing' && s.selectedCustomerId !== null && inRange
       ? creditBox(customer, priced.summary)
       : null;
 
@@ -289,6 +297,7 @@ function SheetBody(
       <PromotionTile
         activeCount={s.activePromotions.length}
         sale={priced}
+        inRange={inRange}
         onOpen={() =>
           setPromoPage({
             opening: ++promoOpenings.current,
@@ -308,13 +317,19 @@ function SheetBody(
         onChange={(text) => state?.setText('manualDiscount', text)}
         onMode={(mode) => state?.setManualDiscountMode(mode)}
       />
-      <MultiItemSummaryBox
-        summary={priced.summary}
-        pricesIncludeTax={tax.pricesIncludeTax}
-        labels={SALE_SHEET_LABELS}
-        manualDiscountMode={s.manualDiscountMode}
-        typedDiscount={money(s.fields.manualDiscount)}
-      />
+      {inRange ? (
+        <MultiItemSummaryBox
+          summary={priced.summary}
+          pricesIncludeTax={tax.pricesIncludeTax}
+          labels={SALE_SHEET_LABELS}
+          manualDiscountMode={s.manualDiscountMode}
+          typedDiscount={money(s.fields.manualDiscount)}
+        />
+      ) : (
+        <Box sx={{ my: '12px' }}>
+          <OpsBanner text={AMOUNT_TOO_LARGE} error />
+        </Box>
+      )}
       <OpsTextField label="Ghi chú hóa đơn" icon={NotesIcon} {...bind('saleNote')} />
 
       {/* The screen's banner lies under this sheet: a refusal shows here, by the button. */}
@@ -393,10 +408,16 @@ function CreditBoxView(props: { box: CreditBox; balance: number }) {
   );
 }
 
-function PromotionTile(props: { activeCount: number; sale: PricedSale; onOpen: () => void }) {
+function PromotionTile(props: {
+  activeCount: number;
+  sale: PricedSale;
+  /** False while the sale is past any amount: its discount and gifts are not shown then. */
+  inRange: boolean;
+  onOpen: () => void;
+}) {
   const { activeCount, sale } = props;
-  const discount = sale.promos.totalDiscount;
-  const gifts = giftCount(sale.promos);
+  const discount = props.inRange ? sale.promos.totalDiscount : 0;
+  const gifts = props.inRange ? giftCount(sale.promos) : 0;
   const enabled = activeCount > 0;
   return (
     <>

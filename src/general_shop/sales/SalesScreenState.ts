@@ -14,6 +14,7 @@ import {
   type AuthSession,
   type BusinessProfile,
 } from '../../core/records/index.ts';
+import { AMOUNT_TOO_LARGE } from '../../core/format/money.ts';
 import { money } from '../kit/amounts.ts';
 import { BusyVeil, SingleFlight } from '../../core/ui/busyVeil.ts';
 import {
@@ -27,8 +28,10 @@ import {
 import {
   debtCollectedText,
   debtCollectionBody,
+  debtCollectionRefusal,
   expenseBody,
   expenseRecordedText,
+  expenseRefusal,
 } from './postingBodies.ts';
 import {
   NEED_EXISTING_CUSTOMER,
@@ -38,6 +41,7 @@ import {
   priceSale,
   saleBody,
   saleCreatedText,
+  saleInRange,
   saleItems,
   walkInCustomerName,
   walkInOwes,
@@ -391,6 +395,11 @@ export class SalesScreenState {
       this.update({ error: NEED_CUSTOMER_AND_ACCOUNT });
       return;
     }
+    const refusal = debtCollectionRefusal(this.snapshot.fields.collectedAmount);
+    if (refusal !== null) {
+      this.update({ error: refusal });
+      return;
+    }
     const body = debtCollectionBody(customerId, accountId, this.snapshot.fields.collectedAmount);
     await this.post({
       flag: 'collectingDebt',
@@ -409,19 +418,21 @@ export class SalesScreenState {
       return;
     }
     const f = s.fields;
-    const body = expenseBody(
-      {
-        title: f.expenseTitle,
-        category: f.expenseCategory,
-        amount: f.expenseAmount,
-        inputVat: f.expenseInputVat,
-        paid: f.expensePaid,
-        note: f.expenseNote,
-      },
-      s.selectedSupplierId,
-      s.selectedAccountId,
-      s.reference?.taxSettings.taxEnabled ?? true,
-    );
+    const texts = {
+      title: f.expenseTitle,
+      category: f.expenseCategory,
+      amount: f.expenseAmount,
+      inputVat: f.expenseInputVat,
+      paid: f.expensePaid,
+      note: f.expenseNote,
+    };
+    const taxOn = s.reference?.taxSettings.taxEnabled ?? true;
+    const refusal = expenseRefusal(texts, taxOn);
+    if (refusal !== null) {
+      this.update({ error: refusal });
+      return;
+    }
+    const body = expenseBody(texts, s.selectedSupplierId, s.selectedAccountId, taxOn);
     await this.post({
       flag: 'savingExpense',
       send: (client, token, businessId) => client.createExpense(token, businessId, body),
@@ -472,6 +483,10 @@ export class SalesScreenState {
     const { selectedWarehouseId: warehouseId, selectedAccountId: accountId } = s;
     if (items.length === 0 || warehouseId === null || accountId === null) {
       this.update({ error: NEED_ITEMS_WAREHOUSE_ACCOUNT });
+      return null;
+    }
+    if (!saleInRange(sale, saleDraft(s))) {
+      this.update({ error: AMOUNT_TOO_LARGE });
       return null;
     }
     this.update({

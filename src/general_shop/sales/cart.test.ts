@@ -60,6 +60,9 @@ describe('stepping a quantity', () => {
     ['abc', -1, 'abc'],
     // "1.5" reads as 15 (the point groups thousands).
     ['1.5', 1, '16'],
+    // A count past 1e21 stays in full digits, which read back: "1e+25" would read as 0.
+    ['1' + '0'.repeat(24), 1, '1' + '0'.repeat(24)],
+    ['2' + '0'.repeat(21), -1, '2' + '0'.repeat(21)],
   ] as const)('%s stepped by %d gives %s', (text, step, expected) => {
     expect(stepQuantity(text, step)).toBe(expected);
   });

@@ -1,5 +1,6 @@
 // The sale sheet's cart: lines added from the catalogue, stepped, edited and read for pricing,
 // and the product search beside it.
+import { plainNumber } from '../../core/format/decimal.ts';
 import { money } from '../kit/amounts.ts';
 import { roundHalfAwayFromZero, type ReadSaleLine } from '../pricing.ts';
 import type { SaleItemEntry } from './SalesScreenState.ts';
@@ -16,9 +17,9 @@ export interface CartTaxDefaults {
   readonly defaultOutputTaxRate: number;
 }
 
-/** A number as a field shows it with no decimals: 2.5 gives "3", 0.5 gives "1". */
+/** A number as a field shows it with no decimals, in full: 2.5 gives "3", 0.5 gives "1". */
 export function wholeText(value: number): string {
-  return String(roundHalfAwayFromZero(value));
+  return plainNumber(roundHalfAwayFromZero(value));
 }
 
 /**
@@ -31,7 +32,7 @@ export function newCartLine(product: CartProduct, tax: CartTaxDefaults): SaleIte
     quantity: '1',
     unitPrice: product.defaultSalePrice > 0 ? wholeText(product.defaultSalePrice) : '',
     // Halves upwards, as a percentage is never negative here.
-    vatRate: tax.taxEnabled ? String(Math.round(tax.defaultOutputTaxRate) + 0) : '0',
+    vatRate: tax.taxEnabled ? plainNumber(Math.round(tax.defaultOutputTaxRate)) : '0',
   };
 }
 

@@ -1,11 +1,18 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { TransactionResult } from '../../core/records/index.ts';
+import { assertSoundNumbers, typedNumberText } from '../../core/testing/typedNumbers.ts';
 import {
   debtCollectedText,
   debtCollectionBody,
+  debtCollectionRefusal,
   expenseBody,
   expenseRecordedText,
+  expenseRefusal,
 } from './postingBodies.ts';
+
+const TOO_LARGE = 'Số tiền quá lớn.';
+const past = '1' + '0'.repeat(16);
 
 describe('debtCollectionBody', () => {
   it.each([
@@ -25,6 +32,57 @@ describe('debtCollectionBody', () => {
       method: 'cash',
       note: 'Thu công nợ từ app mobile',
     });
+  });
+});
+
+describe('amounts past any sum', () => {
+  it.each([
+    ['1.000.000.000.000.000', null],
+    [past, TOO_LARGE],
+    ['9'.repeat(400), null],
+    ['1e20', null],
+  ])('a collection of %j is refused with %j', (typed, refusal) => {
+    // 400 nines and "1e20" do not read at all: sent as 0, which the service judges.
+    expect(debtCollectionRefusal(typed)).toBe(refusal);
+  });
+
+  it.each([
+    [{ amount: past }, true, TOO_LARGE],
+    [{ paid: past }, true, TOO_LARGE],
+    [{ inputVat: past }, true, TOO_LARGE],
+    // Tax off: the hidden VAT field is not sent, so it refuses nothing.
+    [{ inputVat: past }, false, null],
+    [{ amount: '600.000.000.000.000', inputVat: '600.000.000.000.000' }, true, TOO_LARGE],
+    [{ amount: '1.000' }, true, null],
+  ])('an expense with %j (tax on %s) is refused with %j', (over, taxOn, refusal) => {
+    const texts = { title: '', category: '', amount: '0', inputVat: '0', paid: '0', note: '' };
+    expect(expenseRefusal({ ...texts, ...over }, taxOn)).toBe(refusal);
+  });
+
+  it('builds bodies of finite numbers from any typed text, within range once not refused', () => {
+    fc.assert(
+      fc.property(
+        typedNumberText(),
+        typedNumberText(),
+        typedNumberText(),
+        fc.boolean(),
+        (amount, vat, paid, taxOn) => {
+          const texts = { title: 't', category: 'c', amount, inputVat: vat, paid, note: '' };
+          const collection = debtCollectionBody('cus-1', 'acc-1', amount);
+          const expense = expenseBody(texts, null, 'acc-1', taxOn);
+          assertSoundNumbers(collection);
+          assertSoundNumbers(expense);
+          if (debtCollectionRefusal(amount) === null) {
+            expect(Math.abs(collection.amount as number)).toBeLessThanOrEqual(1e15);
+          }
+          if (expenseRefusal(texts, taxOn) === null) {
+            for (const key of ['subtotal_amount', 'tax_amount', 'paid_amount']) {
+              expect(Math.abs(expense[key] as number)).toBeLessThanOrEqual(1e15);
+            }
+          }
+        },
+      ),
+    );
   });
 });
 

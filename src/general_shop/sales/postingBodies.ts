@@ -1,11 +1,16 @@
 // The bodies the sales screen posts for a debt collection and an expense, and the texts it
 // shows once the service has taken them.
 import type { JsonMap } from '../../core/json.ts';
-import { formatCurrency } from '../../core/format/money.ts';
+import { AMOUNT_TOO_LARGE, amountsInRange, formatCurrency } from '../../core/format/money.ts';
 import type { TransactionResult } from '../../core/records/index.ts';
 import { money } from '../kit/amounts.ts';
 
 export const DEBT_COLLECTION_NOTE = 'Thu công nợ từ app mobile';
+
+/** Our refusal of a collection whose amount is past any sum; null when it may be posted. */
+export function debtCollectionRefusal(amountText: string): string | null {
+  return amountsInRange(money(amountText)) ? null : AMOUNT_TOO_LARGE;
+}
 
 /** The collection: what the typed amount reads as (0 when it does not read), paid in cash. */
 export function debtCollectionBody(
@@ -32,6 +37,13 @@ export interface ExpenseTexts {
   readonly inputVat: string;
   readonly paid: string;
   readonly note: string;
+}
+
+/** Our refusal of an expense with an amount, or a sum with its VAT, past any sum; else null. */
+export function expenseRefusal(texts: ExpenseTexts, taxOn: boolean): string | null {
+  const amount = money(texts.amount);
+  const vat = taxOn ? money(texts.inputVat) : 0;
+  return amountsInRange(amount, vat, amount + vat, money(texts.paid)) ? null : AMOUNT_TOO_LARGE;
 }
 
 /** The expense; with tax off no VAT is sent, whatever the hidden field holds. */

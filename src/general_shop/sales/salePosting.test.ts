@@ -1,11 +1,15 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { TransactionResult } from '../../core/records/index.ts';
+import { assertSoundNumbers, typedNumberText } from '../../core/testing/typedNumbers.ts';
 import type { SaleTaxSettings } from '../pricing.ts';
+import { hasNegativeLine } from './cart.ts';
 import {
   newCustomerBody,
   priceSale,
   saleBody,
   saleCreatedText,
+  saleInRange,
   saleItems,
   walkInCustomerName,
   walkInOwes,
@@ -188,6 +192,84 @@ describe('the sale body', () => {
     });
     expect(saleCreatedText(result)).toBe(
       'Đã tạo hóa đơn HD000007: 90.000\u00A0₫, còn nợ 15.000\u00A0₫.',
+    );
+  });
+});
+
+describe('sums past any amount', () => {
+  const sold = (cart: SaleItemEntry[], over: Partial<SaleDraft> = {}) => {
+    const d = draft({ cart, paidAmount: '', ...over });
+    return saleInRange(priceSale(d), d);
+  };
+  const digits = (n: number) => '1' + '0'.repeat(n);
+
+  it.each([
+    ['an ordinary sale', [line('A', '2', '50.000')], {}, true],
+    ['a total of exactly 1e15', [line('A', '1', digits(15))], {}, true],
+    ['a total past 1e15', [line('A', '2', digits(15))], {}, false],
+    // 1e200 × 1e200 was priced as Infinity, shown as "NaN ₫" and posted with paid_amount null.
+    ['1e200 × 1e200 in plain digits', [line('A', digits(200), digits(200))], {}, false],
+    ['a unit price past 1e15 on a tiny quantity', [line('A', '0,0001', digits(16))], {}, false],
+    ['a paid amount past 1e15', [line('A', '1', '5')], { paidAmount: digits(16) }, false],
+    ['a typed discount past 1e15', [line('A', '1', '5')], { manualDiscount: digits(16) }, false],
+    [
+      'a gift rule on a quantity near the largest double',
+      [line('A', '9'.repeat(308), '0')],
+      {
+        activePromotions: [rule('g', { ruleType: 'buy_x_get_y_same', giftQty: 10 })],
+        selectedPromotionIds: new Set(['g']),
+      },
+      false,
+    ],
+  ] as const)('%s: in range %s', (_, cart, over, inRange) => {
+    expect(sold([...cart], over)).toBe(inRange);
+  });
+
+  it('posts only sound numbers: no null, NaN, Infinity, nor a negative paid amount or line', () => {
+    const cartLine = fc.record({
+      productId: fc.constantFrom('A', 'B'),
+      quantity: typedNumberText(),
+      unitPrice: typedNumberText(),
+      vatRate: typedNumberText(),
+    });
+    const promotions = [
+      rule('d', { discountPct: 10, appliesToAll: true }),
+      rule('g', { ruleType: 'buy_x_get_y_same', triggerProductId: 'B', giftQty: 2 }),
+    ];
+    fc.assert(
+      fc.property(
+        fc.array(cartLine, { minLength: 1, maxLength: 3 }),
+        typedNumberText(),
+        typedNumberText(),
+        fc.constantFrom('amount', 'percent'),
+        fc.constantFrom(taxOff, taxOn, { taxEnabled: true, pricesIncludeTax: true }),
+        (cart, paid, discount, mode, tax) => {
+          const d = draft({
+            cart,
+            activePromotions: promotions,
+            selectedPromotionIds: new Set(['d', 'g']),
+            manualDiscount: discount,
+            manualDiscountMode: mode,
+            paidAmount: paid,
+            tax,
+          });
+          const sale = priceSale(d);
+          // What the sheet refuses before anything is posted.
+          if (hasNegativeLine(sale.lines) || !saleInRange(sale, d)) return;
+          const body = saleBody({
+            customer: { customer_id: '', customer_name: 'Khách vãng lai' },
+            warehouseId: 'wh-1',
+            accountId: 'acc-1',
+            summary: sale.summary,
+            note: '',
+            items: saleItems(sale, tax),
+          });
+          assertSoundNumbers(body, {
+            notNegative: ['paid_amount', 'discount_amount', 'quantity', 'unit_price'],
+          });
+          expect(body.paid_amount).toBeLessThanOrEqual(1e15);
+        },
+      ),
     );
   });
 });

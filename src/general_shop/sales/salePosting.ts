@@ -1,11 +1,12 @@
 // What a counter sale computes before it is posted: its prices, the customer it is booked to,
 // the request bodies and the texts of its refusals and its success.
 import type { JsonMap } from '../../core/json.ts';
-import { formatCurrency } from '../../core/format/money.ts';
+import { amountsInRange, formatCurrency } from '../../core/format/money.ts';
 import type { TransactionResult } from '../../core/records/index.ts';
 import { money } from '../kit/amounts.ts';
 import {
   effectiveVatRate,
+  lineAmounts,
   limitToRange,
   promoLineDiscount,
   saleSummary,
@@ -69,6 +70,32 @@ export function priceSale(draft: SaleDraft): PricedSale {
     paid: money(draft.paidAmount),
   });
   return { lines, rules, promos, summary };
+}
+
+/**
+ * Whether the sale can be shown and posted: every typed price and discount, every line's amount,
+ * every promotion discount and every figure of the summary a finite amount within range, and
+ * every quantity (gifts too) finite. 1e200 × 1e200 is refused here rather than priced as
+ * "Infinity" and posted as null.
+ */
+export function saleInRange(
+  sale: PricedSale,
+  draft: Pick<SaleDraft, 'manualDiscount' | 'tax'>,
+): boolean {
+  const lineFigures = sale.lines.flatMap((line) => {
+    const rate = effectiveVatRate(line.vatRate, draft.tax);
+    const amounts = lineAmounts(line.quantity, line.unitPrice, rate, draft.tax.pricesIncludeTax);
+    return [line.unitPrice, amounts.subtotal, amounts.vat, amounts.total];
+  });
+  const s = sale.summary;
+  return (
+    sale.lines.every((line) => Number.isFinite(line.quantity) && Number.isFinite(line.vatRate)) &&
+    sale.promos.gifts.every((gift) => Number.isFinite(gift.qty)) &&
+    amountsInRange(...lineFigures, ...sale.promos.discounts.values(), sale.promos.totalDiscount) &&
+    amountsInRange(s.subtotal, s.vat, s.gross, s.promotionDiscount, s.afterPromotions) &&
+    amountsInRange(s.manualDiscount, s.total, s.paid, s.debt, s.change) &&
+    amountsInRange(money(draft.manualDiscount))
+  );
 }
 
 /**

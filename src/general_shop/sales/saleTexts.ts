@@ -1,5 +1,6 @@
 // The rows and texts the sale sheet, its confirmation, the promotion page and the receipt show,
 // worked out from the sale's figures so that the drawing parts only lay them out.
+import { plainNumber } from '../../core/format/decimal.ts';
 import { formatCurrency as fc } from '../../core/format/money.ts';
 import { rateText } from '../kit/amounts.ts';
 import {
@@ -126,9 +127,9 @@ export function confirmationTotalsRows(
   return rows;
 }
 
-/** The whole number of free items a gift count shows (2.5 items show as 2). */
-export function giftItems(count: number): number {
-  return Math.trunc(count);
+/** The whole number of free items a gift count shows (2.5 items show as 2), in full. */
+export function giftItems(count: number): string {
+  return plainNumber(Math.trunc(count));
 }
 
 /** The promotion tile's line under its title. */

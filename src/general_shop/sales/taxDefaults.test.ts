@@ -76,6 +76,7 @@ describe('expenseInputVatDefault', () => {
     ['abc', 10, '0'],
     ['0', 10, '0'],
     ['50000', 0, '0'],
+    ['2' + '0'.repeat(22), 50, '1' + '0'.repeat(22)],
   ])('amount %s at %s %% gives %s đồng', (amount, rate, expected) => {
     expect(expenseInputVatDefault(amount, rate)).toBe(expected);
   });

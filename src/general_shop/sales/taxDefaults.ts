@@ -1,4 +1,5 @@
 // What each load of the sales screen writes into the VAT texts from the business's tax settings.
+import { plainNumber } from '../../core/format/decimal.ts';
 import { money, rateFieldText } from '../kit/amounts.ts';
 import { roundHalfAwayFromZero } from '../pricing.ts';
 
@@ -59,5 +60,5 @@ export function applySalesTaxDefaults(
 
 /** The input VAT of an expense in whole đồng: rate % of the typed amount, halves away from 0. */
 export function expenseInputVatDefault(amountText: string, ratePercent: number): string {
-  return String(roundHalfAwayFromZero((money(amountText) * ratePercent) / 100));
+  return plainNumber(roundHalfAwayFromZero((money(amountText) * ratePercent) / 100));
 }

@@ -1,4 +1,6 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { assertSoundNumbers, typedNumberText } from '../../core/testing/typedNumbers.ts';
 import { TaxSettingsItem } from '../../core/records/index.ts';
 import {
   INITIAL_TAX_FIELDS,
@@ -86,6 +88,24 @@ describe('tax settings form', () => {
     );
     expect(taxSavedText(item({ tax_enabled: false }))).toBe(
       'Đã tắt thuế. Các nghiệp vụ mới sẽ ẩn ô VAT và backend ép thuế về 0.',
+    );
+  });
+});
+
+describe('typed rates and days', () => {
+  it('sends only finite numbers, whatever is typed (negative rates are the service to judge)', () => {
+    const typed = fc.record({
+      outputRate: typedNumberText(),
+      inputRate: typedNumberText(),
+      expenseRate: typedNumberText(),
+      returnWindow: typedNumberText(),
+    });
+    fc.assert(
+      fc.property(typed, (over) => {
+        const body = taxSettingsBody({ ...INITIAL_TAX_FIELDS, ...over });
+        assertSoundNumbers(body);
+        expect(Number.isInteger(body.return_window_days)).toBe(true);
+      }),
     );
   });
 });

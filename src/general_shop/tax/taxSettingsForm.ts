@@ -1,5 +1,6 @@
 // The tax settings form's texts and what it sends: rates go into the fields so that `money` reads
 // them back unchanged, and the save sends what the fields read, also those hidden with VAT off.
+import { plainNumber } from '../../core/format/decimal.ts';
 import type { JsonMap } from '../../core/json.ts';
 import { roundHalfAwayFromZero } from '../../core/format/money.ts';
 import type { TaxSettingsItem } from '../../core/records/index.ts';
@@ -35,7 +36,7 @@ export function taxFieldsFrom(item: TaxSettingsItem): TaxSettingsFields {
     outputRate: rateFieldText(item.defaultOutputTaxRate),
     inputRate: rateFieldText(item.defaultInputTaxRate),
     expenseRate: rateFieldText(item.defaultExpenseTaxRate),
-    returnWindow: String(item.returnWindowDays),
+    returnWindow: plainNumber(item.returnWindowDays),
   };
 }
 

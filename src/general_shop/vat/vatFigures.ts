@@ -1,4 +1,5 @@
 // How the VAT page writes its figures and colours its rates and its net amount.
+import { fixedNumber } from '../../core/format/decimal.ts';
 import { groupThousands, roundHalfAwayFromZero } from '../../core/format/money.ts';
 
 /**
@@ -7,8 +8,8 @@ import { groupThousands, roundHalfAwayFromZero } from '../../core/format/money.t
  */
 export function fmtMoney(amount: number): string {
   const magnitude = Math.abs(amount);
-  if (magnitude >= 1_000_000_000) return `${(amount / 1_000_000_000).toFixed(1)} tỷ đ`;
-  if (magnitude >= 1_000_000) return `${(amount / 1_000_000).toFixed(1)} triệu đ`;
+  if (magnitude >= 1_000_000_000) return `${fixedNumber(amount / 1_000_000_000, 1)} tỷ đ`;
+  if (magnitude >= 1_000_000) return `${fixedNumber(amount / 1_000_000, 1)} triệu đ`;
   const sign = amount < 0 ? '-' : '';
   return `${sign}${groupThousands(roundHalfAwayFromZero(magnitude), '.')}đ`;
 }

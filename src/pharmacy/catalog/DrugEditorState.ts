@@ -9,6 +9,7 @@ import { pharmacyCatalogVersion, type CatalogChangeCounter } from '../catalogVer
 import type { PharmWarehouse } from '../records.ts';
 import {
   readEditorReference,
+  drugFormRefusal,
   saveBody,
   startForm,
   unitRow,
@@ -243,6 +244,8 @@ export class DrugEditorState {
   async save(): Promise<SaveOutcome> {
     if (this.disposed || this.snapshot.saving) return IGNORED;
     if (this.snapshot.form.name.trim() === '') return { kind: 'missingName' };
+    const refusal = drugFormRefusal(this.snapshot.form);
+    if (refusal !== null) return { kind: 'failed', text: refusal };
     this.update({ saving: true });
     await this.upload;
     if (this.disposed) return IGNORED;

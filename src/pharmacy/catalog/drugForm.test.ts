@@ -1,7 +1,10 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../core/json.ts';
+import { assertSoundNumbers, typedNumberText } from '../../core/testing/typedNumbers.ts';
 import { saleUnit, testDrug } from '../testing.ts';
 import {
+  drugFormRefusal,
   formFromDrug,
   formFromRecord,
   NEW_DRUG_FORM,
@@ -41,7 +44,8 @@ describe('unit rows', () => {
     [row('  ', '5', '1'), 2, { unit_name: 'Đơn vị 3', factor_to_base: 5, sale_price: 1 }],
     [row('Vỉ', '2.5', '12,000'), 1, { unit_name: 'Vỉ', factor_to_base: 2.5, sale_price: 12_000 }],
     [row('Vỉ', '2,5', '12.000'), 1, { unit_name: 'Vỉ', factor_to_base: 1, sale_price: 12 }],
-    [row('Vỉ', 'abc', '1e3'), 1, { unit_name: 'Vỉ', factor_to_base: 1, sale_price: 1000 }],
+    // No exponent forms: "1e3" does not read, so it is 0.
+    [row('Vỉ', 'abc', '1e3'), 1, { unit_name: 'Vỉ', factor_to_base: 1, sale_price: 0 }],
     [row('Vỉ', '-2', 'x'), 1, { unit_name: 'Vỉ', factor_to_base: -2, sale_price: 0 }],
   ])('%j at row %i is sent as %j', (unit, index, expected) => {
     expect(unitToJson(unit, index)).toEqual({
@@ -273,6 +277,51 @@ describe('the save body', () => {
   it('sends no picture once it was dropped', () => {
     expect(saveBody(form({ pictureUrl: null }), ADD)).not.toHaveProperty('image_url');
     expect(saveBody(form({ pictureUrl: '' }), ADD)).not.toHaveProperty('image_url');
+  });
+});
+
+describe('typed numbers of the form', () => {
+  const form = (units: UnitRow[], minStock = '', openingQty = ''): DrugForm => ({
+    ...NEW_DRUG_FORM,
+    name: 'Thuốc A',
+    units,
+    minStock,
+    openingQty,
+  });
+
+  it.each([
+    [[row('Viên', '1', '1,000,000,000,000,000', true)], null],
+    [[row('Viên', '1', '1000000000000001', true)], 'Số tiền quá lớn.'],
+    [[row('Viên', '1', '500', true), row('Hộp', '10', '9'.repeat(20))], 'Số tiền quá lớn.'],
+    // Digits too many to be finite do not read: the price is 0, as for any unreadable one.
+    [[row('Viên', '1', '9'.repeat(400), true)], null],
+  ])('units %j are refused with %j', (units, refusal) => {
+    expect(drugFormRefusal(form(units))).toBe(refusal);
+  });
+
+  it('saves only finite numbers, prices within range once not refused', () => {
+    const unit = fc.record({
+      name: fc.constantFrom('Viên', ''),
+      factor: typedNumberText(),
+      price: typedNumberText(),
+      isBase: fc.boolean(),
+    });
+    fc.assert(
+      fc.property(
+        fc.array(unit, { minLength: 1, maxLength: 3 }),
+        typedNumberText(),
+        typedNumberText(),
+        (units, minStock, openingQty) => {
+          const f = form(units, minStock, openingQty);
+          const body = saveBody(f, { productId: null, openingWarehouseId: 'wh-1' });
+          assertSoundNumbers(body, { notNegative: ['opening_stock'] });
+          if (drugFormRefusal(f) !== null) return;
+          for (const u of body.units as JsonMap[]) {
+            expect(Math.abs(u.sale_price as number)).toBeLessThanOrEqual(1e15);
+          }
+        },
+      ),
+    );
   });
 });
 

@@ -1,7 +1,11 @@
 // The drug editor's form as plain data: its choices, the sale-unit rows, filling it from a listed
 // drug, and the body a save posts.
-import { roundHalfAwayFromZero } from '../../core/format/money.ts';
-import { parseDecimal } from '../../core/format/decimal.ts';
+import { parseDecimal, plainNumber } from '../../core/format/decimal.ts';
+import {
+  AMOUNT_TOO_LARGE,
+  amountsInRange,
+  roundHalfAwayFromZero,
+} from '../../core/format/money.ts';
 import { isJsonMap, type JsonMap } from '../../core/json.ts';
 import type { PharmacyDrug } from '../../core/records/index.ts';
 import { readDouble, recordList } from '../../core/records/readers.ts';
@@ -64,9 +68,8 @@ export function unitRow(
   const price = options.price ?? 0;
   return {
     name: options.name ?? '',
-    // JavaScript already writes 1 as "1", 0.5 as "0.5" and 10 as "10".
-    factor: String(factor),
-    price: price > 0 ? String(roundHalfAwayFromZero(price)) : '',
+    factor: plainNumber(factor),
+    price: price > 0 ? plainNumber(roundHalfAwayFromZero(price)) : '',
     isBase: options.isBase ?? false,
   };
 }
@@ -81,6 +84,12 @@ export function unitToJson(row: UnitRow, index: number): JsonMap {
     is_base: row.isBase,
     sort_order: index,
   };
+}
+
+/** Our refusal of a unit price past any sum, or null: nothing else of the form is judged here. */
+export function drugFormRefusal(form: Pick<DrugForm, 'units'>): string | null {
+  const prices = form.units.map((row) => unitToJson(row, 0).sale_price as number);
+  return amountsInRange(...prices) ? null : AMOUNT_TOO_LARGE;
 }
 
 export interface DrugForm {

@@ -85,6 +85,9 @@ describe('amount texts', () => {
     [0, '0'],
     [-1_500_000, '-1.5tr'],
     [12_500, '13k'],
+    // In full past 1e21 billions, never "1e+21tỷ".
+    [1e30, '1000000000000000000000.0tỷ'],
+    [NaN, '0'],
   ])('fmtShort(%d) = %s', (value, text) => {
     expect(fmtShort(value)).toBe(text);
   });

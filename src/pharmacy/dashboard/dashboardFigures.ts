@@ -1,5 +1,6 @@
 // The pharmacy dashboard's rules: the period's days and label, stepping, the short and signed
 // amounts, the bars, the payment slices and which sections show.
+import { fixedNumber } from '../../core/format/decimal.ts';
 import {
   addCalendarDays,
   calendarDaysBetween,
@@ -81,10 +82,10 @@ export function stepAnchor(period: DashboardPeriod, anchor: Date, step: -1 | 1):
 export function fmtShort(value: number): string {
   const sign = value < 0 ? '-' : '';
   const m = Math.abs(value);
-  if (m >= 1e9) return `${sign}${(m / 1e9).toFixed(1)}tỷ`;
-  if (m >= 1e6) return `${sign}${(m / 1e6).toFixed(1)}tr`;
-  if (m >= 1e3) return `${sign}${(m / 1e3).toFixed(0)}k`;
-  return `${sign}${m.toFixed(0)}`;
+  if (m >= 1e9) return `${sign}${fixedNumber(m / 1e9, 1)}tỷ`;
+  if (m >= 1e6) return `${sign}${fixedNumber(m / 1e6, 1)}tr`;
+  if (m >= 1e3) return `${sign}${fixedNumber(m / 1e3, 0)}k`;
+  return `${sign}${fixedNumber(m, 0)}`;
 }
 
 /** An amount with its sign: "−1,500,000 ₫" below 0, else "1,500,000 ₫" (so −0 is "0 ₫"). */

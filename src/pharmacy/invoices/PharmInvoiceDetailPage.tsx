@@ -10,8 +10,6 @@ import MoreVertIcon from '@mui/icons-material/MoreVert';
 import PaymentsIcon from '@mui/icons-material/Payments';
 import PersonIcon from '@mui/icons-material/Person';
 import { failureText, type ApiClient } from '../../core/api/index.ts';
-import { twoDigits } from '../../core/calendar.ts';
-import { dayMonthYear } from '../../core/format/dateAndStatus.ts';
 import type { JsonMap } from '../../core/json.ts';
 import type { AuthSession } from '../../core/records/index.ts';
 import { saleObjects } from '../../core/records/saleFields.ts';
@@ -31,6 +29,7 @@ import type { PharmSaleRow } from '../records.ts';
 import {
   collectable,
   collectedAmount,
+  createdText,
   deadlineText,
   detailStatus,
   discountSum,
@@ -55,11 +54,6 @@ export interface PharmInvoiceDetailPageProps {
   readonly client: ApiClient;
   /** After a collection or a return went through. */
   readonly onChanged: () => void;
-}
-
-/** "05/03/2026 09:15" in local time. */
-function createdText(at: Date): string {
-  return `${dayMonthYear(at)} ${twoDigits(at.getHours())}:${twoDigits(at.getMinutes())}`;
 }
 
 export function PharmInvoiceDetailPage(props: PharmInvoiceDetailPageProps) {

@@ -1,4 +1,6 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { assertSoundNumbers, typedNumberText } from '../../core/testing/typedNumbers.ts';
 import type { JsonMap } from '../../core/json.ts';
 import { PharmSaleRow } from '../records.ts';
 import {
@@ -15,6 +17,7 @@ import {
   readFullSale,
   returnable,
 } from './invoiceDetail.ts';
+import { orderCollectionBody } from '../pendingOrders.ts';
 
 const row = (fields: JsonMap) => PharmSaleRow.fromJson({ total_amount: 100_000, ...fields });
 
@@ -166,5 +169,28 @@ describe('collectedAmount', () => {
     ['250000', 250_000],
   ])('%j of a debt of 2,000,000 collects %s', (text, amount) => {
     expect(collectedAmount(text, 2_000_000)).toBe(amount);
+  });
+});
+
+describe('a collection over any typed amount', () => {
+  it('is finite, above 0 and never past the debt', () => {
+    fc.assert(
+      fc.property(
+        typedNumberText(),
+        fc.double({ min: 0.01, max: 1e15, noNaN: true }),
+        (text, debt) => {
+          const amount = collectedAmount(text, debt);
+          if (amount === null) return;
+          const body = orderCollectionBody(
+            row({ debt_amount: debt, customer_id: 'c1' }),
+            amount,
+            'cash',
+          );
+          assertSoundNumbers(body, { notNegative: ['amount'] });
+          expect(amount).toBeGreaterThan(0);
+          expect(amount).toBeLessThanOrEqual(debt);
+        },
+      ),
+    );
   });
 });

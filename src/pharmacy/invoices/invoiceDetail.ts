@@ -1,5 +1,6 @@
 // The invoice detail's rules: the full sale as loaded, its status and method texts, the discount
 // figure, the lines' texts, when a collection or a return is offered and the collected amount.
+import { twoDigits } from '../../core/calendar.ts';
 import { dayMonthYear } from '../../core/format/dateAndStatus.ts';
 import { isJsonMap, type JsonMap } from '../../core/json.ts';
 import { RecordError } from '../../core/records/index.ts';
@@ -112,6 +113,11 @@ export function collectable(row: PharmSaleRow): boolean {
 
 export function returnable(row: PharmSaleRow, sale: JsonMap | null): boolean {
   return row.status !== 'cancelled' && sale !== null && sale['can_return'] === true;
+}
+
+/** "05/03/2026 09:15" in local time. */
+export function createdText(at: Date): string {
+  return `${dayMonthYear(at)} ${twoDigits(at.getHours())}:${twoDigits(at.getMinutes())}`;
 }
 
 /** "Được hoàn đến hết ngày 10/03/2026", when the deadline reads as a date. */

@@ -22,6 +22,7 @@ import { AmountField } from '../AmountField.tsx';
 import { ChoiceChips, SETTLE_METHODS } from '../ChoiceChips.tsx';
 import { fmt } from '../format.ts';
 import { pharmacyColors, showFailure, showSuccess } from '../palette.ts';
+import { groupedAmountRefusal } from '../typedAmount.ts';
 import { usePostingAsk } from '../usePostingAsk.ts';
 import { settledAmount, settledMessage, settlementBody, type SettleMethod } from './settlement.ts';
 
@@ -119,6 +120,7 @@ function SettleForm(props: {
   const { supplier } = inputs;
   const [text, setText] = useState(() => fmt(inputs.balance));
   const [method, setMethod] = useState<SettleMethod>('cash');
+  const refusal = groupedAmountRefusal(text);
   return (
     <>
       <DialogTitle sx={{ fontSize: 16, fontWeight: 800 }}>
@@ -134,6 +136,7 @@ function SettleForm(props: {
           onChange={setText}
           autoFocus
           sx={{ mt: 2 }}
+          error={refusal}
         />
         <Box sx={{ mt: 2 }}>
           <ChoiceChips
@@ -153,6 +156,7 @@ function SettleForm(props: {
         <Button
           variant="contained"
           startIcon={busy && <CircularProgress size={16} aria-label="Đang gửi" />}
+          disabled={refusal !== null}
           onClick={(event) => !isRepeatTap(event) && props.onConfirm({ text, method })}
         >
           {supplier ? 'Trả tiền' : 'Thu tiền'}

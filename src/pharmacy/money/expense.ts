@@ -1,6 +1,6 @@
 // The expense sheet: its checks, in order, and the body it posts.
 import type { JsonMap } from '../../core/json.ts';
-import { readGroupedAmount } from '../typedAmount.ts';
+import { groupedAmountRefusal, readGroupedAmount } from '../typedAmount.ts';
 import type { SettleMethod } from './settlement.ts';
 
 export interface ExpenseFields {
@@ -28,7 +28,7 @@ export function readExpenseAmount(text: string): number {
 export function expenseProblem(fields: ExpenseFields): string | null {
   if (fields.title.trim() === '') return 'Vui lòng nhập tiêu đề';
   if (!(readExpenseAmount(fields.amount) > 0)) return 'Vui lòng nhập số tiền hợp lệ';
-  return null;
+  return groupedAmountRefusal(fields.amount);
 }
 
 /**

@@ -1,5 +1,6 @@
 // The service's records as the back-office pages keep them: JSON maps read key by key, each with
 // its fallback, so one odd value never breaks a row.
+import { localDayText } from '../../core/format/dateAndStatus.ts';
 import type { JsonMap } from '../../core/json.ts';
 import { optionalObject, recordList } from '../../core/records/readers.ts';
 
@@ -30,8 +31,8 @@ export function countOf(row: JsonMap, key: string): number {
   return Math.trunc(amountOf(row, key)) || 0;
 }
 
-/** The date of a date-time text: its first 10 characters, "" when it is shorter or absent. */
+/** The local day of a date-time text, "" when it is shorter than a day or absent. */
 export function shortDate(row: JsonMap, key: string): string {
   const text = textOf(row, key);
-  return text.length >= 10 ? text.slice(0, 10) : '';
+  return text.length >= 10 ? localDayText(text) : '';
 }

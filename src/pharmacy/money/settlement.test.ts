@@ -1,4 +1,6 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { assertSoundNumbers, typedNumberText } from '../../core/testing/typedNumbers.ts';
 import { EMPTY_EXPENSE, expenseBody, expenseProblem } from './expense.ts';
 import { amountOf, countOf, shortDate, textOf } from './rows.ts';
 import { settledAmount, settledMessage, settlementBody } from './settlement.ts';
@@ -11,6 +13,7 @@ describe('settledAmount', () => {
     ['12.5', 1_000, 125],
     ['', 1_250_000, 1_250_000],
     ['abc', 80_000, 80_000],
+    // No exponent forms: "1e3" does not read, so the balance goes.
     ['1e3', 80_000, 80_000],
     [' 5000 ', 80_000, 5_000],
     ['0', 80_000, null],
@@ -123,5 +126,36 @@ describe('record fields', () => {
     [() => shortDate(row, 'odd'), ''],
   ])('%#', (read, value) => {
     expect(read()).toBe(value);
+  });
+});
+
+describe('typed amounts past any sum', () => {
+  it.each([
+    ['1' + '0'.repeat(16), 'Số tiền quá lớn.'],
+    ['1.000.000.000.000.000', null],
+  ])('an expense of %j is refused with %j', (amount, problem) => {
+    expect(expenseProblem({ ...EMPTY_EXPENSE, title: 'Điện', amount })).toBe(problem);
+  });
+
+  it('posts finite amounts above 0, within range and never past the balance', () => {
+    fc.assert(
+      fc.property(
+        typedNumberText(),
+        fc.double({ min: 0, max: 1e15, noNaN: true }),
+        fc.boolean(),
+        (text, balance, supplier) => {
+          const expense = expenseBody({ ...EMPTY_EXPENSE, title: 'Điện', amount: text });
+          if (expense !== null) {
+            assertSoundNumbers(expense, { notNegative: ['subtotal_amount', 'paid_amount'] });
+            expect(expense.subtotal_amount as number).toBeLessThanOrEqual(1e15);
+          }
+          const amount = settledAmount(text, balance);
+          if (amount === null) return;
+          const body = settlementBody(supplier, 'p1', 'An', amount, 'cash');
+          assertSoundNumbers(body, { notNegative: ['amount'] });
+          expect(amount).toBeLessThanOrEqual(balance);
+        },
+      ),
+    );
   });
 });

@@ -1,4 +1,6 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { assertSoundNumbers, typedNumberText } from '../../core/testing/typedNumbers.ts';
 import type { JsonMap } from '../../core/json.ts';
 import {
   drugMatches,
@@ -264,5 +266,27 @@ describe('the drug pickers', () => {
     expect(referenceDrugs({ drugs: [drug, 'x', null, [1]] })).toEqual([drug]);
     expect(referenceDrugs({ reference: { drugs: [drug] } })).toEqual([]);
     expect(referenceDrugs({ drugs: 'x' })).toEqual([]);
+  });
+});
+
+describe('promotions typed with any numbers', () => {
+  it('save only finite quantities and percentages', () => {
+    const typed = fc.record({
+      ruleType: fc.constantFrom('buy_x_discount_pct', 'buy_x_get_y_same', 'buy_x_get_y_other'),
+      buyQty: typedNumberText(),
+      giftQty: typedNumberText(),
+      discount: typedNumberText(),
+    });
+    fc.assert(
+      fc.property(typed, (over) => {
+        const body = promotionBody({ ...EMPTY_PROMO_FORM, name: 'KM', ...over });
+        assertSoundNumbers(body);
+      }),
+    );
+  });
+
+  it('writes huge quantities of a rule being edited in full', () => {
+    const form = prefillForm({ name: 'KM', trigger_qty: 1e21, gift_qty: 2e21 });
+    expect([form.buyQty, form.giftQty]).toEqual(['1' + '0'.repeat(21), '2' + '0'.repeat(21)]);
   });
 });

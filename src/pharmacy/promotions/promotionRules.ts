@@ -1,7 +1,7 @@
 // Promotion rules as the promotions pages read and write them: the list's label and summary, the
 // form's fields prefilled from a rule, the body saved for each rule type, and the pickers' match.
 // The body is what the general shop's sale and the pharmacy checkout read back.
-import { parseDecimal } from '../../core/format/decimal.ts';
+import { parseDecimal, plainNumber } from '../../core/format/decimal.ts';
 import { roundHalfAwayFromZero } from '../../core/format/money.ts';
 import { isJsonMap, type JsonMap } from '../../core/json.ts';
 
@@ -32,7 +32,7 @@ function wholeOf(map: JsonMap, key: string, fallback: number): number {
 function percentText(map: JsonMap, key: string, fallback: string): string {
   const value = map[key];
   if (typeof value !== 'number' || !Number.isFinite(value)) return fallback;
-  return String(roundHalfAwayFromZero(value) + 0);
+  return plainNumber(roundHalfAwayFromZero(value));
 }
 
 /** Only the JSON value true counts as running. */
@@ -91,8 +91,8 @@ export function prefillForm(promotion: JsonMap | null): PromoForm {
   return Object.freeze({
     name: textOf(promotion, 'name'),
     ruleType: textOf(promotion, 'rule_type', OTHER_GIFT_RULE),
-    buyQty: String(wholeOf(promotion, 'trigger_qty', 1)),
-    giftQty: String(wholeOf(promotion, 'gift_qty', 1)),
+    buyQty: plainNumber(wholeOf(promotion, 'trigger_qty', 1)),
+    giftQty: plainNumber(wholeOf(promotion, 'gift_qty', 1)),
     discount: percentText(promotion, 'discount_pct', '10'),
     // Missing counts as running; any other value than true as the list shows it, switched off.
     active: active === undefined || active === null || active === true,

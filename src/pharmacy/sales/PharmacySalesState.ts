@@ -11,7 +11,15 @@ import { SingleFlight } from '../../core/ui/busyVeil.ts';
 import type { SecureStore } from '../../platform/index.ts';
 import { pharmacyCatalogVersion, type CatalogChangeCounter } from '../catalogVersion.ts';
 import { PharmCustomer, PharmWarehouse } from '../records.ts';
-import { addToCart, addUnitLine, cartTotal, emptyCart, stepDrug, type Cart } from './cart.ts';
+import {
+  addToCart,
+  addUnitLine,
+  cartTotal,
+  emptyCart,
+  stepDrug,
+  type Cart,
+  type UnitToPick,
+} from './cart.ts';
 import {
   draftRestoredText,
   draftSavedText,
@@ -21,7 +29,7 @@ import {
 } from './drafts.ts';
 import { DraftStore } from './draftStore.ts';
 import { rowList, rowOf } from '../money/rows.ts';
-import { saleBody, saleDoneText, type SaleArgs } from './salePosting.ts';
+import { saleBody, saleDoneText, saleRefusal, type SaleArgs } from './salePosting.ts';
 
 /** Selling now through the checkout, or an order booked wholly as the customer's debt. */
 export type SaleMode = 'sell' | 'order';
@@ -231,22 +239,23 @@ export class PharmacySalesState {
 
   // ---- Cart, mode and customer ----
 
-  /** Adds from a tile; 'pickUnit' when the user must choose the unit first. */
-  addToCart(drug: PharmacyDrug): 'pickUnit' | null {
-    const next = addToCart(this.snapshot.cart, drug);
-    if (next === 'pickUnit') return next;
-    this.update({ cart: next });
-    return null;
+  /** Adds from a tile; what the unit sheet adds when the user must choose the unit first. */
+  addToCart(drug: PharmacyDrug): UnitToPick | null {
+    return this.changeCart(addToCart(this.snapshot.cart, drug));
   }
 
-  addUnit(drug: PharmacyDrug, unitName: string, price: number): void {
-    this.update({ cart: addUnitLine(this.snapshot.cart, drug, unitName, price) });
+  /** `qty` more of the unit picked on the unit sheet. */
+  addUnit(drug: PharmacyDrug, unitName: string, price: number, qty: number): void {
+    this.update({ cart: addUnitLine(this.snapshot.cart, drug, unitName, price, qty) });
   }
 
-  /** The tile's stepper; 'pickUnit' when more of a drug of several units was asked for. */
-  stepTo(drug: PharmacyDrug, wanted: number): 'pickUnit' | null {
-    const next = stepDrug(this.snapshot.cart, drug, wanted);
-    if (next === 'pickUnit') return next;
+  /** The tile's stepper; what the unit sheet adds when more of a drug of several units was asked for. */
+  stepTo(drug: PharmacyDrug, wanted: number): UnitToPick | null {
+    return this.changeCart(stepDrug(this.snapshot.cart, drug, wanted));
+  }
+
+  private changeCart(next: Cart | UnitToPick): UnitToPick | null {
+    if ('add' in next) return next;
     this.update({ cart: next });
     return null;
   }
@@ -292,6 +301,11 @@ export class PharmacySalesState {
     await this.postings.run(async () => {
       const s = this.snapshot;
       if (this.disposed || s.cart.size === 0 || this.warehouseId === '') return;
+      const refusal = saleRefusal(s.cart, args);
+      if (refusal !== null) {
+        notice = { text: refusal, tone: 'failure' };
+        return;
+      }
       // Taken as the posting starts: the message is about what was posted.
       const total = cartTotal(s.cart);
       const body = saleBody(s.cart, this.warehouseId, s.customer?.id ?? null, args);

@@ -2,7 +2,7 @@
 // cart's count and total with "Lưu tạm" and the main action of the mode.
 import { Box, Button, IconButton, Typography } from '@mui/material';
 import MoreHorizIcon from '@mui/icons-material/MoreHoriz';
-import { fmt } from '../format.ts';
+import { fmt, fmtStock } from '../format.ts';
 import { pharmacyColors } from '../palette.ts';
 import type { SaleMode } from './PharmacySalesState.ts';
 
@@ -61,7 +61,7 @@ export function SaleBottomBar(props: SaleBottomBarProps) {
             color: pharmacyColors.blue,
           }}
         >
-          {props.count}
+          {fmtStock(props.count)}
         </Box>
         <Typography
           aria-label="Tổng tiền"

@@ -1,4 +1,5 @@
-// "Chọn đơn vị bán": one row per sale unit with its price; a tap adds one of that unit.
+// "Chọn đơn vị bán": one row per sale unit with its price; a tap adds what was asked for of that
+// unit (one from the add button or plus, the difference from a typed quantity).
 import { Box, List, ListItemButton, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';

@@ -69,14 +69,20 @@ describe('adding', () => {
     expect(lines(added(emptyCart, plaster))).toEqual([['bang|', 1, 2000]]);
   });
 
-  it('a drug of several units asks for the unit', () => {
-    expect(addToCart(emptyCart, tablets)).toBe('pickUnit');
+  it('a drug of several units asks for the unit, to add one of it', () => {
+    expect(addToCart(emptyCart, tablets)).toEqual({ add: 1 });
   });
 
   it('the same unit twice is one line of 2 at the first price', () => {
     let cart = addUnitLine(emptyCart, tablets, 'Vỉ', 10_000);
     cart = addUnitLine(cart, tablets, 'Vỉ', 12_000);
     expect(lines(cart)).toEqual([['para|Vỉ', 2, 10_000]]);
+  });
+
+  it('adds as many of a unit as asked, to a new line or to the line there is', () => {
+    let cart = addUnitLine(emptyCart, tablets, 'Viên', 1000, 20);
+    cart = addUnitLine(cart, tablets, 'Viên', 1000, 2.5);
+    expect(lines(cart)).toEqual([['para|Viên', 22.5, 1000]]);
   });
 });
 
@@ -101,15 +107,32 @@ describe('the stepper', () => {
         ['para|Viên', 1, 1000],
       ],
     ],
+    // A typed smaller number takes the difference off the latest lines.
     [
-      'a typed smaller number takes one off',
+      'a box and 2 tablets typed as 2',
       addUnitLine(boxThenTablet, tablets, 'Viên', 1000),
       tablets,
-      0,
+      2,
       [
         ['para|Hộp', 1, 90_000],
         ['para|Viên', 1, 1000],
       ],
+    ],
+    [
+      'a box and 2 tablets typed as 1',
+      addUnitLine(boxThenTablet, tablets, 'Viên', 1000),
+      tablets,
+      1,
+      [['para|Hộp', 1, 90_000]],
+    ],
+    ['typed as 0.5', boxThenTablet, tablets, 0.5, [['para|Hộp', 0.5, 90_000]]],
+    ['typed as 0', addUnitLine(boxThenTablet, tablets, 'Viên', 1000), tablets, 0, []],
+    [
+      'lines of 0.1 and 0.2 typed as 0.1',
+      addUnitLine(addUnitLine(emptyCart, tablets, 'Vỉ', 10_000, 0.1), tablets, 'Viên', 1000, 0.2),
+      tablets,
+      0.1,
+      [['para|Vỉ', 0.1, 10_000]],
     ],
     // One unit: the typed number is set, fractions too; 0 removes.
     ['2.5 of one unit', added(emptyCart), bottle, 2.5, [['vitc|Lọ', 2.5, 40_000]]],
@@ -118,8 +141,22 @@ describe('the stepper', () => {
     expect(lines(stepDrug(cart, drug, wanted) as Cart)).toEqual(expected);
   });
 
-  it('more of a drug of several units opens the unit sheet', () => {
-    expect(stepDrug(boxThenTablet, tablets, 3)).toBe('pickUnit');
+  it.each([
+    ['plus', 3, 1],
+    ['a typed 20', 20, 18],
+    ['a typed 2.5', 2.5, 0.5],
+  ])(
+    'more of a drug of several units (%s) opens the unit sheet to add the difference',
+    (_, wanted, add) => {
+      expect(stepDrug(boxThenTablet, tablets, wanted)).toEqual({ add });
+    },
+  );
+
+  it('20 typed for a drug of several units not in the cart sells 20 of the unit picked', () => {
+    const pick = stepDrug(emptyCart, tablets, 20) as { add: number };
+    expect(lines(addUnitLine(emptyCart, tablets, 'Viên', 1000, pick.add))).toEqual([
+      ['para|Viên', 20, 1000],
+    ]);
   });
 
   it('a reopened line under another unit name takes the change on the drug’s last line', () => {

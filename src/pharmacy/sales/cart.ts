@@ -64,24 +64,38 @@ export function unitPrice(drug: PharmacyDrug, unit: JsonMap): number {
   return (factor > 0 ? factor : 1) * drug.defaultSalePrice;
 }
 
-/** One more of the unit: a new line of 1 at `price`, or 1 added to the line (its price kept). */
-export function addUnitLine(cart: Cart, drug: PharmacyDrug, unitName: string, price: number): Cart {
+/**
+ * `qty` more of the unit (one unless said): a new line at `price`, or added to the line (its price
+ * kept).
+ */
+export function addUnitLine(
+  cart: Cart,
+  drug: PharmacyDrug,
+  unitName: string,
+  price: number,
+  qty = 1,
+): Cart {
   const key = cartKey(drug.id, unitName);
   const next = new Map(cart);
   const line = cart.get(key);
   next.set(
     key,
-    line ? { ...line, qty: line.qty + 1 } : { drug, qty: 1, unitName, unitPrice: price },
+    line ? { ...line, qty: line.qty + qty } : { drug, qty, unitName, unitPrice: price },
   );
   return next;
+}
+
+/** The unit sheet is needed first: the unit picked there gets `add` more. */
+export interface UnitToPick {
+  readonly add: number;
 }
 
 /**
  * The tile's add: the unit sheet for a drug of several units, else one base unit at the drug's
  * default price (a single unit's own price is not consulted).
  */
-export function addToCart(cart: Cart, drug: PharmacyDrug): Cart | 'pickUnit' {
-  if (hasMultiUnits(drug)) return 'pickUnit';
+export function addToCart(cart: Cart, drug: PharmacyDrug): Cart | UnitToPick {
+  if (hasMultiUnits(drug)) return { add: 1 };
   return addUnitLine(cart, drug, drug.unitName, drug.defaultSalePrice);
 }
 
@@ -101,10 +115,26 @@ function lastLineOf(cart: Cart, productId: string): [string, CartItem] | undefin
   return last;
 }
 
-/** One off the drug's most recently added line, removed at 0 or below. */
-export function decrementDrug(cart: Cart, productId: string): Cart {
-  const last = lastLineOf(cart, productId);
-  return last ? setQty(cart, last[0], last[1].qty - 1) : cart;
+/**
+ * The drug's lines cut down to `wanted` in all, taking from the most recently added first: the
+ * earlier lines are kept while they fit, the line that does not fit keeps what is left, and the
+ * lines after it go; 0 or below leaves none.
+ */
+function takeDrugDownTo(cart: Cart, productId: string, wanted: number): Cart {
+  const next = new Map(cart);
+  let kept = 0;
+  for (const [key, line] of cart) {
+    if (line.drug.id !== productId) continue;
+    if (kept + line.qty <= wanted) {
+      kept += line.qty;
+      continue;
+    }
+    const rest = wanted - kept;
+    if (rest > 0) next.set(key, { ...line, qty: rest });
+    else next.delete(key);
+    kept = Math.max(kept, wanted);
+  }
+  return next;
 }
 
 /** The drug's quantity over all its lines, each in its own unit (a box and 3 tablets give 4). */
@@ -115,15 +145,17 @@ export function cartQtyOf(cart: Cart, productId: string): number {
 }
 
 /**
- * The tile's stepper asks for `wanted` of the drug. Several units: more opens the unit sheet,
- * less takes one off the latest line. Otherwise the base-unit line is set; when a reopened draft
- * left the drug under another unit name only, the change is made to the drug's last line.
+ * The tile's stepper (its minus, its plus or a typed number) asks for `wanted` of the drug, all
+ * its lines added up. Several units: more opens the unit sheet once, and the unit picked there
+ * gets the difference; less takes the difference off the latest lines. Otherwise the base-unit
+ * line is set; when a reopened draft left the drug under another unit name only, the change is
+ * made to the drug's last line.
  */
-export function stepDrug(cart: Cart, drug: PharmacyDrug, wanted: number): Cart | 'pickUnit' {
+export function stepDrug(cart: Cart, drug: PharmacyDrug, wanted: number): Cart | UnitToPick {
   const current = cartQtyOf(cart, drug.id);
   if (hasMultiUnits(drug)) {
-    if (wanted > current) return 'pickUnit';
-    return wanted < current ? decrementDrug(cart, drug.id) : cart;
+    if (wanted > current) return { add: wanted - current };
+    return wanted < current ? takeDrugDownTo(cart, drug.id, wanted) : cart;
   }
   const key = cartKey(drug.id, drug.unitName);
   if (cart.has(key)) return setQty(cart, key, wanted);

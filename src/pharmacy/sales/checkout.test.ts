@@ -1,4 +1,6 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { assertSoundNumbers, typedNumberText } from '../../core/testing/typedNumbers.ts';
 import type { JsonMap } from '../../core/json.ts';
 import { PharmCustomer } from '../records.ts';
 import {
@@ -89,6 +91,9 @@ describe('paidInput', () => {
     ['', 39_000],
     ['abc', 39_000],
     ['-5', -5],
+    // No exponent forms: "-1e-4" was read as a negative amount and posted.
+    ['-1e-4', 39_000],
+    ['1e3', 39_000],
   ])('%j → %d', (text, paid) => {
     expect(paidInput(text, 39_000)).toBe(paid);
   });
@@ -148,6 +153,10 @@ describe('confirmCheckout', () => {
       { customer: binh, debtOn: true, final: 2_900.6, paidText: '5,000' },
       2_901,
     ],
+    ['"-1e-4" on a total of 0, as the amount due', { final: 0, paidText: '-1e-4' }, 0],
+    ['a paid amount past 1e15', { paidText: '1' + '0'.repeat(16) }, 'Số tiền quá lớn.'],
+    ['a total past 1e15', { final: 2e15, paidText: '' }, 'Số tiền quá lớn.'],
+    ['a total that is not finite', { final: Infinity, paidText: '' }, 'Số tiền quá lớn.'],
     [
       'a box ticked without a customer counts for nothing',
       { debtOn: true, paidText: '50,000' },
@@ -174,6 +183,36 @@ describe('confirmCheckout', () => {
     expect(confirmCheckout(choice({}))).toMatchObject({
       result: { method: 'cash', accountId: '' },
     });
+  });
+});
+
+describe('confirmCheckout over any typed amount', () => {
+  const binh = new PharmCustomer({ id: 'c1', name: 'Bình', phone: '', receivableBalance: 0 });
+
+  it('hands back a paid amount that is finite, never negative and within range', () => {
+    fc.assert(
+      fc.property(
+        typedNumberText(),
+        fc.boolean(),
+        fc.boolean(),
+        fc.oneof(fc.constant(0), fc.double({ min: 0, max: 1e16, noNaN: true })),
+        (paidText, debtOn, chosen, final) => {
+          const outcome = confirmCheckout({
+            paidText,
+            debtOn,
+            customer: chosen ? binh : null,
+            final,
+            discount: 0,
+            payKey: 'cash',
+            accounts: ACCOUNTS,
+            giftLines: [],
+          });
+          if ('error' in outcome) return;
+          assertSoundNumbers(outcome.result, { notNegative: ['paidAmount'] });
+          expect(outcome.result.paidAmount).toBeLessThanOrEqual(1e15);
+        },
+      ),
+    );
   });
 });
 

@@ -3,7 +3,11 @@
 //
 // Amounts are compared with the final total rounded to whole đồng: the field shows that rounded
 // figure, so its own prefill (or an empty field) always covers what is due.
-import { roundHalfAwayFromZero } from '../../core/format/money.ts';
+import {
+  AMOUNT_TOO_LARGE,
+  amountsInRange,
+  roundHalfAwayFromZero,
+} from '../../core/format/money.ts';
 import type { JsonMap } from '../../core/json.ts';
 import { fmt } from '../format.ts';
 import type { PharmCustomer } from '../records.ts';
@@ -76,7 +80,8 @@ export function methodOf(payKey: string, accounts: readonly JsonMap[]): string {
 
 /**
  * The amount handed over: every "," and "." dropped (so "1.234.567" and "1,234,567" both read
- * 1234567, and "12.5" reads 125); text that does not read counts as the amount due.
+ * 1234567, and "12.5" reads 125); text that does not read ("-1e-4" among it) counts as the
+ * amount due.
  */
 export function paidInput(text: string, due: number): number {
   return parseDecimal(text.replaceAll(',', '').replaceAll('.', '')) ?? due;
@@ -113,6 +118,7 @@ export function confirmCheckout(
   const due = amountDue(choice.final);
   const debtOn = choice.debtOn && choice.customer !== null;
   let paid = paidInput(choice.paidText, due);
+  if (!amountsInRange(due, paid, choice.discount)) return { error: AMOUNT_TOO_LARGE };
   if (!debtOn && !coversDue(paid, due)) {
     const short = fmt(due - paid);
     return {

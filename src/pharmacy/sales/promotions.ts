@@ -2,6 +2,7 @@
 // for, the discount of those ticked and their free gift lines, and how each is described.
 // Quantities are added as they stand in each line's own unit; nothing is converted.
 import { roundHalfAwayFromZero } from '../../core/format/money.ts';
+import { plainNumber } from '../../core/format/decimal.ts';
 import type { JsonMap } from '../../core/json.ts';
 import { readDouble, type PharmacyDrug } from '../../core/records/index.ts';
 import type { CartItem } from './cart.ts';
@@ -126,10 +127,10 @@ export function promotionName(promotion: JsonMap): string {
 export function promotionSubtitle(promotion: JsonMap): string {
   if (textOf(promotion, 'rule_type') === 'buy_x_discount_pct') {
     const percent = roundHalfAwayFromZero(numberOf(promotion, 'discount_pct', 0)) + 0;
-    return `Giảm ${percent}% giá trị`;
+    return `Giảm ${plainNumber(percent)}% giá trị`;
   }
   const quantity = Math.trunc(numberOf(promotion, 'gift_qty', 1)) + 0;
-  return `Tặng ${quantity} ${textOf(promotion, 'gift_product_name', 'sản phẩm')}`;
+  return `Tặng ${plainNumber(quantity)} ${textOf(promotion, 'gift_product_name', 'sản phẩm')}`;
 }
 
 /** Every applicable promotion ticked, as the checkout opens. */

@@ -1,7 +1,18 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { assertSoundNumbers, typedNumberText } from '../../core/testing/typedNumbers.ts';
 import { saleUnit, testDrug } from '../testing.ts';
-import { addUnitLine, emptyCart } from './cart.ts';
-import { checkoutSale, ORDER_SALE, saleBody, saleDoneText } from './salePosting.ts';
+import {
+  addUnitLine,
+  cartKey,
+  cartTotal,
+  emptyCart,
+  quantityChars,
+  readQuantity,
+  setQty,
+} from './cart.ts';
+import { confirmCheckout } from './checkout.ts';
+import { checkoutSale, ORDER_SALE, saleBody, saleDoneText, saleRefusal } from './salePosting.ts';
 
 const para = testDrug({
   id: 'para',
@@ -120,5 +131,52 @@ describe('saleDoneText', () => {
     ['a discount past the total', 3_000, args(0, 5_000), 'Bán hàng thành công!'],
   ])('%s', (_, total, sale, text) => {
     expect(saleDoneText(total, sale)).toBe(text);
+  });
+});
+
+describe('sums past any amount', () => {
+  const withQty = (qty: number) => setQty(CART, cartKey('para', 'Hộp'), qty);
+
+  it.each([
+    ['an ordinary cart', CART, ORDER_SALE, null],
+    ['a line past 1e15', withQty(1e11), ORDER_SALE, 'Số tiền quá lớn.'],
+    [
+      'a quantity typed with 300 digits',
+      withQty(Number('9'.repeat(300))),
+      ORDER_SALE,
+      'Số tiền quá lớn.',
+    ],
+    ['a paid amount past 1e15', CART, { ...ORDER_SALE, paidAmount: 2e15 }, 'Số tiền quá lớn.'],
+  ])('%s is refused with %j', (_, cart, args, refusal) => {
+    expect(saleRefusal(cart, args)).toBe(refusal);
+  });
+
+  it('posts only finite numbers, no negative paid amount, from any typed quantity and paid text', () => {
+    fc.assert(
+      fc.property(
+        typedNumberText(),
+        typedNumberText(),
+        fc.boolean(),
+        (qtyText, paidText, debtOn) => {
+          const typed = readQuantity(quantityChars(qtyText));
+          const cart = typed === null ? CART : withQty(typed);
+          const checkout = confirmCheckout({
+            paidText,
+            debtOn,
+            customer: null,
+            final: cartTotal(cart),
+            discount: 0,
+            payKey: 'cash',
+            accounts: [],
+            giftLines: [],
+          });
+          if ('error' in checkout) return;
+          const args = checkoutSale(checkout.result);
+          if (saleRefusal(cart, args) !== null) return;
+          const body = saleBody(cart, 'wh-1', null, args);
+          assertSoundNumbers(body, { notNegative: ['paid_amount', 'discount_amount', 'quantity'] });
+        },
+      ),
+    );
   });
 });

@@ -1,8 +1,9 @@
 // What a sale or an order posts from the point of sale, and the message once it is booked.
+import { AMOUNT_TOO_LARGE, amountsInRange } from '../../core/format/money.ts';
 import type { JsonMap } from '../../core/json.ts';
 import { fmt } from '../format.ts';
 import { amountDue, coversDue, finalTotal, type CheckoutResult } from './checkout.ts';
-import type { Cart } from './cart.ts';
+import { cartTotal, type Cart } from './cart.ts';
 
 /** How the cart is posted. */
 export interface SaleArgs {
@@ -30,6 +31,18 @@ export const ORDER_SALE: SaleArgs = Object.freeze({
 /** A sale from the checkout, which carries no note. */
 export function checkoutSale(result: CheckoutResult): SaleArgs {
   return { ...result, note: '' };
+}
+
+/**
+ * Our refusal of a sale or an order whose line amounts, total, paid amount or discount are past
+ * any sum (a quantity typed with hundreds of digits); null when it may be posted.
+ */
+export function saleRefusal(cart: Cart, args: SaleArgs): string | null {
+  const lines = [...cart.values()];
+  const amounts = lines.flatMap((line) => [line.unitPrice, line.qty * line.unitPrice]);
+  const counted = lines.every((line) => Number.isFinite(line.qty));
+  const inRange = amountsInRange(...amounts, cartTotal(cart), args.paidAmount, args.discountAmount);
+  return counted && inRange ? null : AMOUNT_TOO_LARGE;
 }
 
 /** The body of the pharmacy sale: members in the service's order, optional ones only when set. */

@@ -1,5 +1,14 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_SETTINGS, formOf, readDbl, readSettings, settingsBody } from './pharmSettings.ts';
+import { assertSoundNumbers, typedNumberText } from '../../core/testing/typedNumbers.ts';
+import {
+  DEFAULT_SETTINGS,
+  formOf,
+  readDbl,
+  readSettings,
+  settingsBody,
+  settingsRefusal,
+} from './pharmSettings.ts';
 import { syncCounts, syncEntryView, syncRunMessage } from './syncQueue.ts';
 
 const KEYS = [
@@ -154,5 +163,36 @@ describe('the sync queue', () => {
     [{ sent: '3' }, 'Không có dữ liệu cần đồng bộ'],
   ])('a run answering %j says %j', (reply, text) => {
     expect(syncRunMessage(reply).text).toBe(text);
+  });
+});
+
+describe('typed settings', () => {
+  it.each([
+    [{ earn: '1' + '0'.repeat(16) }, 'Số tiền quá lớn.'],
+    [{ minRedeem: '1,000,000,000,000,000' }, null],
+    [{ pointValue: '9'.repeat(400) }, null],
+  ])('%j is refused with %j', (over, refusal) => {
+    expect(settingsRefusal({ ...formOf(DEFAULT_SETTINGS), ...over })).toBe(refusal);
+  });
+
+  it('saves only finite numbers, whatever is typed', () => {
+    const typed = fc.record({
+      days: typedNumberText(),
+      earn: typedNumberText(),
+      pointValue: typedNumberText(),
+      minRedeem: typedNumberText(),
+    });
+    fc.assert(
+      fc.property(typed, (over) => {
+        const form = { ...formOf(DEFAULT_SETTINGS), ...over };
+        const body = settingsBody(form, DEFAULT_SETTINGS);
+        assertSoundNumbers(body);
+        if (settingsRefusal(form) === null) {
+          for (const key of ['loyalty_earn_amount', 'loyalty_point_value', 'loyalty_min_redeem']) {
+            expect(Math.abs(body[key] as number)).toBeLessThanOrEqual(1e15);
+          }
+        }
+      }),
+    );
   });
 });

@@ -1,6 +1,7 @@
 // The pharmacy's sales settings: read from the service's object, written into the page's fields,
 // and the thirteen-key body "Lưu" sends. An unreadable field sends the value of the last load.
-import { parseDecimal } from '../../core/format/decimal.ts';
+import { parseDecimal, plainNumber } from '../../core/format/decimal.ts';
+import { AMOUNT_TOO_LARGE, amountsInRange } from '../../core/format/money.ts';
 import type { JsonMap } from '../../core/json.ts';
 import { fmt } from '../format.ts';
 
@@ -101,7 +102,7 @@ export function formOf(settings: PharmSettings): SettingsForm {
     loyaltyEnabled: settings.loyaltyEnabled,
     loyaltyRedeemEnabled: settings.loyaltyRedeemEnabled,
     connectNationalDb: settings.connectNationalDb,
-    days: String(settings.nearExpiryDays),
+    days: plainNumber(settings.nearExpiryDays),
     earn: fmt(settings.loyaltyEarnAmount),
     pointValue: fmt(settings.loyaltyPointValue),
     minRedeem: settings.loyaltyMinRedeem > 0 ? fmt(settings.loyaltyMinRedeem) : '',
@@ -122,6 +123,12 @@ function readDays(text: string): number | null {
 
 /** "," groups thousands, "." is the decimal point. */
 const readAmount = (text: string) => parseDecimal(text.replaceAll(',', ''));
+
+/** Our refusal of a loyalty amount past any sum; null when the settings may be saved. */
+export function settingsRefusal(form: Pick<SettingsForm, 'earn' | 'pointValue' | 'minRedeem'>) {
+  const amounts = [form.earn, form.pointValue, form.minRedeem].map((text) => readAmount(text) ?? 0);
+  return amountsInRange(...amounts) ? null : AMOUNT_TOO_LARGE;
+}
 
 /**
  * All thirteen keys in their order, whatever the switches show; a field that does not read

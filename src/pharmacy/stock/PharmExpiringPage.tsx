@@ -10,7 +10,7 @@ import { amountOf, rowList, textOf } from '../money/rows.ts';
 import { pharmacyColors } from '../palette.ts';
 import { EmptyState, ErrBox, LoadingBox } from '../PharmacyBlocks.tsx';
 import { PharmPage } from '../PharmPage.tsx';
-import { expiringColour } from './batches.ts';
+import { expiringColour, expiringLine } from './batches.ts';
 import { RefreshButton, StockCard, type StockPageProps } from './StockBlocks.tsx';
 
 export function PharmExpiringPage({ session, client }: StockPageProps) {
@@ -68,7 +68,7 @@ export function PharmExpiringPage({ session, client }: StockPageProps) {
                 <Box sx={{ minWidth: 0 }}>
                   <Typography sx={{ fontWeight: 700 }}>{textOf(batch, 'product_name')}</Typography>
                   <Typography sx={{ fontSize: 13, color: pharmacyColors.slate }}>
-                    {`Lô: ${textOf(batch, 'batch_number')} • HSD: ${textOf(batch, 'expiry_date')}`}
+                    {expiringLine(batch)}
                   </Typography>
                   <Typography data-testid="left" sx={{ fontSize: 13, color: colour }}>
                     {`Tồn: ${fmtStock(amountOf(batch, 'remaining_qty'))} • Còn ${Math.trunc(amountOf(batch, 'days_left'))} ngày`}

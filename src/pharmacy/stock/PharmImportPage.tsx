@@ -42,6 +42,7 @@ import {
   addDrugToLines,
   applyLineSheet,
   grandTotal,
+  importAmountsRefusal,
   importBody,
   matchScannedDrug,
   paidAmount,
@@ -159,15 +160,13 @@ export function PharmImportPage({ session, client }: StockPageProps) {
       showFailure('Vui lòng chọn kho nhập');
       return;
     }
-    const body = importBody({
-      warehouseId,
-      supplierId,
-      accountId,
-      method,
-      note,
-      paid: paidAmount(payAll, total, paidText),
-      lines,
-    });
+    const paid = paidAmount(payAll, total, paidText);
+    const refusal = importAmountsRefusal(lines, paid);
+    if (refusal !== null) {
+      showFailure(refusal);
+      return;
+    }
+    const body = importBody({ warehouseId, supplierId, accountId, method, note, paid, lines });
     posting.current = true;
     setSubmitting(true);
     try {

@@ -52,6 +52,11 @@ export function makeBatchFilter(
   };
 }
 
+/** The expiring page's batch line: its number and its expiry's day, each "" when missing. */
+export function expiringLine(batch: JsonMap): string {
+  return `Lô: ${textOf(batch, 'batch_number')} • HSD: ${dayOrWhole(textOf(batch, 'expiry_date'))}`;
+}
+
 /** An expiring batch's colour: red with 7 days or fewer left (none said counts as 0). */
 export function expiringColour(batch: JsonMap): string {
   return amountOf(batch, 'days_left') <= 7 ? pharmacyColors.red : pharmacyColors.orange;

@@ -1,6 +1,6 @@
 // The controlled-drug register's labels, signs, colours and dates.
+import { localDayText } from '../../core/format/dateAndStatus.ts';
 import { pharmacyColors } from '../palette.ts';
-import { leadingDay } from './stockMaps.ts';
 
 const KINDS: Readonly<Record<string, string>> = {
   narcotic: 'Gây nghiện',
@@ -40,7 +40,7 @@ export function kindColour(kind: string): string {
   return pharmacyColors.blue;
 }
 
-/** The day of a movement; nothing for a text shorter than a day. */
+/** The local day of a movement; nothing for a text shorter than a day. */
 export function movementDate(text: string): string {
-  return text.length < 10 ? '' : leadingDay(text);
+  return text.length < 10 ? '' : localDayText(text);
 }

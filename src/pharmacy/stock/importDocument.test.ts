@@ -1,9 +1,12 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { assertSoundNumbers, typedNumberText } from '../../core/testing/typedNumbers.ts';
 import type { JsonMap } from '../../core/json.ts';
 import {
   addDrugToLines,
   applyLineSheet,
   grandTotal,
+  importAmountsRefusal,
   importBody,
   lineSheetTexts,
   makeDrugPickerFilter,
@@ -203,5 +206,57 @@ describe('goods-received choices', () => {
     expect(filter('VIT').map((d) => d.id)).toEqual(['b']);
     expect(filter('89').map((d) => d.id)).toEqual(['a']);
     expect(filter('ho ').map((d) => d.id)).toEqual([]);
+  });
+});
+
+describe('goods-received sums past any amount', () => {
+  const line = (quantity: number, unitCost: number): ImportLine => ({
+    productId: 'd1',
+    name: 'Para',
+    units: [],
+    unitName: 'Viên',
+    quantity,
+    unitCost,
+    batchNo: '',
+    expiryDate: '',
+  });
+
+  it.each([
+    [[line(10, 1_000)], 0, null],
+    [[line(1, 1e15)], 1e15, null],
+    [[line(2, 1e15)], 0, 'Số tiền quá lớn.'],
+    [[line(1e200, 1e200)], 0, 'Số tiền quá lớn.'],
+    [[line(1, 5)], 2e15, 'Số tiền quá lớn.'],
+  ])('%j paid %d is refused with %j', (lines, paid, refusal) => {
+    expect(importAmountsRefusal(lines, paid)).toBe(refusal);
+  });
+
+  it('posts only finite numbers from any typed quantity, cost and paid text', () => {
+    const texts = fc.record({ quantity: typedNumberText(), unitCost: typedNumberText() });
+    fc.assert(
+      fc.property(
+        fc.array(texts, { maxLength: 3 }),
+        typedNumberText(),
+        fc.boolean(),
+        (typed, paidText, payAll) => {
+          const lines = typed.map((t) =>
+            applyLineSheet(line(1, 1_000), { ...lineSheetTexts(line(1, 1_000)), ...t }),
+          );
+          const paid = paidAmount(payAll, grandTotal(lines), paidText);
+          if (importAmountsRefusal(lines, paid) !== null) return;
+          const body = importBody({
+            warehouseId: 'w',
+            supplierId: null,
+            accountId: null,
+            method: 'cash',
+            note: '',
+            paid,
+            lines,
+          });
+          assertSoundNumbers(body);
+          expect(payAllText(grandTotal(lines))).toMatch(/^-?\d+$/);
+        },
+      ),
+    );
   });
 });

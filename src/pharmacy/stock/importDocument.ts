@@ -1,7 +1,8 @@
 // The goods-received document: its lines, what the line sheet writes into one, the total, the
 // paid amount and the debt left to the supplier, and the body posted.
 import type { JsonMap } from '../../core/json.ts';
-import { parseDecimal } from '../../core/format/decimal.ts';
+import { parseDecimal, plainNumber } from '../../core/format/decimal.ts';
+import { AMOUNT_TOO_LARGE, amountsInRange } from '../../core/format/money.ts';
 import { rowList, textOf } from '../money/rows.ts';
 
 export interface ImportLine {
@@ -60,7 +61,7 @@ export function addDrugToLines(lines: readonly ImportLine[], drug: JsonMap): rea
 
 /** A quantity as shown: whole without decimals, else its shortest decimal form. */
 export function quantityText(quantity: number): string {
-  return String(quantity === 0 ? 0 : quantity);
+  return plainNumber(quantity);
 }
 
 const wholeDong = (amount: number) => Math.sign(amount) * Math.round(Math.abs(amount));
@@ -78,7 +79,7 @@ export function lineSheetTexts(line: ImportLine): LineSheetTexts {
   return {
     unitName: line.unitName,
     quantity: quantityText(line.quantity),
-    unitCost: line.unitCost > 0 ? String(wholeDong(line.unitCost)) : '',
+    unitCost: line.unitCost > 0 ? plainNumber(wholeDong(line.unitCost)) : '',
     batchNo: line.batchNo,
     expiryDate: line.expiryDate,
   };
@@ -111,7 +112,7 @@ export function paidAmount(payAll: boolean, total: number, paidText: string): nu
 
 /** What "Trả hết" writes into the paid field: whole đồng, no grouping. */
 export function payAllText(total: number): string {
-  return String(wholeDong(total) || 0);
+  return plainNumber(wholeDong(total));
 }
 
 /** The "Còn nợ NCC:" figure, or null when the row is not shown. */
@@ -127,6 +128,16 @@ export interface ImportDocument {
   readonly note: string;
   readonly paid: number;
   readonly lines: readonly ImportLine[];
+}
+
+/**
+ * Our refusal of a document with a cost, a line amount, the total or the paid amount past any sum
+ * (or a quantity past any number); null when it may be posted.
+ */
+export function importAmountsRefusal(lines: readonly ImportLine[], paid: number): string | null {
+  const amounts = lines.flatMap((line) => [line.unitCost, line.quantity * line.unitCost]);
+  const counted = lines.every((line) => Number.isFinite(line.quantity));
+  return counted && amountsInRange(...amounts, grandTotal(lines), paid) ? null : AMOUNT_TOO_LARGE;
 }
 
 /** The posted body, keys in the service's order; optional ones only when there is something. */

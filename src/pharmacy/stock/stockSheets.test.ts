@@ -1,4 +1,6 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { assertSoundNumbers, typedNumberText } from '../../core/testing/typedNumbers.ts';
 import { pharmacyColors } from '../palette.ts';
 import {
   kindColour,
@@ -127,5 +129,35 @@ describe('controlled-drug register', () => {
       '',
       '',
     ]);
+  });
+});
+
+describe('counts typed in the stock sheets', () => {
+  it('are always finite: the counted quantity, the difference and the returned quantity', () => {
+    fc.assert(
+      fc.property(
+        typedNumberText(),
+        fc.double({ min: -1e6, max: 1e6, noNaN: true }),
+        (text, system) => {
+          const counted = countedQuantity(text, system);
+          expect(Number.isFinite(counted)).toBe(true);
+          expect(countButtonLabel(counted - system)).not.toMatch(/e[+-]?\d|NaN|Infinity/);
+          const args = returnArgs(
+            { id: 'b1' },
+            { quantity: text, reason: '', supplierId: '', accountId: '' },
+          );
+          assertSoundNumbers(args);
+          if (returnRefusal(args.quantity, 50) === null) {
+            expect(args.quantity).toBeGreaterThan(0);
+            expect(args.quantity).toBeLessThanOrEqual(50);
+          }
+        },
+      ),
+    );
+  });
+
+  it('writes a huge system count in full in the field and the chip', () => {
+    expect(prefillCount(1e21)).toBe('1000000000000000000000');
+    expect(differenceChip(1e21)).toBe('+1000000000000000000000');
   });
 });

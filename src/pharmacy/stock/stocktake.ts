@@ -1,11 +1,11 @@
 // The count sheet of the stocktake: the figure it opens with, the counted quantity and its
 // difference from the system's, the chip and button texts, and the history's change texts.
-import { parseDecimal } from '../../core/format/decimal.ts';
+import { fixedNumber, parseDecimal } from '../../core/format/decimal.ts';
 import { fmtStock } from '../format.ts';
 
 /** The system quantity with two decimals when it has a fraction, else none. */
 export function prefillCount(system: number): string {
-  return Number.isInteger(system) ? String(system) : system.toFixed(2);
+  return fixedNumber(system, Number.isInteger(system) ? 0 : 2);
 }
 
 /** The counted text with "," dropped ("1,5" is 15); unreadable counts as the system quantity. */

@@ -99,6 +99,14 @@ describe('RecentActivitiesCard', () => {
       'refunded • 01/05/2025',
       '-250k ₫',
     ],
+    // After 17:00 UTC it is the next local day.
+    [
+      { type: 'sale', status: 'paid', amount: 0, occurred_at: '2025-05-08T17:30:00Z' },
+      'PointOfSaleIcon',
+      'rgb(16, 185, 129)',
+      'Đã thanh toán • Hôm qua',
+      '0 ₫',
+    ],
     [{ type: 'Sale', amount: 999 }, 'BoltIcon', 'rgb(37, 99, 235)', ' • Hôm nay', '999 ₫'],
     [{}, 'BoltIcon', 'rgb(37, 99, 235)', ' • Hôm nay', '0 ₫'],
   ])('tile for %j', (map, icon, colour, detail, amount) => {

@@ -1,4 +1,6 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { assertSoundNumbers, typedNumberText } from '../../core/testing/typedNumbers.ts';
 import {
   accountOptions,
   collectedText,
@@ -36,7 +38,8 @@ describe('debt collection', () => {
     ['1.500.000', 1_500_000],
     ['1,500,000', 1_500_000],
     ['1,5', 15],
-    [' 1e6 ', 1_000_000],
+    [' 1e6 ', null],
+    ['-1e-4', null],
     ['+20', 20],
     ['-5', -5],
     ['0', 0],
@@ -100,5 +103,42 @@ describe('debt collection', () => {
     expect(note('   ')).toBe('Thu nợ Lan');
     expect(note('  trả góp tháng 3 ')).toBe('trả góp tháng 3');
     expect(collectedText(1_500_000, 'Lan')).toBe('Đã thu 1.500.000 ₫ từ Lan');
+  });
+});
+
+describe('a collection over any typed text', () => {
+  const form = (amountText: string): CollectForm => ({
+    amountText,
+    noteText: '',
+    method: 'cash',
+    accountId: 'acc-1',
+  });
+
+  it('refuses an amount past any sum with our text', () => {
+    expect(collectionRequest(form('1' + '0'.repeat(16)), lan)).toEqual({
+      error: 'Số tiền quá lớn.',
+    });
+  });
+
+  it('posts a finite amount above 0 and within range, or refuses', () => {
+    fc.assert(
+      fc.property(typedNumberText(), (amountText) => {
+        const request = collectionRequest(form(amountText), lan);
+        if ('error' in request) return;
+        assertSoundNumbers(request.body, { notNegative: ['amount'] });
+        expect(request.amount).toBeGreaterThan(0);
+        expect(request.amount).toBeLessThanOrEqual(1e15);
+      }),
+    );
+  });
+
+  it('reads any text as a finite whole number or nothing, no exponent form', () => {
+    fc.assert(
+      fc.property(typedNumberText(), (text) => {
+        const value = readCollectAmount(text);
+        expect(value === null || Number.isInteger(value)).toBe(true);
+        if (/\de/i.test(text)) expect(value).toBeNull();
+      }),
+    );
   });
 });

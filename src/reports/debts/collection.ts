@@ -1,6 +1,11 @@
 // The debt collection sheet's rules: what it starts with, how the typed amount is read, and the
 // body it posts.
-import { roundHalfAwayFromZero } from '../../core/format/money.ts';
+import { finiteOrNull } from '../../core/format/decimal.ts';
+import {
+  AMOUNT_TOO_LARGE,
+  amountsInRange,
+  roundHalfAwayFromZero,
+} from '../../core/format/money.ts';
 import type { JsonMap } from '../../core/json.ts';
 import { fmtMoney } from '../../billiards/shared.ts';
 import type { CustomerDebt } from './debtors.ts';
@@ -40,17 +45,16 @@ export function initialAmountText(debt: number): string {
   return Number.isFinite(whole) ? BigInt(whole).toString() : '0';
 }
 
-const NUMBER = /^\s*[+-]?\d+(?:[eE][+-]?\d+)?\s*$/;
+const NUMBER = /^\s*[+-]?\d+\s*$/;
 
 /**
  * The typed amount with every "." and "," removed (so it has no decimals: "1,5" is 15), read as
- * sign, digits and exponent; null when that does not read or is not finite. No cap at the debt.
+ * sign and digits (no exponent); null when that does not read or is not finite. No cap at the
+ * debt.
  */
 export function readCollectAmount(text: string): number | null {
   const bare = text.replaceAll('.', '').replaceAll(',', '');
-  if (!NUMBER.test(bare)) return null;
-  const value = Number(bare);
-  return Number.isFinite(value) ? value : null;
+  return NUMBER.test(bare) ? finiteOrNull(Number(bare)) : null;
 }
 
 export interface CollectForm {
@@ -67,6 +71,7 @@ export function collectionRequest(
 ): { error: string } | { amount: number; body: JsonMap } {
   const amount = readCollectAmount(form.amountText);
   if (amount === null || !(amount > 0)) return { error: INVALID_AMOUNT };
+  if (!amountsInRange(amount)) return { error: AMOUNT_TOO_LARGE };
   if (form.accountId === null || form.accountId === '') return { error: NO_ACCOUNT };
   const note = form.noteText.trim();
   return {

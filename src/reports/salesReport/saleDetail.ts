@@ -1,6 +1,7 @@
 // What the sale detail sheet shows of a sale, and the texts of its return. Whether a sale may be
 // returned is the service's word alone ("can_return" true); no dates are compared here.
 import { roundHalfAwayFromZero } from '../../core/format/money.ts';
+import { fixedNumber } from '../../core/format/decimal.ts';
 import { isJsonMap, type JsonMap } from '../../core/json.ts';
 import { fmtMoney } from '../../billiards/shared.ts';
 import { dayMonthYear } from '../../core/format/dateAndStatus.ts';
@@ -55,7 +56,7 @@ export function detailOf(data: JsonMap): JsonMap {
 
 /** Two decimals when it has a fraction (1.5 gives 1.50), the whole number otherwise. */
 export function quantityText(quantity: number): string {
-  return Number.isInteger(quantity) ? String(quantity) : quantity.toFixed(2);
+  return fixedNumber(quantity, Number.isInteger(quantity) ? 0 : 2);
 }
 
 const METHOD_LABELS: Readonly<Record<string, string>> = {

@@ -40,7 +40,14 @@ export function accountOperations(http: RequestPipeline) {
         business_type: args.businessType,
       };
       if (args.otpToken) body.otp_token = args.otpToken;
-      return http.post('/api/v1/auth/register', body);
+      // Keyed ("register"), as it creates a business and its owner: after a lost answer the
+      // same form sent again gets the first answer, not "e-mail already registered".
+      return http.posting({
+        method: 'POST',
+        path: '/api/v1/auth/register',
+        body,
+        prefix: 'register',
+      });
     },
 
     sendOTP: async (email: string, options: SendOtpOptions = {}): Promise<JsonMap> =>
@@ -57,8 +64,15 @@ export function accountOperations(http: RequestPipeline) {
     forgotPassword: async (email: string): Promise<JsonMap> =>
       http.post('/api/v1/auth/forgot-password', { email }),
 
+    // Keyed ("password-reset"): the code's token serves once, so without the key a retry after
+    // a lost answer would be refused although the password was changed.
     resetPassword: async (otpToken: string, newPassword: string): Promise<JsonMap> =>
-      http.post('/api/v1/auth/reset-password', { otp_token: otpToken, new_password: newPassword }),
+      http.posting({
+        method: 'POST',
+        path: '/api/v1/auth/reset-password',
+        body: { otp_token: otpToken, new_password: newPassword },
+        prefix: 'password-reset',
+      }),
 
     refresh: async (refreshToken: string): Promise<JsonMap> =>
       http.post('/api/v1/auth/refresh', { refresh_token: refreshToken }),

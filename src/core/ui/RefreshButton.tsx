@@ -1,0 +1,36 @@
+// "Tải lại" in a page's bar or above its list: the refresh arrow, named by its label.
+import IconButton from '@mui/material/IconButton';
+import type { SxProps, Theme } from '@mui/material/styles';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import { HoverHint } from './HoverHint.tsx';
+
+export function RefreshButton(props: {
+  readonly onClick: () => void;
+  /** "Tải lại" unless given ("Tải lại hóa đơn"). */
+  readonly label?: string;
+  /** Shows the label under the button while it is pointed at or held; then it is also its name. */
+  readonly hint?: boolean;
+  readonly disabled?: boolean;
+  /** A small button with a small arrow. */
+  readonly small?: boolean;
+  /** The button's own look (its colour on the bar); the arrow's colour apart from it. */
+  readonly sx?: SxProps<Theme>;
+  readonly iconColor?: string;
+}) {
+  const label = props.label ?? 'Tải lại';
+  const button = (
+    <IconButton
+      aria-label={props.hint ? undefined : label}
+      size={props.small ? 'small' : undefined}
+      disabled={props.disabled}
+      onClick={props.onClick}
+      sx={props.sx}
+    >
+      <RefreshIcon
+        fontSize={props.small ? 'small' : undefined}
+        sx={props.iconColor === undefined ? undefined : { color: props.iconColor }}
+      />
+    </IconButton>
+  );
+  return props.hint ? <HoverHint title={label}>{button}</HoverHint> : button;
+}
