@@ -2,16 +2,7 @@
 // amount is checked here only against sums past any amount: what was typed goes to the service.
 // The dialog closes once the collection is booked; after a failure it stays as typed.
 import { useState, type ReactNode } from 'react';
-import {
-  Box,
-  Button,
-  CircularProgress,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  Typography,
-} from '@mui/material';
+import { Box, Dialog, DialogContent, DialogTitle, Typography } from '@mui/material';
 import { useBackHandler, useOverlayContainer } from '../core/ui/navigation.tsx';
 import { isRepeatTap } from '../core/ui/repeatTap.ts';
 import { AmountField } from './AmountField.tsx';
@@ -20,6 +11,7 @@ import { fmt } from './format.ts';
 import { pharmacyColors } from './palette.ts';
 import { collectedAmountRefusal, readCollectedAmount } from './typedAmount.ts';
 import { usePostingAsk, type PostAnswer } from './usePostingAsk.ts';
+import { PostingDialogActions } from './PostingDialogActions.tsx';
 
 export interface CollectDebtInputs {
   readonly customerName: string;
@@ -132,22 +124,15 @@ function CollectForm(props: {
           />
         </Box>
       </DialogContent>
-      <DialogActions sx={{ px: 3, pb: 2 }}>
-        <Button disabled={busy} onClick={(event) => !isRepeatTap(event) && props.onCancel()}>
-          Huỷ
-        </Button>
-        <Button
-          variant="contained"
-          startIcon={busy && <CircularProgress size={16} aria-label="Đang gửi" />}
-          disabled={refusal !== null}
-          onClick={(event) =>
-            !isRepeatTap(event) &&
-            props.onConfirm({ amount: readCollectedAmount(amountText), amountText, method })
-          }
-        >
-          {inputs.confirmLabel ?? 'Xác nhận'}
-        </Button>
-      </DialogActions>
+      <PostingDialogActions
+        confirmLabel={inputs.confirmLabel ?? 'Xác nhận'}
+        busy={busy}
+        refused={refusal !== null}
+        onCancel={props.onCancel}
+        onConfirm={() =>
+          props.onConfirm({ amount: readCollectedAmount(amountText), amountText, method })
+        }
+      />
     </>
   );
 }

@@ -1,16 +1,9 @@
 // The dialog that asks for a category's name, to add one or to rename one. The page's `post`
 // sends it; the dialog closes once that is done and after a failure stays as typed.
 import { useState, type ReactNode } from 'react';
-import {
-  Button,
-  CircularProgress,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  TextField,
-} from '@mui/material';
+import { Dialog, DialogContent, DialogTitle, TextField } from '@mui/material';
 import { useBackHandler, useOverlayContainer } from '../../core/ui/navigation.tsx';
+import { PostingDialogActions } from '../PostingDialogActions.tsx';
 import { usePostingAsk, type PostAnswer } from '../usePostingAsk.ts';
 
 export interface NameRequest {
@@ -70,18 +63,12 @@ function NameForm(props: {
           sx={{ mt: 1 }}
         />
       </DialogContent>
-      <DialogActions>
-        <Button disabled={busy} onClick={props.onCancel}>
-          Huỷ
-        </Button>
-        <Button
-          variant="contained"
-          startIcon={busy && <CircularProgress size={16} aria-label="Đang lưu" />}
-          onClick={() => props.onConfirm(text.trim())}
-        >
-          {request.confirmLabel}
-        </Button>
-      </DialogActions>
+      <PostingDialogActions
+        confirmLabel={request.confirmLabel}
+        busy={busy}
+        onCancel={props.onCancel}
+        onConfirm={() => props.onConfirm(text.trim())}
+      />
     </>
   );
 }

@@ -3,16 +3,7 @@
 // down to the balance, and posted from the dialog, which closes once it is booked and after a
 // failure stays as typed, so sending again is the same posting.
 import { useState, type ReactNode } from 'react';
-import {
-  Box,
-  Button,
-  CircularProgress,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  Typography,
-} from '@mui/material';
+import { Box, Dialog, DialogContent, DialogTitle, Typography } from '@mui/material';
 import { failureText, type ApiClient } from '../../core/api/index.ts';
 import type { AuthSession } from '../../core/records/index.ts';
 import { useBackHandler, useOverlayContainer } from '../../core/ui/navigation.tsx';
@@ -23,6 +14,7 @@ import { ChoiceChips, SETTLE_METHODS } from '../ChoiceChips.tsx';
 import { fmt } from '../format.ts';
 import { pharmacyColors, showFailure, showSuccess } from '../palette.ts';
 import { groupedAmountRefusal } from '../typedAmount.ts';
+import { PostingDialogActions } from '../PostingDialogActions.tsx';
 import { usePostingAsk } from '../usePostingAsk.ts';
 import { settledAmount, settledMessage, settlementBody, type SettleMethod } from './settlement.ts';
 
@@ -149,19 +141,13 @@ function SettleForm(props: {
           />
         </Box>
       </DialogContent>
-      <DialogActions sx={{ px: 3, pb: 2 }}>
-        <Button disabled={busy} onClick={(event) => !isRepeatTap(event) && props.onCancel()}>
-          Huỷ
-        </Button>
-        <Button
-          variant="contained"
-          startIcon={busy && <CircularProgress size={16} aria-label="Đang gửi" />}
-          disabled={refusal !== null}
-          onClick={(event) => !isRepeatTap(event) && props.onConfirm({ text, method })}
-        >
-          {supplier ? 'Trả tiền' : 'Thu tiền'}
-        </Button>
-      </DialogActions>
+      <PostingDialogActions
+        confirmLabel={supplier ? 'Trả tiền' : 'Thu tiền'}
+        busy={busy}
+        refused={refusal !== null}
+        onCancel={props.onCancel}
+        onConfirm={() => props.onConfirm({ text, method })}
+      />
     </>
   );
 }
