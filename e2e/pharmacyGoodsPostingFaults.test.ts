@@ -127,7 +127,8 @@ describe('the pharmacy’s goods and stock postings under faults', () => {
       prepare: openedThen(app, (page) => openEditor(page, 'Paracetamol 500mg')),
       post: pickPhoto,
       failed: failedInSnack,
-      typed: (page) => formState(tab(page)),
+      // The picked photo's preview shows from the first try on.
+      typed: async (page) => ({ ...(await formState(tab(page))), pictures: [] }),
       // Uploaded, the photo is saved with the drug.
       succeeded: async (page) => {
         await tab(page).getByRole('button', { name: 'Lưu', exact: true }).click();

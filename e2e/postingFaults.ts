@@ -98,7 +98,7 @@ export interface PostingFlow {
  * What a sheet or panel holds as the user sees it: the texts of its fields, its ticks, the choices
  * its pickers show, its pressed toggles, its list lines and its pictures.
  */
-export function formState(form: Locator): Promise<unknown> {
+export function formState(form: Locator): Promise<Record<string, unknown[]>> {
   return form.evaluate((root: HTMLElement) => {
     const all = (selector: string) => [...root.querySelectorAll<HTMLElement>(selector)];
     return {
