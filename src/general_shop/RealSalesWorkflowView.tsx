@@ -37,6 +37,7 @@ import {
   type SalesTextField,
 } from './sales/SalesScreenState.ts';
 import { NO_PRODUCTS_TO_SELL, type SaleReceipt } from './sales/saleTexts.ts';
+import { danger } from '../core/ui/palette.ts';
 
 export interface RealSalesWorkflowViewProps extends Pick<
   ShellInputs,
@@ -127,7 +128,7 @@ export function RealSalesWorkflowView(props: RealSalesWorkflowViewProps) {
       icon: ReceiptLongIcon,
       title: 'Chi phí',
       subtitle: 'Ghi nhận khoản chi vận hành trong tháng',
-      color: '#DC2626',
+      color: danger.fill,
       onTap: () => open('expense'),
     },
   ];

@@ -4,6 +4,7 @@ import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import type { OpsIcon } from '../kit/index.ts';
+import { neutrals, surfaces } from '../../core/ui/palette.ts';
 
 /** The white bar above a panel shown in place: back arrow, tinted icon square, title. */
 export function AdminSubHeader(props: {
@@ -21,8 +22,8 @@ export function AdminSubHeader(props: {
         gap: 1.5,
         px: 1,
         py: 1,
-        bgcolor: '#FFFFFF',
-        borderBottom: '1px solid #E2E8F0',
+        bgcolor: surfaces.card,
+        borderBottom: `1px solid ${neutrals.fieldBorder}`,
       }}
     >
       <IconButton aria-label="Quay lại" onClick={props.onBack}>

@@ -35,6 +35,7 @@ import {
   type ProductFormResult,
 } from './productForm.ts';
 import { useOpening } from './useOpening.ts';
+import { violet } from '../../core/ui/palette.ts';
 
 export interface InventoryProductFormSheetProps {
   open: boolean;
@@ -211,7 +212,7 @@ function PictureCard(props: { picture: FormPicture | null; onTap: () => void }) 
           height: 82,
           borderRadius: '18px',
           overflow: 'hidden',
-          bgcolor: '#F5F3FF',
+          bgcolor: violet.pale,
           display: 'grid',
           placeItems: 'center',
         }}

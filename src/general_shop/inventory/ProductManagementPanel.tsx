@@ -16,6 +16,7 @@ import {
   rateText,
 } from '../kit/index.ts';
 import { makeProductFilter } from '../sales/cart.ts';
+import { danger, positive } from '../../core/ui/palette.ts';
 
 export interface ProductManagementPanelProps {
   /** In the service's order; empty before the first load. */
@@ -91,8 +92,8 @@ function scrollingAncestor(element: HTMLElement): HTMLElement | null {
   return null;
 }
 
-const RED = { text: '#DC2626', bg: '#FEF2F2' };
-const GREEN = { text: '#10B981', bg: '#ECFDF5' };
+const RED = { text: danger.text, bg: danger.pale };
+const GREEN = { text: positive.text, bg: positive.pale };
 
 /** One product: picture, name, SKU and price, stock badge, edit and delete. */
 export function ProductManageTile(props: {
@@ -154,7 +155,7 @@ export function ProductManageTile(props: {
       <Tooltip title="Xóa">
         <span>
           <IconButton aria-label="Xóa" disabled={busy} onClick={() => props.onDelete(product)}>
-            <DeleteIcon sx={{ color: busy ? undefined : '#DC2626' }} />
+            <DeleteIcon sx={{ color: busy ? undefined : danger.fill }} />
           </IconButton>
         </span>
       </Tooltip>

@@ -4,6 +4,7 @@ import { darken } from '@mui/material/styles';
 import SyncIcon from '@mui/icons-material/Sync';
 import { kitColors, type OpsIcon } from '../../core/ui/kitStyle.ts';
 import { PullToRefresh } from '../../core/ui/PullToRefresh.tsx';
+import { neutrals } from '../../core/ui/palette.ts';
 
 export interface OperationScaffoldProps {
   title: string;
@@ -77,10 +78,10 @@ export function OpsHero(props: { icon: OpsIcon; label: string; value: string; co
         background: `linear-gradient(to right, ${props.color}, ${darken(props.color, 0.18)})`,
       }}
     >
-      <Icon sx={{ color: '#FFFFFF', fontSize: 34 }} />
+      <Icon sx={{ color: neutrals.onFill, fontSize: 34 }} />
       <Box sx={{ minWidth: 0 }}>
         <Typography sx={{ color: kitColors.paleBlue, fontWeight: 700 }}>{props.label}</Typography>
-        <Typography sx={{ color: '#FFFFFF', fontSize: 24, fontWeight: 900 }}>
+        <Typography sx={{ color: neutrals.onFill, fontSize: 24, fontWeight: 900 }}>
           {props.value}
         </Typography>
       </Box>

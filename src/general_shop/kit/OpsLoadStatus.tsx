@@ -1,5 +1,6 @@
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { kitColors, preLine } from '../../core/ui/kitStyle.ts';
+import { danger } from '../../core/ui/palette.ts';
 
 /** Shown when a failed load left nothing and its error text was not kept. */
 const LOAD_FAILED = 'Không tải được dữ liệu.';
@@ -41,7 +42,9 @@ export function OpsLoadStatus(props: { status: LoadStatus; loadingText: string }
         </>
       ) : (
         <>
-          <Typography sx={{ ...preLine, textAlign: 'center', color: '#991B1B', fontWeight: 700 }}>
+          <Typography
+            sx={{ ...preLine, textAlign: 'center', color: danger.onPale, fontWeight: 700 }}
+          >
             {error ?? LOAD_FAILED}
           </Typography>
           <Button variant="contained" onClick={onRetry} sx={{ borderRadius: '14px' }}>

@@ -15,10 +15,11 @@ import {
   type PartnerKind,
   type PartnerWording,
 } from './partnerTexts.ts';
+import { caution } from '../../core/ui/palette.ts';
 
 export type PartnerAction = 'detail' | 'settle' | 'edit' | 'delete';
 
-const SUPPLIER_ORANGE = '#F97316';
+const SUPPLIER_ORANGE = caution.fill;
 
 export function PartnerTile(props: {
   kind: PartnerKind;
@@ -49,7 +50,7 @@ export function PartnerTile(props: {
           {avatarLetter(partner.name)}
         </Avatar>
       ) : (
-        <Avatar sx={{ bgcolor: '#FFF7ED', color: SUPPLIER_ORANGE }}>
+        <Avatar sx={{ bgcolor: caution.pale, color: SUPPLIER_ORANGE }}>
           <LocalShippingIcon />
         </Avatar>
       )}

@@ -69,6 +69,7 @@ import {
   SALE_SHEET_LABELS,
   type CreditBox,
 } from './saleTexts.ts';
+import { accent, danger, neutrals, positive } from '../../core/ui/palette.ts';
 
 export interface SaleInvoiceSheetProps {
   open: boolean;
@@ -346,7 +347,7 @@ function SheetBody(
         onClick={() => void submit()}
         startIcon={
           s.creatingSale ? (
-            <CircularProgress size={18} sx={{ color: '#fff' }} />
+            <CircularProgress size={18} sx={{ color: neutrals.onFill }} />
           ) : (
             <ReceiptLongIcon />
           )
@@ -356,7 +357,7 @@ function SheetBody(
           borderRadius: '18px',
           py: '14px',
           fontWeight: 900,
-          '&.Mui-disabled': { bgcolor: kitColors.blue, color: '#fff', opacity: 0.7 },
+          '&.Mui-disabled': { bgcolor: kitColors.blue, color: neutrals.onFill, opacity: 0.7 },
         }}
       >
         {s.creatingSale ? 'Đang tạo hóa đơn...' : 'Tạo hóa đơn'}
@@ -387,7 +388,7 @@ function Heading(props: { text: string }) {
 function CreditBoxView(props: { box: CreditBox; balance: number }) {
   const { box } = props;
   const Icon = box.over ? WarningAmberIcon : CreditScoreIcon;
-  const tint = box.over ? '#B91C1C' : '#1D4ED8';
+  const tint = box.over ? danger.strong : accent.onPale;
   return (
     <Box
       role={box.over ? 'alert' : 'status'}
@@ -395,8 +396,8 @@ function CreditBoxView(props: { box: CreditBox; balance: number }) {
         mb: '12px',
         p: '12px',
         borderRadius: '16px',
-        bgcolor: box.over ? '#FEF2F2' : '#EFF6FF',
-        border: `1px solid ${box.over ? '#FECACA' : '#BFDBFE'}`,
+        bgcolor: box.over ? danger.pale : accent.pale,
+        border: `1px solid ${box.over ? danger.border : accent.border}`,
       }}
     >
       <Box sx={{ mb: '8px', display: 'flex', alignItems: 'flex-start', gap: '8px' }}>
@@ -456,8 +457,8 @@ function PromotionTile(props: {
             mt: '8px',
             p: '10px 12px',
             borderRadius: '14px',
-            bgcolor: '#ECFDF5',
-            border: '1px solid #A7F3D0',
+            bgcolor: positive.pale,
+            border: `1px solid ${positive.border}`,
             display: 'flex',
             flexDirection: 'column',
             gap: '4px',
@@ -465,18 +466,22 @@ function PromotionTile(props: {
         >
           {discount > 0 && (
             <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: '8px' }}>
-              <Typography sx={{ fontSize: 13, color: '#065F46' }}>🏷 Giảm giá khuyến mãi</Typography>
-              <Typography sx={{ fontSize: 13, fontWeight: 800, color: '#065F46' }}>
+              <Typography sx={{ fontSize: 13, color: positive.onPale }}>
+                🏷 Giảm giá khuyến mãi
+              </Typography>
+              <Typography sx={{ fontSize: 13, fontWeight: 800, color: positive.onPale }}>
                 -{formatCurrency(discount)}
               </Typography>
             </Box>
           )}
           {sale.promos.gifts.map((gift, i) => (
             <Box key={i} sx={{ display: 'flex', justifyContent: 'space-between', gap: '8px' }}>
-              <Typography noWrap sx={{ fontSize: 13, color: '#065F46', minWidth: 0 }}>
+              <Typography noWrap sx={{ fontSize: 13, color: positive.onPale, minWidth: 0 }}>
                 🎁 {gift.promoName}
               </Typography>
-              <Typography sx={{ flex: 'none', fontSize: 13, fontWeight: 800, color: '#065F46' }}>
+              <Typography
+                sx={{ flex: 'none', fontSize: 13, fontWeight: 800, color: positive.onPale }}
+              >
                 +{giftItems(gift.qty)} SP miễn phí
               </Typography>
             </Box>

@@ -19,6 +19,7 @@ import type { ManagementPanelProps } from '../admin/adminPanel.ts';
 import { AdminSwitchRow } from '../admin/AdminSwitchRow.tsx';
 import { TaxSettingsPanelState, type TaxSettingsPanelSnapshot } from './TaxSettingsPanelState.ts';
 import { INITIAL_TAX_FIELDS, type TaxRateField } from './taxSettingsForm.ts';
+import { accent } from '../../core/ui/palette.ts';
 
 const BEFORE_STATE: TaxSettingsPanelSnapshot = {
   fields: INITIAL_TAX_FIELDS,
@@ -81,7 +82,7 @@ export function TaxSettingsManagementPanel(props: ManagementPanelProps) {
               )
             }
             background={fields.taxOn ? kitColors.paleBlue : kitColors.paleFill}
-            border={fields.taxOn ? '#BFDBFE' : kitColors.fieldBorder}
+            border={fields.taxOn ? accent.border : kitColors.fieldBorder}
             checked={fields.taxOn}
             disabled={saving}
             onChange={(on) => state?.setTaxOn(on)}

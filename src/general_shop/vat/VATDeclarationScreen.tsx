@@ -9,6 +9,7 @@ import type { ApiClient } from '../../core/api/index.ts';
 import { readRecord, VATDeclaration, type AuthSession } from '../../core/records/index.ts';
 import { ReportLoader } from '../../core/reportLoader.ts';
 import { useCloseScreen, useTabNavigator } from '../../core/ui/navigation.tsx';
+import { danger, neutrals, surfaces } from '../../core/ui/palette.ts';
 import { kitColors, PullToRefresh } from '../kit/index.ts';
 import { VatDeclarationContent } from './VatDeclarationContent.tsx';
 import { VatPeriodSelector } from './VatPeriodSelector.tsx';
@@ -62,7 +63,7 @@ export function VATDeclarationScreen({ client, session }: VATDeclarationScreenPr
   const reload = () => load(period);
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F3F6FB' }}>
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: surfaces.page }}>
       <Box
         sx={{
           display: 'flex',
@@ -76,11 +77,11 @@ export function VATDeclarationScreen({ client, session }: VATDeclarationScreenPr
         <IconButton
           aria-label="Quay lại"
           onClick={() => (closeScreen ? closeScreen() : navigator?.pop())}
-          sx={{ color: '#FFFFFF' }}
+          sx={{ color: neutrals.onFill }}
         >
           <ArrowBackIcon />
         </IconButton>
-        <Typography component="h1" sx={{ color: '#FFFFFF', fontSize: 18, fontWeight: 800 }}>
+        <Typography component="h1" sx={{ color: neutrals.onFill, fontSize: 18, fontWeight: 800 }}>
           Kê khai thuế GTGT
         </Typography>
       </Box>
@@ -93,7 +94,7 @@ export function VATDeclarationScreen({ client, session }: VATDeclarationScreenPr
         ) : s.error !== null ? (
           <PullToRefresh onRefresh={reload}>
             <Box sx={{ display: 'grid', justifyItems: 'center', gap: '12px', p: '32px 24px' }}>
-              <ErrorOutlineIcon sx={{ fontSize: 48, color: '#DC2626' }} />
+              <ErrorOutlineIcon sx={{ fontSize: 48, color: danger.fill }} />
               <Typography sx={{ textAlign: 'center', whiteSpace: 'pre-line' }}>
                 {s.error}
               </Typography>

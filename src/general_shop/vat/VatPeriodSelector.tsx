@@ -4,8 +4,9 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { kitColors } from '../kit/index.ts';
 import { shiftYear, type VatMode, type VatPeriod } from './vatPeriod.ts';
+import { neutrals } from '../../core/ui/palette.ts';
 
-const WHITE = '#FFFFFF';
+const WHITE = neutrals.onFill;
 const MONTHS = Array.from({ length: 12 }, (_, i) => i + 1);
 const QUARTERS = [1, 2, 3, 4];
 
