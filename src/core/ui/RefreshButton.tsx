@@ -3,6 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import type { SxProps, Theme } from '@mui/material/styles';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { HoverHint } from './HoverHint.tsx';
+import type { OpsIcon } from './kitStyle.ts';
 
 export function RefreshButton(props: {
   readonly onClick: () => void;
@@ -16,8 +17,11 @@ export function RefreshButton(props: {
   /** The button's own look (its colour on the bar); the arrow's colour apart from it. */
   readonly sx?: SxProps<Theme>;
   readonly iconColor?: string;
+  /** The sign on the button: the refresh arrow unless given (the sync sign of a page's header). */
+  readonly icon?: OpsIcon;
 }) {
   const label = props.label ?? 'Tải lại';
+  const Icon = props.icon ?? RefreshIcon;
   const button = (
     <IconButton
       aria-label={props.hint ? undefined : label}
@@ -26,7 +30,7 @@ export function RefreshButton(props: {
       onClick={props.onClick}
       sx={props.sx}
     >
-      <RefreshIcon
+      <Icon
         fontSize={props.small ? 'small' : undefined}
         sx={props.iconColor === undefined ? undefined : { color: props.iconColor }}
       />

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import InboxIcon from '@mui/icons-material/Inbox';
+import SyncIcon from '@mui/icons-material/Sync';
 import { BusyButton } from './BusyButton.tsx';
 import { CloseScreenContext } from './navigation.tsx';
 import { AppBar, PageFrame } from './PageFrame.tsx';
@@ -151,5 +152,17 @@ describe('the small blocks', () => {
     expect(
       screen.getAllByRole('button').map((button) => button.getAttribute('aria-label')),
     ).toEqual(['Tải lại hóa đơn', 'Tải lại']);
+  });
+
+  it('draws the refresh button with the sign it is given, the arrow otherwise', () => {
+    render(
+      <>
+        <RefreshButton onClick={() => {}} label="Tải lại" />
+        <RefreshButton onClick={() => {}} label="Làm mới" icon={SyncIcon} />
+      </>,
+    );
+    const sign = (name: string) =>
+      screen.getByRole('button', { name }).querySelector('svg')?.dataset.testid;
+    expect([sign('Tải lại'), sign('Làm mới')]).toEqual(['RefreshIcon', 'SyncIcon']);
   });
 });

@@ -6,6 +6,7 @@ import { alpha } from '@mui/material/styles';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import ShieldIcon from '@mui/icons-material/Shield';
 import type { AuthSession, BusinessProfile } from '../../core/records/index.ts';
+import { IconTile } from '../../core/ui/IconTile.tsx';
 import { kitColors, type OpsIcon } from '../kit/index.ts';
 import { accent, danger as dangerTones, neutrals, surfaces } from '../../core/ui/palette.ts';
 
@@ -110,7 +111,6 @@ export function AdminNavGroup(props: {
 /** One row: the icon in a square of its tint, title over subtitle, a chevron. */
 function AdminNavCard(props: { item: AdminNavItem; titleColor: string }) {
   const { item } = props;
-  const Icon = item.icon;
   return (
     <ButtonBase
       onClick={item.onTap}
@@ -122,19 +122,7 @@ function AdminNavCard(props: { item: AdminNavItem; titleColor: string }) {
         textAlign: 'left',
       }}
     >
-      <Box
-        sx={{
-          flex: 'none',
-          width: 44,
-          height: 44,
-          borderRadius: '14px',
-          display: 'grid',
-          placeItems: 'center',
-          bgcolor: alpha(item.accent, 0.12),
-        }}
-      >
-        <Icon sx={{ color: item.accent }} />
-      </Box>
+      <IconTile icon={item.icon} color={item.accent} size={44} radius="14px" iconSize="medium" />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 900, color: props.titleColor }}>{item.title}</Typography>
         <Typography sx={{ fontSize: 12, color: kitColors.muted }}>{item.subtitle}</Typography>

@@ -46,7 +46,7 @@ function PickerBody(props: {
       <OpsBottomSheetHeader title={TITLE} subtitle="" icon={InventoryIcon} color={kitColors.blue} />
       <Box sx={{ px: '18px' }}>
         <Box sx={{ mt: '12px', mb: '8px' }}>
-          <OpsSearchField hint="Tìm tên, SKU..." autoFocus value={query} onChange={setQuery} />
+          <OpsSearchField hint="Tìm tên, SKU..." autoFocus onChange={setQuery} />
         </Box>
       </Box>
       <Box sx={{ flex: 1, minHeight: 0 }}>

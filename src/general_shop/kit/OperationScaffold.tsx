@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Box, IconButton, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { darken } from '@mui/material/styles';
 import SyncIcon from '@mui/icons-material/Sync';
 import { kitColors, type OpsIcon } from '../../core/ui/kitStyle.ts';
 import { PullToRefresh } from '../../core/ui/PullToRefresh.tsx';
+import { RefreshButton } from '../../core/ui/RefreshButton.tsx';
 import { neutrals } from '../../core/ui/palette.ts';
 
 export interface OperationScaffoldProps {
@@ -20,6 +21,13 @@ export interface OperationScaffoldProps {
   children?: ReactNode;
 }
 
+/** The round tonal look of the header's refresh button. */
+const TONAL = {
+  bgcolor: kitColors.paleBlue,
+  color: kitColors.blue,
+  '&:hover': { bgcolor: darken(kitColors.paleBlue, 0.04) },
+} as const;
+
 /** The page of an operations tab: header, hero card and the caller's blocks, pull to refresh. */
 export function OperationScaffold(props: OperationScaffoldProps) {
   return (
@@ -35,18 +43,12 @@ export function OperationScaffold(props: OperationScaffoldProps) {
             </Typography>
             <Typography sx={{ color: kitColors.muted, fontSize: 14 }}>{props.subtitle}</Typography>
           </Box>
-          <IconButton
-            aria-label="Tải lại"
+          <RefreshButton
+            icon={SyncIcon}
             disabled={props.loading}
             onClick={() => void props.onRefresh()}
-            sx={{
-              bgcolor: kitColors.paleBlue,
-              color: kitColors.blue,
-              '&:hover': { bgcolor: darken(kitColors.paleBlue, 0.04) },
-            }}
-          >
-            <SyncIcon />
-          </IconButton>
+            sx={TONAL}
+          />
         </Box>
         <Box sx={{ mt: '18px' }}>
           <OpsHero

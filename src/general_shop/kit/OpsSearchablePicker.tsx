@@ -1,5 +1,5 @@
 // The sheet in which a choice field's record is picked, searchable and fast with long lists.
-import { useDeferredValue, useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { Box, ListItemButton, Typography } from '@mui/material';
 import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
@@ -60,14 +60,13 @@ export function OpsSearchablePicker<T extends Identified>(props: OpsSearchablePi
 // Mounted only while the sheet is open, so every opening starts with an empty search.
 function PickerBody<T extends Identified>(props: OpsSearchablePickerProps<T>) {
   const { items, labelOf } = props;
+  // Set as a transition: typing stays responsive while a long list is filtered behind it.
   const [query, setQuery] = useState('');
-  // Typing stays responsive while a long list is filtered behind it.
-  const deferredQuery = useDeferredValue(query);
   const filter = useMemo(
     () => makeSearchFilter(items, (item) => searchTextFor(item, labelOf)),
     [items, labelOf],
   );
-  const shown = useMemo(() => filter(deferredQuery), [filter, deferredQuery]);
+  const shown = useMemo(() => filter(query), [filter, query]);
 
   return (
     <>
@@ -84,7 +83,6 @@ function PickerBody<T extends Identified>(props: OpsSearchablePickerProps<T>) {
           <OpsSearchField
             hint={`Tìm ${props.label.toLowerCase()}...`}
             autoFocus
-            value={query}
             onChange={setQuery}
           />
         </Box>

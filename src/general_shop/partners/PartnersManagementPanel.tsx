@@ -1,8 +1,9 @@
 // The general shop's customer and supplier registers: one panel, shown in place by the
 // administration tab, with the wording and operations of its kind.
 import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { BusyButton } from '../../core/ui/BusyButton.tsx';
 import { useScreenState } from '../../core/ui/useScreenState.ts';
-import { Box, Button, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
 import AddBusinessIcon from '@mui/icons-material/AddBusiness';
 import ChecklistIcon from '@mui/icons-material/Checklist';
 import PersonAddIcon from '@mui/icons-material/PersonAdd';
@@ -43,6 +44,8 @@ import {
 } from './partnerTexts.ts';
 import { PartnerTile, type PartnerAction } from './PartnerTile.tsx';
 
+const SMALL_SPINNER = { size: 16 } as const;
+
 export function CustomersManagementPanel(props: ManagementPanelProps) {
   return <PartnersManagementPanel register={CUSTOMER_REGISTER} {...props} />;
 }
@@ -76,8 +79,10 @@ function PartnersManagementPanel<T extends CustomerItem | SupplierItem>(
   const [payment, setPayment] = useState<{ request: DebtPaymentRequest; partner: T } | null>(null);
   const [detail, setDetail] = useState<DebtDetailRequest | null>(null);
 
+  // The query stays beside the list it filters, through the reloads that hide the field.
+  const [search, setSearch] = useState('');
   const filter = useMemo(() => makeSearchFilter(s.partners, partnerSearchText), [s.partners]);
-  const shown = useMemo(() => filter(s.search), [filter, s.search]);
+  const shown = useMemo(() => filter(search), [filter, search]);
   const total = useMemo(() => s.partners.reduce((t, p) => t + partnerBalance(p), 0), [s.partners]);
 
   const onAction = (partner: T, action: PartnerAction) => {
@@ -139,30 +144,21 @@ function PartnersManagementPanel<T extends CustomerItem | SupplierItem>(
             secondValue={formatCurrency(total)}
           />
           <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-            <Button
+            <BusyButton
               variant="contained"
-              disabled={s.loading || s.saving}
+              busy={s.saving}
+              busyLabel="Đang lưu..."
+              spinner={SMALL_SPINNER}
+              disabled={s.loading}
               onClick={() => setForm({ id: ++openings.current, partner: null })}
-              startIcon={
-                s.saving ? (
-                  <CircularProgress size={16} color="inherit" />
-                ) : register.kind === 'customer' ? (
-                  <PersonAddIcon />
-                ) : (
-                  <AddBusinessIcon />
-                )
-              }
+              startIcon={register.kind === 'customer' ? <PersonAddIcon /> : <AddBusinessIcon />}
               sx={{ borderRadius: '16px', fontWeight: 900 }}
             >
-              {s.saving ? 'Đang lưu...' : wording.addLabel}
-            </Button>
+              {wording.addLabel}
+            </BusyButton>
           </Box>
           {!s.loading && s.partners.length > 0 && (
-            <AdminSearchField
-              hint={wording.searchHint}
-              value={s.search}
-              onChange={(text) => state?.setSearch(text)}
-            />
+            <AdminSearchField hint={wording.searchHint} value={search} onChange={setSearch} />
           )}
           {s.loading ? (
             <OpsEmpty text={wording.loadingText} />

@@ -85,7 +85,6 @@ export interface PartnersPanelSnapshot<T extends Partner> {
   readonly error: string | null;
   /** The green banner. */
   readonly success: string | null;
-  readonly search: string;
 }
 
 /** What the panel shows before its state exists: loading, nothing loaded. */
@@ -96,7 +95,6 @@ export const INITIAL_PARTNERS_SNAPSHOT = Object.freeze({
   saving: false,
   error: null,
   success: null,
-  search: '',
 });
 
 type Listener = () => void;
@@ -142,10 +140,6 @@ export class PartnersPanelState<T extends Partner> {
     this.disposed = true;
     this.listeners.clear();
     this.veil.dispose();
-  }
-
-  setSearch(text: string): void {
-    this.update({ search: text });
   }
 
   /**

@@ -2,7 +2,7 @@
 // state, so closing the sheet keeps them; the sheet owns only its dialogs, and its product search
 // its own text.
 import { useEffect, useId, useMemo, useRef, useState } from 'react';
-import { Box, Button, ButtonBase, CircularProgress, TextField, Typography } from '@mui/material';
+import { Box, Button, ButtonBase, TextField, Typography } from '@mui/material';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import ContentCutIcon from '@mui/icons-material/ContentCut';
 import CreditScoreIcon from '@mui/icons-material/CreditScore';
@@ -19,6 +19,7 @@ import type {
   TransactionResult,
 } from '../../core/records/index.ts';
 import { CreditLimitBar } from '../CreditLimitBar.tsx';
+
 import {
   accountBalanceLabel,
   find,
@@ -28,10 +29,12 @@ import {
   OpsBottomSheet,
   OpsDropdown,
   OpsEmpty,
-  OpsInputLabel,
   opsInputDecoration,
+  OpsInputLabel,
   OpsLoadStatus,
+  OpsSubmitButton,
   OpsTextField,
+  useOpening,
   type LoadStatus,
 } from '../kit/index.ts';
 import { confirmationLines, indexProducts, type ManualDiscountMode } from '../pricing.ts';
@@ -87,12 +90,7 @@ export interface SaleInvoiceSheetProps {
 
 export function SaleInvoiceSheet(props: SaleInvoiceSheetProps) {
   // Each opening starts with an empty search.
-  const [opening, setOpening] = useState(0);
-  const [wasOpen, setWasOpen] = useState(props.open);
-  if (props.open !== wasOpen) {
-    setWasOpen(props.open);
-    if (props.open) setOpening((n) => n + 1);
-  }
+  const opening = useOpening(props.open);
   // Made once per bundle: a large catalogue is lower-cased and indexed only when it changes.
   const products = props.reference?.products;
   const catalogue = useMemo(
@@ -339,29 +337,16 @@ function SheetBody(
           <OpsBanner text={s.error} error />
         </Box>
       )}
-      <Button
-        fullWidth
-        variant="contained"
-        size="large"
-        disabled={s.creatingSale}
+      <OpsSubmitButton
+        busy={s.creatingSale}
+        busyLabel="Đang tạo hóa đơn..."
+        spinner={{ color: neutrals.onFill }}
         onClick={() => void submit()}
-        startIcon={
-          s.creatingSale ? (
-            <CircularProgress size={18} sx={{ color: neutrals.onFill }} />
-          ) : (
-            <ReceiptLongIcon />
-          )
-        }
-        sx={{
-          mt: '4px',
-          borderRadius: '18px',
-          py: '14px',
-          fontWeight: 900,
-          '&.Mui-disabled': { bgcolor: kitColors.blue, color: neutrals.onFill, opacity: 0.7 },
-        }}
+        startIcon={<ReceiptLongIcon />}
+        sx={{ '&.Mui-disabled': { bgcolor: kitColors.blue, color: neutrals.onFill, opacity: 0.7 } }}
       >
-        {s.creatingSale ? 'Đang tạo hóa đơn...' : 'Tạo hóa đơn'}
-      </Button>
+        Tạo hóa đơn
+      </OpsSubmitButton>
 
       <SaleConfirmationSheet request={confirmation} onAnswer={onAnswer} />
       <SaleFailureDialog open={failed} text={s.error} onClose={() => setFailed(false)} />

@@ -1,6 +1,6 @@
 // The panel behind "Thuế & VAT": whether VAT applies, its default rates, whether prices include
 // it, and how many days a sale may be returned in. Turning a switch changes nothing until saved.
-import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import MoneyOffIcon from '@mui/icons-material/MoneyOff';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import SaveIcon from '@mui/icons-material/Save';
@@ -12,6 +12,7 @@ import {
   OpsEmpty,
   OpsNumberGrid,
   OpsPanel,
+  OpsSubmitButton,
   useBusyVeil,
   type OpsFieldSpec,
 } from '../kit/index.ts';
@@ -116,17 +117,15 @@ export function TaxSettingsManagementPanel(props: ManagementPanelProps) {
             text="Lưu ý: thay đổi này chỉ áp dụng cho chứng từ tạo mới. Báo cáo thuế cũ không bị sửa lại."
             error={false}
           />
-          <Button
-            fullWidth
-            variant="contained"
-            size="large"
-            disabled={saving}
+          <OpsSubmitButton
+            busy={saving}
+            busyLabel="Đang lưu cấu hình..."
             onClick={save}
-            startIcon={saving ? <CircularProgress size={18} color="inherit" /> : <SaveIcon />}
-            sx={{ mt: '14px', borderRadius: '18px', py: '14px', fontWeight: 900 }}
+            startIcon={<SaveIcon />}
+            sx={{ mt: '14px' }}
           >
-            {saving ? 'Đang lưu cấu hình...' : 'Lưu cấu hình thuế'}
-          </Button>
+            Lưu cấu hình thuế
+          </OpsSubmitButton>
         </>
       )}
       <OpsBusyOverlay veil={veil} />

@@ -1,19 +1,32 @@
 // "Kê khai thuế GTGT": the VAT declaration of a month or a quarter as the service computes it.
 // Loads are numbered: when periods are changed quickly, only the last one chosen is shown.
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Box, Button, CircularProgress, IconButton, Typography } from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
-import RefreshIcon from '@mui/icons-material/Refresh';
 import type { ApiClient } from '../../core/api/index.ts';
 import { readRecord, VATDeclaration, type AuthSession } from '../../core/records/index.ts';
 import { ReportLoader } from '../../core/reportLoader.ts';
-import { useCloseScreen, useTabNavigator } from '../../core/ui/navigation.tsx';
 import { danger, neutrals, surfaces } from '../../core/ui/palette.ts';
+import { useCloseScreen, useTabNavigator } from '../../core/ui/navigation.tsx';
+import { AppBar, PageFrame, type AppBarLook } from '../../core/ui/PageFrame.tsx';
+import { CenteredSpinner, ErrorBox, type ErrorBoxLook } from '../../core/ui/StatusBlocks.tsx';
 import { kitColors, PullToRefresh } from '../kit/index.ts';
 import { VatDeclarationContent } from './VatDeclarationContent.tsx';
 import { VatPeriodSelector } from './VatPeriodSelector.tsx';
 import { initialVatPeriod, periodLabel, periodParam, type VatPeriod } from './vatPeriod.ts';
+
+/** The blue bar the period band continues. */
+const BAR: AppBarLook = {
+  fill: kitColors.blue,
+  color: neutrals.onFill,
+  row: { display: 'flex', alignItems: 'center', gap: '4px', px: '4px', py: '6px' },
+  title: { fontSize: 18, fontWeight: 800 },
+  back: { plain: true },
+  landmark: false,
+};
+
+const FAILED: ErrorBoxLook = {
+  icon: { size: 48, color: danger.fill },
+  box: { display: 'grid', justifyItems: 'center', gap: '12px', p: '32px 24px' },
+};
 
 export interface VATDeclarationScreenProps {
   readonly client: ApiClient;
@@ -62,53 +75,31 @@ export function VATDeclarationScreen({ client, session }: VATDeclarationScreenPr
   };
   const reload = () => load(period);
 
+  const body = s.loading ? (
+    <CenteredSpinner label="Đang tải tờ khai" />
+  ) : s.error !== null ? (
+    <PullToRefresh onRefresh={reload}>
+      <ErrorBox message={s.error} onRetry={() => void reload()} look={FAILED} />
+    </PullToRefresh>
+  ) : s.report !== null ? (
+    <PullToRefresh onRefresh={reload}>
+      <VatDeclarationContent declaration={s.report} periodLabel={periodLabel(period)} />
+    </PullToRefresh>
+  ) : null;
+
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: surfaces.page }}>
-      <Box
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: '4px',
-          px: '4px',
-          py: '6px',
-          bgcolor: kitColors.blue,
-        }}
-      >
-        <IconButton
-          aria-label="Quay lại"
-          onClick={() => (closeScreen ? closeScreen() : navigator?.pop())}
-          sx={{ color: neutrals.onFill }}
-        >
-          <ArrowBackIcon />
-        </IconButton>
-        <Typography component="h1" sx={{ color: neutrals.onFill, fontSize: 18, fontWeight: 800 }}>
-          Kê khai thuế GTGT
-        </Typography>
-      </Box>
-      <VatPeriodSelector period={period} onChange={choose} />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        {s.loading ? (
-          <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
-            <CircularProgress aria-label="Đang tải tờ khai" />
-          </Box>
-        ) : s.error !== null ? (
-          <PullToRefresh onRefresh={reload}>
-            <Box sx={{ display: 'grid', justifyItems: 'center', gap: '12px', p: '32px 24px' }}>
-              <ErrorOutlineIcon sx={{ fontSize: 48, color: danger.fill }} />
-              <Typography sx={{ textAlign: 'center', whiteSpace: 'pre-line' }}>
-                {s.error}
-              </Typography>
-              <Button variant="contained" startIcon={<RefreshIcon />} onClick={() => void reload()}>
-                Thử lại
-              </Button>
-            </Box>
-          </PullToRefresh>
-        ) : s.report !== null ? (
-          <PullToRefresh onRefresh={reload}>
-            <VatDeclarationContent declaration={s.report} periodLabel={periodLabel(period)} />
-          </PullToRefresh>
-        ) : null}
-      </Box>
-    </Box>
+    <PageFrame
+      ground={surfaces.page}
+      bar={
+        <AppBar
+          title="Kê khai thuế GTGT"
+          look={BAR}
+          onBack={() => (closeScreen ? closeScreen() : navigator?.pop())}
+          below={<VatPeriodSelector period={period} onChange={choose} />}
+        />
+      }
+    >
+      {body}
+    </PageFrame>
   );
 }
