@@ -81,7 +81,7 @@ export interface SaleInvoiceSheetProps {
   /** What the sheet shows while there is no bundle. */
   loadStatus: LoadStatus;
   snapshot: SalesScreenSnapshot;
-  state: SalesScreenState | null;
+  state: SalesScreenState;
   /** Closed without a sale: back, a drag down or the close button. */
   onClose: () => void;
   /** The sale was posted and the screen reloaded: the sheet closes with the result. */
@@ -137,7 +137,7 @@ function SheetBody(
 
   const bind = (field: SalesTextField) => ({
     value: s.fields[field],
-    onChange: (text: string) => state?.setText(field, text),
+    onChange: (text: string) => state.setText(field, text),
   });
 
   // The sheet is still shown: what a posting does once it has ended depends on it.
@@ -171,7 +171,7 @@ function SheetBody(
   // One submit step at a time: a second tap while one is asking or posting does nothing.
   const submitting = useRef(false);
   async function submit() {
-    if (state === null || submitting.current || state.isCreatingSale) return;
+    if (submitting.current || state.isCreatingSale) return;
     submitting.current = true;
     try {
       const now = state.getSnapshot();
@@ -219,7 +219,7 @@ function SheetBody(
     <Box>
       <SaleCustomerModeSelector
         mode={s.customerMode}
-        onSelect={(mode) => state?.setCustomerMode(mode)}
+        onSelect={(mode) => state.setCustomerMode(mode)}
       />
       {s.customerMode === 'existing' && (
         <>
@@ -228,7 +228,7 @@ function SheetBody(
             value={customer}
             items={customers}
             labelOf={(c) => c.name}
-            onChange={(c) => state?.selectCustomer(c?.id ?? null)}
+            onChange={(c) => state.selectCustomer(c?.id ?? null)}
           />
           {credit !== null && <CreditBoxView box={credit} balance={customer!.receivableBalance} />}
         </>
@@ -248,21 +248,21 @@ function SheetBody(
         value={find(reference.warehouses, s.selectedWarehouseId)}
         items={reference.warehouses}
         labelOf={(w) => w.name}
-        onChange={(w) => state?.selectWarehouse(w?.id ?? null)}
+        onChange={(w) => state.selectWarehouse(w?.id ?? null)}
       />
       <OpsDropdown
         label="Tài khoản nhận tiền"
         value={find(reference.accounts, s.selectedAccountId)}
         items={reference.accounts}
         labelOf={accountBalanceLabel}
-        onChange={(a) => state?.selectAccount(a?.id ?? null)}
+        onChange={(a) => state.selectAccount(a?.id ?? null)}
       />
 
       <Heading text="Chọn sản phẩm" />
       <SaleProductSearch
         search={search}
         inCart={inCart}
-        onPick={(product) => state?.updateCart((cart) => addProduct(cart, product, tax))}
+        onPick={(product) => state.updateCart((cart) => addProduct(cart, product, tax))}
       />
 
       {s.cart.length > 0 ? (
@@ -275,12 +275,12 @@ function SheetBody(
               product={products.get(line.productId) ?? null}
               taxEnabled={tax.taxEnabled}
               pricesIncludeTax={tax.pricesIncludeTax}
-              onRemove={() => state?.updateCart((cart) => removeLine(cart, index))}
+              onRemove={() => state.updateCart((cart) => removeLine(cart, index))}
               onChange={(field, text) =>
-                state?.updateCart((cart) => setLineText(cart, index, field, text))
+                state.updateCart((cart) => setLineText(cart, index, field, text))
               }
               onStep={(step) =>
-                state?.updateCart((cart) =>
+                state.updateCart((cart) =>
                   setLineText(cart, index, 'quantity', stepQuantity(cart[index]!.quantity, step)),
                 )
               }
@@ -313,8 +313,8 @@ function SheetBody(
       <ManualDiscountRow
         value={s.fields.manualDiscount}
         mode={s.manualDiscountMode}
-        onChange={(text) => state?.setText('manualDiscount', text)}
-        onMode={(mode) => state?.setManualDiscountMode(mode)}
+        onChange={(text) => state.setText('manualDiscount', text)}
+        onMode={(mode) => state.setManualDiscountMode(mode)}
       />
       {inRange ? (
         <MultiItemSummaryBox
@@ -355,7 +355,7 @@ function SheetBody(
         onClose={() => setPromoPage(null)}
         onApply={(ids) => {
           setPromoPage(null);
-          state?.setSelectedPromotionIds(ids);
+          state.setSelectedPromotionIds(ids);
         }}
       />
     </Box>
