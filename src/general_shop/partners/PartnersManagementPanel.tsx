@@ -21,7 +21,6 @@ import {
   OpsEmpty,
   OpsPanel,
   OpsTwoStatRow,
-  useBusyVeil,
   useConfirmAction,
 } from '../kit/index.ts';
 import { DebtDetailSheet, type DebtDetailRequest } from './DebtDetailSheet.tsx';
@@ -29,12 +28,10 @@ import { DebtPaymentSheet, type DebtPaymentRequest } from './DebtPaymentSheet.ts
 import { PartnerFormSheet, type PartnerFormRequest } from './PartnerFormSheet.tsx';
 import {
   CUSTOMER_REGISTER,
-  INITIAL_PARTNERS_SNAPSHOT,
   PartnersPanelState,
   SUPPLIER_REGISTER,
   type PartnerRegister,
   type PartnersPanelInputs,
-  type PartnersPanelSnapshot,
 } from './PartnersPanelState.ts';
 import {
   PARTNER_WORDING,
@@ -58,18 +55,13 @@ function PartnersManagementPanel<T extends CustomerItem | SupplierItem>(
   props: ManagementPanelProps & { register: PartnerRegister<T> },
 ) {
   const { register, onRefreshSummary } = props;
-  const veil = useBusyVeil();
   const inputs: PartnersPanelInputs = {
     client: props.client,
     accessToken: props.accessToken,
     businessId: props.businessId,
     refreshSummary: () => onRefreshSummary(),
   };
-  const [state, s] = useScreenState(
-    inputs,
-    (i) => new PartnersPanelState(register, i, veil),
-    INITIAL_PARTNERS_SNAPSHOT as PartnersPanelSnapshot<T>,
-  );
+  const [state, s] = useScreenState(inputs, (i) => new PartnersPanelState(register, i));
   const wording = PARTNER_WORDING[register.kind];
   const [confirmAction, confirmDialog] = useConfirmAction();
 
@@ -86,7 +78,6 @@ function PartnersManagementPanel<T extends CustomerItem | SupplierItem>(
   const total = useMemo(() => s.partners.reduce((t, p) => t + partnerBalance(p), 0), [s.partners]);
 
   const onAction = (partner: T, action: PartnerAction) => {
-    if (state === null) return;
     switch (action) {
       case 'detail':
         void state.openDetail(partner).then((loaded) => {
@@ -187,27 +178,26 @@ function PartnersManagementPanel<T extends CustomerItem | SupplierItem>(
         wording={wording}
         request={form}
         onCancel={() => setForm(null)}
-        onSubmit={async (fields) =>
-          (await state?.save(form?.partner ?? null, fields, () => setForm(null))) ?? 'skipped'
-        }
+        onSubmit={(fields) => state.save(form?.partner ?? null, fields, () => setForm(null))}
       />
       <DebtPaymentSheet
         request={payment?.request ?? null}
         onCancel={() => setPayment(null)}
         onSubmit={async (result) =>
-          (payment && (await state?.settle(payment.partner, result, () => setPayment(null)))) ??
-          'skipped'
+          payment === null
+            ? 'skipped'
+            : state.settle(payment.partner, result, () => setPayment(null))
         }
       />
       <DebtDetailSheet
         request={detail}
         onClose={() => {
           setDetail(null);
-          void state?.detailClosed();
+          void state.detailClosed();
         }}
       />
       {confirmDialog}
-      <OpsBusyOverlay veil={veil} />
+      <OpsBusyOverlay veil={state.veil} />
     </>
   );
 }
