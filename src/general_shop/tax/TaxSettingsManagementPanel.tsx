@@ -18,17 +18,9 @@ import {
 } from '../kit/index.ts';
 import type { ManagementPanelProps } from '../admin/adminPanel.ts';
 import { AdminSwitchRow } from '../admin/AdminSwitchRow.tsx';
-import { TaxSettingsPanelState, type TaxSettingsPanelSnapshot } from './TaxSettingsPanelState.ts';
-import { INITIAL_TAX_FIELDS, type TaxRateField } from './taxSettingsForm.ts';
+import { TaxSettingsPanelState } from './TaxSettingsPanelState.ts';
+import type { TaxRateField } from './taxSettingsForm.ts';
 import { accent } from '../../core/ui/palette.ts';
-
-const BEFORE_STATE: TaxSettingsPanelSnapshot = {
-  fields: INITIAL_TAX_FIELDS,
-  loading: true,
-  saving: false,
-  error: null,
-  success: null,
-};
 
 export function TaxSettingsManagementPanel(props: ManagementPanelProps) {
   const { onRefreshSummary } = props;
@@ -40,7 +32,6 @@ export function TaxSettingsManagementPanel(props: ManagementPanelProps) {
       refreshSummary: () => onRefreshSummary(),
     },
     (inputs) => new TaxSettingsPanelState(inputs),
-    BEFORE_STATE,
   );
   const veil = useBusyVeil();
   const { fields, saving } = s;
@@ -49,10 +40,10 @@ export function TaxSettingsManagementPanel(props: ManagementPanelProps) {
     label,
     numeric: true,
     value: fields[field],
-    onChange: (text) => state?.setField(field, text),
+    onChange: (text) => state.setField(field, text),
   });
   const save = () => {
-    if (state) void veil.run(() => state.save().then(() => undefined));
+    void veil.run(() => state.save().then(() => undefined));
   };
 
   return (
@@ -86,7 +77,7 @@ export function TaxSettingsManagementPanel(props: ManagementPanelProps) {
             border={fields.taxOn ? accent.border : kitColors.fieldBorder}
             checked={fields.taxOn}
             disabled={saving}
-            onChange={(on) => state?.setTaxOn(on)}
+            onChange={(on) => state.setTaxOn(on)}
           />
           {fields.taxOn && (
             <>
@@ -103,7 +94,7 @@ export function TaxSettingsManagementPanel(props: ManagementPanelProps) {
                 icon={<ReceiptLongIcon sx={{ color: kitColors.muted }} />}
                 checked={fields.pricesIncludeTax}
                 disabled={saving}
-                onChange={(on) => state?.setPricesIncludeTax(on)}
+                onChange={(on) => state.setPricesIncludeTax(on)}
               />
             </>
           )}
