@@ -1,13 +1,13 @@
 // "Kê khai thuế GTGT": the VAT declaration of a month or a quarter as the service computes it.
 // Loads are numbered: when periods are changed quickly, only the last one chosen is shown.
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import type { ApiClient } from '../../core/api/index.ts';
 import { readRecord, VATDeclaration, type AuthSession } from '../../core/records/index.ts';
-import { ReportLoader } from '../../core/reportLoader.ts';
 import { danger, neutrals, surfaces } from '../../core/ui/palette.ts';
 import { useCloseScreen, useTabNavigator } from '../../core/ui/navigation.tsx';
 import { AppBar, PageFrame, type AppBarLook } from '../../core/ui/PageFrame.tsx';
 import { CenteredSpinner, ErrorBox, type ErrorBoxLook } from '../../core/ui/StatusBlocks.tsx';
+import { useReportLoad } from '../../core/ui/useReportLoad.ts';
 import { kitColors, PullToRefresh } from '../kit/index.ts';
 import { VatDeclarationContent } from './VatDeclarationContent.tsx';
 import { VatPeriodSelector } from './VatPeriodSelector.tsx';
@@ -35,45 +35,27 @@ export interface VATDeclarationScreenProps {
 
 export function VATDeclarationScreen({ client, session }: VATDeclarationScreenProps) {
   const [period, setPeriod] = useState(() => initialVatPeriod(new Date()));
-  const [loader] = useState(() => new ReportLoader<VATDeclaration>());
-  const s = useSyncExternalStore(loader.subscribe, loader.getSnapshot);
+  // The membership's business, not the profile's that the administration panels send.
+  const fetchFor = (asked: VatPeriod) => async () =>
+    readRecord(
+      await client.vatDeclaration(
+        session.accessToken,
+        session.membership.businessId,
+        asked.mode,
+        periodParam(asked),
+      ),
+      'declaration',
+      VATDeclaration.fromJson,
+    );
+  const [s, load] = useReportLoad(fetchFor(period));
   const closeScreen = useCloseScreen();
   const navigator = useTabNavigator();
 
-  const latest = useRef({ client, session, period });
-  useEffect(() => {
-    latest.current = { client, session, period };
-  });
-  // The membership's business, not the profile's that the administration panels send.
-  const load = useCallback(
-    (asked: VatPeriod) => {
-      const { client: c, session: signedIn } = latest.current;
-      return loader.load(async () =>
-        readRecord(
-          await c.vatDeclaration(
-            signedIn.accessToken,
-            signedIn.membership.businessId,
-            asked.mode,
-            periodParam(asked),
-          ),
-          'declaration',
-          VATDeclaration.fromJson,
-        ),
-      );
-    },
-    [loader],
-  );
-  useEffect(() => {
-    const detach = loader.attach();
-    void load(latest.current.period);
-    return detach;
-  }, [loader, load]);
-
   const choose = (next: VatPeriod) => {
     setPeriod(next);
-    void load(next);
+    void load(fetchFor(next));
   };
-  const reload = () => load(period);
+  const reload = () => load();
 
   const body = s.loading ? (
     <CenteredSpinner label="Đang tải tờ khai" />
