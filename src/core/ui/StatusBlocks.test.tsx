@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import InboxIcon from '@mui/icons-material/Inbox';
 import SyncIcon from '@mui/icons-material/Sync';
@@ -154,15 +154,19 @@ describe('the small blocks', () => {
     ).toEqual(['Tải lại hóa đơn', 'Tải lại']);
   });
 
-  it('draws the refresh button with the sign it is given, the arrow otherwise', () => {
-    render(
-      <>
-        <RefreshButton onClick={() => {}} label="Tải lại" />
-        <RefreshButton onClick={() => {}} label="Làm mới" icon={SyncIcon} />
-      </>,
-    );
-    const sign = (name: string) =>
-      screen.getByRole('button', { name }).querySelector('svg')?.dataset.testid;
-    expect([sign('Tải lại'), sign('Làm mới')]).toEqual(['RefreshIcon', 'SyncIcon']);
+  it('draws the refresh button with its sign, or while busy disabled with a spinner', async () => {
+    const view = render(<RefreshButton onClick={() => {}} label="Làm mới" icon={SyncIcon} hint />);
+    const button = screen.getByRole('button', { name: 'Làm mới' });
+    expect(button.querySelector('svg')?.dataset.testid).toBe('SyncIcon');
+    view.rerender(<RefreshButton onClick={() => {}} label="Làm mới" icon={SyncIcon} hint busy />);
+    expect(button).toBeDisabled();
+    expect(within(button).getByRole('progressbar', { name: 'Đang tải' })).toBeInTheDocument();
+    // Its hint shows while it is disabled too.
+    await userEvent.hover(button.parentElement!);
+    expect(await screen.findByRole('tooltip')).toHaveTextContent('Làm mới');
+    view.rerender(<RefreshButton onClick={() => {}} />);
+    expect(
+      screen.getByRole('button', { name: 'Tải lại' }).querySelector('svg')?.dataset.testid,
+    ).toBe('RefreshIcon');
   });
 });
