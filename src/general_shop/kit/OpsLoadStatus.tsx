@@ -1,6 +1,6 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { ErrorBox, type ErrorBoxLook } from '../../core/ui/StatusBlocks.tsx';
-import { kitColors } from '../../core/ui/kitStyle.ts';
+import { centredColumn, kitColors } from '../../core/ui/kitStyle.ts';
 import { danger } from '../../core/ui/palette.ts';
 import { KIT_CARD } from './OpsEmpty.tsx';
 
@@ -15,13 +15,7 @@ export interface LoadStatus {
   readonly onRetry: () => void;
 }
 
-const CARD = {
-  ...KIT_CARD,
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  gap: '12px',
-} as const;
+const CARD = { ...KIT_CARD, ...centredColumn, gap: '12px' } as const;
 
 const FAILED: ErrorBoxLook = {
   box: CARD,
