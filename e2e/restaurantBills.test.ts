@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { summaryJson } from '../demo-service/routes/dashboard.ts';
 import { periodWindow, type PeriodCode } from '../demo-service/period.ts';
 import { addDays } from '../demo-service/zoneDays.ts';
-import { fmtMoney } from '../src/billiards/shared.ts';
+import { formatCurrency } from '../src/core/format/money.ts';
 import { useApp } from './harness.ts';
 import { openTabAt, frontTab, holdNext, requestsSettled, requestsTo, todayParam } from './pages.ts';
 
@@ -14,7 +14,7 @@ const BILLS = '/api/v1/restaurant/bills';
 describe('restaurant report', () => {
   const app = useApp();
   const restaurant = () => app.service.state.businesses.get('biz-restaurant')!;
-  const money = (amount: number) => `${fmtMoney(amount)} ₫`;
+  const money = formatCurrency;
   const metrics = (period: PeriodCode) =>
     summaryJson(restaurant(), period, periodWindow(period, new Date())).metrics as Record<
       string,

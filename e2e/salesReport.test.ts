@@ -6,7 +6,7 @@ import { summaryJson } from '../demo-service/routes/dashboard.ts';
 import { periodWindow } from '../demo-service/period.ts';
 import { addDays } from '../demo-service/zoneDays.ts';
 import { seedYearOfSales } from '../demo-service/salesSeed.ts';
-import { fmtMoney } from '../src/billiards/shared.ts';
+import { formatCurrency } from '../src/core/format/money.ts';
 import { useApp } from './harness.ts';
 import {
   openTabAt,
@@ -97,7 +97,7 @@ describe('sales report', () => {
   /** A "yyyy-mm-dd" day as the app writes it: dd/mm, or dd/mm/yyyy. */
   const shortDay = (day: string) => `${day.slice(8, 10)}/${day.slice(5, 7)}`;
   const longDay = (day: string) => `${shortDay(day)}/${day.slice(0, 4)}`;
-  const money = (amount: number) => `${fmtMoney(amount)} ₫`;
+  const money = formatCurrency;
   /** The shop's summary figures for today as the service answers now. */
   const todayMetrics = () =>
     summaryJson(shop(), 'day', periodWindow('day', new Date())).metrics as Record<string, number>;

@@ -16,7 +16,7 @@ import { isRepeatTap } from '../core/ui/repeatTap.ts';
 import { useAsk } from '../core/ui/useAsk.ts';
 import { AmountField } from './AmountField.tsx';
 import { ChoiceChips, COLLECT_METHODS, type Choice, type CollectMethod } from './ChoiceChips.tsx';
-import { fmt } from './format.ts';
+import { dongText, fmt } from './format.ts';
 import { pharmacyColors } from './palette.ts';
 import { collectedAmountRefusal, readCollectedAmount } from './typedAmount.ts';
 
@@ -90,7 +90,7 @@ function CollectForm(props: {
           </>
         )}
         <Typography sx={{ mt: 0.5, fontWeight: 700, color: pharmacyColors.red }}>
-          {`Còn nợ: ${fmt(inputs.debt)} ₫`}
+          {`Còn nợ: ${dongText(inputs.debt)}`}
         </Typography>
         <AmountField
           label="Số tiền thu"

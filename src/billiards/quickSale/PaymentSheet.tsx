@@ -9,7 +9,6 @@ import { OpsBottomSheet } from '../../core/ui/OpsBottomSheet.tsx';
 import { useLastShown } from '../../core/ui/useLastShown.ts';
 import { useStillShown } from '../../core/ui/useStillShown.ts';
 import { SheetError } from '../blocks/SheetParts.tsx';
-import { fmtMoney } from '../blocks/format.ts';
 import { useBidaCustomerPicker } from '../session/BidaCustomerPicker.tsx';
 import { CustomerBox } from '../session/CustomerBox.tsx';
 import { DebtPreviewBox, GhiNoToggle, MethodChips } from '../session/PaymentBlocks.tsx';
@@ -25,6 +24,7 @@ import {
   typePaid,
   type PaymentResult,
 } from './quickSale.ts';
+import { formatCurrency } from '../../core/format/money.ts';
 
 /** One opening of the sheet, for a total. */
 export interface PaymentOpening {
@@ -44,7 +44,7 @@ export function PaymentSheet(props: {
     <OpsBottomSheet
       open={props.opening !== null}
       onClose={() => props.onClose(null)}
-      title={shown === null ? '' : `Thanh toán ${fmtMoney(shown.total)} ₫`}
+      title={shown === null ? '' : `Thanh toán ${formatCurrency(shown.total)}`}
       subtitle=""
     >
       {shown !== null && (
@@ -102,7 +102,7 @@ function PaymentFields(props: {
           helperText={
             sheet.ghiNo
               ? `Phần còn thiếu ghi vào công nợ của ${sheet.customer.name}`
-              : `Tổng cần thu: ${fmtMoney(total)} ₫`
+              : `Tổng cần thu: ${formatCurrency(total)}`
           }
           value={sheet.paidText}
           onChange={(event) => setSheet((s) => typePaid(s, event.target.value))}

@@ -21,7 +21,7 @@ import { bumpPharmacyCatalog } from '../catalogVersion.ts';
 import { COLLECT_METHODS } from '../ChoiceChips.tsx';
 import { useCollectDebtDialog } from '../CollectDebtDialog.tsx';
 import { whiteCard } from '../dashboard/DashBlocks.tsx';
-import { fmt } from '../format.ts';
+import { dongText } from '../format.ts';
 import { pharmacyColors as c, showFailure, showSuccess } from '../palette.ts';
 import { orderCollectionBody } from '../pendingOrders.ts';
 import { PharmPage } from '../PharmPage.tsx';
@@ -125,7 +125,7 @@ export function PharmInvoiceDetailPage(props: PharmInvoiceDetailPageProps) {
       const confirmed = await confirmAction({
         title: 'Hoàn đơn?',
         message:
-          `Hoàn TOÀN BỘ đơn ${row.invoiceNo} (${fmt(row.totalAmount)} ₫)?\n\n` +
+          `Hoàn TOÀN BỘ đơn ${row.invoiceNo} (${dongText(row.totalAmount)})?\n\n` +
           'Hệ thống sẽ nhập lại thuốc vào kho theo đúng lô, hoàn tiền đã thu, xoá công nợ và trừ doanh thu. Không thể hoàn tác.',
         cancelLabel: 'Huỷ',
         confirmLabel: 'Hoàn đơn',
@@ -194,25 +194,20 @@ export function PharmInvoiceDetailPage(props: PharmInvoiceDetailPageProps) {
             </Box>
           )}
           <Box role="list" aria-label="Thanh toán" sx={{ ...whiteCard, p: '4px 14px' }}>
-            <DetailRow label="Tổng tiền hàng" value={`${fmt(goodsTotal(row, full))} ₫`} />
+            <DetailRow label="Tổng tiền hàng" value={dongText(goodsTotal(row, full))} />
             <Divider />
             <DetailRow label="Giảm giá" value={discountText(discountSum(full))} />
             <Divider />
-            <DetailRow label="Khách cần trả" value={`${fmt(row.totalAmount)} ₫`} bold />
+            <DetailRow label="Khách cần trả" value={dongText(row.totalAmount)} bold />
             <Divider />
-            <DetailRow
-              label="Khách đã trả"
-              value={`${fmt(row.paidAmount)} ₫`}
-              bold
-              color={c.blue}
-            />
+            <DetailRow label="Khách đã trả" value={dongText(row.paidAmount)} bold color={c.blue} />
             <Typography sx={{ textAlign: 'right', fontSize: 12, color: c.slate, pb: 1 }}>
               {`↓ ${methodLabel(row.method)}`}
             </Typography>
             {collectable(row) && (
               <>
                 <Divider />
-                <DetailRow label="Còn nợ" value={`${fmt(row.debtAmount)} ₫`} bold color={c.red} />
+                <DetailRow label="Còn nợ" value={dongText(row.debtAmount)} bold color={c.red} />
               </>
             )}
           </Box>
@@ -240,7 +235,7 @@ export function PharmInvoiceDetailPage(props: PharmInvoiceDetailPageProps) {
               onClick={collect}
               sx={{ py: 1.4, borderRadius: '12px', bgcolor: c.orange, fontWeight: 700 }}
             >
-              {`Thu nợ ${fmt(row.debtAmount)} ₫`}
+              {`Thu nợ ${dongText(row.debtAmount)}`}
             </Button>
           ) : (
             <CheckCircleIcon
@@ -257,7 +252,7 @@ export function PharmInvoiceDetailPage(props: PharmInvoiceDetailPageProps) {
                 onClick={returnSale}
                 sx={{ py: 1.4, borderRadius: '12px', fontWeight: 700 }}
               >
-                {`Hoàn đơn ${fmt(row.totalAmount)} ₫`}
+                {`Hoàn đơn ${dongText(row.totalAmount)}`}
               </Button>
               {deadline && (
                 <Typography sx={{ textAlign: 'center', fontSize: 13, color: c.slate }}>

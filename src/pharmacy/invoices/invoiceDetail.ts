@@ -1,11 +1,10 @@
 // The invoice detail's rules: the full sale as loaded, its status and method texts, the discount
 // figure, the lines' texts, when a collection or a return is offered and the collected amount.
-import { twoDigits } from '../../core/calendar.ts';
-import { dayMonthYear } from '../../core/format/dateAndStatus.ts';
+import { dayMonthYear, dayMonthYearTime } from '../../core/format/dateAndStatus.ts';
 import { isJsonMap, type JsonMap } from '../../core/json.ts';
 import { RecordError } from '../../core/records/index.ts';
 import { saleAmount, saleObjects, saleText, saleTime } from '../../core/records/saleFields.ts';
-import { fmt, fmtStock } from '../format.ts';
+import { dongText, fmtStock } from '../format.ts';
 import { pharmacyColors } from '../palette.ts';
 import type { PharmSaleRow } from '../records.ts';
 import { parseDecimal } from '../../core/format/decimal.ts';
@@ -68,7 +67,7 @@ export function discountSum(sale: JsonMap | null): number {
 
 /** "−5,000 ₫", or "0" alone without any discount. */
 export function discountText(sum: number): string {
-  return sum > 0 ? `${MINUS}${fmt(sum)} ₫` : '0';
+  return sum > 0 ? `${MINUS}${dongText(sum)}` : '0';
 }
 
 /** "Tổng tiền hàng": what the customer owes before the discounts were taken off. */
@@ -95,9 +94,9 @@ export function lineTexts(line: JsonMap): LineTexts {
   return {
     name: saleText(line, 'product_name'),
     free,
-    amount: `${fmt(saleAmount(line, 'line_total'))} ₫`,
-    detail: `${quantity} × ${fmt(unitPrice)} ₫${free ? ' — Miễn phí' : ''}`,
-    discount: discount > 0 ? `Giảm giá KM: ${MINUS}${fmt(discount)} ₫` : null,
+    amount: dongText(saleAmount(line, 'line_total')),
+    detail: `${quantity} × ${dongText(unitPrice)}${free ? ' — Miễn phí' : ''}`,
+    discount: discount > 0 ? `Giảm giá KM: ${MINUS}${dongText(discount)}` : null,
   };
 }
 
@@ -117,7 +116,7 @@ export function returnable(row: PharmSaleRow, sale: JsonMap | null): boolean {
 
 /** "05/03/2026 09:15" in local time. */
 export function createdText(at: Date): string {
-  return `${dayMonthYear(at)} ${twoDigits(at.getHours())}:${twoDigits(at.getMinutes())}`;
+  return dayMonthYearTime(at);
 }
 
 /** "Được hoàn đến hết ngày 10/03/2026", when the deadline reads as a date. */

@@ -19,7 +19,7 @@ import { useAsk } from '../../core/ui/useAsk.ts';
 import { useStillShown } from '../../core/ui/useStillShown.ts';
 import { AmountField } from '../AmountField.tsx';
 import { ChoiceChips, SETTLE_METHODS } from '../ChoiceChips.tsx';
-import { fmt } from '../format.ts';
+import { dongText, fmt } from '../format.ts';
 import { pharmacyColors, showFailure, showSuccess } from '../palette.ts';
 import { groupedAmountRefusal } from '../typedAmount.ts';
 import { settledAmount, settledMessage, settlementBody, type SettleMethod } from './settlement.ts';
@@ -109,7 +109,7 @@ function SettleForm(props: { inputs: SettleInputs; onAnswer: (answer: Answer | n
       </DialogTitle>
       <DialogContent>
         <Typography sx={{ fontWeight: 700, color: pharmacyColors.red }}>
-          {`${supplier ? 'Còn nợ NCC' : 'Khách còn nợ'}: ${fmt(inputs.balance)} ₫`}
+          {`${supplier ? 'Còn nợ NCC' : 'Khách còn nợ'}: ${dongText(inputs.balance)}`}
         </Typography>
         <AmountField
           label={supplier ? 'Số tiền trả' : 'Số tiền thu'}

@@ -1,6 +1,6 @@
 // The service's records as the back-office pages keep them: JSON maps read key by key, each with
 // its fallback, so one odd value never breaks a row.
-import { localDayText } from '../../core/format/dateAndStatus.ts';
+import { localDayOrNothing } from '../../core/format/dateAndStatus.ts';
 import type { JsonMap } from '../../core/json.ts';
 import { optionalObject, recordList } from '../../core/records/readers.ts';
 
@@ -33,6 +33,5 @@ export function countOf(row: JsonMap, key: string): number {
 
 /** The local day of a date-time text, "" when it is shorter than a day or absent. */
 export function shortDate(row: JsonMap, key: string): string {
-  const text = textOf(row, key);
-  return text.length >= 10 ? localDayText(text) : '';
+  return localDayOrNothing(textOf(row, key));
 }

@@ -11,7 +11,7 @@ import { OpsPlainSheet, SheetDragHandle, SheetTitle } from '../../core/ui/OpsBot
 import { useAsk } from '../../core/ui/useAsk.ts';
 import { AmountField } from '../AmountField.tsx';
 import { ChoiceChips } from '../ChoiceChips.tsx';
-import { fmt, fmtStock } from '../format.ts';
+import { dongText, fmt, fmtStock } from '../format.ts';
 import { pharmacyColors } from '../palette.ts';
 import type { PharmCustomer } from '../records.ts';
 import { SecLabel } from '../PharmacyBlocks.tsx';
@@ -269,11 +269,11 @@ function Summary(props: {
         <>
           <Box sx={row}>
             <Typography>Tạm tính</Typography>
-            <Typography>{`${fmt(props.total)} ₫`}</Typography>
+            <Typography>{dongText(props.total)}</Typography>
           </Box>
           <Box sx={{ ...row, color: pharmacyColors.orange }}>
             <Typography>Giảm giá KM</Typography>
-            <Typography>{`−${fmt(props.discount)} ₫`}</Typography>
+            <Typography>{`−${dongText(props.discount)}`}</Typography>
           </Box>
           <Divider sx={{ my: 1 }} />
         </>
@@ -281,7 +281,7 @@ function Summary(props: {
       <Box sx={row}>
         <Typography sx={{ fontWeight: 800 }}>Tổng tiền</Typography>
         <Typography sx={{ fontWeight: 800, fontSize: 18, color: pharmacyColors.blue }}>
-          {`${fmt(props.final)} ₫`}
+          {dongText(props.final)}
         </Typography>
       </Box>
     </Box>

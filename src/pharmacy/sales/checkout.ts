@@ -9,7 +9,7 @@ import {
   roundHalfAwayFromZero,
 } from '../../core/format/money.ts';
 import type { JsonMap } from '../../core/json.ts';
-import { fmt } from '../format.ts';
+import { dongText } from '../format.ts';
 import type { PharmCustomer } from '../records.ts';
 import { parseDecimal } from '../../core/format/decimal.ts';
 
@@ -32,7 +32,7 @@ export function finalTotal(total: number, discount: number): number {
 
 /** What the customer must pay: the final total in whole đồng (halves away from zero). */
 export function amountDue(final: number): number {
-  return roundHalfAwayFromZero(final) + 0;
+  return roundHalfAwayFromZero(final);
 }
 
 /** Whether `paid` covers `due`: falling short by a thousandth of a đồng or less still does. */
@@ -92,7 +92,7 @@ export function debtPreview(paidText: string, final: number, debtOn: boolean): s
   const due = amountDue(final);
   const paid = Math.max(0, paidInput(paidText, due));
   if (!debtOn || coversDue(paid, due)) return null;
-  return `Sẽ ghi nợ: ${fmt(due - paid)} ₫`;
+  return `Sẽ ghi nợ: ${dongText(due - paid)}`;
 }
 
 export interface CheckoutChoice {
@@ -120,12 +120,12 @@ export function confirmCheckout(
   let paid = paidInput(choice.paidText, due);
   if (!amountsInRange(due, paid, choice.discount)) return { error: AMOUNT_TOO_LARGE };
   if (!debtOn && !coversDue(paid, due)) {
-    const short = fmt(due - paid);
+    const short = dongText(due - paid);
     return {
       error:
         choice.customer === null
-          ? `Khách vãng lai phải thanh toán đủ (thiếu ${short} ₫). Chọn khách hàng cụ thể nếu muốn ghi nợ.`
-          : `Chưa đủ tiền (thiếu ${short} ₫) — tích "Ghi nợ" nếu khách trả sau.`,
+          ? `Khách vãng lai phải thanh toán đủ (thiếu ${short}). Chọn khách hàng cụ thể nếu muốn ghi nợ.`
+          : `Chưa đủ tiền (thiếu ${short}) — tích "Ghi nợ" nếu khách trả sau.`,
     };
   }
   if (debtOn) paid = Math.min(Math.max(paid, 0), due);

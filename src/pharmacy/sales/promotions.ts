@@ -126,7 +126,7 @@ export function promotionName(promotion: JsonMap): string {
 /** What the promotion gives: "Giảm 5% giá trị", "Tặng 2 Khẩu trang". */
 export function promotionSubtitle(promotion: JsonMap): string {
   if (textOf(promotion, 'rule_type') === 'buy_x_discount_pct') {
-    const percent = roundHalfAwayFromZero(numberOf(promotion, 'discount_pct', 0)) + 0;
+    const percent = roundHalfAwayFromZero(numberOf(promotion, 'discount_pct', 0));
     return `Giảm ${plainNumber(percent)}% giá trị`;
   }
   const quantity = Math.trunc(numberOf(promotion, 'gift_qty', 1)) + 0;

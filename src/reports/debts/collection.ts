@@ -4,10 +4,10 @@ import { finiteOrNull } from '../../core/format/decimal.ts';
 import {
   AMOUNT_TOO_LARGE,
   amountsInRange,
+  formatCurrency,
   roundHalfAwayFromZero,
 } from '../../core/format/money.ts';
 import type { JsonMap } from '../../core/json.ts';
-import { fmtMoney } from '../../billiards/shared.ts';
 import type { CustomerDebt } from './debtors.ts';
 
 export type CollectMethod = 'cash' | 'bank_transfer';
@@ -41,7 +41,7 @@ export function initialAccountId(accounts: readonly JsonMap[]): string | null {
 
 /** The debt rounded to whole đồng, as plain digits: 2,499.5 gives "2500". */
 export function initialAmountText(debt: number): string {
-  const whole = roundHalfAwayFromZero(debt) + 0;
+  const whole = roundHalfAwayFromZero(debt);
   return Number.isFinite(whole) ? BigInt(whole).toString() : '0';
 }
 
@@ -87,5 +87,5 @@ export function collectionRequest(
 }
 
 export function collectedText(amount: number, name: string): string {
-  return `Đã thu ${fmtMoney(amount)} ₫ từ ${name}`;
+  return `Đã thu ${formatCurrency(amount)} từ ${name}`;
 }

@@ -1,16 +1,13 @@
 // What the sale detail sheet shows of a sale, and the texts of its return. Whether a sale may be
 // returned is the service's word alone ("can_return" true); no dates are compared here.
-import { roundHalfAwayFromZero } from '../../core/format/money.ts';
+import { formatCurrency, roundHalfAwayFromZero } from '../../core/format/money.ts';
 import { fixedNumber } from '../../core/format/decimal.ts';
 import { isJsonMap, type JsonMap } from '../../core/json.ts';
-import { fmtMoney } from '../../billiards/shared.ts';
 import { dayMonthYear } from '../../core/format/dateAndStatus.ts';
 import { saleAmount, saleObjects, saleText, saleTime } from '../../core/records/saleFields.ts';
 
 /** The minus sign of the discounts (U+2212). */
 const MINUS = '\u2212';
-
-const money = (amount: number) => `${fmtMoney(amount)} ₫`;
 
 export interface SaleLineView {
   readonly name: string;
@@ -80,10 +77,10 @@ function lineView(line: JsonMap): SaleLineView {
   return {
     name: saleText(line, 'product_name'),
     gift,
-    quantityPrice: `${quantityText(saleAmount(line, 'quantity'))} × ${money(price)}`,
-    discount: discount > 0 ? `${MINUS}${money(discount)}` : null,
+    quantityPrice: `${quantityText(saleAmount(line, 'quantity'))} × ${formatCurrency(price)}`,
+    discount: discount > 0 ? `${MINUS}${formatCurrency(discount)}` : null,
     vat: rate > 0 ? `${roundHalfAwayFromZero(rate)}%` : null,
-    total: gift ? 'Miễn phí' : money(saleAmount(line, 'line_total')),
+    total: gift ? 'Miễn phí' : formatCurrency(saleAmount(line, 'line_total')),
   };
 }
 
@@ -95,21 +92,29 @@ function totalRows(detail: JsonMap, lines: readonly JsonMap[]): TotalRow[] {
   const method = methodLabel(saleText(detail, 'method'));
   const note = saleText(detail, 'note');
   const rows: (TotalRow | false)[] = [
-    { label: 'Tạm tính', value: money(saleAmount(detail, 'subtotal_amount')), look: 'plain' },
+    {
+      label: 'Tạm tính',
+      value: formatCurrency(saleAmount(detail, 'subtotal_amount')),
+      look: 'plain',
+    },
     lineDiscounts > 0 && {
       label: 'Giảm giá KM theo sản phẩm',
-      value: `${MINUS}${money(lineDiscounts)}`,
+      value: `${MINUS}${formatCurrency(lineDiscounts)}`,
       look: 'discount',
     },
     discount > 0 && {
       label: 'Giảm giá hoá đơn',
-      value: `${MINUS}${money(discount)}`,
+      value: `${MINUS}${formatCurrency(discount)}`,
       look: 'discount',
     },
-    tax > 0 && { label: 'Thuế VAT', value: `+${money(tax)}`, look: 'tax' },
-    { label: 'TỔNG CỘNG', value: money(saleAmount(detail, 'total_amount')), look: 'grand' },
-    { label: 'Đã thu', value: money(saleAmount(detail, 'paid_amount')), look: 'plain' },
-    debt > 0 && { label: '⚠ Còn nợ', value: money(debt), look: 'debt' },
+    tax > 0 && { label: 'Thuế VAT', value: `+${formatCurrency(tax)}`, look: 'tax' },
+    {
+      label: 'TỔNG CỘNG',
+      value: formatCurrency(saleAmount(detail, 'total_amount')),
+      look: 'grand',
+    },
+    { label: 'Đã thu', value: formatCurrency(saleAmount(detail, 'paid_amount')), look: 'plain' },
+    debt > 0 && { label: '⚠ Còn nợ', value: formatCurrency(debt), look: 'debt' },
     method !== '' && { label: 'Phương thức', value: method, look: 'plain' },
     note !== '' && { label: 'Ghi chú', value: note, look: 'plain' },
   ];
@@ -154,7 +159,7 @@ export function returnQuestion(detail: JsonMap): { title: string; message: strin
   return {
     title: 'Hoàn trả hoá đơn?',
     message:
-      `Hoàn TOÀN BỘ đơn ${invoiceNo} (${money(saleAmount(detail, 'total_amount'))})?\n\n` +
+      `Hoàn TOÀN BỘ đơn ${invoiceNo} (${formatCurrency(saleAmount(detail, 'total_amount'))})?\n\n` +
       'Hệ thống sẽ nhập lại hàng vào kho, hoàn tiền đã thu, xoá công nợ và trừ doanh thu. ' +
       'Không thể hoàn tác.',
   };

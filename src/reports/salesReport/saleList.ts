@@ -3,9 +3,9 @@
 // scrolling through it only draws.
 import { isJsonMap, type JsonMap } from '../../core/json.ts';
 import { RecordError } from '../../core/records/index.ts';
-import { fmtMoney } from '../../billiards/shared.ts';
 import { dayMonthTime } from '../../core/format/dateAndStatus.ts';
 import { saleAmount, saleText, saleTime } from '../../core/records/saleFields.ts';
+import { formatCurrency } from '../../core/format/money.ts';
 
 export type SaleStatusTone = 'cancelled' | 'debt' | 'paid';
 
@@ -34,7 +34,7 @@ export function saleTile(sale: JsonMap): SaleTile {
     statusText = 'Đã huỷ';
     statusTone = 'cancelled';
   } else if (debt > 0) {
-    statusText = `Nợ: ${fmtMoney(debt)} ₫`;
+    statusText = `Nợ: ${formatCurrency(debt)}`;
     statusTone = 'debt';
   }
   return {
@@ -42,8 +42,8 @@ export function saleTile(sale: JsonMap): SaleTile {
     cancelled,
     invoiceNo: saleText(sale, 'invoice_no'),
     subtitle: `${saleText(sale, 'customer_name', 'Khách lẻ')} · ${at ? dayMonthTime(at) : ''}`,
-    discountText: discount > 0 ? `🎁 Giảm giá KM: −${fmtMoney(discount)} ₫` : null,
-    totalText: `${fmtMoney(saleAmount(sale, 'total_amount'))} ₫`,
+    discountText: discount > 0 ? `🎁 Giảm giá KM: −${formatCurrency(discount)}` : null,
+    totalText: formatCurrency(saleAmount(sale, 'total_amount')),
     statusText,
     statusTone,
   };
@@ -62,7 +62,7 @@ export class SalesList {
     this.tiles = new Array<SaleTile | undefined>(sales.length);
     const total = sales.reduce((sum, sale) => sum + saleAmount(sale, 'total_amount'), 0);
     this.countText = `${sales.length} hoá đơn`;
-    this.totalText = `${fmtMoney(total)} ₫`;
+    this.totalText = formatCurrency(total);
   }
 
   get count(): number {
