@@ -1,6 +1,6 @@
 // The drug editor's form as plain data: its choices, the sale-unit rows, filling it from a listed
 // drug, and the body a save posts.
-import { parseDecimal, plainNumber } from '../../core/format/decimal.ts';
+import { parseDecimal, plainNumber, readTyped } from '../../core/format/decimal.ts';
 import {
   AMOUNT_TOO_LARGE,
   amountsInRange,
@@ -80,7 +80,7 @@ export function unitToJson(row: UnitRow, index: number): JsonMap {
   return {
     unit_name: name !== '' ? name : row.isBase ? 'Cái' : `Đơn vị ${index + 1}`,
     factor_to_base: parseDecimal(row.factor) ?? 1,
-    sale_price: parseDecimal(row.price.replaceAll(',', '')) ?? 0,
+    sale_price: readTyped(row.price, { drop: ',' }) ?? 0,
     is_base: row.isBase,
     sort_order: index,
   };

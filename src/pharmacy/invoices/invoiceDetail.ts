@@ -7,7 +7,7 @@ import { saleAmount, saleObjects, saleText, saleTime } from '../../core/records/
 import { dongText, fmtStock } from '../format.ts';
 import { pharmacyColors } from '../palette.ts';
 import type { PharmSaleRow } from '../records.ts';
-import { parseDecimal } from '../../core/format/decimal.ts';
+import { readTyped } from '../../core/format/decimal.ts';
 import type { StatusChip } from './invoiceList.ts';
 
 /** The minus sign of deductions (U+2212). */
@@ -130,7 +130,7 @@ export function deadlineText(sale: JsonMap | null): string | null {
  * whole debt when the rest does not read, capped at the debt; null when it is not above 0.
  */
 export function collectedAmount(text: string, debt: number): number | null {
-  const amount = parseDecimal(text.replaceAll(',', '').replaceAll('.', '')) ?? debt;
+  const amount = readTyped(text, { drop: ',.' }) ?? debt;
   if (!(amount > 0)) return null;
   return Math.min(amount, debt);
 }

@@ -1,7 +1,7 @@
 // Promotion rules as the promotions pages read and write them: the list's label and summary, the
 // form's fields prefilled from a rule, the body saved for each rule type, and the pickers' match.
 // The body is what the general shop's sale and the pharmacy checkout read back.
-import { parseDecimal, plainNumber } from '../../core/format/decimal.ts';
+import { parseDecimal, plainNumber, readTyped } from '../../core/format/decimal.ts';
 import { roundHalfAwayFromZero } from '../../core/format/money.ts';
 import { isJsonMap, type JsonMap } from '../../core/json.ts';
 
@@ -118,10 +118,7 @@ export function shownFields(ruleType: string) {
 
 /** A typed whole number (sign and digits only), else `fallback`. */
 export function readWholeQuantity(text: string, fallback: number): number {
-  const trimmed = text.trim();
-  if (!/^[+-]?\d+$/.test(trimmed)) return fallback;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value + 0 : fallback;
+  return readTyped(text, { wholeOnly: true }) ?? fallback;
 }
 
 /**

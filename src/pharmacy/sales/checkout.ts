@@ -11,7 +11,7 @@ import {
 import type { JsonMap } from '../../core/json.ts';
 import { dongText } from '../format.ts';
 import type { PharmCustomer } from '../records.ts';
-import { parseDecimal } from '../../core/format/decimal.ts';
+import { readTyped } from '../../core/format/decimal.ts';
 
 /** What the checkout hands to the posting once confirmed. */
 export interface CheckoutResult {
@@ -84,7 +84,7 @@ export function methodOf(payKey: string, accounts: readonly JsonMap[]): string {
  * amount due.
  */
 export function paidInput(text: string, due: number): number {
-  return parseDecimal(text.replaceAll(',', '').replaceAll('.', '')) ?? due;
+  return readTyped(text, { drop: ',.' }) ?? due;
 }
 
 /** The orange line under the debt box while it is ticked and the amount falls short; else null. */

@@ -1,6 +1,6 @@
 // The pharmacy's sales settings: read from the service's object, written into the page's fields,
 // and the thirteen-key body "Lưu" sends. An unreadable field sends the value of the last load.
-import { parseDecimal, plainNumber } from '../../core/format/decimal.ts';
+import { parseDecimal, plainNumber, readTyped } from '../../core/format/decimal.ts';
 import { AMOUNT_TOO_LARGE, amountsInRange } from '../../core/format/money.ts';
 import type { JsonMap } from '../../core/json.ts';
 import { fmt } from '../format.ts';
@@ -115,14 +115,12 @@ export function formOf(settings: PharmSettings): SettingsForm {
 
 /** Whole days as typed (a sign allowed), else null. */
 function readDays(text: string): number | null {
-  const trimmed = text.trim();
-  if (!/^[+-]?\d+$/.test(trimmed)) return null;
-  const value = Number(trimmed);
-  return Number.isSafeInteger(value) ? value : null;
+  const value = readTyped(text, { wholeOnly: true });
+  return value !== null && Number.isSafeInteger(value) ? value : null;
 }
 
 /** "," groups thousands, "." is the decimal point. */
-const readAmount = (text: string) => parseDecimal(text.replaceAll(',', ''));
+const readAmount = (text: string) => readTyped(text, { drop: ',' });
 
 /** Our refusal of a loyalty amount past any sum; null when the settings may be saved. */
 export function settingsRefusal(form: Pick<SettingsForm, 'earn' | 'pointValue' | 'minRedeem'>) {

@@ -1,6 +1,6 @@
 // The debt collection sheet's rules: what it starts with, how the typed amount is read, and the
 // body it posts.
-import { finiteOrNull } from '../../core/format/decimal.ts';
+import { readTyped } from '../../core/format/decimal.ts';
 import {
   AMOUNT_TOO_LARGE,
   amountsInRange,
@@ -45,16 +45,13 @@ export function initialAmountText(debt: number): string {
   return Number.isFinite(whole) ? BigInt(whole).toString() : '0';
 }
 
-const NUMBER = /^\s*[+-]?\d+\s*$/;
-
 /**
  * The typed amount with every "." and "," removed (so it has no decimals: "1,5" is 15), read as
  * sign and digits (no exponent); null when that does not read or is not finite. No cap at the
  * debt.
  */
 export function readCollectAmount(text: string): number | null {
-  const bare = text.replaceAll('.', '').replaceAll(',', '');
-  return NUMBER.test(bare) ? finiteOrNull(Number(bare)) : null;
+  return readTyped(text, { drop: '.,', wholeOnly: true });
 }
 
 export interface CollectForm {
