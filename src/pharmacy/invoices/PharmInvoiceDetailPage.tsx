@@ -12,7 +12,7 @@ import PersonIcon from '@mui/icons-material/Person';
 import { failureText, type ApiClient } from '../../core/api/index.ts';
 import type { JsonMap } from '../../core/json.ts';
 import type { AuthSession } from '../../core/records/index.ts';
-import { saleObjects } from '../../core/records/saleFields.ts';
+import { objectsOf } from '../../core/records/fields.ts';
 import { SingleFlight } from '../../core/ui/busyVeil.ts';
 import { useConfirmAction } from '../../core/ui/confirmAction.tsx';
 import { useCloseScreen } from '../../core/ui/navigation.tsx';
@@ -143,7 +143,7 @@ export function PharmInvoiceDetailPage(props: PharmInvoiceDetailPageProps) {
     });
 
   const status = detailStatus(row.status);
-  const lines = full === null ? [] : saleObjects(full, 'items');
+  const lines = full === null ? [] : objectsOf(full, 'items');
   const deadline = deadlineText(full);
 
   return (

@@ -3,7 +3,7 @@
 import { dayMonthYear, dayMonthYearTime } from '../../core/format/dateAndStatus.ts';
 import { isJsonMap, type JsonMap } from '../../core/json.ts';
 import { RecordError } from '../../core/records/index.ts';
-import { saleAmount, saleObjects, saleText, saleTime } from '../../core/records/saleFields.ts';
+import { amountOf, objectsOf, textOf, timeOf } from '../../core/records/fields.ts';
 import { dongText, fmtStock } from '../format.ts';
 import { pharmacyColors } from '../palette.ts';
 import type { PharmSaleRow } from '../records.ts';
@@ -58,11 +58,11 @@ export function methodLabel(method: string): string {
 /** The lines' discounts and the sale's own; 0 before the full sale has loaded. */
 export function discountSum(sale: JsonMap | null): number {
   if (sale === null) return 0;
-  const lines = saleObjects(sale, 'items').reduce(
-    (sum, line) => sum + saleAmount(line, 'discount_amount'),
+  const lines = objectsOf(sale, 'items').reduce(
+    (sum, line) => sum + amountOf(line, 'discount_amount'),
     0,
   );
-  return lines + saleAmount(sale, 'discount_amount');
+  return lines + amountOf(sale, 'discount_amount');
 }
 
 /** "−5,000 ₫", or "0" alone without any discount. */
@@ -86,15 +86,15 @@ export interface LineTexts {
 }
 
 export function lineTexts(line: JsonMap): LineTexts {
-  const unitPrice = saleAmount(line, 'unit_price');
-  const unit = saleText(line, 'unit_name');
+  const unitPrice = amountOf(line, 'unit_price');
+  const unit = textOf(line, 'unit_name');
   const free = unitPrice <= 0;
-  const quantity = `${fmtStock(saleAmount(line, 'quantity'))}${unit === '' ? '' : ` ${unit}`}`;
-  const discount = saleAmount(line, 'discount_amount');
+  const quantity = `${fmtStock(amountOf(line, 'quantity'))}${unit === '' ? '' : ` ${unit}`}`;
+  const discount = amountOf(line, 'discount_amount');
   return {
-    name: saleText(line, 'product_name'),
+    name: textOf(line, 'product_name'),
     free,
-    amount: dongText(saleAmount(line, 'line_total')),
+    amount: dongText(amountOf(line, 'line_total')),
     detail: `${quantity} × ${dongText(unitPrice)}${free ? ' — Miễn phí' : ''}`,
     discount: discount > 0 ? `Giảm giá KM: ${MINUS}${dongText(discount)}` : null,
   };
@@ -102,7 +102,7 @@ export function lineTexts(line: JsonMap): LineTexts {
 
 /** The note, or the placeholder while there is none. */
 export function noteText(sale: JsonMap | null): string {
-  const note = sale === null ? '' : saleText(sale, 'note');
+  const note = sale === null ? '' : textOf(sale, 'note');
   return note === '' ? 'Chưa có ghi chú...' : note;
 }
 
@@ -121,7 +121,7 @@ export function createdText(at: Date): string {
 
 /** "Được hoàn đến hết ngày 10/03/2026", when the deadline reads as a date. */
 export function deadlineText(sale: JsonMap | null): string | null {
-  const deadline = sale === null ? null : saleTime(sale, 'return_deadline');
+  const deadline = sale === null ? null : timeOf(sale, 'return_deadline');
   return deadline ? `Được hoàn đến hết ngày ${dayMonthYear(deadline)}` : null;
 }
 

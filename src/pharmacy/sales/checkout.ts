@@ -12,6 +12,7 @@ import type { JsonMap } from '../../core/json.ts';
 import { dongText } from '../format.ts';
 import type { PharmCustomer } from '../records.ts';
 import { readTyped } from '../../core/format/decimal.ts';
+import { textOf } from '../../core/records/fields.ts';
 
 /** What the checkout hands to the posting once confirmed. */
 export interface CheckoutResult {
@@ -46,22 +47,16 @@ export interface PayOption {
   readonly label: string;
 }
 
-/** A text member; undefined when missing or of another kind. */
-function textOf(map: JsonMap, key: string): string | undefined {
-  const value = map[key];
-  return typeof value === 'string' ? value : undefined;
-}
-
 /** "Tiền mặt", then every account that is not a cash account (one without a text id cannot be chosen). */
 export function payOptions(accounts: readonly JsonMap[]): readonly PayOption[] {
   const options: PayOption[] = [{ key: 'cash', label: 'Tiền mặt' }];
   for (const account of accounts) {
-    const id = textOf(account, 'id');
-    const type = textOf(account, 'type') ?? '';
+    const id = textOf(account, 'id', undefined);
+    const type = textOf(account, 'type', undefined) ?? '';
     if (id === undefined || type === 'cash') continue;
-    const name = textOf(account, 'name');
+    const name = textOf(account, 'name', undefined);
     let label: string;
-    if (type === 'bank') label = textOf(account, 'bank_name') ?? name ?? 'Chuyển khoản';
+    if (type === 'bank') label = textOf(account, 'bank_name', undefined) ?? name ?? 'Chuyển khoản';
     else if (type === 'ewallet') label = name ?? 'Ví điện tử';
     else label = name ?? type;
     options.push({ key: id, label });
@@ -72,8 +67,8 @@ export function payOptions(accounts: readonly JsonMap[]): readonly PayOption[] {
 /** The method sent with the sale: an e-wallet account gives "ewallet", any other "bank_transfer". */
 export function methodOf(payKey: string, accounts: readonly JsonMap[]): string {
   if (payKey === 'cash') return 'cash';
-  const account = accounts.find((a) => textOf(a, 'id') === payKey);
-  return account !== undefined && textOf(account, 'type') === 'ewallet'
+  const account = accounts.find((a) => textOf(a, 'id', undefined) === payKey);
+  return account !== undefined && textOf(account, 'type', undefined) === 'ewallet'
     ? 'ewallet'
     : 'bank_transfer';
 }

@@ -4,7 +4,7 @@
 import { isJsonMap, type JsonMap } from '../../core/json.ts';
 import { RecordError } from '../../core/records/index.ts';
 import { dayMonthTime } from '../../core/format/dateAndStatus.ts';
-import { saleAmount, saleText, saleTime } from '../../core/records/saleFields.ts';
+import { amountOf, textOf, timeOf } from '../../core/records/fields.ts';
 import { formatCurrency } from '../../core/format/money.ts';
 
 export type SaleStatusTone = 'cancelled' | 'debt' | 'paid';
@@ -24,10 +24,10 @@ export interface SaleTile {
 }
 
 export function saleTile(sale: JsonMap): SaleTile {
-  const cancelled = saleText(sale, 'status') === 'cancelled';
-  const at = saleTime(sale, 'issued_at');
-  const discount = saleAmount(sale, 'discount_amount');
-  const debt = saleAmount(sale, 'debt_amount');
+  const cancelled = textOf(sale, 'status') === 'cancelled';
+  const at = timeOf(sale, 'issued_at');
+  const discount = amountOf(sale, 'discount_amount');
+  const debt = amountOf(sale, 'debt_amount');
   let statusText = 'Đã thanh toán';
   let statusTone: SaleStatusTone = 'paid';
   if (cancelled) {
@@ -40,10 +40,10 @@ export function saleTile(sale: JsonMap): SaleTile {
   return {
     sale,
     cancelled,
-    invoiceNo: saleText(sale, 'invoice_no'),
-    subtitle: `${saleText(sale, 'customer_name', 'Khách lẻ')} · ${at ? dayMonthTime(at) : ''}`,
+    invoiceNo: textOf(sale, 'invoice_no'),
+    subtitle: `${textOf(sale, 'customer_name', 'Khách lẻ')} · ${at ? dayMonthTime(at) : ''}`,
     discountText: discount > 0 ? `🎁 Giảm giá KM: −${formatCurrency(discount)}` : null,
-    totalText: formatCurrency(saleAmount(sale, 'total_amount')),
+    totalText: formatCurrency(amountOf(sale, 'total_amount')),
     statusText,
     statusTone,
   };
@@ -60,7 +60,7 @@ export class SalesList {
   constructor(sales: readonly JsonMap[]) {
     this.sales = sales;
     this.tiles = new Array<SaleTile | undefined>(sales.length);
-    const total = sales.reduce((sum, sale) => sum + saleAmount(sale, 'total_amount'), 0);
+    const total = sales.reduce((sum, sale) => sum + amountOf(sale, 'total_amount'), 0);
     this.countText = `${sales.length} hoá đơn`;
     this.totalText = formatCurrency(total);
   }
