@@ -178,7 +178,7 @@ describe('billiards session sheet', () => {
     expect(data().products.find((p) => p.name === 'Coca lon')!.stock_on_hand).toBe(22);
   });
 
-  it('stops at a refused line with a red message, and the cart stays', async () => {
+  it('stops at a refused line with a red message; the cart keeps the lines not booked', async () => {
     const { page, sheet } = await sheetOfBan1();
     await sheet.getByRole('button', { name: 'Thêm món' }).click();
     const cart = page
@@ -199,7 +199,12 @@ describe('billiards session sheet', () => {
         (r) => (r.body as { product_name: string }).product_name,
       ),
     ).toEqual(['Coca lon', 'Khô mực']);
-    expect(await cart.getByText('8 món').isVisible()).toBe(true);
+    // Coca lon is booked and leaves the cart; the page says so.
+    await cart.getByText('7 món').waitFor();
+    expect(await cart.getByRole('button', { name: 'Bớt Coca lon' }).count()).toBe(0);
+    expect(await cart.getByRole('status').innerText()).toBe(
+      'Đã thêm 1 món vào bàn; trong giỏ chỉ còn những món chưa thêm.',
+    );
     expect(await cart.getByRole('button', { name: 'Thêm vào bàn' }).isEnabled()).toBe(true);
   });
 

@@ -63,7 +63,7 @@ describe('billiards table setup', () => {
     await listRow(page, 'Bàn 2').waitFor({ state: 'detached' });
     const [sent] = requestsTo(app.service, 'DELETE', `${TABLES}/${id}`);
     expect(sent!.body).toBeUndefined();
-    expect(sent!.headers['idempotency-key']).toBeUndefined();
+    expect(sent!.headers['idempotency-key']).toMatch(new RegExp(`^bida-table-delete-${id}-\\d+$`));
     expect(await listNames(page)).toEqual(['Bàn 1', 'Quầy order']);
 
     // The floor comes back reloaded.

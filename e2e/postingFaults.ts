@@ -4,7 +4,7 @@ import { expect, it } from 'vitest';
 import type { Locator, Page, Request } from 'playwright-core';
 import type { DemoService, Fault } from '../demo-service/server.ts';
 import type { AppHarness } from './harness.ts';
-import { holdNext } from './pages.ts';
+import { holdNext, settle } from './pages.ts';
 
 /** How the first attempt fails. */
 export type FaultWay =
@@ -57,8 +57,11 @@ export interface PostingFlow {
   /** What is posted, as the test's name says it. */
   readonly flow: string;
   readonly method?: 'POST' | 'PUT' | 'DELETE';
-  /** The path posted to, without a query. */
-  readonly path: string;
+  /**
+   * The path posted to, without a query; or, for a path that names what `prepare` made (a
+   * session, a sale), read from the service once `prepare` is done.
+   */
+  readonly path: string | ((service: DemoService) => string);
   /** The ways that apply (every way unless given). */
   readonly ways?: readonly FaultWay[];
   /** Signs in and brings up the screen with what is to be posted typed in, ready to post. */
@@ -85,10 +88,10 @@ export interface PostingFlow {
   after?(service: DemoService): void;
   /**
    * Ways after which the screen, reloaded, already shows the posting done, so there is nothing to
-   * post again (a delete whose answer was lost: the list no longer has the record). `shown` waits
-   * for the screen to say so once `failed` has put the failure away.
+   * post again (a delete whose answer was lost: the list no longer has the record). `shown` (the
+   * success unless given) waits for the screen to say so once `failed` has put the failure away.
    */
-  readonly doneAfter?: { readonly ways: readonly FaultWay[]; shown(page: Page): Promise<void> };
+  readonly doneAfter?: { readonly ways: readonly FaultWay[]; shown?(page: Page): Promise<void> };
 }
 
 /**
@@ -185,12 +188,13 @@ export function testPostingFaults(app: AppHarness, flows: readonly PostingFlow[]
     const page = app.page;
     if (row.way === 'late') await page.clock.install();
     await row.prepare(page, app);
-    const sent = sentBy(page, method, row.path);
+    const path = typeof row.path === 'string' ? row.path : row.path(app.service);
+    const sent = sentBy(page, method, path);
     const before = row.booked(app.service);
     const typed = await row.typed(page);
 
     if (row.way === 'tripleTap') {
-      app.service.faults.push(firstFault('tripleTap', method, row.path)!);
+      app.service.faults.push(firstFault('tripleTap', method, path)!);
       await row.post(page, tripleTap);
       await row.succeeded(page);
       expect(sent).toHaveLength(1);
@@ -200,9 +204,9 @@ export function testPostingFaults(app: AppHarness, flows: readonly PostingFlow[]
     }
 
     let release = () => {};
-    const fault = firstFault(row.way, method, row.path);
+    const fault = firstFault(row.way, method, path);
     if (fault) app.service.faults.push(fault);
-    if (row.way === 'late') release = holdNext(app.service, row.path, method);
+    if (row.way === 'late') release = holdNext(app.service, path, method);
     if (row.way === 'offline') await page.context().setOffline(true);
     await row.post(page, click);
     if (row.way === 'late') {
@@ -213,10 +217,11 @@ export function testPostingFaults(app: AppHarness, flows: readonly PostingFlow[]
     expect(await row.typed(page)).toEqual(typed);
     if (row.doneAfter?.ways.includes(row.way)) {
       release();
-      await row.doneAfter.shown(page);
-      expect(sent).toHaveLength(1);
+      await (row.doneAfter.shown ?? row.succeeded)(page);
       expect(row.booked(app.service) - before).toBe(1);
       row.after?.(app.service);
+      await settle(page);
+      expect(sent).toHaveLength(1);
       return;
     }
 

@@ -222,7 +222,10 @@ function openSession(hall: BilliardsHall, id: string): Row {
   return session;
 }
 
-/** Whole seconds played × the session's rate, plus its orders, less the discount; never below 0. */
+/**
+ * Whole seconds played × the session's rate, plus its orders, less the discount; never below 0.
+ * The total is billed in whole đồng (halves up), as the app shows and takes it.
+ */
 function billOf(hall: BilliardsHall, session: Row, now: Date, discount: number) {
   const started = new Date(String(session.started_at)).getTime();
   const seconds = Math.max(0, Math.floor((now.getTime() - started) / 1000));
@@ -230,7 +233,7 @@ function billOf(hall: BilliardsHall, session: Row, now: Date, discount: number) 
   const orders = hall.orders
     .filter((o) => o.session_id === session.id)
     .reduce((sum, o) => sum + balance(o, 'line_total'), 0);
-  return { time, orders, total: Math.max(0, time + orders - discount) };
+  return { time, orders, total: Math.max(0, Math.round(time + orders - discount)) };
 }
 
 /** The money account a payment lands in: the first of its kind. */

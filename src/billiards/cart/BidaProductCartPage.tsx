@@ -15,7 +15,7 @@ import { bidaColors } from '../blocks/colors.ts';
 import { ErrorBox } from '../blocks/ErrorBox.tsx';
 import { SearchField } from '../blocks/SearchField.tsx';
 import { cartCount, cartTotal, productLineText, type BidaProduct } from './cart.ts';
-import { ProductCartState, type CartSubmit } from './ProductCartState.ts';
+import { partlyBookedText, ProductCartState, type CartSubmit } from './ProductCartState.ts';
 
 export interface BidaProductCartPageProps {
   readonly title: string;
@@ -79,6 +79,21 @@ export function BidaProductCartPage(props: BidaProductCartPageProps) {
           />
         </Box>
         <Box sx={{ flex: 1, minHeight: 0 }}>{body}</Box>
+        {s.bookedBeforeFailure > 0 && (
+          <Typography
+            role="status"
+            sx={{
+              flex: 'none',
+              p: '8px 16px',
+              fontSize: 13,
+              color: bidaColors.ink,
+              bgcolor: bidaColors.paleOrange,
+              borderTop: `1px solid ${bidaColors.hairline}`,
+            }}
+          >
+            {partlyBookedText(s.bookedBeforeFailure)}
+          </Typography>
+        )}
         <Box
           sx={{
             flex: 'none',

@@ -46,7 +46,7 @@ export function SessionDetailSheet(props: SessionDetailSheetProps) {
   const [confirm, confirmDialog] = useConfirmAction();
   const tableName = item.table.name;
   const active = state.active;
-  const due = state.due();
+  const due = s.due;
 
   const finish = (done: boolean) => {
     if (!done) return;

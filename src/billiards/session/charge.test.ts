@@ -129,9 +129,9 @@ describe('payment check', () => {
       'Chưa đủ tiền (thiếu 1\u00A0₫) — tích "Ghi nợ" nếu khách trả sau.',
     ],
     [
-      'the rounded-down prefill of a due with a fraction',
-      { due: 90_000.4 },
-      'Cần chọn khách hàng để ghi nợ khi tiền thanh toán chưa đủ (thiếu 0\u00A0₫).',
+      'a whole đồng short of a due shown rounded up',
+      { due: 90_000.5 },
+      'Cần chọn khách hàng để ghi nợ khi tiền thanh toán chưa đủ (thiếu 1\u00A0₫).',
     ],
   ])('refuses %s', (_, over, error) => {
     expect(checkPayment(input(over))).toEqual({ error });
@@ -141,6 +141,11 @@ describe('payment check', () => {
     [
       'the exact amount',
       {},
+      { sessionId: 'ses-1', paidAmount: 90_000, paymentMethod: 'cash', ghiNo: false },
+    ],
+    [
+      'the prefill of a due with a fraction it rounds away',
+      { due: 90_000.4 },
       { sessionId: 'ses-1', paidAmount: 90_000, paymentMethod: 'cash', ghiNo: false },
     ],
     [

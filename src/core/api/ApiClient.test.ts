@@ -130,7 +130,7 @@ const operations: Row[] = [
   ['getBidaTables', (c) => c.getBidaTables(T, B), 'GET', '/api/v1/bida/tables', 'B+X', null, undefined],
   ['createBidaTable', (c) => c.createBidaTable(T, B, { name: 'T1', hourlyRate: 60000.5, tableType: 'pool' }), 'POST', '/api/v1/bida/tables', 'B+X', 'bida-table-create-T1',
     { name: 'T1', hourly_rate: 60000.5, table_type: 'pool', sort_order: 0 }],
-  ['deleteBidaTable', (c) => c.deleteBidaTable(T, B, 'tb-1'), 'DELETE', '/api/v1/bida/tables/tb-1', 'B+X', null, undefined],
+  ['deleteBidaTable', (c) => c.deleteBidaTable(T, B, 'tb-1'), 'DELETE', '/api/v1/bida/tables/tb-1', 'B+X', 'bida-table-delete-tb-1', undefined],
   ['getBidaFloor', (c) => c.getBidaFloor(T, B), 'GET', '/api/v1/bida/floor', 'B+X', null, undefined],
   ['listBidaSessions', (c) => c.listBidaSessions(T, B, '2026-12-21', { status: 'closed' }), 'GET', '/api/v1/bida/sessions?page=1&limit=30&status=closed&date=2026-12-21', 'B+X', null, undefined],
   ['openBidaSession', (c) => c.openBidaSession(T, B, 'tb-1', { customerId: 'cus-1', note: 'VIP' }), 'POST', '/api/v1/bida/sessions', 'B+X', 'bida-open-tb-1',

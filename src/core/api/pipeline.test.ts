@@ -463,7 +463,7 @@ describe('retries of a posting', () => {
     expect(keys[1]).toBe(keys[0]);
   });
 
-  it('starts a new key for a changed body, and does not go back to the old one', async () => {
+  it('starts a new key for a changed body, and keeps each unsettled body’s own key', async () => {
     const c = freshClient();
     const { token, businessId, expense } = await signedIn(c);
     for (const amount of [1000, 2000, 1000]) {
@@ -473,9 +473,14 @@ describe('retries of a posting', () => {
     // The same content with its keys in another order is the same body.
     const { title, ...rest } = expense();
     await c.createExpense(token, businessId, { ...rest, title });
+    // Settled now: the same body once more is a new posting.
+    await c.createExpense(token, businessId, expense());
     const keys = await expenseKeys();
-    expect(new Set(keys.slice(0, 3)).size).toBe(3);
-    expect(keys[3]).toBe(keys[2]);
+    expect(keys[1]).not.toBe(keys[0]);
+    // Another body posted on the same path meanwhile does not lose the first one's key.
+    expect(keys.slice(2, 4)).toEqual([keys[0], keys[0]]);
+    expect(keys[4]).not.toBe(keys[0]);
+    expect(keys[4]).not.toBe(keys[1]);
   });
 
   it('keeps an unsettled key to its own posting: method, path and business', async () => {

@@ -4,6 +4,7 @@ import { parseDecimal, plainNumber, readTyped } from '../../core/format/decimal.
 import { AMOUNT_TOO_LARGE, amountsInRange } from '../../core/format/money.ts';
 import type { JsonMap } from '../../core/json.ts';
 import { fmt } from '../format.ts';
+import { textOf } from '../../core/records/fields.ts';
 
 export interface PharmSettings {
   readonly nearExpiryDays: number;
@@ -55,10 +56,6 @@ export function readSettings(data: JsonMap): PharmSettings {
     const value = data[key];
     return typeof value === 'boolean' ? value : fallback;
   };
-  const text = (key: string) => {
-    const value = data[key];
-    return typeof value === 'string' ? value : '';
-  };
   const days = data.near_expiry_days;
   return {
     nearExpiryDays: typeof days === 'number' && Number.isInteger(days) ? days : d.nearExpiryDays,
@@ -70,10 +67,10 @@ export function readSettings(data: JsonMap): PharmSettings {
     loyaltyPointValue: readDbl(data.loyalty_point_value) ?? d.loyaltyPointValue,
     loyaltyMinRedeem: readDbl(data.loyalty_min_redeem) ?? d.loyaltyMinRedeem,
     connectNationalDb: flag('connect_national_db', d.connectNationalDb),
-    nationalDbEndpoint: text('national_db_endpoint'),
-    nationalDbToken: text('national_db_token'),
-    nationalDbPharmacyCode: text('national_db_pharmacy_code'),
-    gppCode: text('gpp_code'),
+    nationalDbEndpoint: textOf(data, 'national_db_endpoint'),
+    nationalDbToken: textOf(data, 'national_db_token'),
+    nationalDbPharmacyCode: textOf(data, 'national_db_pharmacy_code'),
+    gppCode: textOf(data, 'gpp_code'),
   };
 }
 

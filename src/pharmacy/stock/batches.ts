@@ -30,8 +30,7 @@ export function shortDate(value: unknown): string {
 
 /** The batch number on a card: "—" when the key is missing or null, else as sent. */
 export function batchNoShown(batch: JsonMap): string {
-  const value = batch.batch_no;
-  return typeof value === 'string' ? value : '—';
+  return textOf(batch, 'batch_no', '—');
 }
 
 /**
