@@ -19,7 +19,7 @@ import {
   snackBar,
   tableCard,
 } from './pages.ts';
-import { DROPPED, testPostingFaults, type PostingFlow } from './postingFaults.ts';
+import { BOOKED_FIRST, DROPPED, testPostingFaults, type PostingFlow } from './postingFaults.ts';
 
 const SESSIONS = '/api/v1/bida/sessions';
 const TABLES = '/api/v1/bida/tables';
@@ -328,7 +328,7 @@ describe('the billiards hall’s postings under faults', () => {
       method: 'DELETE',
       path: (service) => `${TABLES}/${String(tableOf(service, 'Bàn 2').id)}`,
       // The list reloads after a failure the service may have acted on: the table is gone.
-      doneAfter: { ways: ['lost', 'notEnvelope'] },
+      doneAfter: { ways: BOOKED_FIRST },
       prepare: async (page) => {
         await app.open(page);
         await openSetup(page);

@@ -16,7 +16,7 @@ import {
   sheetTitled,
   signIn,
 } from './pages.ts';
-import { formState, type PostingFlow, type Tap } from './postingFaults.ts';
+import { BOOKED_FIRST, formState, type PostingFlow, type Tap } from './postingFaults.ts';
 
 export const COFFEE = 'Cà phê G7 hộp 18 gói';
 export const WATER = 'Nước suối Lavie 500ml';
@@ -438,7 +438,7 @@ function deletion(
     },
     booked: (service) => before - options.count(service),
     doneAfter: {
-      ways: ['lost', 'notEnvelope'],
+      ways: BOOKED_FIRST,
       shown: (page) => options.row(page).waitFor({ state: 'detached' }),
     },
   };

@@ -335,7 +335,7 @@ describe('pharmacy checkout and orders', () => {
     });
   });
 
-  it("shows a refusal's text in red and keeps the cart; a double tap posts once, and nothing else starts meanwhile", async () => {
+  it("shows a refusal's text in red and keeps the cart and the checkout; a double tap posts once, and nothing else starts meanwhile", async () => {
     const page = await salesTab();
     const vitamin = drugTile(page, 'Vitamin C 500mg');
     await vitamin.click();
@@ -344,6 +344,10 @@ describe('pharmacy checkout and orders', () => {
     await checkoutSheet(page).getByRole('button', { name: 'Xác nhận thanh toán' }).click();
     expect(await snackColour(page, 'Không đủ tồn kho: Vitamin C 500mg còn 1.5.')).toBe(SNACK_RED);
     expect(await tab(page).getByLabel('Tổng tiền').textContent()).toBe('80,000');
+    // The checkout stays as it was; closed, the cart can change.
+    expect(await paidField(page).inputValue()).toBe('80,000');
+    await page.keyboard.press('Escape');
+    await checkoutSheet(page).waitFor({ state: 'detached' });
 
     await vitamin.getByRole('button', { name: 'Giảm' }).click();
     const release = holdNext(app.service, SALES, 'POST');

@@ -197,16 +197,19 @@ describe('pharmacy invoices', () => {
       await field.fill('0');
       await dialog.getByRole('button', { name: 'Thu tiền' }).click();
       expect(await snackColour(page, 'Số tiền thu phải lớn hơn 0')).toBe(SNACK_RED);
+      // Refused where it was typed: the dialog stays as it was.
+      expect(await field.inputValue()).toBe('0');
 
-      await button.click();
-      await dialog.getByLabel('Số tiền thu').fill('150.000');
+      await field.fill('150.000');
       const release = holdNext(app.service, COLLECT, 'POST');
-      await dialog.getByRole('button', { name: 'Thu tiền' }).click();
+      const confirm = dialog.getByRole('button', { name: 'Thu tiền' });
+      await confirm.click();
       await expect.poll(() => requestsTo(app.service, 'POST', COLLECT).length).toBe(1);
-      // A second press while it posts does nothing.
-      await button.click();
+      // A second press while it posts does nothing; the dialog waits for the answer.
+      await confirm.click();
       await page.waitForTimeout(300);
-      expect(await dialog.count()).toBe(0);
+      expect(requestsTo(app.service, 'POST', COLLECT)).toHaveLength(1);
+      expect(await dialog.count()).toBe(1);
       const before = lists().length;
       release();
       expect(await snackColour(page, 'Thu nợ thành công!')).toBe(SNACK_GREEN);

@@ -202,18 +202,19 @@ describe('pharmacy money page', () => {
     await dialog.getByLabel('Số tiền trả').fill('0');
     await dialog.getByRole('button', { name: 'Trả tiền' }).click();
     expect(await snackColour(page, 'Số tiền phải lớn hơn 0')).toBe(SNACK_RED);
+    // Each failure leaves the dialog as typed.
+    expect(await dialog.getByLabel('Số tiền trả').inputValue()).toBe('0');
 
     // A refusal of the service: its text, the list as it was.
     app.service.faults.push({ path: PAY, status: 400, message: 'Kỳ kế toán đã khoá.' });
-    await pickPayee();
     await dialog.getByLabel('Số tiền trả').fill('1,000,000');
     const loads = listLoads();
     await dialog.getByRole('button', { name: 'Trả tiền' }).click();
     expect(await snackColour(page, 'Kỳ kế toán đã khoá.')).toBe(SNACK_RED);
     await settle(page);
     expect(listLoads()).toBe(loads);
+    expect(await dialog.getByLabel('Số tiền trả').inputValue()).toBe('1,000,000');
 
-    await pickPayee();
     await dialog.getByLabel('Số tiền trả').fill('1.000.000');
     await dialog.getByRole('button', { name: 'Trả tiền' }).click();
     expect(await snackColour(page, `Đã trả 1,000,000\u00A0₫ cho ${name}`)).toBe(SNACK_GREEN);

@@ -196,7 +196,7 @@ describe('pharmacy stock pages', () => {
     expect(await tab(page).getByText('Chưa có thuốc nào').count()).toBe(1);
   });
 
-  it('counts a batch: its sheet, the count posted without a key, the new quantity and the history fetched again', async () => {
+  it('counts a batch: its sheet, the count posted with its key, the new quantity and the history fetched again', async () => {
     const page = await open('Kiểm kê kho', 'Kiểm kê kho');
     await tab(page).getByPlaceholder('Tìm thuốc hoặc số lô...').fill('pa24');
     const counted = card(page, 'PA2406');
@@ -232,7 +232,9 @@ describe('pharmacy stock pages', () => {
       .toBe('205');
     const posted = requestsTo(app.service, 'POST', `${P}/batches/${batchId('PA2406')}/stocktake`);
     expect(posted.map((r) => r.body)).toEqual([{ counted: 205, reason: 'Kiểm kê kho' }]);
-    expect(posted[0]!.headers).not.toHaveProperty('idempotency-key');
+    expect(posted[0]!.headers['idempotency-key']).toMatch(
+      new RegExp(`^pharm-stocktake-${batchId('PA2406')}-\\d+$`),
+    );
 
     await tab(page).getByRole('tab', { name: 'Lịch sử điều chỉnh' }).click();
     await tab(page).getByText('+5', { exact: true }).waitFor();

@@ -102,10 +102,13 @@ export function formState(form: Locator): Promise<unknown> {
   return form.evaluate((root: HTMLElement) => {
     const all = (selector: string) => [...root.querySelectorAll<HTMLElement>(selector)];
     return {
-      fields: all('input, textarea').map((e) => {
-        const input = e as HTMLInputElement;
-        return input.type === 'checkbox' || input.type === 'radio' ? input.checked : input.value;
-      }),
+      // A field hidden from the user (a multiline field's measuring copy) does not count.
+      fields: all('input, textarea')
+        .filter((e) => e.closest('[aria-hidden="true"]') === null)
+        .map((e) => {
+          const input = e as HTMLInputElement;
+          return input.type === 'checkbox' || input.type === 'radio' ? input.checked : input.value;
+        }),
       choices: all('[aria-haspopup], [role="combobox"]').map((e) => e.textContent),
       pressed: all('[aria-pressed="true"]').map((e) => e.textContent),
       lines: all('[role="listitem"]').map((e) => e.textContent),
@@ -154,6 +157,9 @@ const tripleTap: Tap = (button) =>
       }),
   );
 
+/** The ways whose first attempt is booked before its failure is told. */
+export const BOOKED_FIRST: readonly FaultWay[] = ['lost', 'notEnvelope'];
+
 /** The fault the service meets the first attempt with. */
 function firstFault(way: FaultWay, method: string, path: string): Fault | undefined {
   const at = { method, path };
@@ -175,8 +181,9 @@ function firstFault(way: FaultWay, method: string, path: string): Fault | undefi
 
 /**
  * One test per flow and way. After the failure the typed input is back, the same posting is sent
- * again, and the service holds one booking: with the first attempt's key and body where the first
- * may have been booked, with a new key after a refusal.
+ * again (unless its screen reloaded and shows the first attempt booked), and the service holds one
+ * booking: with the first attempt's key and body where the first may have been booked, with a new
+ * key after a refusal.
  */
 export function testPostingFaults(app: AppHarness, flows: readonly PostingFlow[]): void {
   const cases = flows.flatMap((flow) =>

@@ -105,24 +105,30 @@ function CustomerPicker(props: CustomerPickerSheetProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Posted from the partner form, which stays as typed after a failure.
   const addNew = () =>
     void adding.run(async () => {
-      const body = await showPartnerForm(false);
-      if (body === null || !shown()) return;
-      try {
-        const reply = await client.createCustomer(
-          session.accessToken,
-          session.membership.businessId,
-          body,
-        );
-        if (!shown()) return;
-        const created = optionalObject(reply, 'customer', PharmCustomer.fromJson);
-        if (created.id === '') return;
-        latest.current.onCustomersChanged([...customers, created]);
-        latest.current.onSelected(created);
-      } catch (error) {
-        if (shown()) showFailure(failureText(error));
-      }
+      await showPartnerForm(false, async (body) => {
+        if (!shown()) return false;
+        let created: PharmCustomer;
+        try {
+          const reply = await client.createCustomer(
+            session.accessToken,
+            session.membership.businessId,
+            body,
+          );
+          created = optionalObject(reply, 'customer', PharmCustomer.fromJson);
+        } catch (error) {
+          if (shown()) showFailure(failureText(error));
+          return false;
+        }
+        if (!shown()) return true;
+        if (created.id !== '') {
+          latest.current.onCustomersChanged([...customers, created]);
+          latest.current.onSelected(created);
+        }
+        return true;
+      });
     });
 
   const listed = filterCustomers(customers, query);

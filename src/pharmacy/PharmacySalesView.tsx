@@ -103,16 +103,21 @@ export function PharmacySalesView(props: PharmacySalesViewProps) {
   const checkout = async () => {
     if (!state || !readyToPost()) return;
     const s = state.getSnapshot();
-    const result = await openCheckout({
+    const inputs = {
       lines: [...s.cart.values()],
       customer: s.customer,
       total: cartTotal(s.cart),
       accounts: s.accounts,
       promotions: s.promotions,
       drugs: s.drugs,
+    };
+    // Posted from the sheet, which stays as it was after a failure.
+    await openCheckout(inputs, async (result) => {
+      if (state.isDisposed) return false;
+      const notice = await state.submitSale(checkoutSale(result));
+      show(notice);
+      return notice?.tone !== 'failure';
     });
-    if (result === null || state.isDisposed) return;
-    show(await state.submitSale(checkoutSale(result)));
   };
 
   const placeOrder = async () => {

@@ -93,7 +93,7 @@ export function PharmInvoiceDetailPage(props: PharmInvoiceDetailPageProps) {
         showFailure(NO_CUSTOMER);
         return;
       }
-      const answer = await askCollect({
+      const inputs = {
         customerName: row.customerName,
         invoiceNo: row.invoiceNo,
         debt: row.debtAmount,
@@ -101,23 +101,28 @@ export function PharmInvoiceDetailPage(props: PharmInvoiceDetailPageProps) {
         heading: `Thu nợ - ${row.invoiceNo}`,
         methods: DETAIL_METHODS,
         confirmLabel: 'Thu tiền',
-      });
-      if (answer === null || !shown()) return;
-      const amount = collectedAmount(answer.amountText, row.debtAmount);
-      if (amount === null) {
-        showFailure('Số tiền thu phải lớn hơn 0');
-        return;
-      }
-      try {
-        await client.collectCustomerDebt(
-          session.accessToken,
-          businessId,
-          orderCollectionBody(row, amount, answer.method),
-        );
+      };
+      // Posted from the dialog, which stays as typed after a failure.
+      await askCollect(inputs, async (answer) => {
+        if (!shown()) return false;
+        const amount = collectedAmount(answer.amountText, row.debtAmount);
+        if (amount === null) {
+          showFailure('Số tiền thu phải lớn hơn 0');
+          return false;
+        }
+        try {
+          await client.collectCustomerDebt(
+            session.accessToken,
+            businessId,
+            orderCollectionBody(row, amount, answer.method),
+          );
+        } catch (error) {
+          if (shown()) showFailure(failureText(error));
+          return false;
+        }
         if (shown()) done('Thu nợ thành công!');
-      } catch (error) {
-        if (shown()) showFailure(failureText(error));
-      }
+        return true;
+      });
     });
 
   const returnSale = () =>

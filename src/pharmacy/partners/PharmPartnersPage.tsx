@@ -56,23 +56,25 @@ export function PharmPartnersPage({ session, client }: PharmPartnersPageProps) {
     if (settled && shown()) reload();
   };
 
-  const addPartner = async (supplier: boolean) => {
-    const body = await showPartnerForm(supplier);
-    if (body === null || !shown()) return;
-    const opening = amountOf(body, 'opening_balance');
-    try {
-      await (supplier
-        ? client.createSupplier(token, businessId, body)
-        : client.createCustomer(token, businessId, body));
-    } catch (error) {
-      if (shown()) showFailure(failureText(error));
-      return;
-    }
-    if (!shown()) return;
-    const withOpening = opening > 0 ? ` (nợ ban đầu: ${dongText(opening)})` : '';
-    showSuccess(`Đã thêm ${textOf(body, 'name')}${withOpening}`);
-    reload();
-  };
+  // Posted from the form, which stays as typed after a failure.
+  const addPartner = (supplier: boolean) =>
+    showPartnerForm(supplier, async (body) => {
+      if (!shown()) return false;
+      const opening = amountOf(body, 'opening_balance');
+      try {
+        await (supplier
+          ? client.createSupplier(token, businessId, body)
+          : client.createCustomer(token, businessId, body));
+      } catch (error) {
+        if (shown()) showFailure(failureText(error));
+        return false;
+      }
+      if (!shown()) return true;
+      const withOpening = opening > 0 ? ` (nợ ban đầu: ${dongText(opening)})` : '';
+      showSuccess(`Đã thêm ${textOf(body, 'name')}${withOpening}`);
+      reload();
+      return true;
+    });
 
   const tabs: ListTab[] = [
     {
