@@ -10,9 +10,9 @@ import { parseArgs } from 'node:util';
 import { startDemoService } from '../demo-service/server.ts';
 import { launchChromium } from '../e2e/browser.ts';
 import { actionCard, openSalesTab, sheetTitled, signIn } from '../e2e/pages.ts';
-import { throttledPage, timeKeystrokes } from './browser.ts';
+import { keystrokeRuns, keystrokeSummary, throttledPage, timeKeystrokes } from './browser.ts';
 import { makeCatalogue } from './catalogue.ts';
-import { median, requireBuild, verdict } from './runs.ts';
+import { requireBuild } from './runs.ts';
 
 const { values } = parseArgs({
   options: {
@@ -27,7 +27,6 @@ const runs = Number.parseInt(values.runs, 10);
 const rate = Number.parseInt(values.rate, 10);
 requireBuild(values.dist);
 
-const KEYSTROKE_BUDGET_MS = 50;
 // Keys of the keyboard only, so each is a key press the browser times; the search matches names and
 // SKUs without regard to case, so these find brands, sizes and codes of the catalogue.
 const QUERIES = ['g7', 'vinamilk 1l', 'sp0199', 'chinsu'];
@@ -71,22 +70,10 @@ async function once(): Promise<number[]> {
 }
 
 try {
-  const all: number[] = [];
-  for (let run = 1; run <= runs; run += 1) {
-    const times = await once();
-    all.push(...times);
-    console.log(
-      `  run ${String(run).padStart(2)}  ${times.length} keys  median ${median(times).toFixed(0)} ms` +
-        `  worst ${Math.max(...times).toFixed(0)} ms`,
-    );
-  }
-  const sorted = [...all].sort((a, b) => a - b);
-  const p95 = sorted[Math.floor(0.95 * (sorted.length - 1))]!;
+  const all = await keystrokeRuns(runs, once);
   console.log(
     `Keystroke to paint in the sale sheet's "Tìm sản phẩm" over ${count} products at ${rate}× CPU ` +
-      `slowdown: median ${median(all).toFixed(0)} ms, p95 ${p95.toFixed(0)} ms, worst ` +
-      `${sorted.at(-1)!.toFixed(0)} ms over ${all.length} keys in ${runs} runs ` +
-      `(16 ms stands for "16 ms or less"); ${verdict(p95, KEYSTROKE_BUDGET_MS)} at p95.`,
+      `slowdown in ${runs} runs: ${keystrokeSummary(all)}`,
   );
 } finally {
   await browser.close();
