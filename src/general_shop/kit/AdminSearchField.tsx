@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Box } from '@mui/material';
 import { OpsSearchField } from './OpsSearchField.tsx';
 import type { TextBinding } from './OpsTextField.tsx';
@@ -7,11 +8,13 @@ import type { TextBinding } from './OpsTextField.tsx';
  * list reloaded); its clear button shows while it holds text.
  */
 export function AdminSearchField(props: TextBinding & { hint: string }) {
+  // The field reads it once, as it appears: held, so that a keystroke does not draw it again.
+  const [initial] = useState(props.value);
   return (
     <Box sx={{ mb: '10px' }}>
       <OpsSearchField
         hint={props.hint}
-        value={props.value}
+        value={initial}
         clearLabel="Xóa"
         onChange={props.onChange}
       />
