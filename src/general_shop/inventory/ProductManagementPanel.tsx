@@ -1,6 +1,6 @@
 // "Quản lý sản phẩm": the searchable product list at the foot of the goods tab. It scrolls with
 // the page and draws only the rows in view, so thousands of products stay quick.
-import { useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { Box, CircularProgress, IconButton, Tooltip, Typography } from '@mui/material';
 import DeleteIcon from '@mui/icons-material/Delete';
 import EditIcon from '@mui/icons-material/Edit';
@@ -95,8 +95,11 @@ function scrollingAncestor(element: HTMLElement): HTMLElement | null {
 const RED = { text: danger.text, bg: danger.pale };
 const GREEN = { text: positive.text, bg: positive.pale };
 
-/** One product: picture, name, SKU and price, stock badge, edit and delete. */
-export function ProductManageTile(props: {
+/**
+ * One product: picture, name, SKU and price, stock badge, edit and delete. Drawn again only when
+ * its props change, not at each keystroke of the search.
+ */
+export const ProductManageTile = memo(function ProductManageTile(props: {
   product: ProductItem;
   busy: boolean;
   onEdit: (product: ProductItem) => void;
@@ -161,4 +164,4 @@ export function ProductManageTile(props: {
       </Tooltip>
     </Box>
   );
-}
+});
