@@ -2,7 +2,6 @@
 // from each keystroke to the frame that shows it, as the browser itself measures it.
 import type { Browser, Locator, Page } from 'playwright-core';
 import { PHONE } from '../e2e/harness.ts';
-import { median, verdict } from './runs.ts';
 
 /** A fresh context (nothing cached or stored) the size of a phone, in the shops' time zone. */
 export function phoneContext(browser: Browser) {
@@ -75,32 +74,4 @@ export async function timeKeystrokes(
   const times = timed.map((ms) => Math.max(ms, LEAST_REPORTED_MS));
   while (times.length < keys.length) times.push(LEAST_REPORTED_MS);
   return times;
-}
-
-/** Each search field's budget from keystroke to paint, at its 95th percentile. */
-export const KEYSTROKE_BUDGET_MS = 50;
-
-/** Runs `once` (which gives its keystrokes' times) `runs` times, printing each run; gives all. */
-export async function keystrokeRuns(runs: number, once: () => Promise<number[]>) {
-  const all: number[] = [];
-  for (let run = 1; run <= runs; run += 1) {
-    const times = await once();
-    all.push(...times);
-    console.log(
-      `  run ${String(run).padStart(2)}  ${times.length} keys  median ${median(times).toFixed(0)} ms` +
-        `  worst ${Math.max(...times).toFixed(0)} ms`,
-    );
-  }
-  return all;
-}
-
-/** "median 18 ms, p95 41 ms, worst 60 ms over 240 keys (…); ok, budget ≤ 50 at p95." */
-export function keystrokeSummary(times: readonly number[]): string {
-  const sorted = [...times].sort((a, b) => a - b);
-  const p95 = sorted[Math.floor(0.95 * (sorted.length - 1))]!;
-  return (
-    `median ${median(times).toFixed(0)} ms, p95 ${p95.toFixed(0)} ms, worst ` +
-    `${sorted.at(-1)!.toFixed(0)} ms over ${times.length} keys ` +
-    `(16 ms stands for "16 ms or less"); ${verdict(p95, KEYSTROKE_BUDGET_MS)} at p95.`
-  );
 }
