@@ -4,8 +4,10 @@ import userEvent from '@testing-library/user-event';
 import InboxIcon from '@mui/icons-material/Inbox';
 import SyncIcon from '@mui/icons-material/Sync';
 import { BusyButton } from './BusyButton.tsx';
+import { IconTile } from './IconTile.tsx';
 import { CloseScreenContext } from './navigation.tsx';
 import { AppBar, PageFrame } from './PageFrame.tsx';
+import { accent } from './palette.ts';
 import { Pill } from './Pill.tsx';
 import { RefreshButton } from './RefreshButton.tsx';
 import { CenteredSpinner, EmptyState, ErrorBox } from './StatusBlocks.tsx';
@@ -168,5 +170,13 @@ describe('the small blocks', () => {
     expect(
       screen.getByRole('button', { name: 'Tải lại' }).querySelector('svg')?.dataset.testid,
     ).toBe('RefreshIcon');
+  });
+
+  it('tints an icon tile with its colour, or paints it in the tone given', () => {
+    const view = render(<IconTile icon={InboxIcon} color={accent.fill} />);
+    const tile = () => view.container.firstElementChild!;
+    expect(tile()).toHaveStyle({ backgroundColor: 'rgba(37, 99, 235, 0.12)' });
+    view.rerender(<IconTile icon={InboxIcon} color={accent.fill} background={accent.pale} />);
+    expect(tile()).toHaveStyle({ backgroundColor: accent.pale });
   });
 });

@@ -17,6 +17,7 @@ import {
   WarehouseItem,
   type Identified,
 } from '../../core/records/index.ts';
+import { IconTile } from '../../core/ui/IconTile.tsx';
 import { kitColors, preLine, twoLines, type OpsIcon } from '../../core/ui/kitStyle.ts';
 import {
   OpsBottomSheetFrame,
@@ -172,7 +173,16 @@ const clamp2 = { ...twoLines, overflowWrap: 'anywhere' } as const;
 
 function leadingFor(item: Identified): ReactNode {
   if (item instanceof ProductItem) return <OpsProductAvatar product={item} />;
-  return <IconTile icon={iconFor(item)} />;
+  return (
+    <IconTile
+      icon={iconFor(item)}
+      color={kitColors.blue}
+      background={kitColors.paleBlue}
+      size={46}
+      radius="15px"
+      iconSize="medium"
+    />
+  );
 }
 
 function iconFor(item: Identified): OpsIcon {
@@ -181,23 +191,4 @@ function iconFor(item: Identified): OpsIcon {
   if (item instanceof WarehouseItem) return WarehouseIcon;
   if (item instanceof AccountItem) return AccountBalanceWalletIcon;
   return SettingsIcon;
-}
-
-function IconTile(props: { icon: OpsIcon }) {
-  const Icon = props.icon;
-  return (
-    <Box
-      sx={{
-        flex: 'none',
-        width: 46,
-        height: 46,
-        borderRadius: '15px',
-        bgcolor: kitColors.paleBlue,
-        display: 'grid',
-        placeItems: 'center',
-      }}
-    >
-      <Icon sx={{ color: kitColors.blue }} />
-    </Box>
-  );
 }
