@@ -9,6 +9,7 @@ import type { ShellInputs } from '../core/gate/types.ts';
 import { formatCurrency } from '../core/format/money.ts';
 import type { OperationReference, ProductItem } from '../core/records/index.ts';
 import { useScreenState } from '../core/ui/useScreenState.ts';
+import { tabInputs } from './tabInputs.ts';
 import { importQuestion, type ImportItem } from './inventory/importDocument.ts';
 import { InventoryImportStockSheet } from './inventory/InventoryImportStockSheet.tsx';
 import { InventoryProductFormSheet } from './inventory/InventoryProductFormSheet.tsx';
@@ -45,16 +46,8 @@ interface ImportOpening {
 }
 
 export function RealInventoryWorkflowView(props: RealInventoryWorkflowViewProps) {
-  const { summary, onRefreshSummary } = props;
-  const [state, s] = useScreenState(
-    {
-      client: props.client,
-      session: props.session,
-      profile: props.profile,
-      refreshSummary: () => onRefreshSummary(),
-    },
-    (inputs) => new InventoryScreenState(inputs),
-  );
+  const { summary } = props;
+  const [state, s] = useScreenState(tabInputs(props), (inputs) => new InventoryScreenState(inputs));
   const [confirmAction, confirmDialog] = useConfirmAction();
   const [form, setForm] = useState<FormOpening>({ open: false, edit: null });
   const [sheet, setSheet] = useState<ImportOpening>({ open: false, reference: null });

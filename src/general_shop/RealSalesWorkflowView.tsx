@@ -10,6 +10,7 @@ import { formatCurrency } from '../core/format/money.ts';
 import type { OperationReference } from '../core/records/index.ts';
 import { AppTheme } from '../core/theme.ts';
 import { useScreenState } from '../core/ui/useScreenState.ts';
+import { tabInputs } from './tabInputs.ts';
 import {
   kitColors,
   OperationScaffold,
@@ -58,16 +59,8 @@ interface OpenSheet {
 }
 
 export function RealSalesWorkflowView(props: RealSalesWorkflowViewProps) {
-  const { summary, onRefreshSummary } = props;
-  const [state, s] = useScreenState(
-    {
-      client: props.client,
-      session: props.session,
-      profile: props.profile,
-      refreshSummary: () => onRefreshSummary(),
-    },
-    (inputs) => new SalesScreenState(inputs),
-  );
+  const { summary } = props;
+  const [state, s] = useScreenState(tabInputs(props), (inputs) => new SalesScreenState(inputs));
   const [confirmAction, confirmDialog] = useConfirmAction();
   const [sheet, setSheet] = useState<OpenSheet>({ kind: null, reference: null });
   const open = (kind: SheetKind) => setSheet({ kind, reference: s.reference });

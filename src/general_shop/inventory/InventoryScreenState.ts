@@ -9,11 +9,10 @@ import {
   ProductItem,
   readRecord,
   TransactionResult,
-  type AuthSession,
-  type BusinessProfile,
 } from '../../core/records/index.ts';
 import { BusyVeil, SingleFlight } from '../../core/ui/busyVeil.ts';
 import { ScreenState } from '../../core/ui/ScreenState.ts';
+import type { TabInputs } from '../tabInputs.ts';
 import { UnsettledDeletes, type SheetPosting } from '../kit/sheetPosting.ts';
 import {
   importAmountsRefusal,
@@ -37,14 +36,8 @@ import {
 } from './productForm.ts';
 import { applyInventoryTaxDefaults } from './taxDefaults.ts';
 
-/** What the shell hands the tab at every render; the latest is used for each call. */
-export interface InventoryScreenInputs {
-  readonly client: ApiClient;
-  readonly session: AuthSession;
-  readonly profile: BusinessProfile;
-  /** The gate's summary reload for its current period and anchor date; never fails. */
-  readonly refreshSummary: () => Promise<void>;
-}
+/** What the shell hands the tab at every render. */
+export type InventoryScreenInputs = TabInputs;
 
 /** The import's texts: only the paid amount is shown; the others seed new lines. */
 export interface ImportFields {

@@ -11,13 +11,12 @@ import {
   readRecord,
   readRecordList,
   TransactionResult,
-  type AuthSession,
-  type BusinessProfile,
 } from '../../core/records/index.ts';
 import { AMOUNT_TOO_LARGE } from '../../core/format/money.ts';
 import { money } from '../kit/amounts.ts';
 import { BusyVeil, SingleFlight } from '../../core/ui/busyVeil.ts';
 import { ScreenState } from '../../core/ui/ScreenState.ts';
+import type { TabInputs } from '../tabInputs.ts';
 import {
   indexProducts,
   receiptLines,
@@ -53,14 +52,8 @@ import {
 import type { SaleReceipt } from './saleTexts.ts';
 import { applySalesTaxDefaults, expenseInputVatDefault } from './taxDefaults.ts';
 
-/** What the shell hands the screen at every render; the latest is used for each call. */
-export interface SalesScreenInputs {
-  readonly client: ApiClient;
-  readonly session: AuthSession;
-  readonly profile: BusinessProfile;
-  /** The gate's summary reload for its current period and anchor date. */
-  readonly refreshSummary: () => Promise<void>;
-}
+/** What the shell hands the tab at every render. */
+export type SalesScreenInputs = TabInputs;
 
 /** The kind of customer of a sale. */
 export type SaleCustomerMode = 'existing' | 'newCustomer' | 'walkIn';
