@@ -71,60 +71,58 @@ const BATCH_QUERIES = ['lo001234', 'paracetamol', '01234', 'vitamin'];
 const textbox = (scope: Locator | Page, name: string, exact = false) =>
   scope.getByRole('textbox', { name, exact });
 
-/** The general shop's fields over its 20,000 products. */
-function generalProducts(field: Omit<SearchField, 'rows' | 'type' | 'seeds' | 'queries'>) {
-  return {
-    ...field,
-    type: 'general',
-    rows: (c: RowCounts) => `${thousands(c.products)} products`,
-    seeds: (c: RowCounts) => [rows('general', 'products', c.products)],
-    queries: PRODUCT_QUERIES,
-  };
+/** Where a field is and how it is reached: what tells one field from another over the same rows. */
+type Place = Omit<SearchField, 'rows' | 'type' | 'seeds' | 'queries'>;
+
+/**
+ * The fields of workspace `type` over a list of `noun`, as many as `counts[count]`, which
+ * `seeds` gives the workspace, searched with `queries`.
+ */
+function over(
+  type: string,
+  noun: string,
+  count: keyof RowCounts,
+  seeds: (n: number) => Seed[],
+  queries: readonly string[],
+): (place: Place) => SearchField {
+  return (place) => ({
+    ...place,
+    type,
+    rows: (c) => `${thousands(c[count])} ${noun}`,
+    seeds: (c) => seeds(c[count]),
+    queries,
+  });
 }
+
+/** The fields over one of the lists the demo's rows control fills. */
+const listed = (type: string, list: string, count: keyof RowCounts, queries: readonly string[]) =>
+  over(type, list, count, (n) => [rows(type, list, n)], queries);
+
+/** The general shop's fields over its 20,000 products. */
+const generalProducts = listed('general', 'products', 'products', PRODUCT_QUERIES);
 
 /** A field over a workspace's 10,000 customers. */
-function customers(type: string, field: Omit<SearchField, 'rows' | 'type' | 'seeds' | 'queries'>) {
-  return {
-    ...field,
-    type,
-    rows: (c: RowCounts) => `${thousands(c.customers)} customers`,
-    seeds: (c: RowCounts) => [rows(type, 'customers', c.customers)],
-    queries: CUSTOMER_QUERIES,
-  };
-}
+const customers = (type: string, place: Place) =>
+  listed(type, 'customers', 'customers', CUSTOMER_QUERIES)(place);
 
 /** A field over a workspace's 10,000 suppliers. */
-function suppliers(type: string, field: Omit<SearchField, 'rows' | 'type' | 'seeds' | 'queries'>) {
-  return {
-    ...field,
-    type,
-    rows: (c: RowCounts) => `${thousands(c.customers)} suppliers`,
-    seeds: (c: RowCounts) => [rows(type, 'suppliers', c.customers)],
-    queries: SUPPLIER_QUERIES,
-  };
-}
+const suppliers = (type: string, place: Place) =>
+  listed(type, 'suppliers', 'customers', SUPPLIER_QUERIES)(place);
 
 /** The pharmacy's fields over its 20,000 drugs. */
-function pharmacyDrugs(field: Omit<SearchField, 'rows' | 'type' | 'seeds' | 'queries'>) {
-  return {
-    ...field,
-    type: 'pharmacy',
-    rows: (c: RowCounts) => `${thousands(c.products)} drugs`,
-    seeds: (c: RowCounts) => [drugs(c.products)],
-    queries: DRUG_QUERIES,
-  };
-}
+const pharmacyDrugs = over('pharmacy', 'drugs', 'products', (n) => [drugs(n)], DRUG_QUERIES);
 
 /** The pharmacy's fields over its batches, one for each of its 20,000 drugs. */
-function pharmacyBatches(field: Omit<SearchField, 'rows' | 'type' | 'seeds' | 'queries'>) {
-  return {
-    ...field,
-    type: 'pharmacy',
-    rows: (c: RowCounts) => `${thousands(c.products)} batches`,
-    seeds: (c: RowCounts) => [drugs(c.products), rows('pharmacy', 'batches', c.products)],
-    queries: BATCH_QUERIES,
-  };
-}
+const pharmacyBatches = over(
+  'pharmacy',
+  'batches',
+  'products',
+  (n) => [drugs(n), rows('pharmacy', 'batches', n)],
+  BATCH_QUERIES,
+);
+
+/** The billiards hall's fields over its 20,000 products. */
+const bidaProducts = listed('bida', 'products', 'products', PRODUCT_QUERIES);
 
 async function openGeneralSaleSheet(page: Page): Promise<Locator> {
   await signIn(page);
@@ -167,13 +165,9 @@ export const SEARCH_FIELDS: readonly SearchField[] = [
       return textbox(frontTab(page), 'Tìm khách hàng theo tên, mã, SĐT, email, địa chỉ');
     },
   }),
-  {
+  bidaProducts({
     id: 'bida-cart',
     title: 'billiards "Bán lẻ nhanh" cart "Tìm món"',
-    type: 'bida',
-    rows: (c) => `${thousands(c.products)} products`,
-    seeds: (c) => [rows('bida', 'products', c.products)],
-    queries: PRODUCT_QUERIES,
     async open(page) {
       await signIn(page, 'bida');
       await openTab(page, 'Bán hàng');
@@ -181,7 +175,7 @@ export const SEARCH_FIELDS: readonly SearchField[] = [
       await frontTab(page).getByRole('heading', { name: 'Bán lẻ nhanh' }).waitFor();
       return textbox(frontTab(page), 'Tìm món');
     },
-  },
+  }),
   generalProducts({
     id: 'sale-sheet',
     title: 'general sale sheet "Tìm sản phẩm"',
