@@ -124,6 +124,13 @@ const pharmacyBatches = over(
 /** The billiards hall's fields over its 20,000 products. */
 const bidaProducts = listed('bida', 'products', 'products', PRODUCT_QUERIES);
 
+/** The general shop's customer or supplier register, from "Nhiều hơn"; answers its search. */
+async function openPartnerRegister(page: Page, panel: 'Khách hàng' | 'Nhà cung cấp') {
+  await signIn(page);
+  await openAdminPanel(page, panel);
+  return textbox(frontTab(page), `Tìm ${panel.toLowerCase()} theo tên, mã, SĐT, email, địa chỉ`);
+}
+
 async function openGeneralSaleSheet(page: Page): Promise<Locator> {
   await signIn(page);
   await openSalesTab(page);
@@ -159,11 +166,7 @@ export const SEARCH_FIELDS: readonly SearchField[] = [
   customers('general', {
     id: 'customers',
     title: 'general "Nhiều hơn" → "Khách hàng" search',
-    async open(page) {
-      await signIn(page);
-      await openAdminPanel(page, 'Khách hàng');
-      return textbox(frontTab(page), 'Tìm khách hàng theo tên, mã, SĐT, email, địa chỉ');
-    },
+    open: (page) => openPartnerRegister(page, 'Khách hàng'),
   }),
   bidaProducts({
     id: 'bida-cart',
@@ -186,11 +189,7 @@ export const SEARCH_FIELDS: readonly SearchField[] = [
   suppliers('general', {
     id: 'suppliers',
     title: 'general "Nhiều hơn" → "Nhà cung cấp" search',
-    async open(page) {
-      await signIn(page);
-      await openAdminPanel(page, 'Nhà cung cấp');
-      return textbox(frontTab(page), 'Tìm nhà cung cấp theo tên, mã, SĐT, email, địa chỉ');
-    },
+    open: (page) => openPartnerRegister(page, 'Nhà cung cấp'),
   }),
   generalProducts({
     id: 'goods',
