@@ -62,7 +62,7 @@ describe('the demo routes’ readers', () => {
     expect(unitFactor({}, 'Hộp')).toBe(1);
   });
 
-  it("pages one day's rows newest first, the later booked first of two at one time", () => {
+  it("pages one day's rows newest first, the later booked first of two at one time unless told", () => {
     const rows = [
       { id: '1', at: '2026-03-04T09:00:00Z' },
       { id: '2', at: '2026-03-05T08:00:00Z' },
@@ -80,5 +80,12 @@ describe('the demo routes’ readers', () => {
     expect(page('2026-03-05', 2).rows.map((row) => row.id)).toEqual(['2', '5']);
     expect(page('2026-03-05', 3).rows).toEqual([]);
     expect(page(null, 3)).toEqual({ rows: [rows[0]], total: 5 });
+    const earlierFirst = pageOfDay(rows, {
+      ...options,
+      date: '2026-03-05',
+      page: { page: 1, limit: 3 },
+      earlierBookedFirst: true,
+    });
+    expect(earlierFirst.rows.map((row) => row.id)).toEqual(['3', '2', '4']);
   });
 });

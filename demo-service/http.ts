@@ -193,7 +193,8 @@ export function pageQuery(query: URLSearchParams, limit = 30, most = Infinity): 
 
 /**
  * The rows whose time falls on the day `date` (every row when it is null), newest first, of two
- * at one time the later booked first; the page of them asked for, and how many there are.
+ * at one time the later booked first unless `earlierBookedFirst`; the page of them asked for, and
+ * how many there are.
  */
 export function pageOfDay<T>(
   rows: readonly T[],
@@ -203,11 +204,13 @@ export function pageOfDay<T>(
     readonly dayOf: (time: Date) => string;
     readonly date: string | null;
     readonly page: Page;
+    readonly earlierBookedFirst?: boolean;
   },
 ): { readonly rows: T[]; readonly total: number } {
   const { time, dayOf, date, page } = options;
-  const day = [...rows]
-    .reverse()
+  // The sort keeps the order of rows at one time: the booking order, or its reverse.
+  const booked = options.earlierBookedFirst === true ? [...rows] : [...rows].reverse();
+  const day = booked
     .filter((row) => date === null || dayOf(time(row)) === date)
     .sort((a, b) => time(b).getTime() - time(a).getTime());
   return {
