@@ -149,6 +149,15 @@ export function requiredRow<T extends JsonMap>(rows: readonly T[], id: string, m
   return row;
 }
 
+/** As `requiredRow` for an id a request may leave empty: none when it is empty. */
+export function optionalRow<T extends JsonMap>(
+  rows: readonly T[],
+  id: string,
+  missing: string,
+): T | undefined {
+  return id === '' ? undefined : requiredRow(rows, id, missing);
+}
+
 /**
  * How many base units one `unitName` of a drug holds: its unit's "factor_to_base"; 1 for a unit
  * it does not list, or a factor that is not a positive number.

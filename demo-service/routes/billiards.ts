@@ -8,6 +8,7 @@ import {
   findIn,
   num,
   ok,
+  optionalRow,
   pageOfDay,
   pageQuery,
   requiredRow,
@@ -81,9 +82,7 @@ export function billiardsRoutes(router: Router, state: StateRef): void {
     const body = bodyMap(ctx);
     const table = requiredRow(hall.tables, requiredText(body, 'table_id'), 'Không tìm thấy bàn.');
     const customerId = text(body, 'customer_id').trim();
-    const customer = customerId
-      ? requiredRow(data.customers, customerId, 'Không tìm thấy khách hàng.')
-      : null;
+    const customer = optionalRow(data.customers, customerId, 'Không tìm thấy khách hàng.');
     const note = text(body, 'note').trim();
     if (openSessionOf(hall, table)) {
       throw new DemoError(409, `${String(table.name)} đang có phiên chơi.`);
@@ -148,9 +147,7 @@ export function billiardsRoutes(router: Router, state: StateRef): void {
     const method = text(body, 'payment_method', 'cash');
     const ghiNo = bool(body, 'ghi_no');
     const customerId = text(body, 'customer_id').trim();
-    const customer = customerId
-      ? requiredRow(data.customers, customerId, 'Không tìm thấy khách hàng.')
-      : undefined;
+    const customer = optionalRow(data.customers, customerId, 'Không tìm thấy khách hàng.');
     if (paid < 0) throw new DemoError(400, 'Số tiền thanh toán không được âm.');
     if (discount < 0) throw new DemoError(400, 'Giảm giá không được âm.');
     if (!PAYMENT_METHODS.has(method))

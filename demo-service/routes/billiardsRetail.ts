@@ -7,6 +7,7 @@ import {
   list,
   num,
   ok,
+  optionalRow,
   requiredRow,
   requiredText,
   text,
@@ -101,9 +102,7 @@ interface QuickSaleLine {
 function readQuickSale(business: DemoBusiness, body: JsonMap) {
   const data = business.data;
   const customerId = text(body, 'customer_id').trim();
-  const customer = customerId
-    ? requiredRow(data.customers, customerId, 'Không tìm thấy khách hàng.')
-    : undefined;
+  const customer = optionalRow(data.customers, customerId, 'Không tìm thấy khách hàng.');
   const items = list(body, 'items');
   if (items.length === 0) throw new DemoError(400, 'Đơn bán lẻ cần ít nhất một món.');
   const wanted = new Map<Row, number>();
