@@ -125,9 +125,6 @@ export type Row = { [key: string]: Json };
 /** How far a collection or payment may pass the balance: what the app's payment sheet allows. */
 export const SETTLE_TOLERANCE = 0.01;
 
-// Kept here too for the routes that still take it from this module.
-export { findIn };
-
 /** The account a posting names, else the first of `type`; 404 when there is none. */
 export function receivingAccount(business: DemoBusiness, accountId: string, type: string): Row {
   const accounts = business.data.accounts;
