@@ -117,15 +117,7 @@ export function billiardsRoutes(router: Router, state: StateRef): void {
     const { hall, data, record } = hallFor(ctx);
     const session = openSession(hall, ctx.params.id!);
     const body = bodyMap(ctx);
-    const product = requiredRow(
-      data.products,
-      requiredText(body, 'product_id'),
-      'Không tìm thấy sản phẩm.',
-    );
-    const quantity = num(body, 'quantity');
-    const unitPrice = num(body, 'unit_price');
-    if (!(quantity > 0)) throw new DemoError(400, 'Số lượng phải lớn hơn 0.');
-    if (unitPrice < 0) throw new DemoError(400, 'Đơn giá không được âm.');
+    const { product, quantity, unitPrice } = orderedGoods(data, body);
     const stock = balance(product, 'stock_on_hand');
     if (quantity > stock) {
       throw new DemoError(400, `Không đủ tồn kho: ${String(product.name)} còn ${stock}.`);
@@ -205,6 +197,20 @@ export function billiardsRoutes(router: Router, state: StateRef): void {
     const { hall } = hallFor(ctx);
     return ok({ events: hallPageOfDay(ctx, hall.activity, 'event_time') });
   });
+}
+
+/** Goods a request orders: a known product, a quantity above 0 and a price not below 0. */
+export function orderedGoods(data: BusinessData, line: JsonMap) {
+  const product = requiredRow(
+    data.products,
+    requiredText(line, 'product_id'),
+    'Không tìm thấy sản phẩm.',
+  );
+  const quantity = num(line, 'quantity');
+  const unitPrice = num(line, 'unit_price');
+  if (!(quantity > 0)) throw new DemoError(400, 'Số lượng phải lớn hơn 0.');
+  if (unitPrice < 0) throw new DemoError(400, 'Đơn giá không được âm.');
+  return { product, quantity, unitPrice };
 }
 
 function openSessionOf(hall: BilliardsHall, table: Row): Row | undefined {

@@ -9,7 +9,6 @@ import {
   ok,
   optionalRow,
   requiredRow,
-  requiredText,
   text,
   type JsonMap,
   type Router,
@@ -22,7 +21,7 @@ import {
 } from '../billiardsHall.ts';
 import type { DemoBusiness } from '../state.ts';
 import { addToLedger, balance, type Row } from './generalSales.ts';
-import { hallOfCaller, hallPageOfDay } from './billiards.ts';
+import { hallOfCaller, hallPageOfDay, orderedGoods } from './billiards.ts';
 import { checkStock } from './counterSale.ts';
 import type { StateRef } from './index.ts';
 
@@ -108,15 +107,7 @@ function readQuickSale(business: DemoBusiness, body: JsonMap) {
   const wanted = new Map<Row, number>();
   const lines: QuickSaleLine[] = [];
   const stored: JsonMap[] = items.map((item) => {
-    const product = requiredRow(
-      data.products,
-      requiredText(item, 'product_id'),
-      'Không tìm thấy sản phẩm.',
-    );
-    const quantity = num(item, 'quantity');
-    const unitPrice = num(item, 'unit_price');
-    if (!(quantity > 0)) throw new DemoError(400, 'Số lượng phải lớn hơn 0.');
-    if (unitPrice < 0) throw new DemoError(400, 'Đơn giá không được âm.');
+    const { product, quantity, unitPrice } = orderedGoods(data, item);
     wanted.set(product, (wanted.get(product) ?? 0) + quantity);
     lines.push({ product, quantity });
     return {
