@@ -40,6 +40,18 @@ export function fail(status: number, message: string): Reply {
   return { status, body: JSON.stringify({ success: false, error: { message } }) };
 }
 
+/** A reply of raw bytes, such as a picture. */
+export function bytesReply(contentType: string, bytes: Buffer): Reply {
+  return {
+    status: 200,
+    body: '',
+    stream: async (res) => {
+      res.writeHead(200, { 'Content-Type': contentType });
+      res.end(bytes);
+    },
+  };
+}
+
 export type Handler = (ctx: Context) => Reply | Promise<Reply>;
 
 interface Route {

@@ -2,6 +2,7 @@
 // batch, or edited), drug pictures uploaded and served, and the category records.
 import {
   bodyMap,
+  bytesReply,
   DemoError,
   findIn,
   list,
@@ -144,15 +145,7 @@ export function pharmacyCatalogRoutes(router: Router, state: StateRef): void {
   router.get(`${UPLOADS_PATH}:name`, (ctx) => {
     for (const business of state().businesses.values()) {
       const picture = business.pharmacy?.uploads.get(ctx.params.name!);
-      if (!picture) continue;
-      return {
-        status: 200,
-        body: '',
-        stream: async (res) => {
-          res.writeHead(200, { 'Content-Type': picture.contentType });
-          res.end(picture.bytes);
-        },
-      };
+      if (picture) return bytesReply(picture.contentType, picture.bytes);
     }
     throw new DemoError(404, 'no such picture');
   });
