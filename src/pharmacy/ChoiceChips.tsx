@@ -1,6 +1,7 @@
 // A row of choice chips, one of them chosen: how a customer pays (at the checkout, a receipt
 // voucher or a debt collection), a drug's kind and class, or the unit goods are received in.
 import { Box, Chip } from '@mui/material';
+import { neutrals } from '../core/ui/palette.ts';
 
 export interface Choice<K extends string> {
   readonly key: K;
@@ -51,7 +52,7 @@ export function ChoiceChips<K extends string>(props: {
             sx={{
               ...(fill && { flex: 1 }),
               ...(chosen &&
-                color && { bgcolor: color, color: '#FFFFFF', '&:hover': { bgcolor: color } }),
+                color && { bgcolor: color, color: neutrals.onFill, '&:hover': { bgcolor: color } }),
             }}
           />
         );

@@ -23,7 +23,8 @@ import { useStillShown } from '../core/ui/useStillShown.ts';
 import { filterCustomers } from './customerFilter.ts';
 import { fmt } from './format.ts';
 import { rowOf } from './money/rows.ts';
-import { pharmacyColors, showFailure } from './palette.ts';
+import { accent, danger, neutrals } from '../core/ui/palette.ts';
+import { showFailure } from './snacks.ts';
 import { usePartnerForm } from './PartnerFormSheet.tsx';
 import { PickerSearchField } from './PharmacyBlocks.tsx';
 import { PharmCustomer } from './records.ts';
@@ -136,7 +137,7 @@ function CustomerPicker(props: CustomerPickerSheetProps) {
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <SheetDragHandle color="#CBD5E1" />
+      <SheetDragHandle color={neutrals.slateHandle} />
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1 }}>
         <SheetTitle sx={{ fontSize: 17, fontWeight: 800 }}>Chọn khách hàng</SheetTitle>
         {loading && <CircularProgress size={16} aria-label="Đang tải khách hàng" />}
@@ -153,7 +154,7 @@ function CustomerPicker(props: CustomerPickerSheetProps) {
               return (
                 <ListItemButton onClick={addNew}>
                   <ListItemIcon>
-                    <PersonAddAlt1Icon sx={{ color: pharmacyColors.blue }} />
+                    <PersonAddAlt1Icon sx={{ color: accent.fill }} />
                   </ListItemIcon>
                   <ListItemText primary="Thêm khách hàng mới" />
                 </ListItemButton>
@@ -178,7 +179,7 @@ function CustomerPicker(props: CustomerPickerSheetProps) {
                   secondary={customer.phone === '' ? undefined : customer.phone}
                 />
                 {customer.receivableBalance > 0 && (
-                  <Typography sx={{ fontSize: 13, fontWeight: 700, color: pharmacyColors.red }}>
+                  <Typography sx={{ fontSize: 13, fontWeight: 700, color: danger.text }}>
                     Nợ: {fmt(customer.receivableBalance)} ₫
                   </Typography>
                 )}
@@ -194,5 +195,5 @@ function CustomerPicker(props: CustomerPickerSheetProps) {
 }
 
 function Chosen() {
-  return <CheckIcon aria-label="Đang chọn" sx={{ ml: 1, color: pharmacyColors.blue }} />;
+  return <CheckIcon aria-label="Đang chọn" sx={{ ml: 1, color: accent.fill }} />;
 }

@@ -11,7 +11,7 @@ import {
   SheetDragHandle,
   SheetTitle,
 } from '../core/ui/OpsBottomSheet.tsx';
-import { pharmacyColors } from './palette.ts';
+import { amber, caution, danger, neutrals } from '../core/ui/palette.ts';
 import { EMPTY_PARTNER_FORM, partnerFormResult, type PartnerFormFields } from './partnerForm.ts';
 import { groupedAmountRefusal } from './typedAmount.ts';
 import { usePostingAsk, type PostAnswer } from './usePostingAsk.ts';
@@ -71,7 +71,7 @@ function PartnerForm(props: {
 
   return (
     <Box sx={{ px: '18px', pb: '18px', overflowY: 'auto' }}>
-      <SheetDragHandle color="#CBD5E1" />
+      <SheetDragHandle color={neutrals.slateHandle} />
       <Box sx={{ display: 'flex', alignItems: 'center', mb: 1.5 }}>
         <SheetTitle sx={{ flex: 1, fontSize: 17, fontWeight: 800 }}>{title}</SheetTitle>
         <SheetCloseButton />
@@ -97,21 +97,18 @@ function PartnerForm(props: {
           sx={{
             p: 1.5,
             borderRadius: '10px',
-            bgcolor: alpha(pharmacyColors.orange, 0.08),
-            border: `1px solid ${alpha(pharmacyColors.orange, 0.3)}`,
+            bgcolor: alpha(caution.fill, 0.08),
+            border: `1px solid ${alpha(caution.fill, 0.3)}`,
           }}
         >
-          <Typography sx={{ fontSize: 12, color: '#92400E' }}>
+          <Typography sx={{ fontSize: 12, color: amber.onPale }}>
             {supplier
               ? 'Nhập số tiền đang nợ nhà cung cấp trước khi dùng hệ thống. Hệ thống tự ghi vào sổ công nợ dưới dạng Số dư đầu kỳ.'
               : 'Nhập số tiền khách đang nợ trước khi dùng hệ thống. Hệ thống tự ghi vào sổ công nợ dưới dạng Số dư đầu kỳ.'}
           </Typography>
         </Box>
         {error && (
-          <Typography
-            role="alert"
-            sx={{ fontSize: 12.5, fontWeight: 600, color: pharmacyColors.red }}
-          >
+          <Typography role="alert" sx={{ fontSize: 12.5, fontWeight: 600, color: danger.text }}>
             Vui lòng nhập tên
           </Typography>
         )}

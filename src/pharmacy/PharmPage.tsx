@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Box, IconButton, Typography } from '@mui/material';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import { useCloseScreen } from '../core/ui/navigation.tsx';
-import { pharmacyColors } from './palette.ts';
+import { neutrals, surfaces } from '../core/ui/palette.ts';
 
 export function PharmPage(props: {
   readonly title: string;
@@ -22,7 +22,7 @@ export function PharmPage(props: {
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        bgcolor: pharmacyColors.page,
+        bgcolor: surfaces.page,
       }}
     >
       <Box
@@ -34,8 +34,8 @@ export function PharmPage(props: {
           alignItems: 'center',
           gap: '4px',
           px: '4px',
-          bgcolor: '#FFFFFF',
-          borderBottom: `1px solid ${pharmacyColors.hairline}`,
+          bgcolor: surfaces.card,
+          borderBottom: `1px solid ${neutrals.hairline}`,
         }}
       >
         {close !== null && (
@@ -53,7 +53,7 @@ export function PharmPage(props: {
               pl: close === null ? '12px' : 0,
               fontSize: 18,
               fontWeight: 700,
-              color: pharmacyColors.ink,
+              color: neutrals.ink,
             }}
           >
             {props.title}

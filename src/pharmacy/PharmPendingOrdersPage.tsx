@@ -13,7 +13,7 @@ import { PullToRefresh } from '../core/ui/PullToRefresh.tsx';
 import { useReportLoad } from '../core/ui/useReportLoad.ts';
 import { useStillShown } from '../core/ui/useStillShown.ts';
 import { useCollectDebtDialog } from './CollectDebtDialog.tsx';
-import { showFailure, showSuccess } from './palette.ts';
+import { showFailure, showSuccess } from './snacks.ts';
 import { EmptyState, ErrBox, LoadingBox } from './PharmacyBlocks.tsx';
 import { PharmPage } from './PharmPage.tsx';
 import { orderCollectionBody, pendingOrders } from './pendingOrders.ts';

@@ -10,7 +10,7 @@ import { isJsonMap, type JsonMap } from '../core/json.ts';
 import { RecordError, type AuthSession } from '../core/records/index.ts';
 import { useReportLoad } from '../core/ui/useReportLoad.ts';
 import { whiteCard } from './dashboard/DashBlocks.tsx';
-import { pharmacyColors } from './palette.ts';
+import { neutrals } from '../core/ui/palette.ts';
 import { EmptyState, ErrBox, LoadingBox } from './PharmacyBlocks.tsx';
 import { PharmPage } from './PharmPage.tsx';
 
@@ -93,7 +93,7 @@ function PrescriptionCard(props: { rx: JsonMap }) {
     <Box role="listitem" aria-label={patient} sx={{ ...whiteCard, p: '12px 14px' }}>
       <Box sx={{ display: 'flex', gap: 1, alignItems: 'baseline' }}>
         <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 700 }}>{patient}</Typography>
-        <Typography sx={{ fontSize: 13, color: pharmacyColors.slate }}>
+        <Typography sx={{ fontSize: 13, color: neutrals.mutedText }}>
           {text(rx, 'prescription_no')}
         </Typography>
       </Box>
@@ -101,7 +101,7 @@ function PrescriptionCard(props: { rx: JsonMap }) {
         <Typography sx={{ mt: 0.5, fontSize: 14 }}>{`Chẩn đoán: ${diagnosis}`}</Typography>
       )}
       {doctor !== '' && (
-        <Typography sx={{ mt: 0.25, fontSize: 14, color: pharmacyColors.slate }}>
+        <Typography sx={{ mt: 0.25, fontSize: 14, color: neutrals.mutedText }}>
           {`Bác sĩ: ${doctor}`}
         </Typography>
       )}

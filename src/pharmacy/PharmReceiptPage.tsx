@@ -15,7 +15,8 @@ import { AmountField } from './AmountField.tsx';
 import { ChoiceChips, COLLECT_METHODS, type CollectMethod } from './ChoiceChips.tsx';
 import { CustomerPickerSheet, loadPharmacyCustomers } from './CustomerPickerSheet.tsx';
 import { fmt } from './format.ts';
-import { pharmacyColors, showFailure, showSuccess } from './palette.ts';
+import { danger, neutrals, positive } from '../core/ui/palette.ts';
+import { showFailure, showSuccess } from './snacks.ts';
 import { FormCard, LoadingBox } from './PharmacyBlocks.tsx';
 import { PharmPage } from './PharmPage.tsx';
 import { debtAmountText, receiptBody } from './receiptVoucher.ts';
@@ -116,20 +117,20 @@ export function PharmReceiptPage(props: PharmReceiptPageProps) {
                 gap: 1,
                 p: 1.25,
                 borderRadius: '10px',
-                border: `1px solid ${pharmacyColors.hairline}`,
+                border: `1px solid ${neutrals.hairline}`,
               }}
             >
-              <PersonIcon sx={{ color: pharmacyColors.slate }} />
+              <PersonIcon sx={{ color: neutrals.mutedIcon }} />
               <Typography
                 sx={{
                   flex: 1,
                   textAlign: 'left',
-                  color: customer === null ? pharmacyColors.slate : pharmacyColors.ink,
+                  color: customer === null ? neutrals.mutedText : neutrals.ink,
                 }}
               >
                 {customer === null ? 'Chọn khách hàng...' : customer.name}
               </Typography>
-              <ChevronRightIcon sx={{ color: pharmacyColors.slate }} />
+              <ChevronRightIcon sx={{ color: neutrals.mutedIcon }} />
             </ButtonBase>
             {customer !== null && <CurrentDebt balance={customer.receivableBalance} />}
           </FormCard>
@@ -171,7 +172,7 @@ export function PharmReceiptPage(props: PharmReceiptPageProps) {
             sx={{ fontWeight: 700 }}
           >
             {saving ? (
-              <CircularProgress size={22} sx={{ color: '#FFFFFF' }} aria-label="Đang lưu" />
+              <CircularProgress size={22} sx={{ color: neutrals.onFill }} aria-label="Đang lưu" />
             ) : (
               'Lập phiếu thu'
             )}
@@ -195,7 +196,7 @@ export function PharmReceiptPage(props: PharmReceiptPageProps) {
 /** What the chosen customer owes now: red with the figure, or green "Không có nợ". */
 function CurrentDebt(props: { balance: number }) {
   const owes = props.balance > 0;
-  const color = owes ? pharmacyColors.red : pharmacyColors.green;
+  const color = owes ? danger.fill : positive.fill;
   return (
     <Box
       sx={{

@@ -11,7 +11,8 @@ import { SingleFlight } from '../core/ui/busyVeil.ts';
 import { useTabNavigator } from '../core/ui/navigation.tsx';
 import { useReportLoad } from '../core/ui/useReportLoad.ts';
 import { useStillShown } from '../core/ui/useStillShown.ts';
-import { pharmacyColors, showFailure, showSuccess } from './palette.ts';
+import { accent, neutrals } from '../core/ui/palette.ts';
+import { showFailure, showSuccess } from './snacks.ts';
 import { ErrBox, LoadingBox } from './PharmacyBlocks.tsx';
 import { PharmPage } from './PharmPage.tsx';
 import { PromotionsManagePage } from './PromotionsManagePage.tsx';
@@ -84,7 +85,7 @@ export function PharmSettingsPage({ session, client }: PharmSettingsPageProps) {
     <Button
       onClick={save}
       disabled={!canSave}
-      sx={{ fontSize: 15, fontWeight: 700, color: pharmacyColors.blue, minWidth: 64 }}
+      sx={{ fontSize: 15, fontWeight: 700, color: accent.text, minWidth: 64 }}
     >
       {saving ? <CircularProgress size={18} aria-label="Đang lưu" /> : 'Lưu'}
     </Button>
@@ -226,7 +227,7 @@ export function PharmSettingsPage({ session, client }: PharmSettingsPageProps) {
             <SettingsTile
               title="Quản lý chương trình KM"
               subtitle="Mua X tặng Y, giảm giá theo %..."
-              trailing={<ChevronRightIcon sx={{ color: pharmacyColors.slate }} />}
+              trailing={<ChevronRightIcon sx={{ color: neutrals.mutedIcon }} />}
               onTap={() =>
                 void navigator?.push(<PromotionsManagePage session={session} client={client} />)
               }

@@ -17,7 +17,7 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import SearchIcon from '@mui/icons-material/Search';
 import { IconTile } from '../core/ui/IconTile.tsx';
 import { preLine, type OpsIcon } from '../core/ui/kitStyle.ts';
-import { pharmacyColors } from './palette.ts';
+import { danger, neutrals, surfaces } from '../core/ui/palette.ts';
 
 const centred = {
   display: 'flex',
@@ -40,10 +40,7 @@ export function LoadingBox(props: { color?: string }) {
 /** A failed load whose retry lives in the title bar: the message alone, in red. */
 export function FailText(props: { message: string }) {
   return (
-    <Typography
-      role="alert"
-      sx={{ ...preLine, p: 3, textAlign: 'center', color: pharmacyColors.red }}
-    >
+    <Typography role="alert" sx={{ ...preLine, p: 3, textAlign: 'center', color: danger.text }}>
       {props.message}
     </Typography>
   );
@@ -53,8 +50,8 @@ export function FailText(props: { message: string }) {
 export function ErrBox(props: { message: string; onRetry: () => void }) {
   return (
     <Box sx={{ ...centred, gap: 1.5, height: '100%' }}>
-      <ErrorOutlinedIcon sx={{ fontSize: 48, color: pharmacyColors.slate }} />
-      <Typography sx={{ ...preLine, color: pharmacyColors.slate }}>{props.message}</Typography>
+      <ErrorOutlinedIcon sx={{ fontSize: 48, color: neutrals.mutedIcon }} />
+      <Typography sx={{ ...preLine, color: neutrals.mutedText }}>{props.message}</Typography>
       <Button
         variant="contained"
         startIcon={<RefreshIcon />}
@@ -72,8 +69,8 @@ export function EmptyState(props: { icon: OpsIcon; message: string }) {
   const Icon = props.icon;
   return (
     <Box sx={{ ...centred, height: '100%' }}>
-      <Icon sx={{ fontSize: 48, color: pharmacyColors.slate }} />
-      <Typography sx={{ ...preLine, mt: '12px', fontSize: 15, color: pharmacyColors.slate }}>
+      <Icon sx={{ fontSize: 48, color: neutrals.mutedIcon }} />
+      <Typography sx={{ ...preLine, mt: '12px', fontSize: 15, color: neutrals.mutedText }}>
         {props.message}
       </Typography>
     </Box>
@@ -128,8 +125,8 @@ export function FormCard(props: { caption: string; children: ReactNode }) {
   return (
     <Box
       sx={{
-        bgcolor: '#FFFFFF',
-        border: `1px solid ${pharmacyColors.hairline}`,
+        bgcolor: surfaces.card,
+        border: `1px solid ${neutrals.hairline}`,
         borderRadius: '12px',
         p: '14px',
       }}
@@ -140,7 +137,7 @@ export function FormCard(props: { caption: string; children: ReactNode }) {
           fontSize: 12,
           fontWeight: 700,
           letterSpacing: 0.3,
-          color: pharmacyColors.slate,
+          color: neutrals.mutedText,
         }}
       >
         {props.caption}
@@ -155,7 +152,7 @@ export function SecLabel(props: { caption: string }) {
   return (
     <Typography
       component="h3"
-      sx={{ fontSize: 13, fontWeight: 700, letterSpacing: 0.4, color: pharmacyColors.slate }}
+      sx={{ fontSize: 13, fontWeight: 700, letterSpacing: 0.4, color: neutrals.mutedText }}
     >
       {props.caption}
     </Typography>

@@ -14,7 +14,7 @@ import { PeriodChips } from './dashboard/DashBlocks.tsx';
 import { DashBody } from './dashboard/DashBody.tsx';
 import { DASH_PERIODS, periodLabel, stepAnchor } from './dashboard/dashboardFigures.ts';
 import { loadDashboard } from './dashboard/dashboardLoad.ts';
-import { pharmacyColors } from './palette.ts';
+import { neutrals, surfaces } from '../core/ui/palette.ts';
 import { ErrBox, LoadingBox } from './PharmacyBlocks.tsx';
 import { PharmPage } from './PharmPage.tsx';
 
@@ -73,8 +73,8 @@ export function PharmacyDashboardView(props: PharmacyDashboardViewProps) {
           sx={{
             flex: 'none',
             p: '12px 16px 4px',
-            bgcolor: '#FFFFFF',
-            borderBottom: `1px solid ${pharmacyColors.hairline}`,
+            bgcolor: surfaces.card,
+            borderBottom: `1px solid ${neutrals.hairline}`,
           }}
         >
           <PeriodChips

@@ -26,7 +26,7 @@ import {
 import { InvoiceTile } from './invoices/InvoiceTile.tsx';
 import { InvPeriodSheet } from './invoices/InvPeriodSheet.tsx';
 import { PharmInvoiceDetailPage } from './invoices/PharmInvoiceDetailPage.tsx';
-import { pharmacyColors } from './palette.ts';
+import { accent, neutrals, positive, surfaces } from '../core/ui/palette.ts';
 import { EmptyState, ErrBox, LoadingBox } from './PharmacyBlocks.tsx';
 import { PharmPage } from './PharmPage.tsx';
 import { PharmSaleRow } from './records.ts';
@@ -85,7 +85,7 @@ export function PharmacyInvoicesView(props: PharmacyInvoicesViewProps) {
       }
     >
       <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <Box sx={{ flex: 'none', display: 'flex', gap: 1, p: '10px 16px', bgcolor: '#FFFFFF' }}>
+        <Box sx={{ flex: 'none', display: 'flex', gap: 1, p: '10px 16px', bgcolor: surfaces.card }}>
           <ButtonBase
             aria-label="Thời gian"
             onClick={() => setSheetOpen(true)}
@@ -94,8 +94,8 @@ export function PharmacyInvoicesView(props: PharmacyInvoicesViewProps) {
               gap: 0.5,
               px: 1.25,
               borderRadius: '10px',
-              color: pharmacyColors.blue,
-              bgcolor: pharmacyColors.paleBlue,
+              color: accent.text,
+              bgcolor: accent.pale,
               fontWeight: 600,
               fontSize: 14,
             }}
@@ -124,7 +124,7 @@ export function PharmacyInvoicesView(props: PharmacyInvoicesViewProps) {
                 input: {
                   startAdornment: (
                     <InputAdornment position="start">
-                      <SearchIcon sx={{ color: pharmacyColors.slate }} />
+                      <SearchIcon sx={{ color: neutrals.mutedIcon }} />
                     </InputAdornment>
                   ),
                   endAdornment: search !== '' && (
@@ -149,10 +149,10 @@ export function PharmacyInvoicesView(props: PharmacyInvoicesViewProps) {
             aria-label="Tổng hoá đơn"
             sx={{ flex: 'none', display: 'flex', justifyContent: 'space-between', px: 2, py: 1 }}
           >
-            <Typography sx={{ fontSize: 14, color: pharmacyColors.slate }}>
+            <Typography sx={{ fontSize: 14, color: neutrals.mutedText }}>
               {`${rows.length} hoá đơn`}
             </Typography>
-            <Typography sx={{ fontSize: 14, fontWeight: 700, color: pharmacyColors.green }}>
+            <Typography sx={{ fontSize: 14, fontWeight: 700, color: positive.text }}>
               {`${fmt(totalRevenue(rows))} ₫`}
             </Typography>
           </Box>

@@ -17,7 +17,15 @@ import { PullToRefresh } from '../core/ui/PullToRefresh.tsx';
 import { useReportLoad } from '../core/ui/useReportLoad.ts';
 import { ActivityRow, PeriodChips, whiteCard } from './dashboard/DashBlocks.tsx';
 import { money, signedMoney } from './dashboard/dashboardFigures.ts';
-import { pharmacyColors as c } from './palette.ts';
+import {
+  accent,
+  caution,
+  danger,
+  neutrals,
+  positive,
+  surfaces,
+  violet,
+} from '../core/ui/palette.ts';
 import { ErrBox, LoadingBox, TintedIcon } from './PharmacyBlocks.tsx';
 import { PharmPage } from './PharmPage.tsx';
 
@@ -71,7 +79,7 @@ export function PharmacyReportView(props: PharmacyReportViewProps) {
       }
     >
       <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <Box sx={{ flex: 'none', p: '12px 16px', bgcolor: '#FFFFFF' }}>
+        <Box sx={{ flex: 'none', p: '12px 16px', bgcolor: surfaces.card }}>
           <PeriodChips
             label="Kỳ báo cáo"
             periods={REPORT_PERIODS}
@@ -97,32 +105,32 @@ function ReportBody(props: { summary: DashboardSummary }) {
         caption="Doanh thu"
         value={signedMoney(m.revenueThisMonth)}
         icon={TrendingUpIcon}
-        color={c.green}
+        color={positive.fill}
       />
       <MetricRow
         caption="Chi phí"
         value={signedMoney(m.expenseThisMonth)}
         icon={TrendingDownIcon}
-        color={c.orange}
+        color={caution.fill}
       />
       <MetricRow
         caption="Lợi nhuận"
         value={signedMoney(m.profitThisMonth)}
         icon={SavingsIcon}
-        color={c.blue}
+        color={accent.fill}
       />
       <MetricRow
         caption="Tiền mặt"
         value={signedMoney(m.cashBalance)}
         icon={AccountBalanceWalletIcon}
-        color={c.violet}
+        color={violet.fill}
       />
       {m.receivableDebt > 0 && (
         <MetricRow
           caption="KH còn nợ"
           value={money(m.receivableDebt)}
           icon={PeopleIcon}
-          color={c.red}
+          color={danger.fill}
         />
       )}
       {m.payableDebt > 0 && (
@@ -130,7 +138,7 @@ function ReportBody(props: { summary: DashboardSummary }) {
           caption="Mình nợ NCC"
           value={money(m.payableDebt)}
           icon={BusinessIcon}
-          color={c.orange}
+          color={caution.fill}
         />
       )}
       {activities.length > 0 && (
@@ -158,7 +166,7 @@ function MetricRow(props: { caption: string; value: string; icon: OpsIcon; color
       sx={{ ...whiteCard, display: 'flex', alignItems: 'center', gap: '12px', p: '12px 14px' }}
     >
       <TintedIcon icon={props.icon} color={props.color} />
-      <Typography sx={{ flex: 1, color: c.slate }}>{props.caption}</Typography>
+      <Typography sx={{ flex: 1, color: neutrals.mutedText }}>{props.caption}</Typography>
       <Typography sx={{ fontWeight: 700, color: props.color }}>{props.value}</Typography>
     </Box>
   );

@@ -19,7 +19,8 @@ import { drugCategories, makeDrugSearch } from './catalogSearch.ts';
 import { CustomerPickerSheet } from './CustomerPickerSheet.tsx';
 import { MoreActionsSheet } from './MoreActionsSheet.tsx';
 import { fmt } from './format.ts';
-import { pharmacyColors, showFailure, showPartial, showSuccess } from './palette.ts';
+import { accent, neutrals, surfaces } from '../core/ui/palette.ts';
+import { showFailure, showPartial, showSuccess } from './snacks.ts';
 import { EmptyState, ErrBox } from './PharmacyBlocks.tsx';
 import { cartCount, cartQtyOf, cartTotal } from './sales/cart.ts';
 import { useCheckoutSheet } from './sales/CheckoutSheet.tsx';
@@ -169,7 +170,7 @@ export function PharmacySalesView(props: PharmacySalesViewProps) {
   };
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: surfaces.card }}>
       <PosAppBar
         hasCart={hasCart}
         mode={s.mode}
@@ -303,10 +304,10 @@ function show(notice: PosNotice | null): void {
 function OrderFigures(props: { total: number; customerName: string }) {
   return (
     <>
-      <Typography sx={{ mt: 1.5, fontWeight: 700, color: pharmacyColors.blue }}>
+      <Typography sx={{ mt: 1.5, fontWeight: 700, color: accent.text }}>
         {`Tổng tiền: ${fmt(props.total)} ₫`}
       </Typography>
-      <Typography sx={{ mt: 0.5, color: pharmacyColors.slate }}>
+      <Typography sx={{ mt: 0.5, color: neutrals.mutedText }}>
         {`Khách: ${props.customerName}`}
       </Typography>
     </>

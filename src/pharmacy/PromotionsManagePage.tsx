@@ -12,7 +12,7 @@ import { useConfirmAction } from '../core/ui/confirmAction.tsx';
 import { useTabNavigator } from '../core/ui/navigation.tsx';
 import { PullToRefresh } from '../core/ui/PullToRefresh.tsx';
 import { useScreenState } from '../core/ui/useScreenState.ts';
-import { pharmacyColors } from './palette.ts';
+import { accent, neutrals } from '../core/ui/palette.ts';
 import { EmptyState, ErrBox, LoadingBox } from './PharmacyBlocks.tsx';
 import { PharmPage } from './PharmPage.tsx';
 import { PharmPromoFormPage } from './promotions/PharmPromoFormPage.tsx';
@@ -114,9 +114,9 @@ export function PromotionsManagePage({ session, client }: PromotionsManagePagePr
           position: 'absolute',
           right: 16,
           bottom: 16,
-          bgcolor: pharmacyColors.blue,
-          color: '#FFFFFF',
-          '&:hover': { bgcolor: pharmacyColors.blue },
+          bgcolor: accent.fill,
+          color: neutrals.onFill,
+          '&:hover': { bgcolor: accent.fill },
         }}
       >
         <AddIcon sx={{ mr: 1 }} />

@@ -9,7 +9,8 @@ import { useDeviceServices } from '../../core/ui/deviceServices.tsx';
 import { useCloseScreen } from '../../core/ui/navigation.tsx';
 import { useScreenState } from '../../core/ui/useScreenState.ts';
 import { ChoiceChips } from '../ChoiceChips.tsx';
-import { pharmacyColors, showFailure, showSuccess } from '../palette.ts';
+import { accent, danger } from '../../core/ui/palette.ts';
+import { showFailure, showSuccess } from '../snacks.ts';
 import { PharmPage } from '../PharmPage.tsx';
 import { SettingsSection } from '../SettingsBlocks.tsx';
 import { useCategoryPicker } from './CategoryPickerSheet.tsx';
@@ -120,7 +121,7 @@ export function AddDrugPage(props: AddDrugPageProps) {
                   label="Loại hàng hoá"
                   choices={ITEM_KINDS}
                   chosen={form.itemKind}
-                  color={pharmacyColors.blue}
+                  color={accent.fill}
                   onChoose={(itemKind) => state?.edit({ itemKind })}
                 />
               </Box>
@@ -130,7 +131,7 @@ export function AddDrugPage(props: AddDrugPageProps) {
                   label="Loại thuốc"
                   choices={DRUG_CLASSES}
                   chosen={form.drugClass}
-                  color={form.drugClass === 'controlled' ? pharmacyColors.red : pharmacyColors.blue}
+                  color={form.drugClass === 'controlled' ? danger.fill : accent.fill}
                   onChoose={(drugClass) => state?.edit({ drugClass })}
                 />
               </Box>
@@ -143,7 +144,7 @@ export function AddDrugPage(props: AddDrugPageProps) {
                   label="Loại kiểm soát đặc biệt"
                   choices={CONTROLLED_TYPES}
                   chosen={form.controlledType}
-                  color={pharmacyColors.red}
+                  color={danger.fill}
                   onChoose={(controlledType) => state?.edit({ controlledType })}
                 />
               </Box>

@@ -6,7 +6,7 @@ import BrokenImageOutlinedIcon from '@mui/icons-material/BrokenImageOutlined';
 import CloseIcon from '@mui/icons-material/Close';
 import PhotoCameraOutlinedIcon from '@mui/icons-material/PhotoCameraOutlined';
 import { drugImageUrl, loadablePicture } from '../drugPicture.ts';
-import { pharmacyColors } from '../palette.ts';
+import { danger, neutrals, surfaces } from '../../core/ui/palette.ts';
 
 const SIZE = 120;
 const cover = { width: '100%', height: '100%', objectFit: 'cover' } as const;
@@ -32,8 +32,8 @@ export function DrugPhotoBox(props: {
           height: '100%',
           borderRadius: '16px',
           overflow: 'hidden',
-          bgcolor: '#FFFFFF',
-          border: `1px dashed ${pharmacyColors.slate}`,
+          bgcolor: surfaces.card,
+          border: `1px dashed ${neutrals.mutedIcon}`,
           display: 'grid',
           placeItems: 'center',
         }}
@@ -45,7 +45,7 @@ export function DrugPhotoBox(props: {
         ) : shown ? (
           <StoredPicture path={pictureUrl!} baseUrl={props.baseUrl} />
         ) : (
-          <Box sx={{ display: 'grid', placeItems: 'center', color: pharmacyColors.slate }}>
+          <Box sx={{ display: 'grid', placeItems: 'center', color: neutrals.mutedText }}>
             <PhotoCameraOutlinedIcon sx={{ fontSize: 32 }} />
             <Typography sx={{ fontSize: 13 }}>Thêm ảnh</Typography>
           </Box>
@@ -62,9 +62,9 @@ export function DrugPhotoBox(props: {
             right: -8,
             width: 26,
             height: 26,
-            bgcolor: pharmacyColors.red,
-            color: '#FFFFFF',
-            '&:hover': { bgcolor: pharmacyColors.red },
+            bgcolor: danger.fill,
+            color: neutrals.onFill,
+            '&:hover': { bgcolor: danger.fill },
           }}
         >
           <CloseIcon sx={{ fontSize: 16 }} />
@@ -93,7 +93,7 @@ function StoredPicture(props: { path: string; baseUrl: string }) {
     return (
       <BrokenImageOutlinedIcon
         data-testid="broken-picture"
-        sx={{ fontSize: 32, color: pharmacyColors.slate }}
+        sx={{ fontSize: 32, color: neutrals.mutedIcon }}
       />
     );
   }

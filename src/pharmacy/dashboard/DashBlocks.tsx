@@ -1,12 +1,12 @@
 // Small blocks the dashboard and the report page share: a transaction row and the row of period
 // chips.
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { pharmacyColors } from '../palette.ts';
+import { accent, neutrals, positive, surfaces } from '../../core/ui/palette.ts';
 import { money } from './dashboardFigures.ts';
 
 export const whiteCard = {
-  bgcolor: '#FFFFFF',
-  border: `1px solid ${pharmacyColors.hairline}`,
+  bgcolor: surfaces.card,
+  border: `1px solid ${neutrals.hairline}`,
   borderRadius: '14px',
 } as const;
 
@@ -17,10 +17,10 @@ export function ActivityRow(props: { title: string; amount: number }) {
       role="listitem"
       sx={{ display: 'flex', alignItems: 'center', gap: 1, py: '8px', minWidth: 0 }}
     >
-      <Typography noWrap sx={{ flex: 1, minWidth: 0, fontSize: 14, color: pharmacyColors.ink }}>
+      <Typography noWrap sx={{ flex: 1, minWidth: 0, fontSize: 14, color: neutrals.ink }}>
         {props.title}
       </Typography>
-      <Typography sx={{ flex: 'none', fontWeight: 700, color: pharmacyColors.green }}>
+      <Typography sx={{ flex: 'none', fontWeight: 700, color: positive.text }}>
         {money(props.amount)}
       </Typography>
     </Box>
@@ -49,9 +49,9 @@ export function PeriodChips<K extends string>(props: {
               borderRadius: 999,
               fontSize: 14,
               fontWeight: chosen ? 700 : 500,
-              color: chosen ? '#FFFFFF' : pharmacyColors.slate,
-              bgcolor: chosen ? pharmacyColors.blue : '#FFFFFF',
-              border: `1px solid ${chosen ? pharmacyColors.blue : pharmacyColors.hairline}`,
+              color: chosen ? neutrals.onFill : neutrals.mutedText,
+              bgcolor: chosen ? accent.fill : surfaces.card,
+              border: `1px solid ${chosen ? accent.fill : neutrals.hairline}`,
               transition: 'background-color 180ms, color 180ms',
             }}
           >

@@ -22,7 +22,8 @@ import { COLLECT_METHODS } from '../ChoiceChips.tsx';
 import { useCollectDebtDialog } from '../CollectDebtDialog.tsx';
 import { whiteCard } from '../dashboard/DashBlocks.tsx';
 import { fmt } from '../format.ts';
-import { pharmacyColors as c, showFailure, showSuccess } from '../palette.ts';
+import { accent, caution, danger, neutrals, positive } from '../../core/ui/palette.ts';
+import { showFailure, showSuccess } from '../snacks.ts';
 import { orderCollectionBody } from '../pendingOrders.ts';
 import { PharmPage } from '../PharmPage.tsx';
 import type { PharmSaleRow } from '../records.ts';
@@ -166,7 +167,7 @@ export function PharmInvoiceDetailPage(props: PharmInvoiceDetailPageProps) {
           <Box sx={{ ...whiteCard, p: '14px', display: 'flex', alignItems: 'center', gap: 1 }}>
             <Box sx={{ flex: 1 }}>
               <Typography sx={{ fontWeight: 800, fontSize: 17 }}>{row.invoiceNo}</Typography>
-              <Typography sx={{ fontSize: 13, color: c.slate }}>
+              <Typography sx={{ fontSize: 13, color: neutrals.mutedText }}>
                 {createdText(row.createdAt)}
               </Typography>
             </Box>
@@ -185,12 +186,12 @@ export function PharmInvoiceDetailPage(props: PharmInvoiceDetailPageProps) {
             </Box>
           </Box>
           <Box sx={{ ...whiteCard, p: '14px', display: 'flex', alignItems: 'center', gap: 1 }}>
-            <PersonIcon sx={{ color: c.slate }} />
+            <PersonIcon sx={{ color: neutrals.mutedIcon }} />
             <Typography sx={{ fontWeight: 600 }}>{row.customerName || 'Khách lẻ'}</Typography>
           </Box>
           {lines.length > 0 && (
             <Box role="list" aria-label="SẢN PHẨM" sx={{ ...whiteCard, p: '14px' }}>
-              <Typography sx={{ fontSize: 12, fontWeight: 700, color: c.slate, mb: 1 }}>
+              <Typography sx={{ fontSize: 12, fontWeight: 700, color: neutrals.mutedText, mb: 1 }}>
                 SẢN PHẨM
               </Typography>
               {lines.map((line, i) => (
@@ -209,20 +210,25 @@ export function PharmInvoiceDetailPage(props: PharmInvoiceDetailPageProps) {
               label="Khách đã trả"
               value={`${fmt(row.paidAmount)} ₫`}
               bold
-              color={c.blue}
+              color={accent.fill}
             />
-            <Typography sx={{ textAlign: 'right', fontSize: 12, color: c.slate, pb: 1 }}>
+            <Typography sx={{ textAlign: 'right', fontSize: 12, color: neutrals.mutedText, pb: 1 }}>
               {`↓ ${methodLabel(row.method)}`}
             </Typography>
             {collectable(row) && (
               <>
                 <Divider />
-                <DetailRow label="Còn nợ" value={`${fmt(row.debtAmount)} ₫`} bold color={c.red} />
+                <DetailRow
+                  label="Còn nợ"
+                  value={`${fmt(row.debtAmount)} ₫`}
+                  bold
+                  color={danger.fill}
+                />
               </>
             )}
           </Box>
           <Box sx={{ ...whiteCard, p: '14px' }}>
-            <Typography sx={{ fontSize: 12, fontWeight: 700, color: c.slate, mb: 0.5 }}>
+            <Typography sx={{ fontSize: 12, fontWeight: 700, color: neutrals.mutedText, mb: 0.5 }}>
               GHI CHÚ
             </Typography>
             <Typography sx={{ whiteSpace: 'pre-line' }}>{noteText(full)}</Typography>
@@ -233,7 +239,7 @@ export function PharmInvoiceDetailPage(props: PharmInvoiceDetailPageProps) {
               ['Kênh bán', 'Bán trực tiếp'],
             ].map(([caption, value]) => (
               <Box key={caption} sx={{ flex: 1 }}>
-                <Typography sx={{ fontSize: 12, color: c.slate }}>{caption}</Typography>
+                <Typography sx={{ fontSize: 12, color: neutrals.mutedText }}>{caption}</Typography>
                 <Typography sx={{ fontWeight: 600 }}>{value}</Typography>
               </Box>
             ))}
@@ -243,14 +249,14 @@ export function PharmInvoiceDetailPage(props: PharmInvoiceDetailPageProps) {
               variant="contained"
               startIcon={<PaymentsIcon />}
               onClick={collect}
-              sx={{ py: 1.4, borderRadius: '12px', bgcolor: c.orange, fontWeight: 700 }}
+              sx={{ py: 1.4, borderRadius: '12px', bgcolor: caution.fill, fontWeight: 700 }}
             >
               {`Thu nợ ${fmt(row.debtAmount)} ₫`}
             </Button>
           ) : (
             <CheckCircleIcon
               aria-label="Đã thu đủ"
-              sx={{ alignSelf: 'center', fontSize: 36, color: c.green }}
+              sx={{ alignSelf: 'center', fontSize: 36, color: positive.fill }}
             />
           )}
           {returnable(row, full) && (
@@ -265,7 +271,7 @@ export function PharmInvoiceDetailPage(props: PharmInvoiceDetailPageProps) {
                 {`Hoàn đơn ${fmt(row.totalAmount)} ₫`}
               </Button>
               {deadline && (
-                <Typography sx={{ textAlign: 'center', fontSize: 13, color: c.slate }}>
+                <Typography sx={{ textAlign: 'center', fontSize: 13, color: neutrals.mutedText }}>
                   {deadline}
                 </Typography>
               )}
@@ -289,14 +295,18 @@ function DetailRow(props: { label: string; value: string; bold?: boolean; color?
       <Typography
         sx={{
           fontSize: 14,
-          color: props.bold ? c.ink : c.slate,
+          color: props.bold ? neutrals.ink : neutrals.mutedText,
           fontWeight: props.bold ? 700 : 400,
         }}
       >
         {props.label}
       </Typography>
       <Typography
-        sx={{ fontSize: 14, fontWeight: props.bold ? 800 : 600, color: props.color ?? c.ink }}
+        sx={{
+          fontSize: 14,
+          fontWeight: props.bold ? 800 : 600,
+          color: props.color ?? neutrals.ink,
+        }}
       >
         {props.value}
       </Typography>

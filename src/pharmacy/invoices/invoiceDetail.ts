@@ -6,7 +6,7 @@ import { isJsonMap, type JsonMap } from '../../core/json.ts';
 import { RecordError } from '../../core/records/index.ts';
 import { saleAmount, saleObjects, saleText, saleTime } from '../../core/records/saleFields.ts';
 import { fmt, fmtStock } from '../format.ts';
-import { pharmacyColors } from '../palette.ts';
+import { caution, danger, neutrals, positive } from '../../core/ui/palette.ts';
 import type { PharmSaleRow } from '../records.ts';
 import { parseDecimal } from '../../core/format/decimal.ts';
 import type { StatusChip } from './invoiceList.ts';
@@ -26,15 +26,15 @@ export function readFullSale(reply: JsonMap): JsonMap {
 export function detailStatus(status: string): StatusChip {
   switch (status) {
     case 'paid':
-      return { label: 'Hoàn thành', color: pharmacyColors.green };
+      return { label: 'Hoàn thành', color: positive.text };
     case 'partially_paid':
-      return { label: 'Còn nợ', color: pharmacyColors.orange };
+      return { label: 'Còn nợ', color: caution.text };
     case 'confirmed':
-      return { label: 'Chờ thanh toán', color: pharmacyColors.slate };
+      return { label: 'Chờ thanh toán', color: neutrals.mutedText };
     case 'cancelled':
-      return { label: 'Đã huỷ', color: pharmacyColors.red };
+      return { label: 'Đã huỷ', color: danger.text };
     default:
-      return { label: status, color: pharmacyColors.slate };
+      return { label: status, color: neutrals.mutedText };
   }
 }
 

@@ -3,7 +3,7 @@
 import { addCalendarDays, localDateTime, startOfLocalDay, twoDigits } from '../../core/calendar.ts';
 import { dateParam } from '../../core/dashboardPeriod.ts';
 import { dayMonthYear } from '../../core/format/dateAndStatus.ts';
-import { pharmacyColors } from '../palette.ts';
+import { caution, danger, neutrals, positive } from '../../core/ui/palette.ts';
 import type { PharmSaleRow } from '../records.ts';
 
 export type InvPeriod =
@@ -97,18 +97,18 @@ export interface StatusChip {
 export function tileStatus(status: string): StatusChip {
   switch (status) {
     case 'paid':
-      return { label: 'Đã thanh toán', color: pharmacyColors.green };
+      return { label: 'Đã thanh toán', color: positive.text };
     case 'partial':
     case 'partially_paid':
-      return { label: 'Còn nợ', color: pharmacyColors.orange };
+      return { label: 'Còn nợ', color: caution.text };
     case 'confirmed':
-      return { label: 'Chờ thanh toán', color: pharmacyColors.slate };
+      return { label: 'Chờ thanh toán', color: neutrals.mutedText };
     case 'draft':
-      return { label: 'Nháp', color: pharmacyColors.slate };
+      return { label: 'Nháp', color: neutrals.mutedText };
     case 'cancelled':
-      return { label: 'Đã huỷ', color: pharmacyColors.red };
+      return { label: 'Đã huỷ', color: danger.text };
     default:
-      return { label: status, color: pharmacyColors.slate };
+      return { label: status, color: neutrals.mutedText };
   }
 }
 

@@ -10,7 +10,7 @@ import {
   SheetTitle,
 } from '../../core/ui/OpsBottomSheet.tsx';
 import { ChoiceChips, SETTLE_METHODS } from '../ChoiceChips.tsx';
-import { pharmacyColors } from '../palette.ts';
+import { accent, danger, neutrals } from '../../core/ui/palette.ts';
 import { usePostingAsk, type PostAnswer } from '../usePostingAsk.ts';
 import { EMPTY_EXPENSE, expenseProblem, type ExpenseFields } from './expense.ts';
 
@@ -48,7 +48,7 @@ function ExpenseForm(props: { busy: boolean; onDone: (fields: ExpenseFields) => 
 
   return (
     <Box sx={{ px: '18px', pb: '18px', overflowY: 'auto' }}>
-      <SheetDragHandle color="#CBD5E1" />
+      <SheetDragHandle color={neutrals.slateHandle} />
       <Box sx={{ display: 'flex', alignItems: 'center', mb: 1.5 }}>
         <SheetTitle sx={{ flex: 1, fontSize: 17, fontWeight: 800 }}>Thêm chi phí</SheetTitle>
         <SheetCloseButton />
@@ -69,13 +69,10 @@ function ExpenseForm(props: { busy: boolean; onDone: (fields: ExpenseFields) => 
           choices={SETTLE_METHODS}
           chosen={fields.method}
           onChoose={(method) => setFields((current) => ({ ...current, method }))}
-          color={pharmacyColors.blue}
+          color={accent.fill}
         />
         {error !== null && (
-          <Typography
-            role="alert"
-            sx={{ fontSize: 12.5, fontWeight: 600, color: pharmacyColors.red }}
-          >
+          <Typography role="alert" sx={{ fontSize: 12.5, fontWeight: 600, color: danger.text }}>
             {error}
           </Typography>
         )}

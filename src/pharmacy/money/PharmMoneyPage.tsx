@@ -12,7 +12,8 @@ import type { AuthSession } from '../../core/records/index.ts';
 import { useReportLoad } from '../../core/ui/useReportLoad.ts';
 import { useStillShown } from '../../core/ui/useStillShown.ts';
 import { CustomerPickerSheet } from '../CustomerPickerSheet.tsx';
-import { pharmacyColors, showFailure, showPartial } from '../palette.ts';
+import { accent } from '../../core/ui/palette.ts';
+import { showFailure, showPartial } from '../snacks.ts';
 import { PharmPage } from '../PharmPage.tsx';
 import { partnerBalance } from '../partners/partners.ts';
 import type { PharmCustomer } from '../records.ts';
@@ -153,7 +154,7 @@ export function PharmMoneyPage({ session, client }: PharmMoneyPageProps) {
           <IconButton
             aria-label="Thêm"
             onClick={actions[Math.min(tab, 2)]}
-            sx={{ color: pharmacyColors.blue }}
+            sx={{ color: accent.text }}
           >
             <AddIcon />
           </IconButton>

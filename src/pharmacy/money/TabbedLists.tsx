@@ -7,7 +7,7 @@ import { Virtuoso } from 'react-virtuoso';
 import type { JsonMap } from '../../core/json.ts';
 import type { OpsIcon } from '../../core/ui/kitStyle.ts';
 import { LoadingBox } from '../PharmacyBlocks.tsx';
-import { pharmacyColors } from '../palette.ts';
+import { accent, neutrals, surfaces } from '../../core/ui/palette.ts';
 
 export interface ListTab {
   readonly label: string;
@@ -35,8 +35,8 @@ export function TabbedLists(props: {
         variant="fullWidth"
         sx={{
           flex: 'none',
-          bgcolor: '#FFFFFF',
-          borderBottom: `1px solid ${pharmacyColors.hairline}`,
+          bgcolor: surfaces.card,
+          borderBottom: `1px solid ${neutrals.hairline}`,
         }}
       >
         {props.tabs.map((tab) => (
@@ -47,8 +47,8 @@ export function TabbedLists(props: {
               fontSize: 12,
               fontWeight: 700,
               textTransform: 'none',
-              color: pharmacyColors.slate,
-              '&.Mui-selected': { color: pharmacyColors.blue },
+              color: neutrals.mutedText,
+              '&.Mui-selected': { color: accent.text },
             }}
           />
         ))}
@@ -58,7 +58,7 @@ export function TabbedLists(props: {
           <LoadingBox />
         ) : current.rows.length === 0 ? (
           <Box sx={{ height: '100%', display: 'grid', placeContent: 'center', gap: 2, p: 3 }}>
-            <Typography sx={{ color: pharmacyColors.slate, textAlign: 'center' }}>
+            <Typography sx={{ color: neutrals.mutedText, textAlign: 'center' }}>
               {current.empty}
             </Typography>
             <Button variant="contained" startIcon={<Icon />} onClick={current.onButton}>

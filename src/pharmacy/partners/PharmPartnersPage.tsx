@@ -14,7 +14,8 @@ import { fmt } from '../format.ts';
 import { useSettlePartnerDebt } from '../money/SettlePartnerDebt.tsx';
 import { amountOf, rowList, rowOf, textOf } from '../money/rows.ts';
 import { TabbedLists, type ListTab } from '../money/TabbedLists.tsx';
-import { pharmacyColors, showFailure, showSuccess } from '../palette.ts';
+import { accent } from '../../core/ui/palette.ts';
+import { showFailure, showSuccess } from '../snacks.ts';
 import { usePartnerForm } from '../PartnerFormSheet.tsx';
 import { PharmPage } from '../PharmPage.tsx';
 import { usePartnerDetail } from './PartnerDetailSheet.tsx';
@@ -110,7 +111,7 @@ export function PharmPartnersPage({ session, client }: PharmPartnersPageProps) {
           <IconButton
             aria-label="Thêm"
             onClick={() => void addPartner(tab === 1)}
-            sx={{ color: pharmacyColors.blue }}
+            sx={{ color: accent.text }}
           >
             <AddIcon />
           </IconButton>

@@ -6,7 +6,7 @@ import { Virtuoso } from 'react-virtuoso';
 import type { JsonMap } from '../../core/json.ts';
 import { OpsBottomSheetFrame, SheetDragHandle, SheetTitle } from '../../core/ui/OpsBottomSheet.tsx';
 import { useAsk } from '../../core/ui/useAsk.ts';
-import { pharmacyColors } from '../palette.ts';
+import { neutrals } from '../../core/ui/palette.ts';
 import { PickerSearchField } from '../PharmacyBlocks.tsx';
 import { drugMatches, drugName, drugSku } from './promotionRules.ts';
 
@@ -44,7 +44,7 @@ function DrugPicker(props: Offer & { onDone: (drug: JsonMap | null) => void }) {
   const first = gift ? 1 : 0;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <SheetDragHandle color="#CBD5E1" />
+      <SheetDragHandle color={neutrals.slateHandle} />
       <SheetTitle sx={{ px: 2, fontSize: 17, fontWeight: 800 }}>
         {gift ? 'Sản phẩm tặng (Y)' : 'Sản phẩm mua (X)'}
       </SheetTitle>
@@ -61,7 +61,7 @@ function DrugPicker(props: Offer & { onDone: (drug: JsonMap | null) => void }) {
                 <ListItemButton onClick={() => onDone(null)}>
                   <ListItemText
                     primary="— Không chọn —"
-                    slotProps={{ primary: { sx: { color: pharmacyColors.slate } } }}
+                    slotProps={{ primary: { sx: { color: neutrals.mutedText } } }}
                   />
                 </ListItemButton>
               );

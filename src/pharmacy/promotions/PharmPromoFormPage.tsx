@@ -8,7 +8,8 @@ import type { AuthSession } from '../../core/records/index.ts';
 import { useCloseScreen, useOverlayContainer } from '../../core/ui/navigation.tsx';
 import { showSnackBar } from '../../core/ui/snackbar.ts';
 import { useScreenState } from '../../core/ui/useScreenState.ts';
-import { pharmacyColors, showFailure } from '../palette.ts';
+import { accent, neutrals, surfaces } from '../../core/ui/palette.ts';
+import { showFailure } from '../snacks.ts';
 import { PharmPage } from '../PharmPage.tsx';
 import { useDrugPicker } from './DrugPickerSheet.tsx';
 import { orangeSwitch, ProductBox, PromoField, PromoTextField } from './PromoFormParts.tsx';
@@ -67,7 +68,7 @@ export function PharmPromoFormPage(props: PharmPromoFormPageProps) {
         saving ? (
           <CircularProgress size={20} aria-label="Đang lưu" sx={{ mx: 2 }} />
         ) : (
-          <Button onClick={() => void save()} sx={{ fontWeight: 700, color: pharmacyColors.blue }}>
+          <Button onClick={() => void save()} sx={{ fontWeight: 700, color: accent.text }}>
             Lưu
           </Button>
         )
@@ -102,7 +103,7 @@ export function PharmPromoFormPage(props: PharmPromoFormPageProps) {
               onChange={(event) => state?.edit({ ruleType: event.target.value })}
               labelId={labelId}
               MenuProps={{ container }}
-              sx={{ bgcolor: '#FFFFFF', borderRadius: '10px' }}
+              sx={{ bgcolor: surfaces.card, borderRadius: '10px' }}
             >
               {ruleTypeChoices(form.ruleType).map((choice) => (
                 <MenuItem key={choice.value} value={choice.value}>
@@ -176,7 +177,7 @@ export function PharmPromoFormPage(props: PharmPromoFormPageProps) {
           fullWidth
           disabled={saving}
           onClick={() => void save()}
-          sx={{ py: 1.5, borderRadius: '12px', fontWeight: 700, bgcolor: pharmacyColors.blue }}
+          sx={{ py: 1.5, borderRadius: '12px', fontWeight: 700, bgcolor: accent.fill }}
         >
           {editing ? 'Lưu thay đổi' : '+ Thêm khuyến mãi'}
         </Button>
@@ -195,16 +196,16 @@ function ActiveSwitch(props: { value: boolean; onChange: (value: boolean) => voi
         alignItems: 'center',
         gap: 1,
         p: '12px',
-        bgcolor: '#FFFFFF',
+        bgcolor: surfaces.card,
         borderRadius: '12px',
-        border: `1px solid ${pharmacyColors.hairline}`,
+        border: `1px solid ${neutrals.hairline}`,
       }}
     >
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontSize: 14, fontWeight: 700, color: pharmacyColors.ink }}>
+        <Typography sx={{ fontSize: 14, fontWeight: 700, color: neutrals.ink }}>
           Kích hoạt
         </Typography>
-        <Typography sx={{ fontSize: 12, color: pharmacyColors.slate }}>
+        <Typography sx={{ fontSize: 12, color: neutrals.mutedText }}>
           Chương trình sẽ áp dụng khi bán hàng
         </Typography>
       </Box>

@@ -8,7 +8,7 @@ import type { AuthSession } from '../../core/records/index.ts';
 import { SingleFlight } from '../../core/ui/busyVeil.ts';
 import { DeleteRetry } from '../deleteRetry.ts';
 import { rowList } from '../money/rows.ts';
-import { showFailure } from '../palette.ts';
+import { showFailure } from '../snacks.ts';
 import { promotionId } from './promotionRules.ts';
 
 export interface PromotionsManagePageInputs {

@@ -20,7 +20,7 @@ import { OpsPlainSheet, SheetDragHandle, SheetTitle } from '../../core/ui/OpsBot
 import { AmountField } from '../AmountField.tsx';
 import { ChoiceChips } from '../ChoiceChips.tsx';
 import { fmt, fmtStock } from '../format.ts';
-import { pharmacyColors } from '../palette.ts';
+import { accent, caution, danger, neutrals, surfaces } from '../../core/ui/palette.ts';
 import type { PharmCustomer } from '../records.ts';
 import { SecLabel } from '../PharmacyBlocks.tsx';
 import { usePostingAsk, type PostAnswer } from '../usePostingAsk.ts';
@@ -133,7 +133,7 @@ function CheckoutForm(props: {
 
   return (
     <>
-      <SheetDragHandle color="#CBD5E1" />
+      <SheetDragHandle color={neutrals.slateHandle} />
       <SheetTitle sx={{ px: 2, fontSize: 18, fontWeight: 800 }}>Thanh toán</SheetTitle>
       <CheckoutBody>
         <Summary lines={lines} total={total} discount={discount} final={final} />
@@ -151,7 +151,7 @@ function CheckoutForm(props: {
                   label={
                     <Box sx={{ pt: '9px' }}>
                       <Typography sx={{ fontWeight: 600 }}>{promotionName(promotion)}</Typography>
-                      <Typography sx={{ fontSize: 13, color: pharmacyColors.slate }}>
+                      <Typography sx={{ fontSize: 13, color: neutrals.mutedText }}>
                         {promotionSubtitle(promotion)}
                       </Typography>
                     </Box>
@@ -200,14 +200,14 @@ function CheckoutForm(props: {
               label={
                 <Box sx={{ pt: '9px' }}>
                   <Typography sx={{ fontWeight: 600 }}>{`Ghi nợ cho ${customer.name}`}</Typography>
-                  <Typography sx={{ fontSize: 13, color: pharmacyColors.slate }}>
+                  <Typography sx={{ fontSize: 13, color: neutrals.mutedText }}>
                     Khách trả sau — phần thiếu ghi vào công nợ
                   </Typography>
                 </Box>
               }
             />
             {preview !== null && (
-              <Typography sx={{ pl: '42px', fontWeight: 700, color: pharmacyColors.orange }}>
+              <Typography sx={{ pl: '42px', fontWeight: 700, color: caution.text }}>
                 {preview}
               </Typography>
             )}
@@ -224,9 +224,9 @@ function CheckoutForm(props: {
               gap: 1,
               alignItems: 'flex-start',
               borderRadius: '10px',
-              color: pharmacyColors.red,
-              bgcolor: '#FEF2F2',
-              border: '1px solid #FECACA',
+              color: danger.text,
+              bgcolor: danger.pale,
+              border: `1px solid ${danger.border}`,
             }}
           >
             <ErrorOutlineIcon fontSize="small" sx={{ mt: '2px' }} />
@@ -241,7 +241,7 @@ function CheckoutForm(props: {
           onClick={confirm}
           startIcon={
             props.busy && (
-              <CircularProgress size={18} sx={{ color: '#FFFFFF' }} aria-label="Đang gửi" />
+              <CircularProgress size={18} sx={{ color: neutrals.onFill }} aria-label="Đang gửi" />
             )
           }
           sx={{ mt: 2.5, fontWeight: 700 }}
@@ -271,10 +271,7 @@ function Summary(props: {
 }) {
   const row = { display: 'flex', justifyContent: 'space-between', gap: 1.5, py: 0.5 } as const;
   return (
-    <Box
-      aria-label="Đơn hàng"
-      sx={{ p: 1.5, borderRadius: '12px', bgcolor: pharmacyColors.paleGrey }}
-    >
+    <Box aria-label="Đơn hàng" sx={{ p: 1.5, borderRadius: '12px', bgcolor: surfaces.paleGrey }}>
       {props.lines.map((line) => (
         <Box key={`${line.drug.id}|${line.unitName}`} sx={row}>
           <Typography noWrap sx={{ minWidth: 0, flex: 1 }}>
@@ -290,7 +287,7 @@ function Summary(props: {
             <Typography>Tạm tính</Typography>
             <Typography>{`${fmt(props.total)} ₫`}</Typography>
           </Box>
-          <Box sx={{ ...row, color: pharmacyColors.orange }}>
+          <Box sx={{ ...row, color: caution.text }}>
             <Typography>Giảm giá KM</Typography>
             <Typography>{`−${fmt(props.discount)} ₫`}</Typography>
           </Box>
@@ -299,7 +296,7 @@ function Summary(props: {
       )}
       <Box sx={row}>
         <Typography sx={{ fontWeight: 800 }}>Tổng tiền</Typography>
-        <Typography sx={{ fontWeight: 800, fontSize: 18, color: pharmacyColors.blue }}>
+        <Typography sx={{ fontWeight: 800, fontSize: 18, color: accent.text }}>
           {`${fmt(props.final)} ₫`}
         </Typography>
       </Box>

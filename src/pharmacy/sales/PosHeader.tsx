@@ -19,7 +19,7 @@ import PersonIcon from '@mui/icons-material/Person';
 import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import SearchIcon from '@mui/icons-material/Search';
-import { pharmacyColors } from '../palette.ts';
+import { accent, neutrals, surfaces } from '../../core/ui/palette.ts';
 import { IconCircleBtn, ModeTab } from './PosControls.tsx';
 import type { SaleMode } from './PharmacySalesState.ts';
 
@@ -41,7 +41,7 @@ export function PosAppBar(props: {
         alignItems: 'center',
         px: 0.5,
         py: 1,
-        bgcolor: '#FFFFFF',
+        bgcolor: surfaces.card,
       }}
     >
       <Box>
@@ -95,10 +95,10 @@ export function PosSearchRow(props: {
           px: 1.5,
           height: 42,
           borderRadius: '12px',
-          bgcolor: pharmacyColors.paleGrey,
+          bgcolor: surfaces.paleGrey,
         }}
       >
-        <SearchIcon sx={{ color: pharmacyColors.slate }} />
+        <SearchIcon sx={{ color: neutrals.mutedIcon }} />
         <InputBase
           fullWidth
           placeholder="Tên, mã hàng, mã vạch..."
@@ -133,19 +133,19 @@ export function PosCustomerRow(props: {
           aria-label="Khách hàng"
           sx={{ flex: 1, minWidth: 0, justifyContent: 'flex-start', gap: 0.75, py: 0.5 }}
         >
-          <PersonIcon sx={{ color: pharmacyColors.slate }} />
+          <PersonIcon sx={{ color: neutrals.mutedIcon }} />
           <Typography noWrap sx={{ fontWeight: 600 }}>
             {props.customerName ?? 'Khách lẻ'}
           </Typography>
-          <ChevronRightIcon sx={{ color: pharmacyColors.slate }} />
+          <ChevronRightIcon sx={{ color: neutrals.mutedIcon }} />
         </ButtonBase>
         <Box
           sx={{
             display: 'flex',
             alignItems: 'center',
             borderRadius: 999,
-            border: `1px solid ${chosen ? pharmacyColors.blue : pharmacyColors.hairline}`,
-            bgcolor: tinted ? alpha(pharmacyColors.blue, 0.08) : '#FFFFFF',
+            border: `1px solid ${chosen ? accent.fill : neutrals.hairline}`,
+            bgcolor: tinted ? alpha(accent.fill, 0.08) : surfaces.card,
           }}
         >
           <ButtonBase
@@ -155,19 +155,19 @@ export function PosCustomerRow(props: {
             sx={{ gap: 0.5, pl: 1.25, pr: chosen ? 0.25 : 1.25, py: 0.5, borderRadius: 999 }}
           >
             {chosen ? (
-              <Typography sx={{ fontSize: 13, fontWeight: 600, color: pharmacyColors.blue }}>
+              <Typography sx={{ fontSize: 13, fontWeight: 600, color: accent.text }}>
                 {props.category}
               </Typography>
             ) : (
               <>
-                <FilterListIcon fontSize="small" sx={{ color: pharmacyColors.slate }} />
-                <Typography sx={{ fontSize: 13, color: pharmacyColors.slate }}>Lọc</Typography>
+                <FilterListIcon fontSize="small" sx={{ color: neutrals.mutedIcon }} />
+                <Typography sx={{ fontSize: 13, color: neutrals.mutedText }}>Lọc</Typography>
               </>
             )}
           </ButtonBase>
           {chosen && (
             <IconButton aria-label="Bỏ lọc danh mục" size="small" onClick={props.onClearCategory}>
-              <CloseIcon sx={{ fontSize: 14, color: pharmacyColors.blue }} />
+              <CloseIcon sx={{ fontSize: 14, color: accent.fill }} />
             </IconButton>
           )}
         </Box>
@@ -191,9 +191,9 @@ export function PosCustomerRow(props: {
                   flex: 'none',
                   fontWeight: 600,
                   ...(selected && {
-                    bgcolor: pharmacyColors.blue,
-                    color: '#FFFFFF',
-                    '&:hover': { bgcolor: pharmacyColors.blue },
+                    bgcolor: accent.fill,
+                    color: neutrals.onFill,
+                    '&:hover': { bgcolor: accent.fill },
                   }),
                 }}
               />

@@ -14,7 +14,8 @@ import { showSnackBar } from '../../core/ui/snackbar.ts';
 import { useReportLoad } from '../../core/ui/useReportLoad.ts';
 import { useStillShown } from '../../core/ui/useStillShown.ts';
 import { rowList, rowOf } from '../money/rows.ts';
-import { pharmacyColors, showFailure } from '../palette.ts';
+import { caution, danger, neutrals, positive, surfaces, violet } from '../../core/ui/palette.ts';
+import { showFailure } from '../snacks.ts';
 import { FailText, LoadingBox } from '../PharmacyBlocks.tsx';
 import { PharmPage } from '../PharmPage.tsx';
 import { syncCounts, syncEntryView, syncRunMessage, type SyncCounts } from './syncQueue.ts';
@@ -53,7 +54,7 @@ export function PharmSyncPage({ session, client }: PharmSyncPageProps) {
         if (shown()) {
           showSnackBar(message.text, {
             severity: message.sentSome ? 'success' : 'default',
-            color: message.sentSome ? pharmacyColors.green : pharmacyColors.slate,
+            color: message.sentSome ? positive.text : neutrals.mutedText,
           });
           await load();
         }
@@ -106,9 +107,9 @@ function QueueTop({ context }: { context?: Top }) {
   return (
     <Box sx={{ p: '16px 16px 0' }}>
       <Box sx={{ display: 'flex', gap: '10px' }}>
-        <StatCard label="Chờ gửi" count={counts.pending} color={pharmacyColors.orange} />
-        <StatCard label="Đã gửi" count={counts.sent} color={pharmacyColors.green} />
-        <StatCard label="Lỗi" count={counts.error} color={pharmacyColors.red} />
+        <StatCard label="Chờ gửi" count={counts.pending} color={caution.fill} />
+        <StatCard label="Đã gửi" count={counts.sent} color={positive.fill} />
+        <StatCard label="Lỗi" count={counts.error} color={danger.fill} />
       </Box>
       <Button
         fullWidth
@@ -116,21 +117,21 @@ function QueueTop({ context }: { context?: Top }) {
         disabled={syncing}
         onClick={context.onSync}
         startIcon={
-          syncing ? <CircularProgress size={18} sx={{ color: '#FFFFFF' }} /> : <SyncIcon />
+          syncing ? <CircularProgress size={18} sx={{ color: neutrals.onFill }} /> : <SyncIcon />
         }
         sx={{
           mt: '16px',
           minHeight: 48,
           borderRadius: '14px',
           fontWeight: 700,
-          bgcolor: pharmacyColors.violet,
-          '&.Mui-disabled': { bgcolor: alpha(pharmacyColors.violet, 0.6), color: '#FFFFFF' },
+          bgcolor: violet.fill,
+          '&.Mui-disabled': { bgcolor: alpha(violet.fill, 0.6), color: neutrals.onFill },
         }}
       >
         {syncing ? 'Đang đồng bộ...' : 'Đồng bộ ngay'}
       </Button>
       {context.empty ? (
-        <Typography sx={{ py: 4, textAlign: 'center', color: pharmacyColors.slate }}>
+        <Typography sx={{ py: 4, textAlign: 'center', color: neutrals.mutedText }}>
           Hàng chờ đồng bộ trống
         </Typography>
       ) : (
@@ -148,7 +149,7 @@ function StatCard(props: { label: string; count: number; color: string }) {
       sx={{
         flex: 1,
         p: '12px',
-        bgcolor: '#FFFFFF',
+        bgcolor: surfaces.card,
         borderRadius: '12px',
         border: `1px solid ${alpha(props.color, 0.3)}`,
       }}
@@ -156,7 +157,7 @@ function StatCard(props: { label: string; count: number; color: string }) {
       <Typography sx={{ fontSize: 24, fontWeight: 900, color: props.color }}>
         {String(props.count)}
       </Typography>
-      <Typography sx={{ fontSize: 12, fontWeight: 600, color: pharmacyColors.slate }}>
+      <Typography sx={{ fontSize: 12, fontWeight: 600, color: neutrals.mutedText }}>
         {props.label}
       </Typography>
     </Box>
@@ -175,9 +176,9 @@ function QueueCard(props: { entry: JsonMap }) {
           alignItems: 'center',
           gap: '10px',
           p: '12px',
-          bgcolor: '#FFFFFF',
+          bgcolor: surfaces.card,
           borderRadius: '12px',
-          border: `1px solid ${pharmacyColors.hairline}`,
+          border: `1px solid ${neutrals.hairline}`,
         }}
       >
         <Box
@@ -197,17 +198,17 @@ function QueueCard(props: { entry: JsonMap }) {
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontSize: 13, fontWeight: 700 }}>{view.entityType}</Typography>
           {view.attempts !== '' && (
-            <Typography sx={{ fontSize: 11, color: pharmacyColors.slate }}>
+            <Typography sx={{ fontSize: 11, color: neutrals.mutedText }}>
               {view.attempts}
             </Typography>
           )}
           {view.lastError !== '' && (
-            <Typography noWrap sx={{ fontSize: 11, color: pharmacyColors.red }}>
+            <Typography noWrap sx={{ fontSize: 11, color: danger.text }}>
               {view.lastError}
             </Typography>
           )}
         </Box>
-        <Typography sx={{ fontSize: 11, color: pharmacyColors.slate }}>{view.date}</Typography>
+        <Typography sx={{ fontSize: 11, color: neutrals.mutedText }}>{view.date}</Typography>
       </Box>
     </Box>
   );

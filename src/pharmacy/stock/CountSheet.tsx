@@ -7,7 +7,7 @@ import { alpha } from '@mui/material/styles';
 import CloseIcon from '@mui/icons-material/Close';
 import { OpsPlainSheet, SheetDragHandle, SheetTitle } from '../../core/ui/OpsBottomSheet.tsx';
 import { fmtStock } from '../format.ts';
-import { pharmacyColors } from '../palette.ts';
+import { danger, neutrals, positive, surfaces } from '../../core/ui/palette.ts';
 import { usePostingAsk, type PostAnswer } from '../usePostingAsk.ts';
 import {
   countButtonLabel,
@@ -29,9 +29,9 @@ export interface CountAnswer {
 }
 
 const TONES = {
-  up: pharmacyColors.green,
-  down: pharmacyColors.red,
-  same: pharmacyColors.slate,
+  up: positive.fill,
+  down: danger.fill,
+  same: neutrals.mutedIcon,
 } as const;
 
 export function useCountSheet(): [
@@ -74,12 +74,12 @@ function CountForm(
   const tone = TONES[direction(difference)];
   return (
     <Box sx={{ overflowY: 'auto', px: '18px', pb: '18px', display: 'grid', gap: '12px' }}>
-      <SheetDragHandle color="#CBD5E1" />
+      <SheetDragHandle color={neutrals.slateHandle} />
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px' }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <SheetTitle sx={{ fontSize: 17, fontWeight: 800 }}>{props.productName}</SheetTitle>
           {props.batchNo !== '' && (
-            <Typography sx={{ fontSize: 13, color: pharmacyColors.slate }}>
+            <Typography sx={{ fontSize: 13, color: neutrals.mutedText }}>
               {`Lô: ${props.batchNo}`}
             </Typography>
           )}
@@ -94,10 +94,10 @@ function CountForm(
           justifyContent: 'space-between',
           p: '12px',
           borderRadius: '12px',
-          bgcolor: pharmacyColors.paleGrey,
+          bgcolor: surfaces.paleGrey,
         }}
       >
-        <Typography sx={{ color: pharmacyColors.slate }}>Tồn kho hệ thống:</Typography>
+        <Typography sx={{ color: neutrals.mutedText }}>Tồn kho hệ thống:</Typography>
         <Typography data-testid="system-qty" sx={{ fontWeight: 700 }}>
           {fmtStock(system)}
         </Typography>
@@ -142,7 +142,7 @@ function CountForm(
         onClick={() => props.onConfirm({ counted, reason })}
         startIcon={
           props.busy && (
-            <CircularProgress size={16} sx={{ color: '#FFFFFF' }} aria-label="Đang lưu" />
+            <CircularProgress size={16} sx={{ color: neutrals.onFill }} aria-label="Đang lưu" />
           )
         }
         sx={{ py: '12px', fontWeight: 700, bgcolor: tone, '&:hover': { bgcolor: tone } }}

@@ -9,7 +9,7 @@ import type { JsonMap } from '../../core/json.ts';
 import { useReportLoad } from '../../core/ui/useReportLoad.ts';
 import { fmtStock } from '../format.ts';
 import { amountOf, rowList, textOf } from '../money/rows.ts';
-import { pharmacyColors } from '../palette.ts';
+import { neutrals } from '../../core/ui/palette.ts';
 import { FailText, LoadingBox, TintedIcon } from '../PharmacyBlocks.tsx';
 import { PharmPage } from '../PharmPage.tsx';
 import {
@@ -21,8 +21,6 @@ import {
   movLabel,
 } from './controlledRegister.ts';
 import { RefreshButton, StockCard, type StockPageProps } from './StockBlocks.tsx';
-
-const slate = pharmacyColors.slate;
 
 export function PharmControlledRegisterPage({ session, client }: StockPageProps) {
   const [loaded, load] = useReportLoad(async () => {
@@ -63,7 +61,7 @@ export function PharmControlledRegisterPage({ session, client }: StockPageProps)
 function Empty(props: { text: string }) {
   return (
     <Box sx={{ height: '100%', display: 'grid', placeItems: 'center', p: 3 }}>
-      <Typography sx={{ color: slate }}>{props.text}</Typography>
+      <Typography sx={{ color: neutrals.mutedText }}>{props.text}</Typography>
     </Box>
   );
 }
@@ -91,7 +89,7 @@ function MovementList(props: { movements: readonly JsonMap[] }) {
                 <Box component="span" sx={{ color: colour, fontWeight: 700 }}>
                   {movLabel(type)}
                 </Box>
-                <Box component="span" sx={{ color: slate, whiteSpace: 'pre' }}>
+                <Box component="span" sx={{ color: neutrals.mutedText, whiteSpace: 'pre' }}>
                   {`Lô: ${textOf(m, 'batch_no')}  •  ${kindLabel(textOf(m, 'controlled_type'))}`}
                 </Box>
               </Box>
@@ -100,10 +98,10 @@ function MovementList(props: { movements: readonly JsonMap[] }) {
               <Typography sx={{ color: colour, fontWeight: 700 }}>
                 {movementSign(type) + fmtStock(amountOf(m, 'qty_base'))}
               </Typography>
-              <Typography sx={{ fontSize: 12, color: slate }}>
+              <Typography sx={{ fontSize: 12, color: neutrals.mutedText }}>
                 {`Tồn: ${fmtStock(amountOf(m, 'qty_after'))}`}
               </Typography>
-              <Typography sx={{ fontSize: 12, color: slate }}>
+              <Typography sx={{ fontSize: 12, color: neutrals.mutedText }}>
                 {movementDate(textOf(m, 'occurred_at'))}
               </Typography>
             </Box>
@@ -148,11 +146,11 @@ function DrugList(props: { drugs: readonly JsonMap[] }) {
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <Typography sx={{ fontWeight: 700 }}>{textOf(drug, 'name')}</Typography>
               {generic !== '' && (
-                <Typography sx={{ fontSize: 12, color: slate }}>{generic}</Typography>
+                <Typography sx={{ fontSize: 12, color: neutrals.mutedText }}>{generic}</Typography>
               )}
             </Box>
             <Box sx={{ textAlign: 'right' }}>
-              <Typography sx={{ fontSize: 12, color: slate }}>Tồn kho</Typography>
+              <Typography sx={{ fontSize: 12, color: neutrals.mutedText }}>Tồn kho</Typography>
               <Typography sx={{ fontWeight: 700 }}>{fmtStock(amountOf(drug, 'stock'))}</Typography>
             </Box>
           </StockCard>

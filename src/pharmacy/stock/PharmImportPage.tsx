@@ -34,7 +34,8 @@ import { bumpPharmacyCatalog } from '../catalogVersion.ts';
 import { ChoiceChips, type Choice } from '../ChoiceChips.tsx';
 import { fmt } from '../format.ts';
 import { rowList, rowOf, textOf } from '../money/rows.ts';
-import { pharmacyColors, showFailure, showSuccess } from '../palette.ts';
+import { accent, danger, neutrals, positive, surfaces } from '../../core/ui/palette.ts';
+import { showFailure, showSuccess } from '../snacks.ts';
 import { LoadingBox } from '../PharmacyBlocks.tsx';
 import { PharmPage } from '../PharmPage.tsx';
 import { useDrugPicker } from './DrugPickerSheet.tsx';
@@ -61,8 +62,6 @@ const METHODS: readonly Choice<ImportMethod>[] = [
   { key: 'bank_transfer', label: 'Chuyển khoản' },
   { key: 'credit', label: 'Công nợ' },
 ];
-
-const { slate, red, blue } = pharmacyColors;
 
 export function PharmImportPage({ session, client }: StockPageProps) {
   const token = session.accessToken;
@@ -120,7 +119,7 @@ export function PharmImportPage({ session, client }: StockPageProps) {
     addDrug(drug);
     showSnackBar(`Đã thêm ${textOf(drug, 'name')} vào phiếu nhập`, {
       severity: 'success',
-      color: pharmacyColors.green,
+      color: positive.text,
       durationMs: 1000,
     });
   };
@@ -246,7 +245,7 @@ export function PharmImportPage({ session, client }: StockPageProps) {
               <Box
                 sx={{ textAlign: 'center', py: 2, display: 'grid', gap: 1, justifyItems: 'center' }}
               >
-                <Typography sx={{ color: slate }}>Chưa có thuốc nào</Typography>
+                <Typography sx={{ color: neutrals.mutedText }}>Chưa có thuốc nào</Typography>
                 <Box sx={{ display: 'flex', gap: 1 }}>
                   <Button variant="outlined" onClick={() => void choose()}>
                     Thêm thuốc
@@ -270,7 +269,10 @@ export function PharmImportPage({ session, client }: StockPageProps) {
                 <Divider />
                 <Box sx={{ display: 'flex', justifyContent: 'space-between', pt: 1 }}>
                   <Typography sx={{ fontWeight: 700 }}>Tổng tiền hàng</Typography>
-                  <Typography data-testid="import-total" sx={{ fontWeight: 800, color: blue }}>
+                  <Typography
+                    data-testid="import-total"
+                    sx={{ fontWeight: 800, color: accent.text }}
+                  >
                     {`${fmt(total)} ₫`}
                   </Typography>
                 </Box>
@@ -318,7 +320,7 @@ export function PharmImportPage({ session, client }: StockPageProps) {
                 {debt !== null && (
                   <Box
                     data-testid="supplier-debt"
-                    sx={{ display: 'flex', justifyContent: 'space-between', color: red }}
+                    sx={{ display: 'flex', justifyContent: 'space-between', color: danger.text }}
                   >
                     <Typography sx={{ color: 'inherit' }}>Còn nợ NCC:</Typography>
                     <Typography
@@ -331,7 +333,7 @@ export function PharmImportPage({ session, client }: StockPageProps) {
           </ImportCard>
         </Box>
         <Box
-          sx={{ p: '12px', bgcolor: '#FFFFFF', borderTop: `1px solid ${pharmacyColors.hairline}` }}
+          sx={{ p: '12px', bgcolor: surfaces.card, borderTop: `1px solid ${neutrals.hairline}` }}
         >
           <Button
             fullWidth
@@ -342,7 +344,7 @@ export function PharmImportPage({ session, client }: StockPageProps) {
             sx={{ py: '12px', fontWeight: 700 }}
           >
             {submitting ? (
-              <CircularProgress size={22} aria-label="Đang lưu" sx={{ color: '#FFFFFF' }} />
+              <CircularProgress size={22} aria-label="Đang lưu" sx={{ color: neutrals.onFill }} />
             ) : (
               `Tạo phiếu nhập${total > 0 ? ` • ${fmt(total)} ₫` : ''}`
             )}
@@ -391,8 +393,8 @@ function ImportCard(props: {
       component="section"
       aria-label={props.title}
       sx={{
-        bgcolor: '#FFFFFF',
-        border: `1px solid ${pharmacyColors.hairline}`,
+        bgcolor: surfaces.card,
+        border: `1px solid ${neutrals.hairline}`,
         borderRadius: '14px',
         p: '14px',
         display: 'grid',
@@ -400,7 +402,7 @@ function ImportCard(props: {
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Icon sx={{ color: blue }} />
+        <Icon sx={{ color: accent.fill }} />
         <Typography component="h2" sx={{ flex: 1, fontWeight: 700 }}>
           {props.title}
         </Typography>
@@ -424,24 +426,26 @@ function LineRow(props: { line: ImportLine; onTap: () => void }) {
         gap: 1,
         py: '10px',
         cursor: 'pointer',
-        borderBottom: `1px solid ${pharmacyColors.hairline}`,
+        borderBottom: `1px solid ${neutrals.hairline}`,
         '&:last-of-type': { borderBottom: 0 },
       }}
     >
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 600 }}>{line.name}</Typography>
-        <Typography data-testid="line-figures" sx={{ fontSize: 13, color: slate }}>
+        <Typography data-testid="line-figures" sx={{ fontSize: 13, color: neutrals.mutedText }}>
           {`${quantityText(line.quantity)} ${line.unitName} × ${fmt(line.unitCost)} ₫`}
           {line.expiryDate !== '' && ` · HSD: ${line.expiryDate}`}
         </Typography>
         {line.batchNo !== '' && (
-          <Typography sx={{ fontSize: 13, color: slate }}>{`Lô: ${line.batchNo}`}</Typography>
+          <Typography
+            sx={{ fontSize: 13, color: neutrals.mutedText }}
+          >{`Lô: ${line.batchNo}`}</Typography>
         )}
       </Box>
       <Typography data-testid="line-amount" sx={{ fontWeight: 700 }}>
         {`${fmt(line.quantity * line.unitCost)} ₫`}
       </Typography>
-      <EditOutlinedIcon sx={{ fontSize: 16, color: slate }} />
+      <EditOutlinedIcon sx={{ fontSize: 16, color: neutrals.mutedIcon }} />
     </Box>
   );
 }

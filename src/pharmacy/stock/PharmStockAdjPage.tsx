@@ -16,15 +16,14 @@ import { useReportLoad } from '../../core/ui/useReportLoad.ts';
 import { useStillShown } from '../../core/ui/useStillShown.ts';
 import { fmtStock } from '../format.ts';
 import { amountOf, rowList, textOf } from '../money/rows.ts';
-import { pharmacyColors, showFailure, showSuccess } from '../palette.ts';
+import { accent, caution, danger, neutrals, positive, surfaces } from '../../core/ui/palette.ts';
+import { showFailure, showSuccess } from '../snacks.ts';
 import { EmptyState, LoadingBox, TintedIcon } from '../PharmacyBlocks.tsx';
 import { PharmPage } from '../PharmPage.tsx';
 import { batchNoShown, expiryStatus, makeBatchFilter, shortDate } from './batches.ts';
 import { useCountSheet } from './CountSheet.tsx';
 import { RefreshButton, StockCard, type StockPageProps } from './StockBlocks.tsx';
 import { adjustmentText, countedQuantity, stocktakeReason } from './stocktake.ts';
-
-const { red, orange, green, slate } = pharmacyColors;
 
 export function PharmStockAdjPage({ session, client }: StockPageProps) {
   const token = session.accessToken;
@@ -104,7 +103,7 @@ export function PharmStockAdjPage({ session, client }: StockPageProps) {
           value={tab}
           onChange={(_, next: number) => setTab(next)}
           variant="fullWidth"
-          sx={{ bgcolor: '#FFFFFF' }}
+          sx={{ bgcolor: surfaces.card }}
         >
           <Tab label="Kiểm kê lô hàng" />
           <Tab label="Lịch sử điều chỉnh" />
@@ -126,7 +125,7 @@ export function PharmStockAdjPage({ session, client }: StockPageProps) {
               placeholder="Tìm thuốc hoặc số lô..."
               value={query}
               onChange={(event) => setQuery(event.target.value)}
-              sx={{ bgcolor: '#FFFFFF' }}
+              sx={{ bgcolor: surfaces.card }}
             />
           </Box>
           <Box sx={{ flex: 1, minHeight: 0 }}>
@@ -175,7 +174,8 @@ function CountCard(props: { batch: JsonMap; onTap: () => void }) {
   const { batch } = props;
   const status = expiryStatus(batch);
   const expiry = shortDate(batch.expiry_date);
-  const expiryColour = status === 'expired' ? red : status === 'near' ? orange : slate;
+  const expiryColour =
+    status === 'expired' ? danger.fill : status === 'near' ? caution.fill : neutrals.mutedIcon;
   return (
     <ButtonBase
       component="div"
@@ -185,12 +185,12 @@ function CountCard(props: { batch: JsonMap; onTap: () => void }) {
       <StockCard
         as="div"
         label={textOf(batch, 'product_name')}
-        border={status === 'expired' ? alpha(red, 0.4) : undefined}
+        border={status === 'expired' ? alpha(danger.fill, 0.4) : undefined}
         sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}
       >
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontWeight: 700 }}>{textOf(batch, 'product_name')}</Typography>
-          <Typography data-testid="batch-line" sx={{ fontSize: 13, color: slate }}>
+          <Typography data-testid="batch-line" sx={{ fontSize: 13, color: neutrals.mutedText }}>
             {`Lô: ${batchNoShown(batch)}`}
             {expiry !== '' && (
               <>
@@ -210,7 +210,7 @@ function CountCard(props: { batch: JsonMap; onTap: () => void }) {
           <Typography data-testid="count-qty" sx={{ fontWeight: 700, fontSize: 17 }}>
             {fmtStock(amountOf(batch, 'qty_base'))}
           </Typography>
-          <Typography sx={{ fontSize: 11, color: pharmacyColors.blue }}>Nhấn để kiểm</Typography>
+          <Typography sx={{ fontSize: 11, color: accent.text }}>Nhấn để kiểm</Typography>
         </Box>
       </StockCard>
     </ButtonBase>
@@ -219,7 +219,7 @@ function CountCard(props: { batch: JsonMap; onTap: () => void }) {
 
 function AdjustmentCard({ adjustment }: { adjustment: JsonMap }) {
   const change = amountOf(adjustment, 'qty_change');
-  const colour = change >= 0 ? green : red;
+  const colour = change >= 0 ? positive.fill : danger.fill;
   const Icon = change >= 0 ? AddIcon : RemoveIcon;
   const note = textOf(adjustment, 'note');
   return (
@@ -230,8 +230,10 @@ function AdjustmentCard({ adjustment }: { adjustment: JsonMap }) {
       <TintedIcon icon={Icon} color={colour} iconSize="medium" />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 700 }}>{textOf(adjustment, 'product_name')}</Typography>
-        {note !== '' && <Typography sx={{ fontSize: 13, color: slate }}>{note}</Typography>}
-        <Typography sx={{ fontSize: 12, color: slate }}>
+        {note !== '' && (
+          <Typography sx={{ fontSize: 13, color: neutrals.mutedText }}>{note}</Typography>
+        )}
+        <Typography sx={{ fontSize: 12, color: neutrals.mutedText }}>
           {shortDate(adjustment.created_at)}
         </Typography>
       </Box>

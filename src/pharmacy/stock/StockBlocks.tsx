@@ -8,7 +8,7 @@ import type { ApiClient } from '../../core/api/index.ts';
 import type { JsonMap } from '../../core/json.ts';
 import type { AuthSession } from '../../core/records/index.ts';
 import { textOf } from '../money/rows.ts';
-import { pharmacyColors } from '../palette.ts';
+import { neutrals, surfaces } from '../../core/ui/palette.ts';
 
 /** What the launcher hands every stock page. */
 export interface StockPageProps {
@@ -40,9 +40,9 @@ export function StockCard(props: {
       sx={[
         {
           listStyle: 'none',
-          bgcolor: '#FFFFFF',
+          bgcolor: surfaces.card,
           borderRadius: '12px',
-          border: `1px solid ${props.border ?? pharmacyColors.hairline}`,
+          border: `1px solid ${props.border ?? neutrals.hairline}`,
           p: '12px',
         },
         ...(Array.isArray(props.sx) ? props.sx : [props.sx]),

@@ -13,7 +13,8 @@ import { OpsPlainSheet, SheetDragHandle, SheetTitle } from '../../core/ui/OpsBot
 import { useLastShown } from '../../core/ui/useLastShown.ts';
 import { fmt, fmtStock } from '../format.ts';
 import { amountOf, textOf } from '../money/rows.ts';
-import { pharmacyColors, showFailure, showSuccess } from '../palette.ts';
+import { caution, neutrals, surfaces } from '../../core/ui/palette.ts';
+import { showFailure, showSuccess } from '../snacks.ts';
 import { RecordSelect, type StockPageProps } from './StockBlocks.tsx';
 import {
   enteredQty,
@@ -67,9 +68,6 @@ export function useSupplierReturnSheet(
   return [open, sheet];
 }
 
-const orange = pharmacyColors.orange;
-const slate = pharmacyColors.slate;
-
 function ReturnForm(
   props: ReturnSheetInputs & { batch: JsonMap; stillOpen: () => boolean; close: () => void },
 ) {
@@ -110,9 +108,9 @@ function ReturnForm(
 
   return (
     <Box sx={{ overflowY: 'auto', px: '18px', pb: '18px', display: 'grid', gap: '12px' }}>
-      <SheetDragHandle color="#CBD5E1" />
+      <SheetDragHandle color={neutrals.slateHandle} />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
-        <SwapHorizIcon sx={{ color: orange }} />
+        <SwapHorizIcon sx={{ color: caution.fill }} />
         <SheetTitle sx={{ flex: 1, fontSize: 17, fontWeight: 800 }}>
           Trả hàng nhà cung cấp
         </SheetTitle>
@@ -120,7 +118,7 @@ function ReturnForm(
           <CloseIcon />
         </IconButton>
       </Box>
-      <Typography sx={{ fontSize: 13, color: slate }}>
+      <Typography sx={{ fontSize: 13, color: neutrals.mutedText }}>
         Giảm tồn lô · giảm công nợ / hoàn tiền theo trị giá hàng trả.
       </Typography>
       <Box
@@ -130,16 +128,18 @@ function ReturnForm(
           gap: '12px',
           p: '12px',
           borderRadius: '12px',
-          bgcolor: pharmacyColors.paleGrey,
+          bgcolor: surfaces.paleGrey,
         }}
       >
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontWeight: 700 }}>{textOf(batch, 'product_name')}</Typography>
-          <Typography sx={{ fontSize: 13, color: slate }}>{returnBatchLine(batch)}</Typography>
+          <Typography sx={{ fontSize: 13, color: neutrals.mutedText }}>
+            {returnBatchLine(batch)}
+          </Typography>
         </Box>
         <Box sx={{ textAlign: 'right' }}>
           <Typography sx={{ fontWeight: 700 }}>{`Tồn ${fmtStock(maxQty)}`}</Typography>
-          <Typography sx={{ fontSize: 13, color: slate }}>
+          <Typography sx={{ fontSize: 13, color: neutrals.mutedText }}>
             {`Giá vốn ${fmt(amountOf(batch, 'unit_cost'))} ₫`}
           </Typography>
         </Box>
@@ -175,14 +175,14 @@ function ReturnForm(
         value={reason}
         onChange={(event) => setReason(event.target.value)}
       />
-      <Box sx={{ p: '12px', borderRadius: '12px', bgcolor: alpha(orange, 0.08) }}>
+      <Box sx={{ p: '12px', borderRadius: '12px', bgcolor: alpha(caution.fill, 0.08) }}>
         <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline' }}>
           <Typography>Trị giá trả:</Typography>
-          <Typography data-testid="return-value" sx={{ fontWeight: 900, color: orange }}>
+          <Typography data-testid="return-value" sx={{ fontWeight: 900, color: caution.text }}>
             {`${fmt(value)} ₫`}
           </Typography>
         </Box>
-        <Typography sx={{ mt: '6px', fontSize: 12, color: slate }}>
+        <Typography sx={{ mt: '6px', fontSize: 12, color: neutrals.mutedText }}>
           ⚠ Hệ thống giảm công nợ phải trả NCC trước; phần vượt (hàng đã thanh toán) sẽ hoàn tiền
           vào tài khoản đã chọn.
         </Typography>
@@ -192,8 +192,15 @@ function ReturnForm(
         variant="contained"
         disabled={busy}
         onClick={() => void submit()}
-        startIcon={busy ? <CircularProgress size={16} sx={{ color: '#FFFFFF' }} /> : <CheckIcon />}
-        sx={{ bgcolor: orange, '&:hover': { bgcolor: orange }, py: '12px', fontWeight: 700 }}
+        startIcon={
+          busy ? <CircularProgress size={16} sx={{ color: neutrals.onFill }} /> : <CheckIcon />
+        }
+        sx={{
+          bgcolor: caution.fill,
+          '&:hover': { bgcolor: caution.fill },
+          py: '12px',
+          fontWeight: 700,
+        }}
       >
         {busy ? 'Đang xử lý...' : 'Xác nhận trả hàng NCC'}
       </Button>
