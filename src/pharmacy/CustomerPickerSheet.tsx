@@ -26,8 +26,9 @@ import { rowOf } from './money/rows.ts';
 import { accent, danger, neutrals } from '../core/ui/palette.ts';
 import { showFailure } from './snacks.ts';
 import { usePartnerForm } from './PartnerFormSheet.tsx';
-import { PickerSearchField } from './PharmacyBlocks.tsx';
+import { PICKER_SEARCH } from './PharmacyBlocks.tsx';
 import { PharmCustomer } from './records.ts';
+import { SearchField } from '../core/ui/SearchField.tsx';
 
 export interface CustomerPickerSheetProps {
   readonly open: boolean;
@@ -143,7 +144,7 @@ function CustomerPicker(props: CustomerPickerSheetProps) {
         {loading && <CircularProgress size={16} aria-label="Đang tải khách hàng" />}
       </Box>
       <Box sx={{ px: 2, py: 1.5 }}>
-        <PickerSearchField placeholder="Tìm khách hàng..." value={query} onChange={setQuery} />
+        <SearchField hint="Tìm khách hàng..." onQuery={setQuery} look={PICKER_SEARCH} autoFocus />
       </Box>
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <Virtuoso

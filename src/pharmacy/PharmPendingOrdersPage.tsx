@@ -14,11 +14,12 @@ import { useReportLoad } from '../core/ui/useReportLoad.ts';
 import { useStillShown } from '../core/ui/useStillShown.ts';
 import { useCollectDebtDialog } from './CollectDebtDialog.tsx';
 import { showFailure, showSuccess } from './snacks.ts';
-import { EmptyState, ErrBox, LoadingBox } from './PharmacyBlocks.tsx';
+import { EmptyState, ErrBox } from './PharmacyBlocks.tsx';
 import { PharmPage } from './PharmPage.tsx';
 import { orderCollectionBody, pendingOrders } from './pendingOrders.ts';
 import { PendingOrderTile } from './PendingOrderTile.tsx';
 import { PharmSaleRow } from './records.ts';
+import { CenteredSpinner } from '../core/ui/StatusBlocks.tsx';
 
 export interface PharmPendingOrdersPageProps {
   readonly session: AuthSession;
@@ -81,7 +82,7 @@ export function PharmPendingOrdersPage(props: PharmPendingOrdersPageProps) {
 
   let body;
   if (load.loading) {
-    body = <LoadingBox />;
+    body = <CenteredSpinner />;
   } else if (load.error !== null) {
     body = <ErrBox message={load.error} onRetry={() => void reload()} />;
   } else if (load.report === null || load.report.length === 0) {

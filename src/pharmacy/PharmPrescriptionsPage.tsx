@@ -11,8 +11,9 @@ import { RecordError, type AuthSession } from '../core/records/index.ts';
 import { useReportLoad } from '../core/ui/useReportLoad.ts';
 import { whiteCard } from './dashboard/DashBlocks.tsx';
 import { neutrals } from '../core/ui/palette.ts';
-import { EmptyState, ErrBox, LoadingBox } from './PharmacyBlocks.tsx';
+import { EmptyState, ErrBox } from './PharmacyBlocks.tsx';
 import { PharmPage } from './PharmPage.tsx';
+import { CenteredSpinner } from '../core/ui/StatusBlocks.tsx';
 
 export interface PharmPrescriptionsPageProps {
   readonly session: AuthSession;
@@ -42,7 +43,7 @@ export function PharmPrescriptionsPage(props: PharmPrescriptionsPageProps) {
   );
 
   let body;
-  if (load.loading) body = <LoadingBox />;
+  if (load.loading) body = <CenteredSpinner />;
   else if (load.error !== null)
     body = <ErrBox message={load.error} onRetry={() => void reload()} />;
   else if (load.report === null || load.report.length === 0) {

@@ -17,11 +17,12 @@ import { CustomerPickerSheet, loadPharmacyCustomers } from './CustomerPickerShee
 import { fmt } from './format.ts';
 import { danger, neutrals, positive } from '../core/ui/palette.ts';
 import { showFailure, showSuccess } from './snacks.ts';
-import { FormCard, LoadingBox } from './PharmacyBlocks.tsx';
+import { FormCard } from './PharmacyBlocks.tsx';
 import { PharmPage } from './PharmPage.tsx';
 import { debtAmountText, receiptBody } from './receiptVoucher.ts';
 import type { PharmCustomer } from './records.ts';
 import { collectedAmountRefusal, readCollectedAmount } from './typedAmount.ts';
+import { CenteredSpinner } from '../core/ui/StatusBlocks.tsx';
 
 export interface PharmReceiptPageProps {
   readonly session: AuthSession;
@@ -95,7 +96,7 @@ export function PharmReceiptPage(props: PharmReceiptPageProps) {
   return (
     <PharmPage title="Lập phiếu thu">
       {loading ? (
-        <LoadingBox />
+        <CenteredSpinner />
       ) : (
         <Box
           sx={{

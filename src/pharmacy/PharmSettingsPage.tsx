@@ -13,7 +13,7 @@ import { useReportLoad } from '../core/ui/useReportLoad.ts';
 import { useStillShown } from '../core/ui/useStillShown.ts';
 import { accent, neutrals } from '../core/ui/palette.ts';
 import { showFailure, showSuccess } from './snacks.ts';
-import { ErrBox, LoadingBox } from './PharmacyBlocks.tsx';
+import { ErrBox } from './PharmacyBlocks.tsx';
 import { PharmPage } from './PharmPage.tsx';
 import { PromotionsManagePage } from './PromotionsManagePage.tsx';
 import {
@@ -32,6 +32,7 @@ import {
   SettingsTextareaField,
   SettingsTile,
 } from './SettingsBlocks.tsx';
+import { CenteredSpinner } from '../core/ui/StatusBlocks.tsx';
 
 export interface PharmSettingsPageProps {
   readonly session: AuthSession;
@@ -94,7 +95,7 @@ export function PharmSettingsPage({ session, client }: PharmSettingsPageProps) {
   return (
     <PharmPage title="Thiết lập bán hàng" actions={saveButton}>
       {loaded.loading ? (
-        <LoadingBox />
+        <CenteredSpinner />
       ) : loaded.error !== null ? (
         <ErrBox message={loaded.error} onRetry={() => void load()} />
       ) : (

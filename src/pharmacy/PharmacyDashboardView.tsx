@@ -15,8 +15,9 @@ import { DashBody } from './dashboard/DashBody.tsx';
 import { DASH_PERIODS, periodLabel, stepAnchor } from './dashboard/dashboardFigures.ts';
 import { loadDashboard } from './dashboard/dashboardLoad.ts';
 import { neutrals, surfaces } from '../core/ui/palette.ts';
-import { ErrBox, LoadingBox } from './PharmacyBlocks.tsx';
+import { ErrBox } from './PharmacyBlocks.tsx';
 import { PharmPage } from './PharmPage.tsx';
+import { CenteredSpinner } from '../core/ui/StatusBlocks.tsx';
 
 export type PharmacyDashboardViewProps = Pick<ShellInputs, 'session' | 'client'>;
 
@@ -53,7 +54,7 @@ export function PharmacyDashboardView(props: PharmacyDashboardViewProps) {
     );
   } else if (load.error !== null) {
     body = <ErrBox message={load.error} onRetry={() => void reload()} />;
-  } else body = <LoadingBox />;
+  } else body = <CenteredSpinner />;
 
   return (
     <PharmPage

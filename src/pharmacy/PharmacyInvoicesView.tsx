@@ -27,9 +27,10 @@ import { InvoiceTile } from './invoices/InvoiceTile.tsx';
 import { InvPeriodSheet } from './invoices/InvPeriodSheet.tsx';
 import { PharmInvoiceDetailPage } from './invoices/PharmInvoiceDetailPage.tsx';
 import { accent, neutrals, positive, surfaces } from '../core/ui/palette.ts';
-import { EmptyState, ErrBox, LoadingBox } from './PharmacyBlocks.tsx';
+import { EmptyState, ErrBox } from './PharmacyBlocks.tsx';
 import { PharmPage } from './PharmPage.tsx';
 import { PharmSaleRow } from './records.ts';
+import { CenteredSpinner } from '../core/ui/StatusBlocks.tsx';
 
 export type PharmacyInvoicesViewProps = Pick<ShellInputs, 'session' | 'client'>;
 
@@ -68,7 +69,7 @@ export function PharmacyInvoicesView(props: PharmacyInvoicesViewProps) {
     );
 
   let body;
-  if (load.loading) body = <LoadingBox />;
+  if (load.loading) body = <CenteredSpinner />;
   else if (load.error !== null)
     body = <ErrBox message={load.error} onRetry={() => void reload()} />;
   else if (rows.length === 0)

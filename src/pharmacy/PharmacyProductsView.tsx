@@ -30,8 +30,9 @@ import { drugCategories, makeDrugSearch } from './catalogSearch.ts';
 import { pharmacyCatalogVersion } from './catalogVersion.ts';
 import { fmtStock } from './format.ts';
 import { neutrals, surfaces } from '../core/ui/palette.ts';
-import { EmptyState, ErrBox, LoadingBox } from './PharmacyBlocks.tsx';
+import { EmptyState, ErrBox } from './PharmacyBlocks.tsx';
 import { PharmPage } from './PharmPage.tsx';
+import { CenteredSpinner } from '../core/ui/StatusBlocks.tsx';
 
 export type PharmacyProductsViewProps = Pick<ShellInputs, 'session' | 'client'>;
 
@@ -119,7 +120,7 @@ export function PharmacyProductsView({ session, client }: PharmacyProductsViewPr
       }
     >
       {loaded.loading ? (
-        <LoadingBox />
+        <CenteredSpinner />
       ) : loaded.error !== null ? (
         <ErrBox message={loaded.error} onRetry={() => void load()} />
       ) : (

@@ -26,8 +26,10 @@ import {
   surfaces,
   violet,
 } from '../core/ui/palette.ts';
-import { ErrBox, LoadingBox, TintedIcon } from './PharmacyBlocks.tsx';
+import { ErrBox } from './PharmacyBlocks.tsx';
 import { PharmPage } from './PharmPage.tsx';
+import { CenteredSpinner } from '../core/ui/StatusBlocks.tsx';
+import { IconTile } from '../core/ui/IconTile.tsx';
 
 export interface PharmacyReportViewProps {
   readonly session: AuthSession;
@@ -58,7 +60,7 @@ export function PharmacyReportView(props: PharmacyReportViewProps) {
   const [load, reload] = useReportLoad(fetchFor(period));
 
   let body = null;
-  if (load.loading) body = <LoadingBox />;
+  if (load.loading) body = <CenteredSpinner />;
   else if (load.error !== null)
     body = <ErrBox message={load.error} onRetry={() => void reload()} />;
   else if (load.report !== null) {
@@ -165,7 +167,7 @@ function MetricRow(props: { caption: string; value: string; icon: OpsIcon; color
       aria-label={props.caption}
       sx={{ ...whiteCard, display: 'flex', alignItems: 'center', gap: '12px', p: '12px 14px' }}
     >
-      <TintedIcon icon={props.icon} color={props.color} />
+      <IconTile icon={props.icon} color={props.color} />
       <Typography sx={{ flex: 1, color: neutrals.mutedText }}>{props.caption}</Typography>
       <Typography sx={{ fontWeight: 700, color: props.color }}>{props.value}</Typography>
     </Box>

@@ -13,7 +13,7 @@ import { useTabNavigator } from '../core/ui/navigation.tsx';
 import { PullToRefresh } from '../core/ui/PullToRefresh.tsx';
 import { useScreenState } from '../core/ui/useScreenState.ts';
 import { accent, neutrals } from '../core/ui/palette.ts';
-import { EmptyState, ErrBox, LoadingBox } from './PharmacyBlocks.tsx';
+import { EmptyState, ErrBox } from './PharmacyBlocks.tsx';
 import { PharmPage } from './PharmPage.tsx';
 import { PharmPromoFormPage } from './promotions/PharmPromoFormPage.tsx';
 import { promotionId, promotionName } from './promotions/promotionRules.ts';
@@ -23,6 +23,7 @@ import {
   PromotionsManagePageState,
   type PromotionsManagePageInputs,
 } from './promotions/PromotionsManagePageState.ts';
+import { CenteredSpinner } from '../core/ui/StatusBlocks.tsx';
 
 export interface PromotionsManagePageProps {
   readonly session: AuthSession;
@@ -72,7 +73,7 @@ export function PromotionsManagePage({ session, client }: PromotionsManagePagePr
       }
     >
       {s.loading ? (
-        <LoadingBox />
+        <CenteredSpinner />
       ) : s.error !== null ? (
         <ErrBox message={s.error} onRetry={() => void load()} />
       ) : s.promotions.length === 0 ? (

@@ -17,8 +17,9 @@ import LabelOutlinedIcon from '@mui/icons-material/LabelOutlined';
 import { OpsBottomSheetFrame, SheetDragHandle, SheetTitle } from '../../core/ui/OpsBottomSheet.tsx';
 import { useAsk } from '../../core/ui/useAsk.ts';
 import { accent, danger, neutrals, surfaces } from '../../core/ui/palette.ts';
-import { PickerSearchField } from '../PharmacyBlocks.tsx';
+import { PICKER_SEARCH } from '../PharmacyBlocks.tsx';
 import { categoryChoices } from './categoryChoices.ts';
+import { SearchField } from '../../core/ui/SearchField.tsx';
 
 /** Opens the picker: the name chosen ("" to clear the choice), null when dismissed. */
 export type PickCategory = (names: readonly string[], current: string) => Promise<string | null>;
@@ -68,11 +69,12 @@ function CategoryPicker(props: Offer & { onDone: (name: string) => void }) {
         )}
       </Box>
       <Box sx={{ px: 2, py: 1 }}>
-        <PickerSearchField
-          placeholder="Tìm hoặc nhập tên danh mục mới..."
-          value={typed}
-          onChange={setTyped}
-          {...(query !== '' && { onClear: () => setTyped('') })}
+        <SearchField
+          hint="Tìm hoặc nhập tên danh mục mới..."
+          onQuery={setTyped}
+          look={PICKER_SEARCH}
+          autoFocus
+          clearLabel="Xoá tìm kiếm"
         />
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>

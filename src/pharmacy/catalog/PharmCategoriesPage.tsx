@@ -19,10 +19,12 @@ import { useStillShown } from '../../core/ui/useStillShown.ts';
 import { DeleteRetry } from '../deleteRetry.ts';
 import { accent, danger, neutrals, positive, surfaces } from '../../core/ui/palette.ts';
 import { showFailure } from '../snacks.ts';
-import { LoadingBox, TintedIcon } from '../PharmacyBlocks.tsx';
+
 import { PharmPage } from '../PharmPage.tsx';
 import { useNameDialog, type NameRequest } from './CategoryNameDialog.tsx';
 import { rowList, rowOf } from '../money/rows.ts';
+import { CenteredSpinner } from '../../core/ui/StatusBlocks.tsx';
+import { IconTile } from '../../core/ui/IconTile.tsx';
 
 export interface PharmCategoriesPageProps {
   readonly session: AuthSession;
@@ -125,7 +127,7 @@ export function PharmCategoriesPage({ session, client }: PharmCategoriesPageProp
       }
     >
       {loaded.loading ? (
-        <LoadingBox />
+        <CenteredSpinner />
       ) : categories.length === 0 ? (
         <Box sx={{ height: '100%', display: 'grid', placeContent: 'center', gap: 2, p: 3 }}>
           <Typography sx={{ color: neutrals.mutedText, textAlign: 'center' }}>
@@ -173,7 +175,7 @@ function CategoryCard(props: { name: string; onRename: () => void; onDelete: () 
         border: `1px solid ${neutrals.hairline}`,
       }}
     >
-      <TintedIcon icon={CategoryIcon} color={positive.fill} iconSize={20} />
+      <IconTile icon={CategoryIcon} color={positive.fill} iconSize={20} />
       <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 700 }}>{props.name}</Typography>
       <IconButton aria-label="Đổi tên" onClick={props.onRename}>
         <EditOutlinedIcon />

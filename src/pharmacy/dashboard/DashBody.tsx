@@ -15,7 +15,7 @@ import TrendingUpIcon from '@mui/icons-material/TrendingUp';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import type { OpsIcon } from '../../core/ui/kitStyle.ts';
 import { accent, caution, danger, neutrals, positive, violet } from '../../core/ui/palette.ts';
-import { SecLabel, TintedIcon } from '../PharmacyBlocks.tsx';
+import { SecLabel } from '../PharmacyBlocks.tsx';
 import {
   dashSections,
   incomeBars,
@@ -27,6 +27,7 @@ import {
 import type { DashData } from './dashboardLoad.ts';
 import { ActivityRow, whiteCard } from './DashBlocks.tsx';
 import { PaymentPieCard, TopSellingCard, VerticalBarChart } from './DashCharts.tsx';
+import { IconTile } from '../../core/ui/IconTile.tsx';
 
 const ALERT_ICONS: Record<Alert['kind'], OpsIcon> = {
   expired: WarningAmberIcon,
@@ -344,7 +345,7 @@ function MetricTile(props: { caption: string; value: string; icon: OpsIcon; colo
       aria-label={props.caption}
       sx={{ ...whiteCard, flex: 1, minWidth: 0, p: '12px' }}
     >
-      <TintedIcon icon={props.icon} color={props.color} size={32} />
+      <IconTile icon={props.icon} color={props.color} size={32} />
       <Typography noWrap sx={{ mt: 1, fontSize: 18, fontWeight: 800, color: neutrals.ink }}>
         {props.value}
       </Typography>

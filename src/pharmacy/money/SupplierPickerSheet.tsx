@@ -9,9 +9,10 @@ import { OpsBottomSheetFrame, SheetDragHandle, SheetTitle } from '../../core/ui/
 import { useAsk } from '../../core/ui/useAsk.ts';
 import { fmt } from '../format.ts';
 import { caution, danger, neutrals, positive } from '../../core/ui/palette.ts';
-import { PickerSearchField } from '../PharmacyBlocks.tsx';
+import { PICKER_SEARCH } from '../PharmacyBlocks.tsx';
 import { filterSuppliers, partnerBalance } from '../partners/partners.ts';
 import { textOf } from './rows.ts';
+import { SearchField } from '../../core/ui/SearchField.tsx';
 
 /** Opens the sheet over these suppliers; the one picked, null when it was closed. */
 export type AskSupplier = (suppliers: readonly JsonMap[]) => Promise<JsonMap | null>;
@@ -40,7 +41,7 @@ function SupplierList(props: { suppliers: readonly JsonMap[]; onPick: (s: JsonMa
       <SheetDragHandle color={neutrals.slateHandle} />
       <SheetTitle sx={{ px: 2, fontSize: 16, fontWeight: 700 }}>Chọn nhà cung cấp</SheetTitle>
       <Box sx={{ px: 2, py: 1.5 }}>
-        <PickerSearchField placeholder="Tìm nhà cung cấp..." value={query} onChange={setQuery} />
+        <SearchField hint="Tìm nhà cung cấp..." onQuery={setQuery} look={PICKER_SEARCH} autoFocus />
       </Box>
       <Box sx={{ flex: 1, minHeight: 0 }}>
         {listed.length === 0 ? (

@@ -6,8 +6,9 @@ import { Box, Button, Tab, Tabs, Typography } from '@mui/material';
 import { Virtuoso } from 'react-virtuoso';
 import type { JsonMap } from '../../core/json.ts';
 import type { OpsIcon } from '../../core/ui/kitStyle.ts';
-import { LoadingBox } from '../PharmacyBlocks.tsx';
+
 import { accent, neutrals, surfaces } from '../../core/ui/palette.ts';
+import { CenteredSpinner } from '../../core/ui/StatusBlocks.tsx';
 
 export interface ListTab {
   readonly label: string;
@@ -55,7 +56,7 @@ export function TabbedLists(props: {
       </Tabs>
       <Box role="tabpanel" aria-label={current.label} sx={{ flex: 1, minHeight: 0 }}>
         {props.loading ? (
-          <LoadingBox />
+          <CenteredSpinner />
         ) : current.rows.length === 0 ? (
           <Box sx={{ height: '100%', display: 'grid', placeContent: 'center', gap: 2, p: 3 }}>
             <Typography sx={{ color: neutrals.mutedText, textAlign: 'center' }}>

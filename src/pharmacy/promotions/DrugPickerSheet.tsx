@@ -7,8 +7,9 @@ import type { JsonMap } from '../../core/json.ts';
 import { OpsBottomSheetFrame, SheetDragHandle, SheetTitle } from '../../core/ui/OpsBottomSheet.tsx';
 import { useAsk } from '../../core/ui/useAsk.ts';
 import { neutrals } from '../../core/ui/palette.ts';
-import { PickerSearchField } from '../PharmacyBlocks.tsx';
+import { PICKER_SEARCH } from '../PharmacyBlocks.tsx';
 import { drugMatches, drugName, drugSku } from './promotionRules.ts';
+import { SearchField } from '../../core/ui/SearchField.tsx';
 
 interface Offer {
   readonly drugs: readonly JsonMap[];
@@ -49,7 +50,7 @@ function DrugPicker(props: Offer & { onDone: (drug: JsonMap | null) => void }) {
         {gift ? 'Sản phẩm tặng (Y)' : 'Sản phẩm mua (X)'}
       </SheetTitle>
       <Box sx={{ px: 2, py: 1.5 }}>
-        <PickerSearchField placeholder="Tìm thuốc..." value={search} onChange={setSearch} />
+        <SearchField hint="Tìm thuốc..." onQuery={setSearch} look={PICKER_SEARCH} autoFocus />
       </Box>
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <Virtuoso

@@ -6,9 +6,10 @@ import LocalOfferIcon from '@mui/icons-material/LocalOffer';
 import type { JsonMap } from '../../core/json.ts';
 import { RowMenu } from '../../core/ui/RowMenu.tsx';
 import { caution, neutrals, surfaces } from '../../core/ui/palette.ts';
-import { TintedIcon } from '../PharmacyBlocks.tsx';
+
 import { orangeSwitch } from './PromoFormParts.tsx';
 import { isActive, promotionName, ruleLabel, ruleSummary } from './promotionRules.ts';
+import { IconTile } from '../../core/ui/IconTile.tsx';
 
 export function PromotionRow(props: {
   promotion: JsonMap;
@@ -33,7 +34,7 @@ export function PromotionRow(props: {
         border: `1px solid ${active ? alpha(caution.fill, 0.3) : neutrals.hairline}`,
       }}
     >
-      <TintedIcon icon={LocalOfferIcon} color={caution.fill} size={40} iconSize={20} />
+      <IconTile icon={LocalOfferIcon} color={caution.fill} size={40} iconSize={20} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography
           sx={{ fontSize: 14, fontWeight: 700, color: active ? neutrals.ink : neutrals.mutedText }}

@@ -16,9 +16,10 @@ import { useStillShown } from '../../core/ui/useStillShown.ts';
 import { rowList, rowOf } from '../money/rows.ts';
 import { caution, danger, neutrals, positive, surfaces, violet } from '../../core/ui/palette.ts';
 import { showFailure } from '../snacks.ts';
-import { FailText, LoadingBox } from '../PharmacyBlocks.tsx';
+import { FAIL_TEXT } from '../PharmacyBlocks.tsx';
 import { PharmPage } from '../PharmPage.tsx';
 import { syncCounts, syncEntryView, syncRunMessage, type SyncCounts } from './syncQueue.ts';
+import { CenteredSpinner, ErrorBox } from '../../core/ui/StatusBlocks.tsx';
 
 export interface PharmSyncPageProps {
   readonly session: AuthSession;
@@ -83,9 +84,9 @@ export function PharmSyncPage({ session, client }: PharmSyncPageProps) {
       }
     >
       {loaded.loading ? (
-        <LoadingBox />
+        <CenteredSpinner />
       ) : loaded.error !== null ? (
-        <FailText message={loaded.error} />
+        <ErrorBox message={loaded.error} look={FAIL_TEXT} />
       ) : (
         <Virtuoso
           role="list"

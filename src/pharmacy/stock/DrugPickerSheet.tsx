@@ -9,8 +9,9 @@ import { useAsk } from '../../core/ui/useAsk.ts';
 import { fmtStock } from '../format.ts';
 import { amountOf, textOf } from '../money/rows.ts';
 import { neutrals } from '../../core/ui/palette.ts';
-import { PickerSearchField } from '../PharmacyBlocks.tsx';
+import { PICKER_SEARCH } from '../PharmacyBlocks.tsx';
 import { makeDrugPickerFilter } from './importDocument.ts';
+import { SearchField } from '../../core/ui/SearchField.tsx';
 
 export function useDrugPicker(): [
   pick: (drugs: readonly JsonMap[]) => Promise<JsonMap | null>,
@@ -41,10 +42,11 @@ function DrugPicker(props: { drugs: readonly JsonMap[]; onPick: (drug: JsonMap) 
       <SheetDragHandle color={neutrals.slateHandle} />
       <SheetTitle sx={{ px: 2, fontSize: 16, fontWeight: 800 }}>Chọn thuốc</SheetTitle>
       <Box sx={{ px: 2, py: 1 }}>
-        <PickerSearchField
-          placeholder="Tìm theo tên hoặc mã thuốc..."
-          value={typed}
-          onChange={setTyped}
+        <SearchField
+          hint="Tìm theo tên hoặc mã thuốc..."
+          onQuery={setTyped}
+          look={PICKER_SEARCH}
+          autoFocus
         />
       </Box>
       <Box sx={{ flex: 1, minHeight: 0 }}>

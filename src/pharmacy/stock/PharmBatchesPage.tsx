@@ -11,11 +11,12 @@ import { useReportLoad } from '../../core/ui/useReportLoad.ts';
 import { fmt, fmtStock } from '../format.ts';
 import { amountOf, rowList, rowOf, textOf } from '../money/rows.ts';
 import { caution, danger, neutrals, surfaces } from '../../core/ui/palette.ts';
-import { EmptyState, ErrBox, LoadingBox, TagBadge } from '../PharmacyBlocks.tsx';
+import { EmptyState, ErrBox, TagBadge } from '../PharmacyBlocks.tsx';
 import { PharmPage } from '../PharmPage.tsx';
 import { batchNoShown, expiryStatus, expLabel, makeBatchFilter } from './batches.ts';
 import { RefreshButton, StockCard, type StockPageProps } from './StockBlocks.tsx';
 import { useSupplierReturnSheet } from './SupplierReturnSheet.tsx';
+import { CenteredSpinner } from '../../core/ui/StatusBlocks.tsx';
 
 export function PharmBatchesPage({ session, client }: StockPageProps) {
   const token = session.accessToken;
@@ -72,7 +73,7 @@ export function PharmBatchesPage({ session, client }: StockPageProps) {
         </Box>
         <Box sx={{ flex: 1, minHeight: 0 }}>
           {loaded.loading ? (
-            <LoadingBox />
+            <CenteredSpinner />
           ) : loaded.error !== null ? (
             <ErrBox message={loaded.error} onRetry={() => void load()} />
           ) : shown.length === 0 ? (

@@ -10,7 +10,7 @@ import { useReportLoad } from '../../core/ui/useReportLoad.ts';
 import { fmtStock } from '../format.ts';
 import { amountOf, rowList, textOf } from '../money/rows.ts';
 import { neutrals } from '../../core/ui/palette.ts';
-import { FailText, LoadingBox, TintedIcon } from '../PharmacyBlocks.tsx';
+import { FAIL_TEXT } from '../PharmacyBlocks.tsx';
 import { PharmPage } from '../PharmPage.tsx';
 import {
   kindColour,
@@ -21,6 +21,8 @@ import {
   movLabel,
 } from './controlledRegister.ts';
 import { RefreshButton, StockCard, type StockPageProps } from './StockBlocks.tsx';
+import { CenteredSpinner, ErrorBox } from '../../core/ui/StatusBlocks.tsx';
+import { IconTile } from '../../core/ui/IconTile.tsx';
 
 export function PharmControlledRegisterPage({ session, client }: StockPageProps) {
   const [loaded, load] = useReportLoad(async () => {
@@ -46,9 +48,9 @@ export function PharmControlledRegisterPage({ session, client }: StockPageProps)
       }
     >
       {loaded.loading ? (
-        <LoadingBox />
+        <CenteredSpinner />
       ) : loaded.error !== null ? (
-        <FailText message={loaded.error} />
+        <ErrorBox message={loaded.error} look={FAIL_TEXT} />
       ) : showDrugs ? (
         <DrugList drugs={drugs} />
       ) : (
@@ -82,7 +84,7 @@ function MovementList(props: { movements: readonly JsonMap[] }) {
             label={textOf(m, 'product_name')}
             sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}
           >
-            <TintedIcon icon={Icon} color={colour} size={40} iconSize="medium" tint={0.1} />
+            <IconTile icon={Icon} color={colour} size={40} iconSize="medium" tint={0.1} />
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <Typography sx={{ fontWeight: 700 }}>{textOf(m, 'product_name')}</Typography>
               <Box sx={{ display: 'flex', gap: '8px', flexWrap: 'wrap', fontSize: 12 }}>

@@ -8,10 +8,11 @@ import { useReportLoad } from '../../core/ui/useReportLoad.ts';
 import { fmtStock } from '../format.ts';
 import { amountOf, rowList, textOf } from '../money/rows.ts';
 import { caution, neutrals } from '../../core/ui/palette.ts';
-import { EmptyState, ErrBox, LoadingBox } from '../PharmacyBlocks.tsx';
+import { EmptyState, ErrBox } from '../PharmacyBlocks.tsx';
 import { PharmPage } from '../PharmPage.tsx';
 import { expiringColour, expiringLine } from './batches.ts';
 import { RefreshButton, StockCard, type StockPageProps } from './StockBlocks.tsx';
+import { CenteredSpinner } from '../../core/ui/StatusBlocks.tsx';
 
 export function PharmExpiringPage({ session, client }: StockPageProps) {
   const [loaded, load] = useReportLoad(async () =>
@@ -24,7 +25,7 @@ export function PharmExpiringPage({ session, client }: StockPageProps) {
   return (
     <PharmPage title="Lô sắp hết hạn" actions={<RefreshButton onClick={() => void load()} />}>
       {loaded.loading ? (
-        <LoadingBox color={caution.fill} />
+        <CenteredSpinner color={caution.fill} />
       ) : loaded.error !== null ? (
         <ErrBox message={loaded.error} onRetry={() => void load()} />
       ) : batches.length === 0 ? (

@@ -36,7 +36,7 @@ import { fmt } from '../format.ts';
 import { rowList, rowOf, textOf } from '../money/rows.ts';
 import { accent, danger, neutrals, positive, surfaces } from '../../core/ui/palette.ts';
 import { showFailure, showSuccess } from '../snacks.ts';
-import { LoadingBox } from '../PharmacyBlocks.tsx';
+
 import { PharmPage } from '../PharmPage.tsx';
 import { useDrugPicker } from './DrugPickerSheet.tsx';
 import {
@@ -56,6 +56,7 @@ import {
 } from './importDocument.ts';
 import { useImportLineSheet } from './ImportLineSheet.tsx';
 import { RecordSelect, type StockPageProps } from './StockBlocks.tsx';
+import { CenteredSpinner } from '../../core/ui/StatusBlocks.tsx';
 
 const METHODS: readonly Choice<ImportMethod>[] = [
   { key: 'cash', label: 'Tiền mặt' },
@@ -186,7 +187,7 @@ export function PharmImportPage({ session, client }: StockPageProps) {
   if (loaded.loading && ref === null) {
     return (
       <PharmPage title="Nhập hàng">
-        <LoadingBox />
+        <CenteredSpinner />
       </PharmPage>
     );
   }

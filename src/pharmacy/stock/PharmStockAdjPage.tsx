@@ -18,12 +18,14 @@ import { fmtStock } from '../format.ts';
 import { amountOf, rowList, textOf } from '../money/rows.ts';
 import { accent, caution, danger, neutrals, positive, surfaces } from '../../core/ui/palette.ts';
 import { showFailure, showSuccess } from '../snacks.ts';
-import { EmptyState, LoadingBox, TintedIcon } from '../PharmacyBlocks.tsx';
+import { EmptyState } from '../PharmacyBlocks.tsx';
 import { PharmPage } from '../PharmPage.tsx';
 import { batchNoShown, expiryStatus, makeBatchFilter, shortDate } from './batches.ts';
 import { useCountSheet } from './CountSheet.tsx';
 import { RefreshButton, StockCard, type StockPageProps } from './StockBlocks.tsx';
 import { adjustmentText, countedQuantity, stocktakeReason } from './stocktake.ts';
+import { CenteredSpinner } from '../../core/ui/StatusBlocks.tsx';
+import { IconTile } from '../../core/ui/IconTile.tsx';
 
 export function PharmStockAdjPage({ session, client }: StockPageProps) {
   const token = session.accessToken;
@@ -130,7 +132,7 @@ export function PharmStockAdjPage({ session, client }: StockPageProps) {
           </Box>
           <Box sx={{ flex: 1, minHeight: 0 }}>
             {loaded.loading ? (
-              <LoadingBox />
+              <CenteredSpinner />
             ) : filtered.length === 0 ? (
               <EmptyState icon={Inventory2OutlinedIcon} message="Không có lô hàng nào" />
             ) : (
@@ -149,7 +151,7 @@ export function PharmStockAdjPage({ session, client }: StockPageProps) {
         </Box>
         <Box role="tabpanel" hidden={tab !== 1} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           {adjustments.loading ? (
-            <LoadingBox />
+            <CenteredSpinner />
           ) : (adjustments.report ?? []).length === 0 ? (
             <EmptyState icon={HistoryIcon} message="Chưa có điều chỉnh nào" />
           ) : (
@@ -227,7 +229,7 @@ function AdjustmentCard({ adjustment }: { adjustment: JsonMap }) {
       label={textOf(adjustment, 'product_name')}
       sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}
     >
-      <TintedIcon icon={Icon} color={colour} iconSize="medium" />
+      <IconTile icon={Icon} color={colour} iconSize="medium" />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 700 }}>{textOf(adjustment, 'product_name')}</Typography>
         {note !== '' && (

@@ -9,11 +9,12 @@ import { useReportLoad } from '../../core/ui/useReportLoad.ts';
 import { fmt, fmtStock } from '../format.ts';
 import { amountOf, rowList, textOf } from '../money/rows.ts';
 import { accent, caution, neutrals, positive, violet } from '../../core/ui/palette.ts';
-import { ErrBox, LoadingBox, TagBadge } from '../PharmacyBlocks.tsx';
+import { ErrBox, TagBadge } from '../PharmacyBlocks.tsx';
 import { PharmPage } from '../PharmPage.tsx';
 import { PharmBatchesPage } from './PharmBatchesPage.tsx';
 import { RefreshButton, StockCard, type StockPageProps } from './StockBlocks.tsx';
 import { dayOrWhole } from './stockMaps.ts';
+import { CenteredSpinner } from '../../core/ui/StatusBlocks.tsx';
 
 export function PharmSupplierReturnsPage({ session, client }: StockPageProps) {
   const navigator = useTabNavigator();
@@ -33,7 +34,7 @@ export function PharmSupplierReturnsPage({ session, client }: StockPageProps) {
   return (
     <PharmPage title="Trả hàng NCC" actions={<RefreshButton onClick={() => void load()} />}>
       {loaded.loading ? (
-        <LoadingBox />
+        <CenteredSpinner />
       ) : loaded.error !== null ? (
         <ErrBox message={loaded.error} onRetry={() => void load()} />
       ) : returns.length === 0 ? (
