@@ -2,14 +2,7 @@
 // background, searched by name or phone; the walk-in customer; a new customer made through the
 // partner form and chosen. It never closes itself: the opener closes it when told the choice.
 import { useEffect, useRef, useState } from 'react';
-import {
-  Box,
-  CircularProgress,
-  ListItemButton,
-  ListItemIcon,
-  ListItemText,
-  Typography,
-} from '@mui/material';
+import { Box, ListItemButton, ListItemIcon, ListItemText, Typography } from '@mui/material';
 import CheckIcon from '@mui/icons-material/Check';
 import PersonAddAlt1Icon from '@mui/icons-material/PersonAddAlt1';
 import PersonOutlinedIcon from '@mui/icons-material/PersonOutlined';
@@ -29,6 +22,7 @@ import { usePartnerForm } from './PartnerFormSheet.tsx';
 import { PICKER_SEARCH } from './PharmacyBlocks.tsx';
 import { PharmCustomer } from './records.ts';
 import { SearchField } from '../core/ui/SearchField.tsx';
+import { CenteredSpinner } from '../core/ui/StatusBlocks.tsx';
 
 export interface CustomerPickerSheetProps {
   readonly open: boolean;
@@ -141,7 +135,9 @@ function CustomerPicker(props: CustomerPickerSheetProps) {
       <SheetDragHandle color={neutrals.slateHandle} />
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1 }}>
         <SheetTitle sx={{ fontSize: 17, fontWeight: 800 }}>Chọn khách hàng</SheetTitle>
-        {loading && <CircularProgress size={16} aria-label="Đang tải khách hàng" />}
+        {loading && (
+          <CenteredSpinner size={16} label="Đang tải khách hàng" box={{ display: 'flex' }} />
+        )}
       </Box>
       <Box sx={{ px: 2, py: 1.5 }}>
         <SearchField hint="Tìm khách hàng..." onQuery={setQuery} look={PICKER_SEARCH} autoFocus />

@@ -2,7 +2,7 @@
 // the system. The caller's `post` sends the body it makes; the form closes once the partner is
 // booked and after a failure stays as typed.
 import { useState, type ReactNode } from 'react';
-import { Box, Button, CircularProgress, TextField, Typography } from '@mui/material';
+import { Box, Button, TextField, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import type { JsonMap } from '../core/json.ts';
 import {
@@ -15,6 +15,7 @@ import { amber, caution, danger, neutrals } from '../core/ui/palette.ts';
 import { EMPTY_PARTNER_FORM, partnerFormResult, type PartnerFormFields } from './partnerForm.ts';
 import { groupedAmountRefusal } from './typedAmount.ts';
 import { usePostingAsk, type PostAnswer } from './usePostingAsk.ts';
+import { BusyButton } from '../core/ui/BusyButton.tsx';
 
 /** Opens the form, posting the body with `post` once confirmed with a name. */
 export type ShowPartnerForm = (
@@ -121,14 +122,16 @@ function PartnerForm(props: {
           >
             Huỷ
           </Button>
-          <Button
+          <BusyButton
             variant="contained"
-            startIcon={props.busy && <CircularProgress size={16} aria-label="Đang lưu" />}
+            busy={props.busy}
+            stayEnabled
+            spinner={{ size: 16, color: 'primary', label: 'Đang lưu' }}
             sx={{ flex: 2, fontWeight: 700 }}
             onClick={confirm}
           >
             {title}
-          </Button>
+          </BusyButton>
         </Box>
       </Box>
     </Box>

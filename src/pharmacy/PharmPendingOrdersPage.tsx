@@ -1,9 +1,8 @@
 // "Xử lý đặt hàng": the pharmacy's sales that still carry debt (orders taken on credit and sales
 // left partly unpaid), each collected on its own through the "Thu nợ" dialog.
 import { useState } from 'react';
-import { Box, IconButton } from '@mui/material';
+import { Box } from '@mui/material';
 import AssignmentIcon from '@mui/icons-material/Assignment';
-import RefreshIcon from '@mui/icons-material/Refresh';
 import { Virtuoso } from 'react-virtuoso';
 import { failureText, type ApiClient } from '../core/api/index.ts';
 import type { AuthSession } from '../core/records/index.ts';
@@ -20,6 +19,7 @@ import { orderCollectionBody, pendingOrders } from './pendingOrders.ts';
 import { PendingOrderTile } from './PendingOrderTile.tsx';
 import { PharmSaleRow } from './records.ts';
 import { CenteredSpinner } from '../core/ui/StatusBlocks.tsx';
+import { RefreshButton } from '../core/ui/RefreshButton.tsx';
 
 export interface PharmPendingOrdersPageProps {
   readonly session: AuthSession;
@@ -92,14 +92,7 @@ export function PharmPendingOrdersPage(props: PharmPendingOrdersPageProps) {
   }
 
   return (
-    <PharmPage
-      title="Xử lý đặt hàng"
-      actions={
-        <IconButton aria-label="Tải lại" onClick={() => void reload()}>
-          <RefreshIcon />
-        </IconButton>
-      }
-    >
+    <PharmPage title="Xử lý đặt hàng" actions={<RefreshButton onClick={() => void reload()} />}>
       {body}
       {collectDialog}
     </PharmPage>

@@ -1,9 +1,8 @@
 // "Đơn thuốc": the recorded prescriptions, read only, one card each with the patient, the
 // number, the diagnosis and the doctor.
 import { useState } from 'react';
-import { Box, IconButton, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import DescriptionIcon from '@mui/icons-material/Description';
-import RefreshIcon from '@mui/icons-material/Refresh';
 import { Virtuoso } from 'react-virtuoso';
 import type { ApiClient } from '../core/api/index.ts';
 import { isJsonMap, type JsonMap } from '../core/json.ts';
@@ -14,6 +13,7 @@ import { neutrals } from '../core/ui/palette.ts';
 import { EmptyState, ErrBox } from './PharmacyBlocks.tsx';
 import { PharmPage } from './PharmPage.tsx';
 import { CenteredSpinner } from '../core/ui/StatusBlocks.tsx';
+import { RefreshButton } from '../core/ui/RefreshButton.tsx';
 
 export interface PharmPrescriptionsPageProps {
   readonly session: AuthSession;
@@ -51,14 +51,7 @@ export function PharmPrescriptionsPage(props: PharmPrescriptionsPageProps) {
   } else body = <PrescriptionList prescriptions={load.report} />;
 
   return (
-    <PharmPage
-      title="Đơn thuốc"
-      actions={
-        <IconButton aria-label="Tải lại" onClick={() => void reload()}>
-          <RefreshIcon />
-        </IconButton>
-      }
-    >
+    <PharmPage title="Đơn thuốc" actions={<RefreshButton onClick={() => void reload()} />}>
       {body}
     </PharmPage>
   );

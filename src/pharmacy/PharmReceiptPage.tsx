@@ -1,7 +1,7 @@
 // "Lập phiếu thu": money a customer pays the pharmacy, usually against their debt. The customer
 // is optional; choosing one who owes fills in the whole debt. Posted when the button is pressed.
 import { useEffect, useState } from 'react';
-import { Box, Button, ButtonBase, CircularProgress, TextField, Typography } from '@mui/material';
+import { Box, ButtonBase, TextField, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import PersonIcon from '@mui/icons-material/Person';
@@ -23,6 +23,7 @@ import { debtAmountText, receiptBody } from './receiptVoucher.ts';
 import type { PharmCustomer } from './records.ts';
 import { collectedAmountRefusal, readCollectedAmount } from './typedAmount.ts';
 import { CenteredSpinner } from '../core/ui/StatusBlocks.tsx';
+import { BusyButton } from '../core/ui/BusyButton.tsx';
 
 export interface PharmReceiptPageProps {
   readonly session: AuthSession;
@@ -164,20 +165,18 @@ export function PharmReceiptPage(props: PharmReceiptPageProps) {
               slotProps={{ htmlInput: { 'aria-label': 'Ghi chú' } }}
             />
           </FormCard>
-          <Button
+          <BusyButton
             fullWidth
             size="large"
             variant="contained"
-            disabled={saving}
+            busy={saving}
+            spinnerIn="label"
+            spinner={{ size: 22, color: neutrals.onFill, label: 'Đang lưu' }}
             onClick={submit}
             sx={{ fontWeight: 700 }}
           >
-            {saving ? (
-              <CircularProgress size={22} sx={{ color: neutrals.onFill }} aria-label="Đang lưu" />
-            ) : (
-              'Lập phiếu thu'
-            )}
-          </Button>
+            Lập phiếu thu
+          </BusyButton>
         </Box>
       )}
       <CustomerPickerSheet

@@ -2,10 +2,9 @@
 // with arrows to step through, four loads at once, and a reload every 300 seconds from when the
 // tab was made, whichever tab is in front. Loads are numbered: only the latest one's answer shows.
 import { useEffect, useState } from 'react';
-import { Box, CircularProgress, IconButton, Typography } from '@mui/material';
+import { Box, IconButton, Typography } from '@mui/material';
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
-import RefreshIcon from '@mui/icons-material/Refresh';
 import type { DashboardPeriod } from '../core/dashboardPeriod.ts';
 import type { ShellInputs } from '../core/gate/types.ts';
 import { PullToRefresh } from '../core/ui/PullToRefresh.tsx';
@@ -18,6 +17,7 @@ import { neutrals, surfaces } from '../core/ui/palette.ts';
 import { ErrBox } from './PharmacyBlocks.tsx';
 import { PharmPage } from './PharmPage.tsx';
 import { CenteredSpinner } from '../core/ui/StatusBlocks.tsx';
+import { RefreshButton } from '../core/ui/RefreshButton.tsx';
 
 export type PharmacyDashboardViewProps = Pick<ShellInputs, 'session' | 'client'>;
 
@@ -61,11 +61,9 @@ export function PharmacyDashboardView(props: PharmacyDashboardViewProps) {
       title="Tổng quan"
       actions={
         load.loading && data !== null ? (
-          <CircularProgress size={20} aria-label="Đang tải lại" sx={{ mx: 1.5 }} />
+          <CenteredSpinner size={20} label="Đang tải lại" box={{ mx: 1.5, display: 'flex' }} />
         ) : (
-          <IconButton aria-label="Tải lại" onClick={() => void reload()}>
-            <RefreshIcon />
-          </IconButton>
+          <RefreshButton onClick={() => void reload()} />
         )
       }
     >

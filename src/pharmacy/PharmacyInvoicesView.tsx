@@ -6,7 +6,6 @@ import { Box, ButtonBase, IconButton, InputAdornment, TextField, Typography } fr
 import ClearIcon from '@mui/icons-material/Clear';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
-import RefreshIcon from '@mui/icons-material/Refresh';
 import SearchIcon from '@mui/icons-material/Search';
 import TuneIcon from '@mui/icons-material/Tune';
 import { Virtuoso } from 'react-virtuoso';
@@ -31,6 +30,7 @@ import { EmptyState, ErrBox } from './PharmacyBlocks.tsx';
 import { PharmPage } from './PharmPage.tsx';
 import { PharmSaleRow } from './records.ts';
 import { CenteredSpinner } from '../core/ui/StatusBlocks.tsx';
+import { RefreshButton } from '../core/ui/RefreshButton.tsx';
 
 export type PharmacyInvoicesViewProps = Pick<ShellInputs, 'session' | 'client'>;
 
@@ -77,14 +77,7 @@ export function PharmacyInvoicesView(props: PharmacyInvoicesViewProps) {
   else body = <InvoiceList rows={rows} onRefresh={reload} onOpen={openInvoice} />;
 
   return (
-    <PharmPage
-      title="Hoá đơn"
-      actions={
-        <IconButton aria-label="Tải lại" onClick={() => void reload()}>
-          <RefreshIcon />
-        </IconButton>
-      }
-    >
+    <PharmPage title="Hoá đơn" actions={<RefreshButton onClick={() => void reload()} />}>
       <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
         <Box sx={{ flex: 'none', display: 'flex', gap: 1, p: '10px 16px', bgcolor: surfaces.card }}>
           <ButtonBase

@@ -1,11 +1,10 @@
 // "Báo cáo" (the "Chốt ca" tile): the service's summary of today, this week or this month —
 // takings, costs, profit, cash, the debts when there are any and the latest transactions.
 import { useState } from 'react';
-import { Box, Divider, IconButton, Typography } from '@mui/material';
+import { Box, Divider, Typography } from '@mui/material';
 import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
 import BusinessIcon from '@mui/icons-material/Business';
 import PeopleIcon from '@mui/icons-material/People';
-import RefreshIcon from '@mui/icons-material/Refresh';
 import SavingsIcon from '@mui/icons-material/Savings';
 import TrendingDownIcon from '@mui/icons-material/TrendingDown';
 import TrendingUpIcon from '@mui/icons-material/TrendingUp';
@@ -30,6 +29,7 @@ import { ErrBox } from './PharmacyBlocks.tsx';
 import { PharmPage } from './PharmPage.tsx';
 import { CenteredSpinner } from '../core/ui/StatusBlocks.tsx';
 import { IconTile } from '../core/ui/IconTile.tsx';
+import { RefreshButton } from '../core/ui/RefreshButton.tsx';
 
 export interface PharmacyReportViewProps {
   readonly session: AuthSession;
@@ -72,14 +72,7 @@ export function PharmacyReportView(props: PharmacyReportViewProps) {
   }
 
   return (
-    <PharmPage
-      title="Báo cáo"
-      actions={
-        <IconButton aria-label="Tải lại" onClick={() => void reload()}>
-          <RefreshIcon />
-        </IconButton>
-      }
-    >
+    <PharmPage title="Báo cáo" actions={<RefreshButton onClick={() => void reload()} />}>
       <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
         <Box sx={{ flex: 'none', p: '12px 16px', bgcolor: surfaces.card }}>
           <PeriodChips

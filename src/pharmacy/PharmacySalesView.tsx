@@ -3,7 +3,7 @@
 // checkout or take an order on credit, and park carts as drafts on the device. What changes lives
 // in `PharmacySalesState`.
 import { useMemo, useState } from 'react';
-import { Box, CircularProgress, Divider, Typography } from '@mui/material';
+import { Box, Divider, Typography } from '@mui/material';
 import MedicationIcon from '@mui/icons-material/Medication';
 import { Virtuoso } from 'react-virtuoso';
 import type { ApiClient } from '../core/api/index.ts';
@@ -12,6 +12,7 @@ import { useConfirmAction } from '../core/ui/confirmAction.tsx';
 import { useDeviceServices } from '../core/ui/deviceServices.tsx';
 import { useTabNavigator } from '../core/ui/navigation.tsx';
 import { showSnackBar } from '../core/ui/snackbar.ts';
+import { CenteredSpinner } from '../core/ui/StatusBlocks.tsx';
 import { useScreenState } from '../core/ui/useScreenState.ts';
 import { AddDrugPage } from './catalog/AddDrugPage.tsx';
 import { openBarcodeScanner } from './BarcodeScannerPage.tsx';
@@ -180,9 +181,7 @@ export function PharmacySalesView(props: PharmacySalesViewProps) {
         onDrafts={() => setSheet('drafts')}
       />
       {s.loading ? (
-        <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-          <CircularProgress aria-label="Đang tải" />
-        </Box>
+        <CenteredSpinner box={{ flex: 1, display: 'grid', placeItems: 'center' }} />
       ) : s.error !== null ? (
         <Box sx={{ flex: 1 }}>
           <ErrBox message={s.error} onRetry={() => void state?.load()} />

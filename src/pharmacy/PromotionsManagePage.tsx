@@ -1,10 +1,9 @@
 // "Khuyến mãi": every promotion rule of the business, running or not, for the pharmacy and the
 // general shop alike. A rule is switched on or off, deleted after a confirmation, or opened in the
 // form; the list reloads after each change and whenever the form closes.
-import { Box, Fab, IconButton } from '@mui/material';
+import { Box, Fab } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import LocalOfferIcon from '@mui/icons-material/LocalOffer';
-import RefreshIcon from '@mui/icons-material/Refresh';
 import type { ApiClient } from '../core/api/index.ts';
 import type { JsonMap } from '../core/json.ts';
 import type { AuthSession } from '../core/records/index.ts';
@@ -24,6 +23,7 @@ import {
   type PromotionsManagePageInputs,
 } from './promotions/PromotionsManagePageState.ts';
 import { CenteredSpinner } from '../core/ui/StatusBlocks.tsx';
+import { RefreshButton } from '../core/ui/RefreshButton.tsx';
 
 export interface PromotionsManagePageProps {
   readonly session: AuthSession;
@@ -64,14 +64,7 @@ export function PromotionsManagePage({ session, client }: PromotionsManagePagePr
   };
 
   return (
-    <PharmPage
-      title="Khuyến mãi"
-      actions={
-        <IconButton aria-label="Tải lại" onClick={() => void load()}>
-          <RefreshIcon />
-        </IconButton>
-      }
-    >
+    <PharmPage title="Khuyến mãi" actions={<RefreshButton onClick={() => void load()} />}>
       {s.loading ? (
         <CenteredSpinner />
       ) : s.error !== null ? (

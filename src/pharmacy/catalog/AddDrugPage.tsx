@@ -1,7 +1,7 @@
 // The drug editor, adding a drug or editing one: basic data and photo, classification, drug
 // information, sale units with their prices and, when adding, the opening stock. One save posts
 // the whole drug; the catalogue counter then rises, the opener reloads and the page closes.
-import { Box, Button, CircularProgress, MenuItem, TextField } from '@mui/material';
+import { Box, Button, MenuItem, TextField } from '@mui/material';
 import type { ApiClient } from '../../core/api/index.ts';
 import type { JsonMap } from '../../core/json.ts';
 import type { AuthSession, PharmacyDrug } from '../../core/records/index.ts';
@@ -19,6 +19,8 @@ import { CONTROLLED_TYPES, DRUG_CLASSES, DRUG_INFO_FIELDS, ITEM_KINDS } from './
 import { CategoryField, ChipsHeading, LabelledField } from './DrugFormParts.tsx';
 import { DrugPhotoBox } from './DrugPhotoBox.tsx';
 import { DrugUnitsCard } from './DrugUnitsCard.tsx';
+import { BusyButton } from '../../core/ui/BusyButton.tsx';
+import { CenteredSpinner } from '../../core/ui/StatusBlocks.tsx';
 
 export interface AddDrugPageProps {
   readonly session: AuthSession;
@@ -87,7 +89,7 @@ export function AddDrugPage(props: AddDrugPageProps) {
       title={editing ? 'Sửa thuốc' : 'Thêm thuốc mới'}
       actions={
         busy ? (
-          <CircularProgress size={20} aria-label="Đang lưu" sx={{ mx: '16px' }} />
+          <CenteredSpinner size={20} label="Đang lưu" box={{ mx: '16px', display: 'flex' }} />
         ) : (
           <Button onClick={() => void save()} sx={{ fontWeight: 700 }}>
             Lưu
@@ -204,16 +206,15 @@ export function AddDrugPage(props: AddDrugPageProps) {
               </Box>
             </SettingsSection>
           )}
-          <Button
+          <BusyButton
             variant="contained"
             size="large"
-            disabled={busy}
+            busy={busy}
             onClick={() => void save()}
-            startIcon={busy ? <CircularProgress size={18} color="inherit" /> : undefined}
             sx={{ borderRadius: '12px', py: '12px', fontWeight: 700 }}
           >
             {editing ? 'Cập nhật thuốc' : 'Thêm thuốc'}
-          </Button>
+          </BusyButton>
         </Box>
       </Box>
       {categorySheet}

@@ -1,12 +1,13 @@
 // The drug editor's photo: a spinner while it uploads, else the picture chosen on the page, else
 // the drug's own (a broken-picture icon when it cannot be loaded), else an invitation to add one.
 import { useEffect, useRef, useState } from 'react';
-import { Box, ButtonBase, CircularProgress, IconButton, Typography } from '@mui/material';
+import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
 import BrokenImageOutlinedIcon from '@mui/icons-material/BrokenImageOutlined';
 import CloseIcon from '@mui/icons-material/Close';
 import PhotoCameraOutlinedIcon from '@mui/icons-material/PhotoCameraOutlined';
 import { drugImageUrl, loadablePicture } from '../drugPicture.ts';
 import { danger, neutrals, surfaces } from '../../core/ui/palette.ts';
+import { CenteredSpinner } from '../../core/ui/StatusBlocks.tsx';
 
 const SIZE = 120;
 const cover = { width: '100%', height: '100%', objectFit: 'cover' } as const;
@@ -39,7 +40,7 @@ export function DrugPhotoBox(props: {
         }}
       >
         {uploading ? (
-          <CircularProgress aria-label="Đang tải ảnh lên" size={28} />
+          <CenteredSpinner label="Đang tải ảnh lên" size={28} />
         ) : picked !== null ? (
           <PickedPicture bytes={picked} />
         ) : shown ? (

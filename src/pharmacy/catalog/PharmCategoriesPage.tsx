@@ -8,7 +8,6 @@ import AddIcon from '@mui/icons-material/Add';
 import CategoryIcon from '@mui/icons-material/Category';
 import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
 import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
-import RefreshIcon from '@mui/icons-material/Refresh';
 import { failureText, isOutcomeUnknown, type ApiClient } from '../../core/api/index.ts';
 import type { JsonMap } from '../../core/json.ts';
 import type { AuthSession } from '../../core/records/index.ts';
@@ -25,6 +24,7 @@ import { useNameDialog, type NameRequest } from './CategoryNameDialog.tsx';
 import { rowList, rowOf } from '../money/rows.ts';
 import { CenteredSpinner } from '../../core/ui/StatusBlocks.tsx';
 import { IconTile } from '../../core/ui/IconTile.tsx';
+import { RefreshButton } from '../../core/ui/RefreshButton.tsx';
 
 export interface PharmCategoriesPageProps {
   readonly session: AuthSession;
@@ -120,9 +120,7 @@ export function PharmCategoriesPage({ session, client }: PharmCategoriesPageProp
           <IconButton aria-label="Thêm danh mục" onClick={addCategory} sx={{ color: accent.text }}>
             <AddIcon />
           </IconButton>
-          <IconButton aria-label="Tải lại" onClick={() => void load()}>
-            <RefreshIcon />
-          </IconButton>
+          <RefreshButton onClick={() => void load()} />
         </>
       }
     >

@@ -1,6 +1,7 @@
 // Small blocks the dashboard and the report page share: a transaction row and the row of period
 // chips.
-import { Box, ButtonBase, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
+import { ChipRow, type ChipRowLook } from '../../core/ui/ChipRow.tsx';
 import { accent, neutrals, positive, surfaces } from '../../core/ui/palette.ts';
 import { money } from './dashboardFigures.ts';
 
@@ -27,6 +28,20 @@ export function ActivityRow(props: { title: string; amount: number }) {
   );
 }
 
+const PERIODS: ChipRowLook = {
+  kind: 'button',
+  fill: true,
+  chip: {
+    py: '8px',
+    borderRadius: 999,
+    fontSize: 14,
+    transition: 'background-color 180ms, color 180ms',
+  },
+  weight: { chosen: 700, plain: 500 },
+  chosen: { text: neutrals.onFill, fill: accent.fill, border: accent.fill },
+  plain: { text: neutrals.mutedText, fill: surfaces.card, border: neutrals.hairline },
+};
+
 /** Chips of equal width, one chosen; a tap on any, the chosen one too, calls `onChoose`. */
 export function PeriodChips<K extends string>(props: {
   label: string;
@@ -35,30 +50,12 @@ export function PeriodChips<K extends string>(props: {
   onChoose: (key: K) => void;
 }) {
   return (
-    <Box role="group" aria-label={props.label} sx={{ display: 'flex', gap: '8px' }}>
-      {props.periods.map(([key, label]) => {
-        const chosen = key === props.chosen;
-        return (
-          <ButtonBase
-            key={key}
-            aria-pressed={chosen}
-            onClick={() => props.onChoose(key)}
-            sx={{
-              flex: 1,
-              py: '8px',
-              borderRadius: 999,
-              fontSize: 14,
-              fontWeight: chosen ? 700 : 500,
-              color: chosen ? neutrals.onFill : neutrals.mutedText,
-              bgcolor: chosen ? accent.fill : surfaces.card,
-              border: `1px solid ${chosen ? accent.fill : neutrals.hairline}`,
-              transition: 'background-color 180ms, color 180ms',
-            }}
-          >
-            {label}
-          </ButtonBase>
-        );
-      })}
-    </Box>
+    <ChipRow
+      label={props.label}
+      options={props.periods.map(([key, label]) => ({ key, label }))}
+      chosen={props.chosen}
+      onChoose={props.onChoose}
+      look={PERIODS}
+    />
   );
 }

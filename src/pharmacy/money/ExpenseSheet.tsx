@@ -2,7 +2,7 @@
 // the page's `post`. Its values live for one opening: it closes once the expense is booked and
 // after a failure stays as typed.
 import { useState, type ReactNode } from 'react';
-import { Box, Button, CircularProgress, TextField, Typography } from '@mui/material';
+import { Box, TextField, Typography } from '@mui/material';
 import {
   OpsPlainSheet,
   SheetCloseButton,
@@ -13,6 +13,7 @@ import { ChoiceChips, SETTLE_METHODS } from '../ChoiceChips.tsx';
 import { accent, danger, neutrals } from '../../core/ui/palette.ts';
 import { usePostingAsk, type PostAnswer } from '../usePostingAsk.ts';
 import { EMPTY_EXPENSE, expenseProblem, type ExpenseFields } from './expense.ts';
+import { BusyButton } from '../../core/ui/BusyButton.tsx';
 
 /** Opens the sheet, posting its fields with `post` once they pass the checks. */
 export type AskExpense = (post: PostAnswer<ExpenseFields>) => Promise<ExpenseFields | null>;
@@ -76,16 +77,18 @@ function ExpenseForm(props: { busy: boolean; onDone: (fields: ExpenseFields) => 
             {error}
           </Typography>
         )}
-        <Button
+        <BusyButton
           fullWidth
           variant="contained"
           size="large"
           onClick={save}
-          startIcon={props.busy && <CircularProgress size={18} aria-label="Đang lưu" />}
+          busy={props.busy}
+          stayEnabled
+          spinner={{ color: 'primary', label: 'Đang lưu' }}
           sx={{ fontWeight: 700 }}
         >
           Lưu chi phí
-        </Button>
+        </BusyButton>
       </Box>
     </Box>
   );

@@ -5,7 +5,6 @@ import { useState } from 'react';
 import { IconButton } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import PaymentsIcon from '@mui/icons-material/Payments';
-import RefreshIcon from '@mui/icons-material/Refresh';
 import { failureText, type ApiClient } from '../../core/api/index.ts';
 import type { JsonMap } from '../../core/json.ts';
 import type { AuthSession } from '../../core/records/index.ts';
@@ -24,6 +23,7 @@ import { rowList, rowOf, textOf } from './rows.ts';
 import { useSettlePartnerDebt } from './SettlePartnerDebt.tsx';
 import { useSupplierPicker } from './SupplierPickerSheet.tsx';
 import { TabbedLists, type ListTab } from './TabbedLists.tsx';
+import { RefreshButton } from '../../core/ui/RefreshButton.tsx';
 
 export interface PharmMoneyPageProps {
   readonly session: AuthSession;
@@ -148,9 +148,7 @@ export function PharmMoneyPage({ session, client }: PharmMoneyPageProps) {
       title="Thu chi / Công nợ"
       actions={
         <>
-          <IconButton aria-label="Tải lại" onClick={reload}>
-            <RefreshIcon />
-          </IconButton>
+          <RefreshButton onClick={reload} />
           <IconButton
             aria-label="Thêm"
             onClick={actions[Math.min(tab, 2)]}

@@ -4,7 +4,6 @@
 import { useState } from 'react';
 import { IconButton } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
-import RefreshIcon from '@mui/icons-material/Refresh';
 import { failureText, type ApiClient } from '../../core/api/index.ts';
 import type { JsonMap } from '../../core/json.ts';
 import type { AuthSession } from '../../core/records/index.ts';
@@ -21,6 +20,7 @@ import { PharmPage } from '../PharmPage.tsx';
 import { usePartnerDetail } from './PartnerDetailSheet.tsx';
 import { partnerBalance } from './partners.ts';
 import { PartnerTile } from './PartnerTile.tsx';
+import { RefreshButton } from '../../core/ui/RefreshButton.tsx';
 
 export interface PharmPartnersPageProps {
   readonly session: AuthSession;
@@ -105,9 +105,7 @@ export function PharmPartnersPage({ session, client }: PharmPartnersPageProps) {
       title="Khách hàng / NCC"
       actions={
         <>
-          <IconButton aria-label="Tải lại" onClick={reload}>
-            <RefreshIcon />
-          </IconButton>
+          <RefreshButton onClick={reload} />
           <IconButton
             aria-label="Thêm"
             onClick={() => void addPartner(tab === 1)}

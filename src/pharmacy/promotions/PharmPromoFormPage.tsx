@@ -1,7 +1,7 @@
 // Adds a promotion rule or edits one, for the pharmacy and the general shop alike: when a customer
 // buys at least X of a product (or of any), give Y of it, Y of another product, or a percentage
 // off. The page closes once saved; its opener reloads whenever it closes.
-import { Box, Button, CircularProgress, MenuItem, Select, Switch, Typography } from '@mui/material';
+import { Box, Button, MenuItem, Select, Switch, Typography } from '@mui/material';
 import type { ApiClient } from '../../core/api/index.ts';
 import type { JsonMap } from '../../core/json.ts';
 import type { AuthSession } from '../../core/records/index.ts';
@@ -19,6 +19,7 @@ import {
   type PharmPromoFormPageInputs,
 } from './PharmPromoFormPageState.ts';
 import { ruleTypeChoices, shownFields } from './promotionRules.ts';
+import { CenteredSpinner } from '../../core/ui/StatusBlocks.tsx';
 
 export interface PharmPromoFormPageProps {
   readonly session: AuthSession;
@@ -66,7 +67,7 @@ export function PharmPromoFormPage(props: PharmPromoFormPageProps) {
       title={editing ? 'Sửa khuyến mãi' : 'Thêm khuyến mãi'}
       actions={
         saving ? (
-          <CircularProgress size={20} aria-label="Đang lưu" sx={{ mx: 2 }} />
+          <CenteredSpinner size={20} label="Đang lưu" box={{ mx: 2, display: 'flex' }} />
         ) : (
           <Button onClick={() => void save()} sx={{ fontWeight: 700, color: accent.text }}>
             Lưu

@@ -4,15 +4,7 @@
 // become debt. The point of sale's `post` sends what it confirms; the sheet closes once the sale
 // is booked and after a failure stays as it was, so sending again is the same sale.
 import { useMemo, useState, type ReactNode } from 'react';
-import {
-  Box,
-  Button,
-  Checkbox,
-  CircularProgress,
-  Divider,
-  FormControlLabel,
-  Typography,
-} from '@mui/material';
+import { Box, Checkbox, Divider, FormControlLabel, Typography } from '@mui/material';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import type { JsonMap } from '../../core/json.ts';
 import type { PharmacyDrug } from '../../core/records/index.ts';
@@ -41,6 +33,7 @@ import {
   promotionName,
   promotionSubtitle,
 } from './promotions.ts';
+import { BusyButton } from '../../core/ui/BusyButton.tsx';
 
 /** What the point of sale hands the sheet; fixed while it is open. */
 export interface CheckoutInputs {
@@ -234,20 +227,18 @@ function CheckoutForm(props: {
           </Box>
         )}
 
-        <Button
+        <BusyButton
           fullWidth
           variant="contained"
           size="large"
           onClick={confirm}
-          startIcon={
-            props.busy && (
-              <CircularProgress size={18} sx={{ color: neutrals.onFill }} aria-label="Đang gửi" />
-            )
-          }
+          busy={props.busy}
+          stayEnabled
+          spinner={{ color: neutrals.onFill, label: 'Đang gửi' }}
           sx={{ mt: 2.5, fontWeight: 700 }}
         >
           Xác nhận thanh toán
-        </Button>
+        </BusyButton>
       </CheckoutBody>
     </>
   );

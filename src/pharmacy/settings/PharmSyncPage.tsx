@@ -1,9 +1,8 @@
 // "Liên thông Dược Quốc gia": the service's outgoing queue to the national pharmacy database, its
 // counters, and a run the service makes on request. The app never talks to that database itself.
 import { useState } from 'react';
-import { Box, Button, CircularProgress, IconButton, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import RefreshIcon from '@mui/icons-material/Refresh';
 import SyncIcon from '@mui/icons-material/Sync';
 import { Virtuoso } from 'react-virtuoso';
 import { failureText, type ApiClient } from '../../core/api/index.ts';
@@ -20,6 +19,8 @@ import { FAIL_TEXT } from '../PharmacyBlocks.tsx';
 import { PharmPage } from '../PharmPage.tsx';
 import { syncCounts, syncEntryView, syncRunMessage, type SyncCounts } from './syncQueue.ts';
 import { CenteredSpinner, ErrorBox } from '../../core/ui/StatusBlocks.tsx';
+import { RefreshButton } from '../../core/ui/RefreshButton.tsx';
+import { BusyButton } from '../../core/ui/BusyButton.tsx';
 
 export interface PharmSyncPageProps {
   readonly session: AuthSession;
@@ -77,11 +78,7 @@ export function PharmSyncPage({ session, client }: PharmSyncPageProps) {
   return (
     <PharmPage
       title="Liên thông Dược Quốc gia"
-      actions={
-        <IconButton aria-label="Tải lại" disabled={loaded.loading} onClick={() => void load()}>
-          <RefreshIcon />
-        </IconButton>
-      }
+      actions={<RefreshButton disabled={loaded.loading} onClick={() => void load()} />}
     >
       {loaded.loading ? (
         <CenteredSpinner />
@@ -112,14 +109,14 @@ function QueueTop({ context }: { context?: Top }) {
         <StatCard label="Đã gửi" count={counts.sent} color={positive.fill} />
         <StatCard label="Lỗi" count={counts.error} color={danger.fill} />
       </Box>
-      <Button
+      <BusyButton
         fullWidth
         variant="contained"
-        disabled={syncing}
+        busy={syncing}
         onClick={context.onSync}
-        startIcon={
-          syncing ? <CircularProgress size={18} sx={{ color: neutrals.onFill }} /> : <SyncIcon />
-        }
+        startIcon={<SyncIcon />}
+        spinner={{ color: neutrals.onFill }}
+        busyLabel="Đang đồng bộ..."
         sx={{
           mt: '16px',
           minHeight: 48,
@@ -129,8 +126,8 @@ function QueueTop({ context }: { context?: Top }) {
           '&.Mui-disabled': { bgcolor: alpha(violet.fill, 0.6), color: neutrals.onFill },
         }}
       >
-        {syncing ? 'Đang đồng bộ...' : 'Đồng bộ ngay'}
-      </Button>
+        Đồng bộ ngay
+      </BusyButton>
       {context.empty ? (
         <Typography sx={{ py: 4, textAlign: 'center', color: neutrals.mutedText }}>
           Hàng chờ đồng bộ trống

@@ -2,7 +2,7 @@
 // difference, and a reason. Confirmed, it hands the two texts to the page's `post`, closes once
 // the count is booked and after a failure stays as typed; dismissed, it answers null.
 import { useCallback, useState, type ReactNode } from 'react';
-import { Box, Button, CircularProgress, IconButton, TextField, Typography } from '@mui/material';
+import { Box, IconButton, TextField, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import CloseIcon from '@mui/icons-material/Close';
 import { OpsPlainSheet, SheetDragHandle, SheetTitle } from '../../core/ui/OpsBottomSheet.tsx';
@@ -16,6 +16,7 @@ import {
   direction,
   prefillCount,
 } from './stocktake.ts';
+import { BusyButton } from '../../core/ui/BusyButton.tsx';
 
 export interface CountAsk {
   readonly productName: string;
@@ -136,19 +137,17 @@ function CountForm(
         value={reason}
         onChange={(event) => setReason(event.target.value)}
       />
-      <Button
+      <BusyButton
         fullWidth
         variant="contained"
         onClick={() => props.onConfirm({ counted, reason })}
-        startIcon={
-          props.busy && (
-            <CircularProgress size={16} sx={{ color: neutrals.onFill }} aria-label="Đang lưu" />
-          )
-        }
+        busy={props.busy}
+        stayEnabled
+        spinner={{ size: 16, color: neutrals.onFill, label: 'Đang lưu' }}
         sx={{ py: '12px', fontWeight: 700, bgcolor: tone, '&:hover': { bgcolor: tone } }}
       >
         {countButtonLabel(difference)}
-      </Button>
+      </BusyButton>
     </Box>
   );
 }

@@ -14,7 +14,8 @@ import { caution, danger, neutrals, surfaces } from '../../core/ui/palette.ts';
 import { EmptyState, ErrBox, TagBadge } from '../PharmacyBlocks.tsx';
 import { PharmPage } from '../PharmPage.tsx';
 import { batchNoShown, expiryStatus, expLabel, makeBatchFilter } from './batches.ts';
-import { RefreshButton, StockCard, type StockPageProps } from './StockBlocks.tsx';
+import { RefreshButton } from '../../core/ui/RefreshButton.tsx';
+import { StockCard, type StockPageProps } from './StockBlocks.tsx';
 import { useSupplierReturnSheet } from './SupplierReturnSheet.tsx';
 import { CenteredSpinner } from '../../core/ui/StatusBlocks.tsx';
 

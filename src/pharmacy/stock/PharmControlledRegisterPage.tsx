@@ -20,7 +20,8 @@ import {
   movementSign,
   movLabel,
 } from './controlledRegister.ts';
-import { RefreshButton, StockCard, type StockPageProps } from './StockBlocks.tsx';
+import { RefreshButton } from '../../core/ui/RefreshButton.tsx';
+import { StockCard, type StockPageProps } from './StockBlocks.tsx';
 import { CenteredSpinner, ErrorBox } from '../../core/ui/StatusBlocks.tsx';
 import { IconTile } from '../../core/ui/IconTile.tsx';
 

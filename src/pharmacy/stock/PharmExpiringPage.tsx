@@ -11,7 +11,8 @@ import { caution, neutrals } from '../../core/ui/palette.ts';
 import { EmptyState, ErrBox } from '../PharmacyBlocks.tsx';
 import { PharmPage } from '../PharmPage.tsx';
 import { expiringColour, expiringLine } from './batches.ts';
-import { RefreshButton, StockCard, type StockPageProps } from './StockBlocks.tsx';
+import { RefreshButton } from '../../core/ui/RefreshButton.tsx';
+import { StockCard, type StockPageProps } from './StockBlocks.tsx';
 import { CenteredSpinner } from '../../core/ui/StatusBlocks.tsx';
 
 export function PharmExpiringPage({ session, client }: StockPageProps) {

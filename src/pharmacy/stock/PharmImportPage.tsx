@@ -5,7 +5,6 @@ import { useRef, useState, type ReactNode } from 'react';
 import {
   Box,
   Button,
-  CircularProgress,
   Divider,
   FormControlLabel,
   IconButton,
@@ -57,6 +56,7 @@ import {
 import { useImportLineSheet } from './ImportLineSheet.tsx';
 import { RecordSelect, type StockPageProps } from './StockBlocks.tsx';
 import { CenteredSpinner } from '../../core/ui/StatusBlocks.tsx';
+import { BusyButton } from '../../core/ui/BusyButton.tsx';
 
 const METHODS: readonly Choice<ImportMethod>[] = [
   { key: 'cash', label: 'Tiền mặt' },
@@ -336,20 +336,19 @@ export function PharmImportPage({ session, client }: StockPageProps) {
         <Box
           sx={{ p: '12px', bgcolor: surfaces.card, borderTop: `1px solid ${neutrals.hairline}` }}
         >
-          <Button
+          <BusyButton
             fullWidth
             variant="contained"
             size="large"
-            disabled={submitting || lines.length === 0}
+            busy={submitting}
+            disabled={lines.length === 0}
+            spinnerIn="label"
+            spinner={{ size: 22, color: neutrals.onFill, label: 'Đang lưu' }}
             onClick={() => void submit()}
             sx={{ py: '12px', fontWeight: 700 }}
           >
-            {submitting ? (
-              <CircularProgress size={22} aria-label="Đang lưu" sx={{ color: neutrals.onFill }} />
-            ) : (
-              `Tạo phiếu nhập${total > 0 ? ` • ${fmt(total)} ₫` : ''}`
-            )}
-          </Button>
+            {`Tạo phiếu nhập${total > 0 ? ` • ${fmt(total)} ₫` : ''}`}
+          </BusyButton>
         </Box>
       </Box>
       {pickerSheet}

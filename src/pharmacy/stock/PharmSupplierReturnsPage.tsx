@@ -12,7 +12,8 @@ import { accent, caution, neutrals, positive, violet } from '../../core/ui/palet
 import { ErrBox, TagBadge } from '../PharmacyBlocks.tsx';
 import { PharmPage } from '../PharmPage.tsx';
 import { PharmBatchesPage } from './PharmBatchesPage.tsx';
-import { RefreshButton, StockCard, type StockPageProps } from './StockBlocks.tsx';
+import { RefreshButton } from '../../core/ui/RefreshButton.tsx';
+import { StockCard, type StockPageProps } from './StockBlocks.tsx';
 import { dayOrWhole } from './stockMaps.ts';
 import { CenteredSpinner } from '../../core/ui/StatusBlocks.tsx';
 

@@ -1,9 +1,7 @@
-// Blocks the stock pages share: the title bar's refresh button, the white
-// card and a labelled choice list.
+// Blocks the stock pages share: the white card and a labelled choice list.
 import type { ReactNode } from 'react';
-import { Box, IconButton, MenuItem, TextField } from '@mui/material';
+import { Box, MenuItem, TextField } from '@mui/material';
 import type { SxProps, Theme } from '@mui/material/styles';
-import RefreshIcon from '@mui/icons-material/Refresh';
 import type { ApiClient } from '../../core/api/index.ts';
 import type { JsonMap } from '../../core/json.ts';
 import type { AuthSession } from '../../core/records/index.ts';
@@ -14,14 +12,6 @@ import { neutrals, surfaces } from '../../core/ui/palette.ts';
 export interface StockPageProps {
   readonly session: AuthSession;
   readonly client: ApiClient;
-}
-
-export function RefreshButton(props: { onClick: () => void }) {
-  return (
-    <IconButton aria-label="Tải lại" onClick={props.onClick}>
-      <RefreshIcon />
-    </IconButton>
-  );
 }
 
 /** A white card with a 1-point border, neutral unless a colour is given. */

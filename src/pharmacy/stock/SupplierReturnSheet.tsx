@@ -2,7 +2,7 @@
 // supplier, refund account and reason. The service lowers the debt to the supplier first and
 // refunds the rest; the sheet only shows the value.
 import { useRef, useState, type ReactNode } from 'react';
-import { Box, Button, CircularProgress, IconButton, TextField, Typography } from '@mui/material';
+import { Box, IconButton, TextField, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import CheckIcon from '@mui/icons-material/Check';
 import CloseIcon from '@mui/icons-material/Close';
@@ -23,6 +23,7 @@ import {
   returnRefusal,
   returnValue,
 } from './supplierReturn.ts';
+import { BusyButton } from '../../core/ui/BusyButton.tsx';
 
 export interface ReturnSheetInputs extends StockPageProps {
   readonly suppliers: readonly JsonMap[];
@@ -187,14 +188,14 @@ function ReturnForm(
           vào tài khoản đã chọn.
         </Typography>
       </Box>
-      <Button
+      <BusyButton
         fullWidth
         variant="contained"
-        disabled={busy}
+        busy={busy}
         onClick={() => void submit()}
-        startIcon={
-          busy ? <CircularProgress size={16} sx={{ color: neutrals.onFill }} /> : <CheckIcon />
-        }
+        startIcon={<CheckIcon />}
+        spinner={{ size: 16, color: neutrals.onFill }}
+        busyLabel="Đang xử lý..."
         sx={{
           bgcolor: caution.fill,
           '&:hover': { bgcolor: caution.fill },
@@ -202,8 +203,8 @@ function ReturnForm(
           fontWeight: 700,
         }}
       >
-        {busy ? 'Đang xử lý...' : 'Xác nhận trả hàng NCC'}
-      </Button>
+        Xác nhận trả hàng NCC
+      </BusyButton>
     </Box>
   );
 }
