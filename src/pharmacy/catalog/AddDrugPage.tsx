@@ -14,7 +14,7 @@ import { showFailure, showSuccess } from '../snacks.ts';
 import { PharmPage } from '../PharmPage.tsx';
 import { SettingsSection } from '../SettingsBlocks.tsx';
 import { useCategoryPicker } from './CategoryPickerSheet.tsx';
-import { DrugEditorState, openingSnapshot, type DrugEditorInputs } from './DrugEditorState.ts';
+import { DrugEditorState, type DrugEditorInputs } from './DrugEditorState.ts';
 import { CONTROLLED_TYPES, DRUG_CLASSES, DRUG_INFO_FIELDS, ITEM_KINDS } from './drugForm.ts';
 import { CategoryField, ChipsHeading, LabelledField } from './DrugFormParts.tsx';
 import { DrugPhotoBox } from './DrugPhotoBox.tsx';
@@ -40,19 +40,13 @@ export function AddDrugPage(props: AddDrugPageProps) {
   const picker = useDeviceServices().imagePicker;
   const drug = props.drug ?? null;
   const raw = props.raw ?? null;
-  const [state, s] = useScreenState(
-    { session, client, picker, drug, raw },
-    makeState,
-    // Filled at once: the state starts a moment after the page shows.
-    openingSnapshot({ drug, raw }),
-  );
+  const [state, s] = useScreenState({ session, client, picker, drug, raw }, makeState);
   const close = useCloseScreen();
   const [pickCategory, categorySheet] = useCategoryPicker();
   const editing = drug !== null;
   const { form } = s;
 
   const save = async () => {
-    if (!state) return;
     const outcome = await state.save();
     if (outcome.kind === 'missingName') showFailure('Vui lòng nhập tên thuốc');
     else if (outcome.kind === 'failed') showFailure(outcome.text);
@@ -64,13 +58,13 @@ export function AddDrugPage(props: AddDrugPageProps) {
   };
 
   const pickPhoto = async () => {
-    const failure = await state?.pickAndUpload();
+    const failure = await state.pickAndUpload();
     if (failure) showFailure(`Lỗi tải ảnh: ${failure}`);
   };
 
   const chooseCategory = async () => {
     const name = await pickCategory(s.categoryNames, form.category);
-    if (name !== null && state && !state.isDisposed) state.edit({ category: name });
+    if (name !== null && !state.isGone) state.edit({ category: name });
   };
 
   const busy = s.saving;
@@ -80,7 +74,7 @@ export function AddDrugPage(props: AddDrugPageProps) {
       value={form[key]}
       hint={hint}
       keyboard={numeric ? 'numeric' : 'text'}
-      onChange={(text) => state?.edit({ [key]: text })}
+      onChange={(text) => state.edit({ [key]: text })}
     />
   );
 
@@ -105,7 +99,7 @@ export function AddDrugPage(props: AddDrugPageProps) {
             baseUrl={client.baseUrl}
             uploading={s.uploading}
             onPick={() => void pickPhoto()}
-            onClear={() => state?.clearPicture()}
+            onClear={() => state.clearPicture()}
           />
           <SettingsSection title="Thông tin cơ bản">
             <Box sx={rows}>
@@ -124,7 +118,7 @@ export function AddDrugPage(props: AddDrugPageProps) {
                   choices={ITEM_KINDS}
                   chosen={form.itemKind}
                   color={accent.fill}
-                  onChoose={(itemKind) => state?.edit({ itemKind })}
+                  onChoose={(itemKind) => state.edit({ itemKind })}
                 />
               </Box>
               <Box>
@@ -134,7 +128,7 @@ export function AddDrugPage(props: AddDrugPageProps) {
                   choices={DRUG_CLASSES}
                   chosen={form.drugClass}
                   color={form.drugClass === 'controlled' ? danger.fill : accent.fill}
-                  onChoose={(drugClass) => state?.edit({ drugClass })}
+                  onChoose={(drugClass) => state.edit({ drugClass })}
                 />
               </Box>
             </Box>
@@ -147,7 +141,7 @@ export function AddDrugPage(props: AddDrugPageProps) {
                   choices={CONTROLLED_TYPES}
                   chosen={form.controlledType}
                   color={danger.fill}
-                  onChoose={(controlledType) => state?.edit({ controlledType })}
+                  onChoose={(controlledType) => state.edit({ controlledType })}
                 />
               </Box>
             </SettingsSection>
@@ -160,16 +154,16 @@ export function AddDrugPage(props: AddDrugPageProps) {
                   label={label}
                   hint={hint}
                   value={form.info[key]}
-                  onChange={(text) => state?.setInfo(key, text)}
+                  onChange={(text) => state.setInfo(key, text)}
                 />
               ))}
             </Box>
           </SettingsSection>
           <DrugUnitsCard
             units={form.units}
-            onChange={(index, patch) => state?.setUnit(index, patch)}
-            onAdd={() => state?.addUnitRow()}
-            onRemove={(index) => state?.removeUnitRow(index)}
+            onChange={(index, patch) => state.setUnit(index, patch)}
+            onAdd={() => state.addUnitRow()}
+            onRemove={(index) => state.removeUnitRow(index)}
           />
           {!editing && (
             <SettingsSection title="Tồn kho ban đầu">
@@ -179,14 +173,14 @@ export function AddDrugPage(props: AddDrugPageProps) {
                   hint="0"
                   keyboard="decimal"
                   value={form.openingQty}
-                  onChange={(openingQty) => state?.edit({ openingQty })}
+                  onChange={(openingQty) => state.edit({ openingQty })}
                 />
                 <LabelledField
                   label="Tồn kho tối thiểu"
                   hint="0"
                   keyboard="decimal"
                   value={form.minStock}
-                  onChange={(minStock) => state?.edit({ minStock })}
+                  onChange={(minStock) => state.edit({ minStock })}
                 />
                 {s.warehouses.length > 0 && (
                   <TextField
@@ -194,7 +188,7 @@ export function AddDrugPage(props: AddDrugPageProps) {
                     size="small"
                     label="Nhập vào kho"
                     value={s.openingWarehouseId ?? ''}
-                    onChange={(event) => state?.setOpeningWarehouse(event.target.value)}
+                    onChange={(event) => state.setOpeningWarehouse(event.target.value)}
                   >
                     {s.warehouses.map((w) => (
                       <MenuItem key={w.id} value={w.id}>
