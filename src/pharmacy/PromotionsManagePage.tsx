@@ -18,7 +18,6 @@ import { PharmPromoFormPage } from './promotions/PharmPromoFormPage.tsx';
 import { promotionId, promotionName } from './promotions/promotionRules.ts';
 import { PromotionRow } from './promotions/PromotionRow.tsx';
 import {
-  OPENING_LIST,
   PromotionsManagePageState,
   type PromotionsManagePageInputs,
 } from './promotions/PromotionsManagePageState.ts';
@@ -33,7 +32,7 @@ export interface PromotionsManagePageProps {
 const makeState = (inputs: PromotionsManagePageInputs) => new PromotionsManagePageState(inputs);
 
 export function PromotionsManagePage({ session, client }: PromotionsManagePageProps) {
-  const [state, s] = useScreenState({ session, client }, makeState, OPENING_LIST);
+  const [state, s] = useScreenState({ session, client }, makeState);
   const navigator = useTabNavigator();
   const [confirmAction, confirmDialog] = useConfirmAction();
 
@@ -47,7 +46,7 @@ export function PromotionsManagePage({ session, client }: PromotionsManagePagePr
         {...(promotion !== undefined && { promotion })}
       />
     );
-    void navigator.push(form).then(() => state?.load());
+    void navigator.push(form).then(() => state.load());
   };
 
   const askDelete = (promotion: JsonMap) =>
@@ -59,9 +58,7 @@ export function PromotionsManagePage({ session, client }: PromotionsManagePagePr
       destructive: true,
     });
 
-  const load = async () => {
-    await state?.load();
-  };
+  const load = () => state.load();
 
   return (
     <PharmPage title="Khuyến mãi" actions={<RefreshButton onClick={() => void load()} />}>
@@ -93,9 +90,9 @@ export function PromotionsManagePage({ session, client }: PromotionsManagePagePr
               <PromotionRow
                 key={`${promotionId(promotion)}-${index}`}
                 promotion={promotion}
-                onToggle={(active) => void state?.toggle(promotion, active)}
+                onToggle={(active) => void state.toggle(promotion, active)}
                 onEdit={() => openForm(promotion)}
-                onDelete={() => void state?.remove(promotion, () => askDelete(promotion))}
+                onDelete={() => void state.remove(promotion, () => askDelete(promotion))}
               />
             ))}
           </Box>
