@@ -14,7 +14,6 @@ import { PharmPage } from '../PharmPage.tsx';
 import { useDrugPicker } from './DrugPickerSheet.tsx';
 import { orangeSwitch, ProductBox, PromoField, PromoTextField } from './PromoFormParts.tsx';
 import {
-  openingForm,
   PharmPromoFormPageState,
   type PharmPromoFormPageInputs,
 } from './PharmPromoFormPageState.ts';
@@ -33,11 +32,7 @@ const makeState = (inputs: PharmPromoFormPageInputs) => new PharmPromoFormPageSt
 export function PharmPromoFormPage(props: PharmPromoFormPageProps) {
   const { session, client } = props;
   const promotion = props.promotion ?? null;
-  const [state, s] = useScreenState(
-    { session, client, promotion },
-    makeState,
-    openingForm(promotion),
-  );
+  const [state, s] = useScreenState({ session, client, promotion }, makeState);
   const close = useCloseScreen();
   const container = useOverlayContainer();
   const [pickDrug, pickerSheet] = useDrugPicker();
@@ -46,7 +41,6 @@ export function PharmPromoFormPage(props: PharmPromoFormPageProps) {
   const shows = shownFields(form.ruleType);
 
   const save = async () => {
-    if (!state) return;
     const outcome = await state.save();
     if (outcome.kind === 'missingName') showSnackBar('Vui lòng nhập tên chương trình');
     else if (outcome.kind === 'failed') showFailure(outcome.text);
@@ -55,7 +49,7 @@ export function PharmPromoFormPage(props: PharmPromoFormPageProps) {
 
   /** Nothing until the drugs have loaded. */
   const pick = async (gift: boolean) => {
-    if (!state || !s.drugsLoaded) return;
+    if (!s.drugsLoaded) return;
     const picked = await pickDrug({ drugs: s.drugs, gift });
     if (picked === null) return;
     if (gift) state.pickGiftProduct(picked.drug);
@@ -91,7 +85,7 @@ export function PharmPromoFormPage(props: PharmPromoFormPageProps) {
               id={inputId}
               value={form.name}
               placeholder="VD: Mua 10 viên tặng 1"
-              onChange={(name) => state?.edit({ name })}
+              onChange={(name) => state.edit({ name })}
             />
           )}
         </PromoField>
@@ -101,7 +95,7 @@ export function PharmPromoFormPage(props: PharmPromoFormPageProps) {
               fullWidth
               size="small"
               value={form.ruleType}
-              onChange={(event) => state?.edit({ ruleType: event.target.value })}
+              onChange={(event) => state.edit({ ruleType: event.target.value })}
               labelId={labelId}
               MenuProps={{ container }}
               sx={{ bgcolor: surfaces.card, borderRadius: '10px' }}
@@ -130,7 +124,7 @@ export function PharmPromoFormPage(props: PharmPromoFormPageProps) {
               id={inputId}
               value={form.buyQty}
               keyboard="numeric"
-              onChange={(buyQty) => state?.edit({ buyQty })}
+              onChange={(buyQty) => state.edit({ buyQty })}
             />
           )}
         </PromoField>
@@ -142,7 +136,7 @@ export function PharmPromoFormPage(props: PharmPromoFormPageProps) {
                 value={form.discount}
                 keyboard="decimal"
                 suffix="%"
-                onChange={(discount) => state?.edit({ discount })}
+                onChange={(discount) => state.edit({ discount })}
               />
             )}
           </PromoField>
@@ -167,12 +161,12 @@ export function PharmPromoFormPage(props: PharmPromoFormPageProps) {
                 id={inputId}
                 value={form.giftQty}
                 keyboard="numeric"
-                onChange={(giftQty) => state?.edit({ giftQty })}
+                onChange={(giftQty) => state.edit({ giftQty })}
               />
             )}
           </PromoField>
         )}
-        <ActiveSwitch value={form.active} onChange={(active) => state?.edit({ active })} />
+        <ActiveSwitch value={form.active} onChange={(active) => state.edit({ active })} />
         <Button
           variant="contained"
           fullWidth
