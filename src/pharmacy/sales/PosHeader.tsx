@@ -1,15 +1,7 @@
 // The top of the point of sale: the app bar (cancel, the two modes, the drafts button) and the
 // rows under it (search with add and scan, the customer and the category filter).
-import {
-  Badge,
-  Box,
-  ButtonBase,
-  Chip,
-  IconButton,
-  InputBase,
-  Tooltip,
-  Typography,
-} from '@mui/material';
+import { memo, type Ref } from 'react';
+import { Badge, Box, ButtonBase, Chip, IconButton, Tooltip, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import AddIcon from '@mui/icons-material/Add';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
@@ -18,8 +10,12 @@ import FilterListIcon from '@mui/icons-material/FilterList';
 import PersonIcon from '@mui/icons-material/Person';
 import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
-import SearchIcon from '@mui/icons-material/Search';
 import { accent, neutrals, surfaces } from '../../core/ui/palette.ts';
+import {
+  SearchField,
+  type SearchFieldHandle,
+  type SearchFieldLook,
+} from '../../core/ui/SearchField.tsx';
 import { IconCircleBtn, ModeTab } from './PosControls.tsx';
 import type { SaleMode } from './PharmacySalesState.ts';
 
@@ -78,40 +74,44 @@ export function PosAppBar(props: {
   );
 }
 
-export function PosSearchRow(props: {
-  query: string;
+const SEARCH: SearchFieldLook = {
+  kind: 'bare',
+  icon: neutrals.mutedIcon,
+  box: {
+    flex: 1,
+    display: 'flex',
+    alignItems: 'center',
+    gap: 1,
+    px: 1.5,
+    height: 42,
+    borderRadius: '12px',
+    bgcolor: surfaces.paleGrey,
+  },
+};
+
+/** The search field (its text its own) with the add and scan buttons. */
+export const PosSearchRow = memo(function PosSearchRow(props: {
+  initial: string;
   onQuery: (query: string) => void;
   onAddDrug: () => void;
   onScan: () => void;
+  field: Ref<SearchFieldHandle>;
 }) {
   return (
     <Box sx={{ display: 'flex', gap: 1, px: 2, pt: 1 }}>
-      <Box
-        sx={{
-          flex: 1,
-          display: 'flex',
-          alignItems: 'center',
-          gap: 1,
-          px: 1.5,
-          height: 42,
-          borderRadius: '12px',
-          bgcolor: surfaces.paleGrey,
-        }}
-      >
-        <SearchIcon sx={{ color: neutrals.mutedIcon }} />
-        <InputBase
-          fullWidth
-          placeholder="Tên, mã hàng, mã vạch..."
-          value={props.query}
-          onChange={(event) => props.onQuery(event.target.value)}
-          inputProps={{ 'aria-label': 'Tìm hàng' }}
-        />
-      </Box>
+      <SearchField
+        ref={props.field}
+        hint="Tên, mã hàng, mã vạch..."
+        label="Tìm hàng"
+        initial={props.initial}
+        onQuery={props.onQuery}
+        look={SEARCH}
+      />
       <IconCircleBtn icon={AddIcon} label="Thêm thuốc" onTap={props.onAddDrug} />
       <IconCircleBtn icon={QrCodeScannerIcon} label="Quét mã vạch" onTap={props.onScan} />
     </Box>
   );
-}
+});
 
 export function PosCustomerRow(props: {
   customerName: string | null;
