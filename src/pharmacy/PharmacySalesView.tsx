@@ -17,7 +17,7 @@ import { openBarcodeScanner } from './BarcodeScannerPage.tsx';
 import { drugCategories } from './catalogSearch.ts';
 import { CustomerPickerSheet } from './CustomerPickerSheet.tsx';
 import { MoreActionsSheet } from './MoreActionsSheet.tsx';
-import { fmt } from './format.ts';
+import { dongText } from './format.ts';
 import { accent, neutrals, surfaces } from '../core/ui/palette.ts';
 import { showFailure, showPartial, showSuccess } from './snacks.ts';
 import { cartCount, cartTotal } from './sales/cart.ts';
@@ -272,7 +272,7 @@ function OrderFigures(props: { total: number; customerName: string }) {
   return (
     <>
       <Typography sx={{ mt: 1.5, fontWeight: 700, color: accent.text }}>
-        {`Tổng tiền: ${fmt(props.total)} ₫`}
+        {`Tổng tiền: ${dongText(props.total)}`}
       </Typography>
       <Typography sx={{ mt: 0.5, color: neutrals.mutedText }}>
         {`Khách: ${props.customerName}`}

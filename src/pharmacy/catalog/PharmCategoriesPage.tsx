@@ -25,17 +25,12 @@ import { rowList, rowOf } from '../money/rows.ts';
 import { CenteredSpinner } from '../../core/ui/StatusBlocks.tsx';
 import { IconTile } from '../../core/ui/IconTile.tsx';
 import { RefreshButton } from '../../core/ui/RefreshButton.tsx';
+import { textOf } from '../../core/records/fields.ts';
 
 export interface PharmCategoriesPageProps {
   readonly session: AuthSession;
   readonly client: ApiClient;
 }
-
-/** A category element as the reference sends it; a missing name shows as "". */
-const textOf = (category: JsonMap, key: string) => {
-  const value = category[key];
-  return typeof value === 'string' ? value : '';
-};
 
 export function PharmCategoriesPage({ session, client }: PharmCategoriesPageProps) {
   const token = session.accessToken;

@@ -3,7 +3,7 @@
 import { Box, Typography } from '@mui/material';
 import { ChipRow, type ChipRowLook } from '../../core/ui/ChipRow.tsx';
 import { accent, neutrals, positive, surfaces } from '../../core/ui/palette.ts';
-import { money } from './dashboardFigures.ts';
+import { dongText } from '../format.ts';
 
 export const whiteCard = {
   bgcolor: surfaces.card,
@@ -22,7 +22,7 @@ export function ActivityRow(props: { title: string; amount: number }) {
         {props.title}
       </Typography>
       <Typography sx={{ flex: 'none', fontWeight: 700, color: positive.text }}>
-        {money(props.amount)}
+        {dongText(props.amount)}
       </Typography>
     </Box>
   );

@@ -3,13 +3,12 @@
 import { Box, Typography } from '@mui/material';
 import type { PharmacyShiftReport, PharmacyTopDrug } from '../../core/records/index.ts';
 import { chartScale } from '../../core/chartGeometry.ts';
-import { fmtStock } from '../format.ts';
+import { fmtStock, dongText } from '../format.ts';
 import { accent, neutrals, surfaces } from '../../core/ui/palette.ts';
 import {
   BAR_MAX,
   barHeights,
   fmtShort,
-  money,
   paymentSlices,
   rankColors,
   type Bar,
@@ -153,7 +152,7 @@ export function TopSellingCard(props: { drugs: readonly PharmacyTopDrug[] }) {
               </Box>
             </Box>
             <Box sx={{ flex: 'none', textAlign: 'right' }}>
-              <Typography sx={{ fontWeight: 700 }}>{money(drug.revenue)}</Typography>
+              <Typography sx={{ fontWeight: 700 }}>{dongText(drug.revenue)}</Typography>
               <Typography
                 sx={{ fontSize: 12, color: neutrals.mutedText }}
               >{`SL: ${fmtStock(drug.qty)}`}</Typography>

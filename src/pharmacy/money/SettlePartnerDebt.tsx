@@ -11,7 +11,7 @@ import { isRepeatTap } from '../../core/ui/repeatTap.ts';
 import { useStillShown } from '../../core/ui/useStillShown.ts';
 import { AmountField } from '../AmountField.tsx';
 import { ChoiceChips, SETTLE_METHODS } from '../ChoiceChips.tsx';
-import { fmt } from '../format.ts';
+import { fmt, dongText } from '../format.ts';
 import { accent, danger } from '../../core/ui/palette.ts';
 import { showFailure, showSuccess } from '../snacks.ts';
 import { groupedAmountRefusal } from '../typedAmount.ts';
@@ -121,7 +121,7 @@ function SettleForm(props: {
       </DialogTitle>
       <DialogContent>
         <Typography sx={{ fontWeight: 700, color: danger.text }}>
-          {`${supplier ? 'Còn nợ NCC' : 'Khách còn nợ'}: ${fmt(inputs.balance)} ₫`}
+          {`${supplier ? 'Còn nợ NCC' : 'Khách còn nợ'}: ${dongText(inputs.balance)}`}
         </Typography>
         <AmountField
           label={supplier ? 'Số tiền trả' : 'Số tiền thu'}

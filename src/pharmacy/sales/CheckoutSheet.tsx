@@ -11,7 +11,7 @@ import type { PharmacyDrug } from '../../core/records/index.ts';
 import { OpsPlainSheet, SheetDragHandle, SheetTitle } from '../../core/ui/OpsBottomSheet.tsx';
 import { AmountField } from '../AmountField.tsx';
 import { ChoiceChips } from '../ChoiceChips.tsx';
-import { fmt, fmtStock } from '../format.ts';
+import { fmt, fmtStock, dongText } from '../format.ts';
 import { accent, caution, danger, neutrals, surfaces } from '../../core/ui/palette.ts';
 import type { PharmCustomer } from '../records.ts';
 import { SecLabel } from '../PharmacyBlocks.tsx';
@@ -276,11 +276,11 @@ function Summary(props: {
         <>
           <Box sx={row}>
             <Typography>Tạm tính</Typography>
-            <Typography>{`${fmt(props.total)} ₫`}</Typography>
+            <Typography>{dongText(props.total)}</Typography>
           </Box>
           <Box sx={{ ...row, color: caution.text }}>
             <Typography>Giảm giá KM</Typography>
-            <Typography>{`−${fmt(props.discount)} ₫`}</Typography>
+            <Typography>{`−${dongText(props.discount)}`}</Typography>
           </Box>
           <Divider sx={{ my: 1 }} />
         </>
@@ -288,7 +288,7 @@ function Summary(props: {
       <Box sx={row}>
         <Typography sx={{ fontWeight: 800 }}>Tổng tiền</Typography>
         <Typography sx={{ fontWeight: 800, fontSize: 18, color: accent.text }}>
-          {`${fmt(props.final)} ₫`}
+          {dongText(props.final)}
         </Typography>
       </Box>
     </Box>

@@ -31,7 +31,7 @@ import type { OpsIcon } from '../../core/ui/kitStyle.ts';
 import { openBarcodeScanner } from '../BarcodeScannerPage.tsx';
 import { bumpPharmacyCatalog } from '../catalogVersion.ts';
 import { ChoiceChips, type Choice } from '../ChoiceChips.tsx';
-import { fmt } from '../format.ts';
+import { dongText } from '../format.ts';
 import { rowList, rowOf, textOf } from '../money/rows.ts';
 import { accent, danger, neutrals, positive, surfaces } from '../../core/ui/palette.ts';
 import { showFailure, showSuccess } from '../snacks.ts';
@@ -274,7 +274,7 @@ export function PharmImportPage({ session, client }: StockPageProps) {
                     data-testid="import-total"
                     sx={{ fontWeight: 800, color: accent.text }}
                   >
-                    {`${fmt(total)} ₫`}
+                    {dongText(total)}
                   </Typography>
                 </Box>
               </>
@@ -324,9 +324,9 @@ export function PharmImportPage({ session, client }: StockPageProps) {
                     sx={{ display: 'flex', justifyContent: 'space-between', color: danger.text }}
                   >
                     <Typography sx={{ color: 'inherit' }}>Còn nợ NCC:</Typography>
-                    <Typography
-                      sx={{ color: 'inherit', fontWeight: 700 }}
-                    >{`${fmt(debt)} ₫`}</Typography>
+                    <Typography sx={{ color: 'inherit', fontWeight: 700 }}>
+                      {dongText(debt)}
+                    </Typography>
                   </Box>
                 )}
               </>
@@ -347,7 +347,7 @@ export function PharmImportPage({ session, client }: StockPageProps) {
             onClick={() => void submit()}
             sx={{ py: '12px', fontWeight: 700 }}
           >
-            {`Tạo phiếu nhập${total > 0 ? ` • ${fmt(total)} ₫` : ''}`}
+            {`Tạo phiếu nhập${total > 0 ? ` • ${dongText(total)}` : ''}`}
           </BusyButton>
         </Box>
       </Box>
@@ -433,7 +433,7 @@ function LineRow(props: { line: ImportLine; onTap: () => void }) {
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 600 }}>{line.name}</Typography>
         <Typography data-testid="line-figures" sx={{ fontSize: 13, color: neutrals.mutedText }}>
-          {`${quantityText(line.quantity)} ${line.unitName} × ${fmt(line.unitCost)} ₫`}
+          {`${quantityText(line.quantity)} ${line.unitName} × ${dongText(line.unitCost)}`}
           {line.expiryDate !== '' && ` · HSD: ${line.expiryDate}`}
         </Typography>
         {line.batchNo !== '' && (
@@ -443,7 +443,7 @@ function LineRow(props: { line: ImportLine; onTap: () => void }) {
         )}
       </Box>
       <Typography data-testid="line-amount" sx={{ fontWeight: 700 }}>
-        {`${fmt(line.quantity * line.unitCost)} ₫`}
+        {dongText(line.quantity * line.unitCost)}
       </Typography>
       <EditOutlinedIcon sx={{ fontSize: 16, color: neutrals.mutedIcon }} />
     </Box>

@@ -6,7 +6,7 @@ import SwapHorizIcon from '@mui/icons-material/SwapHoriz';
 import type { JsonMap } from '../../core/json.ts';
 import { useTabNavigator } from '../../core/ui/navigation.tsx';
 import { useReportLoad } from '../../core/ui/useReportLoad.ts';
-import { fmt, fmtStock } from '../format.ts';
+import { dongText, fmtStock } from '../format.ts';
 import { amountOf, rowList, textOf } from '../money/rows.ts';
 import { accent, caution, neutrals, positive, violet } from '../../core/ui/palette.ts';
 import { ErrBox, TagBadge } from '../PharmacyBlocks.tsx';
@@ -14,7 +14,7 @@ import { PharmPage } from '../PharmPage.tsx';
 import { PharmBatchesPage } from './PharmBatchesPage.tsx';
 import { RefreshButton } from '../../core/ui/RefreshButton.tsx';
 import { StockCard, type StockPageProps } from './StockBlocks.tsx';
-import { dayOrWhole } from './stockMaps.ts';
+import { localDayText } from '../../core/format/dateAndStatus.ts';
 import { CenteredSpinner } from '../../core/ui/StatusBlocks.tsx';
 
 export function PharmSupplierReturnsPage({ session, client }: StockPageProps) {
@@ -104,7 +104,7 @@ function ReturnCard({ record }: { record: JsonMap }) {
       <Box sx={{ display: 'flex', gap: '8px' }}>
         <Typography sx={{ flex: 1, fontWeight: 700 }}>{textOf(record, 'product_name')}</Typography>
         <Typography sx={{ fontSize: 12, color: neutrals.mutedText }}>
-          {dayOrWhole(textOf(record, 'created_at'))}
+          {localDayText(textOf(record, 'created_at'))}
         </Typography>
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', fontSize: 13, minWidth: 0 }}>
@@ -133,11 +133,13 @@ function ReturnCard({ record }: { record: JsonMap }) {
       <Box data-testid="return-tags" sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px' }}>
         <TagBadge label={`SL: ${fmtStock(amountOf(record, 'quantity'))}`} color={caution.fill} />
         <TagBadge
-          label={`Trị giá: ${fmt(amountOf(record, 'total_value'))} ₫`}
+          label={`Trị giá: ${dongText(amountOf(record, 'total_value'))}`}
           color={accent.fill}
         />
-        {reduced > 0 && <TagBadge label={`Giảm nợ: ${fmt(reduced)} ₫`} color={violet.fill} />}
-        {refunded > 0 && <TagBadge label={`Hoàn tiền: ${fmt(refunded)} ₫`} color={positive.fill} />}
+        {reduced > 0 && <TagBadge label={`Giảm nợ: ${dongText(reduced)}`} color={violet.fill} />}
+        {refunded > 0 && (
+          <TagBadge label={`Hoàn tiền: ${dongText(refunded)}`} color={positive.fill} />
+        )}
       </Box>
       {reason !== '' && (
         <Typography
