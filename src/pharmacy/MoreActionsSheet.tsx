@@ -14,7 +14,7 @@ import { OpsPlainSheet, SheetDragHandle, SheetTitle } from '../core/ui/OpsBottom
 import { accent, neutrals, positive } from '../core/ui/palette.ts';
 import { PharmPendingOrdersPage } from './PharmPendingOrdersPage.tsx';
 import { PharmReceiptPage } from './PharmReceiptPage.tsx';
-import { PharmSettingsPage } from './PharmSettingsPage.tsx';
+import { PharmSettingsPage } from './settings/PharmSettingsPage.tsx';
 
 export interface MoreActionShortcut {
   readonly icon: OpsIcon;

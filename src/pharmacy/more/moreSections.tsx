@@ -28,7 +28,7 @@ import { PharmPartnersPage } from '../partners/PharmPartnersPage.tsx';
 import { PharmPendingOrdersPage } from '../PharmPendingOrdersPage.tsx';
 import { PharmPrescriptionsPage } from '../PharmPrescriptionsPage.tsx';
 import { PharmReceiptPage } from '../PharmReceiptPage.tsx';
-import { PharmSettingsPage } from '../PharmSettingsPage.tsx';
+import { PharmSettingsPage } from '../settings/PharmSettingsPage.tsx';
 import { PharmSyncPage } from '../settings/PharmSyncPage.tsx';
 import { PharmBatchesPage } from '../stock/PharmBatchesPage.tsx';
 import { PharmControlledRegisterPage } from '../stock/PharmControlledRegisterPage.tsx';
