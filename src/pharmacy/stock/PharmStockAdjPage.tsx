@@ -1,7 +1,7 @@
 // "Kiểm kê kho": count one batch at a time and post the counted quantity; the second tab lists
 // the adjustments, fetched when it is first shown and again after a count. Failed loads are
 // silent: what was shown stays.
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Box, ButtonBase, Tab, Tabs, TextField, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import AddIcon from '@mui/icons-material/Add';
@@ -13,6 +13,7 @@ import { failureText } from '../../core/api/index.ts';
 import type { JsonMap } from '../../core/json.ts';
 import { ReportLoader } from '../../core/reportLoader.ts';
 import { useReportLoad } from '../../core/ui/useReportLoad.ts';
+import { useScreenState } from '../../core/ui/useScreenState.ts';
 import { useStillShown } from '../../core/ui/useStillShown.ts';
 import { fmtStock } from '../format.ts';
 import { amountOf, rowList, textOf } from '../money/rows.ts';
@@ -34,9 +35,7 @@ export function PharmStockAdjPage({ session, client }: StockPageProps) {
   const [loaded, loadBatches] = useReportLoad(async () =>
     rowList(await client.pharmacyListBatches(token, businessId), 'batches'),
   );
-  const [history] = useState(() => new ReportLoader<readonly JsonMap[]>());
-  useEffect(() => history.attach(), [history]);
-  const adjustments = useSyncExternalStore(history.subscribe, history.getSnapshot);
+  const [history, adjustments] = useScreenState(null, makeHistory);
   const [historyLoaded, setHistoryLoaded] = useState(false);
   const [tab, setTab] = useState(0);
   const [query, setQuery] = useState('');
@@ -246,3 +245,5 @@ function AdjustmentCard({ adjustment }: { adjustment: JsonMap }) {
     </StockCard>
   );
 }
+
+const makeHistory = () => new ReportLoader<readonly JsonMap[]>();
