@@ -93,6 +93,18 @@ describe('the busy button', () => {
       expect(onClick).toHaveBeenCalledTimes(1);
     },
   );
+
+  it('told to stay enabled, shows its spinner and still hands on a tap', async () => {
+    const onClick = vi.fn();
+    render(
+      <BusyButton busy stayEnabled spinner={{ label: 'Đang gửi' }} onClick={onClick}>
+        Xác nhận
+      </BusyButton>,
+    );
+    expect(screen.getByRole('progressbar', { name: 'Đang gửi' })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: /Xác nhận/ }));
+    expect(onClick).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('the page frame', () => {
