@@ -13,6 +13,7 @@ import { CollectDebtSheet } from './debts/CollectDebtSheet.tsx';
 import { DebtCard } from './debts/DebtCard.tsx';
 import { filterDebtors, readDebtors, type CustomerDebt, type Debtors } from './debts/debtors.ts';
 import { useReportLoad } from '../core/ui/useReportLoad.ts';
+import { neutrals, positive, surfaces } from '../core/ui/palette.ts';
 
 export type MobileDebtViewProps = Pick<ShellInputs, 'session' | 'client'>;
 
@@ -94,18 +95,20 @@ function DebtorList(props: {
           px: '18px',
           py: '16px',
           bgcolor: kitColors.ink,
-          color: '#FFFFFF',
+          color: neutrals.onFill,
         }}
       >
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontSize: 12, color: '#CBD5E1' }}>Tổng công nợ phải thu</Typography>
+          <Typography sx={{ fontSize: 12, color: neutrals.onDark }}>
+            Tổng công nợ phải thu
+          </Typography>
           <Typography sx={{ fontSize: 24, fontWeight: 900 }}>
             {`${fmtMoney(debtors.totalDebt)} ₫`}
           </Typography>
         </Box>
         <Box sx={{ textAlign: 'right' }}>
           <Typography sx={{ fontWeight: 800 }}>{`${debtors.debtors.length} khách`}</Typography>
-          <Typography sx={{ fontSize: 12, color: '#CBD5E1' }}>đang nợ</Typography>
+          <Typography sx={{ fontSize: 12, color: neutrals.onDark }}>đang nợ</Typography>
         </Box>
       </Box>
       <Box
@@ -113,7 +116,7 @@ function DebtorList(props: {
           flex: 'none',
           px: '16px',
           py: '12px',
-          '& .MuiOutlinedInput-root': { bgcolor: '#FFFFFF' },
+          '& .MuiOutlinedInput-root': { bgcolor: surfaces.card },
         }}
       >
         <OpsSearchField hint="Tìm khách hàng..." value={query} onChange={props.onQuery} />
@@ -130,7 +133,7 @@ function DebtorList(props: {
               gap: '10px',
             }}
           >
-            <CheckCircleIcon sx={{ fontSize: 64, color: '#10B981' }} />
+            <CheckCircleIcon sx={{ fontSize: 64, color: positive.fill }} />
             <Typography sx={{ color: kitColors.muted, fontWeight: 600 }}>
               {query !== '' ? 'Không tìm thấy khách hàng' : 'Tuyệt vời! Không còn ai nợ cả.'}
             </Typography>

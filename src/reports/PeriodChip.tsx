@@ -2,6 +2,7 @@
 // with grey text and a grey border otherwise.
 import { ButtonBase } from '@mui/material';
 import { kitColors } from '../general_shop/kit/index.ts';
+import { neutrals } from '../core/ui/palette.ts';
 
 export function PeriodChip(props: {
   label: string;
@@ -25,7 +26,7 @@ export function PeriodChip(props: {
         fontWeight: 700,
         whiteSpace: 'nowrap',
         bgcolor: chosen ? color : kitColors.paleFill,
-        color: chosen ? '#FFFFFF' : kitColors.muted,
+        color: chosen ? neutrals.onFill : kitColors.muted,
         border: `1px solid ${chosen ? color : kitColors.fieldBorder}`,
       }}
     >

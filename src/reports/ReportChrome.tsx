@@ -6,6 +6,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { useCloseScreen } from '../core/ui/navigation.tsx';
 import { kitColors } from '../general_shop/kit/index.ts';
+import { neutrals, surfaces } from '../core/ui/palette.ts';
 
 export function ReportAppBar(props: {
   title: string;
@@ -17,10 +18,14 @@ export function ReportAppBar(props: {
   // A screen opened on a tab's stack (the billiards hall opens the receivables so) goes back.
   const close = useCloseScreen();
   return (
-    <Box component="header" sx={{ flex: 'none', bgcolor: kitColors.ink, color: '#FFFFFF' }}>
+    <Box component="header" sx={{ flex: 'none', bgcolor: kitColors.ink, color: neutrals.onFill }}>
       <Box sx={{ minHeight: 56, display: 'flex', alignItems: 'center', px: '16px', gap: '8px' }}>
         {close && (
-          <IconButton aria-label="Quay lại" onClick={close} sx={{ ml: '-8px', color: '#FFFFFF' }}>
+          <IconButton
+            aria-label="Quay lại"
+            onClick={close}
+            sx={{ ml: '-8px', color: neutrals.onFill }}
+          >
             <ArrowBackIcon />
           </IconButton>
         )}
@@ -28,7 +33,11 @@ export function ReportAppBar(props: {
           {props.title}
         </Typography>
         {props.onRefresh && (
-          <IconButton aria-label="Tải lại" onClick={props.onRefresh} sx={{ color: '#FFFFFF' }}>
+          <IconButton
+            aria-label="Tải lại"
+            onClick={props.onRefresh}
+            sx={{ color: neutrals.onFill }}
+          >
             <RefreshIcon />
           </IconButton>
         )}
@@ -41,7 +50,9 @@ export function ReportAppBar(props: {
 /** The page: the bar on top, the body filling the rest on the light page background. */
 export function ReportPage(props: { bar: ReactNode; children: ReactNode }) {
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F8FAFC' }}>
+    <Box
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: surfaces.paleFill }}
+    >
       {props.bar}
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>{props.children}</Box>
     </Box>

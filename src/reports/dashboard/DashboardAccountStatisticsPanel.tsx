@@ -29,10 +29,11 @@ import {
 } from './accountStatistics.ts';
 import { FillBar } from './FillBar.tsx';
 import { reportFetch, useReportPanel, type ReportPanelInputs } from './useReportPanel.ts';
+import { caution, danger, positive } from '../../core/ui/palette.ts';
 
-const GREEN = '#10B981';
-const ORANGE = '#F97316';
-const RED = '#DC2626';
+const GREEN = positive.text;
+const ORANGE = caution.text;
+const RED = danger.text;
 
 const NO_ACCOUNTS = 'Chưa có tài khoản tiền để thống kê. Thêm tài khoản ở mục Quản trị.';
 

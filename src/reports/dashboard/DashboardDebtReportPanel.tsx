@@ -16,8 +16,9 @@ import {
 } from '../../general_shop/kit/index.ts';
 import { debtorCount, filteredDebtRows } from './debtReport.ts';
 import { reportFetch, useReportPanel, type ReportPanelInputs } from './useReportPanel.ts';
+import { danger } from '../../core/ui/palette.ts';
 
-const RED = '#DC2626';
+const RED = danger.text;
 
 const fetchCustomerDebts = reportFetch('customerDebtReport', CustomerDebtReport.fromJson);
 

@@ -35,8 +35,9 @@ import {
   type CollectMethod,
 } from './collection.ts';
 import { DEBT_RED, type CustomerDebt } from './debtors.ts';
+import { neutrals, positive } from '../../core/ui/palette.ts';
 
-const GREEN = '#10B981';
+const GREEN = positive.fill;
 
 export interface CollectDebtSheetProps {
   readonly open: boolean;
@@ -107,7 +108,7 @@ export function CollectDebtSheet(props: CollectDebtSheetProps) {
       minSize={0.4}
       maxSize={0.9}
     >
-      <SheetDragHandle color="#D1D5DB" />
+      <SheetDragHandle color={neutrals.greyHandle} />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', pl: '18px', pr: '6px' }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography component="h2" sx={{ fontSize: 17, fontWeight: 800, color: kitColors.ink }}>
@@ -197,12 +198,16 @@ export function CollectDebtSheet(props: CollectDebtSheetProps) {
             borderRadius: '14px',
             fontWeight: 800,
             bgcolor: GREEN,
-            '&:hover': { bgcolor: '#059669' },
+            '&:hover': { bgcolor: positive.strong },
             '&.Mui-disabled': { bgcolor: GREEN, opacity: 0.75 },
           }}
         >
           {busy ? (
-            <CircularProgress size={20} aria-label="Đang thu tiền" sx={{ color: '#FFFFFF' }} />
+            <CircularProgress
+              size={20}
+              aria-label="Đang thu tiền"
+              sx={{ color: neutrals.onFill }}
+            />
           ) : (
             '✓ Xác nhận thu tiền'
           )}

@@ -11,6 +11,7 @@ import { kitColors, PullToRefresh } from '../../general_shop/kit/index.ts';
 import { useReportLoad } from '../../core/ui/useReportLoad.ts';
 import { BillCard } from './RestoBlocks.tsx';
 import { dayTakings, readBills, RESTO_PURPLE } from './restoFigures.ts';
+import { neutrals, positive } from '../../core/ui/palette.ts';
 
 export function RestoBillsTab(props: { session: AuthSession; client: ApiClient }) {
   // The moment the tab was made, until a day is picked.
@@ -80,8 +81,8 @@ function Takings(props: { bills: readonly RestaurantBill[]; onRefresh: () => voi
         display: 'flex',
         alignItems: 'center',
         gap: '12px',
-        color: '#FFFFFF',
-        background: 'linear-gradient(135deg, #10B981, #059669)',
+        color: neutrals.onFill,
+        background: `linear-gradient(135deg, ${positive.fill}, ${positive.strong})`,
       }}
     >
       <ReceiptLongIcon />
@@ -95,7 +96,7 @@ function Takings(props: { bills: readonly RestaurantBill[]; onRefresh: () => voi
           aria-label="Tải lại hóa đơn"
           size="small"
           onClick={props.onRefresh}
-          sx={{ color: '#FFFFFF' }}
+          sx={{ color: neutrals.onFill }}
         >
           <RefreshIcon fontSize="small" />
         </IconButton>

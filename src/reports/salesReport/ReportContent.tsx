@@ -14,10 +14,11 @@ import { DebtStat, Pair, SectionTitle, StatCard } from './ReportBlocks.tsx';
 import { SaleListTile } from './SaleListTile.tsx';
 import type { SalesReport } from './SalesReportState.ts';
 import type { SaleTile } from './saleList.ts';
+import { caution, danger } from '../../core/ui/palette.ts';
 
 const money = (amount: number) => `${fmtMoney(amount)} ₫`;
-const ORANGE = '#F97316';
-const RED = '#DC2626';
+const ORANGE = caution.text;
+const RED = danger.text;
 
 export function ReportContent(props: {
   report: SalesReport;

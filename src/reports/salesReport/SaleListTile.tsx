@@ -6,9 +6,10 @@ import { kitColors } from '../../general_shop/kit/index.ts';
 import { SymbolBadge } from '../dashboard/SymbolBadge.tsx';
 import { cardRow } from '../ReportChrome.tsx';
 import type { SaleStatusTone, SaleTile } from './saleList.ts';
+import { caution, danger } from '../../core/ui/palette.ts';
 
-const RED = '#DC2626';
-const ORANGE = '#F97316';
+const RED = danger.text;
+const ORANGE = caution.text;
 const TONES: Readonly<Record<SaleStatusTone, string>> = {
   cancelled: RED,
   debt: RED,
