@@ -6,8 +6,7 @@ const src = path.join(root, 'src');
 const subsystems = ['general_shop', 'pharmacy', 'billiards', 'reports'];
 // The few blocks one subsystem may take from another, each through one module.
 const sharedEntries = {
-  reports: ['general_shop/kit/index.ts', 'billiards/shared.ts'],
-  billiards: ['reports/MobileDebtView.tsx'],
+  reports: ['billiards/shared.ts'],
 };
 
 function layerOf(file) {

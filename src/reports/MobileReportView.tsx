@@ -4,8 +4,9 @@ import { lazy, Suspense, useState, useSyncExternalStore } from 'react';
 import { Box } from '@mui/material';
 import type { ShellInputs } from '../core/gate/types.ts';
 import { useScreenState } from '../core/ui/useScreenState.ts';
-import { CenteredSpinner, ErrorBox } from '../billiards/shared.ts';
-import { kitColors, useConfirmAction } from '../general_shop/kit/index.ts';
+import { useConfirmAction } from '../core/ui/confirmAction.tsx';
+import { kitColors } from '../core/ui/kitStyle.ts';
+import { CenteredSpinner, ErrorBox, listErrorLook } from '../core/ui/StatusBlocks.tsx';
 import { ReportAppBar, ReportPage } from './ReportChrome.tsx';
 import { ReportContent } from './salesReport/ReportContent.tsx';
 import { ReportPeriodChips } from './salesReport/ReportPeriodChips.tsx';
@@ -45,7 +46,7 @@ function ReportScreen({ state, s }: { state: SalesReportState; s: SalesReportSna
   let body = null;
   if (load.loading) body = <CenteredSpinner color={kitColors.blue} />;
   else if (load.error !== null)
-    body = <ErrorBox message={load.error} onRetry={() => void reload()} />;
+    body = <ErrorBox message={load.error} onRetry={() => void reload()} look={listErrorLook} />;
   else if (load.report !== null) {
     body = (
       <ReportContent

@@ -12,14 +12,11 @@ import {
   type AccountBalanceSnapshot,
   type CashflowRow,
 } from '../../core/records/index.ts';
-import {
-  OpsBanner,
-  OpsEmpty,
-  OpsPanel,
-  OpsTwoStatRow,
-  PeriodStat,
-  kitColors,
-} from '../../general_shop/kit/index.ts';
+import { kitColors, kitEmptyLook } from '../../core/ui/kitStyle.ts';
+import { OpsBanner } from '../../core/ui/OpsBanner.tsx';
+import { OpsPanel } from '../../core/ui/OpsPanel.tsx';
+import { OpsTwoStatRow, PeriodStat } from '../../core/ui/OpsStats.tsx';
+import { EmptyState } from '../../core/ui/StatusBlocks.tsx';
 import {
   accountSymbol,
   accountTotals,
@@ -49,9 +46,9 @@ export function DashboardAccountStatisticsPanel(props: ReportPanelInputs) {
   const { report, loading, error } = useReportPanel(props, fetchCashflow);
   let content;
   if (loading && report === null) {
-    content = <OpsEmpty text="Đang tải thống kê tài khoản theo kỳ..." />;
+    content = <EmptyState message="Đang tải thống kê tài khoản theo kỳ..." look={kitEmptyLook} />;
   } else if (report === null || report.accounts.length === 0) {
-    content = <OpsEmpty text={NO_ACCOUNTS} />;
+    content = <EmptyState message={NO_ACCOUNTS} look={kitEmptyLook} />;
   } else {
     const totals = accountTotals(report);
     content = (

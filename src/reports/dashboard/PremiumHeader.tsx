@@ -4,7 +4,7 @@ import StorefrontIcon from '@mui/icons-material/Storefront';
 import SyncIcon from '@mui/icons-material/Sync';
 import { AppTheme } from '../../core/theme.ts';
 import { HoverHint } from '../../core/ui/HoverHint.tsx';
-import { FitText } from '../../general_shop/kit/index.ts';
+import { FitText } from '../../core/ui/FitText.tsx';
 import { accent, neutrals, violet } from '../../core/ui/palette.ts';
 
 export interface PremiumHeaderProps {

@@ -24,7 +24,8 @@ import {
 import { showSnackBar } from '../../core/ui/snackbar.ts';
 import { useStillShown } from '../../core/ui/useStillShown.ts';
 import { fmtMoney } from '../../billiards/shared.ts';
-import { kitColors, SingleFlight } from '../../general_shop/kit/index.ts';
+import { SingleFlight } from '../../core/ui/busyVeil.ts';
+import { kitColors } from '../../core/ui/kitStyle.ts';
 import {
   accountOptions,
   COLLECT_METHODS,

@@ -2,7 +2,7 @@
 import { memo } from 'react';
 import { Avatar, Box, Button, Typography } from '@mui/material';
 import { fmtMoney } from '../../billiards/shared.ts';
-import { kitColors } from '../../general_shop/kit/index.ts';
+import { kitColors } from '../../core/ui/kitStyle.ts';
 import { cardRow } from '../ReportChrome.tsx';
 import { avatarLetter, debtColor, DEBT_RED, type CustomerDebt } from './debtors.ts';
 import { danger } from '../../core/ui/palette.ts';

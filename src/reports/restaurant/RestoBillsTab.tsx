@@ -1,17 +1,30 @@
 // The restaurant's "Hóa đơn": the bills of one chosen day, with the day's takings from paid bills.
 import { useState } from 'react';
-import { Box, IconButton, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
-import RefreshIcon from '@mui/icons-material/Refresh';
 import type { ApiClient } from '../../core/api/index.ts';
 import { dateParam } from '../../core/dashboardPeriod.ts';
 import type { AuthSession, RestaurantBill } from '../../core/records/index.ts';
-import { CenteredSpinner, DateBanner, DayPicker, ErrorBox } from '../../billiards/shared.ts';
-import { kitColors, PullToRefresh } from '../../general_shop/kit/index.ts';
+import { DateBanner } from '../../core/ui/DateBanner.tsx';
+import { DayPicker } from '../../core/ui/DayPicker.tsx';
+import { kitColors } from '../../core/ui/kitStyle.ts';
+import { PullToRefresh } from '../../core/ui/PullToRefresh.tsx';
+import { RefreshButton } from '../../core/ui/RefreshButton.tsx';
+import {
+  CenteredSpinner,
+  EmptyState,
+  ErrorBox,
+  listErrorLook,
+} from '../../core/ui/StatusBlocks.tsx';
 import { useReportLoad } from '../../core/ui/useReportLoad.ts';
 import { BillCard } from './RestoBlocks.tsx';
 import { dayTakings, readBills, RESTO_PURPLE } from './restoFigures.ts';
 import { neutrals, positive } from '../../core/ui/palette.ts';
+
+const EMPTY = {
+  text: { color: kitColors.muted },
+  box: { height: '100%', display: 'grid', placeItems: 'center' },
+};
 
 export function RestoBillsTab(props: { session: AuthSession; client: ApiClient }) {
   // The moment the tab was made, until a day is picked.
@@ -31,13 +44,11 @@ export function RestoBillsTab(props: { session: AuthSession; client: ApiClient }
   let body = null;
   if (load.loading) body = <CenteredSpinner color={RESTO_PURPLE} />;
   else if (load.error !== null) {
-    body = <ErrorBox message={load.error} onRetry={() => void reload()} />;
+    body = <ErrorBox message={load.error} onRetry={() => void reload()} look={listErrorLook} />;
   } else if (load.report !== null) {
     body =
       load.report.length === 0 ? (
-        <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
-          <Typography sx={{ color: kitColors.muted }}>Không có hóa đơn nào</Typography>
-        </Box>
+        <EmptyState message="Không có hóa đơn nào" look={EMPTY} />
       ) : (
         <PullToRefresh onRefresh={reload}>
           <Box role="list" aria-label="Hóa đơn trong ngày" sx={{ p: '16px' }}>
@@ -92,14 +103,12 @@ function Takings(props: { bills: readonly RestaurantBill[]; onRefresh: () => voi
       </Box>
       <Box sx={{ textAlign: 'right' }}>
         <Typography sx={{ fontWeight: 800 }}>{takings.countText}</Typography>
-        <IconButton
-          aria-label="Tải lại hóa đơn"
-          size="small"
+        <RefreshButton
+          label="Tải lại hóa đơn"
+          small
           onClick={props.onRefresh}
           sx={{ color: neutrals.onFill }}
-        >
-          <RefreshIcon fontSize="small" />
-        </IconButton>
+        />
       </Box>
     </Box>
   );

@@ -10,7 +10,7 @@ import TrendingDownIcon from '@mui/icons-material/TrendingDown';
 import TrendingUpIcon from '@mui/icons-material/TrendingUp';
 import type { RestaurantBill } from '../../core/records/index.ts';
 import { fmtDateTime, fmtMoney } from '../../billiards/shared.ts';
-import { kitColors, type OpsIcon } from '../../general_shop/kit/index.ts';
+import { kitColors, type OpsIcon } from '../../core/ui/kitStyle.ts';
 import { SymbolBadge } from '../dashboard/SymbolBadge.tsx';
 import { cardRow } from '../ReportChrome.tsx';
 import {

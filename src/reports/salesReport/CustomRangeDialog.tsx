@@ -13,7 +13,7 @@ import {
   weekdayHeader,
 } from '../../core/ui/CalendarLocalization.tsx';
 import { useBackHandler, useOverlayContainer } from '../../core/ui/navigation.tsx';
-import { kitColors } from '../../general_shop/kit/index.ts';
+import { kitColors } from '../../core/ui/kitStyle.ts';
 import { dayMark, draftRange, pickDay, type RangeDraft } from './rangePick.ts';
 import { fmtD, FIRST_PICKABLE_DAY, type DayRange } from './reportPeriod.ts';
 

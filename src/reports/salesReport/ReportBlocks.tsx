@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { Box, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import { kitColors, type OpsIcon } from '../../general_shop/kit/index.ts';
+import { kitColors, type OpsIcon } from '../../core/ui/kitStyle.ts';
 import { neutrals } from '../../core/ui/palette.ts';
 
 export function StatCard(props: {

@@ -5,7 +5,7 @@ import AssignmentReturnIcon from '@mui/icons-material/AssignmentReturn';
 import type { JsonMap } from '../../core/json.ts';
 import { OpsBottomSheetFrame, SheetDragHandle } from '../../core/ui/OpsBottomSheet.tsx';
 import { useLastShown } from '../../core/ui/useLastShown.ts';
-import { kitColors } from '../../general_shop/kit/index.ts';
+import { kitColors } from '../../core/ui/kitStyle.ts';
 import { saleDetailView, type ReturnBlock, type TotalLook } from './saleDetail.ts';
 import { SaleLineCard } from './SaleLineCard.tsx';
 import { caution, danger, neutrals } from '../../core/ui/palette.ts';

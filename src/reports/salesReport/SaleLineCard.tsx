@@ -1,6 +1,6 @@
 // One line of a sale in the detail sheet.
 import { Box, Typography } from '@mui/material';
-import { kitColors } from '../../general_shop/kit/index.ts';
+import { kitColors } from '../../core/ui/kitStyle.ts';
 import type { SaleLineView } from './saleDetail.ts';
 import { caution, positive } from '../../core/ui/palette.ts';
 

@@ -2,7 +2,7 @@
 import { memo } from 'react';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import ReceiptIcon from '@mui/icons-material/Receipt';
-import { kitColors } from '../../general_shop/kit/index.ts';
+import { kitColors } from '../../core/ui/kitStyle.ts';
 import { SymbolBadge } from '../dashboard/SymbolBadge.tsx';
 import { cardRow } from '../ReportChrome.tsx';
 import type { SaleStatusTone, SaleTile } from './saleList.ts';

@@ -4,9 +4,9 @@ import { Box, ButtonBase, Chip, Typography } from '@mui/material';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
-import { DashboardPeriod } from '../../core/dashboardPeriod.ts';
-import { HoverHint } from '../../core/ui/HoverHint.tsx';
-import { kitColors, type OpsIcon } from '../../core/ui/kitStyle.ts';
+import { DashboardPeriod } from '../dashboardPeriod.ts';
+import { HoverHint } from './HoverHint.tsx';
+import { kitColors, type OpsIcon } from './kitStyle.ts';
 
 export interface PeriodOption<C extends string = string> {
   readonly label: string;

@@ -1,7 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
-import { preLine } from '../../core/ui/kitStyle.ts';
+import { preLine } from './kitStyle.ts';
 
 const tones = {
   error: { bg: '#FEF2F2', border: '#FECACA', icon: '#DC2626', text: '#991B1B' },
