@@ -11,11 +11,7 @@ import { ReportAppBar, ReportPage } from './ReportChrome.tsx';
 import { ReportContent } from './salesReport/ReportContent.tsx';
 import { ReportPeriodChips } from './salesReport/ReportPeriodChips.tsx';
 import { SaleDetailSheet } from './salesReport/SaleDetailSheet.tsx';
-import {
-  INITIAL_REPORT,
-  SalesReportState,
-  type SalesReportSnapshot,
-} from './salesReport/SalesReportState.ts';
+import { SalesReportState, type SalesReportSnapshot } from './salesReport/SalesReportState.ts';
 import { initialPickerRange } from './salesReport/reportPeriod.ts';
 
 const CustomRangeDialog = lazy(() => import('./salesReport/CustomRangeDialog.tsx'));
@@ -24,15 +20,11 @@ export type MobileReportViewProps = Pick<ShellInputs, 'session' | 'client'>;
 
 export function MobileReportView(props: MobileReportViewProps) {
   const { session, client } = props;
-  const [state, s] = useScreenState(
-    { session, client },
-    (inputs) => new SalesReportState(inputs),
-    INITIAL_REPORT,
-  );
-  const bar = <ReportAppBar title="Báo cáo" onRefresh={() => void state?.load()} />;
+  const [state, s] = useScreenState({ session, client }, (inputs) => new SalesReportState(inputs));
+  const bar = <ReportAppBar title="Báo cáo" onRefresh={() => void state.load()} />;
   return (
     <ReportPage bar={bar}>
-      {state ? <ReportScreen state={state} s={s} /> : <CenteredSpinner color={kitColors.blue} />}
+      <ReportScreen state={state} s={s} />
     </ReportPage>
   );
 }
