@@ -1,16 +1,7 @@
 // Records money received from one debtor: amount, receiving account, method and note, posted as
 // soon as the button is pressed. Opened afresh for every collection.
 import { useRef, useState } from 'react';
-import {
-  Box,
-  Button,
-  CircularProgress,
-  Divider,
-  InputAdornment,
-  MenuItem,
-  TextField,
-  Typography,
-} from '@mui/material';
+import { Box, Divider, InputAdornment, MenuItem, TextField, Typography } from '@mui/material';
 import PaymentsIcon from '@mui/icons-material/Payments';
 import { failureText, type ApiClient } from '../../core/api/index.ts';
 import type { JsonMap } from '../../core/json.ts';
@@ -24,6 +15,7 @@ import {
 import { showSnackBar } from '../../core/ui/snackbar.ts';
 import { useStillShown } from '../../core/ui/useStillShown.ts';
 import { fmtMoney } from '../../billiards/shared.ts';
+import { BusyButton } from '../../core/ui/BusyButton.tsx';
 import { SingleFlight } from '../../core/ui/busyVeil.ts';
 import { kitColors } from '../../core/ui/kitStyle.ts';
 import {
@@ -39,6 +31,7 @@ import { DEBT_RED, type CustomerDebt } from './debtors.ts';
 import { neutrals, positive } from '../../core/ui/palette.ts';
 
 const GREEN = positive.fill;
+const COLLECTING = { size: 20, label: 'Đang thu tiền', color: neutrals.onFill };
 
 export interface CollectDebtSheetProps {
   readonly open: boolean;
@@ -189,10 +182,12 @@ export function CollectDebtSheet(props: CollectDebtSheetProps) {
             {error}
           </Typography>
         )}
-        <Button
+        <BusyButton
           fullWidth
           variant="contained"
-          disabled={busy}
+          busy={busy}
+          spinnerIn="label"
+          spinner={COLLECTING}
           onClick={() => void collect()}
           sx={{
             py: '13px',
@@ -203,16 +198,8 @@ export function CollectDebtSheet(props: CollectDebtSheetProps) {
             '&.Mui-disabled': { bgcolor: GREEN, opacity: 0.75 },
           }}
         >
-          {busy ? (
-            <CircularProgress
-              size={20}
-              aria-label="Đang thu tiền"
-              sx={{ color: neutrals.onFill }}
-            />
-          ) : (
-            '✓ Xác nhận thu tiền'
-          )}
-        </Button>
+          ✓ Xác nhận thu tiền
+        </BusyButton>
       </Box>
     </OpsBottomSheetFrame>
   );
