@@ -11,13 +11,13 @@ import { PullToRefresh } from '../core/ui/PullToRefresh.tsx';
 import { SearchField } from '../core/ui/SearchField.tsx';
 import { CenteredSpinner, EmptyState, ErrorBox, listErrorLook } from '../core/ui/StatusBlocks.tsx';
 import { useLastShown } from '../core/ui/useLastShown.ts';
-import { fmtMoney } from '../billiards/shared.ts';
 import { ReportAppBar, ReportPage } from './ReportChrome.tsx';
 import { CollectDebtSheet } from './debts/CollectDebtSheet.tsx';
 import { DebtCard } from './debts/DebtCard.tsx';
 import { filterDebtors, readDebtors, type CustomerDebt, type Debtors } from './debts/debtors.ts';
 import { useReportLoad } from '../core/ui/useReportLoad.ts';
 import { neutrals, positive, surfaces } from '../core/ui/palette.ts';
+import { formatCurrency } from '../core/format/money.ts';
 
 export type MobileDebtViewProps = Pick<ShellInputs, 'session' | 'client'>;
 
@@ -119,7 +119,7 @@ function DebtorList(props: {
             Tổng công nợ phải thu
           </Typography>
           <Typography sx={{ fontSize: 24, fontWeight: 900 }}>
-            {`${fmtMoney(debtors.totalDebt)} ₫`}
+            {formatCurrency(debtors.totalDebt)}
           </Typography>
         </Box>
         <Box sx={{ textAlign: 'right' }}>

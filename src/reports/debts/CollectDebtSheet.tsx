@@ -14,7 +14,6 @@ import {
 } from '../../core/ui/OpsBottomSheet.tsx';
 import { showSnackBar } from '../../core/ui/snackbar.ts';
 import { useStillShown } from '../../core/ui/useStillShown.ts';
-import { fmtMoney } from '../../billiards/shared.ts';
 import { BusyButton } from '../../core/ui/BusyButton.tsx';
 import { SingleFlight } from '../../core/ui/busyVeil.ts';
 import { kitColors } from '../../core/ui/kitStyle.ts';
@@ -29,6 +28,7 @@ import {
 } from './collection.ts';
 import { DEBT_RED, type CustomerDebt } from './debtors.ts';
 import { neutrals, positive } from '../../core/ui/palette.ts';
+import { formatCurrency } from '../../core/format/money.ts';
 
 const GREEN = positive.fill;
 const COLLECTING = { size: 20, label: 'Đang thu tiền', color: neutrals.onFill };
@@ -109,7 +109,7 @@ export function CollectDebtSheet(props: CollectDebtSheetProps) {
             {`Thu nợ — ${customer.name}`}
           </Typography>
           <Typography sx={{ fontSize: 13, fontWeight: 700, color: DEBT_RED }}>
-            {`Còn nợ: ${fmtMoney(customer.debt)} ₫`}
+            {`Còn nợ: ${formatCurrency(customer.debt)}`}
           </Typography>
         </Box>
         <SheetCloseButton />

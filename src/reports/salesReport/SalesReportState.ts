@@ -8,7 +8,7 @@ import { ReportLoader } from '../../core/reportLoader.ts';
 import { ScreenState } from '../../core/ui/ScreenState.ts';
 import { showSnackBar } from '../../core/ui/snackbar.ts';
 import { detailOf, returnedText, returnQuestion } from './saleDetail.ts';
-import { saleText } from '../../core/records/saleFields.ts';
+import { textOf } from '../../core/records/fields.ts';
 import { readSalesList, type SalesList } from './saleList.ts';
 import {
   periodLabel,
@@ -114,7 +114,7 @@ export class SalesReportState extends ScreenState<SalesReportSnapshot, SalesRepo
    * call for the same sale while its fetch runs does nothing; a sale without an id does nothing.
    */
   async openDetail(sale: JsonMap): Promise<void> {
-    const id = saleText(sale, 'id');
+    const id = textOf(sale, 'id');
     if (this.isGone || id === '' || this.fetching.has(id)) return;
     this.fetching.add(id);
     try {
@@ -142,7 +142,7 @@ export class SalesReportState extends ScreenState<SalesReportSnapshot, SalesRepo
    * sale at a time: a call while one runs (its question included) does nothing.
    */
   async returnSale(detail: JsonMap, confirm: ReturnConfirm): Promise<void> {
-    const id = saleText(detail, 'id');
+    const id = textOf(detail, 'id');
     if (this.isGone || this.returning.has(id)) return;
     this.returning.add(id);
     try {
