@@ -9,9 +9,9 @@ import type { ReportLoadState } from '../core/reportLoader.ts';
 import { centredColumn, kitColors, kitSearchLook } from '../core/ui/kitStyle.ts';
 import { PullToRefresh } from '../core/ui/PullToRefresh.tsx';
 import { SearchField } from '../core/ui/SearchField.tsx';
-import { CenteredSpinner, EmptyState, ErrorBox, listErrorLook } from '../core/ui/StatusBlocks.tsx';
+import { EmptyState } from '../core/ui/StatusBlocks.tsx';
 import { useLastShown } from '../core/ui/useLastShown.ts';
-import { ReportAppBar, ReportPage } from './ReportChrome.tsx';
+import { ReportAppBar, ReportBody, ReportPage } from './ReportChrome.tsx';
 import { CollectDebtSheet } from './debts/CollectDebtSheet.tsx';
 import { DebtCard } from './debts/DebtCard.tsx';
 import { filterDebtors, readDebtors, type CustomerDebt, type Debtors } from './debts/debtors.ts';
@@ -73,19 +73,18 @@ function DebtsBody(props: {
 }) {
   const { load, reload } = props;
   const [query, setQuery] = useState('');
-  if (load.loading) return <CenteredSpinner color={kitColors.blue} />;
-  if (load.error !== null) {
-    return <ErrorBox message={load.error} onRetry={() => void reload()} look={listErrorLook} />;
-  }
-  if (load.report === null) return null;
   return (
-    <DebtorList
-      debtors={load.report}
-      query={query}
-      onQuery={setQuery}
-      onRefresh={reload}
-      onCollect={props.onCollect}
-    />
+    <ReportBody load={load} reload={reload} spinner={kitColors.blue}>
+      {(debtors) => (
+        <DebtorList
+          debtors={debtors}
+          query={query}
+          onQuery={setQuery}
+          onRefresh={reload}
+          onCollect={props.onCollect}
+        />
+      )}
+    </ReportBody>
   );
 }
 

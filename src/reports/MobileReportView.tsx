@@ -6,8 +6,7 @@ import type { ShellInputs } from '../core/gate/types.ts';
 import { useScreenState } from '../core/ui/useScreenState.ts';
 import { useConfirmAction } from '../core/ui/confirmAction.tsx';
 import { kitColors } from '../core/ui/kitStyle.ts';
-import { CenteredSpinner, ErrorBox, listErrorLook } from '../core/ui/StatusBlocks.tsx';
-import { ReportAppBar, ReportPage } from './ReportChrome.tsx';
+import { ReportAppBar, ReportBody, ReportPage } from './ReportChrome.tsx';
 import { ReportContent } from './salesReport/ReportContent.tsx';
 import { ReportPeriodChips } from './salesReport/ReportPeriodChips.tsx';
 import { SaleDetailSheet } from './salesReport/SaleDetailSheet.tsx';
@@ -35,20 +34,6 @@ function ReportScreen({ state, s }: { state: SalesReportState; s: SalesReportSna
   const [pickerOpenedAt, setPickerOpenedAt] = useState<Date | null>(null);
   const reload = () => state.load();
 
-  let body = null;
-  if (load.loading) body = <CenteredSpinner color={kitColors.blue} />;
-  else if (load.error !== null)
-    body = <ErrorBox message={load.error} onRetry={() => void reload()} look={listErrorLook} />;
-  else if (load.report !== null) {
-    body = (
-      <ReportContent
-        report={load.report}
-        onOpen={(tile) => void state.openDetail(tile.sale)}
-        onRefresh={reload}
-      />
-    );
-  }
-
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <ReportPeriodChips
@@ -57,7 +42,17 @@ function ReportScreen({ state, s }: { state: SalesReportState; s: SalesReportSna
         onSelect={(period) => state.selectPeriod(period)}
         onCustom={() => setPickerOpenedAt(new Date())}
       />
-      <Box sx={{ flex: 1, minHeight: 0 }}>{body}</Box>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <ReportBody load={load} reload={reload} spinner={kitColors.blue}>
+          {(report) => (
+            <ReportContent
+              report={report}
+              onOpen={(tile) => void state.openDetail(tile.sale)}
+              onRefresh={reload}
+            />
+          )}
+        </ReportBody>
+      </Box>
       <SaleDetailSheet
         detail={s.detail}
         onClose={() => state.closeDetail()}

@@ -1,10 +1,12 @@
 // What the report, receivables and restaurant screens are framed with: the dark title bar, the
-// page under it and the look of a list's card rows.
+// page under it, the body of a load and the look of a list's card rows.
 import type { ReactNode } from 'react';
+import type { ReportLoadState } from '../core/reportLoader.ts';
 import { kitColors } from '../core/ui/kitStyle.ts';
 import { AppBar, PageFrame, type AppBarLook } from '../core/ui/PageFrame.tsx';
 import { neutrals, surfaces } from '../core/ui/palette.ts';
 import { RefreshButton } from '../core/ui/RefreshButton.tsx';
+import { CenteredSpinner, ErrorBox, listErrorLook } from '../core/ui/StatusBlocks.tsx';
 
 const BAR: AppBarLook = {
   fill: kitColors.ink,
@@ -35,6 +37,21 @@ export function ReportPage(props: { bar: ReactNode; children: ReactNode }) {
       {props.children}
     </PageFrame>
   );
+}
+
+/** A load's place: its spinner (in the screen's colour), its failure with "Thử lại", or the report. */
+export function ReportBody<T>(props: {
+  load: ReportLoadState<T>;
+  reload: () => Promise<void>;
+  spinner: string;
+  children: (report: T) => ReactNode;
+}) {
+  const { load, reload } = props;
+  if (load.loading) return <CenteredSpinner color={props.spinner} />;
+  if (load.error !== null) {
+    return <ErrorBox message={load.error} onRetry={() => void reload()} look={listErrorLook} />;
+  }
+  return load.report === null ? null : props.children(load.report);
 }
 
 /** A list's white card row: its parts side by side, vertically centred. */

@@ -10,12 +10,8 @@ import { DayPicker } from '../../core/ui/DayPicker.tsx';
 import { kitColors } from '../../core/ui/kitStyle.ts';
 import { PullToRefresh } from '../../core/ui/PullToRefresh.tsx';
 import { RefreshButton } from '../../core/ui/RefreshButton.tsx';
-import {
-  CenteredSpinner,
-  EmptyState,
-  ErrorBox,
-  listErrorLook,
-} from '../../core/ui/StatusBlocks.tsx';
+import { EmptyState } from '../../core/ui/StatusBlocks.tsx';
+import { ReportBody } from '../ReportChrome.tsx';
 import { useReportLoad } from '../../core/ui/useReportLoad.ts';
 import { BillCard } from './RestoBlocks.tsx';
 import { dayTakings, readBills, RESTO_PURPLE } from './restoFigures.ts';
@@ -41,31 +37,29 @@ export function RestoBillsTab(props: { session: AuthSession; client: ApiClient }
   };
   const [load, reload] = useReportLoad(fetchFor(date));
 
-  let body = null;
-  if (load.loading) body = <CenteredSpinner color={RESTO_PURPLE} />;
-  else if (load.error !== null) {
-    body = <ErrorBox message={load.error} onRetry={() => void reload()} look={listErrorLook} />;
-  } else if (load.report !== null) {
-    body =
-      load.report.length === 0 ? (
-        <EmptyState message="Không có hóa đơn nào" look={EMPTY} />
-      ) : (
-        <PullToRefresh onRefresh={reload}>
-          <Box role="list" aria-label="Hóa đơn trong ngày" sx={{ p: '16px' }}>
-            {load.report.map((bill, i) => (
-              <BillCard key={i} bill={bill} />
-            ))}
-          </Box>
-        </PullToRefresh>
-      );
-  }
   const ready = !load.loading && load.error === null && load.report !== null;
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <DateBanner date={date} onTap={() => setPickerOpenedAt(new Date())} />
       {ready && <Takings bills={load.report!} onRefresh={() => void reload()} />}
-      <Box sx={{ flex: 1, minHeight: 0 }}>{body}</Box>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <ReportBody load={load} reload={reload} spinner={RESTO_PURPLE}>
+          {(bills) =>
+            bills.length === 0 ? (
+              <EmptyState message="Không có hóa đơn nào" look={EMPTY} />
+            ) : (
+              <PullToRefresh onRefresh={reload}>
+                <Box role="list" aria-label="Hóa đơn trong ngày" sx={{ p: '16px' }}>
+                  {bills.map((bill, i) => (
+                    <BillCard key={i} bill={bill} />
+                  ))}
+                </Box>
+              </PullToRefresh>
+            )
+          }
+        </ReportBody>
+      </Box>
       <DayPicker
         date={date}
         openedAt={pickerOpenedAt}

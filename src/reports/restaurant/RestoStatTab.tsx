@@ -6,7 +6,7 @@ import type { ApiClient } from '../../core/api/index.ts';
 import { DashboardSummary, type AuthSession } from '../../core/records/index.ts';
 import { kitColors } from '../../core/ui/kitStyle.ts';
 import { PullToRefresh } from '../../core/ui/PullToRefresh.tsx';
-import { CenteredSpinner, ErrorBox, listErrorLook } from '../../core/ui/StatusBlocks.tsx';
+import { ReportBody } from '../ReportChrome.tsx';
 import { periodChipLook } from '../periodChips.ts';
 import { ChipRow } from '../../core/ui/ChipRow.tsx';
 import { RefreshButton } from '../../core/ui/RefreshButton.tsx';
@@ -32,18 +32,6 @@ export function RestoStatTab(props: { session: AuthSession; client: ApiClient })
     return DashboardSummary.fromReply(reply);
   };
   const [load, reload] = useReportLoad(fetchFor(period));
-
-  let body = null;
-  if (load.loading) body = <CenteredSpinner color={RESTO_GREEN} />;
-  else if (load.error !== null) {
-    body = <ErrorBox message={load.error} onRetry={() => void reload()} look={listErrorLook} />;
-  } else if (load.report !== null) {
-    body = (
-      <PullToRefresh onRefresh={reload}>
-        <RestoStatContent summary={load.report} />
-      </PullToRefresh>
-    );
-  }
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -75,7 +63,15 @@ export function RestoStatTab(props: { session: AuthSession; client: ApiClient })
           iconColor={kitColors.muted}
         />
       </Box>
-      <Box sx={{ flex: 1, minHeight: 0 }}>{body}</Box>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <ReportBody load={load} reload={reload} spinner={RESTO_GREEN}>
+          {(summary) => (
+            <PullToRefresh onRefresh={reload}>
+              <RestoStatContent summary={summary} />
+            </PullToRefresh>
+          )}
+        </ReportBody>
+      </Box>
     </Box>
   );
 }
