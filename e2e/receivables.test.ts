@@ -219,6 +219,6 @@ describe('receivables', () => {
     await expect(band(page).textContent()).resolves.toContain('5000 khách');
     await expect(cards(page).count()).resolves.toBeLessThan(30);
     await search(page).fill('Khách 4999');
-    await expect(cards(page).count()).resolves.toBe(1);
+    await expect.poll(() => cards(page).count()).toBe(1);
   });
 });
