@@ -381,7 +381,7 @@ describe('overview tab', () => {
 
     const search = debts.getByRole('textbox', { name: 'Tìm khách hàng...' });
     await search.fill('  TUẤN ');
-    await expect(names.count()).resolves.toBe(1);
+    await expect.poll(() => names.count()).toBe(1);
     await expect(names.first().textContent()).resolves.toMatch(
       /^Anh TuấnBán .* • Thu .*1\.850\.000\u00A0₫$/,
     );

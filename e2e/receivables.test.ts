@@ -66,13 +66,14 @@ describe('receivables', () => {
     const figures = 'Tổng công nợ phải thu8.950.000\u00A0₫4 kháchđang nợ';
     await expect(band(page).textContent()).resolves.toBe(figures);
 
+    // The list follows the field in a transition: wait for it.
     await search(page).fill('LAN');
-    await expect(cards(page).count()).resolves.toBe(1);
+    await expect.poll(() => cards(page).count()).toBe(1);
     await expect(band(page).textContent()).resolves.toBe(figures);
     await search(page).fill('0987');
-    await expect(cards(page).first().getAttribute('aria-label')).resolves.toBe('Đặng Văn Nam');
+    await expect.poll(() => cards(page).first().getAttribute('aria-label')).toBe('Đặng Văn Nam');
     await search(page).fill('đặng');
-    await expect(cards(page).count()).resolves.toBe(1);
+    await expect.poll(() => cards(page).count()).toBe(1);
     await search(page).fill('không ai');
     await frontTab(page).getByText('Không tìm thấy khách hàng').waitFor();
 
@@ -82,7 +83,7 @@ describe('receivables', () => {
     await reload(page).click();
     await requestsSettled(page);
     await expect(search(page).inputValue()).resolves.toBe('lan');
-    await expect(cards(page).count()).resolves.toBe(1);
+    await expect.poll(() => cards(page).count()).toBe(1);
     await expect(cards(page).first().textContent()).resolves.toContain('5.000.000\u00A0₫');
     await expect(amountColour(cards(page).first())).resolves.toBe('rgb(249, 115, 22)');
 
@@ -218,6 +219,6 @@ describe('receivables', () => {
     await expect(band(page).textContent()).resolves.toContain('5000 khách');
     await expect(cards(page).count()).resolves.toBeLessThan(30);
     await search(page).fill('Khách 4999');
-    await expect(cards(page).count()).resolves.toBe(1);
+    await expect.poll(() => cards(page).count()).toBe(1);
   });
 });

@@ -4,11 +4,9 @@ import path from 'node:path';
 const root = path.resolve(import.meta.dirname, '..');
 const src = path.join(root, 'src');
 const subsystems = ['general_shop', 'pharmacy', 'billiards', 'reports'];
-// The few blocks one subsystem may take from another, each through one module.
-const sharedEntries = {
-  reports: ['general_shop/kit/index.ts', 'billiards/shared.ts'],
-  billiards: ['reports/MobileDebtView.tsx'],
-};
+// Blocks one subsystem may take from another, each through one module (none: what two need lives
+// in core/).
+const sharedEntries = {};
 
 function layerOf(file) {
   const rel = path.relative(src, file);

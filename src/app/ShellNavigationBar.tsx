@@ -6,6 +6,7 @@ import BottomNavigationAction, {
 } from '@mui/material/BottomNavigationAction';
 import { AppTheme } from '../core/theme.ts';
 import type { TabDestination } from './tabDestinations.tsx';
+import { surfaces } from '../core/ui/palette.ts';
 
 /** Height of the bar above the bottom safe area. */
 export const NAVIGATION_BAR_HEIGHT = 80;
@@ -35,7 +36,7 @@ export function ShellNavigationBar({ destinations, selected, onSelect }: ShellNa
       sx={{
         flexShrink: 0,
         position: 'relative',
-        bgcolor: '#FFFFFF',
+        bgcolor: surfaces.card,
         boxShadow: '0 -12px 28px rgba(11, 18, 32, 0.08)',
         pb: 'env(safe-area-inset-bottom)',
       }}
@@ -44,7 +45,7 @@ export function ShellNavigationBar({ destinations, selected, onSelect }: ShellNa
         showLabels
         value={selected}
         onChange={(_event, index: number) => onSelect(index)}
-        sx={{ height: NAVIGATION_BAR_HEIGHT, bgcolor: '#FFFFFF' }}
+        sx={{ height: NAVIGATION_BAR_HEIGHT, bgcolor: surfaces.card }}
       >
         {destinations.map((destination, index) => {
           const isSelected = index === selected;

@@ -13,14 +13,16 @@ import type { ShellInputs } from '../core/gate/types.ts';
 import { useConfirmAction } from '../core/ui/confirmAction.tsx';
 import type { OpsIcon } from '../core/ui/kitStyle.ts';
 import { useTabNavigator } from '../core/ui/navigation.tsx';
-import { MobileDebtView } from '../reports/MobileDebtView.tsx';
 import { BidaActivityView } from './BidaActivityView.tsx';
 import { BidaReportView } from './BidaReportView.tsx';
 import { BidaSetupView } from './BidaSetupView.tsx';
 import { bidaColors, signalColors } from './blocks/colors.ts';
 import { IconTile } from './blocks/IconTile.tsx';
 
-export type BidaMoreViewProps = Pick<ShellInputs, 'session' | 'client' | 'onLogout'>;
+export type BidaMoreViewProps = Pick<ShellInputs, 'session' | 'client' | 'onLogout'> & {
+  /** The receivables, which the shell lends the hall. */
+  readonly debtsPage: (inputs: PageInputs) => ReactNode;
+};
 
 type PageInputs = Pick<ShellInputs, 'session' | 'client'>;
 
@@ -29,7 +31,7 @@ interface MoreRow {
   readonly color: string;
   readonly title: string;
   readonly subtitle: string;
-  readonly page: (inputs: PageInputs) => ReactNode;
+  readonly page: (inputs: PageInputs, debtsPage: BidaMoreViewProps['debtsPage']) => ReactNode;
 }
 
 interface MoreGroup {
@@ -73,17 +75,17 @@ const GROUPS: readonly MoreGroup[] = [
         title: 'Thu nợ khách hàng',
         subtitle: 'Công nợ khách quen và thu tiền nợ',
         // The receivables draw their own "Thu nợ" bar, with back once pushed.
-        page: (inputs) => <MobileDebtView {...inputs} />,
+        page: (inputs, debtsPage) => debtsPage(inputs),
       },
     ],
   },
 ];
 
-export function BidaMoreView({ session, client, onLogout }: BidaMoreViewProps) {
+export function BidaMoreView({ session, client, onLogout, debtsPage }: BidaMoreViewProps) {
   const navigator = useTabNavigator();
   const [confirm, dialog] = useConfirmAction();
   // Opened on the tab's own stack, so a page stays inside the tab; nothing waits for it.
-  const go = (row: MoreRow) => void navigator?.push(row.page({ session, client }));
+  const go = (row: MoreRow) => void navigator?.push(row.page({ session, client }, debtsPage));
   const signOut = () =>
     void confirm({
       title: 'Đăng xuất',

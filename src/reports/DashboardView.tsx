@@ -5,7 +5,7 @@ import { Box } from '@mui/material';
 import { DashboardPeriod, dateParam, formatDashboardPeriodLabel } from '../core/dashboardPeriod.ts';
 import type { ShellInputs } from '../core/gate/types.ts';
 import { ErrorBanner } from '../core/ui/ErrorBanner.tsx';
-import { PullToRefresh } from '../general_shop/kit/index.ts';
+import { PullToRefresh } from '../core/ui/PullToRefresh.tsx';
 import { DashboardAccountStatisticsPanel } from './dashboard/DashboardAccountStatisticsPanel.tsx';
 import { DashboardDebtReportPanel } from './dashboard/DashboardDebtReportPanel.tsx';
 import { DashboardFilterCard } from './dashboard/DashboardFilterCard.tsx';

@@ -5,14 +5,18 @@ import { Box, Typography } from '@mui/material';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import { Virtuoso, type Components } from 'react-virtuoso';
 import type { ShellInputs } from '../core/gate/types.ts';
+import type { ReportLoadState } from '../core/reportLoader.ts';
+import { centredColumn, kitColors, kitSearchLook } from '../core/ui/kitStyle.ts';
+import { PullToRefresh } from '../core/ui/PullToRefresh.tsx';
+import { SearchField } from '../core/ui/SearchField.tsx';
+import { EmptyState } from '../core/ui/StatusBlocks.tsx';
 import { useLastShown } from '../core/ui/useLastShown.ts';
-import { CenteredSpinner, ErrorBox } from '../billiards/shared.ts';
-import { kitColors, OpsSearchField, PullToRefresh } from '../general_shop/kit/index.ts';
-import { ReportAppBar, ReportPage } from './ReportChrome.tsx';
+import { ReportAppBar, ReportBody, ReportPage } from './ReportChrome.tsx';
 import { CollectDebtSheet } from './debts/CollectDebtSheet.tsx';
 import { DebtCard } from './debts/DebtCard.tsx';
 import { filterDebtors, readDebtors, type CustomerDebt, type Debtors } from './debts/debtors.ts';
 import { useReportLoad } from '../core/ui/useReportLoad.ts';
+import { neutrals, positive, surfaces } from '../core/ui/palette.ts';
 import { formatCurrency } from '../core/format/money.ts';
 
 export type MobileDebtViewProps = Pick<ShellInputs, 'session' | 'client'>;
@@ -31,32 +35,17 @@ export function MobileDebtView(props: MobileDebtViewProps) {
       await client.operationReference(session.accessToken, session.membership.businessId),
     ),
   );
-  // Lives as long as the screen: reloads and failures keep it, and the field shows it.
-  const [query, setQuery] = useState('');
   const [collecting, setCollecting] = useState<Collecting | null>(null);
   const sheet = useLastShown(collecting);
   const openings = useRef(0);
-
-  let body = null;
-  if (load.loading) body = <CenteredSpinner color={kitColors.blue} />;
-  else if (load.error !== null) {
-    body = <ErrorBox message={load.error} onRetry={() => void reload()} />;
-  } else if (load.report !== null) {
+  const collect = (customer: CustomerDebt) => {
     const debtors = load.report;
-    body = (
-      <DebtorList
-        debtors={debtors}
-        query={query}
-        onQuery={setQuery}
-        onRefresh={reload}
-        onCollect={(customer) => setCollecting({ key: ++openings.current, customer, debtors })}
-      />
-    );
-  }
+    if (debtors !== null) setCollecting({ key: ++openings.current, customer, debtors });
+  };
 
   return (
     <ReportPage bar={<ReportAppBar title="Thu nợ" onRefresh={() => void reload()} />}>
-      {body}
+      <DebtsBody load={load} reload={reload} onCollect={collect} />
       {sheet && (
         <CollectDebtSheet
           key={sheet.key}
@@ -70,6 +59,32 @@ export function MobileDebtView(props: MobileDebtViewProps) {
         />
       )}
     </ReportPage>
+  );
+}
+
+/**
+ * The list's place: the spinner, the failure or the debtors. It holds the query, which lives as
+ * long as the screen: reloads and failures keep it, and the field shows it again.
+ */
+function DebtsBody(props: {
+  load: ReportLoadState<Debtors>;
+  reload: () => Promise<void>;
+  onCollect: (customer: CustomerDebt) => void;
+}) {
+  const { load, reload } = props;
+  const [query, setQuery] = useState('');
+  return (
+    <ReportBody load={load} reload={reload} spinner={kitColors.blue}>
+      {(debtors) => (
+        <DebtorList
+          debtors={debtors}
+          query={query}
+          onQuery={setQuery}
+          onRefresh={reload}
+          onCollect={props.onCollect}
+        />
+      )}
+    </ReportBody>
   );
 }
 
@@ -95,18 +110,20 @@ function DebtorList(props: {
           px: '18px',
           py: '16px',
           bgcolor: kitColors.ink,
-          color: '#FFFFFF',
+          color: neutrals.onFill,
         }}
       >
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontSize: 12, color: '#CBD5E1' }}>Tổng công nợ phải thu</Typography>
+          <Typography sx={{ fontSize: 12, color: neutrals.onDark }}>
+            Tổng công nợ phải thu
+          </Typography>
           <Typography sx={{ fontSize: 24, fontWeight: 900 }}>
             {formatCurrency(debtors.totalDebt)}
           </Typography>
         </Box>
         <Box sx={{ textAlign: 'right' }}>
           <Typography sx={{ fontWeight: 800 }}>{`${debtors.debtors.length} khách`}</Typography>
-          <Typography sx={{ fontSize: 12, color: '#CBD5E1' }}>đang nợ</Typography>
+          <Typography sx={{ fontSize: 12, color: neutrals.onDark }}>đang nợ</Typography>
         </Box>
       </Box>
       <Box
@@ -114,28 +131,25 @@ function DebtorList(props: {
           flex: 'none',
           px: '16px',
           py: '12px',
-          '& .MuiOutlinedInput-root': { bgcolor: '#FFFFFF' },
+          '& .MuiOutlinedInput-root': { bgcolor: surfaces.card },
         }}
       >
-        <OpsSearchField hint="Tìm khách hàng..." value={query} onChange={props.onQuery} />
+        <SearchField
+          hint="Tìm khách hàng..."
+          label="Tìm khách hàng..."
+          searchKey
+          initial={query}
+          onQuery={props.onQuery}
+          look={kitSearchLook}
+        />
       </Box>
       <Box sx={{ flex: 1, minHeight: 0 }}>
         {shown.length === 0 ? (
-          <Box
-            sx={{
-              height: '100%',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: '10px',
-            }}
-          >
-            <CheckCircleIcon sx={{ fontSize: 64, color: '#10B981' }} />
-            <Typography sx={{ color: kitColors.muted, fontWeight: 600 }}>
-              {query !== '' ? 'Không tìm thấy khách hàng' : 'Tuyệt vời! Không còn ai nợ cả.'}
-            </Typography>
-          </Box>
+          <EmptyState
+            icon={CheckCircleIcon}
+            message={query !== '' ? 'Không tìm thấy khách hàng' : 'Tuyệt vời! Không còn ai nợ cả.'}
+            look={EMPTY}
+          />
         ) : (
           <PullToRefresh onRefresh={props.onRefresh} scrollerRef={setScroller}>
             {scroller && (
@@ -154,6 +168,12 @@ function DebtorList(props: {
     </Box>
   );
 }
+
+const EMPTY = {
+  icon: { size: 64, color: positive.fill },
+  text: { color: kitColors.muted, fontWeight: 600 },
+  box: { height: '100%', ...centredColumn, gap: '10px' },
+};
 
 const LIST_PARTS: Components<CustomerDebt> = {
   Footer: () => <Box sx={{ height: '80px' }} />,

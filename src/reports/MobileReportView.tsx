@@ -4,17 +4,13 @@ import { lazy, Suspense, useState, useSyncExternalStore } from 'react';
 import { Box } from '@mui/material';
 import type { ShellInputs } from '../core/gate/types.ts';
 import { useScreenState } from '../core/ui/useScreenState.ts';
-import { CenteredSpinner, ErrorBox } from '../billiards/shared.ts';
-import { kitColors, useConfirmAction } from '../general_shop/kit/index.ts';
-import { ReportAppBar, ReportPage } from './ReportChrome.tsx';
+import { useConfirmAction } from '../core/ui/confirmAction.tsx';
+import { kitColors } from '../core/ui/kitStyle.ts';
+import { ReportAppBar, ReportBody, ReportPage } from './ReportChrome.tsx';
 import { ReportContent } from './salesReport/ReportContent.tsx';
 import { ReportPeriodChips } from './salesReport/ReportPeriodChips.tsx';
 import { SaleDetailSheet } from './salesReport/SaleDetailSheet.tsx';
-import {
-  INITIAL_REPORT,
-  SalesReportState,
-  type SalesReportSnapshot,
-} from './salesReport/SalesReportState.ts';
+import { SalesReportState, type SalesReportSnapshot } from './salesReport/SalesReportState.ts';
 import { initialPickerRange } from './salesReport/reportPeriod.ts';
 
 const CustomRangeDialog = lazy(() => import('./salesReport/CustomRangeDialog.tsx'));
@@ -23,15 +19,11 @@ export type MobileReportViewProps = Pick<ShellInputs, 'session' | 'client'>;
 
 export function MobileReportView(props: MobileReportViewProps) {
   const { session, client } = props;
-  const [state, s] = useScreenState(
-    { session, client },
-    (inputs) => new SalesReportState(inputs),
-    INITIAL_REPORT,
-  );
-  const bar = <ReportAppBar title="Báo cáo" onRefresh={() => void state?.load()} />;
+  const [state, s] = useScreenState({ session, client }, (inputs) => new SalesReportState(inputs));
+  const bar = <ReportAppBar title="Báo cáo" onRefresh={() => void state.load()} />;
   return (
     <ReportPage bar={bar}>
-      {state ? <ReportScreen state={state} s={s} /> : <CenteredSpinner color={kitColors.blue} />}
+      <ReportScreen state={state} s={s} />
     </ReportPage>
   );
 }
@@ -42,20 +34,6 @@ function ReportScreen({ state, s }: { state: SalesReportState; s: SalesReportSna
   const [pickerOpenedAt, setPickerOpenedAt] = useState<Date | null>(null);
   const reload = () => state.load();
 
-  let body = null;
-  if (load.loading) body = <CenteredSpinner color={kitColors.blue} />;
-  else if (load.error !== null)
-    body = <ErrorBox message={load.error} onRetry={() => void reload()} />;
-  else if (load.report !== null) {
-    body = (
-      <ReportContent
-        report={load.report}
-        onOpen={(tile) => void state.openDetail(tile.sale)}
-        onRefresh={reload}
-      />
-    );
-  }
-
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <ReportPeriodChips
@@ -64,7 +42,17 @@ function ReportScreen({ state, s }: { state: SalesReportState; s: SalesReportSna
         onSelect={(period) => state.selectPeriod(period)}
         onCustom={() => setPickerOpenedAt(new Date())}
       />
-      <Box sx={{ flex: 1, minHeight: 0 }}>{body}</Box>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <ReportBody load={load} reload={reload} spinner={kitColors.blue}>
+          {(report) => (
+            <ReportContent
+              report={report}
+              onOpen={(tile) => void state.openDetail(tile.sale)}
+              onRefresh={reload}
+            />
+          )}
+        </ReportBody>
+      </Box>
       <SaleDetailSheet
         detail={s.detail}
         onClose={() => state.closeDetail()}

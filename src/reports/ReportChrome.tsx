@@ -1,12 +1,22 @@
 // What the report, receivables and restaurant screens are framed with: the dark title bar, the
-// page under it and the look of a list's card rows.
+// page under it, the body of a load and the look of a list's card rows.
 import type { ReactNode } from 'react';
-import { Box, IconButton, Typography } from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import RefreshIcon from '@mui/icons-material/Refresh';
-import { useCloseScreen } from '../core/ui/navigation.tsx';
-import { kitColors } from '../general_shop/kit/index.ts';
+import type { ReportLoadState } from '../core/reportLoader.ts';
+import { kitColors } from '../core/ui/kitStyle.ts';
+import { AppBar, PageFrame, type AppBarLook } from '../core/ui/PageFrame.tsx';
+import { neutrals, surfaces } from '../core/ui/palette.ts';
+import { RefreshButton } from '../core/ui/RefreshButton.tsx';
+import { CenteredSpinner, ErrorBox, listErrorLook } from '../core/ui/StatusBlocks.tsx';
 
+const BAR: AppBarLook = {
+  fill: kitColors.ink,
+  color: neutrals.onFill,
+  row: { minHeight: 56, display: 'flex', alignItems: 'center', px: '16px', gap: '8px' },
+  title: { fontSize: 20, fontWeight: 800 },
+  back: { plain: true, sx: { ml: '-8px', color: neutrals.onFill } },
+};
+
+/** A screen opened on a tab's stack (the billiards hall opens the receivables so) goes back. */
 export function ReportAppBar(props: {
   title: string;
   /** A refresh button at the right, always enabled. */
@@ -14,38 +24,34 @@ export function ReportAppBar(props: {
   /** Below the title row (the restaurant's tab bar). */
   children?: ReactNode;
 }) {
-  // A screen opened on a tab's stack (the billiards hall opens the receivables so) goes back.
-  const close = useCloseScreen();
-  return (
-    <Box component="header" sx={{ flex: 'none', bgcolor: kitColors.ink, color: '#FFFFFF' }}>
-      <Box sx={{ minHeight: 56, display: 'flex', alignItems: 'center', px: '16px', gap: '8px' }}>
-        {close && (
-          <IconButton aria-label="Quay lại" onClick={close} sx={{ ml: '-8px', color: '#FFFFFF' }}>
-            <ArrowBackIcon />
-          </IconButton>
-        )}
-        <Typography component="h1" sx={{ flex: 1, fontSize: 20, fontWeight: 800 }}>
-          {props.title}
-        </Typography>
-        {props.onRefresh && (
-          <IconButton aria-label="Tải lại" onClick={props.onRefresh} sx={{ color: '#FFFFFF' }}>
-            <RefreshIcon />
-          </IconButton>
-        )}
-      </Box>
-      {props.children}
-    </Box>
+  const refresh = props.onRefresh && (
+    <RefreshButton onClick={props.onRefresh} sx={{ color: neutrals.onFill }} />
   );
+  return <AppBar title={props.title} look={BAR} actions={refresh} below={props.children} />;
 }
 
 /** The page: the bar on top, the body filling the rest on the light page background. */
 export function ReportPage(props: { bar: ReactNode; children: ReactNode }) {
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F8FAFC' }}>
-      {props.bar}
-      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>{props.children}</Box>
-    </Box>
+    <PageFrame bar={props.bar} ground={surfaces.paleFill}>
+      {props.children}
+    </PageFrame>
   );
+}
+
+/** A load's place: its spinner (in the screen's colour), its failure with "Thử lại", or the report. */
+export function ReportBody<T>(props: {
+  load: ReportLoadState<T>;
+  reload: () => Promise<void>;
+  spinner: string;
+  children: (report: T) => ReactNode;
+}) {
+  const { load, reload } = props;
+  if (load.loading) return <CenteredSpinner color={props.spinner} />;
+  if (load.error !== null) {
+    return <ErrorBox message={load.error} onRetry={() => void reload()} look={listErrorLook} />;
+  }
+  return load.report === null ? null : props.children(load.report);
 }
 
 /** A list's white card row: its parts side by side, vertically centred. */

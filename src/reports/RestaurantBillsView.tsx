@@ -7,6 +7,7 @@ import type { ShellInputs } from '../core/gate/types.ts';
 import { ReportAppBar, ReportPage } from './ReportChrome.tsx';
 import { RestoBillsTab } from './restaurant/RestoBillsTab.tsx';
 import { RestoStatTab } from './restaurant/RestoStatTab.tsx';
+import { neutrals } from '../core/ui/palette.ts';
 
 export type RestaurantBillsViewProps = Pick<ShellInputs, 'session' | 'client'>;
 
@@ -33,10 +34,10 @@ export function RestaurantBillsView(props: RestaurantBillsViewProps) {
         onChange={(_, index: number) => show(index, true)}
         variant="fullWidth"
         textColor="inherit"
-        slotProps={{ indicator: { sx: { bgcolor: '#FFFFFF' } } }}
+        slotProps={{ indicator: { sx: { bgcolor: neutrals.onFill } } }}
         sx={{
           '& .MuiTab-root': { color: 'rgba(255,255,255,0.6)', fontWeight: 700 },
-          '& .Mui-selected': { color: '#FFFFFF' },
+          '& .Mui-selected': { color: neutrals.onFill },
         }}
       >
         {TABS.map((label, i) => (

@@ -108,7 +108,8 @@ const expected: Record<TabSetKind, Row[]> = {
 };
 
 const salesPageOnly = ['periodCode', 'periodName', 'onSelectPeriod', 'summaryError'];
-const adminPageOnly = ['promotionsPage'];
+/** The pages one area lends another through the shell. */
+const lentPages = ['promotionsPage', 'debtsPage'];
 
 describe('tab pages of each business set', () => {
   it.each(Object.keys(expected) as TabSetKind[])(
@@ -123,7 +124,7 @@ describe('tab pages of each business set', () => {
         expect(element.type).toBe(component);
         expect(page.wrapped).toBe(wrapped);
         const given = Object.keys(element.props).filter(
-          (key) => !salesPageOnly.includes(key) && !adminPageOnly.includes(key),
+          (key) => !salesPageOnly.includes(key) && !lentPages.includes(key),
         );
         expect(given.sort()).toEqual([...passed].sort());
         for (const key of passed) expect(element.props[key]).toBe(inputs[key]);
@@ -144,15 +145,32 @@ describe('tab pages of each business set', () => {
     expect(element.props).toMatchObject({ periodCode: code, periodName: name });
   });
 
-  it('hands the administration tab the promotions page, built with the session and client', async () => {
-    const admin = (await loadTabPages('general'))[4]!;
+  type Lend = (
+    lent: (...args: unknown[]) => ReactElement<Record<string, unknown>>,
+    inputs: ShellInputs,
+  ) => ReactElement<Record<string, unknown>>;
+  it.each([
+    [
+      'the administration tab the promotions page',
+      'general',
+      'promotionsPage',
+      PromotionsManagePage,
+      ((lent, inputs) => lent(inputs.session, inputs.client)) as Lend,
+    ],
+    [
+      'the hall\'s "Nhiều hơn" the receivables page',
+      'billiards',
+      'debtsPage',
+      MobileDebtView,
+      ((lent, inputs) => lent({ session: inputs.session, client: inputs.client })) as Lend,
+    ],
+  ] as const)('hands %s, built with the session and client', async (_, kind, prop, page, lend) => {
+    const tab = (await loadTabPages(kind))[4]!;
     const { inputs } = shellInputs();
-    const element = admin.render(inputs) as ReactElement<{
-      promotionsPage: (session: unknown, client: unknown) => ReactElement<Record<string, unknown>>;
-    }>;
-    const page = element.props.promotionsPage(inputs.session, inputs.client);
-    expect(page.type).toBe(PromotionsManagePage);
-    expect(page.props).toEqual({ session: inputs.session, client: inputs.client });
+    const element = tab.render(inputs) as ReactElement<Record<string, unknown>>;
+    const lent = lend(element.props[prop] as Parameters<Lend>[0], inputs);
+    expect(lent.type).toBe(page);
+    expect(lent.props).toEqual({ session: inputs.session, client: inputs.client });
   });
 
   it("hands the sales page the gate's error, so a failed summary shows there too", async () => {

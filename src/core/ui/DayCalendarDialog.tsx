@@ -1,6 +1,6 @@
 // A dialog that picks one day on a calendar within a range of days: "Hủy", or "Áp dụng" with the
-// day chosen.
-import { useId, useState } from 'react';
+// day chosen. Its frame serves every calendar dialog (the report's range picker too).
+import { useId, useState, type ReactNode } from 'react';
 import { Button, Dialog, DialogActions, DialogTitle } from '@mui/material';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import dayjs, { type Dayjs } from 'dayjs';
@@ -25,6 +25,40 @@ export interface DayCalendarDialogProps {
 export function DayCalendarDialog(props: DayCalendarDialogProps) {
   const { onClose, range } = props;
   const [day, setDay] = useState<Dayjs>(() => dayjs(initialPickerDay(props.initial, range)));
+  return (
+    <CalendarDialog
+      title={props.title}
+      onClose={onClose}
+      onApply={() => props.onConfirm(day.startOf('day').toDate())}
+    >
+      <DateCalendar
+        dayOfWeekFormatter={weekdayHeader}
+        value={day}
+        minDate={dayjs(range.first)}
+        maxDate={dayjs(range.last)}
+        onChange={(value: Dayjs | null) => {
+          if (value) setDay(value);
+        }}
+      />
+    </CalendarDialog>
+  );
+}
+
+/**
+ * A calendar's dialog: its title, what it has chosen so far under it, the calendar in our
+ * language, "Hủy" and "Áp dụng". The back key closes it; "Áp dụng" closes it, then applies.
+ */
+export function CalendarDialog(props: {
+  readonly title: string;
+  /** Between the title and the calendar. */
+  readonly chosen?: ReactNode;
+  readonly children: ReactNode;
+  /** "Áp dụng" is disabled while false. */
+  readonly canApply?: boolean;
+  readonly onClose: () => void;
+  readonly onApply: () => void;
+}) {
+  const { onClose } = props;
   const titleId = useId();
   const container = useOverlayContainer();
   useBackHandler(onClose);
@@ -40,24 +74,16 @@ export function DayCalendarDialog(props: DayCalendarDialogProps) {
       <DialogTitle id={titleId} sx={{ fontSize: 16, fontWeight: 800, pb: 0 }}>
         {props.title}
       </DialogTitle>
-      <CalendarLocalization>
-        <DateCalendar
-          dayOfWeekFormatter={weekdayHeader}
-          value={day}
-          minDate={dayjs(range.first)}
-          maxDate={dayjs(range.last)}
-          onChange={(value: Dayjs | null) => {
-            if (value) setDay(value);
-          }}
-        />
-      </CalendarLocalization>
+      {props.chosen}
+      <CalendarLocalization>{props.children}</CalendarLocalization>
       <DialogActions>
         <Button onClick={onClose}>Hủy</Button>
         <Button
           variant="contained"
+          disabled={props.canApply === false}
           onClick={() => {
             onClose();
-            props.onConfirm(day.startOf('day').toDate());
+            props.onApply();
           }}
         >
           Áp dụng

@@ -11,6 +11,7 @@ import ErrorOutlinedIcon from '@mui/icons-material/ErrorOutlined';
 import ErrorOutlineOutlinedIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { centredColumn, mergeSx as merged, preLine, type OpsIcon } from './kitStyle.ts';
+import { danger, neutrals } from './palette.ts';
 
 /** A text's colour, size and weight; the theme's for what is left out. */
 export interface TextLook {
@@ -68,6 +69,12 @@ export interface ErrorBoxLook {
   /** Not announced as it appears (the page says why it is empty some other way). */
   readonly quiet?: boolean;
 }
+
+/** The failure of a list screen, the billiards' and the reports': a large red sign over grey text. */
+export const listErrorLook: ErrorBoxLook = {
+  icon: { size: 56, color: danger.fill },
+  text: { fontSize: 13, color: neutrals.mutedText },
+};
 
 /**
  * A failed load: its text (which may hold line breaks) and, with `onRetry`, "Thử lại". Without an

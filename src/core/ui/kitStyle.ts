@@ -2,6 +2,8 @@
 import type { SxProps, Theme } from '@mui/material/styles';
 import type SvgIcon from '@mui/material/SvgIcon';
 import { accent, neutrals, positive, surfaces, violet } from './palette.ts';
+import type { SearchFieldLook } from './SearchField.tsx';
+import type { EmptyStateLook } from './StatusBlocks.tsx';
 
 export const kitColors = {
   ink: neutrals.ink,
@@ -17,6 +19,34 @@ export const kitColors = {
   fieldBorder: neutrals.fieldBorder,
   handle: neutrals.handle,
 } as const;
+
+/** The kit's outlined field: a filled rounded box that turns blue while typed in. */
+export const kitFieldSx: SxProps<Theme> = {
+  '& .MuiOutlinedInput-root': { bgcolor: kitColors.paleFill, borderRadius: '18px', pl: '14px' },
+  '& .MuiOutlinedInput-input': { py: '16px', pr: '14px' },
+  '& .MuiOutlinedInput-root .MuiOutlinedInput-notchedOutline': {
+    borderColor: kitColors.fieldBorder,
+    borderWidth: 1,
+  },
+  '& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': {
+    borderColor: kitColors.blue,
+    borderWidth: 1.4,
+  },
+  '& .MuiInputAdornment-root .MuiSvgIcon-root': { fontSize: 20 },
+};
+
+/** The kit's search field: its outlined field with a blue search icon. */
+export const kitSearchLook: SearchFieldLook = {
+  kind: 'outlined',
+  icon: kitColors.blue,
+  sx: kitFieldSx,
+};
+
+/** The kit's placeholder of an empty or still loading list: bold grey on a pale rounded card. */
+export const kitEmptyLook: EmptyStateLook = {
+  text: { color: kitColors.muted, fontWeight: 700 },
+  box: { width: '100%', bgcolor: kitColors.paleFill, borderRadius: '20px', p: '16px' },
+};
 
 /** An icon the caller hands a block, which sizes and colours it (e.g. `PointOfSaleIcon`). */
 export type OpsIcon = typeof SvgIcon;

@@ -1,8 +1,5 @@
-import { SearchField, type SearchFieldLook } from '../../core/ui/SearchField.tsx';
-import { kitColors } from '../../core/ui/kitStyle.ts';
-import { KIT_FIELD_SX } from './opsInputDecoration.tsx';
-
-const LOOK: SearchFieldLook = { kind: 'outlined', icon: kitColors.blue, sx: KIT_FIELD_SX };
+import { SearchField } from '../../core/ui/SearchField.tsx';
+import { kitSearchLook } from '../../core/ui/kitStyle.ts';
 
 /**
  * A one-line search box in the kit's look: a search icon, the hint, the keyboard's search key.
@@ -23,7 +20,7 @@ export function OpsSearchField(props: {
 }) {
   return (
     <SearchField
-      look={LOOK}
+      look={kitSearchLook}
       hint={props.hint}
       label={props.label ?? props.hint}
       initial={props.value}

@@ -1,5 +1,5 @@
-// The operations screen kit: what the general-shop screens, the back office and the reports'
-// panels build their pages from. Other subsystems import it only through this module.
+// The operations screen kit: what the general-shop screens and the back office build their pages
+// from; the blocks the reports' panels share with them are core's.
 
 export { kitColors, preLine, twoLines, type OpsIcon } from '../../core/ui/kitStyle.ts';
 
@@ -13,16 +13,20 @@ export { productPicture, type ProductPicture } from './productPicture.ts';
 // Layout blocks.
 export { OperationScaffold, OpsHero, type OperationScaffoldProps } from './OperationScaffold.tsx';
 export { PullToRefresh } from '../../core/ui/PullToRefresh.tsx';
-export { OpsPanel } from './OpsPanel.tsx';
+export { OpsPanel } from '../../core/ui/OpsPanel.tsx';
 export { OpsActionCard, OpsActionGrid, type OpsActionItem } from './OpsActionGrid.tsx';
-export { OpsBanner } from './OpsBanner.tsx';
+export { OpsBanner } from '../../core/ui/OpsBanner.tsx';
 export { OpsEmpty } from './OpsEmpty.tsx';
 export { OpsLoadStatus, type LoadStatus } from './OpsLoadStatus.tsx';
-export { MiniStat, OpsSmallStat, OpsTwoStatRow, PeriodStat } from './OpsStats.tsx';
-export { FitText } from './FitText.tsx';
+export { MiniStat, OpsSmallStat, OpsTwoStatRow, PeriodStat } from '../../core/ui/OpsStats.tsx';
+export { FitText } from '../../core/ui/FitText.tsx';
 export { OpsBouncingDots, OpsLoadingOverlay } from '../../core/ui/OpsLoadingOverlay.tsx';
 export { OpsProductAvatar } from './OpsProductAvatar.tsx';
-export { PERIOD_OPTIONS, PeriodSwitcher, type PeriodOption } from './PeriodSwitcher.tsx';
+export {
+  PERIOD_OPTIONS,
+  PeriodSwitcher,
+  type PeriodOption,
+} from '../../core/ui/PeriodSwitcher.tsx';
 
 // Form controls and sheets.
 export { opsInputDecoration, type OpsInputDecoration } from './opsInputDecoration.tsx';

@@ -12,14 +12,11 @@ import {
   type AccountBalanceSnapshot,
   type CashflowRow,
 } from '../../core/records/index.ts';
-import {
-  OpsBanner,
-  OpsEmpty,
-  OpsPanel,
-  OpsTwoStatRow,
-  PeriodStat,
-  kitColors,
-} from '../../general_shop/kit/index.ts';
+import { kitColors, kitEmptyLook } from '../../core/ui/kitStyle.ts';
+import { OpsBanner } from '../../core/ui/OpsBanner.tsx';
+import { OpsPanel } from '../../core/ui/OpsPanel.tsx';
+import { OpsTwoStatRow, PeriodStat } from '../../core/ui/OpsStats.tsx';
+import { EmptyState } from '../../core/ui/StatusBlocks.tsx';
 import {
   accountSymbol,
   accountTotals,
@@ -29,10 +26,11 @@ import {
 } from './accountStatistics.ts';
 import { FillBar } from './FillBar.tsx';
 import { reportFetch, useReportPanel, type ReportPanelInputs } from './useReportPanel.ts';
+import { caution, danger, positive } from '../../core/ui/palette.ts';
 
-const GREEN = '#10B981';
-const ORANGE = '#F97316';
-const RED = '#DC2626';
+const GREEN = positive.text;
+const ORANGE = caution.text;
+const RED = danger.text;
 
 const NO_ACCOUNTS = 'Chưa có tài khoản tiền để thống kê. Thêm tài khoản ở mục Quản trị.';
 
@@ -48,9 +46,9 @@ export function DashboardAccountStatisticsPanel(props: ReportPanelInputs) {
   const { report, loading, error } = useReportPanel(props, fetchCashflow);
   let content;
   if (loading && report === null) {
-    content = <OpsEmpty text="Đang tải thống kê tài khoản theo kỳ..." />;
+    content = <EmptyState message="Đang tải thống kê tài khoản theo kỳ..." look={kitEmptyLook} />;
   } else if (report === null || report.accounts.length === 0) {
-    content = <OpsEmpty text={NO_ACCOUNTS} />;
+    content = <EmptyState message={NO_ACCOUNTS} look={kitEmptyLook} />;
   } else {
     const totals = accountTotals(report);
     content = (

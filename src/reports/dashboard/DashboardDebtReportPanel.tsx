@@ -6,18 +6,17 @@ import ExpandLessIcon from '@mui/icons-material/ExpandLess';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import { formatCurrency } from '../../core/format/money.ts';
 import { CustomerDebtReport, type CustomerDebtRow } from '../../core/records/index.ts';
-import {
-  OpsBanner,
-  OpsEmpty,
-  OpsPanel,
-  OpsSmallStat,
-  OpsSearchField,
-  kitColors,
-} from '../../general_shop/kit/index.ts';
+import { kitColors, kitEmptyLook, kitSearchLook } from '../../core/ui/kitStyle.ts';
+import { OpsBanner } from '../../core/ui/OpsBanner.tsx';
+import { OpsPanel } from '../../core/ui/OpsPanel.tsx';
+import { OpsSmallStat } from '../../core/ui/OpsStats.tsx';
+import { SearchField } from '../../core/ui/SearchField.tsx';
+import { EmptyState } from '../../core/ui/StatusBlocks.tsx';
 import { debtorCount, filteredDebtRows } from './debtReport.ts';
 import { reportFetch, useReportPanel, type ReportPanelInputs } from './useReportPanel.ts';
+import { danger } from '../../core/ui/palette.ts';
 
-const RED = '#DC2626';
+const RED = danger.text;
 
 const fetchCustomerDebts = reportFetch('customerDebtReport', CustomerDebtReport.fromJson);
 
@@ -29,7 +28,7 @@ export function DashboardDebtReportPanel(props: ReportPanelInputs) {
 
   const figures =
     loading && report === null ? (
-      <OpsEmpty text="Đang tải công nợ khách hàng..." />
+      <EmptyState message="Đang tải công nợ khách hàng..." look={kitEmptyLook} />
     ) : (
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '12px' }}>
@@ -95,9 +94,16 @@ function DebtList(props: {
   return (
     <>
       <Divider sx={{ borderColor: kitColors.hairline }} />
-      <OpsSearchField hint="Tìm khách hàng..." value={props.search} onChange={props.onSearch} />
+      <SearchField
+        hint="Tìm khách hàng..."
+        label="Tìm khách hàng..."
+        searchKey
+        initial={props.search}
+        onQuery={props.onSearch}
+        look={kitSearchLook}
+      />
       {props.rows.length === 0 ? (
-        <OpsEmpty text="Không tìm thấy khách hàng phù hợp." />
+        <EmptyState message="Không tìm thấy khách hàng phù hợp." look={kitEmptyLook} />
       ) : (
         <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
           {props.rows.map((row, i) => (

@@ -6,7 +6,7 @@ import FilterAltIcon from '@mui/icons-material/FilterAlt';
 import { formatDashboardPeriodLabel } from '../../core/dashboardPeriod.ts';
 import type { ShellInputs } from '../../core/gate/types.ts';
 import { AppTheme } from '../../core/theme.ts';
-import { PERIOD_OPTIONS, PeriodSwitcher } from '../../general_shop/kit/index.ts';
+import { PERIOD_OPTIONS, PeriodSwitcher } from '../../core/ui/PeriodSwitcher.tsx';
 import { CardHeader } from './CardHeader.tsx';
 import { cardSurfaceSx } from './Panel.tsx';
 

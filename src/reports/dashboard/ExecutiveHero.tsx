@@ -7,6 +7,7 @@ import { FillBar } from './FillBar.tsx';
 import { LightPill } from './LightPill.tsx';
 import { SideBySide } from './SideBySide.tsx';
 import { heroFigures, miniChartRows } from './overviewFigures.ts';
+import { accent, danger, green, neutrals } from '../../core/ui/palette.ts';
 
 /** Chart beside the figures from this much inner width of the hero. */
 export const HERO_SIDE_BY_SIDE_WIDTH = 760;
@@ -20,8 +21,8 @@ export function ExecutiveHero({ metrics }: { readonly metrics: DashboardMetrics 
       sx={{
         borderRadius: '28px',
         p: '22px',
-        color: '#FFFFFF',
-        background: 'linear-gradient(135deg, #0B1220 0%, #1E3A8A 60%, #2563EB 100%)',
+        color: neutrals.onFill,
+        background: `linear-gradient(135deg, ${neutrals.ink} 0%, ${accent.deep} 60%, ${accent.fill} 100%)`,
         boxShadow: '0 18px 40px rgba(15, 23, 42, 0.22)',
       }}
     >
@@ -81,10 +82,10 @@ export function TrendPill({ label, value, positive }: TrendPillProps) {
         py: '6px',
         borderRadius: '999px',
         bgcolor: 'rgba(255, 255, 255, 0.12)',
-        color: '#FFFFFF',
+        color: neutrals.onFill,
       }}
     >
-      <Icon sx={{ fontSize: 18, color: positive ? '#86EFAC' : '#FCA5A5' }} />
+      <Icon sx={{ fontSize: 18, color: positive ? green.light : danger.light }} />
       <Typography sx={{ fontSize: 13, fontWeight: 800 }}>{`${label}: ${value}`}</Typography>
     </Box>
   );

@@ -1,5 +1,6 @@
 // A small translucent white pill for labels on dark, coloured panels.
 import { Box } from '@mui/material';
+import { neutrals } from '../../core/ui/palette.ts';
 
 export function LightPill({ text }: { readonly text: string }) {
   return (
@@ -12,7 +13,7 @@ export function LightPill({ text }: { readonly text: string }) {
         py: '5px',
         borderRadius: '999px',
         bgcolor: 'rgba(255, 255, 255, 0.16)',
-        color: '#FFFFFF',
+        color: neutrals.onFill,
         fontSize: 12,
         fontWeight: 800,
         lineHeight: 1.2,

@@ -11,6 +11,7 @@ import type { DashboardMetrics } from '../../core/records/index.ts';
 import { AppTheme } from '../../core/theme.ts';
 import { SymbolBadge } from './SymbolBadge.tsx';
 import { metricItems, type MetricItem, type MetricSymbol } from './overviewFigures.ts';
+import { neutrals } from '../../core/ui/palette.ts';
 
 const symbols: Record<MetricSymbol, SvgIconComponent> = {
   arrowDown: ArrowDownwardIcon,
@@ -91,7 +92,7 @@ export function MetricTile({ item }: { readonly item: MetricItem }) {
         <Typography sx={{ fontSize: 13, fontWeight: 700, color: AppTheme.colors.muted }} noWrap>
           {item.label}
         </Typography>
-        <Typography sx={{ fontSize: 11, color: '#94A3B8' }} noWrap>
+        <Typography sx={{ fontSize: 11, color: neutrals.faintText }} noWrap>
           {item.caption}
         </Typography>
       </Box>

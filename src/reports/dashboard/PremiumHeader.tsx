@@ -4,7 +4,8 @@ import StorefrontIcon from '@mui/icons-material/Storefront';
 import SyncIcon from '@mui/icons-material/Sync';
 import { AppTheme } from '../../core/theme.ts';
 import { RefreshButton } from '../../core/ui/RefreshButton.tsx';
-import { FitText } from '../../general_shop/kit/index.ts';
+import { FitText } from '../../core/ui/FitText.tsx';
+import { accent, neutrals, violet } from '../../core/ui/palette.ts';
 
 export interface PremiumHeaderProps {
   readonly fullName: string;
@@ -24,8 +25,8 @@ export function PremiumHeader({ fullName, businessName, busy, onRefresh }: Premi
           borderRadius: '18px',
           display: 'grid',
           placeItems: 'center',
-          color: '#FFFFFF',
-          background: 'linear-gradient(135deg, #2563EB, #7C3AED)',
+          color: neutrals.onFill,
+          background: `linear-gradient(135deg, ${accent.fill}, ${violet.fill})`,
           boxShadow: '0 10px 24px rgba(37, 99, 235, 0.28)',
         }}
       >

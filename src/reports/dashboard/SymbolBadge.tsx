@@ -1,7 +1,6 @@
 // The overview's symbol tile: a symbol on a tint of its own colour.
-import { Box } from '@mui/material';
-import { alpha } from '@mui/material/styles';
 import type { SvgIconComponent } from '@mui/icons-material';
+import { IconTile } from '../../core/ui/IconTile.tsx';
 
 export interface SymbolBadgeProps {
   readonly icon: SvgIconComponent;
@@ -10,22 +9,6 @@ export interface SymbolBadgeProps {
 }
 
 /** A symbol in a rounded square tinted with its colour at 12%. */
-export function SymbolBadge({ icon: Icon, color, size = 42 }: SymbolBadgeProps) {
-  return (
-    <Box
-      sx={{
-        width: size,
-        height: size,
-        flexShrink: 0,
-        borderRadius: '14px',
-        bgcolor: alpha(color, 0.12),
-        color,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <Icon fontSize="small" />
-    </Box>
-  );
+export function SymbolBadge({ icon, color, size = 42 }: SymbolBadgeProps) {
+  return <IconTile icon={icon} color={color} size={size} radius="14px" iconSize={20} />;
 }

@@ -8,15 +8,16 @@ import {
   shareOfTotal,
   type DonutSegment,
 } from './chartGeometry.ts';
+import { accent, caution, danger, positive, surfaces } from '../../core/ui/palette.ts';
 
 export const chartColors = {
-  revenue: '#10B981',
-  expense: '#F97316',
-  profit: '#10B981',
-  loss: '#DC2626',
-  receivable: '#2563EB',
-  payable: '#DC2626',
-  barTrack: '#F1F5F9',
+  revenue: positive.fill,
+  expense: caution.fill,
+  profit: positive.fill,
+  loss: danger.fill,
+  receivable: accent.fill,
+  payable: danger.fill,
+  barTrack: surfaces.paleGrey,
 } as const;
 
 /** A bar of a chart row never fills less than this, so zero still shows. */

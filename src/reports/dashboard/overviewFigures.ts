@@ -3,6 +3,7 @@ import type { DashboardPeriod } from '../../core/dashboardPeriod.ts';
 import { compactCurrency, formatCurrency } from '../../core/format/money.ts';
 import type { DashboardMetrics } from '../../core/records/index.ts';
 import { barFill, chartScale } from '../../core/chartGeometry.ts';
+import { accent, caution, cyan, danger, positive, sky, violet } from '../../core/ui/palette.ts';
 
 const PERIOD_PHRASES: Readonly<Record<DashboardPeriod, string>> = {
   day: 'ngày đã chọn',
@@ -46,10 +47,10 @@ export interface MiniChartRow {
 
 export function miniChartRows(metrics: DashboardMetrics): readonly MiniChartRow[] {
   const rows = [
-    { label: 'Doanh thu', value: metrics.revenueThisMonth, color: '#10B981' },
-    { label: 'Chi phí', value: metrics.expenseThisMonth, color: '#F97316' },
-    { label: 'Phải thu', value: metrics.receivableDebt, color: '#38BDF8' },
-    { label: 'Phải trả', value: metrics.payableDebt, color: '#FCA5A5' },
+    { label: 'Doanh thu', value: metrics.revenueThisMonth, color: positive.fill },
+    { label: 'Chi phí', value: metrics.expenseThisMonth, color: caution.fill },
+    { label: 'Phải thu', value: metrics.receivableDebt, color: sky.fill },
+    { label: 'Phải trả', value: metrics.payableDebt, color: danger.light },
   ];
   const scale = chartScale(rows.map((row) => row.value));
   return rows.map((row) => ({
@@ -76,42 +77,42 @@ export function metricItems(metrics: DashboardMetrics, phrase: string): readonly
       label: 'Doanh thu',
       value: formatCurrency(metrics.revenueThisMonth),
       symbol: 'arrowDown',
-      color: '#10B981',
+      color: positive.fill,
       caption: phrase,
     },
     {
       label: 'Chi phí',
       value: formatCurrency(metrics.expenseThisMonth),
       symbol: 'arrowUp',
-      color: '#F97316',
+      color: caution.fill,
       caption: phrase,
     },
     {
       label: 'Đơn hàng',
       value: String(metrics.salesOrdersThisMonth),
       symbol: 'receipt',
-      color: '#2563EB',
+      color: accent.fill,
       caption: phrase,
     },
     {
       label: 'Sản phẩm',
       value: String(metrics.products),
       symbol: 'category',
-      color: '#7C3AED',
+      color: violet.fill,
       caption: `${metrics.lowStockProducts} sắp hết`,
     },
     {
       label: 'Phải thu',
       value: formatCurrency(metrics.receivableDebt),
       symbol: 'wallet',
-      color: '#0891B2',
+      color: cyan.fill,
       caption: 'công nợ khách',
     },
     {
       label: 'Phải trả',
       value: formatCurrency(metrics.payableDebt),
       symbol: 'payments',
-      color: '#DC2626',
+      color: danger.fill,
       caption: 'nhà cung cấp',
     },
   ];

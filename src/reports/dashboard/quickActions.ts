@@ -1,5 +1,6 @@
 // The quick actions of the overview: each switches the business shell to one of its tabs.
 import type { DashboardMetrics } from '../../core/records/index.ts';
+import { accent, caution, positive, violet } from '../../core/ui/palette.ts';
 
 export type QuickActionSymbol = 'pointOfSale' | 'deliveryTruck' | 'stockBox' | 'taskDone';
 
@@ -18,28 +19,28 @@ export function quickActions(metrics: DashboardMetrics): readonly QuickAction[] 
       symbol: 'pointOfSale',
       title: 'Tạo đơn bán',
       description: 'Ghi nhận thanh toán và công nợ khách',
-      color: '#2563EB',
+      color: accent.fill,
       tabIndex: 2,
     },
     {
       symbol: 'deliveryTruck',
       title: 'Nhập hàng',
       description: 'Cập nhật tồn kho và phải trả NCC',
-      color: '#F97316',
+      color: caution.fill,
       tabIndex: 1,
     },
     {
       symbol: 'stockBox',
       title: 'Kiểm kho',
       description: `${metrics.lowStockProducts} sản phẩm cần theo dõi`,
-      color: '#7C3AED',
+      color: violet.fill,
       tabIndex: 1,
     },
     {
       symbol: 'taskDone',
       title: 'Việc cần làm',
       description: 'Đối soát công nợ và thuế cuối ngày',
-      color: '#10B981',
+      color: positive.fill,
       tabIndex: 4,
     },
   ];

@@ -1,6 +1,7 @@
 // How the overview lists its newest activities.
 import { formatDate, normalizeStatus } from '../../core/format/dateAndStatus.ts';
 import type { DashboardActivity } from '../../core/records/index.ts';
+import { accent, caution, danger, positive } from '../../core/ui/palette.ts';
 
 /** Tiles shown at most; the subtitle still counts the whole list. */
 export const RECENT_ACTIVITY_LIMIT = 6;
@@ -16,13 +17,13 @@ export interface ActivityLook {
 export function activityLook(type: string): ActivityLook {
   switch (type) {
     case 'sale':
-      return { color: '#10B981', symbol: 'pointOfSale' };
+      return { color: positive.fill, symbol: 'pointOfSale' };
     case 'purchase':
-      return { color: '#F97316', symbol: 'deliveryTruck' };
+      return { color: caution.fill, symbol: 'deliveryTruck' };
     case 'expense':
-      return { color: '#DC2626', symbol: 'receipt' };
+      return { color: danger.fill, symbol: 'receipt' };
     default:
-      return { color: '#2563EB', symbol: 'bolt' };
+      return { color: accent.fill, symbol: 'bolt' };
   }
 }
 

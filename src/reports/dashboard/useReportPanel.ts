@@ -1,9 +1,10 @@
 // Wires a report panel's loader to the overview's inputs.
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 import type { ApiClient } from '../../core/api/index.ts';
 import type { JsonMap } from '../../core/json.ts';
 import { readRecord } from '../../core/records/index.ts';
 import { ReportLoader, type ReportLoadState } from '../../core/reportLoader.ts';
+import { useScreenState } from '../../core/ui/useScreenState.ts';
 
 /** What the overview hands each of its report panels. */
 export interface ReportPanelInputs {
@@ -49,18 +50,14 @@ export function useReportPanel<T>(
   inputs: ReportPanelInputs,
   fetch: ReportFetch<T>,
 ): ReportLoadState<T> {
-  const [loader] = useState(() => new ReportLoader<T>());
-  const latest = useRef({ client: inputs.client, fetch });
+  const { client, accessToken, businessId, periodCode, date, revision } = inputs;
+  // The loader's inputs are the latest fetch, so a load asked for later uses the newest client.
+  const [loader, state] = useScreenState(
+    () => fetch(client, accessToken, businessId, periodCode, date),
+    (first) => new ReportLoader<T>(first),
+  );
   useEffect(() => {
-    latest.current = { client: inputs.client, fetch };
-  });
-  useEffect(() => loader.attach(), [loader]);
-
-  const { accessToken, businessId, periodCode, date, revision } = inputs;
-  useEffect(() => {
-    const { client, fetch: load } = latest.current;
-    void loader.load(() => load(client, accessToken, businessId, periodCode, date));
+    void loader.load();
   }, [loader, accessToken, businessId, periodCode, date, revision]);
-
-  return useSyncExternalStore(loader.subscribe, loader.getSnapshot);
+  return state;
 }

@@ -1,16 +1,7 @@
 // Records money received from one debtor: amount, receiving account, method and note, posted as
 // soon as the button is pressed. Opened afresh for every collection.
 import { useRef, useState } from 'react';
-import {
-  Box,
-  Button,
-  CircularProgress,
-  Divider,
-  InputAdornment,
-  MenuItem,
-  TextField,
-  Typography,
-} from '@mui/material';
+import { Box, Divider, InputAdornment, MenuItem, TextField, Typography } from '@mui/material';
 import PaymentsIcon from '@mui/icons-material/Payments';
 import { failureText, type ApiClient } from '../../core/api/index.ts';
 import type { JsonMap } from '../../core/json.ts';
@@ -23,7 +14,9 @@ import {
 } from '../../core/ui/OpsBottomSheet.tsx';
 import { showSnackBar } from '../../core/ui/snackbar.ts';
 import { useStillShown } from '../../core/ui/useStillShown.ts';
-import { kitColors, SingleFlight } from '../../general_shop/kit/index.ts';
+import { BusyButton } from '../../core/ui/BusyButton.tsx';
+import { SingleFlight } from '../../core/ui/busyVeil.ts';
+import { kitColors } from '../../core/ui/kitStyle.ts';
 import {
   accountOptions,
   COLLECT_METHODS,
@@ -34,9 +27,11 @@ import {
   type CollectMethod,
 } from './collection.ts';
 import { DEBT_RED, type CustomerDebt } from './debtors.ts';
+import { neutrals, positive } from '../../core/ui/palette.ts';
 import { formatCurrency } from '../../core/format/money.ts';
 
-const GREEN = '#10B981';
+const GREEN = positive.fill;
+const COLLECTING = { size: 20, label: 'Đang thu tiền', color: neutrals.onFill };
 
 export interface CollectDebtSheetProps {
   readonly open: boolean;
@@ -107,7 +102,7 @@ export function CollectDebtSheet(props: CollectDebtSheetProps) {
       minSize={0.4}
       maxSize={0.9}
     >
-      <SheetDragHandle color="#D1D5DB" />
+      <SheetDragHandle color={neutrals.greyHandle} />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', pl: '18px', pr: '6px' }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography component="h2" sx={{ fontSize: 17, fontWeight: 800, color: kitColors.ink }}>
@@ -187,26 +182,24 @@ export function CollectDebtSheet(props: CollectDebtSheetProps) {
             {error}
           </Typography>
         )}
-        <Button
+        <BusyButton
           fullWidth
           variant="contained"
-          disabled={busy}
+          busy={busy}
+          spinnerIn="label"
+          spinner={COLLECTING}
           onClick={() => void collect()}
           sx={{
             py: '13px',
             borderRadius: '14px',
             fontWeight: 800,
             bgcolor: GREEN,
-            '&:hover': { bgcolor: '#059669' },
+            '&:hover': { bgcolor: positive.strong },
             '&.Mui-disabled': { bgcolor: GREEN, opacity: 0.75 },
           }}
         >
-          {busy ? (
-            <CircularProgress size={20} aria-label="Đang thu tiền" sx={{ color: '#FFFFFF' }} />
-          ) : (
-            '✓ Xác nhận thu tiền'
-          )}
-        </Button>
+          ✓ Xác nhận thu tiền
+        </BusyButton>
       </Box>
     </OpsBottomSheetFrame>
   );

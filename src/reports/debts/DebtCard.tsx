@@ -1,9 +1,10 @@
 // One debtor of the receivables list, with the button that collects from them.
 import { memo } from 'react';
 import { Avatar, Box, Button, Typography } from '@mui/material';
-import { kitColors } from '../../general_shop/kit/index.ts';
+import { kitColors } from '../../core/ui/kitStyle.ts';
 import { cardRow } from '../ReportChrome.tsx';
 import { avatarLetter, debtColor, DEBT_RED, type CustomerDebt } from './debtors.ts';
+import { danger } from '../../core/ui/palette.ts';
 import { formatCurrency } from '../../core/format/money.ts';
 
 export const DebtCard = memo(function DebtCard(props: {
@@ -14,7 +15,7 @@ export const DebtCard = memo(function DebtCard(props: {
   return (
     <Box sx={{ px: '16px', pb: '10px' }}>
       <Box role="group" aria-label={debtor.name} sx={cardRow}>
-        <Avatar sx={{ bgcolor: '#FEE2E2', color: DEBT_RED, fontWeight: 800 }}>
+        <Avatar sx={{ bgcolor: danger.softPale, color: DEBT_RED, fontWeight: 800 }}>
           {avatarLetter(debtor.name)}
         </Avatar>
         <Box sx={{ flex: 1, minWidth: 0 }}>

@@ -7,6 +7,7 @@ import {
   recordList,
   RecordError,
 } from '../../core/records/readers.ts';
+import { caution, danger, neutrals } from '../../core/ui/palette.ts';
 
 /** One customer who owes the business money. */
 export interface CustomerDebt {
@@ -70,9 +71,9 @@ export function filterDebtors(list: Debtors, query: string): readonly CustomerDe
   );
 }
 
-export const DEBT_RED = '#DC2626';
-export const DEBT_ORANGE = '#F97316';
-export const DEBT_GREY = '#64748B';
+export const DEBT_RED = danger.text;
+export const DEBT_ORANGE = caution.text;
+export const DEBT_GREY = neutrals.mutedText;
 
 /** Red above 5,000,000 đồng, orange above 1,000,000, grey otherwise. */
 export function debtColor(debt: number): string {

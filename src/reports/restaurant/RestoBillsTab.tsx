@@ -1,16 +1,26 @@
 // The restaurant's "Hóa đơn": the bills of one chosen day, with the day's takings from paid bills.
 import { useState } from 'react';
-import { Box, IconButton, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
-import RefreshIcon from '@mui/icons-material/Refresh';
 import type { ApiClient } from '../../core/api/index.ts';
 import { dateParam } from '../../core/dashboardPeriod.ts';
 import type { AuthSession, RestaurantBill } from '../../core/records/index.ts';
-import { CenteredSpinner, DateBanner, DayPicker, ErrorBox } from '../../billiards/shared.ts';
-import { kitColors, PullToRefresh } from '../../general_shop/kit/index.ts';
+import { DateBanner } from '../../core/ui/DateBanner.tsx';
+import { DayPicker } from '../../core/ui/DayPicker.tsx';
+import { kitColors } from '../../core/ui/kitStyle.ts';
+import { PullToRefresh } from '../../core/ui/PullToRefresh.tsx';
+import { RefreshButton } from '../../core/ui/RefreshButton.tsx';
+import { EmptyState } from '../../core/ui/StatusBlocks.tsx';
+import { ReportBody } from '../ReportChrome.tsx';
 import { useReportLoad } from '../../core/ui/useReportLoad.ts';
 import { BillCard } from './RestoBlocks.tsx';
 import { dayTakings, readBills, RESTO_PURPLE } from './restoFigures.ts';
+import { neutrals, positive } from '../../core/ui/palette.ts';
+
+const EMPTY = {
+  text: { color: kitColors.muted },
+  box: { height: '100%', display: 'grid', placeItems: 'center' },
+};
 
 export function RestoBillsTab(props: { session: AuthSession; client: ApiClient }) {
   // The moment the tab was made, until a day is picked.
@@ -27,33 +37,29 @@ export function RestoBillsTab(props: { session: AuthSession; client: ApiClient }
   };
   const [load, reload] = useReportLoad(fetchFor(date));
 
-  let body = null;
-  if (load.loading) body = <CenteredSpinner color={RESTO_PURPLE} />;
-  else if (load.error !== null) {
-    body = <ErrorBox message={load.error} onRetry={() => void reload()} />;
-  } else if (load.report !== null) {
-    body =
-      load.report.length === 0 ? (
-        <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
-          <Typography sx={{ color: kitColors.muted }}>Không có hóa đơn nào</Typography>
-        </Box>
-      ) : (
-        <PullToRefresh onRefresh={reload}>
-          <Box role="list" aria-label="Hóa đơn trong ngày" sx={{ p: '16px' }}>
-            {load.report.map((bill, i) => (
-              <BillCard key={i} bill={bill} />
-            ))}
-          </Box>
-        </PullToRefresh>
-      );
-  }
   const ready = !load.loading && load.error === null && load.report !== null;
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <DateBanner date={date} onTap={() => setPickerOpenedAt(new Date())} />
       {ready && <Takings bills={load.report!} onRefresh={() => void reload()} />}
-      <Box sx={{ flex: 1, minHeight: 0 }}>{body}</Box>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <ReportBody load={load} reload={reload} spinner={RESTO_PURPLE}>
+          {(bills) =>
+            bills.length === 0 ? (
+              <EmptyState message="Không có hóa đơn nào" look={EMPTY} />
+            ) : (
+              <PullToRefresh onRefresh={reload}>
+                <Box role="list" aria-label="Hóa đơn trong ngày" sx={{ p: '16px' }}>
+                  {bills.map((bill, i) => (
+                    <BillCard key={i} bill={bill} />
+                  ))}
+                </Box>
+              </PullToRefresh>
+            )
+          }
+        </ReportBody>
+      </Box>
       <DayPicker
         date={date}
         openedAt={pickerOpenedAt}
@@ -80,8 +86,8 @@ function Takings(props: { bills: readonly RestaurantBill[]; onRefresh: () => voi
         display: 'flex',
         alignItems: 'center',
         gap: '12px',
-        color: '#FFFFFF',
-        background: 'linear-gradient(135deg, #10B981, #059669)',
+        color: neutrals.onFill,
+        background: `linear-gradient(135deg, ${positive.fill}, ${positive.strong})`,
       }}
     >
       <ReceiptLongIcon />
@@ -91,14 +97,12 @@ function Takings(props: { bills: readonly RestaurantBill[]; onRefresh: () => voi
       </Box>
       <Box sx={{ textAlign: 'right' }}>
         <Typography sx={{ fontWeight: 800 }}>{takings.countText}</Typography>
-        <IconButton
-          aria-label="Tải lại hóa đơn"
-          size="small"
+        <RefreshButton
+          label="Tải lại hóa đơn"
+          small
           onClick={props.onRefresh}
-          sx={{ color: '#FFFFFF' }}
-        >
-          <RefreshIcon fontSize="small" />
-        </IconButton>
+          sx={{ color: neutrals.onFill }}
+        />
       </Box>
     </Box>
   );

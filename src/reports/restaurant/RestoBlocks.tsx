@@ -9,7 +9,7 @@ import SavingsIcon from '@mui/icons-material/Savings';
 import TrendingDownIcon from '@mui/icons-material/TrendingDown';
 import TrendingUpIcon from '@mui/icons-material/TrendingUp';
 import type { RestaurantBill } from '../../core/records/index.ts';
-import { kitColors, type OpsIcon } from '../../general_shop/kit/index.ts';
+import { kitColors, type OpsIcon } from '../../core/ui/kitStyle.ts';
 import { SymbolBadge } from '../dashboard/SymbolBadge.tsx';
 import {
   RESTO_GREEN,

@@ -1,16 +1,21 @@
 // The restaurant's "Thống kê": the summary figures of today, this week or this month.
 import { useState } from 'react';
-import { Box, Divider, IconButton, Typography } from '@mui/material';
-import RefreshIcon from '@mui/icons-material/Refresh';
+import { Box, Divider, Typography } from '@mui/material';
 import { dateParam, STAT_PERIODS, type StatPeriod } from '../../core/dashboardPeriod.ts';
 import type { ApiClient } from '../../core/api/index.ts';
 import { DashboardSummary, type AuthSession } from '../../core/records/index.ts';
-import { CenteredSpinner, ErrorBox } from '../../billiards/shared.ts';
-import { kitColors, PullToRefresh } from '../../general_shop/kit/index.ts';
-import { PeriodChip } from '../PeriodChip.tsx';
+import { kitColors } from '../../core/ui/kitStyle.ts';
+import { PullToRefresh } from '../../core/ui/PullToRefresh.tsx';
+import { ReportBody } from '../ReportChrome.tsx';
+import { periodChipLook } from '../periodChips.ts';
+import { ChipRow } from '../../core/ui/ChipRow.tsx';
+import { RefreshButton } from '../../core/ui/RefreshButton.tsx';
 import { useReportLoad } from '../../core/ui/useReportLoad.ts';
 import { RestoKpiRow } from './RestoBlocks.tsx';
 import { RESTO_GREEN, restoStats } from './restoFigures.ts';
+
+const PERIOD_CHIPS = STAT_PERIODS.map((p) => ({ key: p.value, label: p.label }));
+const CHIPS = periodChipLook(RESTO_GREEN, true, { flex: 1, display: 'flex', gap: '8px' });
 
 export function RestoStatTab(props: { session: AuthSession; client: ApiClient }) {
   const [period, setPeriod] = useState<StatPeriod>('today');
@@ -28,18 +33,6 @@ export function RestoStatTab(props: { session: AuthSession; client: ApiClient })
   };
   const [load, reload] = useReportLoad(fetchFor(period));
 
-  let body = null;
-  if (load.loading) body = <CenteredSpinner color={RESTO_GREEN} />;
-  else if (load.error !== null) {
-    body = <ErrorBox message={load.error} onRetry={() => void reload()} />;
-  } else if (load.report !== null) {
-    body = (
-      <PullToRefresh onRefresh={reload}>
-        <RestoStatContent summary={load.report} />
-      </PullToRefresh>
-    );
-  }
-
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <Box
@@ -54,25 +47,31 @@ export function RestoStatTab(props: { session: AuthSession; client: ApiClient })
           borderBottom: `1px solid ${kitColors.hairline}`,
         }}
       >
-        {STAT_PERIODS.map((p) => (
-          <PeriodChip
-            key={p.value}
-            label={p.label}
-            chosen={p.value === period}
-            color={RESTO_GREEN}
-            fill
-            // Also when already chosen: a tap loads again.
-            onClick={() => {
-              setPeriod(p.value);
-              void reload(fetchFor(p.value));
-            }}
-          />
-        ))}
-        <IconButton aria-label="Tải lại thống kê" onClick={() => void reload()}>
-          <RefreshIcon sx={{ color: kitColors.muted }} />
-        </IconButton>
+        <ChipRow
+          options={PERIOD_CHIPS}
+          chosen={period}
+          // Also when already chosen: a tap loads again.
+          onChoose={(chosen) => {
+            setPeriod(chosen);
+            void reload(fetchFor(chosen));
+          }}
+          look={CHIPS}
+        />
+        <RefreshButton
+          label="Tải lại thống kê"
+          onClick={() => void reload()}
+          iconColor={kitColors.muted}
+        />
       </Box>
-      <Box sx={{ flex: 1, minHeight: 0 }}>{body}</Box>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <ReportBody load={load} reload={reload} spinner={RESTO_GREEN}>
+          {(summary) => (
+            <PullToRefresh onRefresh={reload}>
+              <RestoStatContent summary={summary} />
+            </PullToRefresh>
+          )}
+        </ReportBody>
+      </Box>
     </Box>
   );
 }

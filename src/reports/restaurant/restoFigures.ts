@@ -2,14 +2,15 @@
 // bills.
 import type { JsonMap } from '../../core/json.ts';
 import { readRecordList, RestaurantBill, type DashboardSummary } from '../../core/records/index.ts';
+import { accent, caution, danger, neutrals, positive, violet } from '../../core/ui/palette.ts';
 import { formatCurrency } from '../../core/format/money.ts';
 
-export const RESTO_GREEN = '#10B981';
-export const RESTO_ORANGE = '#F97316';
-export const RESTO_BLUE = '#2563EB';
-export const RESTO_PURPLE = '#7C3AED';
-export const RESTO_RED = '#DC2626';
-export const RESTO_GREY = '#64748B';
+export const RESTO_GREEN = positive.fill;
+export const RESTO_ORANGE = caution.fill;
+export const RESTO_BLUE = accent.fill;
+export const RESTO_PURPLE = violet.fill;
+export const RESTO_RED = danger.fill;
+export const RESTO_GREY = neutrals.mutedIcon;
 
 export type RestoKpiIcon =
   'rising' | 'falling' | 'savings' | 'wallet' | 'people' | 'receipts' | 'tax';

@@ -1,19 +1,15 @@
 // The report's own range picker: a calendar where the first tap picks the start day and the
 // second the end. Loaded on first use.
 import { createContext, useContext, useState } from 'react';
-import { Button, Dialog, DialogActions, DialogTitle, Typography } from '@mui/material';
+import { Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { PickerDay, type PickerDayProps } from '@mui/x-date-pickers/PickerDay';
 import dayjs, { type Dayjs } from 'dayjs';
 import { startOfLocalDay } from '../../core/calendar.ts';
-import {
-  calendarDialogSlots,
-  CalendarLocalization,
-  weekdayHeader,
-} from '../../core/ui/CalendarLocalization.tsx';
-import { useBackHandler, useOverlayContainer } from '../../core/ui/navigation.tsx';
-import { kitColors } from '../../general_shop/kit/index.ts';
+import { weekdayHeader } from '../../core/ui/CalendarLocalization.tsx';
+import { CalendarDialog } from '../../core/ui/DayCalendarDialog.tsx';
+import { kitColors } from '../../core/ui/kitStyle.ts';
 import { dayMark, draftRange, pickDay, type RangeDraft } from './rangePick.ts';
 import { fmtD, FIRST_PICKABLE_DAY, type DayRange } from './reportPeriod.ts';
 
@@ -44,54 +40,36 @@ export default function CustomRangeDialog(props: CustomRangeDialogProps) {
   const { onClose } = props;
   const [draft, setDraft] = useState<RangeDraft>(props.initial);
   const [last] = useState(() => startOfLocalDay(props.openedAt));
-  const container = useOverlayContainer();
-  useBackHandler(onClose);
   const range = draftRange(draft);
 
   return (
-    <Dialog
-      open
+    <CalendarDialog
+      title="Chọn khoảng ngày xem hoá đơn"
+      chosen={
+        <Typography sx={{ px: '24px', pt: '6px', fontWeight: 700, color: kitColors.blue }}>
+          {`${fmtD(draft.start)} → ${draft.end ? fmtD(draft.end) : '…'}`}
+        </Typography>
+      }
+      canApply={range !== null}
       onClose={onClose}
-      container={container}
-      slotProps={calendarDialogSlots}
-      aria-labelledby="report-range-title"
+      onApply={() => {
+        if (range !== null) props.onApply(range);
+      }}
     >
-      <DialogTitle id="report-range-title" sx={{ fontSize: 16, fontWeight: 800, pb: 0 }}>
-        Chọn khoảng ngày xem hoá đơn
-      </DialogTitle>
-      <Typography sx={{ px: '24px', pt: '6px', fontWeight: 700, color: kitColors.blue }}>
-        {`${fmtD(draft.start)} → ${draft.end ? fmtD(draft.end) : '…'}`}
-      </Typography>
-      <CalendarLocalization>
-        <DraftContext.Provider value={draft}>
-          <DateCalendar
-            dayOfWeekFormatter={weekdayHeader}
-            views={['day']}
-            value={null}
-            referenceDate={dayjs(draft.end ?? draft.start)}
-            minDate={dayjs(FIRST_PICKABLE_DAY)}
-            maxDate={dayjs(last)}
-            slots={{ day: RangeDay }}
-            onChange={(value: Dayjs | null) => {
-              if (value) setDraft(pickDay(draft, value.toDate()));
-            }}
-          />
-        </DraftContext.Provider>
-      </CalendarLocalization>
-      <DialogActions>
-        <Button onClick={onClose}>Hủy</Button>
-        <Button
-          variant="contained"
-          disabled={range === null}
-          onClick={() => {
-            if (range === null) return;
-            onClose();
-            props.onApply(range);
+      <DraftContext.Provider value={draft}>
+        <DateCalendar
+          dayOfWeekFormatter={weekdayHeader}
+          views={['day']}
+          value={null}
+          referenceDate={dayjs(draft.end ?? draft.start)}
+          minDate={dayjs(FIRST_PICKABLE_DAY)}
+          maxDate={dayjs(last)}
+          slots={{ day: RangeDay }}
+          onChange={(value: Dayjs | null) => {
+            if (value) setDraft(pickDay(draft, value.toDate()));
           }}
-        >
-          Áp dụng
-        </Button>
-      </DialogActions>
-    </Dialog>
+        />
+      </DraftContext.Provider>
+    </CalendarDialog>
   );
 }

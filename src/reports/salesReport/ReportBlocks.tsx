@@ -2,7 +2,8 @@
 import type { ReactNode } from 'react';
 import { Box, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import { kitColors, type OpsIcon } from '../../general_shop/kit/index.ts';
+import { kitColors, type OpsIcon } from '../../core/ui/kitStyle.ts';
+import { neutrals } from '../../core/ui/palette.ts';
 
 export function StatCard(props: {
   label: string;
@@ -13,7 +14,7 @@ export function StatCard(props: {
 }) {
   const { color, highlighted = false } = props;
   const Icon = props.icon;
-  const soft = alpha('#FFFFFF', 0.8);
+  const soft = alpha(neutrals.onFill, 0.8);
   return (
     <Box
       role="group"
@@ -37,7 +38,12 @@ export function StatCard(props: {
         </Typography>
       </Box>
       <Typography
-        sx={{ mt: '6px', fontSize: 19, fontWeight: 800, color: highlighted ? '#FFFFFF' : color }}
+        sx={{
+          mt: '6px',
+          fontSize: 19,
+          fontWeight: 800,
+          color: highlighted ? neutrals.onFill : color,
+        }}
       >
         {props.amount}
       </Typography>

@@ -8,15 +8,17 @@ import TrendingDownIcon from '@mui/icons-material/TrendingDown';
 import TrendingUpIcon from '@mui/icons-material/TrendingUp';
 import { Virtuoso, type Components } from 'react-virtuoso';
 import type { DashboardSummary } from '../../core/records/index.ts';
-import { kitColors, PullToRefresh } from '../../general_shop/kit/index.ts';
+import { kitColors } from '../../core/ui/kitStyle.ts';
+import { PullToRefresh } from '../../core/ui/PullToRefresh.tsx';
 import { DebtStat, Pair, SectionTitle, StatCard } from './ReportBlocks.tsx';
 import { SaleListTile } from './SaleListTile.tsx';
 import type { SalesReport } from './SalesReportState.ts';
 import type { SaleTile } from './saleList.ts';
+import { caution, danger } from '../../core/ui/palette.ts';
 import { formatCurrency } from '../../core/format/money.ts';
 
-const ORANGE = '#F97316';
-const RED = '#DC2626';
+const ORANGE = caution.text;
+const RED = danger.text;
 
 export function ReportContent(props: {
   report: SalesReport;

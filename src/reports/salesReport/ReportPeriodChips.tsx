@@ -1,13 +1,24 @@
 // The strip of period chips above the report, scrolling sideways.
-import { Box } from '@mui/material';
-import { kitColors } from '../../general_shop/kit/index.ts';
-import { PeriodChip } from '../PeriodChip.tsx';
+import { ChipRow } from '../../core/ui/ChipRow.tsx';
+import { kitColors } from '../../core/ui/kitStyle.ts';
+import { periodChipLook } from '../periodChips.ts';
 import {
   periodChipLabel,
   REPORT_PERIODS,
   type ReportDays,
   type ReportPeriod,
 } from './reportPeriod.ts';
+
+const LOOK = periodChipLook(kitColors.blue, false, {
+  flex: 'none',
+  display: 'flex',
+  gap: '8px',
+  overflowX: 'auto',
+  px: '16px',
+  py: '10px',
+  bgcolor: kitColors.card,
+  borderBottom: `1px solid ${kitColors.hairline}`,
+});
 
 export function ReportPeriodChips(props: {
   selected: ReportPeriod;
@@ -18,27 +29,14 @@ export function ReportPeriodChips(props: {
 }) {
   const { selected } = props;
   return (
-    <Box
-      sx={{
-        flex: 'none',
-        display: 'flex',
-        gap: '8px',
-        overflowX: 'auto',
-        px: '16px',
-        py: '10px',
-        bgcolor: kitColors.card,
-        borderBottom: `1px solid ${kitColors.hairline}`,
-      }}
-    >
-      {REPORT_PERIODS.map((period) => (
-        <PeriodChip
-          key={period}
-          label={periodChipLabel(period, selected, props.days)}
-          chosen={period === selected}
-          color={kitColors.blue}
-          onClick={() => (period === 'custom' ? props.onCustom() : props.onSelect(period))}
-        />
-      ))}
-    </Box>
+    <ChipRow
+      options={REPORT_PERIODS.map((period) => ({
+        key: period,
+        label: periodChipLabel(period, selected, props.days),
+      }))}
+      chosen={selected}
+      onChoose={(period) => (period === 'custom' ? props.onCustom() : props.onSelect(period))}
+      look={LOOK}
+    />
   );
 }

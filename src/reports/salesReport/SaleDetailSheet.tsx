@@ -5,16 +5,17 @@ import AssignmentReturnIcon from '@mui/icons-material/AssignmentReturn';
 import type { JsonMap } from '../../core/json.ts';
 import { OpsBottomSheetFrame, SheetDragHandle } from '../../core/ui/OpsBottomSheet.tsx';
 import { useLastShown } from '../../core/ui/useLastShown.ts';
-import { kitColors } from '../../general_shop/kit/index.ts';
+import { kitColors } from '../../core/ui/kitStyle.ts';
 import { saleDetailView, type ReturnBlock, type TotalLook } from './saleDetail.ts';
 import { SaleLineCard } from './SaleLineCard.tsx';
+import { caution, danger, neutrals } from '../../core/ui/palette.ts';
 
-const RED = '#DC2626';
+const RED = danger.text;
 
 const LOOKS: Readonly<Record<TotalLook, { color: string; fontSize: number; fontWeight: number }>> =
   {
     plain: { color: kitColors.ink, fontSize: 14, fontWeight: 700 },
-    discount: { color: '#F97316', fontSize: 14, fontWeight: 700 },
+    discount: { color: caution.text, fontSize: 14, fontWeight: 700 },
     tax: { color: kitColors.violet, fontSize: 14, fontWeight: 700 },
     grand: { color: kitColors.blue, fontSize: 18, fontWeight: 900 },
     debt: { color: RED, fontSize: 18, fontWeight: 900 },
@@ -45,7 +46,7 @@ function SheetBody(props: { detail: JsonMap; onReturn: () => void }) {
   const view = saleDetailView(props.detail);
   return (
     <>
-      <SheetDragHandle color="#D1D5DB" />
+      <SheetDragHandle color={neutrals.greyHandle} />
       <Box sx={{ px: '18px', pb: '10px' }}>
         <Typography component="h2" sx={{ fontSize: 20, fontWeight: 900, color: kitColors.ink }}>
           {view.invoiceNo}

@@ -1,7 +1,8 @@
 // One line of a sale in the detail sheet.
 import { Box, Typography } from '@mui/material';
-import { kitColors } from '../../general_shop/kit/index.ts';
+import { kitColors } from '../../core/ui/kitStyle.ts';
 import type { SaleLineView } from './saleDetail.ts';
+import { caution, positive } from '../../core/ui/palette.ts';
 
 function Row(props: { label: string; value: string; color?: string; bold?: boolean }) {
   const weight = props.bold ? 800 : 600;
@@ -37,7 +38,7 @@ export function SaleLineCard({ line }: { line: SaleLineView }) {
               fontSize: 11,
               fontWeight: 700,
               color: kitColors.green,
-              bgcolor: '#ECFDF5',
+              bgcolor: positive.pale,
             }}
           >
             🎁 Quà tặng
@@ -45,7 +46,9 @@ export function SaleLineCard({ line }: { line: SaleLineView }) {
         )}
       </Box>
       <Row label="Số lượng × Đơn giá" value={line.quantityPrice} />
-      {line.discount !== null && <Row label="Giảm giá KM" value={line.discount} color="#F97316" />}
+      {line.discount !== null && (
+        <Row label="Giảm giá KM" value={line.discount} color={caution.text} />
+      )}
       {line.vat !== null && <Row label="VAT" value={line.vat} color={kitColors.violet} />}
       <Row
         label="Thành tiền"

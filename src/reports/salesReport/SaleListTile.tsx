@@ -2,13 +2,14 @@
 import { memo } from 'react';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import ReceiptIcon from '@mui/icons-material/Receipt';
-import { kitColors } from '../../general_shop/kit/index.ts';
+import { kitColors } from '../../core/ui/kitStyle.ts';
 import { SymbolBadge } from '../dashboard/SymbolBadge.tsx';
 import { cardRow } from '../ReportChrome.tsx';
 import type { SaleStatusTone, SaleTile } from './saleList.ts';
+import { caution, danger } from '../../core/ui/palette.ts';
 
-const RED = '#DC2626';
-const ORANGE = '#F97316';
+const RED = danger.text;
+const ORANGE = caution.text;
 const TONES: Readonly<Record<SaleStatusTone, string>> = {
   cancelled: RED,
   debt: RED,

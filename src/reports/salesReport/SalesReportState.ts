@@ -5,6 +5,7 @@ import { failureText, type ApiClient } from '../../core/api/index.ts';
 import type { JsonMap } from '../../core/json.ts';
 import { DashboardSummary, type AuthSession } from '../../core/records/index.ts';
 import { ReportLoader } from '../../core/reportLoader.ts';
+import { ScreenState } from '../../core/ui/ScreenState.ts';
 import { showSnackBar } from '../../core/ui/snackbar.ts';
 import { detailOf, returnedText, returnQuestion } from './saleDetail.ts';
 import { textOf } from '../../core/records/fields.ts';
@@ -38,56 +39,32 @@ export interface SalesReportSnapshot {
   readonly detail: JsonMap | null;
 }
 
-export const INITIAL_REPORT: SalesReportSnapshot = Object.freeze({
+const INITIAL_REPORT: SalesReportSnapshot = {
   period: 'today',
   custom: null,
   detail: null,
-});
+};
 
 /** Asks the user before a return: true to go ahead. */
 export type ReturnConfirm = (question: { title: string; message: string }) => Promise<boolean>;
 
-type Listener = () => void;
-
-export class SalesReportState {
+export class SalesReportState extends ScreenState<SalesReportSnapshot, SalesReportInputs> {
   readonly loader = new ReportLoader<SalesReport>();
-  private inputs: SalesReportInputs;
   private readonly now: () => Date;
-  private snapshot: SalesReportSnapshot = INITIAL_REPORT;
-  private readonly listeners = new Set<Listener>();
-  private disposed = false;
-  private detach: (() => void) | null = null;
   /** Sales whose detail is being fetched, and sales being returned: one of each at a time. */
   private readonly fetching = new Set<string>();
   private readonly returning = new Set<string>();
 
   constructor(inputs: SalesReportInputs, now: () => Date = () => new Date()) {
-    this.inputs = inputs;
+    super(INITIAL_REPORT, inputs);
     this.now = now;
   }
 
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): SalesReportSnapshot => this.snapshot;
-
-  /** The shell's latest inputs; calls started later use them. */
-  setInputs(inputs: SalesReportInputs): void {
-    this.inputs = inputs;
-  }
-
-  /** The opening step: the first load, not waited for. */
-  start(): void {
-    this.detach = this.loader.attach();
+  /** The first load, not waited for; the loader is shown as long as the report is. */
+  protected override shown(): () => void {
+    const hide = this.loader.attach();
     void this.load();
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    this.detach?.();
-    this.listeners.clear();
+    return hide;
   }
 
   /** The days of the chosen period, as sent. */
@@ -98,7 +75,7 @@ export class SalesReportState {
 
   /** Loads the list (and the summary) of the chosen period; only the latest load applies. */
   load(): Promise<void> {
-    if (this.disposed) return Promise.resolve();
+    if (this.isGone) return Promise.resolve();
     const { period } = this.snapshot;
     const days = this.days();
     const code = summaryPeriodCode(period);
@@ -120,14 +97,14 @@ export class SalesReportState {
 
   /** A chip other than the custom one: nothing when it is already chosen. */
   selectPeriod(period: Exclude<ReportPeriod, 'custom'>): void {
-    if (this.disposed || this.snapshot.period === period) return;
+    if (this.isGone || this.snapshot.period === period) return;
     this.update({ period });
     void this.load();
   }
 
   /** A range confirmed in the picker. */
   applyCustomRange(range: DayRange): void {
-    if (this.disposed) return;
+    if (this.isGone) return;
     this.update({ period: 'custom', custom: range });
     void this.load();
   }
@@ -138,7 +115,7 @@ export class SalesReportState {
    */
   async openDetail(sale: JsonMap): Promise<void> {
     const id = textOf(sale, 'id');
-    if (this.disposed || id === '' || this.fetching.has(id)) return;
+    if (this.isGone || id === '' || this.fetching.has(id)) return;
     this.fetching.add(id);
     try {
       const { client, session } = this.inputs;
@@ -147,9 +124,9 @@ export class SalesReportState {
         session.membership.businessId,
         id,
       );
-      if (!this.disposed) this.update({ detail: detailOf(reply) });
+      if (!this.isGone) this.update({ detail: detailOf(reply) });
     } catch (error) {
-      if (!this.disposed) showSnackBar(failureText(error), { severity: 'error' });
+      if (!this.isGone) showSnackBar(failureText(error), { severity: 'error' });
     } finally {
       this.fetching.delete(id);
     }
@@ -166,27 +143,21 @@ export class SalesReportState {
    */
   async returnSale(detail: JsonMap, confirm: ReturnConfirm): Promise<void> {
     const id = textOf(detail, 'id');
-    if (this.disposed || this.returning.has(id)) return;
+    if (this.isGone || this.returning.has(id)) return;
     this.returning.add(id);
     try {
-      if (!(await confirm(returnQuestion(detail))) || this.disposed) return;
+      if (!(await confirm(returnQuestion(detail))) || this.isGone) return;
       const { client, session } = this.inputs;
       await client.returnSaleInvoice(session.accessToken, session.membership.businessId, id);
-      if (this.disposed) return;
+      if (this.isGone) return;
       // The sheet may have been dismissed meanwhile; then nothing else closes.
       if (this.snapshot.detail === detail) this.closeDetail();
       showSnackBar(returnedText(detail), { severity: 'success' });
       await this.load();
     } catch (error) {
-      if (!this.disposed) showSnackBar(failureText(error), { severity: 'error' });
+      if (!this.isGone) showSnackBar(failureText(error), { severity: 'error' });
     } finally {
       this.returning.delete(id);
     }
-  }
-
-  private update(patch: Partial<SalesReportSnapshot>): void {
-    if (this.disposed) return;
-    this.snapshot = Object.freeze({ ...this.snapshot, ...patch });
-    for (const listener of this.listeners) listener();
   }
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Box, Typography } from '@mui/material';
-import { kitColors } from '../../core/ui/kitStyle.ts';
+import { kitColors } from './kitStyle.ts';
 
 /** A titled white panel holding one block. */
 export function OpsPanel(props: { title: string; subtitle: string; children: ReactNode }) {

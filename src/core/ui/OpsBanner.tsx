@@ -1,8 +1,8 @@
 import { Box, Typography } from '@mui/material';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
-import { preLine } from '../../core/ui/kitStyle.ts';
-import { danger, positive } from '../../core/ui/palette.ts';
+import { preLine } from './kitStyle.ts';
+import { danger, positive } from './palette.ts';
 
 const tones = {
   error: { bg: danger.pale, border: danger.border, icon: danger.fill, text: danger.onPale },

@@ -1,7 +1,7 @@
 // The calendar that picks the day of a list, in a dialog of its own, loaded on first use.
 import { useState } from 'react';
-import { DayCalendarDialog } from '../../core/ui/DayCalendarDialog.tsx';
-import { dayPickerRange } from './dayPicker.ts';
+import { dayPickerRange } from '../pickerDays.ts';
+import { DayCalendarDialog } from './DayCalendarDialog.tsx';
 
 export interface DayPickerDialogProps {
   /** The day the list shows now. */

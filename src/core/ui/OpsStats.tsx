@@ -1,7 +1,7 @@
 // Figure boxes and inline figures.
 import { Box, Typography } from '@mui/material';
 import { FitText } from './FitText.tsx';
-import { kitColors } from '../../core/ui/kitStyle.ts';
+import { kitColors } from './kitStyle.ts';
 
 /** A figure box: a label over a value that always fits on one line. */
 export function OpsSmallStat(props: { label: string; value: string; color: string }) {

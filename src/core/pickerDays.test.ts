@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { initialPickerDay } from '../../core/pickerDays.ts';
-import { dayPickerRange } from './dayPicker.ts';
+import { dayPickerRange, initialPickerDay } from './pickerDays.ts';
 
 describe('day picker', () => {
   const range = dayPickerRange(new Date(2025, 4, 10, 15, 45));

@@ -4,10 +4,10 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
-import { DashboardPeriod } from '../../core/dashboardPeriod.ts';
-import { ChipRow, type ChipRowLook } from '../../core/ui/ChipRow.tsx';
-import { HoverHint } from '../../core/ui/HoverHint.tsx';
-import { kitColors, type OpsIcon } from '../../core/ui/kitStyle.ts';
+import { DashboardPeriod } from '../dashboardPeriod.ts';
+import { ChipRow, type ChipRowLook } from './ChipRow.tsx';
+import { HoverHint } from './HoverHint.tsx';
+import { kitColors, type OpsIcon } from './kitStyle.ts';
 
 export interface PeriodOption<C extends string = string> {
   readonly label: string;
