@@ -1,6 +1,17 @@
-import { build, defineConfig, loadEnv, type Plugin, type Rollup } from 'vite';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { build, defineConfig, loadEnv, type Plugin, type ResolvedConfig, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 import pkg from './package.json' with { type: 'json' };
+import {
+  FIRST_SCREENS,
+  firstScreenContainerId,
+  firstScreenScript,
+  moveInlineStyles,
+} from './src/app/firstScreen.ts';
+import type { DrawnScreens } from './src/app/prerender.tsx';
 
 // The demo service answers the API during development; the app then talks to its own origin.
 const demoService = process.env.QUELVANE_DEMO_URL ?? 'http://127.0.0.1:8787';
@@ -148,6 +159,102 @@ function compileStartupAtLoad(): Plugin {
   };
 }
 
+const ROOT = /<div id="root">[\s\S]*?<\/div>/;
+
+/**
+ * Draws the app's first screens into index.html, so the page paints them before the app's code
+ * has run: the splash and the sign-in page as the app first draws them, each in a container of
+ * its own, with the page's first script (which marks the one that shows) and a stylesheet of the
+ * rules that markup uses, its elements' own styles included (moved out of the markup, where the
+ * policy refuses them). Empty style elements name those rules for the style library, which then
+ * inserts none of them again (the policy allows empty style elements, not filled ones).
+ */
+function firstScreens(): Plugin {
+  let config: ResolvedConfig;
+  return {
+    name: 'quelvane-first-screens',
+    apply: 'build',
+    configResolved(resolved) {
+      config = resolved;
+    },
+    generateBundle: {
+      order: 'post',
+      async handler(_options, bundle) {
+        const page = bundle['index.html'];
+        if (page?.type !== 'asset') return;
+        const html = String(page.source);
+        if (!ROOT.test(html)) throw new Error('index.html lost its <div id="root">.');
+        const drawn = await drawAhead(config);
+        const screens = FIRST_SCREENS.map((screen) => ({
+          screen,
+          ...moveInlineStyles(drawn.markup[screen]),
+        }));
+        const stylesheet = this.emitFile({
+          type: 'asset',
+          name: 'first-screen.css',
+          // Both screens may hold the same element styles: each rule once.
+          source: drawn.css + [...new Set(screens.flatMap((s) => s.css.split('\n')))].join('\n'),
+        });
+        const script = this.emitFile({
+          type: 'asset',
+          name: 'first-screen.js',
+          source: firstScreenScript(),
+        });
+        const containers = screens
+          .map((s) => `<div id="${firstScreenContainerId(s.screen)}">${s.markup}</div>`)
+          .join('');
+        const names = [
+          `<style data-emotion="css ${drawn.names.join(' ')}"></style>`,
+          ...drawn.globalNames.map((name) => `<style data-emotion="css-global ${name}"></style>`),
+        ];
+        page.source = html
+          .replace(ROOT, `<div id="root">${containers}</div>`)
+          .replace('</title>', `</title>\n    <script src="/${this.getFileName(script)}"></script>`)
+          .replace(
+            '</head>',
+            [
+              `  <link rel="stylesheet" href="/${this.getFileName(stylesheet)}">`,
+              ...names.map((tag) => `    ${tag}`),
+              '  </head>',
+            ].join('\n'),
+          );
+      },
+    },
+  };
+}
+
+/** Builds the drawing code for Node beside the app's own build, runs it and gives its drawing. */
+async function drawAhead(config: ResolvedConfig): Promise<DrawnScreens> {
+  const outDir = await mkdtemp(path.join(tmpdir(), 'quelvane-first-screens-'));
+  try {
+    await build({
+      configFile: false,
+      root: config.root,
+      mode: config.mode,
+      logLevel: 'warn',
+      define: config.define,
+      plugins: [react()],
+      ssr: { noExternal: true },
+      build: {
+        ssr: 'src/app/prerender.tsx',
+        outDir,
+        emptyOutDir: true,
+        copyPublicDir: false,
+        target: 'node20',
+        rolldownOptions: {
+          output: { entryFileNames: '[name].mjs', chunkFileNames: '[name]-[hash].mjs' },
+        },
+      },
+    });
+    const drawing = (await import(pathToFileURL(path.join(outDir, 'prerender.mjs')).href)) as {
+      drawFirstScreens: () => Promise<DrawnScreens>;
+    };
+    return await drawing.drawFirstScreens();
+  } finally {
+    await rm(outDir, { recursive: true, force: true });
+  }
+}
+
 const INDEX_MODULE = /\/src\/(?:.+\/)?index\.ts$/;
 
 export default defineConfig({
@@ -157,6 +264,7 @@ export default defineConfig({
     contentSecurityPolicy(),
     preloadStartup(),
     compileStartupAtLoad(),
+    firstScreens(),
   ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

@@ -109,12 +109,30 @@ describe('AuthGate', () => {
     expect(shownView()).toBe('StartupSplash');
     expect(screen.getByText('AuthPage')).toBeInTheDocument();
     // The restore's busy flag belongs to the splash.
-    expect(given.authPage).toMatchObject({ busy: false });
+    expect(given.authPage).toMatchObject({ busy: false, ready: false });
 
     await gate.change({ busy: false });
     await gate.change({ isBootstrapping: false });
     expect(shownView()).toBe('AuthPage');
     expect(given.authPage).toMatchObject({ busy: false });
+  });
+
+  it('keeps the sign-in page a page showed first while restoring, until a stored session turns up', async () => {
+    const model = new FakeGateModel({ ...signedOut, isBootstrapping: true });
+    await act(async () => render(<AuthGate createModel={() => model} firstScreen="signIn" />));
+    expect(shownView()).toBe('AuthPage');
+    // It takes typing, but no sign-in starts before the restore has ended.
+    expect(given.authPage).toMatchObject({ ready: false, busy: false });
+
+    // The restore found a stored session and renews it.
+    await act(() => model.set({ busy: true }));
+    expect(shownView()).toBe('StartupSplash');
+    expect(screen.getByText('AuthPage')).toBeInTheDocument();
+
+    // Refused: the page shows again, now ready.
+    await act(() => model.set({ busy: false, isBootstrapping: false }));
+    expect(shownView()).toBe('AuthPage');
+    expect(given.authPage).toMatchObject({ ready: true, busy: false });
   });
 
   it('makes and starts one model under strict mode, and disposes it when it goes', async () => {

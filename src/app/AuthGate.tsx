@@ -11,7 +11,6 @@ import {
   useLayoutEffect,
   useMemo,
   useRef,
-  useState,
   useSyncExternalStore,
 } from 'react';
 import type { AuthGateModel } from '../core/gate/types.ts';
@@ -19,6 +18,7 @@ import { DashboardSummary } from '../core/records/index.ts';
 import { AuthPage } from '../core/signin/AuthPage.tsx';
 import { StartupSplash } from '../core/ui/StartupSplash.tsx';
 import type { BusinessShellProps } from './BusinessShell.tsx';
+import type { FirstScreen } from './firstScreen.ts';
 import { LoadFailureBoundary } from './LoadFailureBoundary.tsx';
 import { loadOnce } from './loadOnce.ts';
 
@@ -36,40 +36,47 @@ function Shell(props: BusinessShellProps) {
 }
 
 export interface AuthGateProps {
-  /** Makes the gate's model; called once, when the gate is first shown. */
+  /** Makes the gate's model; called once, when the gate is first drawn. */
   readonly createModel: () => AuthGateModel;
+  /**
+   * What shows while a stored session is looked for: the splash (the page thought one stored),
+   * or the sign-in page, until a stored session turns up.
+   */
+  readonly firstScreen?: FirstScreen;
 }
 
-export function AuthGate({ createModel }: AuthGateProps) {
-  const [model, setModel] = useState<AuthGateModel | null>(null);
-  const factory = useRef(createModel);
+export function AuthGate({ createModel, firstScreen = 'splash' }: AuthGateProps) {
+  // Made for the first render, which draws the gate as it starts (the markup the build drew of
+  // it is hydrated with that render); started once that render is committed.
+  const made = useRef<AuthGateModel | null>(null);
+  made.current ??= createModel();
+  const model = made.current;
 
   // A layout effect: the restore starts as the first frame is committed, not after it is painted.
   useLayoutEffect(() => {
     let live = true;
-    let made: AuthGateModel | null = null;
+    let started = false;
     // One microtask later: React's development double mount ends its first mount before this
-    // runs, so exactly one model is made and started for each time the gate is shown.
+    // runs, so the model is started once for each time the gate is shown.
     queueMicrotask(() => {
       if (!live) return;
-      made = factory.current();
-      made.start();
-      setModel(made);
+      started = true;
+      model.start();
     });
     return () => {
       live = false;
-      made?.dispose();
+      if (started) model.dispose();
     };
-  }, []);
+  }, [model]);
 
-  // Nothing restored yet, so the gate is still starting.
-  return model ? <GateView model={model} /> : <StartupSplash />;
+  return <GateView model={model} firstScreen={firstScreen} />;
 }
 
-function GateView({ model }: { model: AuthGateModel }) {
+function GateView({ model, firstScreen }: { model: AuthGateModel; firstScreen: FirstScreen }) {
   const subscribe = useCallback((listener: () => void) => model.subscribe(listener), [model]);
   const getSnapshot = useCallback(() => model.getSnapshot(), [model]);
-  const state = useSyncExternalStore(subscribe, getSnapshot);
+  // Drawn ahead at build time and hydrated before the model starts: its opening state both times.
+  const state = useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
 
   const actions = useMemo(
     () => ({
@@ -121,13 +128,17 @@ function GateView({ model }: { model: AuthGateModel }) {
   }
   // While a stored session is restored the sign-in page is drawn unseen behind the splash, in
   // the time the restore waits, so it shows at once when the restore ends signed out. Unseen, it
-  // starts nothing: its loads begin when it shows.
+  // starts nothing: its loads begin when it shows. A page that showed the sign-in page first
+  // keeps it until the restore finds a stored session to renew (busy).
+  const splash = restoring && (firstScreen === 'splash' || state.busy);
   return (
     <>
-      {restoring && <StartupSplash />}
-      <Activity mode={restoring ? 'hidden' : 'visible'}>
+      {splash && <StartupSplash />}
+      <Activity mode={splash ? 'hidden' : 'visible'}>
         <SignInPage
           client={model.client}
+          // Until the restore has ended no sign-in may start: the page takes typing only.
+          ready={!restoring}
           // The restore's busy flag is the splash's; the page drawn meanwhile stays as it will show.
           busy={state.busy && !restoring}
           error={state.error}

@@ -3,10 +3,13 @@ import Box from '@mui/material/Box';
 import ApiRounded from '@mui/icons-material/ApiRounded';
 import { HoverHint } from '../ui/HoverHint.tsx';
 import { green } from '../ui/palette.ts';
+import { useHydrated } from '../ui/useHydrated.ts';
 
 export function ApiBadge({ baseUrl }: { readonly baseUrl: string }) {
+  // The service's address may be the page's own, which the markup drawn ahead cannot know.
+  const shown = useHydrated() ? baseUrl : '';
   return (
-    <HoverHint title={baseUrl} enterTouchDelay={400}>
+    <HoverHint title={shown} enterTouchDelay={400}>
       <Box
         tabIndex={0}
         sx={{

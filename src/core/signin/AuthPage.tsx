@@ -31,6 +31,11 @@ import {
 export interface AuthPageProps {
   readonly client: ApiClient;
   readonly busy: boolean;
+  /**
+   * Whether a sign-in may start; until then (the app is still starting) the page takes typing,
+   * and its buttons do nothing. Ready unless given.
+   */
+  readonly ready?: boolean;
   readonly error: string | null;
   /** Quick sign-in state, read when the page opens and after each hand-over. */
   readonly loadBiometricState: () => Promise<BiometricLoginState>;
@@ -85,6 +90,7 @@ function WideShowcase() {
 export function AuthPage({
   client,
   busy,
+  ready = true,
   error,
   loadBiometricState,
   onAuthenticated,
@@ -189,7 +195,7 @@ export function AuthPage({
   };
 
   const submit = async () => {
-    if (submitting.current || shownBusy) return;
+    if (!ready || submitting.current || shownBusy) return;
     const typed = texts.values();
     const errors = validateCredentials(typed);
     const ownErrors = registering ? validateRegistration(typed) : {};
@@ -217,6 +223,7 @@ export function AuthPage({
   };
 
   const changeMode = (next: boolean) => {
+    if (!ready) return;
     if (next) prefetchRegistration();
     // As a transition, the switch keeps the form as it is until registration's fields are here.
     startTransition(() => {
@@ -237,6 +244,7 @@ export function AuthPage({
       >
         <AuthFormCard
           registering={registering}
+          ready={ready}
           onModeChange={changeMode}
           onRegisterIntent={prefetchRegistration}
           texts={texts}
@@ -249,7 +257,7 @@ export function AuthPage({
           quickSignIn={
             <QuickSignInButton
               state={quick.state}
-              busy={shownBusy}
+              busy={shownBusy || !ready}
               // A failed quick sign-in may have wiped the stored copy: read again what is left.
               onPress={() => void onBiometricLogin().finally(() => void quick.reload())}
             />
@@ -270,9 +278,12 @@ export function AuthPage({
           <Box sx={{ display: 'flex', justifyContent: 'center', mt: '10px' }}>
             <Button
               variant="text"
+              aria-disabled={!ready || undefined}
               onPointerDown={prefetchReset}
               onFocus={prefetchReset}
-              onClick={() => void openReset()}
+              onClick={() => {
+                if (ready) void openReset();
+              }}
               sx={{ fontWeight: 800 }}
             >
               Quên mật khẩu?
