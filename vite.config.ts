@@ -96,7 +96,9 @@ function contentSecurityPolicy(): Plugin {
 
 /**
  * Names the app's start-up code in index.html (modulepreload), so the browser fetches it beside
- * the page; the entry runs it only after the page's own splash is painted (src/app/main.tsx).
+ * the page; the entry runs it only after the page's own first screen is painted (src/app/main.tsx).
+ * At low priority: what the first paint needs (the stylesheets, the page's first script, the
+ * fonts) goes first, the page being whole and taking typing before the code arrives.
  */
 function preloadStartup(): Plugin {
   return {
@@ -122,7 +124,12 @@ function preloadStartup(): Plugin {
         visit(start.fileName);
         return [...named].map((fileName) => ({
           tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${fileName}` },
+          attrs: {
+            rel: 'modulepreload',
+            crossorigin: true,
+            fetchpriority: 'low',
+            href: `/${fileName}`,
+          },
           injectTo: 'head' as const,
         }));
       },
@@ -200,6 +207,9 @@ function firstScreens(): Plugin {
           name: 'first-screen.js',
           source: firstScreenScript(),
         });
+        // The first screen's text is drawn in Roboto: fetched beside the stylesheets, it is there
+        // for the first layout, which need not be done in another font first and then again.
+        const fonts = Object.keys(bundle).filter((file) => /\/roboto-[^/]*\.woff2$/.test(file));
         const containers = screens
           .map((s) => `<div id="${firstScreenContainerId(s.screen)}">${s.markup}</div>`)
           .join('');
@@ -207,17 +217,22 @@ function firstScreens(): Plugin {
           `<style data-emotion="css ${drawn.names.join(' ')}"></style>`,
           ...drawn.globalNames.map((name) => `<style data-emotion="css-global ${name}"></style>`),
         ];
-        page.source = html
-          .replace(ROOT, `<div id="root">${containers}</div>`)
-          .replace('</title>', `</title>\n    <script src="/${this.getFileName(script)}"></script>`)
-          .replace(
-            '</head>',
-            [
-              `  <link rel="stylesheet" href="/${this.getFileName(stylesheet)}">`,
-              ...names.map((tag) => `    ${tag}`),
-              '  </head>',
-            ].join('\n'),
-          );
+        page.source = html.replace(ROOT, `<div id="root">${containers}</div>`).replace(
+          '</head>',
+          [
+            ...fonts.map(
+              (file) =>
+                `<link rel="preload" as="font" type="font/woff2" crossorigin href="/${file}">`,
+            ),
+            `<link rel="stylesheet" href="/${this.getFileName(stylesheet)}">`,
+            ...names,
+            // Last, so the browser has asked for everything above before this one holds it up;
+            // it runs once the stylesheets are in, still before anything is painted.
+            `<script src="/${this.getFileName(script)}"></script>`,
+          ]
+            .map((tag) => `  ${tag}\n  `)
+            .join('') + '</head>',
+        );
       },
     },
   };
