@@ -3,8 +3,9 @@
 // - launch: the app opened with a stored session, from navigation until its first tab is drawn;
 // - sign-in: the sign-in page of a user who has used the app before (signed out since), from the
 //   press on "Đăng nhập vào hệ thống" until the first tab is drawn.
-// The first tab counts as drawn in the first frame that shows it with text and no spinner on the
-// page (the splash, the veil and a tab's own loading spinner all are progress bars).
+// The first tab counts as drawn in the first frame that shows it with text and no spinner in view
+// (the splash, the veil and a tab's own loading spinner all are progress bars; a panel further
+// down that still loads is not yet in sight).
 //
 //   npx vite build && npm run bench:start [-- --runs 5 --rate 4 --types general,pharmacy]
 //
@@ -36,9 +37,10 @@ requireBuild(values.dist);
 const FIRST_TAB_BUDGET_MS = 1200;
 const SUBMIT_LABEL = 'Đăng nhập vào hệ thống';
 
-// Runs in the page before its scripts: notes the press on the sign-in button and, once a frame,
-// whether the first tab is drawn. Kept as text, since tsx rewrites functions with helpers the
-// page does not have.
+// Runs in the page before its scripts: notes the press on the sign-in button and, in the frame
+// after each change to the page, whether the first tab is drawn (checked only then, so that the
+// watch itself adds no work to frames that change nothing). Kept as text, since tsx rewrites
+// functions with helpers the page does not have.
 const WATCH = `(() => {
   const seen = (window.benchStart = {});
   document.addEventListener('click', (event) => {
@@ -47,15 +49,25 @@ const WATCH = `(() => {
       seen.pressed ??= event.timeStamp;
     }
   }, true);
+  // A spinner in view; one further down the page (a panel still loading) is not yet seen.
   const spinning = () =>
-    [...document.querySelectorAll('[role="progressbar"]')].some((e) => e.checkVisibility());
-  const frame = () => {
+    [...document.querySelectorAll('[role="progressbar"]')].some((e) => {
+      const box = e.getBoundingClientRect();
+      return e.checkVisibility() && box.bottom > 0 && box.top < innerHeight;
+    });
+  let asked = false;
+  const check = () => {
+    asked = false;
+    if (seen.drawn !== undefined) return;
     const front = document.querySelector('main > div > div:not([hidden])');
-    if (front && front.checkVisibility() && front.innerText.trim() !== '' && !spinning()) {
+    if (front && front.checkVisibility() && front.textContent.trim() !== '' && !spinning()) {
       seen.drawn = performance.now();
-    } else requestAnimationFrame(frame);
+    }
   };
-  requestAnimationFrame(frame);
+  new MutationObserver(() => {
+    if (!asked) requestAnimationFrame(check);
+    asked = true;
+  }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
 })();`;
 
 interface Seen {

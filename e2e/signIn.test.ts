@@ -72,7 +72,7 @@ describe('start-up and sign-in', () => {
     await page.reload();
     await page.getByText('Đang đăng nhập...').waitFor();
     await expect(page.getByRole('heading', { name: 'Quelvane' }).isVisible()).resolves.toBe(true);
-    // Drawn unseen behind the splash, so it can show at once.
+    // Not shown behind the splash (the page painted the splash for the stored session).
     await expect(page.getByLabel('Email đăng nhập').isVisible()).resolves.toBe(false);
 
     answer();

@@ -103,18 +103,17 @@ describe('AuthGate', () => {
     expect(given.shell!.session.accessToken).toBe('access-2');
   });
 
-  it('draws the sign-in page unseen while restoring, as it will show once the restore ends', async () => {
+  it('draws no sign-in page behind the splash of a stored session, only once the restore ends signed out', async () => {
     const model = new FakeGateModel({ ...signedOut, isBootstrapping: true, busy: true });
     const gate = await showGate(model);
     expect(shownView()).toBe('StartupSplash');
-    expect(screen.getByText('AuthPage')).toBeInTheDocument();
-    // The restore's busy flag belongs to the splash.
-    expect(given.authPage).toMatchObject({ busy: false, ready: false });
+    expect(screen.queryByText('AuthPage')).toBeNull();
 
     await gate.change({ busy: false });
     await gate.change({ isBootstrapping: false });
     expect(shownView()).toBe('AuthPage');
-    expect(given.authPage).toMatchObject({ busy: false });
+    // The restore's busy flag belonged to the splash.
+    expect(given.authPage).toMatchObject({ busy: false, ready: true });
   });
 
   it('keeps the sign-in page a page showed first while restoring, until a stored session turns up', async () => {

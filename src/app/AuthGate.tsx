@@ -21,11 +21,20 @@ import type { BusinessShellProps } from './BusinessShell.tsx';
 import type { FirstScreen } from './firstScreen.ts';
 import { LoadFailureBoundary } from './LoadFailureBoundary.tsx';
 import { loadOnce } from './loadOnce.ts';
+import { loadTabPages } from './tabs/index.ts';
+import { tabSetKindOf } from './tabSets.ts';
 
-// The shell is not part of the first screen: it is fetched when a sign-in starts, or when a
-// restored session opens it, while the splash is still up.
+// The shell is not part of the first screen: it is fetched when a sign-in starts, or while the
+// splash is up for a stored session, with the pages of the business type last opened.
 const loadShell = loadOnce(() => import('./BusinessShell.tsx'));
-const prefetchShell = () => void loadShell().catch(() => undefined);
+
+function prefetchWorkspace(businessType: string | null): void {
+  // A failed early load is left to the load that needs it, which tries again.
+  loadShell().catch(() => undefined);
+  if (businessType !== null) loadTabPages(tabSetKindOf(businessType)).catch(() => undefined);
+}
+
+const NO_TYPE = () => null;
 
 // Its inputs change seldom; the page drawn behind the splash shows as drawn when none changed.
 const SignInPage = memo(AuthPage);
@@ -43,9 +52,15 @@ export interface AuthGateProps {
    * or the sign-in page, until a stored session turns up.
    */
   readonly firstScreen?: FirstScreen;
+  /** The business type of the workspace opened last, if any: the likeliest to open next. */
+  readonly lastBusinessType?: () => string | null;
 }
 
-export function AuthGate({ createModel, firstScreen = 'splash' }: AuthGateProps) {
+export function AuthGate({
+  createModel,
+  firstScreen = 'splash',
+  lastBusinessType = NO_TYPE,
+}: AuthGateProps) {
   // Made for the first render, which draws the gate as it starts (the markup the build drew of
   // it is hydrated with that render); started once that render is committed.
   const made = useRef<AuthGateModel | null>(null);
@@ -69,14 +84,22 @@ export function AuthGate({ createModel, firstScreen = 'splash' }: AuthGateProps)
     };
   }, [model]);
 
-  return <GateView model={model} firstScreen={firstScreen} />;
+  return <GateView model={model} firstScreen={firstScreen} lastBusinessType={lastBusinessType} />;
 }
 
-function GateView({ model, firstScreen }: { model: AuthGateModel; firstScreen: FirstScreen }) {
+interface GateViewProps {
+  readonly model: AuthGateModel;
+  readonly firstScreen: FirstScreen;
+  readonly lastBusinessType: () => string | null;
+}
+
+function GateView({ model, firstScreen, lastBusinessType }: GateViewProps) {
   const subscribe = useCallback((listener: () => void) => model.subscribe(listener), [model]);
   const getSnapshot = useCallback(() => model.getSnapshot(), [model]);
-  // Drawn ahead at build time and hydrated before the model starts: its opening state both times.
-  const state = useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
+  // The markup drawn ahead at build time shows the gate's opening state, which the app hydrates
+  // (the restore may have moved on meanwhile: the state it has reached follows at once).
+  const getOpeningSnapshot = useCallback(() => model.getOpeningSnapshot(), [model]);
+  const state = useSyncExternalStore(subscribe, getSnapshot, getOpeningSnapshot);
 
   const actions = useMemo(
     () => ({
@@ -96,11 +119,21 @@ function GateView({ model, firstScreen }: { model: AuthGateModel; firstScreen: F
   // take input.
   const restoring = useDeferredValue(state.isBootstrapping);
 
-  // A sign-in or a quick sign-in is under way: the shell may be needed in a moment.
-  const handingOver = state.busy && !state.isBootstrapping;
+  // The splash shows while a stored session is restored. The sign-in page is drawn only where it
+  // may show: a page that painted the splash first draws it once the restore ends signed out (a
+  // start most often opens the workspace, and drawing the page unseen meanwhile would take the
+  // time the restore and the workspace need); a page that painted the sign-in page first keeps
+  // it, unseen behind the splash, while a stored session it found is renewed. Unseen, the page
+  // starts nothing: its loads begin when it shows.
+  const splash = restoring && (firstScreen === 'splash' || state.busy);
+
+  // A stored session is being renewed, or a sign-in or a quick sign-in is under way: the
+  // workspace may open in a moment. Its code is fetched once the restore has read the stored
+  // session, while the renewal is on its way, so as not to hold the read up.
+  const opening = state.busy;
   useEffect(() => {
-    if (handingOver) prefetchShell();
-  }, [handingOver]);
+    if (opening) prefetchWorkspace(lastBusinessType());
+  }, [opening, lastBusinessType]);
 
   if (state.session && state.profile) {
     return (
@@ -126,26 +159,23 @@ function GateView({ model, firstScreen }: { model: AuthGateModel; firstScreen: F
       </LoadFailureBoundary>
     );
   }
-  // While a stored session is restored the sign-in page is drawn unseen behind the splash, in
-  // the time the restore waits, so it shows at once when the restore ends signed out. Unseen, it
-  // starts nothing: its loads begin when it shows. A page that showed the sign-in page first
-  // keeps it until the restore finds a stored session to renew (busy).
-  const splash = restoring && (firstScreen === 'splash' || state.busy);
   return (
     <>
       {splash && <StartupSplash />}
       <Activity mode={splash ? 'hidden' : 'visible'}>
-        <SignInPage
-          client={model.client}
-          // Until the restore has ended no sign-in may start: the page takes typing only.
-          ready={!restoring}
-          // The restore's busy flag is the splash's; the page drawn meanwhile stays as it will show.
-          busy={state.busy && !restoring}
-          error={state.error}
-          loadBiometricState={actions.loadBiometricState}
-          onAuthenticated={actions.onAuthenticated}
-          onBiometricLogin={actions.onBiometricLogin}
-        />
+        {splash && firstScreen === 'splash' ? null : (
+          <SignInPage
+            client={model.client}
+            // Until the restore has ended no sign-in may start: the page takes typing only.
+            ready={!restoring}
+            // The restore's busy flag is the splash's; the page kept meanwhile stays as it will show.
+            busy={state.busy && !restoring}
+            error={state.error}
+            loadBiometricState={actions.loadBiometricState}
+            onAuthenticated={actions.onAuthenticated}
+            onBiometricLogin={actions.onBiometricLogin}
+          />
+        )}
       </Activity>
     </>
   );

@@ -23,6 +23,8 @@ export interface PelmoraAppProps {
   readonly createGate: () => AuthGateModel;
   /** What the gate shows while it looks for a stored session; the splash unless given. */
   readonly firstScreen?: FirstScreen;
+  /** The business type of the workspace opened last, whose pages are fetched ahead. */
+  readonly lastBusinessType?: () => string | null;
 }
 
 /** The app as the page draws it: at start, and ahead of time when the build draws it. */
@@ -34,7 +36,12 @@ export function appElement(props: PelmoraAppProps): ReactElement {
   );
 }
 
-export function PelmoraApp({ platform, createGate, firstScreen }: PelmoraAppProps) {
+export function PelmoraApp({
+  platform,
+  createGate,
+  firstScreen,
+  lastBusinessType,
+}: PelmoraAppProps) {
   const [back] = useState(() => new BackDispatcher());
 
   useEffect(() => {
@@ -49,7 +56,11 @@ export function PelmoraApp({ platform, createGate, firstScreen }: PelmoraAppProp
       <BackDispatcherContext.Provider value={back}>
         <DeviceServicesContext.Provider value={platform}>
           <FocusReleaseArea>
-            <AuthGate createModel={createGate} firstScreen={firstScreen} />
+            <AuthGate
+              createModel={createGate}
+              firstScreen={firstScreen}
+              lastBusinessType={lastBusinessType}
+            />
             <ModalHostView />
             <Snackbars />
           </FocusReleaseArea>

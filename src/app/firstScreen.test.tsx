@@ -135,7 +135,8 @@ describe('the first screens drawn ahead', () => {
       expect(hydrationWarnings(warnings)).toEqual([]);
       if (shown === 'splash') {
         expect(screen.getByText('Đang đăng nhập...')).toBeVisible();
-        expect(screen.getByLabelText('Email đăng nhập')).not.toBeVisible();
+        // Nothing of the sign-in page is drawn behind it while a stored session is restored.
+        expect(screen.queryByLabelText('Email đăng nhập')).toBeNull();
       } else {
         expect(screen.queryByText('Đang đăng nhập...')).toBeNull();
         // The service's address is the page's, which the markup drawn ahead could not know.

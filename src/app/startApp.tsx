@@ -19,10 +19,15 @@ export async function startApp(): Promise<void> {
   platform.push.initialize().catch(() => undefined);
   const hints = new StartHints();
   const drawn = takeDrawnFirstScreen(document);
+  // The restore starts now, beside the first render: the stored session is read and renewed
+  // while React takes the page over.
+  const gate = createGate(platform, undefined, hints);
+  gate.start();
   const app = appElement({
     platform,
-    createGate: () => createGate(platform, undefined, hints),
+    createGate: () => gate,
     firstScreen: drawn?.screen ?? firstScreenFor(hints.read()),
+    lastBusinessType: () => hints.read().businessType,
   });
   // As a transition the first render yields to the browser between slices: the page stays
   // responsive, and what it shows keeps turning meanwhile.

@@ -88,6 +88,7 @@ export class AuthGateState extends ScreenState<AuthGateSnapshot> implements Auth
   private readonly prompts: GatePrompts;
   private readonly hints: StartHints | undefined;
 
+  private readonly opening: AuthGateSnapshot;
   private deviceToken: string | null = null;
   private quickSignInRunning = false;
   private readonly subscriptions: (() => void)[] = [];
@@ -110,6 +111,11 @@ export class AuthGateState extends ScreenState<AuthGateSnapshot> implements Auth
     this.push = deps.push;
     this.prompts = deps.prompts ?? NO_PROMPTS;
     this.hints = deps.hints;
+    this.opening = this.snapshot;
+  }
+
+  getOpeningSnapshot(): AuthGateSnapshot {
+    return this.opening;
   }
 
   /** Started once: the restore, the 401 handler and push set-up; `dispose` ends them. */
