@@ -16,6 +16,8 @@ import type { Page } from 'playwright-core';
 import { startDemoService } from '../demo-service/server.ts';
 import { DEMO_PASSWORD, demoEmail } from '../demo-service/seed.ts';
 import { launchChromium } from '../e2e/browser.ts';
+import { SESSION_KEY } from '../src/core/gate/BiometricLoginService.ts';
+import { START_HINT_KEY } from '../src/core/gate/startHint.ts';
 import { phoneContext, slowCpu } from './browser.ts';
 import { median, requireBuild, summary, verdict } from './runs.ts';
 
@@ -95,15 +97,29 @@ async function signInOnce(page: Page, type: string): Promise<void> {
   await drawn(page);
 }
 
-/** The stored session and quick sign-in copy go, as after a sign-out; what else is kept stays. */
+/**
+ * The stored session goes, as at a sign-out: its entry in the secure store and the start hint's
+ * mark of it. The store's key and the business type last opened stay, as they do.
+ */
 async function forgetSession(page: Page): Promise<void> {
   await page.evaluate(
-    () =>
+    ({ key, entry }) =>
       new Promise<void>((resolve, reject) => {
-        const deleting = indexedDB.deleteDatabase('qlvn_secure_store');
-        deleting.onsuccess = () => resolve();
-        deleting.onerror = () => reject(deleting.error ?? new Error('Not deleted.'));
+        const hint = JSON.parse(localStorage.getItem(key) ?? '{}') as Record<string, unknown>;
+        localStorage.setItem(key, JSON.stringify({ ...hint, signedIn: false }));
+        const opening = indexedDB.open('qlvn_secure_store');
+        opening.onerror = () => reject(opening.error ?? new Error('Not opened.'));
+        opening.onsuccess = () => {
+          const tx = opening.result.transaction('entries', 'readwrite');
+          tx.objectStore('entries').delete(entry);
+          tx.oncomplete = () => {
+            opening.result.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error ?? new Error('Not deleted.'));
+        };
       }),
+    { key: START_HINT_KEY, entry: SESSION_KEY },
   );
 }
 

@@ -134,6 +134,23 @@ describe('AuthGate', () => {
     expect(given.authPage).toMatchObject({ ready: true, busy: false });
   });
 
+  it('fetches the workspace of the type last opened while a stored session renews, and as a sign-in is sent', async () => {
+    given.prefetched.length = 0;
+    const model = new FakeGateModel({ ...signedOut, isBootstrapping: true });
+    await act(async () =>
+      render(<AuthGate createModel={() => model} lastBusinessType={() => 'pharmacy'} />),
+    );
+    // Nothing yet while the store is read: the fetch would hold the read up.
+    expect(given.prefetched).toEqual([]);
+    await act(() => model.set({ busy: true }));
+    await vi.waitFor(() => expect(given.prefetched).toEqual(['pharmacy']));
+
+    await act(() => model.set({ busy: false, isBootstrapping: false }));
+    await act(async () => given.authPage!.onOpening!(null));
+    await act(async () => given.authPage!.onOpening!('bida'));
+    await vi.waitFor(() => expect(given.prefetched).toEqual(['pharmacy', 'pharmacy', 'bida']));
+  });
+
   it('makes and starts one model under strict mode, and disposes it when it goes', async () => {
     const made: FakeGateModel[] = [];
     const createModel = () => {

@@ -21,8 +21,6 @@ import type { BusinessShellProps } from './BusinessShell.tsx';
 import type { FirstScreen } from './firstScreen.ts';
 import { LoadFailureBoundary } from './LoadFailureBoundary.tsx';
 import { loadOnce } from './loadOnce.ts';
-import { loadTabPages } from './tabs/index.ts';
-import { tabSetKindOf } from './tabSets.ts';
 
 // The shell is not part of the first screen: it is fetched when a sign-in starts, or while the
 // splash is up for a stored session, with the pages of the business type last opened.
@@ -30,8 +28,10 @@ const loadShell = loadOnce(() => import('./BusinessShell.tsx'));
 
 function prefetchWorkspace(businessType: string | null): void {
   // A failed early load is left to the load that needs it, which tries again.
-  loadShell().catch(() => undefined);
-  if (businessType !== null) loadTabPages(tabSetKindOf(businessType)).catch(() => undefined);
+  loadShell().then(
+    ({ prefetchTabPages }) => prefetchTabPages(businessType),
+    () => undefined,
+  );
 }
 
 const NO_TYPE = () => null;
@@ -134,6 +134,11 @@ function GateView({ model, firstScreen, lastBusinessType }: GateViewProps) {
   useEffect(() => {
     if (opening) prefetchWorkspace(lastBusinessType());
   }, [opening, lastBusinessType]);
+  // A sign-in is sent: fetched at once, beside it.
+  const onOpening = useCallback(
+    (businessType: string | null) => prefetchWorkspace(businessType ?? lastBusinessType()),
+    [lastBusinessType],
+  );
 
   if (state.session && state.profile) {
     return (
@@ -173,6 +178,7 @@ function GateView({ model, firstScreen, lastBusinessType }: GateViewProps) {
             error={state.error}
             loadBiometricState={actions.loadBiometricState}
             onAuthenticated={actions.onAuthenticated}
+            onOpening={onOpening}
             onBiometricLogin={actions.onBiometricLogin}
           />
         )}

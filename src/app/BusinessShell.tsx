@@ -13,6 +13,12 @@ import { tabDestinations } from './tabDestinations.tsx';
 import { loadTabPages } from './tabs/index.ts';
 import { clampTabIndex, tabSetKindOf, type TabSetKind } from './tabSets.ts';
 
+/** Starts fetching the pages of a business type's tabs, before its workspace opens. */
+export function prefetchTabPages(businessType: string | null): void {
+  // A failed early load is left to the shell, which loads them again when it opens.
+  if (businessType !== null) loadTabPages(tabSetKindOf(businessType)).catch(() => undefined);
+}
+
 /** Everything the gate hands down; the shell adds the select-tab callback. */
 export type BusinessShellProps = Omit<ShellInputs, 'onSelectTab'>;
 

@@ -41,6 +41,11 @@ export interface AuthPageProps {
   readonly loadBiometricState: () => Promise<BiometricLoginState>;
   /** Called with the new session after a password sign-in or a registration. */
   readonly onAuthenticated: (session: AuthSession) => Promise<void>;
+  /**
+   * A sign-in or a registration is on its way: a workspace may open in a moment, of the business
+   * type given when the page knows it (a registration's).
+   */
+  readonly onOpening?: (businessType: string | null) => void;
   readonly onBiometricLogin: () => Promise<void>;
 }
 
@@ -94,6 +99,7 @@ export function AuthPage({
   error,
   loadBiometricState,
   onAuthenticated,
+  onOpening,
   onBiometricLogin,
 }: AuthPageProps) {
   const quick = useQuickSignInState(loadBiometricState);
@@ -164,6 +170,7 @@ export function AuthPage({
       businessName: typed.businessName.trim(),
       businessType: choice.getSnapshot().selected,
     };
+    onOpening?.(form.businessType);
     // The form sent again as it was after a lost answer is the same registration: it goes with
     // the code already verified, and the service gives the first answer.
     const held = unsettledRegistration.current;
@@ -209,6 +216,7 @@ export function AuthPage({
       if (registering) {
         await register();
       } else {
+        onOpening?.(null);
         const data = await client.login(typed.email.trim(), typed.password);
         await onAuthenticated(AuthSession.fromJson(data));
       }
