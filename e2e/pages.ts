@@ -32,11 +32,13 @@ export async function signIn(
 
 /**
  * The business shell with its tab pages drawn. They come a moment after the bar (their code loads
- * on demand), and only then start their first loads.
+ * on demand), the one in front first and the others after it, and each starts its first loads
+ * once drawn.
  */
 export async function waitForShell(page: Page): Promise<void> {
   await shellNav(page).getByRole('button').first().waitFor();
   await frontTab(page).waitFor();
+  await page.locator('main > div > div:empty').first().waitFor({ state: 'detached' });
 }
 
 /** The sign-in page's button; it sends the form once the app has started. */
