@@ -116,7 +116,7 @@ describe('AuthGate', () => {
     expect(given.authPage).toMatchObject({ busy: false, ready: true });
   });
 
-  it('keeps the sign-in page a page showed first while restoring, until a stored session turns up', async () => {
+  it('keeps the sign-in page a page showed first while restoring; a stored session found is renewed under its veil', async () => {
     const model = new FakeGateModel({ ...signedOut, isBootstrapping: true });
     await act(async () => render(<AuthGate createModel={() => model} firstScreen="signIn" />));
     expect(shownView()).toBe('AuthPage');
@@ -125,10 +125,10 @@ describe('AuthGate', () => {
 
     // The restore found a stored session and renews it.
     await act(() => model.set({ busy: true }));
-    expect(shownView()).toBe('StartupSplash');
-    expect(screen.getByText('AuthPage')).toBeInTheDocument();
+    expect(shownView()).toBe('AuthPage');
+    expect(given.authPage).toMatchObject({ ready: false, busy: true });
 
-    // Refused: the page shows again, now ready.
+    // Refused: the page is ready.
     await act(() => model.set({ busy: false, isBootstrapping: false }));
     expect(shownView()).toBe('AuthPage');
     expect(given.authPage).toMatchObject({ ready: true, busy: false });

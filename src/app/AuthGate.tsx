@@ -119,13 +119,12 @@ function GateView({ model, firstScreen, lastBusinessType }: GateViewProps) {
   // take input.
   const restoring = useDeferredValue(state.isBootstrapping);
 
-  // The splash shows while a stored session is restored. The sign-in page is drawn only where it
-  // may show: a page that painted the splash first draws it once the restore ends signed out (a
-  // start most often opens the workspace, and drawing the page unseen meanwhile would take the
-  // time the restore and the workspace need); a page that painted the sign-in page first keeps
-  // it, unseen behind the splash, while a stored session it found is renewed. Unseen, the page
-  // starts nothing: its loads begin when it shows.
-  const splash = restoring && (firstScreen === 'splash' || state.busy);
+  // The splash shows while a page that painted it restores a stored session; the sign-in page is
+  // then drawn only once the restore ends signed out (a start most often opens the workspace, and
+  // drawing the page unseen meanwhile would take the time the restore and the workspace need). A
+  // page that painted the sign-in page keeps it, and a stored session the restore finds after all
+  // is renewed under the page's veil.
+  const splash = restoring && firstScreen === 'splash';
 
   // A stored session is being renewed, or a sign-in or a quick sign-in is under way: the
   // workspace may open in a moment. Its code is fetched once the restore has read the stored
@@ -167,14 +166,15 @@ function GateView({ model, firstScreen, lastBusinessType }: GateViewProps) {
   return (
     <>
       {splash && <StartupSplash />}
-      <Activity mode={splash ? 'hidden' : 'visible'}>
-        {splash && firstScreen === 'splash' ? null : (
+      {/* A boundary of its own: the page's markup drawn ahead is taken over apart from the rest,
+          in the background, or at once where it is pressed. */}
+      <Activity>
+        {splash ? null : (
           <SignInPage
             client={model.client}
             // Until the restore has ended no sign-in may start: the page takes typing only.
             ready={!restoring}
-            // The restore's busy flag is the splash's; the page kept meanwhile stays as it will show.
-            busy={state.busy && !restoring}
+            busy={state.busy}
             error={state.error}
             loadBiometricState={actions.loadBiometricState}
             onAuthenticated={actions.onAuthenticated}

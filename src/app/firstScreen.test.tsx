@@ -148,6 +148,28 @@ describe('the first screens drawn ahead', () => {
     },
   );
 
+  it('takes the markup over as drawn when the restore has moved on, then shows where it is', async () => {
+    const { markup } = await drawFirstScreens();
+    buildPage(markup, 'signIn');
+    const drawn = takeDrawnFirstScreen(document)!;
+    const model = new FakeGateModel({ ...signedOut, isBootstrapping: true });
+    // The restore started with the app and has found a stored session to renew.
+    model.set({ busy: true });
+    const warnings = vi.spyOn(console, 'error');
+    await act(async () => {
+      roots.push(
+        hydrateRoot(
+          drawn.container,
+          appElement({ platform: fakePlatform(), createGate: () => model, firstScreen: 'signIn' }),
+        ),
+      );
+    });
+    expect(hydrationWarnings(warnings)).toEqual([]);
+    // The session is renewed under the page's veil.
+    expect(screen.getByLabelText('Email đăng nhập')).toBeVisible();
+    expect(screen.getByRole('progressbar')).toBeVisible();
+  });
+
   it('keeps what was typed into it before the app ran, and signs in with it once ready', async () => {
     const { markup } = await drawFirstScreens();
     buildPage(markup, 'signIn');
