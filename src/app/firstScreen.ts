@@ -29,7 +29,6 @@ export function firstScreenScript(): string {
   const key = JSON.stringify(START_HINT_KEY);
   const attribute = JSON.stringify(FIRST_SCREEN_ATTRIBUTE);
   return [
-    `// Before anything is painted: the splash when a session is stored, else the sign-in page.`,
     `try {`,
     `  var hint = JSON.parse(localStorage.getItem(${key}) || 'null');`,
     `  if (hint && hint.signedIn === true) {`,

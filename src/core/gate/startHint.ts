@@ -52,8 +52,8 @@ export class StartHints {
   }
 
   /** A session was stored (true) or has gone (false). */
-  noteSession(stored: boolean): void {
-    this.note({ signedIn: stored });
+  noteSession(signedIn: boolean): void {
+    this.note({ signedIn });
   }
 
   /** A workspace of this type opened; kept after a sign-out, for the next sign-in. */
@@ -63,12 +63,7 @@ export class StartHints {
 
   private note(change: Partial<StartHint>): void {
     try {
-      const storage = this.storage();
-      if (storage === null) return;
-      const current = readStartHint(storage.getItem(START_HINT_KEY));
-      const next = { ...current, ...change };
-      if (next.signedIn === current.signedIn && next.businessType === current.businessType) return;
-      storage.setItem(START_HINT_KEY, JSON.stringify(next));
+      this.storage()?.setItem(START_HINT_KEY, JSON.stringify({ ...this.read(), ...change }));
     } catch {
       // Without the hint the next start shows the sign-in page first and fetches later.
     }
