@@ -2,6 +2,7 @@
 // retail sales, and the one clock its routes read (a test sets it so that the service bills the
 // time the app previews and dates what it books on the day the app shows).
 import type { JsonMap } from './http.ts';
+import { balance, findIn, type Row } from './routes/generalSales.ts';
 import type { BusinessData, DemoState } from './state.ts';
 
 /** Real time unless a test has fixed it. */
@@ -277,5 +278,61 @@ export function retailSaleRecord(
     customer_id: sale.customer ? String(sale.customer.id) : null,
     customer_name: sale.customer ? String(sale.customer.name) : '',
     created_at: at.toISOString(),
+  };
+}
+
+/**
+ * A settled session's ledger entry but its time: its total, what the goods ordered at it cost at
+ * their purchase price, and what was paid into `account`.
+ */
+export function sessionEntry(
+  data: BusinessData,
+  hall: BilliardsHall,
+  session: Row,
+  account: Row | undefined,
+) {
+  const cost = hall.orders
+    .filter((o) => o.session_id === session.id)
+    .reduce((sum, o) => sum + balance(o, 'quantity') * purchasePrice(data, o.product_id), 0);
+  const customerId = session.customer_id;
+  return {
+    kind: 'sale' as const,
+    amount: balance(session, 'total_amount'),
+    cost,
+    title: `Phiên ${String(session.table_name)}`,
+    status: balance(session, 'debt_amount') > 0 ? 'partial' : 'paid',
+    paid: account ? balance(session, 'paid_amount') : 0,
+    method: account?.type === 'cash' ? 'cash' : 'bank_transfer',
+    sourceId: String(session.id),
+    ...(account ? { accountId: String(account.id) } : {}),
+    ...(typeof customerId === 'string' && customerId !== '' ? { customerId } : {}),
+  };
+}
+
+function purchasePrice(data: BusinessData, productId: unknown): number {
+  const product = findIn(data.products, String(productId));
+  return product ? balance(product, 'default_purchase_price') : 0;
+}
+
+/**
+ * A retail sale's ledger entry but its time and status: its total, what its goods cost at their
+ * purchase price, and what was paid into `account`.
+ */
+export function retailEntry(data: BusinessData, sale: Row, account: Row | undefined) {
+  const items = Array.isArray(sale.items) ? (sale.items as Row[]) : [];
+  const cost = items.reduce(
+    (sum, item) => sum + balance(item, 'quantity') * purchasePrice(data, item.product_id),
+    0,
+  );
+  return {
+    kind: 'sale' as const,
+    amount: balance(sale, 'total_amount'),
+    cost,
+    title: `Bán lẻ ${String(sale.ref_number)}`,
+    paid: account ? balance(sale, 'paid_amount') : 0,
+    method: String(sale.payment_method ?? 'cash'),
+    sourceId: String(sale.id),
+    ...(account ? { accountId: String(account.id) } : {}),
+    ...(sale.customer_id ? { customerId: String(sale.customer_id) } : {}),
   };
 }

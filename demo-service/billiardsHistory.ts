@@ -8,8 +8,10 @@ import {
   hallOf,
   openEvent,
   recordEvent,
+  retailEntry,
   retailEvent,
   retailSaleRecord,
+  sessionEntry,
   sessionRecord,
   type RetailSaleFields,
 } from './billiardsHall.ts';
@@ -25,6 +27,10 @@ const MINUTE = 60_000;
  */
 export function seedHallHistory(state: DemoState, data: BusinessData, now: Date): void {
   const hall = hallOf(data);
+  const replaced = new Set(
+    [...hall.sessions.filter((s) => s.status !== 'open'), ...hall.retailSales].map((r) => r.id),
+  );
+  data.ledger = data.ledger.filter((e) => !(e.seeded && replaced.has(e.sourceId)));
   hall.sessions = hall.sessions.filter((s) => s.status === 'open');
   const running = new Set(hall.sessions.map((s) => s.id));
   hall.activity = hall.activity.filter((e) => running.has(e.session_id!));
@@ -38,6 +44,10 @@ export function seedHallHistory(state: DemoState, data: BusinessData, now: Date)
   const table = (name: string) => hall.tables.find((t) => t.name === name)!;
   const tuan = data.customers.find((c) => c.name === 'Anh Tuấn') ?? null;
   const staff = { id: 'usr-bida', name: 'Lê Hoàng' };
+  // Everything seeded was paid in cash; what was left unpaid is on the customer's debt.
+  const till = data.accounts.find((a) => a.type === 'cash');
+  const status = (row: JsonMap) =>
+    Number(row.paid_amount) < Number(row.total_amount) ? 'partial' : 'paid';
 
   const closed = (
     tableName: string,
@@ -60,6 +70,9 @@ export function seedHallHistory(state: DemoState, data: BusinessData, now: Date)
     hall.sessions.push(session);
     recordEvent(state, hall, from, staff, openEvent(session));
     const ended = new Date(String(session.ended_at));
+    if (bill.status !== 'cancelled') {
+      data.ledger.push({ at: ended, ...sessionEntry(data, hall, session, till), seeded: true });
+    }
     const end = bill.status === 'cancelled' ? cancelEvent(session) : closeEvent(session);
     recordEvent(state, hall, ended, staff, end);
   };
@@ -81,6 +94,12 @@ export function seedHallHistory(state: DemoState, data: BusinessData, now: Date)
   const sold = (at: Date, sale: RetailSaleFields) => {
     const record = retailSaleRecord(state, hall, at, sale);
     hall.retailSales.push(record);
+    // A refunded sale counts neither as a sale nor as a refund, one waiting for its transfer
+    // only once it has come.
+    if (sale.status === 'confirmed') {
+      const entry = retailEntry(data, record, till);
+      data.ledger.push({ at, ...entry, status: status(record), seeded: true });
+    }
     recordEvent(state, hall, at, staff, retailEvent(record));
   };
   const cash = { method: 'cash', customer: null } as const;

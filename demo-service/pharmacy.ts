@@ -4,7 +4,7 @@ import type { JsonMap } from './http.ts';
 import { dayText } from './period.ts';
 import { seedPrescriptions } from './pharmacyReports.ts';
 import { seedPharmacySales } from './pharmacySales.ts';
-import { seedPharmacyStock } from './pharmacyStock.ts';
+import { seedPharmacyStock, type BatchDraw } from './pharmacyStock.ts';
 import { promotionRule } from './seed.ts';
 import type { DemoBusiness, DemoState } from './state.ts';
 
@@ -23,6 +23,8 @@ export interface PharmacyData {
   uploads: Map<string, UploadedPicture>;
   /** Sales and orders of the point of sale, in the order they were made. */
   sales: JsonMap[];
+  /** What each posted sale took out of which batch, by sale id, to put back on its return. */
+  saleDraws: Map<string, BatchDraw[]>;
   /** Recorded prescriptions, newest first. */
   prescriptions?: JsonMap[];
   /** Stocktake adjustments, supplier returns and controlled-drug movements, newest first. */
@@ -46,6 +48,7 @@ function emptyPharmacy(): PharmacyData {
     batches: [],
     uploads: new Map(),
     sales: [],
+    saleDraws: new Map(),
     adjustments: [],
     supplierReturns: [],
     movements: [],
@@ -270,9 +273,10 @@ export function seedPharmacy(state: DemoState, business: DemoBusiness): void {
       is_active: 'true',
     }),
   ];
+  // The stock first: the sales' cost of goods is read from the batches.
+  seedPharmacyStock(state, business);
   seedPharmacySales(state, business);
   business.pharmacy.prescriptions = seedPrescriptions(state);
-  seedPharmacyStock(state, business);
 }
 
 /** Adds `count` plain drugs (for lists of thousands); answers how many the pharmacy holds then. */

@@ -8,6 +8,8 @@ export interface PharmacyBackOffice {
   settings: JsonMap;
   /** Entries in the order they were queued: "status" is "pending", "sent" or "error". */
   syncQueue: JsonMap[];
+  /** How many runs were made, whatever they sent. */
+  syncRuns: number;
 }
 
 type Kind = 'int' | 'bool' | 'number' | 'text';
@@ -73,7 +75,11 @@ export function updatedSettings(current: JsonMap, body: JsonMap): JsonMap {
 
 /** The back office of a pharmacy; one registered after the start begins with the defaults. */
 export function backOfficeOf(business: DemoBusiness): PharmacyBackOffice {
-  return (business.pharmacyBackOffice ??= { settings: defaultSettings(), syncQueue: [] });
+  return (business.pharmacyBackOffice ??= {
+    settings: defaultSettings(),
+    syncQueue: [],
+    syncRuns: 0,
+  });
 }
 
 /** The counters of the queue by status; any status but "sent" and "error" is waiting. */
@@ -92,6 +98,7 @@ export function syncStats(queue: readonly JsonMap[]): JsonMap {
  * is marked sent; otherwise nothing changes. Answers how many were sent.
  */
 export function runSync(office: PharmacyBackOffice): number {
+  office.syncRuns += 1;
   const { settings } = office;
   const connected =
     settings.connect_national_db === true &&
@@ -149,5 +156,6 @@ export function seedPharmacyBackOffice(state: DemoState, business: DemoBusiness)
       entry('sale', 'pending', 0, '', 1),
       entry('import', 'pending', 1, '', 0),
     ],
+    syncRuns: 0,
   };
 }

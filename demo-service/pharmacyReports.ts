@@ -1,9 +1,10 @@
 // What the pharmacy's dashboard and report pages read: its stock counters, one day's shift from
-// the sales, returns and collections of that day, the best sellers of a range of days from the
-// sales' lines, and the recorded prescriptions.
+// the ledger's sales, returns and collections of that day, the best sellers of a range of days
+// from the sales' lines, and the recorded prescriptions.
 import type { JsonMap } from './http.ts';
 import { balance, type Row } from './routes/generalSales.ts';
-import type { DemoBusiness, DemoState } from './state.ts';
+import { tradeLedger } from './sampleTrade.ts';
+import type { DemoBusiness, DemoState, LedgerEntry } from './state.ts';
 import { addDays, zoneDay } from './zoneDays.ts';
 
 /** A drug at or below this many base units is running low. */
@@ -55,39 +56,35 @@ function wayOf(method: unknown): MoneyWay {
   return method === 'bank_transfer' || method === 'transfer' ? 'bank' : 'other';
 }
 
-/** The shift of a "yyyy-mm-dd" day; {} when nothing was sold, returned or collected on it. */
+/**
+ * The shift of a "yyyy-mm-dd" day, from the day's ledger: the sales made (returned ones too) and
+ * the returns, with the revenue net of them as the summary counts it; what each way of paying
+ * took at the sale itself; the customers' debts collected; and the cash the drawer should hold
+ * from all of it. {} when nothing was sold, returned or collected on it.
+ */
 export function shiftReport(business: DemoBusiness, day: string): JsonMap {
-  const sold = salesOf(business).filter(
-    (s) => dayOf(business, s.created_at) === day && s.status !== 'cancelled',
-  );
-  const returned = salesOf(business).filter(
-    (s) => s.returned_at !== undefined && dayOf(business, s.returned_at) === day,
-  );
-  const collections = business.data.collections.filter(
-    (c) => String(c.customer_id ?? '') !== '' && dayOf(business, c.created_at) === day,
-  );
+  const entries = tradeLedger(business).filter((e) => zoneDay(e.at, business.timezone) === day);
+  const sold = entries.filter((e) => e.kind === 'sale');
+  const returned = entries.filter((e) => e.kind === 'return');
+  // A receipt voucher without a customer lowered no debt.
+  const collections = entries.filter((e) => e.kind === 'collection' && e.customerId);
   if (sold.length + returned.length + collections.length === 0) return {};
 
-  const collected = (way: MoneyWay) =>
-    sold.filter((s) => wayOf(s.method) === way).reduce((t, s) => t + balance(s, 'paid_amount'), 0);
-  const debtCollected = collections.reduce((t, c) => t + balance(c, 'total_amount'), 0);
-  const cashIn = collections
-    .filter((c) => wayOf(c.method) === 'cash')
-    .reduce((t, c) => t + balance(c, 'total_amount'), 0);
-  const cashRefunded = returned
-    .filter((s) => wayOf(s.method) === 'cash')
-    .reduce((t, s) => t + balance(s, 'paid_amount'), 0);
+  const moved = (e: LedgerEntry) => (e.accountId === undefined ? 0 : (e.paid ?? e.amount));
+  const by = (rows: LedgerEntry[], way: MoneyWay) =>
+    rows.filter((e) => wayOf(e.method) === way).reduce((t, e) => t + moved(e), 0);
+  const value = (rows: LedgerEntry[]) => rows.reduce((t, e) => t + e.amount, 0);
   return {
     date: day,
     order_count: sold.length,
-    revenue: sold.reduce((t, s) => t + balance(s, 'total_amount'), 0),
-    cash_collected: collected('cash'),
-    bank_collected: collected('bank'),
-    other_collected: collected('other'),
-    debt_collected: debtCollected,
-    expected_cash: collected('cash') + cashIn - cashRefunded,
+    revenue: value(sold) - value(returned),
+    cash_collected: by(sold, 'cash'),
+    bank_collected: by(sold, 'bank'),
+    other_collected: by(sold, 'other'),
+    debt_collected: value(collections),
+    expected_cash: by(sold, 'cash') + by(collections, 'cash') - by(returned, 'cash'),
     return_count: returned.length,
-    return_value: returned.reduce((t, s) => t + balance(s, 'total_amount'), 0),
+    return_value: value(returned),
   };
 }
 

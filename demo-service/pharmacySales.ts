@@ -1,7 +1,8 @@
 // The pharmacy's sales: one posted from the point of sale is priced and booked here (stock by
-// sale unit, the customer's debt, the receiving account), a collection pays a customer's sale
-// debts oldest first, and the workspace starts with a few earlier sales. Seeded sales carry no
-// ledger entry and moved no stock: they stand for part of the seeded balances.
+// sale unit, taken out of the batches, the customer's debt, the receiving account), a collection
+// pays a customer's sale debts oldest first, and the workspace starts with a few earlier sales.
+// Seeded sales are in the ledger but moved no stock: their goods had left before the seeded stock
+// was counted, and their balances are part of the seeded ones.
 import { DemoError, list, num, requiredText, text, type JsonMap } from './http.ts';
 import { pharmacyOf } from './pharmacy.ts';
 import type { DemoBusiness, DemoState } from './state.ts';
@@ -16,6 +17,12 @@ import {
 } from './routes/generalSales.ts';
 import { checkStock, readLineFigures, readSaleParties } from './routes/counterSale.ts';
 import { cancelSale, issuedAt, issuedWithin } from './routes/salesReport.ts';
+import {
+  drawFromBatches,
+  firstBatchCost,
+  putBackIntoBatches,
+  type BatchDraw,
+} from './pharmacyStock.ts';
 import { addDays, zoneDay, zoneText, zoneTime } from './zoneDays.ts';
 
 const WALK_IN = 'Khách lẻ';
@@ -94,8 +101,10 @@ export function bookPharmacySale(state: DemoState, business: DemoBusiness, body:
   const { customer, account, lines, total, paid, debt } = sale;
   if (customer) customer.receivable_balance = balance(customer, 'receivable_balance') + debt;
   account.current_balance = balance(account, 'current_balance') + paid;
+  const draws: BatchDraw[] = [];
   for (const [drug, quantity] of sale.wanted) {
     drug.stock_on_hand = balance(drug, 'stock_on_hand') - quantity;
+    draws.push(...drawFromBatches(business, String(drug.id), quantity));
   }
   const number = documentNumber(state, business, 'HD');
   const record: JsonMap = {
@@ -126,16 +135,33 @@ export function bookPharmacySale(state: DemoState, business: DemoBusiness, body:
     ...posted,
   };
   pharmacySales(business).push(record);
-  addToLedger(business, {
-    kind: 'sale',
-    amount: total,
-    title: `Bán hàng ${number}`,
-    status: debt > 0 ? 'partial' : 'paid',
-    accountId: String(account.id),
-    paid,
-    ...(customer ? { customerId: String(customer.id) } : {}),
-  });
+  pharmacyOf(business).saleDraws.set(String(record.id), draws);
+  bookSale(
+    business,
+    record,
+    draws.reduce((sum, d) => sum + d.quantity * d.unitCost, 0),
+  );
   return record;
+}
+
+/** A pharmacy sale in the ledger: its total, what its goods cost, what was paid into its account. */
+function bookSale(business: DemoBusiness, sale: JsonMap, cost: number, seeded = false): void {
+  const debt = balance(sale, 'debt_amount');
+  const customerId = String(sale.customer_id ?? '');
+  addToLedger(business, {
+    at: issuedAt(sale),
+    kind: 'sale',
+    amount: balance(sale, 'total_amount'),
+    cost,
+    title: `Bán hàng ${String(sale.number)}`,
+    status: debt > 0 ? 'partial' : 'paid',
+    accountId: String(sale.account_id),
+    paid: balance(sale, 'paid_amount'),
+    method: String(sale.method ?? 'cash'),
+    sourceId: String(sale.id),
+    ...(customerId !== '' ? { customerId } : {}),
+    ...(seeded ? { seeded } : {}),
+  });
 }
 
 function pharmacySales(business: DemoBusiness): JsonMap[] {
@@ -194,11 +220,17 @@ export function returnPharmacySale(business: DemoBusiness, id: string, note: str
   if (sale.status === 'cancelled') throw new DemoError(400, 'Hoá đơn này đã được hoàn trước đó.');
 
   const drugs = business.pharmacy?.drugs ?? [];
+  const back = new Map<Row, number>();
   for (const item of list(sale, 'items')) {
     const drug = findIn(drugs, String(item.product_id ?? ''));
     if (!drug) continue;
-    const back = balance(item, 'quantity') * unitFactor(drug, text(item, 'unit_name'));
-    drug.stock_on_hand = balance(drug, 'stock_on_hand') + back;
+    const quantity = balance(item, 'quantity') * unitFactor(drug, text(item, 'unit_name'));
+    back.set(drug, (back.get(drug) ?? 0) + quantity);
+  }
+  const draws = pharmacyOf(business).saleDraws.get(id) ?? [];
+  for (const [drug, quantity] of back) {
+    drug.stock_on_hand = balance(drug, 'stock_on_hand') + quantity;
+    putBackIntoBatches(business, String(drug.id), quantity, draws);
   }
   cancelSale(business, sale, note, `Hoàn đơn ${String(sale.number)}`);
   return sale;
@@ -356,7 +388,7 @@ export function seedPharmacySales(state: DemoState, business: DemoBusiness, now 
     const total = gross - (seed.discount ?? 0);
     const day = addDays(zoneDay(now, business.timezone), -seed.daysAgo);
     const at = zoneTime(day, seed.hour, seed.minute, business.timezone);
-    pharmacySales(business).push({
+    const sale: JsonMap = {
       id: state.nextId('sale'),
       number: documentNumber(state, business, 'HD'),
       customer_id: customer ? String(customer.id) : '',
@@ -378,7 +410,15 @@ export function seedPharmacySales(state: DemoState, business: DemoBusiness, now 
       note: seed.note ?? '',
       created_at: seed.utc ? at.toISOString() : zoneText(at, business.timezone),
       ...(seed.cancelled ? { returned_at: zoneText(at, business.timezone) } : {}),
-    });
+    };
+    pharmacySales(business).push(sale);
+    // One returned already counts neither as a sale nor as a return.
+    if (seed.cancelled) continue;
+    const cost = seed.lines.reduce((sum, [index, unitName, quantity]) => {
+      const drug = drugs[index]!;
+      return sum + firstBatchCost(business, String(drug.id), quantity * unitFactor(drug, unitName));
+    }, 0);
+    bookSale(business, sale, cost, true);
   }
 }
 

@@ -4,6 +4,7 @@
 import { DemoError, list, num, requiredText, text, type Json, type JsonMap } from './http.ts';
 import { pharmacyOf } from './pharmacy.ts';
 import {
+  addToLedger,
   balance,
   findIn,
   postedFields,
@@ -113,6 +114,91 @@ function unitFactor(drug: Row, unitName: string): number {
   return factor > 0 ? factor : 1;
 }
 
+/** Base units taken out of one batch by a sale, at that batch's unit cost. */
+export interface BatchDraw {
+  batchId: string;
+  quantity: number;
+  unitCost: number;
+}
+
+/**
+ * The drug's batches in the order a sale takes from them: those not expired, the soonest expiry
+ * first and those without an expiry after them, then the expired ones.
+ */
+function drawOrder(business: DemoBusiness, drugId: string): Row[] {
+  const day = today(business);
+  const expiry = (batch: Row) => (typeof batch.expiry_date === 'string' ? batch.expiry_date : '');
+  const rank = (batch: Row) => {
+    const e = expiry(batch);
+    if (e === '') return 1;
+    return e < day ? 2 : 0;
+  };
+  return pharmacyOf(business)
+    .batches.filter((batch) => batch.product_id === drugId)
+    .map((batch, index) => ({ batch, index }))
+    .sort(
+      (a, b) =>
+        rank(a.batch) - rank(b.batch) ||
+        expiry(a.batch).localeCompare(expiry(b.batch)) ||
+        a.index - b.index,
+    )
+    .map(({ batch }) => batch);
+}
+
+/**
+ * Takes `quantity` base units of the drug out of its batches in the order a sale takes them;
+ * what the batches do not hold is left undrawn (stock kept without a batch).
+ */
+export function drawFromBatches(
+  business: DemoBusiness,
+  drugId: string,
+  quantity: number,
+): BatchDraw[] {
+  const draws: BatchDraw[] = [];
+  let left = quantity;
+  for (const batch of drawOrder(business, drugId)) {
+    if (left <= 0) break;
+    const taken = Math.min(left, balance(batch, 'quantity'));
+    if (taken <= 0) continue;
+    batch.quantity = balance(batch, 'quantity') - taken;
+    draws.push({
+      batchId: String(batch.id),
+      quantity: taken,
+      unitCost: balance(batch, 'unit_cost'),
+    });
+    left -= taken;
+  }
+  return draws;
+}
+
+/**
+ * Puts `quantity` base units of the drug back: into its batches among those `draws` took them
+ * from, and the rest into the batch a sale would take from first.
+ */
+export function putBackIntoBatches(
+  business: DemoBusiness,
+  drugId: string,
+  quantity: number,
+  draws: readonly BatchDraw[],
+): void {
+  let left = quantity;
+  for (const draw of draws) {
+    const batch = findIn(pharmacyOf(business).batches, draw.batchId);
+    if (!batch || batch.product_id !== drugId || left <= 0) continue;
+    const back = Math.min(left, draw.quantity);
+    batch.quantity = balance(batch, 'quantity') + back;
+    left -= back;
+  }
+  const first = drawOrder(business, drugId)[0];
+  if (first && left > 0) first.quantity = balance(first, 'quantity') + left;
+}
+
+/** What `quantity` base units of the drug cost at the unit cost of the batch a sale takes first. */
+export function firstBatchCost(business: DemoBusiness, drugId: string, quantity: number): number {
+  const first = drawOrder(business, drugId)[0];
+  return first ? quantity * balance(first, 'unit_cost') : 0;
+}
+
 /** Books goods received: a batch per line, stock up, the supplier owed what was not paid. */
 export function bookImport(state: DemoState, business: DemoBusiness, body: JsonMap): JsonMap {
   const { data } = business;
@@ -168,8 +254,19 @@ export function bookImport(state: DemoState, business: DemoBusiness, body: JsonM
   }
   if (supplier) supplier.payable_balance = balance(supplier, 'payable_balance') + total - paid;
   account.current_balance = balance(account, 'current_balance') - paid;
+  const id = state.nextId('pimp');
+  addToLedger(business, {
+    kind: 'purchase',
+    amount: total,
+    title: supplier ? `Nhập thuốc ${String(supplier.name)}` : 'Nhập thuốc',
+    status: total - paid > 0.5 ? 'partial' : 'paid',
+    accountId: String(account.id),
+    paid,
+    method,
+    sourceId: id,
+  });
   return {
-    id: state.nextId('pimp'),
+    id,
     warehouse_id: warehouseId,
     supplier_id: supplierId,
     account_id: String(account.id),
@@ -248,8 +345,19 @@ export function bookSupplierReturn(
     drug.stock_on_hand = balance(drug, 'stock_on_hand') - quantity;
     recordMovement(business, drug, 'return', String(batch.batch_no ?? ''), quantity);
   }
+  const id = state.nextId('sret');
+  addToLedger(business, {
+    kind: 'supplier_return',
+    amount: value,
+    title: `Trả hàng NCC ${String(drug?.name ?? '')}`.trim(),
+    status: 'returned',
+    accountId: String(account.id),
+    paid: refunded,
+    method: 'cash',
+    sourceId: id,
+  });
   const record: JsonMap = {
-    id: state.nextId('sret'),
+    id,
     batch_id: batchId,
     product_name: String(drug?.name ?? ''),
     batch_no: String(batch.batch_no ?? ''),

@@ -1,8 +1,11 @@
-// Invoices the sales report starts with, and a year of them on demand. Seeded invoices carry no
-// ledger entry: the overview's figures stay what they were, and only a return moves them.
+// Invoices the sales report starts with, and a year of them on demand. The ones it starts with
+// are in the ledger like a posted sale (a cancelled one in neither way), so the figures of their
+// days count them; their stock and balances are part of the seeded ones. The year on demand is
+// for long lists only and stays out of the figures.
 import type { JsonMap } from './http.ts';
 import type { DemoBusiness, DemoState } from './state.ts';
 import { seedYearOfPharmacySales } from './pharmacySales.ts';
+import { addToLedger } from './routes/generalSales.ts';
 import { addDays, zoneDay, zoneTime } from './zoneDays.ts';
 
 interface SeedLine {
@@ -80,7 +83,33 @@ const RECENT: SeedSale[] = [
 ];
 
 export function seedRecentSales(state: DemoState, business: DemoBusiness, now = new Date()): void {
-  for (const sale of RECENT) business.data.sales.push(saleRecord(state, business, sale, now));
+  const { data } = business;
+  for (const seed of RECENT) {
+    const sale = saleRecord(state, business, seed, now);
+    data.sales.push(sale);
+    if (sale.status === 'cancelled') continue;
+    const items = sale.items as JsonMap[];
+    const cost = items.reduce((sum, item) => {
+      const product = data.products.find((p) => p.id === item.product_id);
+      return sum + Number(item.quantity) * Number(product?.default_purchase_price ?? 0);
+    }, 0);
+    const debt = Number(sale.debt_amount);
+    addToLedger(business, {
+      at: new Date(String(sale.created_at)),
+      kind: 'sale',
+      amount: Number(sale.total_amount),
+      cost,
+      tax: Number(sale.tax_amount),
+      title: `Bán hàng ${String(sale.number)}`,
+      status: debt > 0 ? 'partial' : 'paid',
+      accountId: String(sale.account_id),
+      paid: Number(sale.paid_amount),
+      method: String(sale.method),
+      sourceId: String(sale.id),
+      seeded: true,
+      ...(sale.customer_id !== '' ? { customerId: String(sale.customer_id) } : {}),
+    });
+  }
 }
 
 /**

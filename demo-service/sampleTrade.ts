@@ -24,30 +24,41 @@ export function hash(text: string): number {
 
 const EXPENSE_TITLES = ['Tiền điện', 'Tiền nước', 'Lương nhân viên', 'Phí vận chuyển', 'Túi đựng'];
 
-/** Every entry the workspace's figures count: the made-up history, then what was posted. */
+/**
+ * Every entry the workspace's figures count: the made-up history, then what was booked. A shop
+ * without sample figures counts only what was posted.
+ */
 export function tradeLedger(business: DemoBusiness): readonly LedgerEntry[] {
-  if (business.sampleFigures === false) return business.data.ledger;
+  if (business.sampleFigures === false) return business.data.ledger.filter((e) => !e.seeded);
   return [...sampleHistory(business), ...business.data.ledger];
 }
 
 const histories = new WeakMap<DemoBusiness, { key: string; entries: LedgerEntry[] }>();
 
 function sampleHistory(business: DemoBusiness): LedgerEntry[] {
-  const { accounts, customers } = business.data;
+  // Drawn among the parties the workspace was seeded with: one added since has no past.
+  const { accountIds, customerIds } = business.sampleParties ?? { accountIds: [], customerIds: [] };
   const today = new Date();
-  const key = [dayText(today), ...accounts.map((a) => a.id), ...customers.map((c) => c.id)].join();
+  const key = dayText(today);
   const kept = histories.get(business);
   if (kept?.key === key) return kept.entries;
   const entries: LedgerEntry[] = [];
-  const cash = accounts[0] === undefined ? undefined : String(accounts[0].id);
-  const bank = accounts[1] === undefined ? cash : String(accounts[1].id);
-  const customerIds = customers.map((c) => String(c.id));
+  const cash = accountIds[0];
+  const bank = accountIds[1] ?? cash;
   for (let back = SAMPLE_DAYS; back >= 1; back--) {
     const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() - back);
     entries.push(...dayOfTrade(business.id, day, cash, bank, customerIds));
   }
   histories.set(business, { key, entries });
   return entries;
+}
+
+/** The parties of the made-up history: the workspace's accounts and customers as seeded. */
+export function keepSampleParties(business: DemoBusiness): void {
+  business.sampleParties = {
+    accountIds: business.data.accounts.map((a) => String(a.id)),
+    customerIds: business.data.customers.map((c) => String(c.id)),
+  };
 }
 
 function dayOfTrade(

@@ -8,6 +8,7 @@ import { seedBilliardsHall } from './billiardsHall.ts';
 import { seedHallHistory } from './billiardsHistory.ts';
 import { seedPharmacy } from './pharmacy.ts';
 import { seedPharmacyBackOffice } from './pharmacyBackOffice.ts';
+import { keepSampleParties } from './sampleTrade.ts';
 
 export const DEMO_PASSWORD = 'demo1234';
 
@@ -75,6 +76,7 @@ export function seedWorld(state: DemoState): void {
       seedPharmacy(state, business);
       seedPharmacyBackOffice(state, business);
     }
+    keepSampleParties(business);
     state.businesses.set(businessId, business);
     state.users.push({
       id: `usr-${ws.type}`,

@@ -18,21 +18,33 @@ export interface DemoUser {
   role: string;
 }
 
-/** A ledger entry behind the dashboard figures: money in or out on a day. */
+/**
+ * A ledger entry behind the figures: a document's value on a day, what its goods cost, and the
+ * money it moved through an account. Every figure of the overview, the reports and the shift is
+ * read from these entries.
+ */
 export interface LedgerEntry {
   at: Date;
-  kind: 'sale' | 'expense' | 'collection' | 'purchase' | 'payment' | 'return';
+  /** A return reverses a sale; a supplier return sends goods back and takes money in. */
+  kind: 'sale' | 'expense' | 'collection' | 'purchase' | 'payment' | 'return' | 'supplier_return';
   amount: number;
+  /** What the goods of a sale or a return cost. */
   cost?: number;
   tax?: number;
   title: string;
   status: string;
-  /** The money account it moved; the workspace's first one when not said. */
+  /** The money account it moved; an entry without one moved no money. */
   accountId?: string;
   /** What moved through the account, when less than the amount (the rest became debt). */
   paid?: number;
-  /** The customer a sale or collection was with. */
+  /** The customer a sale, return or collection was with. */
   customerId?: string;
+  /** How it was paid ("cash", "bank_transfer"…), as posted. */
+  method?: string;
+  /** The id of the document it books; a return names the sale it reverses. */
+  sourceId?: string;
+  /** Booked for a document the workspace was seeded with, not for a posting. */
+  seeded?: boolean;
 }
 
 export interface BusinessData {
@@ -68,6 +80,8 @@ export interface DemoBusiness {
   allowNegativeStock: boolean;
   /** False: the reports show only what was posted, without made-up figures (a new shop). */
   sampleFigures?: boolean;
+  /** The accounts and customers of the made-up history: those the workspace was seeded with. */
+  sampleParties?: { accountIds: string[]; customerIds: string[] };
   data: BusinessData;
   /** The pharmacy's drugs; only a pharmacy has them. */
   pharmacy?: PharmacyData;

@@ -1,7 +1,9 @@
 // For the demo service's own tests: a service per test file, reset before each test.
 import { afterAll, beforeAll, beforeEach } from 'vitest';
+import type { JsonMap } from './http.ts';
 import { startDemoService, type DemoService } from './server.ts';
 import { DEMO_PASSWORD, demoEmail } from './seed.ts';
+import type { DemoState } from './state.ts';
 
 export interface TestDemoService extends Pick<DemoService, 'url' | 'state' | 'log' | 'faults'> {
   /** The bearer header of the seeded owner of `type`, signed in afresh. */
@@ -74,5 +76,24 @@ export function withDemoService(): TestDemoService {
       };
       return { status: res.status, data: json.data, message: json.error?.message };
     },
+  };
+}
+
+/** A line of a pharmacy sale: `quantity` of the seeded drug `name` by `unit` at `price`. */
+export function pharmacySaleLine(
+  state: DemoState,
+  name: string,
+  unit: string,
+  quantity: number,
+  price: number,
+): JsonMap {
+  const drug = state.businesses.get('biz-pharmacy')!.pharmacy!.drugs.find((d) => d.name === name)!;
+  return {
+    product_id: String(drug.id),
+    unit_name: unit,
+    quantity,
+    unit_price: price,
+    discount_amount: 0,
+    tax_rate: 0,
   };
 }

@@ -39,7 +39,10 @@ describe('administration tab', () => {
     ).resolves.toBe(
       'Phiên làm việcTài khoảngeneral@demo.quelvane.vnDoanh nghiệpTạp hoá Minh AnVai tròowner',
     );
-    await expect(figure(page, 'Thuế đầu ra').textContent()).resolves.toBe('Thuế đầu ra0\u00A0₫');
+    // This month's output VAT: today's seeded invoice for Anh Tuấn carries 3.840 ₫.
+    await expect(figure(page, 'Thuế đầu ra').textContent()).resolves.toBe(
+      'Thuế đầu ra3.840\u00A0₫',
+    );
     await expect(figure(page, 'Thuế đầu vào').textContent()).resolves.toBe('Thuế đầu vào0\u00A0₫');
     const rows = (caption: string) => group(page, caption).getByRole('button').allTextContents();
     expect(await rows('QUẢN LÝ DỮ LIỆU')).toEqual([
@@ -86,7 +89,7 @@ describe('administration tab', () => {
       .waitFor();
     await frontTab(page).getByRole('button', { name: 'Quay lại' }).click();
     await expect(figure(page, 'Thuế đầu ra').textContent()).resolves.toBe(
-      `Thuế đầu ra${formatCurrency(-45_000)}`,
+      `Thuế đầu ra${formatCurrency(3_840 - 45_000)}`,
     );
     await expect(figure(page, 'Thuế đầu vào').textContent()).resolves.toBe(
       'Thuế đầu vào80.000\u00A0₫',

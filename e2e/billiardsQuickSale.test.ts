@@ -4,13 +4,11 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApp } from './harness.ts';
 import {
-  actionCard,
   frontTab,
-  openTab,
+  openBilliardsQuickSale,
   requestsTo,
   settle,
   sheetTitled,
-  signIn,
   snackBar,
   snackTone,
   textLines,
@@ -48,14 +46,7 @@ describe('billiards quick sale', () => {
   /** The cart page with two Coca and one Bò húc (50.000), and its payment sheet open. */
   async function paying(): Promise<{ page: Page; sheet: ReturnType<typeof sheetTitled> }> {
     const page = await app.open();
-    await signIn(page, 'bida');
-    await openTab(page, 'Bán hàng');
-    await actionCard(page, 'Bán lẻ nhanh').click();
-    const cart = frontTab(page);
-    await cart.getByRole('heading', { name: 'Bán lẻ nhanh' }).waitFor();
-    await cart.getByRole('button', { name: 'Thêm Coca lon' }).click();
-    await cart.getByRole('button', { name: 'Thêm Coca lon' }).click();
-    await cart.getByRole('button', { name: 'Thêm Bò húc' }).click();
+    const cart = await openBilliardsQuickSale(page, ['Coca lon', 'Coca lon', 'Bò húc']);
     await cart.getByRole('button', { name: 'Thanh toán' }).click();
     const sheet = sheetTitled(page, 'Thanh toán 50.000 ₫');
     await sheet.waitFor();
@@ -76,7 +67,7 @@ describe('billiards quick sale', () => {
     await expect
       .poll(() => sheet.getByRole('alert').innerText())
       .toBe(
-        'Khách vãng lai phải thanh toán đủ (thiếu 20.000 ₫) — chọn khách hàng nếu muốn ghi nợ.',
+        'Khách vãng lai phải thanh toán đủ (thiếu 20.000\u00A0₫) — chọn khách hàng nếu muốn ghi nợ.',
       );
     await settle(page);
     expect(postings()).toEqual([]);
@@ -112,7 +103,7 @@ describe('billiards quick sale', () => {
     await confirm(sheet);
     await expect
       .poll(() => sheet.getByRole('alert').innerText())
-      .toBe('Chưa đủ tiền (thiếu 30.000 ₫) — tích "Ghi nợ" nếu khách trả sau.');
+      .toBe('Chưa đủ tiền (thiếu 30.000\u00A0₫) — tích "Ghi nợ" nếu khách trả sau.');
 
     await sheet.getByRole('checkbox', { name: /Ghi nợ cho Anh Tuấn/ }).check();
     const paid = sheet.getByLabel('Trả trước (₫) — tuỳ chọn');
@@ -120,13 +111,13 @@ describe('billiards quick sale', () => {
     await sheet.getByText('Phần còn thiếu ghi vào công nợ của Anh Tuấn').waitFor();
     const preview = sheet.getByRole('status');
     expect(await textLines(preview)).toEqual([
-      'Tổng 50.000 ₫ − trả trước 0 ₫',
-      'Sẽ ghi nợ: 50.000 ₫',
+      'Tổng 50.000\u00A0₫ − trả trước 0\u00A0₫',
+      'Sẽ ghi nợ: 50.000\u00A0₫',
     ]);
     await paid.fill('20.000');
     await expect
       .poll(() => textLines(preview))
-      .toEqual(['Tổng 50.000 ₫ − trả trước 20.000 ₫', 'Sẽ ghi nợ: 30.000 ₫']);
+      .toEqual(['Tổng 50.000\u00A0₫ − trả trước 20.000\u00A0₫', 'Sẽ ghi nợ: 30.000\u00A0₫']);
     await sheet.getByRole('button', { name: 'Chuyển khoản' }).click();
     expect(await paid.isVisible()).toBe(true);
     await confirm(sheet);
@@ -158,7 +149,7 @@ describe('billiards quick sale', () => {
     expect(await textLines(dialog)).toEqual([
       'Đơn chuyển khoản đã tạo',
       'Mã đơn: BL0006',
-      'Số tiền: 50.000 ₫',
+      'Số tiền: 50.000\u00A0₫',
       'Khi nhận được tiền, vào tab Hoá đơn → Bán lẻ và bấm "Xác nhận CK" trên đơn này.',
       'Đã hiểu',
     ]);
@@ -171,7 +162,7 @@ describe('billiards quick sale', () => {
     expect(product('Coca lon').stock_on_hand).toBe(22);
   });
 
-  it('keeps the cart when the sheet is dismissed or the sale is refused', async () => {
+  it('keeps the cart when the sheet is dismissed; a refusal stays in the sheet with what was chosen', async () => {
     const { page, sheet } = await paying();
     await page.keyboard.press('Escape');
     await sheet.waitFor({ state: 'detached' });
@@ -188,12 +179,20 @@ describe('billiards quick sale', () => {
       message: 'Không đủ tồn kho: Bò húc còn 0.',
     });
     await submit.click();
-    await confirm(sheetTitled(page, 'Thanh toán 50.000 ₫'));
-    const snack = snackBar(page, 'Không đủ tồn kho: Bò húc còn 0.');
-    await snack.waitFor();
-    expect(await snackTone(snack)).toBe('error');
+    const again = sheetTitled(page, 'Thanh toán 50.000 ₫');
+    await again.getByRole('button', { name: 'Chuyển khoản' }).click();
+    await again.getByRole('button', { name: 'Tiền mặt' }).click();
+    await again.getByLabel('Tiền khách đưa (₫)').fill('60.000');
+    await confirm(again);
+    await again.getByRole('alert').getByText('Không đủ tồn kho: Bò húc còn 0.').waitFor();
+    expect(await again.getByLabel('Tiền khách đưa (₫)').inputValue()).toBe('60.000');
+    expect(postings()).toHaveLength(1);
+    // A tap outside dismisses it.
+    await page.mouse.click(10, 100);
+    await again.waitFor({ state: 'detached' });
     await expect.poll(() => submit.isEnabled()).toBe(true);
     expect(await cart.getByText('3 món').isVisible()).toBe(true);
+    await settle(page);
     expect(postings()).toHaveLength(1);
   });
 });

@@ -130,6 +130,8 @@ describe('goods tab', () => {
       expect(await form.getByLabel('VAT %').count()).toBe(0);
       await form.getByRole('button', { name: 'Tạo sản phẩm' }).click();
       await banner(page, 'Đã tạo Sản phẩm mới với tồn đầu kỳ 10.').waitFor();
+      // The form stayed open until the service took the product, then closed.
+      await form.waitFor({ state: 'detached' });
       await frontTab(page)
         .getByText(`${7 + round} sản phẩm đang hoạt động`)
         .waitFor();
@@ -474,10 +476,12 @@ describe('goods tab', () => {
 
     await sheet.getByLabel('Đã trả NCC').fill('224.999');
     await postImport(page, sheet, '225.000 ₫');
-    await banner(
-      page,
-      'Chưa chọn nhà cung cấp thì phải trả đủ 225.000 ₫ (đang nhập 224.999 ₫). Chọn NCC nếu muốn ghi nợ.',
-    ).waitFor();
+    const refusal =
+      'Chưa chọn nhà cung cấp thì phải trả đủ 225.000 ₫ (đang nhập 224.999 ₫). Chọn NCC nếu muốn ghi nợ.';
+    // The sheet stays open with the document and says why, as the tab's red banner does.
+    await sheet.getByText(refusal, { exact: true }).waitFor();
+    expect(await banner(page, refusal).count()).toBe(2);
+    expect(await sheet.getByLabel('Đã trả NCC').inputValue()).toBe('224.999');
     await settle(page);
     expect(requests('POST', IMPORT)).toHaveLength(0);
   });

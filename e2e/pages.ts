@@ -145,6 +145,20 @@ export async function openBilliardsFloor(page: Page): Promise<void> {
   await tableCard(page, 'Bàn 1').waitFor();
 }
 
+/**
+ * Signs in to the billiards hall and opens "Bán lẻ nhanh" from "Bán hàng", with one of each
+ * product named (as often as named) in its cart.
+ */
+export async function openBilliardsQuickSale(page: Page, products: readonly string[]) {
+  await signIn(page, 'bida');
+  await openTab(page, 'Bán hàng');
+  await actionCard(page, 'Bán lẻ nhanh').click();
+  const cart = frontTab(page);
+  await cart.getByRole('heading', { name: 'Bán lẻ nhanh' }).waitFor();
+  for (const name of products) await cart.getByRole('button', { name: `Thêm ${name}` }).click();
+  return cart;
+}
+
 /** A table's card on the billiards floor. */
 export function tableCard(page: Page, name: string): Locator {
   return frontTab(page).getByRole('group', { name, exact: true });

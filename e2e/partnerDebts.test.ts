@@ -151,11 +151,13 @@ describe('partner debts', () => {
     await sheet.getByLabel('Ghi chú').fill('  trả bớt ');
     expect(requests('POST', COLLECT)).toHaveLength(0);
 
+    // The sheet stays, with what was typed, until the service has taken the collection.
     const release = holdNext(app.service, COLLECT, 'POST');
     await sheet.getByRole('button', { name: 'Xác nhận' }).click();
-    await sheet.waitFor({ state: 'detached' });
     await panelArea.getByText('Đang lưu...', { exact: true }).first().waitFor();
+    expect(await amount.inputValue()).toBe('350.000');
     release();
+    await sheet.waitFor({ state: 'detached' });
     await panelArea.getByText('Đã thu công nợ khách hàng Anh Tuấn.').waitFor();
     const [post] = requests('POST', COLLECT);
     expect(post!.headers['idempotency-key']).toMatch(/^receivable-collection-\d+$/);

@@ -72,7 +72,7 @@ describe('pharmacy collections', () => {
       expect(await tile(page, 'HD000003').innerText()).toMatch(
         new RegExp(
           `^HD000003\\n+${two(at.getDate())}/${two(at.getMonth() + 1)} 18:05\\n+Nguyễn Văn Bình\\n+` +
-            'Tổng tiền\\n+125,000 ₫\\n+Đã thu\\n+25,000 ₫\\n+Còn nợ\\n+100,000 ₫\\n+Thu nợ$',
+            'Tổng tiền\\n+125,000\u00A0₫\\n+Đã thu\\n+25,000\u00A0₫\\n+Còn nợ\\n+100,000\u00A0₫\\n+Thu nợ$',
         ),
       );
 
@@ -117,7 +117,7 @@ describe('pharmacy collections', () => {
       await tab(page).getByPlaceholder('Tên, mã hàng, mã vạch...').waitFor();
     });
 
-    it('posts one collection at a time; a refusal shows "Lỗi: " and its text and keeps the list', async () => {
+    it('posts one collection at a time; a refusal shows "Lỗi: " and its text and keeps the list and the dialog', async () => {
       const page = await openPage('Xử lý đặt hàng');
       const dialog = page.getByRole('dialog', { name: 'Thu nợ' });
       await tile(page, 'HD000003').getByRole('button', { name: 'Thu nợ' }).click();
@@ -129,9 +129,10 @@ describe('pharmacy collections', () => {
       ).toBe(SNACK_RED);
       expect(await listed(page)).toEqual(['HD000003', 'HD000001']);
       expect(collections()[0]!.body).toMatchObject({ amount: 200_000, method: 'cash' });
+      // The dialog stays as typed.
+      expect(await dialog.getByLabel('Số tiền thu').inputValue()).toBe('200,000');
 
       const release = holdNext(app.service, COLLECT, 'POST');
-      await tile(page, 'HD000003').getByRole('button', { name: 'Thu nợ' }).click();
       await dialog.getByLabel('Số tiền thu').fill('1.500');
       await dialog.getByRole('button', { name: 'Thẻ' }).click();
       await dialog.getByRole('button', { name: 'Xác nhận' }).dblclick();

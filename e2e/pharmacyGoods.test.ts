@@ -222,7 +222,7 @@ describe('pharmacy goods tab', () => {
     await heading(page, 'Hàng hoá').waitFor();
     await row(page, 'Cefuroxim 500mg').getByText('Tồn: 30 Viên').waitFor();
     expect(saves()).toHaveLength(1);
-    expect(saves()[0]!.headers).not.toHaveProperty('idempotency-key');
+    expect(saves()[0]!.headers['idempotency-key']).toMatch(/^pharm-drug-\d+$/);
     expect(lastSave()).toEqual({
       name: 'Cefuroxim 500mg',
       barcode: '8935000000011',
@@ -332,7 +332,7 @@ describe('pharmacy goods tab', () => {
     });
   });
 
-  it('uploads the photo as one part without a key and saves its address; "×" drops it; a failed upload says so', async () => {
+  it('uploads the photo as one part with its key and saves its address; "×" drops it; a failed upload says so', async () => {
     const page = await goodsTab();
     await openEditor(page, 'Paracetamol 500mg');
     await pickPhoto(page, 'viên nén.png');
@@ -340,7 +340,7 @@ describe('pharmacy goods tab', () => {
     const uploads = requestsTo(app.service, 'POST', UPLOAD);
     expect(uploads).toHaveLength(1);
     expect(uploads[0]!.body).toEqual({ parts: [{ name: 'file', file_name: 'viên nén.png' }] });
-    expect(uploads[0]!.headers).not.toHaveProperty('idempotency-key');
+    expect(uploads[0]!.headers['idempotency-key']).toMatch(/^pharm-image-\d+$/);
     await tab(page).getByRole('button', { name: 'Lưu' }).click();
     await snack(page, 'Đã cập nhật thuốc!').waitFor();
     const url = lastSave().image_url as string;

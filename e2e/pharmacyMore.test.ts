@@ -137,7 +137,7 @@ describe('pharmacy "Nhiều hơn" tab', () => {
     await waitForSignInPage(page);
   });
 
-  it('lists, adds, renames and deletes drug categories through their dialogs; a refusal says why and reloads nothing', async () => {
+  it('lists, adds, renames and deletes drug categories through their dialogs; a refusal says why, keeps what was typed and reloads nothing', async () => {
     const page = await moreTab();
     await tile(page, 'Danh mục\nthuốc').click();
     await heading(page, 'Danh mục thuốc').waitFor();
@@ -162,7 +162,7 @@ describe('pharmacy "Nhiều hơn" tab', () => {
     await add.getByRole('button', { name: 'Thêm' }).click();
     await expect.poll(() => listNames(page)).toEqual([...seeded, 'Da liễu']);
     expect(posted()[0]!.body).toEqual({ name: 'Da liễu' });
-    expect(posted()[0]!.headers).not.toHaveProperty('idempotency-key');
+    expect(posted()[0]!.headers['idempotency-key']).toMatch(/^category-create-\d+$/);
 
     // A rename to the same name sends nothing; another is sent to the pharmacy's path.
     const rename = dialog(page, 'Đổi tên danh mục');
@@ -197,6 +197,10 @@ describe('pharmacy "Nhiều hơn" tab', () => {
     );
     await settle(page);
     expect(requestsTo(app.service, 'GET', REFERENCE)).toHaveLength(loads);
+    // The dialog stays with what was typed.
+    expect(await add.getByPlaceholder('Tên danh mục').inputValue()).toBe('da LIỄU');
+    await add.getByRole('button', { name: 'Huỷ' }).click();
+    await add.waitFor({ state: 'detached' });
 
     // Deleting asks; a tap outside keeps it.
     const remove = dialog(page, 'Xoá danh mục?');
@@ -223,5 +227,46 @@ describe('pharmacy "Nhiều hơn" tab', () => {
     await tab(page).getByRole('button', { name: 'Tải lại' }).click();
     await tab(page).getByText('Chưa có danh mục nào').waitFor();
     expect(await addButton.count()).toBe(2);
+  });
+
+  it('counts a delete sent again after a lost answer as done when the category is gone', async () => {
+    const page = await moreTab();
+    await tile(page, 'Danh mục\nthuốc').click();
+    await expect.poll(() => listNames(page)).toEqual(SEEDED_CATEGORIES);
+    const name = 'Thực phẩm chức năng';
+    const path = `${CATEGORIES}/${String(pharmacy().categories.at(-1)!.id)}`;
+    const remove = async () => {
+      await listRow(page, name).getByRole('button', { name: 'Xoá' }).click();
+      await dialog(page, 'Xoá danh mục?').getByRole('button', { name: 'Xoá' }).click();
+    };
+    // Deleted, but the answer is lost and so is the reload that would show it.
+    app.service.faults.push(
+      { path, method: 'DELETE', dropAfterBooking: true },
+      { path: REFERENCE, status: 503, message: 'Bảo trì' },
+    );
+    await remove();
+    await page
+      .locator('.MuiSnackbarContent-root')
+      .filter({ hasText: 'Không thể gửi yêu cầu.' })
+      .waitFor();
+    await settle(page);
+    expect(pharmacy().categories.map((c) => c.name)).not.toContain(name);
+    await listRow(page, name).waitFor();
+
+    // Sent again, a service that keeps no answer for it finds nothing to delete: that is done.
+    app.service.faults.push({
+      path,
+      method: 'DELETE',
+      status: 404,
+      message: 'Không tìm thấy danh mục.',
+    });
+    await page.mouse.move(1, 1);
+    await remove();
+    await listRow(page, name).waitFor({ state: 'detached' });
+    await settle(page);
+    expect(await page.getByText('Không tìm thấy danh mục.').count()).toBe(0);
+    const deletes = requestsTo(app.service, 'DELETE', path);
+    expect(deletes).toHaveLength(2);
+    expect(deletes[1]!.headers['idempotency-key']).toBe(deletes[0]!.headers['idempotency-key']);
   });
 });

@@ -5,8 +5,11 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
+import type { DemoService } from '../demo-service/server.ts';
 import { writeBarcodeVideo } from './ean13.ts';
+import type { AppHarness } from './harness.ts';
 import { frontTab, listNames, openTab, sheetTitled, signIn } from './pages.ts';
+import { formState, type PostingFlow, type Tap } from './postingFaults.ts';
 
 /** Signs in as the pharmacy and brings its "Bán hàng" tab to the front, loaded. */
 export async function openPharmacySales(page: Page): Promise<void> {
@@ -170,3 +173,82 @@ export async function openPharmacyMorePage(page: Page, tile: string, title: stri
 }
 
 export const SNACK_ORANGE = 'rgb(249, 115, 22)';
+
+/**
+ * A failure told in a red snack bar holding `text`. The pointer then leaves it, so that it goes
+ * in its time (it stays while hovered) and what it covers can be tapped again.
+ */
+export async function failedInSnack(page: Page, text: string): Promise<void> {
+  const colour = await snackColour(page, text);
+  if (colour !== SNACK_RED) throw new Error(`"${text}" was shown in ${colour}, not in red.`);
+  await page.mouse.move(1, 1);
+}
+
+/** A success told in a green snack bar holding `text`. */
+export async function succeededInSnack(page: Page, text: string): Promise<void> {
+  const colour = await snackColour(page, text);
+  if (colour !== SNACK_GREEN) throw new Error(`"${text}" was shown in ${colour}, not in green.`);
+}
+
+/** A posting flow's first step: the app opened, then `then`. */
+export function openedThen(
+  app: Pick<AppHarness, 'open'>,
+  then: (page: Page) => Promise<void>,
+): PostingFlow['prepare'] {
+  return async (page) => {
+    await app.open(page);
+    await then(page);
+  };
+}
+
+/** A posting flow told by snack bars: its failure in red, `success` in green. */
+export function toldInSnacks(success: string): Pick<PostingFlow, 'failed' | 'succeeded'> {
+  return { failed: failedInSnack, succeeded: (page) => succeededInSnack(page, success) };
+}
+
+/** A posting sent from the dialog `title` by its `button`; what it holds is what was typed. */
+export function postedFromDialog(
+  title: string,
+  button: string,
+): Pick<PostingFlow, 'post' | 'typed'> {
+  const dialog = (page: Page) => page.getByRole('dialog', { name: title });
+  return {
+    post: (page: Page, tap: Tap) => tap(dialog(page).getByRole('button', { name: button })),
+    typed: (page: Page) => formState(dialog(page)),
+  };
+}
+
+/** The demo pharmacy's workspace. */
+export const pharmacyOf = (service: DemoService) => service.state.businesses.get('biz-pharmacy')!;
+
+/** Seeded customers: one owing 150,000 ₫, one owing 1,200,000 ₫. */
+export const BINH = 'Nguyễn Văn Bình';
+export const DUNG = 'Lê Minh Dũng';
+
+/** What the customer of this name owes the pharmacy. */
+export function balanceOf(service: DemoService, name: string): unknown {
+  return pharmacyOf(service).data.customers.find((c) => c.name === name)!.receivable_balance;
+}
+
+/** How many customers bear this name. */
+export function customersNamed(service: DemoService, name: string): number {
+  return pharmacyOf(service).data.customers.filter((c) => c.name === name).length;
+}
+
+/** Types `amount` into the only field of the dialog `title` (a collection or a payment). */
+export async function typeInDialog(page: Page, title: string, amount: string): Promise<void> {
+  await page.getByRole('dialog', { name: title }).getByRole('textbox').fill(amount);
+}
+
+/** The partner form for a new customer, filled with "Chị Mai" who owed 200,000 ₫ before. */
+export async function fillNewCustomer(page: Page): Promise<void> {
+  const form = sheetTitled(page, 'Thêm khách hàng');
+  await form.getByLabel('Họ tên khách hàng *').fill('Chị Mai');
+  await form.getByLabel('Số điện thoại').fill('0909123456');
+  await form.getByLabel('Nợ phải thu ban đầu (₫)').fill('200000');
+}
+
+/** The partner form's button that adds the customer. */
+export function newCustomerButton(page: Page): Locator {
+  return sheetTitled(page, 'Thêm khách hàng').getByRole('button', { name: 'Thêm khách hàng' });
+}

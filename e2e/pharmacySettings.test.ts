@@ -207,7 +207,9 @@ describe('national pharmacy-database sync', () => {
     await tab(page).getByRole('button', { name: 'Đồng bộ ngay' }).waitFor();
     expect(requestsTo(app.service, 'GET', SYNC)).toHaveLength(loads + 1);
     expect(requestsTo(app.service, 'POST', RUN)[0]!.body).toEqual({});
-    expect(requestsTo(app.service, 'POST', RUN)[0]!.headers).not.toHaveProperty('idempotency-key');
+    expect(requestsTo(app.service, 'POST', RUN)[0]!.headers['idempotency-key']).toMatch(
+      /^pharm-sync-\d+$/,
+    );
     expect(await counts(page)).toEqual([
       ['0', 'Chờ gửi'],
       ['3', 'Đã gửi'],

@@ -4,7 +4,7 @@ import { expect, it } from 'vitest';
 import type { Locator, Page, Request } from 'playwright-core';
 import type { DemoService, Fault } from '../demo-service/server.ts';
 import type { AppHarness } from './harness.ts';
-import { holdNext } from './pages.ts';
+import { holdNext, settle } from './pages.ts';
 
 /** How the first attempt fails. */
 export type FaultWay =
@@ -57,8 +57,11 @@ export interface PostingFlow {
   /** What is posted, as the test's name says it. */
   readonly flow: string;
   readonly method?: 'POST' | 'PUT' | 'DELETE';
-  /** The path posted to, without a query. */
-  readonly path: string;
+  /**
+   * The path posted to, without a query; or, for a path that names what `prepare` made (a
+   * session, a sale), read from the service once `prepare` is done.
+   */
+  readonly path: string | ((service: DemoService) => string);
   /** The ways that apply (every way unless given). */
   readonly ways?: readonly FaultWay[];
   /** Signs in and brings up the screen with what is to be posted typed in, ready to post. */
@@ -76,8 +79,42 @@ export interface PostingFlow {
   succeeded(page: Page): Promise<void>;
   /** How many postings of this kind the service has booked (for a delete: how many records went). */
   booked(service: DemoService): number;
+  /**
+   * Body fields made afresh for every new posting (a product's SKU): sent again after a refusal,
+   * the posting differs there, and only there.
+   */
+  readonly stamped?: readonly string[];
   /** What else the one booking must have left behind. */
   after?(service: DemoService): void;
+  /**
+   * Ways after which the screen, reloaded, already shows the posting done, so there is nothing to
+   * post again (a delete whose answer was lost: the list no longer has the record). `shown` (the
+   * success unless given) waits for the screen to say so once `failed` has put the failure away.
+   */
+  readonly doneAfter?: { readonly ways: readonly FaultWay[]; shown?(page: Page): Promise<void> };
+}
+
+/**
+ * What a sheet or panel holds as the user sees it: the texts of its fields, its ticks, the choices
+ * its pickers show, its pressed toggles, its list lines and its pictures.
+ */
+export function formState(form: Locator): Promise<Record<string, unknown[]>> {
+  return form.evaluate((root: HTMLElement) => {
+    const all = (selector: string) => [...root.querySelectorAll<HTMLElement>(selector)];
+    return {
+      // A field hidden from the user (a multiline field's measuring copy) does not count.
+      fields: all('input, textarea')
+        .filter((e) => e.closest('[aria-hidden="true"]') === null)
+        .map((e) => {
+          const input = e as HTMLInputElement;
+          return input.type === 'checkbox' || input.type === 'radio' ? input.checked : input.value;
+        }),
+      choices: all('[aria-haspopup], [role="combobox"]').map((e) => e.textContent),
+      pressed: all('[aria-pressed="true"]').map((e) => e.textContent),
+      lines: all('[role="listitem"]').map((e) => e.textContent),
+      pictures: all('img').map((e) => e.getAttribute('src')),
+    };
+  });
 }
 
 interface Sent {
@@ -120,6 +157,9 @@ const tripleTap: Tap = (button) =>
       }),
   );
 
+/** The ways whose first attempt is booked before its failure is told. */
+export const BOOKED_FIRST: readonly FaultWay[] = ['lost', 'notEnvelope'];
+
 /** The fault the service meets the first attempt with. */
 function firstFault(way: FaultWay, method: string, path: string): Fault | undefined {
   const at = { method, path };
@@ -141,8 +181,9 @@ function firstFault(way: FaultWay, method: string, path: string): Fault | undefi
 
 /**
  * One test per flow and way. After the failure the typed input is back, the same posting is sent
- * again, and the service holds one booking: with the first attempt's key and body where the first
- * may have been booked, with a new key after a refusal.
+ * again (unless its screen reloaded and shows the first attempt booked), and the service holds one
+ * booking: with the first attempt's key and body where the first may have been booked, with a new
+ * key after a refusal.
  */
 export function testPostingFaults(app: AppHarness, flows: readonly PostingFlow[]): void {
   const cases = flows.flatMap((flow) =>
@@ -154,12 +195,13 @@ export function testPostingFaults(app: AppHarness, flows: readonly PostingFlow[]
     const page = app.page;
     if (row.way === 'late') await page.clock.install();
     await row.prepare(page, app);
-    const sent = sentBy(page, method, row.path);
+    const path = typeof row.path === 'string' ? row.path : row.path(app.service);
+    const sent = sentBy(page, method, path);
     const before = row.booked(app.service);
     const typed = await row.typed(page);
 
     if (row.way === 'tripleTap') {
-      app.service.faults.push(firstFault('tripleTap', method, row.path)!);
+      app.service.faults.push(firstFault('tripleTap', method, path)!);
       await row.post(page, tripleTap);
       await row.succeeded(page);
       expect(sent).toHaveLength(1);
@@ -169,9 +211,9 @@ export function testPostingFaults(app: AppHarness, flows: readonly PostingFlow[]
     }
 
     let release = () => {};
-    const fault = firstFault(row.way, method, row.path);
+    const fault = firstFault(row.way, method, path);
     if (fault) app.service.faults.push(fault);
-    if (row.way === 'late') release = holdNext(app.service, row.path, method);
+    if (row.way === 'late') release = holdNext(app.service, path, method);
     if (row.way === 'offline') await page.context().setOffline(true);
     await row.post(page, click);
     if (row.way === 'late') {
@@ -180,6 +222,15 @@ export function testPostingFaults(app: AppHarness, flows: readonly PostingFlow[]
     }
     await row.failed(page, FAILURE_TEXT[row.way]);
     expect(await row.typed(page)).toEqual(typed);
+    if (row.doneAfter?.ways.includes(row.way)) {
+      release();
+      await (row.doneAfter.shown ?? row.succeeded)(page);
+      expect(row.booked(app.service) - before).toBe(1);
+      row.after?.(app.service);
+      await settle(page);
+      expect(sent).toHaveLength(1);
+      return;
+    }
 
     if (row.way === 'offline') await page.context().setOffline(false);
     // Offline, a posting made of steps (a new customer, then the sale) may fail before its own.
@@ -194,7 +245,16 @@ export function testPostingFaults(app: AppHarness, flows: readonly PostingFlow[]
     if (attempts === 1) return;
 
     const [first, retry] = sent;
-    expect(retry!.body).toEqual(first!.body);
+    const stamped = row.way === 'refused' ? (row.stamped ?? []) : [];
+    const unstamped = (body: unknown) =>
+      Object.fromEntries(Object.entries(body ?? {}).filter(([k]) => !stamped.includes(k)));
+    expect(unstamped(retry!.body)).toEqual(unstamped(first!.body));
+    for (const field of stamped) {
+      const stamp = (body: unknown) => (body as Record<string, unknown>)[field];
+      expect(stamp(retry!.body), `a new posting stamps its own "${field}"`).not.toEqual(
+        stamp(first!.body),
+      );
+    }
     if (method === 'POST') expect(first!.key, 'a POST carries an Idempotency-Key').toBeTruthy();
     if (first!.key !== undefined) {
       if (row.way === 'refused') expect(retry!.key).not.toBe(first!.key);

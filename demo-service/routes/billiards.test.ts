@@ -120,6 +120,24 @@ describe('billiards hall', () => {
     expect(await pay({ ghi_no: true, customer_id: tuan.id })).toMatchObject({ status: 409 });
   });
 
+  it.each([
+    // At 50.000/h, 5 s is 69.44 đồng and 4 s 55.56.
+    ['a fraction below a half goes down', 5_000, 69, 68],
+    ['a fraction above a half goes up', 4_000, 56, 55],
+  ])('bills whole đồng: %s', async (_, playedMs, total, short) => {
+    const id = await openAt(T0);
+    hall().clock.set(later(playedMs));
+    const pay = (paid: number) =>
+      call('POST', `/api/v1/bida/sessions/${id}/pay`, {
+        paid_amount: paid,
+        payment_method: 'cash',
+        ghi_no: false,
+      });
+    expect(await pay(short)).toMatchObject({ status: 400 });
+    const paid = await pay(total);
+    expect(paid.data!.session).toMatchObject({ total_amount: total, paid_amount: total });
+  });
+
   it('bills nothing below zero: a clock behind the start, a discount above the bill', async () => {
     const id = await openAt(T0);
     hall().clock.set(later(-60_000));

@@ -23,6 +23,7 @@ import {
   openEvent,
   orderEvent,
   recordEvent,
+  sessionEntry,
   type BilliardsHall,
 } from '../billiardsHall.ts';
 import { dayText } from '../period.ts';
@@ -181,13 +182,7 @@ export function billiardsRoutes(router: Router, state: StateRef): void {
       closed_by_name: user.fullName,
     });
     freeTable(hall, session);
-    addToLedger(business, {
-      at: now,
-      kind: 'sale',
-      amount: bill.total,
-      title: `Phiên ${String(session.table_name)}`,
-      status: debt > 0 ? 'partial' : 'paid',
-    });
+    addToLedger(business, { at: now, ...sessionEntry(data, hall, session, account) });
     record(closeEvent(session));
     return ok({ session });
   });
@@ -227,7 +222,10 @@ function openSession(hall: BilliardsHall, id: string): Row {
   return session;
 }
 
-/** Whole seconds played × the session's rate, plus its orders, less the discount; never below 0. */
+/**
+ * Whole seconds played × the session's rate, plus its orders, less the discount; never below 0.
+ * The total is billed in whole đồng (halves up), as the app shows and takes it.
+ */
 function billOf(hall: BilliardsHall, session: Row, now: Date, discount: number) {
   const started = new Date(String(session.started_at)).getTime();
   const seconds = Math.max(0, Math.floor((now.getTime() - started) / 1000));
@@ -235,7 +233,7 @@ function billOf(hall: BilliardsHall, session: Row, now: Date, discount: number) 
   const orders = hall.orders
     .filter((o) => o.session_id === session.id)
     .reduce((sum, o) => sum + balance(o, 'line_total'), 0);
-  return { time, orders, total: Math.max(0, time + orders - discount) };
+  return { time, orders, total: Math.max(0, Math.round(time + orders - discount)) };
 }
 
 /** The money account a payment lands in: the first of its kind. */

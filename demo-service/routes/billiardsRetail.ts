@@ -12,7 +12,12 @@ import {
   type JsonMap,
   type Router,
 } from '../http.ts';
-import { retailEvent, retailSaleRecord, type RetailSaleFields } from '../billiardsHall.ts';
+import {
+  retailEntry,
+  retailEvent,
+  retailSaleRecord,
+  type RetailSaleFields,
+} from '../billiardsHall.ts';
 import type { DemoBusiness } from '../state.ts';
 import { addToLedger, balance, findIn, type Row } from './generalSales.ts';
 import { hallOfCaller, pageOfDay } from './billiards.ts';
@@ -154,12 +159,7 @@ function bookTakings(
   if (account) account.current_balance = balance(account, 'current_balance') + paid;
   addToLedger(business, {
     at,
-    kind: 'sale',
-    amount: balance(sale, 'total_amount'),
-    title: `Bán lẻ ${String(sale.ref_number)}`,
+    ...retailEntry(business.data, sale, account),
     status: debt > 0 ? 'partial' : 'paid',
-    paid,
-    ...(account ? { accountId: String(account.id) } : {}),
-    ...(sale.customer_id ? { customerId: String(sale.customer_id) } : {}),
   });
 }

@@ -55,7 +55,8 @@ describe('counter sale', () => {
     expect(d.accounts[0]!.current_balance).toBe(5_000_000 + 108_000);
     expect(d.products.find((p) => p.sku === 'CFG7')!.stock_on_hand).toBe(30 - 4);
     expect(d.products.find((p) => p.sku === 'NS500')!.stock_on_hand).toBe(120 - 2);
-    expect(d.ledger.map((e) => [e.kind, e.amount, e.status])).toEqual([
+    const posted = d.ledger.filter((e) => !e.seeded);
+    expect(posted.map((e) => [e.kind, e.amount, e.status])).toEqual([
       ['sale', 104_000, 'paid'],
       ['sale', 104_000, 'partial'],
     ]);

@@ -69,6 +69,8 @@ export function counterSaleRoutes(router: Router, state: StateRef): void {
       status: debt > 0 ? 'partial' : 'paid',
       accountId: String(account.id),
       paid,
+      method: posted.method,
+      sourceId: String(record.id),
       ...(customer ? { customerId: String(customer.id) } : {}),
     });
     return ok({ sale: record }, 201);

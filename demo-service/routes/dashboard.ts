@@ -34,8 +34,10 @@ export function summaryJson(
   const sum = (kind: string, pick: (e: LedgerEntry) => number = (e) => e.amount) =>
     entries.filter((e) => e.kind === kind).reduce((total, e) => total + pick(e), 0);
 
-  const revenue = sum('sale') - sum('return');
-  const cogs = sum('sale', (e) => e.cost ?? 0);
+  // A return takes back the sale's value, the cost of its goods and its tax.
+  const net = (pick: (e: LedgerEntry) => number) => sum('sale', pick) - sum('return', pick);
+  const revenue = net((e) => e.amount);
+  const cogs = net((e) => e.cost ?? 0);
   const expense = sum('expense');
   const d = business.data;
   const receivable = d.customers.reduce((t, c) => t + Number(c.receivable_balance ?? 0), 0);
@@ -63,7 +65,7 @@ export function summaryJson(
       low_stock_products: lowStock,
       sales_orders_this_month: entries.filter((e) => e.kind === 'sale').length,
       pending_tasks: sample ? hash(`${business.id}|${period}|${dayText(window[0])}`) % 5 : 0,
-      output_tax_this_month: sum('sale', (e) => e.tax ?? 0),
+      output_tax_this_month: net((e) => e.tax ?? 0),
       input_tax_this_month: sum('expense', (e) => e.tax ?? 0) + sum('purchase', (e) => e.tax ?? 0),
     },
     recent_activities: [...ledger]

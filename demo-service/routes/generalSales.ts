@@ -110,6 +110,8 @@ export function generalSalesRoutes(router: Router, state: StateRef): void {
       status: debt > 0 ? 'partial' : 'paid',
       accountId: String(account.id),
       paid,
+      method: posted.method,
+      sourceId: expense.id,
     });
     return ok({ expense }, 201);
   });
@@ -191,16 +193,19 @@ export function settleDebt(
   partner[how.balanceKey] = remaining;
   const moved = how.kind === 'collection' ? amount : -amount;
   account.current_balance = balance(account, 'current_balance') + moved;
+  const id = state.nextId(how.idPrefix);
   addToLedger(business, {
     kind: how.kind,
     amount,
     title: `${how.title} ${String(partner.name)}`,
     status: 'posted',
     accountId: String(account.id),
+    method: posted.method,
+    sourceId: id,
     ...(how.kind === 'collection' ? { customerId: String(partner.id) } : {}),
   });
   return {
-    id: state.nextId(how.idPrefix),
+    id,
     number: documentNumber(state, business, how.numberPrefix),
     [how.partnerKey]: String(partner.id),
     account_id: String(account.id),
@@ -225,15 +230,18 @@ function receiveWithoutCustomer(state: DemoState, business: DemoBusiness, body: 
   const posted = postedFields(body);
 
   account.current_balance = balance(account, 'current_balance') + amount;
+  const id = state.nextId('col');
   addToLedger(business, {
     kind: 'collection',
     amount,
     title: 'Phiếu thu',
     status: 'posted',
     accountId: String(account.id),
+    method: posted.method,
+    sourceId: id,
   });
   return {
-    id: state.nextId('col'),
+    id,
     number: documentNumber(state, business, 'PT'),
     customer_id: '',
     account_id: String(account.id),
@@ -252,6 +260,11 @@ export function addToLedger(
   entry: Omit<LedgerEntry, 'at'> & { at?: Date },
 ): void {
   business.data.ledger.push({ at: new Date(), ...entry });
+}
+
+/** The ledger entry that booked the sale with this id, if it was booked. */
+export function saleEntryOf(business: DemoBusiness, saleId: string): LedgerEntry | undefined {
+  return business.data.ledger.find((e) => e.kind === 'sale' && e.sourceId === saleId);
 }
 
 /** "PT000001", "PC000002": a running number per business and kind of document. */

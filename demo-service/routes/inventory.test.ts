@@ -164,7 +164,11 @@ describe('stock import', () => {
     expect(bySku('NS500').stock_on_hand).toBe(120 + 10);
     expect(data().accounts[0]!.current_balance).toBe(5_000_000 - 100_000);
     expect(minhPhat.payable_balance).toBe(total - 100_000);
-    expect(data().ledger.map((e) => [e.kind, e.amount, e.tax])).toEqual([['purchase', total, tax]]);
+    // What was paid left the account it was paid from; the rest is owed.
+    const posted = data().ledger.filter((e) => !e.seeded);
+    expect(posted.map((e) => [e.kind, e.amount, e.tax, e.paid, e.accountId])).toEqual([
+      ['purchase', total, tax, 100_000, data().accounts[0]!.id],
+    ]);
   });
 
   it('books an overpayment against what the supplier is owed, and numbers the documents', async () => {

@@ -132,6 +132,10 @@ export function inventoryRoutes(router: Router, state: StateRef): void {
       tax,
       title: `Nhập kho ${number}`,
       status: debt > 0.5 ? 'partial' : 'paid',
+      accountId: String(account.id),
+      paid,
+      method: posted.method,
+      sourceId: String(record.id),
     });
     return ok({ purchase: record }, 201);
   });

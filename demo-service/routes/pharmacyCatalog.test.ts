@@ -27,10 +27,10 @@ const unit = (name: string, factor: number, price: number, isBase: boolean, orde
   sort_order: order,
 });
 
-async function upload(form: FormData) {
+async function upload(form: FormData, headers: Record<string, string> = {}) {
   const res = await fetch(`${service.url}/api/v1/pharmacy/upload-image`, {
     method: 'POST',
-    headers: await service.signIn('pharmacy'),
+    headers: { ...(await service.signIn('pharmacy')), ...headers },
     body: form,
   });
   return { status: res.status, json: (await res.json()) as { data?: { url: string } } };
@@ -120,6 +120,18 @@ describe('the pharmacy catalogue', () => {
     const served = await fetch(service.url + json.data!.url);
     expect([...new Uint8Array(await served.arrayBuffer())]).toEqual([1, 2, 3, 4]);
     expect((await fetch(`${service.url}/uploads/none.jpg`)).status).toBe(404);
+  });
+
+  it('stores a picture sent again under its key once, and answers the repeat with its address', async () => {
+    const form = new FormData();
+    form.append('file', picture(), 'a.jpg');
+    const key = { 'Idempotency-Key': 'pharm-image-1' };
+    const first = await upload(form, key);
+    const again = await upload(form, key);
+    const other = await upload(form, { 'Idempotency-Key': 'pharm-image-2' });
+    expect(again.json).toEqual(first.json);
+    expect(other.json.data!.url).not.toBe(first.json.data!.url);
+    expect(pharmacy().pharmacy!.uploads.size).toBe(2);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../http.ts';
-import { withDemoService } from '../testing.ts';
+import { pharmacySaleLine, withDemoService } from '../testing.ts';
 
 const service = withDemoService();
 
@@ -15,14 +15,29 @@ async function get(path: string): Promise<JsonMap> {
   return json.data;
 }
 
-async function post(path: string, body: JsonMap): Promise<number> {
+/** Posts `body` as the pharmacy's owner: the status and the reply's data. */
+async function post(path: string, body: JsonMap): Promise<{ status: number; data: JsonMap }> {
   const res = await fetch(service.url + path, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', ...(await service.signIn('pharmacy')) },
     body: JSON.stringify(body),
   });
-  return res.status;
+  return { status: res.status, data: ((await res.json()) as { data: JsonMap }).data };
 }
+
+/** A sale at the counter of `quantity` of a drug's `unit` at `price`, with `fields` on top. */
+const saleBody = (
+  drug: string,
+  unit: string,
+  quantity: number,
+  price: number,
+  fields: JsonMap,
+) => ({
+  warehouse_id: String(pharmacy().data.warehouses[0]!.id),
+  discount_amount: 0,
+  lines: [pharmacySaleLine(service.state, drug, unit, quantity, price)],
+  ...fields,
+});
 
 describe('pharmacy reports', () => {
   it("counts expired and near-expiry stock, low stock, the drugs and today's prescriptions", async () => {
@@ -42,7 +57,7 @@ describe('pharmacy reports', () => {
     expect(summary.metrics).toMatchObject({ products: 6, low_stock_products: 3 });
   });
 
-  it("reports a day's shift from its sales, returns and collections; {} for a quiet day", async () => {
+  it("reports a day's shift: takings at the sale, collections apart, refunds once; {} for a quiet day", async () => {
     expect(await get('/api/v1/pharmacy/shift-report?date=2001-01-01')).toEqual({});
     expect(await get(`/api/v1/pharmacy/shift-report?date=${today()}`)).toEqual({
       date: today(),
@@ -57,20 +72,37 @@ describe('pharmacy reports', () => {
       return_value: 0,
     });
 
-    const binh = pharmacy().data.customers.find((c) => c.name === 'Nguyễn Văn Bình')!;
-    const collect = { customer_id: String(binh.id), amount: 30_000, method: 'cash' };
-    expect(await post('/api/v1/receivables/collect', collect)).toBe(201);
-    expect(await post(`/api/v1/pharmacy/sales/${String(sale('HD000004').id)}/return`, {})).toBe(
-      200,
-    );
-    expect(await get('/api/v1/pharmacy/shift-report')).toMatchObject({
-      order_count: 0,
-      revenue: 0,
-      other_collected: 0,
-      debt_collected: 30_000,
-      expected_cash: 30_000,
-      return_count: 1,
-      return_value: 40_000,
+    // Cúc pays 10.000 of a 30.000 sale in cash and the rest later by transfer; a walk-in's cash
+    // sale comes back the same day, and so does this morning's e-wallet sale.
+    const cuc = pharmacy().data.customers.find((c) => c.name === 'Trần Thị Cúc')!;
+    const onCredit = saleBody('Paracetamol 500mg', 'Vỉ', 3, 10_000, {
+      customer_id: String(cuc.id),
+      paid_amount: 10_000,
+      method: 'cash',
+    });
+    expect((await post('/api/v1/pharmacy/sales', onCredit)).status).toBe(201);
+    const transfer = { customer_id: String(cuc.id), amount: 20_000, method: 'bank_transfer' };
+    expect((await post('/api/v1/receivables/collect', transfer)).status).toBe(201);
+    const walkIn = saleBody('Khẩu trang y tế', 'Cái', 1, 3_000, {
+      paid_amount: 3_000,
+      method: 'cash',
+    });
+    const sold = (await post('/api/v1/pharmacy/sales', walkIn)).data.sale as JsonMap;
+    for (const id of [String(sold.id), String(sale('HD000004').id)]) {
+      expect((await post(`/api/v1/pharmacy/sales/${id}/return`, {})).status).toBe(200);
+    }
+    // Each sale counts what it took when it was made, the collection apart; each refund once.
+    expect(await get('/api/v1/pharmacy/shift-report')).toEqual({
+      date: today(),
+      order_count: 3,
+      revenue: 40_000 + 30_000 + 3_000 - 3_000 - 40_000,
+      cash_collected: 10_000 + 3_000,
+      bank_collected: 0,
+      other_collected: 40_000,
+      debt_collected: 20_000,
+      expected_cash: 10_000 + 3_000 - 3_000,
+      return_count: 2,
+      return_value: 43_000,
     });
   });
 

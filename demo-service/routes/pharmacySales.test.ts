@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../http.ts';
-import { withDemoService } from '../testing.ts';
+import { pharmacySaleLine, withDemoService } from '../testing.ts';
 
 const service = withDemoService();
 
@@ -20,14 +20,8 @@ async function call(method: string, path: string, body?: unknown) {
   return { status: res.status, data: json.data, message: json.error?.message };
 }
 
-const line = (name: string, unit: string, quantity: number, price: number): JsonMap => ({
-  product_id: String(drug(name).id),
-  unit_name: unit,
-  quantity,
-  unit_price: price,
-  discount_amount: 0,
-  tax_rate: 0,
-});
+const line = (name: string, unit: string, quantity: number, price: number) =>
+  pharmacySaleLine(service.state, name, unit, quantity, price);
 
 /** A cash sale of one mask, paid in full, with `changes` on top. */
 const sale = (changes: JsonMap = {}): JsonMap => ({

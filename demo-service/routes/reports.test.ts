@@ -148,15 +148,20 @@ describe('report routes', () => {
       title: 'Bán hàng HD000001',
       amount: 55_000,
     });
-    // Only what was paid moved money, into the account it was paid to.
+    // Only what was paid moved money, into the account it was paid to: beside this sale, today's
+    // two seeded invoices, 154.500 paid in cash and 47.840 of 97.840 by transfer from Anh Tuấn.
     const cash = await report<CashflowReply>(auth, 'cashflow', 'day', today);
-    expect(cash.rows).toEqual([{ label: 'Bán hàng', income: 20_000, expense: 0, net: 20_000 }]);
+    const takings = 154_500 + 47_840 + 20_000;
+    expect(cash.rows).toEqual([{ label: 'Bán hàng', income: takings, expense: 0, net: takings }]);
     expect(cash.accounts.map((a) => [a.opening_balance, a.period_income, a.balance])).toEqual([
-      [5_000_000, 0, 5_000_000],
-      [12_500_000, 20_000, 12_520_000],
+      [5_000_000 - 154_500, 154_500, 5_000_000],
+      [12_500_000 - 47_840, 47_840 + 20_000, 12_520_000],
     ]);
     const debts = await report<DebtReply>(auth, 'customer-debts', 'day', today);
-    expect(debts.rows[1]).toMatchObject({ sales_amount: 55_000, paid_amount: 20_000 });
+    expect(debts.rows[1]).toMatchObject({
+      sales_amount: 97_840 + 55_000,
+      paid_amount: 47_840 + 20_000,
+    });
   });
 
   it('reports the seeded customers’ debts, with sales that differ by period', async () => {

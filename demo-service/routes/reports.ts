@@ -35,12 +35,14 @@ const CASHFLOW_ROWS: { label: string; kind: LedgerEntry['kind']; income: boolean
   { label: 'Trả nhà cung cấp', kind: 'payment', income: false },
   { label: 'Chi phí', kind: 'expense', income: false },
   { label: 'Hoàn trả', kind: 'return', income: false },
+  { label: 'Trả hàng NCC', kind: 'supplier_return', income: true },
 ];
 
 const INCOMING = new Set(CASHFLOW_ROWS.filter((row) => row.income).map((row) => row.kind));
 
-/** What an entry moved through its account: in positive, out negative. */
+/** What an entry moved through its account: in positive, out negative; 0 without an account. */
 function moved(entry: LedgerEntry): number {
+  if (entry.accountId === undefined) return 0;
   const money = entry.paid ?? entry.amount;
   return INCOMING.has(entry.kind) ? money : -money;
 }
@@ -61,10 +63,9 @@ function cashflowJson(business: DemoBusiness, period: PeriodCode, window: [Date,
 
   // Each account's money in the window; its closing balance is today's less what moved since.
   const accounts = business.data.accounts;
-  const accountOf = (e: LedgerEntry) => e.accountId ?? String(accounts[0]?.id ?? '');
   const accountRows = accounts.map((account) => {
     const id = String(account.id);
-    const own = (e: LedgerEntry) => accountOf(e) === id;
+    const own = (e: LedgerEntry) => e.accountId === id;
     const inside = posted.filter(own);
     const income = inside.reduce((t, e) => t + Math.max(0, moved(e)), 0);
     const expense = inside.reduce((t, e) => t - Math.min(0, moved(e)), 0);
@@ -101,13 +102,15 @@ function customerDebtsJson(
   const entries = tradeLedger(business).filter((e) => inWindow(e.at, window));
   const rows = business.data.customers.map((customer) => {
     const theirs = entries.filter((e) => e.customerId === String(customer.id));
-    const sales = theirs.filter((e) => e.kind === 'sale');
-    const collected = theirs.filter((e) => e.kind === 'collection');
+    const total = (kinds: LedgerEntry['kind'][], pick: (e: LedgerEntry) => number) =>
+      theirs.filter((e) => kinds.includes(e.kind)).reduce((t, e) => t + pick(e), 0);
+    const paid = (e: LedgerEntry) => e.paid ?? e.amount;
+    // A returned sale is no sale, and what was refunded of it no payment.
     return {
       customer_id: String(customer.id),
       customer_name: String(customer.name ?? ''),
-      sales_amount: sales.reduce((t, e) => t + e.amount, 0),
-      paid_amount: [...sales, ...collected].reduce((t, e) => t + (e.paid ?? e.amount), 0),
+      sales_amount: total(['sale'], (e) => e.amount) - total(['return'], (e) => e.amount),
+      paid_amount: total(['sale', 'collection'], paid) - total(['return'], paid),
       closing_receivable: Number(customer.receivable_balance ?? 0),
     };
   });

@@ -4,7 +4,7 @@ import { bodyMap, DemoError, ok, text, type JsonMap, type Router } from '../http
 import { requireBusiness } from '../auth.ts';
 import type { DemoBusiness } from '../state.ts';
 import { addDays, DAY_TEXT, endOfZoneDay, zoneDay } from '../zoneDays.ts';
-import { addToLedger, balance, findIn, type Row } from './generalSales.ts';
+import { addToLedger, balance, findIn, saleEntryOf, type Row } from './generalSales.ts';
 import type { StateRef } from './index.ts';
 
 export function salesReportRoutes(router: Router, state: StateRef): void {
@@ -45,7 +45,8 @@ export function salesReportRoutes(router: Router, state: StateRef): void {
 
 /**
  * Cancels a returned sale: its debt off the customer, what was paid refunded from its account and
- * the return counted in the ledger under `title`. The caller puts the stock back.
+ * the return booked under `title`, reversing the sale's value, cost and tax. The caller puts the
+ * stock back.
  */
 export function cancelSale(business: DemoBusiness, sale: Row, note: string, title: string): void {
   const { customers, accounts } = business.data;
@@ -55,17 +56,24 @@ export function cancelSale(business: DemoBusiness, sale: Row, note: string, titl
     customer.receivable_balance = Math.max(0, debt);
   }
   const account = findIn(accounts, String(sale.account_id ?? ''));
-  if (account) {
-    account.current_balance = balance(account, 'current_balance') - balance(sale, 'paid_amount');
-  }
+  const refunded = account ? balance(sale, 'paid_amount') : 0;
+  if (account) account.current_balance = balance(account, 'current_balance') - refunded;
   sale.status = 'cancelled';
   sale.return_note = note;
   sale.returned_at = new Date().toISOString();
+  const booked = saleEntryOf(business, String(sale.id));
   addToLedger(business, {
     kind: 'return',
     amount: balance(sale, 'total_amount'),
+    cost: booked?.cost ?? 0,
+    tax: booked?.tax ?? 0,
     title,
     status: 'returned',
+    paid: refunded,
+    method: String(sale.method ?? 'cash'),
+    sourceId: String(sale.id),
+    ...(account ? { accountId: String(account.id) } : {}),
+    ...(customer ? { customerId: String(customer.id) } : {}),
   });
 }
 

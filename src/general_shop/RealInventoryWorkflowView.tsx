@@ -9,7 +9,7 @@ import type { ShellInputs } from '../core/gate/types.ts';
 import { formatCurrency } from '../core/format/money.ts';
 import type { OperationReference, ProductItem } from '../core/records/index.ts';
 import { useScreenState } from '../core/ui/useScreenState.ts';
-import { importQuestion } from './inventory/importDocument.ts';
+import { importQuestion, type ImportItem } from './inventory/importDocument.ts';
 import { InventoryImportStockSheet } from './inventory/InventoryImportStockSheet.tsx';
 import { InventoryProductFormSheet } from './inventory/InventoryProductFormSheet.tsx';
 import {
@@ -29,6 +29,7 @@ import {
   useBusyVeil,
   useConfirmAction,
   type OpsActionItem,
+  type SheetPosting,
 } from './kit/index.ts';
 
 export type RealInventoryWorkflowViewProps = Pick<
@@ -87,9 +88,12 @@ export function RealInventoryWorkflowView(props: RealInventoryWorkflowViewProps)
     }
   }
 
-  async function confirmImport(lineCount: number) {
-    if (state === null) return;
-    if (await confirmAction(importQuestion(lineCount))) await state.importStock();
+  /** Confirms and posts the document; the sheet stays open until the service has taken it. */
+  async function confirmImport(items: ImportItem[]): Promise<SheetPosting> {
+    if (state === null) return 'skipped';
+    state.setDocumentLines(items);
+    if (!(await confirmAction(importQuestion(items.length)))) return 'skipped';
+    return state.importStock(closeImport);
   }
 
   const actions: OpsActionItem[] = [
@@ -153,11 +157,12 @@ export function RealInventoryWorkflowView(props: RealInventoryWorkflowViewProps)
         onWarehouse={(id) => state?.selectWarehouse(id)}
         onPicture={(picture) => state?.setPicture(picture)}
         onClose={closeForm}
-        onSave={(result) => {
-          closeForm();
-          if (form.edit === null) void state?.createProduct(result);
-          else void state?.updateProduct(result, form.edit.id, form.edit.stockOnHand);
-        }}
+        onSave={async (result) =>
+          (await (form.edit === null
+            ? state?.createProduct(result, closeForm)
+            : state?.updateProduct(result, form.edit.id, form.edit.stockOnHand, closeForm))) ??
+          'skipped'
+        }
       />
       <InventoryImportStockSheet
         open={sheet.open}
@@ -181,11 +186,7 @@ export function RealInventoryWorkflowView(props: RealInventoryWorkflowViewProps)
         onWarehouse={(warehouse) => state?.selectWarehouse(warehouse.id)}
         onAccount={(account) => state?.selectAccount(account.id)}
         onClose={closeImport}
-        onSubmit={(items) => {
-          closeImport();
-          state?.setDocumentLines(items);
-          void confirmImport(items.length);
-        }}
+        onSubmit={confirmImport}
       />
       {confirmDialog}
       <OpsBusyOverlay veil={veil} />

@@ -1,24 +1,17 @@
-// "Thu nợ": the amount and method of a collection against one sale, confirmed before it is
-// posted. The amount is checked here only against sums past any amount: what was typed goes to
-// the service.
+// "Thu nợ": the amount and method of a collection against one sale, posted when confirmed. The
+// amount is checked here only against sums past any amount: what was typed goes to the service.
+// The dialog closes once the collection is booked; after a failure it stays as typed.
 import { useState, type ReactNode } from 'react';
-import {
-  Box,
-  Button,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  Typography,
-} from '@mui/material';
+import { Box, Dialog, DialogContent, DialogTitle, Typography } from '@mui/material';
 import { useBackHandler, useOverlayContainer } from '../core/ui/navigation.tsx';
 import { isRepeatTap } from '../core/ui/repeatTap.ts';
-import { useAsk } from '../core/ui/useAsk.ts';
 import { AmountField } from './AmountField.tsx';
 import { ChoiceChips, COLLECT_METHODS, type Choice, type CollectMethod } from './ChoiceChips.tsx';
-import { fmt } from './format.ts';
+import { dongText, fmt } from './format.ts';
 import { pharmacyColors } from './palette.ts';
 import { collectedAmountRefusal, readCollectedAmount } from './typedAmount.ts';
+import { usePostingAsk, type PostAnswer } from './usePostingAsk.ts';
+import { PostingDialogActions } from './PostingDialogActions.tsx';
 
 export interface CollectDebtInputs {
   readonly customerName: string;
@@ -41,16 +34,22 @@ export interface CollectDebtAnswer {
   readonly method: CollectMethod;
 }
 
-export type AskCollectDebt = (inputs: CollectDebtInputs) => Promise<CollectDebtAnswer | null>;
+export type AskCollectDebt = (
+  inputs: CollectDebtInputs,
+  post: PostAnswer<CollectDebtAnswer>,
+) => Promise<CollectDebtAnswer | null>;
 
 /**
- * The dialog of a screen: `askCollectDebt(inputs)` opens it; render `dialog` once in the screen.
- * "Huỷ", back or a tap outside answer null.
+ * The dialog of a screen: `askCollectDebt(inputs, post)` opens it and posts each confirmed answer
+ * with `post`; render `dialog` once in the screen. "Huỷ", back or a tap outside answer null.
  */
 export function useCollectDebtDialog(): [askCollectDebt: AskCollectDebt, dialog: ReactNode] {
-  const { ask, open, shown, answer } = useAsk<CollectDebtInputs, CollectDebtAnswer>();
+  const { ask, open, shown, busy, submit, dismiss } = usePostingAsk<
+    CollectDebtInputs,
+    CollectDebtAnswer
+  >();
   const container = useOverlayContainer();
-  const cancel = () => answer(null);
+  const cancel = dismiss;
   useBackHandler(open ? cancel : null);
   const dialog = (
     <Dialog
@@ -63,7 +62,15 @@ export function useCollectDebtDialog(): [askCollectDebt: AskCollectDebt, dialog:
       container={container}
       slotProps={{ paper: { sx: { borderRadius: '20px' } } }}
     >
-      {shown && <CollectForm key={shown.id} inputs={shown.inputs} onAnswer={answer} />}
+      {shown && (
+        <CollectForm
+          key={shown.id}
+          inputs={shown.inputs}
+          busy={busy}
+          onCancel={cancel}
+          onConfirm={submit}
+        />
+      )}
     </Dialog>
   );
   return [ask, dialog];
@@ -71,9 +78,11 @@ export function useCollectDebtDialog(): [askCollectDebt: AskCollectDebt, dialog:
 
 function CollectForm(props: {
   inputs: CollectDebtInputs;
-  onAnswer: (answer: CollectDebtAnswer | null) => void;
+  busy: boolean;
+  onCancel: () => void;
+  onConfirm: (answer: CollectDebtAnswer) => void;
 }) {
-  const { inputs, onAnswer } = props;
+  const { inputs, busy } = props;
   const [amountText, setAmountText] = useState(() => fmt(inputs.amount));
   const [method, setMethod] = useState<CollectMethod>('cash');
   const refusal = collectedAmountRefusal(amountText);
@@ -90,7 +99,7 @@ function CollectForm(props: {
           </>
         )}
         <Typography sx={{ mt: 0.5, fontWeight: 700, color: pharmacyColors.red }}>
-          {`Còn nợ: ${fmt(inputs.debt)} ₫`}
+          {`Còn nợ: ${dongText(inputs.debt)}`}
         </Typography>
         <AmountField
           label="Số tiền thu"
@@ -115,19 +124,15 @@ function CollectForm(props: {
           />
         </Box>
       </DialogContent>
-      <DialogActions sx={{ px: 3, pb: 2 }}>
-        <Button onClick={(event) => !isRepeatTap(event) && onAnswer(null)}>Huỷ</Button>
-        <Button
-          variant="contained"
-          disabled={refusal !== null}
-          onClick={(event) =>
-            !isRepeatTap(event) &&
-            onAnswer({ amount: readCollectedAmount(amountText), amountText, method })
-          }
-        >
-          {inputs.confirmLabel ?? 'Xác nhận'}
-        </Button>
-      </DialogActions>
+      <PostingDialogActions
+        confirmLabel={inputs.confirmLabel ?? 'Xác nhận'}
+        busy={busy}
+        refused={refusal !== null}
+        onCancel={props.onCancel}
+        onConfirm={() =>
+          props.onConfirm({ amount: readCollectedAmount(amountText), amountText, method })
+        }
+      />
     </>
   );
 }

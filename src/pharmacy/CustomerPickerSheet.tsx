@@ -21,7 +21,7 @@ import { SingleFlight } from '../core/ui/busyVeil.ts';
 import { OpsBottomSheetFrame, SheetDragHandle, SheetTitle } from '../core/ui/OpsBottomSheet.tsx';
 import { useStillShown } from '../core/ui/useStillShown.ts';
 import { filterCustomers } from './customerFilter.ts';
-import { fmt } from './format.ts';
+import { dongText } from './format.ts';
 import { rowOf } from './money/rows.ts';
 import { pharmacyColors, showFailure } from './palette.ts';
 import { usePartnerForm } from './PartnerFormSheet.tsx';
@@ -105,24 +105,30 @@ function CustomerPicker(props: CustomerPickerSheetProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Posted from the partner form, which stays as typed after a failure.
   const addNew = () =>
     void adding.run(async () => {
-      const body = await showPartnerForm(false);
-      if (body === null || !shown()) return;
-      try {
-        const reply = await client.createCustomer(
-          session.accessToken,
-          session.membership.businessId,
-          body,
-        );
-        if (!shown()) return;
-        const created = optionalObject(reply, 'customer', PharmCustomer.fromJson);
-        if (created.id === '') return;
-        latest.current.onCustomersChanged([...customers, created]);
-        latest.current.onSelected(created);
-      } catch (error) {
-        if (shown()) showFailure(failureText(error));
-      }
+      await showPartnerForm(false, async (body) => {
+        if (!shown()) return false;
+        let created: PharmCustomer;
+        try {
+          const reply = await client.createCustomer(
+            session.accessToken,
+            session.membership.businessId,
+            body,
+          );
+          created = optionalObject(reply, 'customer', PharmCustomer.fromJson);
+        } catch (error) {
+          if (shown()) showFailure(failureText(error));
+          return false;
+        }
+        if (!shown()) return true;
+        if (created.id !== '') {
+          latest.current.onCustomersChanged([...customers, created]);
+          latest.current.onSelected(created);
+        }
+        return true;
+      });
     });
 
   const listed = filterCustomers(customers, query);
@@ -173,7 +179,7 @@ function CustomerPicker(props: CustomerPickerSheetProps) {
                 />
                 {customer.receivableBalance > 0 && (
                   <Typography sx={{ fontSize: 13, fontWeight: 700, color: pharmacyColors.red }}>
-                    Nợ: {fmt(customer.receivableBalance)} ₫
+                    Nợ: {dongText(customer.receivableBalance)}
                   </Typography>
                 )}
                 {customer.id === chosenId && <Chosen />}

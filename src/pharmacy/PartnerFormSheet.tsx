@@ -1,7 +1,8 @@
 // The partner form: a new customer or supplier, with the debt it had before the pharmacy used
-// the system. It only gathers the fields; the caller posts the body it hands back.
+// the system. The caller's `post` sends the body it makes; the form closes once the partner is
+// booked and after a failure stays as typed.
 import { useState, type ReactNode } from 'react';
-import { Box, Button, TextField, Typography } from '@mui/material';
+import { Box, Button, CircularProgress, TextField, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import type { JsonMap } from '../core/json.ts';
 import {
@@ -10,29 +11,45 @@ import {
   SheetDragHandle,
   SheetTitle,
 } from '../core/ui/OpsBottomSheet.tsx';
-import { useAsk } from '../core/ui/useAsk.ts';
 import { pharmacyColors } from './palette.ts';
 import { EMPTY_PARTNER_FORM, partnerFormResult, type PartnerFormFields } from './partnerForm.ts';
 import { groupedAmountRefusal } from './typedAmount.ts';
+import { usePostingAsk, type PostAnswer } from './usePostingAsk.ts';
 
-/** Opens the form; the body once confirmed with a name, null when cancelled. */
-export type ShowPartnerForm = (supplier: boolean) => Promise<JsonMap | null>;
+/** Opens the form, posting the body with `post` once confirmed with a name. */
+export type ShowPartnerForm = (
+  supplier: boolean,
+  post: PostAnswer<JsonMap>,
+) => Promise<JsonMap | null>;
 
 /**
- * The form of a screen: `showPartnerForm(supplier)` opens it; render `sheet` once in the screen.
- * A screen that goes away answers null.
+ * The form of a screen: `showPartnerForm(supplier, post)` opens it; render `sheet` once in the
+ * screen. A screen that goes away answers null.
  */
 export function usePartnerForm(): [showPartnerForm: ShowPartnerForm, sheet: ReactNode] {
-  const { ask, open, shown, answer } = useAsk<boolean, JsonMap>();
+  const { ask, open, shown, busy, submit, dismiss } = usePostingAsk<boolean, JsonMap>();
   const sheet = (
-    <OpsPlainSheet key="partner-form" open={open} onClose={() => answer(null)} radius={20}>
-      {shown && <PartnerForm key={shown.id} supplier={shown.inputs} onDone={answer} />}
+    <OpsPlainSheet key="partner-form" open={open} onClose={dismiss} radius={20}>
+      {shown && (
+        <PartnerForm
+          key={shown.id}
+          supplier={shown.inputs}
+          busy={busy}
+          onCancel={dismiss}
+          onDone={submit}
+        />
+      )}
     </OpsPlainSheet>
   );
   return [ask, sheet];
 }
 
-function PartnerForm(props: { supplier: boolean; onDone: (body: JsonMap | null) => void }) {
+function PartnerForm(props: {
+  supplier: boolean;
+  busy: boolean;
+  onCancel: () => void;
+  onDone: (body: JsonMap) => void;
+}) {
   const { supplier, onDone } = props;
   const [fields, setFields] = useState<PartnerFormFields>(EMPTY_PARTNER_FORM);
   const [error, setError] = useState(false);
@@ -48,8 +65,8 @@ function PartnerForm(props: { supplier: boolean; onDone: (body: JsonMap | null) 
   const refusal = groupedAmountRefusal(fields.openingBalance);
   const confirm = () => {
     const body = partnerFormResult(fields);
-    if (body === null) setError(true);
-    else if (refusal === null) onDone(body);
+    setError(body === null);
+    if (body !== null && refusal === null) onDone(body);
   };
 
   return (
@@ -99,10 +116,20 @@ function PartnerForm(props: { supplier: boolean; onDone: (body: JsonMap | null) 
           </Typography>
         )}
         <Box sx={{ display: 'flex', gap: 1.5 }}>
-          <Button variant="outlined" sx={{ flex: 1 }} onClick={() => onDone(null)}>
+          <Button
+            variant="outlined"
+            disabled={props.busy}
+            sx={{ flex: 1 }}
+            onClick={props.onCancel}
+          >
             Huỷ
           </Button>
-          <Button variant="contained" sx={{ flex: 2, fontWeight: 700 }} onClick={confirm}>
+          <Button
+            variant="contained"
+            startIcon={props.busy && <CircularProgress size={16} aria-label="Đang lưu" />}
+            sx={{ flex: 2, fontWeight: 700 }}
+            onClick={confirm}
+          >
             {title}
           </Button>
         </Box>

@@ -44,32 +44,39 @@ export function PharmPendingOrdersPage(props: PharmPendingOrdersPageProps) {
 
   const collect = (order: PharmSaleRow) =>
     void collecting.run(async () => {
-      const answer = await askCollectDebt({
+      const inputs = {
         customerName: order.customerName,
         invoiceNo: order.invoiceNo,
         debt: order.debtAmount,
         amount: order.debtAmount,
+      };
+      // Posted from the dialog, which stays as typed after a failure.
+      await askCollectDebt(inputs, async (answer) => {
+        if (!shown()) return false;
+        if (order.customerId === '') {
+          // Nothing could be sent from here: the dialog goes.
+          showFailure('Hoá đơn này không gắn với khách hàng cụ thể nên không thu nợ được tại đây.');
+          return true;
+        }
+        setBusy(true);
+        try {
+          await client.collectCustomerDebt(
+            session.accessToken,
+            businessId,
+            orderCollectionBody(order, answer.amount, answer.method),
+          );
+        } catch (error) {
+          if (shown()) showFailure(`Lỗi: ${failureText(error)}`);
+          return false;
+        } finally {
+          if (shown()) setBusy(false);
+        }
+        if (shown()) {
+          showSuccess('Thu nợ thành công!');
+          void reload();
+        }
+        return true;
       });
-      if (answer === null || !shown()) return;
-      if (order.customerId === '') {
-        showFailure('Hoá đơn này không gắn với khách hàng cụ thể nên không thu nợ được tại đây.');
-        return;
-      }
-      setBusy(true);
-      try {
-        await client.collectCustomerDebt(
-          session.accessToken,
-          businessId,
-          orderCollectionBody(order, answer.amount, answer.method),
-        );
-        if (!shown()) return;
-        showSuccess('Thu nợ thành công!');
-        void reload();
-      } catch (error) {
-        if (shown()) showFailure(`Lỗi: ${failureText(error)}`);
-      } finally {
-        if (shown()) setBusy(false);
-      }
     });
 
   let body;

@@ -18,7 +18,7 @@ import { openBarcodeScanner } from './BarcodeScannerPage.tsx';
 import { drugCategories, makeDrugSearch } from './catalogSearch.ts';
 import { CustomerPickerSheet } from './CustomerPickerSheet.tsx';
 import { MoreActionsSheet } from './MoreActionsSheet.tsx';
-import { fmt } from './format.ts';
+import { dongText } from './format.ts';
 import { pharmacyColors, showFailure, showPartial, showSuccess } from './palette.ts';
 import { EmptyState, ErrBox } from './PharmacyBlocks.tsx';
 import { cartCount, cartQtyOf, cartTotal } from './sales/cart.ts';
@@ -103,16 +103,21 @@ export function PharmacySalesView(props: PharmacySalesViewProps) {
   const checkout = async () => {
     if (!state || !readyToPost()) return;
     const s = state.getSnapshot();
-    const result = await openCheckout({
+    const inputs = {
       lines: [...s.cart.values()],
       customer: s.customer,
       total: cartTotal(s.cart),
       accounts: s.accounts,
       promotions: s.promotions,
       drugs: s.drugs,
+    };
+    // Posted from the sheet, which stays as it was after a failure.
+    await openCheckout(inputs, async (result) => {
+      if (state.isDisposed) return false;
+      const notice = await state.submitSale(checkoutSale(result));
+      show(notice);
+      return notice?.tone !== 'failure';
     });
-    if (result === null || state.isDisposed) return;
-    show(await state.submitSale(checkoutSale(result)));
   };
 
   const placeOrder = async () => {
@@ -299,7 +304,7 @@ function OrderFigures(props: { total: number; customerName: string }) {
   return (
     <>
       <Typography sx={{ mt: 1.5, fontWeight: 700, color: pharmacyColors.blue }}>
-        {`Tổng tiền: ${fmt(props.total)} ₫`}
+        {`Tổng tiền: ${dongText(props.total)}`}
       </Typography>
       <Typography sx={{ mt: 0.5, color: pharmacyColors.slate }}>
         {`Khách: ${props.customerName}`}

@@ -63,5 +63,7 @@ export function useSheetPosting(onDone: () => void) {
       if (stillShown()) onDone();
     });
 
-  return { busy, error, setError, post };
+  /** Whether the posting runs right now (`busy` is as of the last drawing). */
+  const running = () => flight.running;
+  return { busy, error, setError, post, running };
 }

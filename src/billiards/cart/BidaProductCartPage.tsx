@@ -6,7 +6,7 @@ import AddIcon from '@mui/icons-material/Add';
 import RemoveIcon from '@mui/icons-material/Remove';
 import { Virtuoso } from 'react-virtuoso';
 import { plainNumber } from '../../core/format/decimal.ts';
-import { roundHalfAwayFromZero } from '../../core/format/money.ts';
+import { formatCurrency, roundHalfAwayFromZero } from '../../core/format/money.ts';
 import type { ApiClient } from '../../core/api/index.ts';
 import type { AuthSession } from '../../core/records/index.ts';
 import { useCloseScreen } from '../../core/ui/navigation.tsx';
@@ -14,9 +14,8 @@ import { BidaPage, CenteredSpinner, CenteredText } from '../blocks/BidaPage.tsx'
 import { bidaColors } from '../blocks/colors.ts';
 import { ErrorBox } from '../blocks/ErrorBox.tsx';
 import { SearchField } from '../blocks/SearchField.tsx';
-import { fmtMoney } from '../blocks/format.ts';
 import { cartCount, cartTotal, productLineText, type BidaProduct } from './cart.ts';
-import { ProductCartState, type CartSubmit } from './ProductCartState.ts';
+import { partlyBookedText, ProductCartState, type CartSubmit } from './ProductCartState.ts';
 
 export interface BidaProductCartPageProps {
   readonly title: string;
@@ -80,6 +79,21 @@ export function BidaProductCartPage(props: BidaProductCartPageProps) {
           />
         </Box>
         <Box sx={{ flex: 1, minHeight: 0 }}>{body}</Box>
+        {s.bookedBeforeFailure > 0 && (
+          <Typography
+            role="status"
+            sx={{
+              flex: 'none',
+              p: '8px 16px',
+              fontSize: 13,
+              color: bidaColors.ink,
+              bgcolor: bidaColors.paleOrange,
+              borderTop: `1px solid ${bidaColors.hairline}`,
+            }}
+          >
+            {partlyBookedText(s.bookedBeforeFailure)}
+          </Typography>
+        )}
         <Box
           sx={{
             flex: 'none',
@@ -97,7 +111,7 @@ export function BidaProductCartPage(props: BidaProductCartPageProps) {
               {`${cartCount(s.cart)} món`}
             </Typography>
             <Typography sx={{ fontSize: 20, fontWeight: 800, color: bidaColors.ink }}>
-              {`${fmtMoney(cartTotal(s.cart))} ₫`}
+              {formatCurrency(cartTotal(s.cart))}
             </Typography>
           </Box>
           <Button

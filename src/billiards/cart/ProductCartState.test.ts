@@ -1,6 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { withSignedInHall } from '../testing.ts';
-import { ProductCartState, type CartSubmit } from './ProductCartState.ts';
+import {
+  partlyBookedText,
+  ProductCartState,
+  type CartPageContext,
+  type CartSubmit,
+} from './ProductCartState.ts';
 import { cartCount, cartLines, cartTotal } from './cart.ts';
 
 const hall = withSignedInHall();
@@ -72,6 +77,47 @@ describe('product cart state', () => {
       ['Bò húc×2', 'Coca lon×1'],
       ['Bò húc×2', 'Coca lon×1'],
     ]);
+  });
+
+  it('keeps only the lines not booked when a submission fails part-way, and says so', async () => {
+    let answer!: (taken: boolean) => void;
+    let page!: CartPageContext;
+    const calls: string[][] = [];
+    const state = await shownCart(async (p, lines) => {
+      page = p;
+      calls.push(lines.map((l) => `${l.product.name}×${l.quantity}`));
+      return new Promise((resolve) => (answer = resolve));
+    });
+    for (const name of ['Coca lon', 'Coca lon', 'Bò húc', 'Khô mực']) {
+      state.add(product(state, name));
+    }
+    const first = state.submit();
+    const [coca] = cartLines(state.getSnapshot().cart);
+    // One more Coca added while the lines are sent stays in the cart.
+    state.add(product(state, 'Coca lon'));
+    page.booked(coca!);
+    answer(false);
+    expect(await first).toBe(false);
+    const lineTexts = () =>
+      cartLines(state.getSnapshot().cart).map((l) => `${l.product.name}×${l.quantity}`);
+    expect(lineTexts()).toEqual(['Coca lon×1', 'Bò húc×1', 'Khô mực×1']);
+    expect(state.getSnapshot().bookedBeforeFailure).toBe(1);
+    expect(partlyBookedText(1)).toBe(
+      'Đã thêm 1 món vào bàn; trong giỏ chỉ còn những món chưa thêm.',
+    );
+
+    state.minus(product(state, 'Coca lon'));
+    const second = state.submit();
+    expect(state.getSnapshot().bookedBeforeFailure).toBe(0);
+    for (const line of cartLines(state.getSnapshot().cart)) page.booked(line);
+    answer(true);
+    expect(await second).toBe(true);
+    expect(calls).toEqual([
+      ['Coca lon×2', 'Bò húc×1', 'Khô mực×1'],
+      ['Bò húc×1', 'Khô mực×1'],
+    ]);
+    expect(state.getSnapshot()).toMatchObject({ bookedBeforeFailure: 0 });
+    expect(state.getSnapshot().cart.size).toBe(0);
   });
 
   it('tells a submission that the page was left, and then does not ask to close', async () => {

@@ -15,15 +15,17 @@ import {
   type CartLine,
 } from './cart.ts';
 
-/** What a submit action learns of the page that called it. */
+/** What a submit action learns of the page that called it, and tells it. */
 export interface CartPageContext {
   /** False once the user has left the page (a submission still runs to its end). */
   isShown(): boolean;
+  /** A line the action has booked: it leaves the cart, whatever becomes of the others. */
+  booked(line: CartLine): void;
 }
 
 /**
- * Takes the cart: true when it was taken (the page then closes), false to keep the page as it is.
- * It reports its own failures.
+ * Takes the cart: true when it was taken (the page then closes), false to keep the page with the
+ * lines not booked. It reports its own failures.
  */
 export type CartSubmit = (page: CartPageContext, lines: readonly CartLine[]) => Promise<boolean>;
 
@@ -41,12 +43,23 @@ export interface ProductCartSnapshot {
   readonly shown: readonly BidaProduct[];
   readonly cart: Cart;
   readonly submitting: boolean;
+  /** The lines the last submission booked before it failed; they are no longer in the cart. */
+  readonly bookedBeforeFailure: number;
+}
+
+/** Under the cart after a submission that booked some of its lines and failed on the next. */
+export function partlyBookedText(lines: number): string {
+  return `Đã thêm ${lines} món vào bàn; trong giỏ chỉ còn những món chưa thêm.`;
 }
 
 export class ProductCartState extends BidaState<ProductCartSnapshot> {
   private products = new ProductSearch([]);
   private readonly flight = new SingleFlight();
-  private readonly page: CartPageContext = { isShown: () => this.attached };
+  private readonly page: CartPageContext = {
+    isShown: () => this.attached,
+    booked: (line) => this.takeBooked(line),
+  };
+  private bookedNow = 0;
 
   constructor(private readonly inputs: ProductCartInputs) {
     super({
@@ -56,6 +69,7 @@ export class ProductCartState extends BidaState<ProductCartSnapshot> {
       shown: [],
       cart: EMPTY_CART,
       submitting: false,
+      bookedBeforeFailure: 0,
     });
   }
 
@@ -93,20 +107,36 @@ export class ProductCartState extends BidaState<ProductCartSnapshot> {
 
   /**
    * Hands the cart to the opener's action, once at a time and never when empty. True when the
-   * action took it and the page is still shown (it then closes).
+   * action took it and the page is still shown (it then closes). Lines it booked before failing
+   * are gone from the cart, so sending again sends only the others.
    */
   async submit(): Promise<boolean> {
     const lines = cartLines(this.snapshot.cart);
     if (lines.length === 0) return false;
     let taken = false;
     await this.flight.run(async () => {
-      this.update({ submitting: true });
+      this.bookedNow = 0;
+      this.update({ submitting: true, bookedBeforeFailure: 0 });
       try {
         taken = await this.inputs.onSubmit(this.page, lines);
       } finally {
-        if (this.attached) this.update({ submitting: false });
+        if (this.attached) {
+          this.update({ submitting: false, bookedBeforeFailure: taken ? 0 : this.bookedNow });
+        }
       }
     });
     return taken && this.attached;
+  }
+
+  /** Takes a booked line's quantity out of the cart; what was added to it meanwhile stays. */
+  private takeBooked(line: CartLine): void {
+    this.bookedNow += 1;
+    const cart = new Map(this.snapshot.cart);
+    const now = cart.get(line.product.id);
+    if (now === undefined) return;
+    const left = now.quantity - line.quantity;
+    if (left > 0) cart.set(line.product.id, { ...now, quantity: left });
+    else cart.delete(line.product.id);
+    this.update({ cart });
   }
 }

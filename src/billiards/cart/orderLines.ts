@@ -7,8 +7,9 @@ import type { CartLine } from './cart.ts';
 import type { CartPageContext } from './ProductCartState.ts';
 
 /**
- * True once every line was posted. The first failure stops the rest (those posted before it stay
- * on the session) and shows in a red snack bar while the cart page is shown; false then.
+ * True once every line was posted. Each line booked leaves the cart page's cart; the first failure
+ * stops the rest (those booked before it stay on the session) and shows in a red snack bar while
+ * the cart page is shown; false then.
  */
 export async function postOrderLines(
   inputs: { readonly client: ApiClient; readonly session: AuthSession },
@@ -17,7 +18,8 @@ export async function postOrderLines(
   lines: readonly CartLine[],
 ): Promise<boolean> {
   const { client, session } = inputs;
-  for (const { product, quantity } of lines) {
+  for (const line of lines) {
+    const { product, quantity } = line;
     try {
       await client.addBidaSessionOrder(session.accessToken, session.membership.businessId, {
         sessionId,
@@ -30,6 +32,7 @@ export async function postOrderLines(
       if (page.isShown()) showSnackBar(failureText(error), { severity: 'error' });
       return false;
     }
+    page.booked(line);
   }
   return true;
 }

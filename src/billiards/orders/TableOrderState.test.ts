@@ -92,7 +92,7 @@ describe('table order state', () => {
     });
     await expect.poll(() => submit).toBeDefined();
     const product = await hallProducts(hall);
-    const page = { isShown: () => true };
+    const page = { isShown: () => true, booked: () => {} };
     const lines = [
       { product: product('Bò húc'), quantity: 3 },
       { product: product('Coca lon'), quantity: 1 },

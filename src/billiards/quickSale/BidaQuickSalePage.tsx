@@ -7,7 +7,6 @@ import { BidaProductCartPage } from '../cart/BidaProductCartPage.tsx';
 import type { CartSubmit } from '../cart/ProductCartState.ts';
 import { payQuickSale } from './payQuickSale.ts';
 import { PaymentSheet, type PaymentOpening } from './PaymentSheet.tsx';
-import type { PaymentResult } from './quickSale.ts';
 import { TransferDialog, type TransferNotice } from './TransferDialog.tsx';
 
 export interface BidaQuickSalePageProps {
@@ -16,9 +15,7 @@ export interface BidaQuickSalePageProps {
 }
 
 export function BidaQuickSalePage({ session, client }: BidaQuickSalePageProps) {
-  const [opening, askPayment, closePayment] = useAnswered<PaymentOpening, PaymentResult | null>(
-    null,
-  );
+  const [opening, askPayment, closePayment] = useAnswered<PaymentOpening, boolean>(false);
   const [notice, tellTransfer, closeNotice] = useAnswered<TransferNotice, undefined>(undefined);
 
   const pay = useCallback<CartSubmit>(
@@ -27,7 +24,7 @@ export function BidaQuickSalePage({ session, client }: BidaQuickSalePageProps) {
         {
           client,
           session,
-          askPayment: (total) => askPayment((id) => ({ id, total })),
+          askPayment: (total, post) => askPayment((id) => ({ id, total, post })),
           tellTransfer: (ref, total) => tellTransfer(() => ({ ref, total })),
         },
         page,

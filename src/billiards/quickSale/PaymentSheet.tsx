@@ -1,18 +1,19 @@
 // The quick sale's payment sheet: the customer, cash or transfer, what was paid, and "Ghi nợ" for
-// a chosen customer with its debt preview. It closes with the payment, or without one.
+// a chosen customer with its debt preview. It posts the payment and closes once it is posted; a
+// failure stays in it with what was chosen. Dismissed, it posts nothing.
 import { useState } from 'react';
-import { Box, Button, InputAdornment, TextField } from '@mui/material';
+import { Box, Button, CircularProgress, InputAdornment, TextField } from '@mui/material';
 import PaymentsIcon from '@mui/icons-material/Payments';
 import type { ApiClient } from '../../core/api/index.ts';
 import type { AuthSession } from '../../core/records/index.ts';
 import { OpsBottomSheet } from '../../core/ui/OpsBottomSheet.tsx';
 import { useLastShown } from '../../core/ui/useLastShown.ts';
 import { useStillShown } from '../../core/ui/useStillShown.ts';
-import { SheetError } from '../blocks/SheetParts.tsx';
-import { fmtMoney } from '../blocks/format.ts';
+import { SheetError, useSheetPosting } from '../blocks/SheetParts.tsx';
 import { useBidaCustomerPicker } from '../session/BidaCustomerPicker.tsx';
 import { CustomerBox } from '../session/CustomerBox.tsx';
 import { DebtPreviewBox, GhiNoToggle, MethodChips } from '../session/PaymentBlocks.tsx';
+import type { PostPayment } from './payQuickSale.ts';
 import {
   chooseCustomer,
   chooseMethod,
@@ -23,123 +24,139 @@ import {
   quickDebtPreview,
   setGhiNo,
   typePaid,
-  type PaymentResult,
+  type PaymentSheet as SheetChoices,
 } from './quickSale.ts';
+import { formatCurrency } from '../../core/format/money.ts';
 
-/** One opening of the sheet, for a total. */
+/** One opening of the sheet, for a total, with what posts its payment. */
 export interface PaymentOpening {
   readonly id: number;
   readonly total: number;
+  readonly post: PostPayment;
 }
 
 export function PaymentSheet(props: {
   readonly opening: PaymentOpening | null;
   readonly session: AuthSession;
   readonly client: ApiClient;
-  /** The payment confirmed, or null when the sheet was dismissed. */
-  readonly onClose: (result: PaymentResult | null) => void;
+  /** True once the payment was posted, false when the sheet was dismissed. */
+  readonly onClose: (posted: boolean) => void;
 }) {
+  // Kept while the sheet slides away; each opening starts afresh.
   const shown = useLastShown(props.opening);
+  if (shown === null) return null;
   return (
-    <OpsBottomSheet
+    <OpeningSheet
+      key={shown.id}
       open={props.opening !== null}
-      onClose={() => props.onClose(null)}
-      title={shown === null ? '' : `Thanh toán ${fmtMoney(shown.total)} ₫`}
-      subtitle=""
-    >
-      {shown !== null && (
-        <PaymentFields
-          key={shown.id}
-          total={shown.total}
-          session={props.session}
-          client={props.client}
-          onConfirm={props.onClose}
-        />
-      )}
-    </OpsBottomSheet>
+      opening={shown}
+      session={props.session}
+      client={props.client}
+      onClose={props.onClose}
+    />
   );
 }
 
-function PaymentFields(props: {
-  total: number;
+function OpeningSheet(props: {
+  open: boolean;
+  opening: PaymentOpening;
   session: AuthSession;
   client: ApiClient;
-  onConfirm: (result: PaymentResult) => void;
+  onClose: (posted: boolean) => void;
 }) {
-  const { total } = props;
+  const { total, post } = props.opening;
   const [sheet, setSheet] = useState(() => openPaymentSheet(total));
+  const posting = useSheetPosting(() => props.onClose(true));
   const [pickCustomer, picker] = useBidaCustomerPicker(props.client, props.session);
   const stillShown = useStillShown();
   const customerChosen = sheet.customer.id !== '';
 
+  /** A change of the choices; it puts a failure's text away. */
+  const change = (next: (s: SheetChoices) => SheetChoices) => {
+    posting.setError(null);
+    setSheet(next);
+  };
   const choose = () =>
     void pickCustomer(sheet.customer.id).then((choice) => {
-      if (choice !== null && stillShown()) setSheet((s) => chooseCustomer(s, choice, total));
+      if (choice !== null && stillShown()) change((s) => chooseCustomer(s, choice, total));
     });
   const confirm = () => {
+    if (posting.running()) return;
     const confirmed = confirmPayment(sheet, total);
     if ('refused' in confirmed) setSheet(confirmed.refused);
-    else props.onConfirm(confirmed.result);
+    else void posting.post(() => post(confirmed.result));
   };
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column' }}>
-      <CustomerBox
-        name={sheet.customer.name}
-        placeholder="Khách vãng lai (bấm để chọn khách)"
-        onTap={choose}
-      />
-      <MethodChips
-        methods={QUICK_METHODS}
-        chosen={sheet.method}
-        onChoose={(method) => setSheet((s) => chooseMethod(s, method))}
-      />
-      {paidFieldShown(sheet) && (
-        <TextField
+    <OpsBottomSheet
+      open={props.open}
+      // A payment on its way cannot be left behind: it may be booked.
+      onClose={() => {
+        if (!posting.running()) props.onClose(false);
+      }}
+      title={`Thanh toán ${formatCurrency(total)}`}
+      subtitle=""
+    >
+      <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+        <CustomerBox
+          name={sheet.customer.name}
+          placeholder="Khách vãng lai (bấm để chọn khách)"
+          onTap={choose}
+        />
+        <MethodChips
+          methods={QUICK_METHODS}
+          chosen={sheet.method}
+          onChoose={(method) => change((s) => chooseMethod(s, method))}
+        />
+        {paidFieldShown(sheet) && (
+          <TextField
+            fullWidth
+            size="small"
+            label={sheet.ghiNo ? 'Trả trước (₫) — tuỳ chọn' : 'Tiền khách đưa (₫)'}
+            helperText={
+              sheet.ghiNo
+                ? `Phần còn thiếu ghi vào công nợ của ${sheet.customer.name}`
+                : `Tổng cần thu: ${formatCurrency(total)}`
+            }
+            value={sheet.paidText}
+            onChange={(event) => change((s) => typePaid(s, event.target.value))}
+            slotProps={{
+              htmlInput: { inputMode: 'numeric' },
+              input: {
+                startAdornment: (
+                  <InputAdornment position="start">
+                    <PaymentsIcon />
+                  </InputAdornment>
+                ),
+              },
+            }}
+            sx={{ my: '8px' }}
+          />
+        )}
+        {customerChosen && (
+          <GhiNoToggle
+            customerName={sheet.customer.name}
+            checked={sheet.ghiNo}
+            onChange={(on) => change((s) => setGhiNo(s, on, total))}
+          />
+        )}
+        {customerChosen && sheet.ghiNo && (
+          <DebtPreviewBox preview={quickDebtPreview(total, sheet.paidText)} />
+        )}
+        <SheetError error={posting.error ?? sheet.error} />
+        <Button
           fullWidth
-          size="small"
-          label={sheet.ghiNo ? 'Trả trước (₫) — tuỳ chọn' : 'Tiền khách đưa (₫)'}
-          helperText={
-            sheet.ghiNo
-              ? `Phần còn thiếu ghi vào công nợ của ${sheet.customer.name}`
-              : `Tổng cần thu: ${fmtMoney(total)} ₫`
-          }
-          value={sheet.paidText}
-          onChange={(event) => setSheet((s) => typePaid(s, event.target.value))}
-          slotProps={{
-            htmlInput: { inputMode: 'numeric' },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <PaymentsIcon />
-                </InputAdornment>
-              ),
-            },
-          }}
-          sx={{ my: '8px' }}
-        />
-      )}
-      {customerChosen && (
-        <GhiNoToggle
-          customerName={sheet.customer.name}
-          checked={sheet.ghiNo}
-          onChange={(on) => setSheet((s) => setGhiNo(s, on, total))}
-        />
-      )}
-      {customerChosen && sheet.ghiNo && (
-        <DebtPreviewBox preview={quickDebtPreview(total, sheet.paidText)} />
-      )}
-      <SheetError error={sheet.error} />
-      <Button
-        fullWidth
-        variant="contained"
-        color="success"
-        onClick={confirm}
-        sx={{ mt: '8px', py: '12px', fontWeight: 700 }}
-      >
-        Xác nhận thanh toán
-      </Button>
-      {picker}
-    </Box>
+          variant="contained"
+          color="success"
+          disabled={posting.busy}
+          onClick={confirm}
+          aria-label="Xác nhận thanh toán"
+          sx={{ mt: '8px', py: '12px', fontWeight: 700 }}
+        >
+          {posting.busy ? <CircularProgress size={20} /> : 'Xác nhận thanh toán'}
+        </Button>
+        {picker}
+      </Box>
+    </OpsBottomSheet>
   );
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { snackbar } from '../../core/ui/snackbar.ts';
 import { hallProducts, withSignedInHall } from '../testing.ts';
-import { payQuickSale } from './payQuickSale.ts';
+import { failureText } from '../../core/api/index.ts';
+import { payQuickSale, type PostPayment } from './payQuickSale.ts';
 import type { PaymentResult } from './quickSale.ts';
 
 const hall = withSignedInHall();
@@ -9,7 +10,7 @@ const { demo } = hall;
 
 const CASH = '/api/v1/bida/quick-sale/confirm-cash';
 const DRAFT = '/api/v1/bida/quick-sale/draft';
-const shown = { isShown: () => true };
+const shown = { isShown: () => true, booked: () => {} };
 const posted = async () =>
   (await demo.log())
     .filter((r) => r.method === 'POST' && r.path.startsWith('/api/v1/bida/'))
@@ -24,16 +25,29 @@ async function lines() {
   ];
 }
 
-function paying(result: PaymentResult | null) {
-  const told: [string, number][] = [];
+/**
+ * A sheet that confirms the results one after the other until one is posted (null: dismissed);
+ * it notes each failure it shows.
+ */
+function paying(...results: (PaymentResult | null)[]) {
+  const told: [string, number | string][] = [];
   return {
     told,
     payment: {
       client: hall.client,
       session: hall.session,
-      askPayment: async (total: number) => {
+      askPayment: async (total: number, post: PostPayment) => {
         told.push(['asked', total]);
-        return result;
+        for (const result of results) {
+          if (result === null) return false;
+          try {
+            await post(result);
+            return true;
+          } catch (error) {
+            told.push(['failed', failureText(error)]);
+          }
+        }
+        return false;
       },
       tellTransfer: async (ref: string, total: number) => {
         told.push([ref, total]);
@@ -84,7 +98,7 @@ describe('quick sale payment', () => {
     });
     expect(sale!.key).toMatch(/^bida-quick-cash-\d+$/);
     expect(snackbar.getSnapshot().at(-1)).toMatchObject({
-      text: 'Đã bán 50.000 ₫ (tiền mặt)',
+      text: 'Đã bán 50.000\u00A0₫ (tiền mặt)',
       severity: 'success',
     });
   });
@@ -106,7 +120,7 @@ describe('quick sale payment', () => {
       path: CASH,
       body: { paid_amount: 0, method: 'cash', customer_id: tuan },
     });
-    expect(snackbar.getSnapshot().at(-1)?.text).toBe('Đã bán 50.000 ₫ — ghi nợ 50.000 ₫');
+    expect(snackbar.getSnapshot().at(-1)?.text).toBe('Đã bán 50.000\u00A0₫ — ghi nợ 50.000\u00A0₫');
   });
 
   it('posts a transfer as a draft without a paid amount and tells its reference', async () => {
@@ -123,27 +137,47 @@ describe('quick sale payment', () => {
     ]);
   });
 
-  it('posts nothing when the sheet is dismissed; a refusal shows in red and keeps the cart', async () => {
+  it('posts nothing when the sheet is dismissed; a failure stays in the sheet for another try', async () => {
     expect(await payQuickSale(paying(null).payment, shown, await lines())).toBe(false);
     expect(await posted()).toEqual([]);
 
+    // Refused, then dismissed: the cart stays.
     await demo.fault({ path: CASH, status: 400, message: 'Không đủ tồn kho' });
-    expect(await payQuickSale(paying(result({})).payment, shown, await lines())).toBe(false);
-    expect(snackbar.getSnapshot().at(-1)).toMatchObject({
-      text: 'Không đủ tồn kho',
-      severity: 'error',
-    });
+    const refused = paying(result({}), null);
+    const before = snackbar.getSnapshot().length;
+    expect(await payQuickSale(refused.payment, shown, await lines())).toBe(false);
+    expect(refused.told).toEqual([
+      ['asked', 50_000],
+      ['failed', 'Không đủ tồn kho'],
+    ]);
+    expect(snackbar.getSnapshot().length).toBe(before);
+
+    // Lost after booking, then confirmed again: the same posting, booked once.
+    const { client, session } = hall;
+    const retailSales = async () =>
+      (
+        (await client.listBidaRetailSales(session.accessToken, session.membership.businessId, ''))
+          .sales as unknown[]
+      ).length;
+    const salesBefore = await retailSales();
+    await demo.fault({ path: CASH, dropAfterBooking: true });
+    const lost = paying(result({}), result({}));
+    expect(await payQuickSale(lost.payment, shown, await lines())).toBe(true);
+    expect(lost.told[1]![0]).toBe('failed');
+    const [, first, retry] = await posted();
+    expect(retry).toEqual(first);
+    expect(await retailSales()).toBe(salesBefore + 1);
   });
 
   it('a page left while the sheet was open posts nothing', async () => {
     let open = true;
-    const page = { isShown: () => open };
+    const page = { isShown: () => open, booked: () => {} };
     const { payment } = paying(result({}));
     const leaving = {
       ...payment,
-      askPayment: async (total: number) => {
+      askPayment: async (total: number, post: PostPayment) => {
         open = false;
-        return payment.askPayment(total);
+        return payment.askPayment(total, post);
       },
     };
     expect(await payQuickSale(leaving, page, await lines())).toBe(false);

@@ -1,6 +1,6 @@
-// The quick sale's payment step, the cart page's submit: it asks for the payment, then posts the
-// sale confirmed at once (cash, or a debt) or as a draft awaiting its transfer.
-import { failureText, type ApiClient } from '../../core/api/index.ts';
+// The quick sale's payment step, the cart page's submit: it asks for the payment, and the sheet
+// posts the sale confirmed at once (cash, or a debt) or as a draft awaiting its transfer.
+import type { ApiClient } from '../../core/api/index.ts';
 import type { AuthSession } from '../../core/records/index.ts';
 import { showSnackBar } from '../../core/ui/snackbar.ts';
 import { linesTotal, type CartLine } from '../cart/cart.ts';
@@ -13,18 +13,24 @@ import {
   type PaymentResult,
 } from './quickSale.ts';
 
+/** Posts the payment confirmed in the sheet; fails with the error the sheet then shows. */
+export type PostPayment = (result: PaymentResult) => Promise<void>;
+
 export interface QuickSalePayment {
   readonly client: ApiClient;
   readonly session: AuthSession;
-  /** Shows the payment sheet for the total; null when it was dismissed. */
-  readonly askPayment: (total: number) => Promise<PaymentResult | null>;
+  /**
+   * Shows the payment sheet for the total. Each confirmation goes to `post`; a failure stays in
+   * the sheet with its text and what was chosen. True once one was posted, false when dismissed.
+   */
+  readonly askPayment: (total: number, post: PostPayment) => Promise<boolean>;
   /** Shows the draft's reference and the amount; settles once it is closed. */
   readonly tellTransfer: (ref: string, total: number) => Promise<void>;
 }
 
 /**
  * True once a sale or a draft was posted (the cart page then closes); false when the sheet was
- * dismissed or the posting was refused (shown in a red snack bar), and the cart stays.
+ * dismissed, and the cart stays.
  */
 export async function payQuickSale(
   payment: QuickSalePayment,
@@ -33,27 +39,24 @@ export async function payQuickSale(
 ): Promise<boolean> {
   const { client, session } = payment;
   const total = linesTotal(lines);
-  const result = await payment.askPayment(total);
-  if (result === null || !page.isShown()) return false;
-  const sale = {
-    items: itemsPayload(lines),
-    totalAmount: total,
-    ...(result.customerId !== '' && { customerId: result.customerId }),
-  };
   const token = session.accessToken;
   const businessId = session.membership.businessId;
-  let ref: string;
-  try {
-    if (saleRoad(result) === 'confirm-cash') {
-      await client.bidaQuickSaleCash(token, businessId, { ...sale, paidAmount: result.paid });
-      if (page.isShown()) showSnackBar(cashSaleText(total, result.paid), { severity: 'success' });
-      return true;
+  const drafted: { ref?: string } = {};
+  const post: PostPayment = async (result) => {
+    if (!page.isShown()) return;
+    const sale = {
+      items: itemsPayload(lines),
+      totalAmount: total,
+      ...(result.customerId !== '' && { customerId: result.customerId }),
+    };
+    if (saleRoad(result) === 'draft') {
+      drafted.ref = draftReference(await client.bidaQuickSaleDraft(token, businessId, sale));
+      return;
     }
-    ref = draftReference(await client.bidaQuickSaleDraft(token, businessId, sale));
-  } catch (error) {
-    if (page.isShown()) showSnackBar(failureText(error), { severity: 'error' });
-    return false;
-  }
-  if (page.isShown()) await payment.tellTransfer(ref, total);
+    await client.bidaQuickSaleCash(token, businessId, { ...sale, paidAmount: result.paid });
+    if (page.isShown()) showSnackBar(cashSaleText(total, result.paid), { severity: 'success' });
+  };
+  if (!(await payment.askPayment(total, post)) || !page.isShown()) return false;
+  if (drafted.ref !== undefined) await payment.tellTransfer(drafted.ref, total);
   return true;
 }

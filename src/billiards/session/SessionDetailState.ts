@@ -1,6 +1,12 @@
-// The session sheet's state: the typed amounts, the payment choices, the orders as last loaded
-// and the two postings (paying and cancelling), which run one at a time.
-import { failureText, type ApiClient } from '../../core/api/index.ts';
+// The session sheet's state: the typed amounts, the payment choices, the orders as last loaded,
+// the amount due as it grows with the clock, and the two postings (paying and cancelling), which
+// run one at a time.
+import {
+  failureText,
+  isOutcomeUnknown,
+  type ApiClient,
+  type CloseBidaSessionArgs,
+} from '../../core/api/index.ts';
 import {
   BidaOrder,
   readRecordList,
@@ -27,6 +33,8 @@ export interface SessionDetailInputs {
 }
 
 export interface SessionDetailSnapshot {
+  /** The amount due as shown: computed at the last second's tick or change, never below 0. */
+  readonly due: number;
   readonly paidText: string;
   readonly discountText: string;
   /** A payment or a cancellation is under way. */
@@ -37,7 +45,7 @@ export interface SessionDetailSnapshot {
   readonly method: PaymentMethod;
   /** "Ghi nợ": the unpaid rest goes to the customer's debt. */
   readonly ghiNo: boolean;
-  /** The paid text was typed (or set by "Ghi nợ"), so the preview no longer refills it. */
+  /** The paid text was typed (or set by "Ghi nợ"), so the amount due no longer refills it. */
   readonly paidEdited: boolean;
   readonly customer: CustomerChoice;
 }
@@ -46,13 +54,20 @@ export class SessionDetailState extends BidaState<SessionDetailSnapshot> {
   private readonly flight = new SingleFlight();
   readonly active: BidaSession;
   private readonly now: () => Date;
+  /**
+   * The payment whose answer was lost: the service may have booked it, so pressing again sends
+   * it as it was (and the paid text stops following the clock) until the staff change an input.
+   */
+  private unanswered: CloseBidaSessionArgs | null = null;
 
   constructor(private readonly inputs: SessionDetailInputs) {
     const active = inputs.item.activeSession;
     if (active === null) throw new Error('A session sheet needs a table in play.');
     const now = inputs.now ?? (() => new Date());
+    const due = amountDue(active, 0, '', now());
     super({
-      paidText: paidPrefill(amountDue(active, 0, '', now())),
+      due,
+      paidText: paidPrefill(due),
       discountText: '',
       busy: false,
       error: null,
@@ -66,18 +81,15 @@ export class SessionDetailState extends BidaState<SessionDetailSnapshot> {
     this.now = now;
   }
 
-  /** The sheet is shown: its orders load. */
-  protected shown(): undefined {
+  /** The sheet is shown: its orders load, and the amount due follows the clock every second. */
+  protected shown(): () => void {
     void this.loadOrders();
+    const ticker = setInterval(() => this.update(this.synced(this.snapshot)), 1000);
+    return () => clearInterval(ticker);
   }
 
   get isShown(): boolean {
     return this.attached;
-  }
-
-  /** The amount due now, from the orders known and the discount typed; never below 0. */
-  due(): number {
-    return this.dueFor(this.snapshot.orders, this.snapshot.discountText);
   }
 
   ordersTotal(): number {
@@ -85,19 +97,23 @@ export class SessionDetailState extends BidaState<SessionDetailSnapshot> {
   }
 
   setPaidText(text: string): void {
+    this.unanswered = null;
     this.update({ paidText: text, paidEdited: true, error: null });
   }
 
   setDiscountText(text: string): void {
+    this.unanswered = null;
     this.update(this.synced({ ...this.snapshot, discountText: text }));
   }
 
   setMethod(method: PaymentMethod): void {
+    this.unanswered = null;
     this.update({ method });
   }
 
-  /** On: the whole amount becomes debt (paid "0"); off: the paid amount follows the preview. */
+  /** On: the whole amount becomes debt (paid "0"); off: the paid amount follows the amount due. */
   setGhiNo(on: boolean): void {
+    this.unanswered = null;
     if (on) this.update({ ghiNo: true, paidEdited: true, paidText: '0', error: null });
     else
       this.update(this.synced({ ...this.snapshot, ghiNo: false, paidEdited: false, error: null }));
@@ -105,6 +121,7 @@ export class SessionDetailState extends BidaState<SessionDetailSnapshot> {
 
   /** The picker's choice; the walk-in guest cannot carry a debt, so "Ghi nợ" goes off. */
   chooseCustomer(customer: CustomerChoice): void {
+    this.unanswered = null;
     this.update({ customer, error: null });
     if (customer.id === '' && this.snapshot.ghiNo) this.setGhiNo(false);
   }
@@ -130,30 +147,37 @@ export class SessionDetailState extends BidaState<SessionDetailSnapshot> {
   }
 
   /**
-   * "Thu tiền & Đóng bàn": checked against the amount due now, then posted once. True when the
-   * session was paid while the sheet is still shown (it then closes and the floor reloads).
+   * "Thu tiền & Đóng bàn": checked against the amount due as shown, then posted once; after a
+   * lost answer, the payment that got none is sent again as it was. True when the session was
+   * paid while the sheet is still shown (it then closes and the floor reloads).
    */
   pay(): Promise<boolean> {
     return this.posting(async () => {
-      const s = this.snapshot;
-      const checked = checkPayment({
-        sessionId: this.active.id,
-        paidText: s.paidText,
-        discountText: s.discountText,
-        due: this.due(),
-        method: s.method,
-        ghiNo: s.ghiNo,
-        customerId: s.customer.id,
-      });
-      if ('error' in checked) {
-        this.update({ error: checked.error });
-        return false;
-      }
+      const args = this.unanswered ?? this.checked();
+      if (args === null) return false;
       const { client, session } = this.inputs;
-      return this.post(() =>
-        client.closeBidaSession(session.accessToken, session.membership.businessId, checked.args),
+      return this.post(
+        () => client.closeBidaSession(session.accessToken, session.membership.businessId, args),
+        (error) => (this.unanswered = isOutcomeUnknown(error) ? args : null),
       );
     });
+  }
+
+  /** The payment the inputs make, or null with the refusal shown. */
+  private checked(): CloseBidaSessionArgs | null {
+    const s = this.snapshot;
+    const checked = checkPayment({
+      sessionId: this.active.id,
+      paidText: s.paidText,
+      discountText: s.discountText,
+      due: s.due,
+      method: s.method,
+      ghiNo: s.ghiNo,
+      customerId: s.customer.id,
+    });
+    if ('args' in checked) return checked.args;
+    this.update({ error: checked.error });
+    return null;
   }
 
   /** "Hủy phiên", once `confirm` has said yes. True as for `pay`. */
@@ -187,11 +211,15 @@ export class SessionDetailState extends BidaState<SessionDetailSnapshot> {
     return done;
   }
 
-  private async post(request: () => Promise<unknown>): Promise<boolean> {
+  private async post(
+    request: () => Promise<unknown>,
+    failed?: (error: unknown) => void,
+  ): Promise<boolean> {
     this.update({ busy: true, error: null });
     try {
       await request();
     } catch (error) {
+      failed?.(error);
       if (this.attached) this.update({ busy: false, error: failureText(error) });
       return false;
     }
@@ -199,13 +227,13 @@ export class SessionDetailState extends BidaState<SessionDetailSnapshot> {
     return this.attached;
   }
 
-  private dueFor(orders: readonly BidaOrder[], discountText: string): number {
-    return amountDue(this.active, ordersTotal(orders), discountText, this.now());
-  }
-
-  /** The snapshot with the paid text refilled from the preview, unless it was edited. */
+  /**
+   * The snapshot with the amount due of now, and the paid text refilled from it unless it was
+   * edited or stands for a payment that got no answer.
+   */
   private synced(s: SessionDetailSnapshot): SessionDetailSnapshot {
-    if (s.paidEdited) return s;
-    return { ...s, paidText: paidPrefill(this.dueFor(s.orders, s.discountText)) };
+    const due = amountDue(this.active, ordersTotal(s.orders), s.discountText, this.now());
+    if (s.paidEdited || this.unanswered !== null) return { ...s, due };
+    return { ...s, due, paidText: paidPrefill(due) };
   }
 }

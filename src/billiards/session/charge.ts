@@ -3,7 +3,12 @@
 // The service bills the session itself; these only guide what the staff takes and sends.
 import type { CloseBidaSessionArgs } from '../../core/api/index.ts';
 import { fixedNumber } from '../../core/format/decimal.ts';
-import { AMOUNT_TOO_LARGE, amountsInRange } from '../../core/format/money.ts';
+import {
+  AMOUNT_TOO_LARGE,
+  amountsInRange,
+  formatCurrency,
+  roundHalfAwayFromZero,
+} from '../../core/format/money.ts';
 import type { BidaOrder } from '../../core/records/index.ts';
 import { fmtMoney } from '../blocks/format.ts';
 import { readAmount } from '../blocks/typedAmount.ts';
@@ -64,25 +69,25 @@ export function debtPreviewOf(due: number, paid: number): DebtPreview {
   if (debt <= 0.5) return { settled: true };
   return {
     settled: false,
-    summary: `Tổng ${fmtMoney(due)} ₫ − trả trước ${fmtMoney(paid)} ₫`,
-    debt: `Sẽ ghi nợ: ${fmtMoney(debt)} ₫`,
+    summary: `Tổng ${formatCurrency(due)} − trả trước ${formatCurrency(paid)}`,
+    debt: `Sẽ ghi nợ: ${formatCurrency(debt)}`,
   };
 }
 
 export const NEED_PAID_AMOUNT = 'Nhập số tiền khách đưa';
 
 export function shortfallText(shortfall: number, customerChosen: boolean): string {
-  const amount = fmtMoney(shortfall);
+  const amount = formatCurrency(shortfall);
   return customerChosen
-    ? `Chưa đủ tiền (thiếu ${amount} ₫) — tích "Ghi nợ" nếu khách trả sau.`
-    : `Cần chọn khách hàng để ghi nợ khi tiền thanh toán chưa đủ (thiếu ${amount} ₫).`;
+    ? `Chưa đủ tiền (thiếu ${amount}) — tích "Ghi nợ" nếu khách trả sau.`
+    : `Cần chọn khách hàng để ghi nợ khi tiền thanh toán chưa đủ (thiếu ${amount}).`;
 }
 
 export interface PaymentInput {
   readonly sessionId: string;
   readonly paidText: string;
   readonly discountText: string;
-  /** Computed at the press. */
+  /** The amount due as the sheet shows it at the press. */
   readonly due: number;
   readonly method: string;
   readonly ghiNo: boolean;
@@ -92,7 +97,8 @@ export interface PaymentInput {
 
 /**
  * What pressing "Thu tiền & Đóng bàn" sends, or the text that refuses it: the paid amount as
- * typed (an overpayment too), the debt only with a customer, the discount only above 0.
+ * typed (an overpayment too), the debt only with a customer, the discount only above 0. The paid
+ * amount is compared with the amount due in whole đồng, as it is shown and prefilled.
  */
 export function checkPayment(
   input: PaymentInput,
@@ -105,8 +111,9 @@ export function checkPayment(
   const customerChosen = input.customerId !== '';
   // Only a chosen customer can carry a debt.
   const debt = input.ghiNo && customerChosen;
-  if (!debt && paid < input.due - 0.001) {
-    return { error: shortfallText(input.due - paid, customerChosen) };
+  const shown = roundHalfAwayFromZero(input.due);
+  if (!debt && paid < shown) {
+    return { error: shortfallText(shown - paid, customerChosen) };
   }
   const discount = readDiscount(input.discountText);
   return {

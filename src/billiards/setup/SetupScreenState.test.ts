@@ -53,7 +53,9 @@ describe('table setup state', () => {
     const [sent] = await deletes();
     expect(sent!.path).toBe(`${TABLES}/${free.id}`);
     expect(sent!.body).toBeUndefined();
-    expect(sent!.headers['idempotency-key']).toBeUndefined();
+    expect(sent!.headers['idempotency-key']).toMatch(
+      new RegExp(`^bida-table-delete-${free.id}-\\d+$`),
+    );
 
     await state.deleteTable(table(state, 'Quầy order'), async () => false);
     await state.deleteTable(table(state, 'Bàn 1'), async () => true);
@@ -76,5 +78,44 @@ describe('table setup state', () => {
     });
     expect(names(state)).toHaveLength(3);
     expect((await demo.log()).filter((r) => r.path === TABLES)).toHaveLength(loads);
+  });
+
+  it('after a lost answer reloads the list without a spinner, and the table is gone', async () => {
+    const state = await shownSetup();
+    const path = `${TABLES}/${table(state, 'Bàn 2').id}`;
+    await demo.fault({ path, method: 'DELETE', dropAfterBooking: true });
+    const seen: boolean[] = [];
+    const stop = state.subscribe(() => seen.push(state.getSnapshot().loading));
+    await state.deleteTable(table(state, 'Bàn 2'), async () => true);
+    await expect.poll(() => names(state)).toEqual(['Bàn 1', 'Quầy order']);
+    stop();
+    expect(seen).not.toContain(true);
+    expect(snackbar.getSnapshot().at(-1)).toMatchObject({ severity: 'error' });
+  });
+
+  it.each([
+    ['counts a 404 after a lost answer as done', true, null],
+    ['shows a 404 that follows an answered attempt', false, 'Không tìm thấy bàn.'],
+  ])('%s', async (_, lostFirst, shown) => {
+    const state = await shownSetup();
+    const free = table(state, 'Bàn 2');
+    const path = `${TABLES}/${free.id}`;
+    if (lostFirst) {
+      // The answer is lost and so is the reload after it: the table still shows.
+      await demo.fault({ path, method: 'DELETE', status: 503 });
+      await demo.fault({ path: TABLES, method: 'GET', status: 503 });
+      await state.deleteTable(free, async () => true);
+      await expect.poll(async () => (await demo.log()).at(-1)?.path).toBe(TABLES);
+      expect(names(state)).toContain('Bàn 2');
+    }
+    // Gone meanwhile, by this attempt or another device.
+    await demo.fault({ path, method: 'DELETE', status: 404, message: 'Không tìm thấy bàn.' });
+    const messages = snackbar.getSnapshot().length;
+    await state.deleteTable(table(state, 'Bàn 2'), async () => true);
+    const told = snackbar.getSnapshot().slice(messages);
+    expect(told.map((m) => m.text)).toEqual(shown === null ? [] : [shown]);
+    // Done: the list is loaded again.
+    const last = (await demo.log()).at(-1)!;
+    expect(`${last.method} ${last.path}`).toBe(shown === null ? `GET ${TABLES}` : `DELETE ${path}`);
   });
 });

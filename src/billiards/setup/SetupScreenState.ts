@@ -1,6 +1,11 @@
 // Table setup's state: every table of the hall as last loaded, and deleting a free one. Loads are
 // numbered, so only the latest answer is shown; one delete runs at a time.
-import { failureText, type ApiClient } from '../../core/api/index.ts';
+import {
+  ApiException,
+  failureText,
+  isOutcomeUnknown,
+  type ApiClient,
+} from '../../core/api/index.ts';
 import { BidaTable, readRecordList, type AuthSession } from '../../core/records/index.ts';
 import { SingleFlight } from '../../core/ui/busyVeil.ts';
 import { showSnackBar } from '../../core/ui/snackbar.ts';
@@ -20,6 +25,8 @@ export interface SetupSnapshot {
 
 export class SetupScreenState extends BidaState<SetupSnapshot> {
   private readonly deleting = new SingleFlight();
+  /** The tables whose delete got no answer: the service may have deleted them. */
+  private readonly unanswered = new Set<string>();
 
   constructor(private readonly inputs: SetupInputs) {
     super({ tables: [], loading: true, error: null });
@@ -32,19 +39,17 @@ export class SetupScreenState extends BidaState<SetupSnapshot> {
 
   /** The spinner shows until the answer; the last error stays until then. */
   load = (): Promise<void> =>
-    this.runLoad({ loading: true }, async () => {
-      const { client, session } = this.inputs;
-      const data = await client.getBidaTables(session.accessToken, session.membership.businessId);
-      return {
-        tables: readRecordList(data, 'tables', BidaTable.fromJson),
-        loading: false,
-        error: null,
-      };
-    });
+    this.runLoad({ loading: true }, async () => ({
+      tables: await this.fetchTables(),
+      loading: false,
+      error: null,
+    }));
 
   /**
-   * Deletes a free table once `confirm` has said yes, then reloads; a refusal shows in a red
-   * snack bar. A second delete while one is asked or sent does nothing.
+   * Deletes a free table once `confirm` has said yes, then reloads; a failure shows in a red
+   * snack bar. After one the service may have acted on (no answer), the list reloads without a
+   * spinner, and a retry that no longer finds the table counts as done. A second delete while
+   * one is asked or sent does nothing.
    */
   async deleteTable(table: BidaTable, confirm: () => Promise<boolean>): Promise<void> {
     if (!table.isEmpty) return;
@@ -54,10 +59,44 @@ export class SetupScreenState extends BidaState<SetupSnapshot> {
       try {
         await client.deleteBidaTable(session.accessToken, session.membership.businessId, table.id);
       } catch (error) {
-        if (this.attached) showSnackBar(failureText(error), { severity: 'error' });
-        return;
+        const goneAlready =
+          this.unanswered.has(table.id) &&
+          error instanceof ApiException &&
+          error.statusCode === 404;
+        if (!goneAlready) {
+          this.failedDelete(table, error);
+          return;
+        }
       }
+      this.unanswered.delete(table.id);
       await this.load();
     });
+  }
+
+  private failedDelete(table: BidaTable, error: unknown): void {
+    const unknown = isOutcomeUnknown(error);
+    if (unknown) this.unanswered.add(table.id);
+    else this.unanswered.delete(table.id);
+    if (!this.attached) return;
+    showSnackBar(failureText(error), { severity: 'error' });
+    if (unknown) void this.reloadQuietly();
+  }
+
+  /** The list as the service has it now; a failure leaves the list shown as it was. */
+  private async reloadQuietly(): Promise<void> {
+    const current = this.nextLoad();
+    if (current === null) return;
+    try {
+      const tables = await this.fetchTables();
+      if (current()) this.update({ tables });
+    } catch {
+      // Deleting again finds out what became of the table.
+    }
+  }
+
+  private async fetchTables(): Promise<readonly BidaTable[]> {
+    const { client, session } = this.inputs;
+    const data = await client.getBidaTables(session.accessToken, session.membership.businessId);
+    return readRecordList(data, 'tables', BidaTable.fromJson);
   }
 }

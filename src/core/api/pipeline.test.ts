@@ -463,7 +463,7 @@ describe('retries of a posting', () => {
     expect(keys[1]).toBe(keys[0]);
   });
 
-  it('starts a new key for a changed body, and does not go back to the old one', async () => {
+  it('starts a new key for a changed body, and keeps each unsettled body’s own key', async () => {
     const c = freshClient();
     const { token, businessId, expense } = await signedIn(c);
     for (const amount of [1000, 2000, 1000]) {
@@ -473,9 +473,14 @@ describe('retries of a posting', () => {
     // The same content with its keys in another order is the same body.
     const { title, ...rest } = expense();
     await c.createExpense(token, businessId, { ...rest, title });
+    // Settled now: the same body once more is a new posting.
+    await c.createExpense(token, businessId, expense());
     const keys = await expenseKeys();
-    expect(new Set(keys.slice(0, 3)).size).toBe(3);
-    expect(keys[3]).toBe(keys[2]);
+    expect(keys[1]).not.toBe(keys[0]);
+    // Another body posted on the same path meanwhile does not lose the first one's key.
+    expect(keys.slice(2, 4)).toEqual([keys[0], keys[0]]);
+    expect(keys[4]).not.toBe(keys[0]);
+    expect(keys[4]).not.toBe(keys[1]);
   });
 
   it('keeps an unsettled key to its own posting: method, path and business', async () => {
@@ -541,7 +546,7 @@ describe('picture upload', () => {
 
       const { headers, body } = received!;
       expect(headers).toMatchObject({ authorization: 'Bearer tok', 'x-business-id': '' });
-      expect(headers).not.toHaveProperty('idempotency-key');
+      expect(headers['idempotency-key']).toMatch(/^pharm-image-\d+$/);
       const type = String(headers['content-type']);
       expect(type).toMatch(/^multipart\/form-data; boundary=/);
       const form = await new Response(new Uint8Array(body), {
@@ -552,6 +557,40 @@ describe('picture upload', () => {
       expect(file.name).toBe('ảnh 1.png');
       expect(file.type).toBe('application/octet-stream');
       expect(new Uint8Array(await file.arrayBuffer())).toEqual(bytes);
+    } finally {
+      server.close();
+    }
+  });
+
+  it('sends the same picture after an unknown outcome with its key, another picture with a new one', async () => {
+    const statuses = [503, 503, 503, 503, 200, 200];
+    const keys: unknown[] = [];
+    const server = createServer((req, res) => {
+      req.resume();
+      req.on('end', () => {
+        keys.push(req.headers['idempotency-key']);
+        const status = statuses.shift()!;
+        res.writeHead(status, { 'Content-Type': 'application/json' });
+        res.end(status === 200 ? '{"success":true,"data":{"url":"/u.jpg"}}' : '{}');
+      });
+    });
+    const url = await listen(server);
+    try {
+      const c = new ApiClient(url);
+      const upload = (bytes: number[], name: string) =>
+        c.pharmacyUploadImage('tok', 'biz', new Uint8Array(bytes), name).catch(() => undefined);
+      // Each differs from the one before: other bytes of the same size, another name.
+      await upload([1, 2, 3], 'a.png');
+      await upload([1, 2, 4], 'a.png');
+      await upload([1, 2, 4], 'b.png');
+      // The same picture again, then once more after its success.
+      await upload([1, 2, 4], 'b.png');
+      await upload([1, 2, 4], 'b.png');
+      await upload([1, 2, 4], 'b.png');
+      const [a, b, c3, again, booked, next] = keys;
+      expect(new Set([a, b, c3]).size).toBe(3);
+      expect([again, booked]).toEqual([c3, c3]);
+      expect(next).not.toBe(c3);
     } finally {
       server.close();
     }

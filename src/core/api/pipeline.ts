@@ -74,31 +74,44 @@ export class RequestPipeline {
     return this.send('DELETE', path, headers(accessToken, businessId), body);
   }
 
-  /** One picture as a multipart upload; the reply's data carries the stored picture's "url". */
+  /**
+   * One picture as a multipart upload, a posting with its idempotency key made from `prefix`;
+   * the reply's data carries the stored picture's "url". The key rule compares what was sent:
+   * for a file, its name, size and a digest of its bytes, so the same picture sent again after a
+   * lost answer repeats the key and is stored once.
+   */
   async uploadImage(
     accessToken: string,
     businessId: string,
     bytes: Uint8Array,
     fileName: string,
+    prefix: string,
   ): Promise<JsonMap> {
-    const url = this.url('/api/v1/pharmacy/upload-image');
-    const form = new FormData();
-    // Copied so that a view into a larger or shared buffer sends exactly these bytes.
-    const file = new Blob([new Uint8Array(bytes)], { type: 'application/octet-stream' });
-    form.append('file', file, fileName);
-    // No Content-Type of ours: the encoder sets multipart/form-data with its boundary.
-    const init: RequestInit = {
-      method: 'POST',
-      headers: { Authorization: `Bearer ${accessToken}`, 'X-Business-ID': businessId },
-      body: form,
-    };
-    // The limit covers the request and the reply's head; the body is then read without one.
-    const response = await this.withinLimit((signal) => this.fetchFn(url, { ...init, signal }));
-    const reply = await transport(async () => ({
-      status: response.status,
-      bytes: new Uint8Array(await response.arrayBuffer()),
-    }));
-    return decode(reply);
+    const path = '/api/v1/pharmacy/upload-image';
+    const sent = `${fileName}\n${bytes.length}\n${bytesDigest(bytes)}`;
+    return this.keyed({ method: 'POST', path, businessId, prefix, sent }, async (key) => {
+      const form = new FormData();
+      // Copied so that a view into a larger or shared buffer sends exactly these bytes.
+      const file = new Blob([new Uint8Array(bytes)], { type: 'application/octet-stream' });
+      form.append('file', file, fileName);
+      // No Content-Type of ours: the encoder sets multipart/form-data with its boundary.
+      const init: RequestInit = {
+        method: 'POST',
+        headers: {
+          Authorization: `Bearer ${accessToken}`,
+          'X-Business-ID': businessId,
+          'Idempotency-Key': key,
+        },
+        body: form,
+      };
+      // The limit covers the request and the reply's head; the body is then read without one.
+      const url = this.url(path);
+      const response = await this.withinLimit((signal) => this.fetchFn(url, { ...init, signal }));
+      return transport(async () => ({
+        status: response.status,
+        bytes: new Uint8Array(await response.arrayBuffer()),
+      }));
+    });
   }
 
   private url(path: string): string {
@@ -124,12 +137,24 @@ export class RequestPipeline {
    */
   async posting(posting: Posting): Promise<JsonMap> {
     const { method, path, body, accessToken, businessId, prefix } = posting;
+    const sent = body === undefined ? '' : canonicalJson(body);
+    return this.keyed({ method, path, businessId, prefix, sent }, (key) =>
+      this.exchange(method, path, headers(accessToken, businessId, key), body),
+    );
+  }
+
+  /** One attempt of a posting under the key rule (see `posting`); `sent` names what it sends. */
+  private async keyed(
+    posting: { method: string; path: string; businessId?: string; prefix: string; sent: string },
+    attempt: (key: string) => Promise<RawReply>,
+  ): Promise<JsonMap> {
+    const { method, path, businessId, prefix } = posting;
     const slot = `${method} ${path} ${businessId ?? ''}`;
-    const sent = `${prefix}\n${body === undefined ? '' : canonicalJson(body)}`;
+    const sent = `${prefix}\n${posting.sent}`;
     const key = this.postingKeys.keyFor(slot, sent, () => idempotencyKey(prefix));
     let definite = false;
     try {
-      const reply = await this.exchange(method, path, headers(accessToken, businessId, key), body);
+      const reply = await attempt(key);
       // A 4xx is a refusal whatever its body; below 400 only the service's envelope says.
       definite = reply.status >= 400 && reply.status < 500;
       const envelope = envelopeOf(reply);
@@ -307,6 +332,22 @@ export function workspaceCalls(http: RequestPipeline, base = '') {
     remove: (accessToken: string, businessId: string, path: string, prefix?: string) =>
       write('DELETE', accessToken, businessId, path, undefined, prefix),
   };
+}
+
+/**
+ * A 53-bit digest of the bytes (two 32-bit multiplicative hashes mixed), enough to tell one
+ * picture from another when deciding whether an upload is the same posting again.
+ */
+function bytesDigest(bytes: Uint8Array): string {
+  let h1 = 0xdeadbeef;
+  let h2 = 0x41c6ce57;
+  for (let i = 0; i < bytes.length; i++) {
+    h1 = Math.imul(h1 ^ bytes[i]!, 2654435761);
+    h2 = Math.imul(h2 ^ bytes[i]!, 1597334677);
+  }
+  h1 = Math.imul(h1 ^ (h1 >>> 16), 2246822507) ^ Math.imul(h2 ^ (h2 >>> 13), 3266489909);
+  h2 = Math.imul(h2 ^ (h2 >>> 16), 2246822507) ^ Math.imul(h1 ^ (h1 >>> 13), 3266489909);
+  return (4294967296 * (2097151 & h2) + (h1 >>> 0)).toString(36);
 }
 
 /** JSON text with every object's keys sorted, so two bodies compare by content alone. */

@@ -2,30 +2,38 @@
 // whose answer never arrived, so until a definite answer comes, posting the same thing again
 // repeats its key and the service books it once.
 
-interface Unsettled {
-  readonly key: string;
-  /** What the attempt sent: key prefix and body. */
-  readonly sent: string;
-}
+/** Beyond this many postings without a definite answer, the oldest is forgotten. */
+const UNSETTLED_LIMIT = 200;
 
 export class PostingKeys {
-  /** Per posting slot (method, path and business), its last attempt without a definite answer. */
-  private readonly unsettled = new Map<string, Unsettled>();
+  /**
+   * The keys of attempts without a definite answer, by slot (method, path and business) and what
+   * was sent (key prefix and body), oldest first. Several bodies can wait on one slot: the lines
+   * of a cart go to one path, and each keeps its own key.
+   */
+  private readonly unsettled = new Map<string, string>();
 
-  /** The key for an attempt: the unsettled attempt's when it sent the same, else a fresh one. */
+  /** The key for an attempt: the unsettled one of the same slot and body, else a fresh one. */
   keyFor(slot: string, sent: string, fresh: () => string): string {
-    const last = this.unsettled.get(slot);
-    if (last?.sent === sent) return last.key;
-    this.unsettled.delete(slot);
-    return fresh();
+    return this.unsettled.get(entry(slot, sent)) ?? fresh();
   }
 
-  /** How the attempt with `key` ended: a definite answer settles the posting, anything else not. */
+  /** How the attempt with `key` ended: a definite answer settles its posting, anything else not. */
   settle(slot: string, key: string, sent: string, definite: boolean): void {
-    if (!definite) {
-      this.unsettled.set(slot, { key, sent });
-    } else if (this.unsettled.get(slot)?.key === key) {
-      this.unsettled.delete(slot);
+    const at = entry(slot, sent);
+    if (definite) {
+      if (this.unsettled.get(at) === key) this.unsettled.delete(at);
+      return;
+    }
+    // Set again at the end, so the oldest is the one waiting longest.
+    this.unsettled.delete(at);
+    this.unsettled.set(at, key);
+    if (this.unsettled.size > UNSETTLED_LIMIT) {
+      this.unsettled.delete(this.unsettled.keys().next().value!);
     }
   }
+}
+
+function entry(slot: string, sent: string): string {
+  return `${slot}\n${sent}`;
 }

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { ApiException } from '../../core/api/index.ts';
 import { OperationReference, readRecord, type WarehouseItem } from '../../core/records/index.ts';
 import { demoService } from '../../core/testing/demoService.ts';
 import { signedInShop } from '../sales/testing.ts';
@@ -8,6 +9,7 @@ const demo = demoService();
 beforeEach(() => demo.reset());
 
 const REFERENCE = '/api/v1/operations/reference';
+const DROPPED = 'Không thể gửi yêu cầu. Vui lòng kiểm tra kết nối mạng.';
 
 /** A warehouses list over the real client, with the calls it made in order. */
 async function warehousesList() {
@@ -40,7 +42,7 @@ describe('ManagedListState', () => {
 
     const loads: boolean[] = [];
     state.subscribe(() => loads.push(state.getSnapshot().loading));
-    expect(await state.change(create('Kho phụ'), 'Đã thêm kho mới.')).toBe(true);
+    expect(await state.change(create('Kho phụ'), 'Đã thêm kho mới.')).toBe('done');
     expect(calls).toEqual(['list', 'list', 'summary']);
     expect(loads[0]).toBe(true);
     expect(snapshot()).toMatchObject({ loading: false, error: null, notice: 'Đã thêm kho mới.' });
@@ -53,7 +55,9 @@ describe('ManagedListState', () => {
     await state.change(create('Kho phụ'), 'Đã thêm kho mới.');
     calls.length = 0;
     const main = snapshot().items[0]!;
-    expect(await state.change(remove(main.id), 'Đã xóa kho.')).toBe(true);
+    expect(await state.change(remove(main.id), 'Đã xóa kho.')).toEqual({
+      failure: 'Kho Kho chính còn tồn hàng, không thể xóa.',
+    });
     expect(calls).toEqual([]);
     expect(snapshot()).toMatchObject({
       error: 'Kho Kho chính còn tồn hàng, không thể xóa.',
@@ -64,6 +68,39 @@ describe('ManagedListState', () => {
     // The next load clears both banners.
     await state.load();
     expect(snapshot()).toMatchObject({ error: null, notice: null });
+  });
+
+  it('a delete whose answer was lost reloads the list, and its retry that finds nothing is done', async () => {
+    const { state, calls, create, remove, snapshot } = await warehousesList();
+    await create('Kho phụ')();
+    await state.load();
+    const spare = snapshot().items[1]!;
+    calls.length = 0;
+    // Booked, but the answer never came; then a service that no longer knows the key finds nothing.
+    const lost = async () => {
+      await remove(spare.id)();
+      throw new ApiException(DROPPED, 0, { outcomeUnknown: true });
+    };
+    expect(await state.remove(spare.id, lost, 'Đã xóa kho.')).toEqual({ failure: DROPPED });
+    expect(calls).toEqual(['list']);
+    expect(names(snapshot().items)).toEqual(['Kho chính']);
+    expect(snapshot().error).toBe(DROPPED);
+
+    expect(await state.remove(spare.id, remove(spare.id), 'Đã xóa kho.')).toBe('done');
+    expect(calls).toEqual(['list', 'list', 'summary']);
+    expect(snapshot()).toMatchObject({ error: null, notice: 'Đã xóa kho.' });
+  });
+
+  it('a 404 counts as done only after a lost answer for that record', async () => {
+    const { state, snapshot } = await warehousesList();
+    await state.load();
+    const gone = async () => {
+      throw new ApiException('Không tìm thấy kho.', 404);
+    };
+    expect(await state.remove('wh-x', gone, 'Đã xóa kho.')).toEqual({
+      failure: 'Không tìm thấy kho.',
+    });
+    expect(snapshot().notice).toBeNull();
   });
 
   it('keeps the list of a failed load under its error', async () => {
@@ -89,8 +126,8 @@ describe('ManagedListState', () => {
     const { state, create } = await warehousesList();
     const log = async () => (await demo.log()).filter((r) => r.path === '/api/v1/warehouses');
     const first = state.change(create('Kho A'), 'A');
-    expect(await state.change(create('Kho B'), 'B')).toBe(false);
-    expect(await first).toBe(true);
+    expect(await state.change(create('Kho B'), 'B')).toBe('skipped');
+    expect(await first).toBe('done');
     expect((await log()).map((r) => r.body)).toEqual([{ name: 'Kho A' }]);
   });
 

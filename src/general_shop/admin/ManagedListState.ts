@@ -2,8 +2,9 @@
 // and the changes posted from it. Each change is single-flight; once the service has taken it the
 // panel reloads its list, awaits the summary reload and shows its notice. Loads are numbered, and
 // nothing is applied once the panel has gone.
-import { failureText } from '../../core/api/index.ts';
+import { failureText, isOutcomeUnknown } from '../../core/api/index.ts';
 import { SingleFlight } from '../../core/ui/busyVeil.ts';
+import { UnsettledDeletes, type SheetPosting } from '../kit/sheetPosting.ts';
 
 export interface ManagedListSnapshot<T> {
   /** In the service's order; a failed load keeps what was there. */
@@ -32,6 +33,7 @@ export class ManagedListState<T> {
   private requestSeq = 0;
   private disposed = false;
   private readonly flight = new SingleFlight();
+  private readonly deletes = new UnsettledDeletes();
   private readonly listeners = new Set<() => void>();
 
   constructor(private inputs: ManagedListInputs<T>) {}
@@ -73,19 +75,37 @@ export class ManagedListState<T> {
   }
 
   /**
-   * Posts one change unless another is running (answers whether it ran). A refusal shows its
-   * text in the red banner, keeps a notice shown before and reloads nothing.
+   * Posts one change unless another is running (then skipped); `taken` runs as soon as the service
+   * has taken it. A refusal shows its text in the red banner, keeps a notice shown before and
+   * reloads nothing; a failure that may have been booked all the same reloads the list first, so
+   * it shows what the service holds.
    */
-  change(write: () => Promise<unknown>, notice: string): Promise<boolean> {
-    return this.flight.run(async () => {
+  async change(
+    write: () => Promise<unknown>,
+    notice: string,
+    taken: () => void = () => {},
+  ): Promise<SheetPosting> {
+    let ended: SheetPosting = 'skipped';
+    await this.flight.run(async () => {
       try {
         await write();
       } catch (error) {
-        if (!this.disposed) this.update({ error: failureText(error) });
+        if (isOutcomeUnknown(error)) await this.load();
+        const failure = failureText(error);
+        if (!this.disposed) this.update({ error: failure });
+        ended = { failure };
         return;
       }
+      ended = 'done';
+      if (!this.disposed) taken();
       await this.changed(notice);
     });
+    return ended;
+  }
+
+  /** Deletes the record `id` as `change` posts; a 404 after a lost answer counts as done. */
+  remove(id: string, write: () => Promise<unknown>, notice: string): Promise<SheetPosting> {
+    return this.change(() => this.deletes.send(id, write), notice);
   }
 
   /** What follows a change the service took: the list, then the summary, then the notice. */

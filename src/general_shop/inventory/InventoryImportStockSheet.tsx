@@ -1,5 +1,6 @@
 // "Tạo phiếu nhập": a stock-import document of several lines, its supplier, warehouse and
-// paying account, the amount paid and the totals. It posts nothing: it closes with the lines.
+// paying account, the amount paid and the totals. It hands the lines to the tab, which confirms
+// and posts them; the sheet stays open, with the document, until the service has taken it.
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
@@ -15,12 +16,14 @@ import {
   accountBalanceLabel,
   find,
   kitColors,
+  OpsBanner,
   OpsBottomSheetFrame,
   OpsBottomSheetHeader,
   OpsDropdown,
-  OpsBanner,
   OpsNumberGrid,
   money,
+  useSheetPosting,
+  type SheetPosting,
   type TextBinding,
 } from '../kit/index.ts';
 import { supplierDebtLabel } from '../sales/partyLabels.ts';
@@ -68,7 +71,8 @@ export interface InventoryImportStockSheetProps {
   onAccount: (account: AccountItem) => void;
   /** Closed without a document: nothing is kept but the choices. */
   onClose: () => void;
-  onSubmit: (items: ImportItem[]) => void;
+  /** Confirms and posts the document; the tab closes the sheet once done. */
+  onSubmit: (items: ImportItem[]) => Promise<SheetPosting>;
 }
 
 const BLUE = kitColors.blue;
@@ -100,6 +104,10 @@ function SheetBody(props: InventoryImportStockSheetProps & { reference: Operatio
   });
   const [editing, setEditing] = useState<number | null>(null);
   const [picking, setPicking] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
+  // Busy once the tab posts: the confirmation comes first, and may be cancelled.
+  const posting = useSheetPosting(props.onSubmit, setFailure);
+  const busy = props.busy;
 
   const figures = importFigures(lines, tax);
   // A sum past any amount shows our refusal in place of the summary and cannot be submitted.
@@ -134,6 +142,11 @@ function SheetBody(props: InventoryImportStockSheetProps & { reference: Operatio
         color={BLUE}
       />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '18px', pt: '16px', pb: '24px' }}>
+        {failure !== null && (
+          <Box sx={{ mb: '12px' }}>
+            <OpsBanner text={failure} error />
+          </Box>
+        )}
         <Box sx={{ mb: '8px', display: 'flex', alignItems: 'center', gap: '8px' }}>
           <Typography sx={{ flex: 1, fontSize: 15, fontWeight: 900, color: kitColors.ink }}>
             Danh sách sản phẩm
@@ -220,14 +233,12 @@ function SheetBody(props: InventoryImportStockSheetProps & { reference: Operatio
           fullWidth
           variant="contained"
           size="large"
-          disabled={props.busy || lines.length === 0 || refusal !== null}
-          onClick={() => props.onSubmit(importItems(lines, taxOn))}
-          startIcon={
-            props.busy ? <CircularProgress size={18} color="inherit" /> : <LocalShippingIcon />
-          }
+          disabled={busy || lines.length === 0 || refusal !== null}
+          onClick={() => posting.send(importItems(lines, taxOn))}
+          startIcon={busy ? <CircularProgress size={18} color="inherit" /> : <LocalShippingIcon />}
           sx={{ mt: '4px', borderRadius: '18px', py: '14px', fontWeight: 900 }}
         >
-          {props.busy ? 'Đang nhập kho...' : importSubmitText(figures.total)}
+          {busy ? 'Đang nhập kho...' : importSubmitText(figures.total)}
         </Button>
       </Box>
 

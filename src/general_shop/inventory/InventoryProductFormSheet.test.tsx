@@ -8,6 +8,7 @@ import { fakePlatform } from '../../platform/index.ts';
 import { InventoryProductFormSheet } from './InventoryProductFormSheet.tsx';
 import type { FormPicture } from './InventoryScreenState.ts';
 import { INITIAL_PRODUCT_FIELDS, type ProductFormResult } from './productForm.ts';
+import type { SheetPosting } from '../kit/index.ts';
 
 const WAREHOUSES = [
   WarehouseItem.fromJson({ id: 'wh-1', name: 'Kho chính' }),
@@ -23,7 +24,7 @@ function renderSheet(options: {
 }) {
   const platform = fakePlatform();
   const picker = platform.imagePicker;
-  const onSave = vi.fn<(result: ProductFormResult) => void>();
+  const onSave = vi.fn<(result: ProductFormResult) => Promise<SheetPosting>>(async () => 'done');
   const onPicture = vi.fn<(picture: FormPicture) => void>();
   function Tab() {
     const [fields, setFields] = useState({ ...INITIAL_PRODUCT_FIELDS, productVat: '8,5' });

@@ -1,5 +1,6 @@
 // The product form: create or edit a product, with its picture. Its texts belong to the tab, so
 // closing the sheet keeps what was typed; the sheet keeps only its warehouse, picture and error.
+// It stays open while it posts, and after a failure, until the service has taken the product.
 import { useEffect, useRef, useState } from 'react';
 import { Box, Button, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import AddBoxIcon from '@mui/icons-material/AddBox';
@@ -20,7 +21,9 @@ import {
   OpsDropdown,
   OpsNumberGrid,
   OpsTextField,
+  useSheetPosting,
   type OpsFieldSpec,
+  type SheetPosting,
 } from '../kit/index.ts';
 import type { FormPicture } from './InventoryScreenState.ts';
 import { PICTURE_TOO_LARGE, pictureDataUri } from './pictureDataUri.ts';
@@ -51,7 +54,8 @@ export interface InventoryProductFormSheetProps {
   onPicture: (picture: FormPicture) => void;
   /** Back, a drag down or the close button: nothing is saved. */
   onClose: () => void;
-  onSave: (result: ProductFormResult) => void;
+  /** Posts the form; the tab closes the sheet once done. */
+  onSave: (result: ProductFormResult) => Promise<SheetPosting>;
 }
 
 const VIOLET = kitColors.violet;
@@ -70,6 +74,8 @@ function FormBody(props: InventoryProductFormSheetProps) {
   const [warehouseId, setWarehouseId] = useState(props.warehouseId ?? warehouses[0]?.id ?? null);
   const [picture, setPicture] = useState(props.picture);
   const [error, setError] = useState<string | null>(null);
+  const posting = useSheetPosting(props.onSave, setError);
+  const busy = props.busy || posting.busy;
   const picker = useDeviceServices().imagePicker;
   const shown = useRef(true);
   useEffect(() => {
@@ -104,7 +110,7 @@ function FormBody(props: InventoryProductFormSheetProps) {
     const refusal = productFormRefusal(fields);
     if (result === null) setError(NEED_SKU_AND_NAME);
     else if (refusal !== null) setError(refusal);
-    else props.onSave(result);
+    else posting.send(result);
   }
 
   const spec = (field: keyof ProductFormFields, label: string, numeric: boolean): OpsFieldSpec => ({
@@ -166,18 +172,12 @@ function FormBody(props: InventoryProductFormSheetProps) {
           fullWidth
           variant="contained"
           size="large"
-          disabled={props.busy}
+          disabled={busy}
           onClick={submit}
-          startIcon={props.busy ? <CircularProgress size={18} color="inherit" /> : <SaveIcon />}
+          startIcon={busy ? <CircularProgress size={18} color="inherit" /> : <SaveIcon />}
           sx={{ mt: '4px', borderRadius: '18px', py: '14px', fontWeight: 900, bgcolor: VIOLET }}
         >
-          {props.busy
-            ? edit
-              ? 'Đang lưu...'
-              : 'Đang tạo...'
-            : edit
-              ? 'Lưu thay đổi'
-              : 'Tạo sản phẩm'}
+          {busy ? (edit ? 'Đang lưu...' : 'Đang tạo...') : edit ? 'Lưu thay đổi' : 'Tạo sản phẩm'}
         </Button>
       </Box>
     </>

@@ -134,6 +134,24 @@ describe('products', () => {
     expect(state.getSnapshot().success).toMatch(/^Đã tạo/);
   });
 
+  // The client's own word on "did the service answer?": every attempt it counts as unknown.
+  it.each([
+    ['a 503', { status: 503 }],
+    ['a dropped connection after booking', { dropAfterBooking: true }],
+    ['a 200 page that is not the envelope', { afterBooking: true, rawBody: '<html>OK</html>' }],
+  ])('a retry after %s is the same posting: same SKU, same key, one product', async (_, fault) => {
+    const { state } = await loadedTab();
+    const before = state.getSnapshot().reference!.products.length;
+    await demo.fault({ path: PRODUCTS, method: 'POST', ...fault });
+    expect(await state.createProduct(saved(state))).toEqual({ failure: expect.any(String) });
+    expect(await state.createProduct(saved(state))).toBe('done');
+    const posts = (await demo.log()).filter((r) => r.method === 'POST' && r.path === PRODUCTS);
+    expect(posts).toHaveLength(2);
+    expect(posts[1]!.body).toEqual(posts[0]!.body);
+    expect(posts[1]!.headers['idempotency-key']).toBe(posts[0]!.headers['idempotency-key']);
+    expect(state.getSnapshot().reference!.products).toHaveLength(before + 1);
+  });
+
   it('a price-only edit of a stock of 2.5 sends no stock; a changed stock goes to the warehouse', async () => {
     await demo.fault({
       path: REFERENCE,

@@ -2,7 +2,7 @@
 // start from, the fourteen texts its sheets share, the form's picture, and its loads and
 // postings. It outlives every wait, so each await is followed by a check that the tab is still
 // shown.
-import { ApiException, failureText, type ApiClient } from '../../core/api/index.ts';
+import { failureText, isOutcomeUnknown, type ApiClient } from '../../core/api/index.ts';
 import type { JsonMap } from '../../core/json.ts';
 import {
   OperationReference,
@@ -13,6 +13,7 @@ import {
   type BusinessProfile,
 } from '../../core/records/index.ts';
 import { BusyVeil, SingleFlight } from '../../core/ui/busyVeil.ts';
+import { UnsettledDeletes, type SheetPosting } from '../kit/sheetPosting.ts';
 import {
   importAmountsRefusal,
   importItemsTotal,
@@ -131,6 +132,7 @@ export class InventoryScreenState {
   private disposed = false;
   private loadSeq = 0;
   private readonly deletion = new SingleFlight();
+  private readonly deletes = new UnsettledDeletes();
   private lastSkuStamp = 0;
   private pendingCreation: PendingCreation | null = null;
 
@@ -261,62 +263,75 @@ export class InventoryScreenState {
    * Posts a new product from the saved form, whose warehouse becomes the current one. Under the
    * veil, single-flight; the new product becomes the next import's first line. Never fails.
    */
-  async createProduct(result: ProductFormResult): Promise<void> {
-    if (this.disposed || this.veil.running) return;
+  async createProduct(
+    result: ProductFormResult,
+    taken: () => void = () => {},
+  ): Promise<SheetPosting> {
+    if (this.disposed || this.veil.running) return 'skipped';
     this.update({ currentWarehouseId: result.openingWarehouseId });
     const { body, form } = this.creationBody(result);
-    await this.write('creating', async (client, token, businessId) => {
-      let reply: JsonMap;
-      try {
-        reply = await client.createProduct(token, businessId, body);
-      } catch (error) {
-        this.pendingCreation = outcomeUnknown(error) ? { form, sku: body.sku } : null;
-        throw error;
-      }
-      this.pendingCreation = null;
-      if (this.disposed) return null;
-      const product = readRecord(reply, 'product', ProductItem.fromJson);
-      return {
-        after: { currentProductId: product.id },
-        success: productCreatedText(product),
-      };
-    });
+    return this.write(
+      'creating',
+      async (client, token, businessId) => {
+        try {
+          const reply = await client.createProduct(token, businessId, body);
+          this.pendingCreation = null;
+          return reply;
+        } catch (error) {
+          this.pendingCreation = isOutcomeUnknown(error) ? { form, sku: body.sku } : null;
+          throw error;
+        }
+      },
+      (reply) => {
+        const product = readRecord(reply, 'product', ProductItem.fromJson);
+        return { after: { currentProductId: product.id }, success: productCreatedText(product) };
+      },
+      { taken },
+    );
   }
 
   /**
    * Puts the edited product; the stock goes only when it differs from `listedStock`. Under the
-   * veil, single-flight. Never fails.
+   * veil, single-flight. Never fails. When the answer is lost the tab loads again, so the list
+   * (and the next edit it opens) shows what the service holds.
    */
   async updateProduct(
     result: ProductFormResult,
     productId: string,
     listedStock: number,
-  ): Promise<void> {
-    if (this.disposed || this.veil.running) return;
+    taken: () => void = () => {},
+  ): Promise<SheetPosting> {
+    if (this.disposed || this.veil.running) return 'skipped';
     const body = updateProductBody(result, listedStock);
-    await this.write('updating', async (client, token, businessId) => {
-      const reply = await client.updateProduct(token, businessId, productId, body);
-      if (this.disposed) return null;
-      const product = readRecord(reply, 'product', ProductItem.fromJson);
-      return { success: productUpdatedText(product) };
-    });
+    return this.write(
+      'updating',
+      (client, token, businessId) => client.updateProduct(token, businessId, productId, body),
+      (reply) => ({
+        success: productUpdatedText(readRecord(reply, 'product', ProductItem.fromJson)),
+      }),
+      { reloadWhenUnknown: true, taken },
+    );
   }
 
   /**
    * Deletes a confirmed product; the service refuses one with stock. No veil and no flag, and
    * the banners stay as they are until the answer; single-flight all the same. Never fails.
+   * When the answer is lost the tab loads again, so the list shows whether it went; a retry that
+   * then finds it gone has done what was asked.
    */
   async deleteProduct(product: ProductItem): Promise<void> {
     if (this.disposed) return;
     await this.deletion.run(async () => {
       const { client, session, profile } = this.inputs;
       try {
-        await client.deleteProduct(session.accessToken, profile.id, product.id);
+        await this.deletes.send(product.id, () =>
+          client.deleteProduct(session.accessToken, profile.id, product.id),
+        );
         if (this.disposed) return;
         await this.reloadAfterWrite();
         if (!this.disposed) this.update({ success: productDeletedText(product) });
       } catch (error) {
-        if (!this.disposed) this.update({ error: failureText(error) });
+        await this.failed(error, true);
       }
     });
   }
@@ -326,8 +341,8 @@ export class InventoryScreenState {
    * or an account, or without a supplier when the payment falls short of the total. Under the
    * veil, single-flight. Never fails.
    */
-  async importStock(): Promise<void> {
-    if (this.disposed || this.veil.running) return;
+  async importStock(taken: () => void = () => {}): Promise<SheetPosting> {
+    if (this.disposed || this.veil.running) return 'skipped';
     const s = this.snapshot;
     const lines = s.lastDocumentLines;
     const choices = {
@@ -342,45 +357,74 @@ export class InventoryScreenState {
       importAmountsRefusal(lines, tax, choices.paid);
     if (refusal !== null) {
       this.update({ error: refusal });
-      return;
+      return { failure: refusal };
     }
     const body = importStockBody(choices, lines);
-    await this.write('importing', async (client, token, businessId) => {
-      const reply = await client.importStock(token, businessId, body);
-      if (this.disposed) return null;
-      const result = readRecord(reply, 'purchase', TransactionResult.fromJson);
-      this.update({ lastDocumentLines: Object.freeze([]) });
-      return { success: stockImportedText(result, lines.length) };
-    });
+    return this.write(
+      'importing',
+      (client, token, businessId) => client.importStock(token, businessId, body),
+      (reply) => {
+        const result = readRecord(reply, 'purchase', TransactionResult.fromJson);
+        this.update({ lastDocumentLines: Object.freeze([]) });
+        return { success: stockImportedText(result, lines.length) };
+      },
+      { taken },
+    );
   }
 
   /**
    * One write under the veil: its flag up and both banners cleared, the request, then the
    * summary and the tab reloaded, then what the write sets and its success text; a failure
-   * shows its text. The flag and the veil go in every case.
+   * shows its text. The flag and the veil go in every case. Only a failed request leaves the
+   * sheet open: a reply that cannot be read was taken all the same.
    */
   private async write(
     flag: 'creating' | 'updating' | 'importing',
-    send: (
-      client: ApiClient,
-      accessToken: string,
-      businessId: string,
-    ) => Promise<{ after?: Partial<InventorySnapshot>; success: string } | null>,
-  ): Promise<void> {
+    request: (client: ApiClient, accessToken: string, businessId: string) => Promise<JsonMap>,
+    read: (reply: JsonMap) => { after?: Partial<InventorySnapshot>; success: string },
+    options: {
+      /** Runs as soon as the service has taken it: the sheet that sent it closes. */
+      taken?: () => void;
+      reloadWhenUnknown?: boolean;
+    } = {},
+  ): Promise<SheetPosting> {
+    let ended: SheetPosting = 'skipped';
     await this.veil.run(async () => {
       this.update({ [flag]: true, error: null, success: null });
       try {
         const { client, session, profile } = this.inputs;
-        const done = await send(client, session.accessToken, profile.id);
-        if (done === null || this.disposed) return;
+        let reply: JsonMap;
+        try {
+          reply = await request(client, session.accessToken, profile.id);
+        } catch (error) {
+          ended = { failure: await this.failed(error, options.reloadWhenUnknown ?? false) };
+          return;
+        }
+        ended = 'done';
+        if (this.disposed) return;
+        options.taken?.();
+        let done: ReturnType<typeof read>;
+        try {
+          done = read(reply);
+        } catch (error) {
+          this.update({ error: failureText(error) });
+          return;
+        }
         await this.reloadAfterWrite();
         if (!this.disposed) this.update({ ...done.after, success: done.success });
-      } catch (error) {
-        if (!this.disposed) this.update({ error: failureText(error) });
       } finally {
         if (!this.disposed) this.update({ [flag]: false });
       }
     });
+    return ended;
+  }
+
+  /** A failed write's text in the red banner, after a reload when asked and it may have been booked. */
+  private async failed(error: unknown, reloadWhenUnknown: boolean): Promise<string> {
+    if (reloadWhenUnknown && isOutcomeUnknown(error) && !this.disposed) await this.load();
+    const text = failureText(error);
+    if (!this.disposed) this.update({ error: text });
+    return text;
   }
 
   /**
@@ -419,9 +463,4 @@ export function taxOn(s: Pick<InventorySnapshot, 'reference'>): boolean {
 export function importTax(s: Pick<InventorySnapshot, 'reference'>): ImportTax {
   const tax = s.reference?.taxSettings;
   return { taxOn: tax?.taxEnabled ?? true, pricesIncludeTax: tax?.pricesIncludeTax ?? false };
-}
-
-/** No definite answer came: the request may or may not have been booked. */
-function outcomeUnknown(error: unknown): boolean {
-  return error instanceof ApiException && (error.statusCode === 0 || error.statusCode >= 500);
 }

@@ -53,3 +53,9 @@ export {
 export { BusyVeil, SingleFlight } from '../../core/ui/busyVeil.ts';
 export { OpsBusyOverlay, useBusyVeil } from '../../core/ui/OpsBusyOverlay.tsx';
 export { useLastShown } from '../../core/ui/useLastShown.ts';
+export {
+  postingFailure,
+  UnsettledDeletes,
+  useSheetPosting,
+  type SheetPosting,
+} from './sheetPosting.ts';

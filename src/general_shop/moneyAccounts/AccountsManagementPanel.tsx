@@ -55,7 +55,8 @@ export function AccountsManagementPanel(props: ManagementPanelProps) {
       confirmLabel: 'Xóa',
     });
     if (!confirmed || state === null) return;
-    await state.change(
+    await state.remove(
+      account.id,
       () => client.deleteAccount(accessToken, businessId, account.id),
       accountDeletedText(account),
     );

@@ -1,5 +1,6 @@
 // The sheet in which the user states one payment against an open balance: a collection from a
-// customer or a payment to a supplier. It posts nothing; the panel posts what it hands back.
+// customer or a payment to a supplier. The panel posts what it hands over; the sheet stays open,
+// with what was typed, until the service has taken it.
 import { useState } from 'react';
 import { Box } from '@mui/material';
 import NotesIcon from '@mui/icons-material/Notes';
@@ -15,6 +16,8 @@ import {
   OpsTextField,
   OpsTwoStatRow,
   useLastShown,
+  useSheetPosting,
+  type SheetPosting,
 } from '../kit/index.ts';
 import { checkDebtPayment, paymentAmountPrefill, type DebtPaymentResult } from './debtPayment.ts';
 import { SheetColumn, SheetFooterButtons } from './SheetLayout.tsx';
@@ -34,8 +37,8 @@ export function DebtPaymentSheet(props: {
   request: DebtPaymentRequest | null;
   /** Closed by "Hủy", the close button, a drag down or back: no payment. */
   onCancel: () => void;
-  /** A payment that passed the checks; the sheet is to be closed. */
-  onSubmit: (payment: DebtPaymentResult) => void;
+  /** Posts a payment that passed the checks; the panel closes the sheet once done. */
+  onSubmit: (payment: DebtPaymentResult) => Promise<SheetPosting>;
 }) {
   const shown = useLastShown(props.request);
   return (
@@ -60,13 +63,14 @@ export function DebtPaymentSheet(props: {
 function PaymentBody(props: {
   request: DebtPaymentRequest;
   onCancel: () => void;
-  onSubmit: (payment: DebtPaymentResult) => void;
+  onSubmit: (payment: DebtPaymentResult) => Promise<SheetPosting>;
 }) {
   const { request } = props;
   const [amount, setAmount] = useState(() => paymentAmountPrefill(request.currentDebt));
   const [note, setNote] = useState('');
   const [accountId, setAccountId] = useState(() => request.accounts[0]?.id ?? null);
   const [error, setError] = useState<string | null>(null);
+  const posting = useSheetPosting(props.onSubmit, setError);
   const selected = request.accounts.find((account) => account.id === accountId) ?? null;
 
   const submit = () => {
@@ -77,7 +81,7 @@ function PaymentBody(props: {
       currentDebt: request.currentDebt,
     });
     if ('error' in checked) setError(checked.error);
-    else props.onSubmit(checked.result);
+    else posting.send(checked.result);
   };
 
   return (

@@ -1,6 +1,6 @@
-// The create/edit sheet of a customer or supplier. The customer form closes on its confirm button
-// and leaves the name check to the panel; the supplier form checks the name itself and stays
-// open with what was typed.
+// The create/edit sheet of a customer or supplier. The customer form leaves the name check to the
+// panel, which closes it on a blank name; the supplier form checks the name itself and stays open
+// with what was typed. Either stays open, with what was typed, until the service has taken it.
 import { useState } from 'react';
 import { Box } from '@mui/material';
 import AddBusinessIcon from '@mui/icons-material/AddBusiness';
@@ -22,7 +22,9 @@ import {
   OpsBottomSheetHeader,
   OpsTextField,
   useLastShown,
+  useSheetPosting,
   type OpsIcon,
+  type SheetPosting,
 } from '../kit/index.ts';
 import {
   partnerFormFields,
@@ -46,8 +48,8 @@ export function PartnerFormSheet(props: {
   request: PartnerFormRequest | null;
   /** Closed by "Hủy", the close button, a drag down or back. */
   onCancel: () => void;
-  /** The confirmed texts; the sheet is to be closed. */
-  onSubmit: (fields: PartnerFormFields) => void;
+  /** Posts the confirmed texts; the panel closes the sheet once done. */
+  onSubmit: (fields: PartnerFormFields) => Promise<SheetPosting>;
 }) {
   const shown = useLastShown(props.request);
   return (
@@ -69,11 +71,12 @@ function FormBody(props: {
   wording: PartnerWording;
   partner: Partner | null;
   onCancel: () => void;
-  onSubmit: (fields: PartnerFormFields) => void;
+  onSubmit: (fields: PartnerFormFields) => Promise<SheetPosting>;
 }) {
   const { kind, wording, partner } = props;
   const [fields, setFields] = useState(() => partnerFormFields(partner));
   const [error, setError] = useState<string | null>(null);
+  const posting = useSheetPosting(props.onSubmit, setError);
   const editing = partner !== null;
   const title = editing ? wording.formEditTitle : wording.formCreateTitle;
   const field = (key: Field, label: string, icon: OpsIcon, numeric = false) => (
@@ -96,7 +99,7 @@ function FormBody(props: {
       setError(refusal);
       return;
     }
-    props.onSubmit(fields);
+    posting.send(fields);
   };
 
   return (

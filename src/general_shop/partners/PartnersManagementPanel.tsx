@@ -191,20 +191,17 @@ function PartnersManagementPanel<T extends CustomerItem | SupplierItem>(
         wording={wording}
         request={form}
         onCancel={() => setForm(null)}
-        onSubmit={(fields) => {
-          const editing = form?.partner ?? null;
-          setForm(null);
-          void state?.save(editing, fields);
-        }}
+        onSubmit={async (fields) =>
+          (await state?.save(form?.partner ?? null, fields, () => setForm(null))) ?? 'skipped'
+        }
       />
       <DebtPaymentSheet
         request={payment?.request ?? null}
         onCancel={() => setPayment(null)}
-        onSubmit={(result) => {
-          const partner = payment?.partner;
-          setPayment(null);
-          if (partner !== undefined) void state?.settle(partner, result);
-        }}
+        onSubmit={async (result) =>
+          (payment && (await state?.settle(payment.partner, result, () => setPayment(null)))) ??
+          'skipped'
+        }
       />
       <DebtDetailSheet
         request={detail}

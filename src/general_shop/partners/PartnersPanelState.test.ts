@@ -174,6 +174,20 @@ describe('delete', () => {
       success: 'Đã xóa khách hàng Cô Hoa.',
     });
   });
+
+  it('a delete whose answer was lost reloads the list, which shows it gone', async () => {
+    const { state, partner } = await loadedPanel(CUSTOMER_REGISTER);
+    const hoa = partner('KH003');
+    await demo.fault({ path: `/api/v1/customers/${hoa.id}`, dropAfterBooking: true });
+    const from = await mark();
+    await state.remove(hoa);
+    expect(lines(await since(from))).toEqual([
+      `DELETE /api/v1/customers/${hoa.id}`,
+      `GET ${REFERENCE}`,
+    ]);
+    expect(state.getSnapshot().error).not.toBeNull();
+    expect(state.getSnapshot().partners.some((p) => p.id === hoa.id)).toBe(false);
+  });
 });
 
 describe('settling', () => {
@@ -208,6 +222,36 @@ describe('settling', () => {
     expect(s.success).toBe('Đã thanh toán công nợ Công ty Nước giải khát Sài Gòn.');
     expect((partner('NCC01') as SupplierItem).payableBalance).toBe(3_000_000);
     expect(s.accounts[1]!.currentBalance).toBe(account.currentBalance - 1_200_000);
+  });
+
+  it('a payment whose answer was lost stays with the sheet; the lists reload; sent again it is booked once', async () => {
+    const { state, partner } = await loadedPanel(SUPPLIER_REGISTER);
+    const saigon = partner('NCC01');
+    const payment = { accountId: state.getSnapshot().accounts[0]!.id, amount: 100_000, note: '' };
+    await demo.fault({ path: '/api/v1/payables/pay', dropAfterBooking: true });
+    const from = await mark();
+    const lost = await state.settle(saigon, payment);
+    expect(lost).toEqual({ failure: state.getSnapshot().error });
+    // The lists show what the service holds: the payment went through.
+    expect((partner('NCC01') as SupplierItem).payableBalance).toBe(4_100_000);
+
+    expect(await state.settle(saigon, payment)).toBe('done');
+    const pays = (await since(from)).filter((r) => r.path === '/api/v1/payables/pay');
+    expect(pays).toHaveLength(2);
+    expect(pays[1]!.headers['idempotency-key']).toBe(pays[0]!.headers['idempotency-key']);
+    expect((partner('NCC01') as SupplierItem).payableBalance).toBe(4_100_000);
+    expect(state.getSnapshot().success).toBe(
+      'Đã thanh toán công nợ Công ty Nước giải khát Sài Gòn.',
+    );
+  });
+
+  it('a refused payment stays with the sheet and reloads nothing', async () => {
+    const { state, partner } = await loadedPanel(SUPPLIER_REGISTER);
+    await demo.fault({ path: '/api/v1/payables/pay', status: 422, message: 'Sổ quỹ đã khoá.' });
+    const from = await mark();
+    const payment = { accountId: state.getSnapshot().accounts[0]!.id, amount: 1, note: '' };
+    expect(await state.settle(partner('NCC01'), payment)).toEqual({ failure: 'Sổ quỹ đã khoá.' });
+    expect(lines(await since(from))).toEqual(['POST /api/v1/payables/pay']);
   });
 });
 

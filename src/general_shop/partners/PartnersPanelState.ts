@@ -1,7 +1,7 @@
 // The state of a customer or supplier register: its lists, banners and flags, and its loads and
 // postings. It outlives every wait, so each await is followed by a check that the panel is
 // still shown.
-import { failureText, type ApiClient } from '../../core/api/index.ts';
+import { failureText, isOutcomeUnknown, type ApiClient } from '../../core/api/index.ts';
 import type { JsonMap } from '../../core/json.ts';
 import {
   CustomerItem,
@@ -11,7 +11,7 @@ import {
   SupplierItem,
   type AccountItem,
 } from '../../core/records/index.ts';
-import { BusyVeil, SingleFlight } from '../kit/index.ts';
+import { BusyVeil, SingleFlight, UnsettledDeletes, type SheetPosting } from '../kit/index.ts';
 import type { DebtPaymentResult } from './debtPayment.ts';
 import {
   PARTNER_WORDING,
@@ -110,6 +110,7 @@ export class PartnersPanelState<T extends Partner> {
   private loadSeq = 0;
   private detailSeq = 0;
   private readonly deletion = new SingleFlight();
+  private readonly deletes = new UnsettledDeletes();
 
   constructor(
     readonly register: PartnerRegister<T>,
@@ -172,28 +173,35 @@ export class PartnersPanelState<T extends Partner> {
 
   /**
    * Creates (`editing` null) or updates a partner from the form's texts: a blank name is refused
-   * with the red banner and nothing is posted. Under the veil: the posting, the list reload and
-   * the summary reload, then the green banner. Single-flight; never fails.
+   * with the red banner, nothing is posted and the form closes. Under the veil: the posting (the
+   * form closes once the service has taken it), the list and summary reloads, then the green
+   * banner. Single-flight; never fails.
    */
-  async save(editing: T | null, fields: PartnerFormFields): Promise<void> {
-    if (this.disposed) return;
+  async save(
+    editing: T | null,
+    fields: PartnerFormFields,
+    close: () => void = () => {},
+  ): Promise<SheetPosting> {
+    if (this.disposed) return 'skipped';
     const body = partnerBody(fields);
     const name = String(body.name);
     if (name === '') {
       this.update({ error: this.wording.blankName });
-      return;
+      close();
+      return 'done';
     }
     const refusal = partnerFormRefusal(fields);
     if (refusal !== null) {
       this.update({ error: refusal });
-      return;
+      return { failure: refusal };
     }
-    await this.posting(
+    return this.posting(
       (client, token, businessId) =>
         editing === null
           ? this.register.create(client, token, businessId, body)
           : this.register.update(client, token, businessId, editing.id, body),
       editing === null ? this.wording.created : this.wording.updated(name),
+      close,
     );
   }
 
@@ -208,12 +216,17 @@ export class PartnersPanelState<T extends Partner> {
   }
 
   /** Posts a collection from a customer or a payment to a supplier, as `save` posts. */
-  async settle(partner: T, payment: DebtPaymentResult): Promise<void> {
-    if (this.disposed) return;
+  async settle(
+    partner: T,
+    payment: DebtPaymentResult,
+    close: () => void = () => {},
+  ): Promise<SheetPosting> {
+    if (this.disposed) return 'skipped';
     const body = settlementBody(this.register.kind, partner.id, payment);
-    await this.posting(
+    return this.posting(
       (client, token, businessId) => this.register.settle(client, token, businessId, body),
       this.wording.settled(partner.name),
+      close,
     );
   }
 
@@ -226,11 +239,13 @@ export class PartnersPanelState<T extends Partner> {
       if (this.disposed) return;
       try {
         const { client, accessToken, businessId } = this.inputs;
-        await this.register.remove(client, accessToken, businessId, partner.id);
+        await this.deletes.send(partner.id, () =>
+          this.register.remove(client, accessToken, businessId, partner.id),
+        );
         await this.reloadAfterChange();
         this.update({ success: this.wording.deleted(partner.name) });
       } catch (error) {
-        this.update({ error: failureText(error) });
+        await this.failed(error);
       }
     });
   }
@@ -271,23 +286,46 @@ export class PartnersPanelState<T extends Partner> {
     await this.inputs.refreshSummary();
   }
 
+  /**
+   * One posting under the veil. The sheet that sent it closes once the service has taken it; a
+   * failure leaves it open with its text.
+   */
   private async posting(
     send: (client: ApiClient, accessToken: string, businessId: string) => Promise<JsonMap>,
     successText: string,
-  ): Promise<void> {
+    close: () => void,
+  ): Promise<SheetPosting> {
+    let ended: SheetPosting = 'skipped';
     await this.veil.run(async () => {
       this.update({ saving: true });
       try {
         const { client, accessToken, businessId } = this.inputs;
-        await send(client, accessToken, businessId);
+        try {
+          await send(client, accessToken, businessId);
+        } catch (error) {
+          ended = { failure: await this.failed(error) };
+          return;
+        }
+        ended = 'done';
+        if (!this.disposed) close();
         await this.reloadAfterChange();
         this.update({ success: successText });
-      } catch (error) {
-        this.update({ error: failureText(error) });
       } finally {
         this.update({ saving: false });
       }
     });
+    return ended;
+  }
+
+  /**
+   * A failed write's text in the red banner. When the service may have taken it all the same, the
+   * lists load again first, so they show what it holds (a deleted partner gone, a new balance).
+   */
+  private async failed(error: unknown): Promise<string> {
+    if (isOutcomeUnknown(error)) await this.load();
+    const text = failureText(error);
+    this.update({ error: text });
+    return text;
   }
 
   private update(patch: Partial<PartnersPanelSnapshot<T>>): void {

@@ -1,5 +1,5 @@
-// "Thêm kho" / "Sửa kho": the sheet answers the body to post, or nothing when it is closed. A
-// blank name is refused inside the sheet.
+// "Thêm kho" / "Sửa kho": the sheet hands the body to post to the panel and stays open, with what
+// was typed, until the service has taken it. A blank name is refused inside the sheet.
 import { useState } from 'react';
 import AddBusinessIcon from '@mui/icons-material/AddBusiness';
 import NumbersIcon from '@mui/icons-material/Numbers';
@@ -16,6 +16,8 @@ import {
   OpsBottomSheetHeader,
   OpsTextField,
   useLastShown,
+  useSheetPosting,
+  type SheetPosting,
 } from '../kit/index.ts';
 import { AdminSwitchRow } from '../admin/AdminSwitchRow.tsx';
 import type { FormRequest } from '../admin/formRequest.ts';
@@ -30,7 +32,7 @@ import {
 export function WarehouseFormSheet(props: {
   request: FormRequest<WarehouseItem> | null;
   onClose: () => void;
-  onSubmit: (body: JsonMap) => void;
+  onSubmit: (body: JsonMap) => Promise<SheetPosting>;
 }) {
   const shown = useLastShown(props.request);
   return (
@@ -50,11 +52,12 @@ export function WarehouseFormSheet(props: {
 function WarehouseForm(props: {
   warehouse: WarehouseItem | null;
   onClose: () => void;
-  onSubmit: (body: JsonMap) => void;
+  onSubmit: (body: JsonMap) => Promise<SheetPosting>;
 }) {
   const editing = props.warehouse !== null;
   const [fields, setFields] = useState<WarehouseFields>(() => warehouseFieldsFrom(props.warehouse));
   const [error, setError] = useState<string | null>(null);
+  const posting = useSheetPosting(props.onSubmit, setError);
   const bind = (key: 'code' | 'name' | 'address') => ({
     value: fields[key],
     onChange: (text: string) => setFields((current) => ({ ...current, [key]: text })),
@@ -62,7 +65,7 @@ function WarehouseForm(props: {
   const submit = () => {
     const body = warehouseBody(fields);
     if (body === null) setError(WAREHOUSE_NAME_REQUIRED);
-    else props.onSubmit(body);
+    else posting.send(body);
   };
 
   return (

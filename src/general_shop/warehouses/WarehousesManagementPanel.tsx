@@ -11,6 +11,7 @@ import {
   OpsTwoStatRow,
   useBusyVeil,
   useConfirmAction,
+  type SheetPosting,
 } from '../kit/index.ts';
 import type { ManagementPanelProps } from '../admin/adminPanel.ts';
 import { useFormRequest } from '../admin/formRequest.ts';
@@ -45,17 +46,19 @@ export function WarehousesManagementPanel(props: ManagementPanelProps) {
   const [confirmAction, confirmDialog] = useConfirmAction();
   const [form, openForm, closeForm] = useFormRequest<WarehouseItem>();
 
-  const submit = (body: JsonMap) => {
+  /** Creates or updates under the veil; the sheet closes once the service has taken it. */
+  const save = async (body: JsonMap): Promise<SheetPosting> => {
     const warehouse = form?.item ?? null;
-    closeForm();
-    if (state === null) return;
+    if (state === null) return 'skipped';
     const write = () =>
       warehouse === null
         ? client.createWarehouse(accessToken, businessId, body)
         : client.updateWarehouse(accessToken, businessId, warehouse.id, body);
-    void veil.run(async () => {
-      await state.change(write, warehouseSavedText(warehouse === null, body));
+    let ended: SheetPosting = 'skipped';
+    await veil.run(async () => {
+      ended = await state.change(write, warehouseSavedText(warehouse === null, body), closeForm);
     });
+    return ended;
   };
   const remove = async (warehouse: WarehouseItem) => {
     const confirmed = await confirmAction({
@@ -65,7 +68,8 @@ export function WarehousesManagementPanel(props: ManagementPanelProps) {
       confirmLabel: 'Xóa',
     });
     if (!confirmed || state === null) return;
-    await state.change(
+    await state.remove(
+      warehouse.id,
       () => client.deleteWarehouse(accessToken, businessId, warehouse.id),
       warehouseDeletedText(warehouse),
     );
@@ -108,7 +112,7 @@ export function WarehousesManagementPanel(props: ManagementPanelProps) {
           />
         )}
       />
-      <WarehouseFormSheet request={form} onClose={closeForm} onSubmit={submit} />
+      <WarehouseFormSheet request={form} onClose={closeForm} onSubmit={save} />
       {confirmDialog}
       <OpsBusyOverlay veil={veil} />
     </OpsPanel>

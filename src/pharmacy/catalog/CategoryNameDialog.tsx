@@ -1,15 +1,10 @@
-// The dialog that asks for a category's name, to add one or to rename one.
+// The dialog that asks for a category's name, to add one or to rename one. The page's `post`
+// sends it; the dialog closes once that is done and after a failure stays as typed.
 import { useState, type ReactNode } from 'react';
-import {
-  Button,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  TextField,
-} from '@mui/material';
+import { Dialog, DialogContent, DialogTitle, TextField } from '@mui/material';
 import { useBackHandler, useOverlayContainer } from '../../core/ui/navigation.tsx';
-import { useAsk } from '../../core/ui/useAsk.ts';
+import { PostingDialogActions } from '../PostingDialogActions.tsx';
+import { usePostingAsk, type PostAnswer } from '../usePostingAsk.ts';
 
 export interface NameRequest {
   readonly title: string;
@@ -19,24 +14,40 @@ export interface NameRequest {
   readonly confirmLabel: string;
 }
 
-/** Asks for a name: the field's text trimmed once confirmed, null for "Huỷ", back or a tap outside. */
-export type AskName = (request: NameRequest) => Promise<string | null>;
+/**
+ * Asks for a name and hands the field's text, trimmed, to `post` when confirmed; the name once
+ * done, null for "Huỷ", back or a tap outside.
+ */
+export type AskName = (request: NameRequest, post: PostAnswer<string>) => Promise<string | null>;
 
 /** `askName(...)` opens the dialog; render `dialog` once in the page. A page that goes answers null. */
 export function useNameDialog(): [askName: AskName, dialog: ReactNode] {
-  const { ask, open, shown, answer } = useAsk<NameRequest, string>();
+  const { ask, open, shown, busy, submit, dismiss } = usePostingAsk<NameRequest, string>();
   const container = useOverlayContainer();
-  useBackHandler(open ? () => answer(null) : null);
+  useBackHandler(open ? dismiss : null);
   const dialog = (
-    <Dialog key="name-dialog" open={open} onClose={() => answer(null)} container={container}>
-      {shown && <NameForm key={shown.id} request={shown.inputs} onAnswer={answer} />}
+    <Dialog key="name-dialog" open={open} onClose={dismiss} container={container}>
+      {shown && (
+        <NameForm
+          key={shown.id}
+          request={shown.inputs}
+          busy={busy}
+          onCancel={dismiss}
+          onConfirm={submit}
+        />
+      )}
     </Dialog>
   );
   return [ask, dialog];
 }
 
-function NameForm(props: { request: NameRequest; onAnswer: (name: string | null) => void }) {
-  const { request, onAnswer } = props;
+function NameForm(props: {
+  request: NameRequest;
+  busy: boolean;
+  onCancel: () => void;
+  onConfirm: (name: string) => void;
+}) {
+  const { request, busy } = props;
   const [text, setText] = useState(request.name);
   return (
     <>
@@ -52,12 +63,12 @@ function NameForm(props: { request: NameRequest; onAnswer: (name: string | null)
           sx={{ mt: 1 }}
         />
       </DialogContent>
-      <DialogActions>
-        <Button onClick={() => onAnswer(null)}>Huỷ</Button>
-        <Button variant="contained" onClick={() => onAnswer(text.trim())}>
-          {request.confirmLabel}
-        </Button>
-      </DialogActions>
+      <PostingDialogActions
+        confirmLabel={request.confirmLabel}
+        busy={busy}
+        onCancel={props.onCancel}
+        onConfirm={() => props.onConfirm(text.trim())}
+      />
     </>
   );
 }

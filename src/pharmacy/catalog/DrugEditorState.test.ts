@@ -52,7 +52,7 @@ describe('DrugEditorState', () => {
     });
   });
 
-  it('adds a drug once, without a key, and raises the catalogue counter', async () => {
+  it('adds a drug once, with its key, and raises the catalogue counter', async () => {
     const { state, counter } = await openEditor();
     state.edit({ name: '  Oresol  ', openingQty: '12' });
     state.addUnitRow();
@@ -62,7 +62,7 @@ describe('DrugEditorState', () => {
     expect(counter.value).toBe(1);
     const [request, ...more] = await posted();
     expect(more).toEqual([]);
-    expect(request!.headers).not.toHaveProperty('idempotency-key');
+    expect(request!.headers['idempotency-key']).toMatch(/^pharm-drug-\d+$/);
     expect(request!.body).toEqual({
       name: 'Oresol',
       min_stock: 0,
@@ -118,7 +118,7 @@ describe('DrugEditorState', () => {
     expect(state.getSnapshot()).toMatchObject({ picked: PICTURE.bytes, uploading: false });
     const [upload] = await posted(UPLOAD);
     expect(upload!.body).toEqual({ parts: [{ name: 'file', file_name: 'hộp thuốc.jpg' }] });
-    expect(upload!.headers).not.toHaveProperty('idempotency-key');
+    expect(upload!.headers['idempotency-key']).toMatch(/^pharm-image-\d+$/);
 
     state.clearPicture();
     expect(state.getSnapshot()).toMatchObject({ picked: null, form: { pictureUrl: null } });

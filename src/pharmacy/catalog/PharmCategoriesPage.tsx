@@ -1,5 +1,7 @@
 // "Danh mục thuốc": the pharmacy's category records, added, renamed and deleted. The reloaded
-// list is the only confirmation; a refusal says why and leaves the list as it was.
+// list is the only confirmation; a refusal says why and leaves the list as it was. A delete whose
+// answer never came may have been made, so the list reloads to show what the service holds; one
+// sent again that finds the category gone counts as done.
 import { useState } from 'react';
 import { Box, Button, IconButton, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
@@ -7,29 +9,25 @@ import CategoryIcon from '@mui/icons-material/Category';
 import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
 import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
 import RefreshIcon from '@mui/icons-material/Refresh';
-import { failureText, type ApiClient } from '../../core/api/index.ts';
+import { failureText, isOutcomeUnknown, type ApiClient } from '../../core/api/index.ts';
 import type { JsonMap } from '../../core/json.ts';
 import type { AuthSession } from '../../core/records/index.ts';
 import { SingleFlight } from '../../core/ui/busyVeil.ts';
 import { useConfirmAction } from '../../core/ui/confirmAction.tsx';
 import { useReportLoad } from '../../core/ui/useReportLoad.ts';
 import { useStillShown } from '../../core/ui/useStillShown.ts';
+import { DeleteRetry } from '../deleteRetry.ts';
 import { pharmacyColors, showFailure } from '../palette.ts';
 import { LoadingBox, TintedIcon } from '../PharmacyBlocks.tsx';
 import { PharmPage } from '../PharmPage.tsx';
-import { useNameDialog } from './CategoryNameDialog.tsx';
+import { useNameDialog, type NameRequest } from './CategoryNameDialog.tsx';
 import { rowList, rowOf } from '../money/rows.ts';
+import { textOf } from '../../core/records/fields.ts';
 
 export interface PharmCategoriesPageProps {
   readonly session: AuthSession;
   readonly client: ApiClient;
 }
-
-/** A category element as the reference sends it; a missing name shows as "". */
-const textOf = (category: JsonMap, key: string) => {
-  const value = category[key];
-  return typeof value === 'string' ? value : '';
-};
 
 export function PharmCategoriesPage({ session, client }: PharmCategoriesPageProps) {
   const token = session.accessToken;
@@ -40,45 +38,59 @@ export function PharmCategoriesPage({ session, client }: PharmCategoriesPageProp
     return rowList(reference, 'categories');
   });
   const [flight] = useState(() => new SingleFlight());
+  const [deletes] = useState(() => new DeleteRetry());
   const [askName, nameDialog] = useNameDialog();
   const [confirmAction, confirmDialog] = useConfirmAction();
   const shown = useStillShown();
 
-  /** One change at a time; on success the list reloads, a refusal shows its text. */
-  const change = (ask: () => Promise<(() => Promise<unknown>) | null>) =>
+  /**
+   * Sends one change; true once made, and the list reloads. A failure says why; after a delete
+   * that may have been made all the same, the list reloads too.
+   */
+  const send = async (post: () => Promise<unknown>, deleting = false): Promise<boolean> => {
+    try {
+      await post();
+    } catch (error) {
+      if (!shown()) return false;
+      showFailure(failureText(error));
+      if (deleting && isOutcomeUnknown(error)) void load();
+      return false;
+    }
+    if (shown()) void load();
+    return true;
+  };
+
+  /** Asks for a name in the dialog, which sends it and stays as typed after a failure. */
+  const changeName = (
+    request: NameRequest,
+    post: (name: string) => (() => Promise<unknown>) | null,
+  ) =>
     void flight.run(async () => {
-      const post = await ask();
-      if (post === null || !shown()) return;
-      try {
-        await post();
-      } catch (error) {
-        if (shown()) showFailure(failureText(error));
-        return;
-      }
-      if (shown()) void load();
+      await askName(request, async (name) => {
+        const sending = post(name);
+        // Nothing to send: the dialog goes.
+        if (sending === null || !shown()) return true;
+        return send(sending);
+      });
     });
 
   const addCategory = () =>
-    change(async () => {
-      const name = await askName({
-        title: 'Thêm danh mục',
-        name: '',
-        hint: 'Tên danh mục',
-        confirmLabel: 'Thêm',
-      });
-      return name ? () => client.createCategory(token, businessId, name) : null;
-    });
+    changeName(
+      { title: 'Thêm danh mục', name: '', hint: 'Tên danh mục', confirmLabel: 'Thêm' },
+      (name) => (name ? () => client.createCategory(token, businessId, name) : null),
+    );
 
-  const rename = (category: JsonMap) =>
-    change(async () => {
-      const current = textOf(category, 'name');
-      const name = await askName({ title: 'Đổi tên danh mục', name: current, confirmLabel: 'Lưu' });
-      if (!name || name === current) return null;
-      return () => client.pharmacyRenameCategory(token, businessId, textOf(category, 'id'), name);
-    });
+  const rename = (category: JsonMap) => {
+    const current = textOf(category, 'name');
+    changeName({ title: 'Đổi tên danh mục', name: current, confirmLabel: 'Lưu' }, (name) =>
+      !name || name === current
+        ? null
+        : () => client.pharmacyRenameCategory(token, businessId, textOf(category, 'id'), name),
+    );
+  };
 
   const remove = (category: JsonMap) =>
-    change(async () => {
+    void flight.run(async () => {
       const confirmed = await confirmAction({
         title: 'Xoá danh mục?',
         message: `Xoá "${textOf(category, 'name')}" — thuốc trong danh mục sẽ không bị xoá.`,
@@ -86,9 +98,9 @@ export function PharmCategoriesPage({ session, client }: PharmCategoriesPageProp
         confirmLabel: 'Xoá',
         destructive: true,
       });
-      return confirmed
-        ? () => client.deleteCategory(token, businessId, textOf(category, 'id'))
-        : null;
+      if (!confirmed || !shown()) return;
+      const id = textOf(category, 'id');
+      await send(() => deletes.run(id, () => client.deleteCategory(token, businessId, id)), true);
     });
 
   const categories = loaded.report ?? [];

@@ -1,38 +1,33 @@
-// "Thêm chi phí": an operating expense, checked when "Lưu chi phí" is pressed. Its values live for
-// one opening; the page posts what it hands back.
+// "Thêm chi phí": an operating expense, checked when "Lưu chi phí" is pressed and then posted by
+// the page's `post`. Its values live for one opening: it closes once the expense is booked and
+// after a failure stays as typed.
 import { useState, type ReactNode } from 'react';
-import { Box, Button, TextField, Typography } from '@mui/material';
+import { Box, Button, CircularProgress, TextField, Typography } from '@mui/material';
 import {
   OpsPlainSheet,
   SheetCloseButton,
   SheetDragHandle,
   SheetTitle,
 } from '../../core/ui/OpsBottomSheet.tsx';
-import { useAsk } from '../../core/ui/useAsk.ts';
 import { ChoiceChips, SETTLE_METHODS } from '../ChoiceChips.tsx';
 import { pharmacyColors } from '../palette.ts';
+import { usePostingAsk, type PostAnswer } from '../usePostingAsk.ts';
 import { EMPTY_EXPENSE, expenseProblem, type ExpenseFields } from './expense.ts';
 
-/** Opens the sheet; its fields once they pass the checks, null when it was closed. */
-export type AskExpense = () => Promise<ExpenseFields | null>;
+/** Opens the sheet, posting its fields with `post` once they pass the checks. */
+export type AskExpense = (post: PostAnswer<ExpenseFields>) => Promise<ExpenseFields | null>;
 
 export function useExpenseSheet(): [askExpense: AskExpense, sheet: ReactNode] {
-  const { ask, open, shown, answer } = useAsk<null, ExpenseFields>();
+  const { ask, open, shown, busy, submit, dismiss } = usePostingAsk<null, ExpenseFields>();
   const sheet = (
-    <OpsPlainSheet
-      key="expense-sheet"
-      open={open}
-      onClose={() => answer(null)}
-      radius={20}
-      maxHeight="100%"
-    >
-      {shown && <ExpenseForm key={shown.id} onDone={answer} />}
+    <OpsPlainSheet key="expense-sheet" open={open} onClose={dismiss} radius={20} maxHeight="100%">
+      {shown && <ExpenseForm key={shown.id} busy={busy} onDone={submit} />}
     </OpsPlainSheet>
   );
-  return [() => ask(null), sheet];
+  return [(post) => ask(null, post), sheet];
 }
 
-function ExpenseForm(props: { onDone: (fields: ExpenseFields) => void }) {
+function ExpenseForm(props: { busy: boolean; onDone: (fields: ExpenseFields) => void }) {
   const [fields, setFields] = useState<ExpenseFields>(EMPTY_EXPENSE);
   // The message of the last failed press; typing leaves it.
   const [error, setError] = useState<string | null>(null);
@@ -47,8 +42,8 @@ function ExpenseForm(props: { onDone: (fields: ExpenseFields) => void }) {
 
   const save = () => {
     const problem = expenseProblem(fields);
+    setError(problem);
     if (problem === null) props.onDone(fields);
-    else setError(problem);
   };
 
   return (
@@ -84,7 +79,14 @@ function ExpenseForm(props: { onDone: (fields: ExpenseFields) => void }) {
             {error}
           </Typography>
         )}
-        <Button fullWidth variant="contained" size="large" onClick={save} sx={{ fontWeight: 700 }}>
+        <Button
+          fullWidth
+          variant="contained"
+          size="large"
+          onClick={save}
+          startIcon={props.busy && <CircularProgress size={18} aria-label="Đang lưu" />}
+          sx={{ fontWeight: 700 }}
+        >
           Lưu chi phí
         </Button>
       </Box>

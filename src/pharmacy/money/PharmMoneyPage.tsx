@@ -53,18 +53,20 @@ export function PharmMoneyPage({ session, client }: PharmMoneyPageProps) {
   const shown = useStillShown();
   const reload = () => void load();
 
-  const addExpense = async () => {
-    const fields = await askExpense();
-    const body = fields && expenseBody(fields);
-    if (!body || !shown()) return;
-    try {
-      await client.createExpense(token, businessId, body);
-    } catch (error) {
-      if (shown()) showFailure(failureText(error));
-      return;
-    }
-    if (shown()) reload();
-  };
+  // Posted from the sheet, which stays as typed after a failure.
+  const addExpense = () =>
+    askExpense(async (fields) => {
+      const body = expenseBody(fields);
+      if (!body || !shown()) return false;
+      try {
+        await client.createExpense(token, businessId, body);
+      } catch (error) {
+        if (shown()) showFailure(failureText(error));
+        return false;
+      }
+      if (shown()) reload();
+      return true;
+    });
 
   const collectFrom = async (customer: PharmCustomer | null) => {
     setPicking(false);

@@ -1,27 +1,21 @@
 // The one step that settles a partner's open debt: paying a supplier or collecting from a
-// customer. The dialog proposes the whole balance and checks nothing; the amount is read once it
-// closes, cut down to the balance, and posted once.
+// customer. The dialog proposes the whole balance; the amount is read when it is confirmed, cut
+// down to the balance, and posted from the dialog, which closes once it is booked and after a
+// failure stays as typed, so sending again is the same posting.
 import { useState, type ReactNode } from 'react';
-import {
-  Box,
-  Button,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  Typography,
-} from '@mui/material';
+import { Box, Dialog, DialogContent, DialogTitle, Typography } from '@mui/material';
 import { failureText, type ApiClient } from '../../core/api/index.ts';
 import type { AuthSession } from '../../core/records/index.ts';
 import { useBackHandler, useOverlayContainer } from '../../core/ui/navigation.tsx';
 import { isRepeatTap } from '../../core/ui/repeatTap.ts';
-import { useAsk } from '../../core/ui/useAsk.ts';
 import { useStillShown } from '../../core/ui/useStillShown.ts';
 import { AmountField } from '../AmountField.tsx';
 import { ChoiceChips, SETTLE_METHODS } from '../ChoiceChips.tsx';
-import { fmt } from '../format.ts';
+import { dongText, fmt } from '../format.ts';
 import { pharmacyColors, showFailure, showSuccess } from '../palette.ts';
 import { groupedAmountRefusal } from '../typedAmount.ts';
+import { PostingDialogActions } from '../PostingDialogActions.tsx';
+import { usePostingAsk } from '../usePostingAsk.ts';
 import { settledAmount, settledMessage, settlementBody, type SettleMethod } from './settlement.ts';
 
 export interface SettleInputs {
@@ -49,16 +43,14 @@ export function useSettlePartnerDebt(
   session: AuthSession,
   client: ApiClient,
 ): [settle: SettlePartnerDebt, dialog: ReactNode] {
-  const { ask, open, shown: asking, answer } = useAsk<SettleInputs, Answer>();
+  const { ask, open, shown: asking, busy, submit, dismiss } = usePostingAsk<SettleInputs, Answer>();
   const container = useOverlayContainer();
   const shown = useStillShown();
-  const cancel = () => answer(null);
+  const cancel = dismiss;
   useBackHandler(open ? cancel : null);
 
-  const settle: SettlePartnerDebt = async (inputs) => {
-    if (inputs.id === '') return false;
-    const answered = await ask(inputs);
-    if (answered === null || !shown()) return false;
+  const post = async (inputs: SettleInputs, answered: Answer): Promise<boolean> => {
+    if (!shown()) return false;
     const amount = settledAmount(answered.text, inputs.balance);
     if (amount === null) {
       showFailure('Số tiền phải lớn hơn 0');
@@ -79,6 +71,12 @@ export function useSettlePartnerDebt(
     return true;
   };
 
+  const settle: SettlePartnerDebt = async (inputs) => {
+    if (inputs.id === '') return false;
+    const answered = await ask(inputs, (answer) => post(inputs, answer));
+    return answered !== null;
+  };
+
   const dialog = (
     <Dialog
       key="settle-partner-debt"
@@ -90,14 +88,27 @@ export function useSettlePartnerDebt(
       fullWidth
       slotProps={{ paper: { sx: { borderRadius: '20px' } } }}
     >
-      {asking && <SettleForm key={asking.id} inputs={asking.inputs} onAnswer={answer} />}
+      {asking && (
+        <SettleForm
+          key={asking.id}
+          inputs={asking.inputs}
+          busy={busy}
+          onCancel={cancel}
+          onConfirm={submit}
+        />
+      )}
     </Dialog>
   );
   return [settle, dialog];
 }
 
-function SettleForm(props: { inputs: SettleInputs; onAnswer: (answer: Answer | null) => void }) {
-  const { inputs, onAnswer } = props;
+function SettleForm(props: {
+  inputs: SettleInputs;
+  busy: boolean;
+  onCancel: () => void;
+  onConfirm: (answer: Answer) => void;
+}) {
+  const { inputs, busy } = props;
   const { supplier } = inputs;
   const [text, setText] = useState(() => fmt(inputs.balance));
   const [method, setMethod] = useState<SettleMethod>('cash');
@@ -109,7 +120,7 @@ function SettleForm(props: { inputs: SettleInputs; onAnswer: (answer: Answer | n
       </DialogTitle>
       <DialogContent>
         <Typography sx={{ fontWeight: 700, color: pharmacyColors.red }}>
-          {`${supplier ? 'Còn nợ NCC' : 'Khách còn nợ'}: ${fmt(inputs.balance)} ₫`}
+          {`${supplier ? 'Còn nợ NCC' : 'Khách còn nợ'}: ${dongText(inputs.balance)}`}
         </Typography>
         <AmountField
           label={supplier ? 'Số tiền trả' : 'Số tiền thu'}
@@ -130,16 +141,13 @@ function SettleForm(props: { inputs: SettleInputs; onAnswer: (answer: Answer | n
           />
         </Box>
       </DialogContent>
-      <DialogActions sx={{ px: 3, pb: 2 }}>
-        <Button onClick={(event) => !isRepeatTap(event) && onAnswer(null)}>Huỷ</Button>
-        <Button
-          variant="contained"
-          disabled={refusal !== null}
-          onClick={(event) => !isRepeatTap(event) && onAnswer({ text, method })}
-        >
-          {supplier ? 'Trả tiền' : 'Thu tiền'}
-        </Button>
-      </DialogActions>
+      <PostingDialogActions
+        confirmLabel={supplier ? 'Trả tiền' : 'Thu tiền'}
+        busy={busy}
+        refused={refusal !== null}
+        onCancel={props.onCancel}
+        onConfirm={() => props.onConfirm({ text, method })}
+      />
     </>
   );
 }

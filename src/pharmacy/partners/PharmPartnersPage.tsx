@@ -10,7 +10,7 @@ import type { JsonMap } from '../../core/json.ts';
 import type { AuthSession } from '../../core/records/index.ts';
 import { useReportLoad } from '../../core/ui/useReportLoad.ts';
 import { useStillShown } from '../../core/ui/useStillShown.ts';
-import { fmt } from '../format.ts';
+import { dongText } from '../format.ts';
 import { useSettlePartnerDebt } from '../money/SettlePartnerDebt.tsx';
 import { amountOf, rowList, rowOf, textOf } from '../money/rows.ts';
 import { TabbedLists, type ListTab } from '../money/TabbedLists.tsx';
@@ -56,23 +56,25 @@ export function PharmPartnersPage({ session, client }: PharmPartnersPageProps) {
     if (settled && shown()) reload();
   };
 
-  const addPartner = async (supplier: boolean) => {
-    const body = await showPartnerForm(supplier);
-    if (body === null || !shown()) return;
-    const opening = amountOf(body, 'opening_balance');
-    try {
-      await (supplier
-        ? client.createSupplier(token, businessId, body)
-        : client.createCustomer(token, businessId, body));
-    } catch (error) {
-      if (shown()) showFailure(failureText(error));
-      return;
-    }
-    if (!shown()) return;
-    const withOpening = opening > 0 ? ` (nợ ban đầu: ${fmt(opening)} ₫)` : '';
-    showSuccess(`Đã thêm ${textOf(body, 'name')}${withOpening}`);
-    reload();
-  };
+  // Posted from the form, which stays as typed after a failure.
+  const addPartner = (supplier: boolean) =>
+    showPartnerForm(supplier, async (body) => {
+      if (!shown()) return false;
+      const opening = amountOf(body, 'opening_balance');
+      try {
+        await (supplier
+          ? client.createSupplier(token, businessId, body)
+          : client.createCustomer(token, businessId, body));
+      } catch (error) {
+        if (shown()) showFailure(failureText(error));
+        return false;
+      }
+      if (!shown()) return true;
+      const withOpening = opening > 0 ? ` (nợ ban đầu: ${dongText(opening)})` : '';
+      showSuccess(`Đã thêm ${textOf(body, 'name')}${withOpening}`);
+      reload();
+      return true;
+    });
 
   const tabs: ListTab[] = [
     {

@@ -1,10 +1,12 @@
 // The promotions list's state: every rule of the business as the service sent it, switched on or
 // off and deleted one change at a time. Loads are numbered and only the latest answer applies;
-// nothing changes once the page has gone.
-import { failureText, type ApiClient } from '../../core/api/index.ts';
+// nothing changes once the page has gone. A delete whose answer never came may have been made,
+// so the list reloads to show what the service holds.
+import { failureText, isOutcomeUnknown, type ApiClient } from '../../core/api/index.ts';
 import type { JsonMap } from '../../core/json.ts';
 import type { AuthSession } from '../../core/records/index.ts';
 import { SingleFlight } from '../../core/ui/busyVeil.ts';
+import { DeleteRetry } from '../deleteRetry.ts';
 import { rowList } from '../money/rows.ts';
 import { showFailure } from '../palette.ts';
 import { promotionId } from './promotionRules.ts';
@@ -35,6 +37,7 @@ export class PromotionsManagePageState {
   private disposed = false;
   private loadSeq = 0;
   private readonly changes = new SingleFlight();
+  private readonly deletes = new DeleteRetry();
 
   constructor(inputs: PromotionsManagePageInputs) {
     this.inputs = inputs;
@@ -94,23 +97,32 @@ export class PromotionsManagePageState {
   /** Deletes once `confirm` answers exactly true. */
   remove(promotion: JsonMap, confirm: () => Promise<boolean>): Promise<boolean> {
     const { client, token, businessId } = this.call;
+    const id = promotionId(promotion);
     return this.change(
-      () => client.deletePromotion(token, businessId, promotionId(promotion)),
+      () => this.deletes.run(id, () => client.deletePromotion(token, businessId, id)),
       confirm,
+      true,
     );
   }
 
-  /** One change at a time, its reload included; a refusal shows its text and keeps the list. */
+  /**
+   * One change at a time, its reload included; a failure shows its text and keeps the list. A
+   * delete's list is reloaded when the service may have deleted it all the same; a switch keeps
+   * its place, so pressing it again sends the same change.
+   */
   private change(
     post: () => Promise<unknown>,
     confirm: () => Promise<boolean> = async () => true,
+    deleting = false,
   ): Promise<boolean> {
     return this.changes.run(async () => {
       if (this.disposed || (await confirm()) !== true || this.disposed) return;
       try {
         await post();
       } catch (error) {
-        if (!this.disposed) showFailure(failureText(error));
+        if (this.disposed) return;
+        showFailure(failureText(error));
+        if (deleting && isOutcomeUnknown(error)) await this.load();
         return;
       }
       await this.load();

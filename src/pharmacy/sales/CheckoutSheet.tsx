@@ -1,20 +1,29 @@
 // "Thanh toán": the payment step of a sale. It shows the cart and its totals, offers the
 // promotions the cart qualifies for (all ticked at first), lets the cashier choose how the
 // customer pays and type the amount handed over, and for a named customer lets the shortfall
-// become debt. It posts nothing: the point of sale posts what it hands back.
-import { useMemo, useRef, useState, type ReactNode } from 'react';
-import { Box, Button, Checkbox, Divider, FormControlLabel, Typography } from '@mui/material';
+// become debt. The point of sale's `post` sends what it confirms; the sheet closes once the sale
+// is booked and after a failure stays as it was, so sending again is the same sale.
+import { useMemo, useState, type ReactNode } from 'react';
+import {
+  Box,
+  Button,
+  Checkbox,
+  CircularProgress,
+  Divider,
+  FormControlLabel,
+  Typography,
+} from '@mui/material';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import type { JsonMap } from '../../core/json.ts';
 import type { PharmacyDrug } from '../../core/records/index.ts';
 import { OpsPlainSheet, SheetDragHandle, SheetTitle } from '../../core/ui/OpsBottomSheet.tsx';
-import { useAsk } from '../../core/ui/useAsk.ts';
 import { AmountField } from '../AmountField.tsx';
 import { ChoiceChips } from '../ChoiceChips.tsx';
-import { fmt, fmtStock } from '../format.ts';
+import { dongText, fmt, fmtStock } from '../format.ts';
 import { pharmacyColors } from '../palette.ts';
 import type { PharmCustomer } from '../records.ts';
 import { SecLabel } from '../PharmacyBlocks.tsx';
+import { usePostingAsk, type PostAnswer } from '../usePostingAsk.ts';
 import type { CartItem } from './cart.ts';
 import {
   confirmCheckout,
@@ -48,25 +57,34 @@ export interface CheckoutInputs {
   readonly drugs: readonly PharmacyDrug[];
 }
 
-/** Opens the sheet; what to post once confirmed, null when it was dismissed. */
-export type OpenCheckout = (inputs: CheckoutInputs) => Promise<CheckoutResult | null>;
+/** Opens the sheet, posting with `post` what is confirmed; null when it was dismissed. */
+export type OpenCheckout = (
+  inputs: CheckoutInputs,
+  post: PostAnswer<CheckoutResult>,
+) => Promise<CheckoutResult | null>;
 
 /**
- * The checkout of a screen: `openCheckout(inputs)` opens it; render `sheet` once in the screen.
- * A screen that goes away answers null.
+ * The checkout of a screen: `openCheckout(inputs, post)` opens it; render `sheet` once in the
+ * screen. A screen that goes away answers null.
  */
 export function useCheckoutSheet(): [openCheckout: OpenCheckout, sheet: ReactNode] {
-  const host = useAsk<CheckoutInputs, CheckoutResult>();
-  const { shown, answer } = host;
+  const host = usePostingAsk<CheckoutInputs, CheckoutResult>();
+  const { shown } = host;
   const sheet = (
-    <OpsPlainSheet key="checkout" open={host.open} onClose={() => answer(null)} radius={20}>
-      {shown && <CheckoutForm key={shown.id} inputs={shown.inputs} onDone={answer} />}
+    <OpsPlainSheet key="checkout" open={host.open} onClose={host.dismiss} radius={20}>
+      {shown && (
+        <CheckoutForm key={shown.id} inputs={shown.inputs} busy={host.busy} onDone={host.submit} />
+      )}
     </OpsPlainSheet>
   );
   return [host.ask, sheet];
 }
 
-function CheckoutForm(props: { inputs: CheckoutInputs; onDone: (result: CheckoutResult) => void }) {
+function CheckoutForm(props: {
+  inputs: CheckoutInputs;
+  busy: boolean;
+  onDone: (result: CheckoutResult) => void;
+}) {
   const { lines, customer, total, accounts, promotions, drugs } = props.inputs;
   const applicable = useMemo(() => applicablePromotions(promotions, lines), [promotions, lines]);
   const options = useMemo(() => payOptions(accounts), [accounts]);
@@ -75,8 +93,6 @@ function CheckoutForm(props: { inputs: CheckoutInputs; onDone: (result: Checkout
   const [paidText, setPaidText] = useState(() => fmt(total));
   const [debtOn, setDebtOn] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  // The sheet hands back one result: a second tap while it slides away is no second sale.
-  const done = useRef(false);
 
   const discountOf = (selected: ReadonlySet<string>) =>
     promotionDiscount(applicable, selected, lines, total);
@@ -98,7 +114,6 @@ function CheckoutForm(props: { inputs: CheckoutInputs; onDone: (result: Checkout
   };
 
   const confirm = () => {
-    if (done.current) return;
     const outcome = confirmCheckout({
       paidText,
       debtOn,
@@ -113,7 +128,6 @@ function CheckoutForm(props: { inputs: CheckoutInputs; onDone: (result: Checkout
       setError(outcome.error);
       return;
     }
-    done.current = true;
     props.onDone(outcome.result);
   };
 
@@ -225,6 +239,11 @@ function CheckoutForm(props: { inputs: CheckoutInputs; onDone: (result: Checkout
           variant="contained"
           size="large"
           onClick={confirm}
+          startIcon={
+            props.busy && (
+              <CircularProgress size={18} sx={{ color: '#FFFFFF' }} aria-label="Đang gửi" />
+            )
+          }
           sx={{ mt: 2.5, fontWeight: 700 }}
         >
           Xác nhận thanh toán
@@ -269,11 +288,11 @@ function Summary(props: {
         <>
           <Box sx={row}>
             <Typography>Tạm tính</Typography>
-            <Typography>{`${fmt(props.total)} ₫`}</Typography>
+            <Typography>{dongText(props.total)}</Typography>
           </Box>
           <Box sx={{ ...row, color: pharmacyColors.orange }}>
             <Typography>Giảm giá KM</Typography>
-            <Typography>{`−${fmt(props.discount)} ₫`}</Typography>
+            <Typography>{`−${dongText(props.discount)}`}</Typography>
           </Box>
           <Divider sx={{ my: 1 }} />
         </>
@@ -281,7 +300,7 @@ function Summary(props: {
       <Box sx={row}>
         <Typography sx={{ fontWeight: 800 }}>Tổng tiền</Typography>
         <Typography sx={{ fontWeight: 800, fontSize: 18, color: pharmacyColors.blue }}>
-          {`${fmt(props.final)} ₫`}
+          {dongText(props.final)}
         </Typography>
       </Box>
     </Box>

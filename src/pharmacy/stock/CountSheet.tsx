@@ -1,13 +1,14 @@
 // The stocktake's count sheet for one batch: the system quantity, the counted one with its
-// difference, and a reason. It answers the two texts when confirmed, null when dismissed.
+// difference, and a reason. Confirmed, it hands the two texts to the page's `post`, closes once
+// the count is booked and after a failure stays as typed; dismissed, it answers null.
 import { useCallback, useState, type ReactNode } from 'react';
-import { Box, Button, IconButton, TextField, Typography } from '@mui/material';
+import { Box, Button, CircularProgress, IconButton, TextField, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import CloseIcon from '@mui/icons-material/Close';
 import { OpsPlainSheet, SheetDragHandle, SheetTitle } from '../../core/ui/OpsBottomSheet.tsx';
-import { useAsk } from '../../core/ui/useAsk.ts';
 import { fmtStock } from '../format.ts';
 import { pharmacyColors } from '../palette.ts';
+import { usePostingAsk, type PostAnswer } from '../usePostingAsk.ts';
 import {
   countButtonLabel,
   countedQuantity,
@@ -34,19 +35,23 @@ const TONES = {
 } as const;
 
 export function useCountSheet(): [
-  ask: (inputs: CountAsk) => Promise<CountAnswer | null>,
+  ask: (inputs: CountAsk, post: PostAnswer<CountAnswer>) => Promise<CountAnswer | null>,
   sheet: ReactNode,
 ] {
-  const { ask, open, shown, answer } = useAsk<CountAsk, CountAnswer>();
-  const askCount = useCallback((inputs: CountAsk) => ask(inputs), [ask]);
+  const { ask, open, shown, busy, submit, dismiss } = usePostingAsk<CountAsk, CountAnswer>();
+  const askCount = useCallback(
+    (inputs: CountAsk, post: PostAnswer<CountAnswer>) => ask(inputs, post),
+    [ask],
+  );
   const sheet = (
-    <OpsPlainSheet key="count-sheet" open={open} onClose={() => answer(null)} radius={24}>
+    <OpsPlainSheet key="count-sheet" open={open} onClose={dismiss} radius={24}>
       {shown && (
         <CountForm
           key={shown.id}
           {...shown.inputs}
-          onClose={() => answer(null)}
-          onConfirm={answer}
+          busy={busy}
+          onClose={dismiss}
+          onConfirm={submit}
         />
       )}
     </OpsPlainSheet>
@@ -55,7 +60,11 @@ export function useCountSheet(): [
 }
 
 function CountForm(
-  props: CountAsk & { onClose: () => void; onConfirm: (answer: CountAnswer) => void },
+  props: CountAsk & {
+    busy: boolean;
+    onClose: () => void;
+    onConfirm: (answer: CountAnswer) => void;
+  },
 ) {
   const { system } = props;
   const [counted, setCounted] = useState(() => prefillCount(system));
@@ -131,6 +140,11 @@ function CountForm(
         fullWidth
         variant="contained"
         onClick={() => props.onConfirm({ counted, reason })}
+        startIcon={
+          props.busy && (
+            <CircularProgress size={16} sx={{ color: '#FFFFFF' }} aria-label="Đang lưu" />
+          )
+        }
         sx={{ py: '12px', fontWeight: 700, bgcolor: tone, '&:hover': { bgcolor: tone } }}
       >
         {countButtonLabel(difference)}

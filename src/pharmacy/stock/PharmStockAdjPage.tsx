@@ -58,30 +58,34 @@ export function PharmStockAdjPage({ session, client }: StockPageProps) {
   const filter = useMemo(() => makeBatchFilter(batches ?? []), [batches]);
   const filtered = useMemo(() => filter(query), [filter, query]);
 
+  // Posted from the count sheet, which stays as typed after a failure.
   const doStocktake = async (batch: JsonMap) => {
     const system = amountOf(batch, 'qty_base');
-    const answer = await askCount({
+    const batchId = textOf(batch, 'id');
+    const inputs = {
       productName: textOf(batch, 'product_name'),
       batchNo: textOf(batch, 'batch_no'),
       system,
+    };
+    await askCount(inputs, async (answer) => {
+      if (!shown()) return false;
+      if (batchId === '') return true;
+      try {
+        await client.pharmacyStocktake(token, businessId, {
+          batchId,
+          counted: countedQuantity(answer.counted, system),
+          reason: stocktakeReason(answer.reason),
+        });
+      } catch (error) {
+        if (shown()) showFailure(failureText(error));
+        return false;
+      }
+      if (!shown()) return true;
+      showSuccess('Đã cập nhật tồn kho');
+      void loadBatches();
+      setHistoryLoaded(false);
+      return true;
     });
-    if (answer === null || !shown()) return;
-    const batchId = textOf(batch, 'id');
-    if (batchId === '') return;
-    try {
-      await client.pharmacyStocktake(token, businessId, {
-        batchId,
-        counted: countedQuantity(answer.counted, system),
-        reason: stocktakeReason(answer.reason),
-      });
-    } catch (error) {
-      if (shown()) showFailure(failureText(error));
-      return;
-    }
-    if (!shown()) return;
-    showSuccess('Đã cập nhật tồn kho');
-    void loadBatches();
-    setHistoryLoaded(false);
   };
 
   const refresh = () => {

@@ -85,17 +85,28 @@ export function accountOperations(http: RequestPipeline) {
     currentBusiness: async (accessToken: string, businessId: string): Promise<JsonMap> =>
       http.get('/api/v1/businesses/current', { accessToken, businessId }),
 
+    // Keyed ("profile-update", "password-change"), so a retry after a lost answer gets the first
+    // answer: a password the lost attempt changed would otherwise be refused as not the current.
     updateProfile: async (accessToken: string, fullName: string, phone: string): Promise<JsonMap> =>
-      http.put('/api/v1/me', accessToken, { full_name: fullName, phone }),
+      http.posting({
+        method: 'PUT',
+        path: '/api/v1/me',
+        body: { full_name: fullName, phone },
+        accessToken,
+        prefix: 'profile-update',
+      }),
 
     changePassword: async (
       accessToken: string,
       oldPassword: string,
       newPassword: string,
     ): Promise<JsonMap> =>
-      http.put('/api/v1/me/password', accessToken, {
-        old_password: oldPassword,
-        new_password: newPassword,
+      http.posting({
+        method: 'PUT',
+        path: '/api/v1/me/password',
+        body: { old_password: oldPassword, new_password: newPassword },
+        accessToken,
+        prefix: 'password-change',
       }),
 
     registerDeviceToken: async (accessToken: string, deviceToken: string): Promise<JsonMap> =>

@@ -70,7 +70,15 @@ export function billiardsOperations(http: RequestPipeline) {
       accessToken: string,
       businessId: string,
       tableId: string,
-    ): Promise<JsonMap> => remove(accessToken, businessId, `tables/${encodeSegment(tableId)}`),
+    ): Promise<JsonMap> =>
+      // A key of our own: a delete whose answer was lost is then told apart from a refusal, and
+      // its retry is answered as the first attempt was.
+      remove(
+        accessToken,
+        businessId,
+        `tables/${encodeSegment(tableId)}`,
+        `bida-table-delete-${tableId}`,
+      ),
 
     getBidaFloor: async (accessToken: string, businessId: string): Promise<JsonMap> =>
       get(accessToken, businessId, 'floor'),

@@ -1,4 +1,6 @@
-// The pharmacy: reference, drugs, batches and stock, sales, dashboard, settings and sync.
+// The pharmacy: reference, drugs, batches and stock, sales, dashboard, settings and sync. Every
+// POST carries an idempotency key; where none was named for it, ours: "pharm-drug" (a drug saved,
+// new or edited), "pharm-image" (a picture), "pharm-stocktake-" + the batch id, "pharm-sync".
 import type { JsonMap } from '../../json.ts';
 import {
   encodeQueryValue,
@@ -45,7 +47,7 @@ export function pharmacyOperations(http: RequestPipeline) {
       accessToken: string,
       businessId: string,
       body: JsonMap,
-    ): Promise<JsonMap> => post(accessToken, businessId, 'drugs', body),
+    ): Promise<JsonMap> => post(accessToken, businessId, 'drugs', body, 'pharm-drug'),
 
     /** The reply's data carries "url", the stored picture's address. */
     pharmacyUploadImage: async (
@@ -53,7 +55,8 @@ export function pharmacyOperations(http: RequestPipeline) {
       businessId: string,
       bytes: Uint8Array,
       fileName: string,
-    ): Promise<JsonMap> => http.uploadImage(accessToken, businessId, bytes, fileName),
+    ): Promise<JsonMap> =>
+      http.uploadImage(accessToken, businessId, bytes, fileName, 'pharm-image'),
 
     pharmacyListBatches: async (accessToken: string, businessId: string): Promise<JsonMap> =>
       get(accessToken, businessId, 'batches'),
@@ -66,10 +69,13 @@ export function pharmacyOperations(http: RequestPipeline) {
       businessId: string,
       { batchId, counted, reason }: StocktakeArgs,
     ): Promise<JsonMap> =>
-      post(accessToken, businessId, `batches/${encodeSegment(batchId)}/stocktake`, {
-        counted,
-        reason,
-      }),
+      post(
+        accessToken,
+        businessId,
+        `batches/${encodeSegment(batchId)}/stocktake`,
+        { counted, reason },
+        `pharm-stocktake-${batchId}`,
+      ),
 
     pharmacyListStockAdj: async (accessToken: string, businessId: string): Promise<JsonMap> =>
       get(accessToken, businessId, 'stock-adjustments'),
@@ -178,7 +184,7 @@ export function pharmacyOperations(http: RequestPipeline) {
       get(accessToken, businessId, 'sync'),
 
     pharmacySyncNow: async (accessToken: string, businessId: string): Promise<JsonMap> =>
-      post(accessToken, businessId, 'sync/run', {}),
+      post(accessToken, businessId, 'sync/run', {}, 'pharm-sync'),
   };
 }
 

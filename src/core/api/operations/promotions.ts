@@ -1,4 +1,6 @@
-// Promotion rules and the drug categories.
+// Promotion rules and the drug categories. The category operations carry idempotency keys of
+// ours, "category-create", "category-update" and "category-delete", so a failure says whether the
+// service may have made the change.
 import type { JsonMap } from '../../json.ts';
 import { encodeSegment, workspaceCalls, type RequestPipeline } from '../pipeline.ts';
 
@@ -47,7 +49,8 @@ export function promotionOperations(http: RequestPipeline) {
       accessToken: string,
       businessId: string,
       name: string,
-    ): Promise<JsonMap> => post(accessToken, businessId, '/api/v1/categories', { name }),
+    ): Promise<JsonMap> =>
+      post(accessToken, businessId, '/api/v1/categories', { name }, 'category-create'),
 
     pharmacyRenameCategory: async (
       accessToken: string,
@@ -55,16 +58,25 @@ export function promotionOperations(http: RequestPipeline) {
       categoryId: string,
       name: string,
     ): Promise<JsonMap> =>
-      put(accessToken, businessId, `/api/v1/pharmacy/categories/${encodeSegment(categoryId)}`, {
-        name,
-      }),
+      put(
+        accessToken,
+        businessId,
+        `/api/v1/pharmacy/categories/${encodeSegment(categoryId)}`,
+        { name },
+        'category-update',
+      ),
 
     deleteCategory: async (
       accessToken: string,
       businessId: string,
       categoryId: string,
     ): Promise<JsonMap> =>
-      remove(accessToken, businessId, `/api/v1/categories/${encodeSegment(categoryId)}`),
+      remove(
+        accessToken,
+        businessId,
+        `/api/v1/categories/${encodeSegment(categoryId)}`,
+        'category-delete',
+      ),
   };
 }
 
