@@ -15,7 +15,6 @@ import { AuthFormCard } from './AuthFormCard.tsx';
 import { AuthLayout } from './AuthLayout.tsx';
 import { AuthBackdrop, BrandLine } from './AuthBrand.tsx';
 import { BusinessTypeChoice, readBusinessTypes } from './businessTypes.ts';
-import { DEFAULT_OTP_SECONDS, expirySeconds } from './countdown.ts';
 import type { ForgotPasswordDialog } from './ForgotPasswordDialog.tsx';
 import type { OtpVerifyDialog } from './OtpVerifyDialog.tsx';
 import { QuickSignInButton, useQuickSignInState } from './QuickSignInButton.tsx';
@@ -143,8 +142,13 @@ export function AuthPage({
   const shownBusy = ownBusy || busy;
   const shownError = ownError ?? error;
 
-  const askForCode = async (email: string, expiresIn: number) => {
-    const { OtpVerifyDialog: Dialog } = await loadCodeDialog();
+  /** The code the user types for `email`; `expires` is the lifetime in seconds the service gave. */
+  const askForCode = async (email: string, expires: unknown) => {
+    // The countdown's code comes with the dialog's, not with the first screen.
+    const [{ OtpVerifyDialog: Dialog }, { DEFAULT_OTP_SECONDS, expirySeconds }] = await Promise.all(
+      [loadCodeDialog(), import('./countdown.ts')],
+    );
+    const expiresIn = expirySeconds(expires, DEFAULT_OTP_SECONDS);
     if (!stillShown()) return null;
     return new Promise<string | null>((answer) =>
       setCodePrompt({ Dialog, email, expiresIn, answer }),
@@ -182,8 +186,7 @@ export function AuthPage({
       if (!stillShown()) return;
       let otpToken = '';
       if (sent.disabled !== true) {
-        const expiresIn = expirySeconds(sent.expires_in, DEFAULT_OTP_SECONDS);
-        const token = await askForCode(form.email, expiresIn);
+        const token = await askForCode(form.email, sent.expires_in);
         // Left without a token: the attempt ends quietly.
         if (!stillShown() || token === null) return;
         otpToken = token;
