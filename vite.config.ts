@@ -1,6 +1,17 @@
-import { build, defineConfig, loadEnv, type Plugin, type Rollup } from 'vite';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { build, defineConfig, loadEnv, type Plugin, type ResolvedConfig, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 import pkg from './package.json' with { type: 'json' };
+import {
+  FIRST_SCREENS,
+  firstScreenContainerId,
+  firstScreenScript,
+  moveInlineStyles,
+} from './src/app/firstScreen.ts';
+import type { DrawnScreens } from './src/app/prerender.tsx';
 
 // The demo service answers the API during development; the app then talks to its own origin.
 const demoService = process.env.QUELVANE_DEMO_URL ?? 'http://127.0.0.1:8787';
@@ -85,7 +96,9 @@ function contentSecurityPolicy(): Plugin {
 
 /**
  * Names the app's start-up code in index.html (modulepreload), so the browser fetches it beside
- * the page; the entry runs it only after the page's own splash is painted (src/app/main.tsx).
+ * the page; the entry runs it only after the page's own first screen is painted (src/app/main.tsx).
+ * At low priority: what the first paint needs (the stylesheets, the page's first script, the
+ * fonts) goes first, the page being whole and taking typing before the code arrives.
  */
 function preloadStartup(): Plugin {
   return {
@@ -111,7 +124,12 @@ function preloadStartup(): Plugin {
         visit(start.fileName);
         return [...named].map((fileName) => ({
           tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${fileName}` },
+          attrs: {
+            rel: 'modulepreload',
+            crossorigin: true,
+            fetchpriority: 'low',
+            href: `/${fileName}`,
+          },
           injectTo: 'head' as const,
         }));
       },
@@ -148,6 +166,110 @@ function compileStartupAtLoad(): Plugin {
   };
 }
 
+const ROOT = /<div id="root">[\s\S]*?<\/div>/;
+
+/**
+ * Draws the app's first screens into index.html, so the page paints them before the app's code
+ * has run: the splash and the sign-in page as the app first draws them, each in a container of
+ * its own, with the page's first script (which marks the one that shows) and a stylesheet of the
+ * rules that markup uses, its elements' own styles included (moved out of the markup, where the
+ * policy refuses them). Empty style elements name those rules for the style library, which then
+ * inserts none of them again (the policy allows empty style elements, not filled ones).
+ */
+function firstScreens(): Plugin {
+  let config: ResolvedConfig;
+  return {
+    name: 'quelvane-first-screens',
+    apply: 'build',
+    configResolved(resolved) {
+      config = resolved;
+    },
+    generateBundle: {
+      order: 'post',
+      async handler(_options, bundle) {
+        const page = bundle['index.html'];
+        if (page?.type !== 'asset') return;
+        const html = String(page.source);
+        if (!ROOT.test(html)) throw new Error('index.html lost its <div id="root">.');
+        const drawn = await drawAhead(config);
+        const screens = FIRST_SCREENS.map((screen) => ({
+          screen,
+          ...moveInlineStyles(drawn.markup[screen]),
+        }));
+        const stylesheet = this.emitFile({
+          type: 'asset',
+          name: 'first-screen.css',
+          // Both screens may hold the same element styles: each rule once.
+          source: drawn.css + [...new Set(screens.flatMap((s) => s.css.split('\n')))].join('\n'),
+        });
+        const script = this.emitFile({
+          type: 'asset',
+          name: 'first-screen.js',
+          source: firstScreenScript(),
+        });
+        // The first screen's text is drawn in Roboto: fetched beside the stylesheets, it is there
+        // for the first layout, which need not be done in another font first and then again.
+        const fonts = Object.keys(bundle).filter((file) => /\/roboto-[^/]*\.woff2$/.test(file));
+        const containers = screens
+          .map((s) => `<div id="${firstScreenContainerId(s.screen)}">${s.markup}</div>`)
+          .join('');
+        const names = [
+          `<style data-emotion="css ${drawn.names.join(' ')}"></style>`,
+          ...drawn.globalNames.map((name) => `<style data-emotion="css-global ${name}"></style>`),
+        ];
+        page.source = html.replace(ROOT, `<div id="root">${containers}</div>`).replace(
+          '</head>',
+          [
+            ...fonts.map(
+              (file) =>
+                `<link rel="preload" as="font" type="font/woff2" crossorigin href="/${file}">`,
+            ),
+            `<link rel="stylesheet" href="/${this.getFileName(stylesheet)}">`,
+            ...names,
+            // Last, so the browser has asked for everything above before this one holds it up;
+            // it runs once the stylesheets are in, still before anything is painted.
+            `<script src="/${this.getFileName(script)}"></script>`,
+          ]
+            .map((tag) => `  ${tag}\n  `)
+            .join('') + '</head>',
+        );
+      },
+    },
+  };
+}
+
+/** Builds the drawing code for Node beside the app's own build, runs it and gives its drawing. */
+async function drawAhead(config: ResolvedConfig): Promise<DrawnScreens> {
+  const outDir = await mkdtemp(path.join(tmpdir(), 'quelvane-first-screens-'));
+  try {
+    await build({
+      configFile: false,
+      root: config.root,
+      mode: config.mode,
+      logLevel: 'warn',
+      define: config.define,
+      plugins: [react()],
+      ssr: { noExternal: true },
+      build: {
+        ssr: 'src/app/prerender.tsx',
+        outDir,
+        emptyOutDir: true,
+        copyPublicDir: false,
+        target: 'node20',
+        rolldownOptions: {
+          output: { entryFileNames: '[name].mjs', chunkFileNames: '[name]-[hash].mjs' },
+        },
+      },
+    });
+    const drawing = (await import(pathToFileURL(path.join(outDir, 'prerender.mjs')).href)) as {
+      drawFirstScreens: () => Promise<DrawnScreens>;
+    };
+    return await drawing.drawFirstScreens();
+  } finally {
+    await rm(outDir, { recursive: true, force: true });
+  }
+}
+
 const INDEX_MODULE = /\/src\/(?:.+\/)?index\.ts$/;
 
 export default defineConfig({
@@ -157,6 +279,7 @@ export default defineConfig({
     contentSecurityPolicy(),
     preloadStartup(),
     compileStartupAtLoad(),
+    firstScreens(),
   ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

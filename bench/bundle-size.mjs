@@ -8,7 +8,8 @@ const BUDGET_KB = 150;
 const dist = path.resolve(process.argv[2] ?? 'dist');
 const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
 const first = [
-  ...html.matchAll(/<script[^>]+type="module"[^>]+src="([^"]+)"/g),
+  // The page's own first script, the entry and what it preloads.
+  ...html.matchAll(/<script[^>]+src="([^"]+)"/g),
   ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g),
 ].map((m) => m[1]);
 

@@ -1,7 +1,9 @@
 // The signed-out first screen on a slow phone, against the production build served by the demo
 // service over loopback, with Chromium's CPU slowed 4× (its mobile preset):
-// - the first paint, and whether it came before the app's first render (the page's own splash);
+// - the first paint, and whether it came before the app's start (the page's own first screen);
 // - the first control: from navigation until the e-mail field is shown and enabled;
+// - signing in possible: until the sign-in button sends the form (the app has taken the page
+//   over and its start-up restore has ended);
 // - typing: each keystroke's time to its next paint in the e-mail and password fields.
 //
 //   npx vite build && npm run bench:signin [-- --runs 9 --rate 4]
@@ -28,10 +30,10 @@ requireBuild(values.dist);
 const FIRST_CONTROL_BUDGET_MS = 600;
 const KEYSTROKE_BUDGET_MS = 50;
 
-// Runs in the page before its scripts: notes when the page first paints, when the app first draws
-// into it (taking the page's own splash out of #root) and the first frame in which the field is
-// laid out and enabled. Kept as text, since tsx rewrites functions with helpers the page does not
-// have.
+// Runs in the page before its scripts: notes when the page first paints, when the app starts
+// (taking the first screen the page does not show out of #root), the first frame in which the
+// field is laid out and enabled, and the first in which the sign-in button sends the form. Kept
+// as text, since tsx rewrites functions with helpers the page does not have.
 const WATCH_START = `(() => {
   const seen = (window.benchStart = {});
   new PerformanceObserver((list) => {
@@ -39,7 +41,7 @@ const WATCH_START = `(() => {
       if (entry.name === 'first-contentful-paint') seen.firstPaint = entry.startTime;
     }
   }).observe({ type: 'paint', buffered: true });
-  // The app's first render takes the page's own markup out of #root.
+  // The app's start takes the first screen the page does not show out of #root.
   new MutationObserver((records) => {
     const root = document.getElementById('root');
     if (seen.appStart === undefined && records.some((r) => r.target === root && r.removedNodes.length > 0)) {
@@ -47,11 +49,15 @@ const WATCH_START = `(() => {
     }
   }).observe(document, { childList: true, subtree: true });
   // Once a frame, as the browser lays the page out anyway: a check at every change would make it
-  // lay out the page drawn unseen behind the splash again and again, and slow what it measures.
+  // lay the page out again and again, and slow what it measures.
   const frame = () => {
     const field = document.querySelector('input[autocomplete="username"]');
-    if (field && !field.disabled && field.checkVisibility()) seen.ready = performance.now();
-    else requestAnimationFrame(frame);
+    if (seen.ready === undefined && field && !field.disabled && field.checkVisibility()) {
+      seen.ready = performance.now();
+    }
+    if (document.querySelector('form button[type="submit"]:not([aria-disabled])')) {
+      seen.signIn = performance.now();
+    } else requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
 })();`;
@@ -61,6 +67,7 @@ interface Start {
   /** Unset when the page holds no markup of its own for the app to take out. */
   appStart?: number;
   ready: number;
+  signIn: number;
 }
 
 const service = await startDemoService({ staticDir: values.dist });
@@ -74,7 +81,8 @@ async function once(typing: boolean) {
     const ready = await page.waitForFunction(
       () => {
         const seen = (window as unknown as { benchStart: Partial<Start> }).benchStart;
-        return seen.ready !== undefined && seen.firstPaint !== undefined ? seen : null;
+        const all = [seen.ready, seen.firstPaint, seen.signIn];
+        return all.every((at) => at !== undefined) ? seen : null;
       },
       undefined,
       { timeout: 60_000 },
@@ -97,31 +105,35 @@ try {
   await once(false);
   const paints: number[] = [];
   const readies: number[] = [];
+  const signIns: number[] = [];
   const keystrokes: number[] = [];
   let paintedBeforeApp = 0;
   for (let run = 1; run <= runs; run += 1) {
     const { start, keys } = await once(true);
     paints.push(start.firstPaint);
     readies.push(start.ready);
+    signIns.push(start.signIn);
     keystrokes.push(...keys);
     if (start.appStart !== undefined && start.firstPaint < start.appStart) paintedBeforeApp += 1;
     console.log(
       `  run ${String(run).padStart(2)}  first paint ${start.firstPaint.toFixed(0).padStart(5)} ms` +
-        `  app's first render ${(start.appStart?.toFixed(0) ?? '—').padStart(5)} ms` +
+        `  app's start ${(start.appStart?.toFixed(0) ?? '—').padStart(5)} ms` +
         `  first control ${start.ready.toFixed(0).padStart(5)} ms` +
+        `  signing in ${start.signIn.toFixed(0).padStart(5)} ms` +
         `  keystroke median ${median(keys).toFixed(0)} ms, worst ${Math.max(...keys).toFixed(0)} ms`,
     );
   }
   const p95 = percentile(keystrokes, 0.95);
   console.log(`At ${rate}× CPU slowdown:`);
   console.log(
-    `  First paint: ${summary(paints)}; before the app's first render (the page's own splash) ` +
+    `  First paint: ${summary(paints)}; before the app's start (the page's own first screen) ` +
       `in ${paintedBeforeApp} of ${runs} runs.`,
   );
   console.log(
     `  First control (e-mail field shown and enabled): ${summary(readies)}; ` +
       `${verdict(median(readies), FIRST_CONTROL_BUDGET_MS)}.`,
   );
+  console.log(`  Signing in possible (the button sends the form): ${summary(signIns)}.`);
   console.log(
     `  Keystroke to paint in the e-mail and password fields: median ${median(keystrokes).toFixed(0)} ms, ` +
       `p95 ${p95.toFixed(0)} ms, worst ${Math.max(...keystrokes).toFixed(0)} ms over ${keystrokes.length} keys ` +

@@ -1,16 +1,17 @@
 // Where the signed-out first screen's time goes on a slow phone (4× CPU): a Chromium performance
-// trace and a JavaScript profile from navigation until the e-mail field is usable and the page is
-// quiet. Prints, for each run, the main thread's busy time per 100 ms, its long tasks with what
-// they hold (compiling, running script, style, layout, paint), when the app first drew, the
-// restore opened its store and the field was drawn and usable, and when each file arrived; then
-// the medians of the main thread's trace events and of the profile's time by library in three
-// stretches: until the app's first render, from it until the field is drawn, and until usable.
+// trace and a JavaScript profile from navigation until the sign-in page can sign in and the page
+// is quiet. Prints, for each run, the main thread's busy time per 100 ms, its long tasks with
+// what they hold (compiling, running script, style, layout, paint), when the app started, the
+// restore opened its store, the field was drawn and signing in became possible, and when each
+// file arrived; then the medians of the main thread's trace events and of the profile's time by
+// library in three stretches: until the app's start, from it until the field is drawn (none when
+// the page itself draws it first), and until signing in is possible.
 //
 //   npx vite build --sourcemap && npm run bench:trace [-- --runs 3 --rate 4]
 //
 // With the build's source maps the profile is told by library (React, MUI, emotion) and by our
 // folders; without them, by chunk. Tracing slows the page itself: compare its runs with each other,
-// and take the first control's own figure from bench:signin. One warm-up run is not counted.
+// and take the first screen's own figures from bench:signin. One warm-up run is not counted.
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
@@ -41,17 +42,18 @@ const CATEGORIES = [
   'disabled-by-default-v8.compile',
 ];
 
-// When the app first draws (taking the page's own splash out of #root), the restore opens its
-// store, and the field is first drawn and then laid out and enabled (checked once a frame). Kept
-// as text, since tsx rewrites functions with helpers the page
-// does not have.
+// When the app starts (taking the first screen the page does not show out of #root), the restore
+// opens its store, the field is first drawn (the page itself draws it, before the app's start),
+// and the sign-in button sends the form (checked once a frame). Kept as text, since tsx rewrites
+// functions with helpers the page does not have.
 const WATCH = `(() => {
   const seen = (window.benchTrace = {});
   const frame = () => {
     const field = document.querySelector('input[autocomplete="username"]');
     if (field && seen.drawn === undefined) seen.drawn = performance.now();
-    if (field && !field.disabled && field.checkVisibility()) seen.ready = performance.now();
-    else requestAnimationFrame(frame);
+    if (document.querySelector('form button[type="submit"]:not([aria-disabled])')) {
+      seen.ready = performance.now();
+    } else requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
   new MutationObserver((records) => {
@@ -316,11 +318,11 @@ try {
     console.log(`${label}: ${total.toFixed(0)} ms of samples (medians at ${rate}× CPU)`);
     for (const [name, ms] of rows) console.log(`  ${ms.toFixed(0).padStart(5)} ms  ${name}`);
   };
-  console.log(`First control: median ${median(results.map((r) => r.ready)).toFixed(0)} ms`);
+  console.log(`Signing in possible: median ${median(results.map((r) => r.ready)).toFixed(0)} ms`);
   const stretches = [
-    "until the app's first render",
+    "until the app's start",
     'from it until the field is drawn',
-    'from then until the field is usable',
+    'from then until signing in is possible',
   ];
   stretches.forEach((label, i) => {
     table(`Trace events ${label} (each with what it holds)`, (r) => r.names[i]!);

@@ -5,7 +5,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { build } from 'vite';
 import { startDemoService, type DemoService } from '../demo-service/server.ts';
 import { useApp } from './harness.ts';
-import { apiCalls, apiRequests, signIn, submitSignIn } from './pages.ts';
+import { apiCalls, apiRequests, signIn, submitSignIn, waitForSignInPage } from './pages.ts';
 
 const OUT_DIR = path.resolve('.e2e-artifacts/cross-origin');
 
@@ -49,7 +49,8 @@ describe('app and service on different origins', () => {
   it('signs in through the service on the other origin', async () => {
     const page = app.page;
     await page.goto(appUrl);
-    // The badge names the service the build was made for.
+    // The badge names the service the build was made for, once the app has taken the page over.
+    await waitForSignInPage(page);
     await page.getByText('API', { exact: true }).hover();
     await expect(page.getByRole('tooltip').textContent()).resolves.toBe(api.url);
     await signIn(page);

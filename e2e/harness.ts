@@ -26,6 +26,13 @@ export interface AppHarness {
 /** How a page tells the test about a violation of the app's Content-Security-Policy. */
 const CSP_PREFIX = '[csp-violation]';
 
+/**
+ * What React reports when the markup the build drew ahead does not match what the app first
+ * draws: its development build's warnings name hydration, the production build's errors are
+ * numbered (mismatch, unfinished boundary, recovered by drawing afresh).
+ */
+const HYDRATION_TROUBLE = /hydrat|react\.dev\/errors\/(?:418|419|422|423|425)\b/i;
+
 export const PHONE = { width: 390, height: 844 };
 /** The narrow phone many shop owners use, which the screens must fit. */
 export const NARROW_PHONE = { width: 360, height: 740 };
@@ -42,6 +49,7 @@ export function useApp(options: AppOptions = {}): AppHarness {
   let page: Page | undefined;
   const extra: BrowserContext[] = [];
   let violations: string[] = [];
+  let hydration: string[] = [];
 
   async function newContext(width = PHONE.width, height = PHONE.height) {
     const created = await browser!.newContext({
@@ -58,7 +66,13 @@ export function useApp(options: AppOptions = {}): AppHarness {
       });
     }, CSP_PREFIX);
     created.on('console', (message) => {
-      if (message.text().startsWith(CSP_PREFIX)) violations.push(message.text());
+      const text = message.text();
+      if (text.startsWith(CSP_PREFIX)) violations.push(text);
+      else if (HYDRATION_TROUBLE.test(text)) hydration.push(text);
+    });
+    created.on('weberror', (error) => {
+      const text = String(error.error());
+      if (HYDRATION_TROUBLE.test(text)) hydration.push(text);
     });
     return created;
   }
@@ -80,9 +94,14 @@ export function useApp(options: AppOptions = {}): AppHarness {
     await Promise.all([context?.close(), ...extra.map((c) => c.close())]);
     extra.length = 0;
     const left = violations;
+    const mismatched = hydration;
     violations = [];
+    hydration = [];
     if (left.length > 0) {
       throw new Error(`The page broke its Content-Security-Policy:\n${left.join('\n')}`);
+    }
+    if (mismatched.length > 0) {
+      throw new Error(`The app did not take over the page's markup:\n${mismatched.join('\n')}`);
     }
   });
 

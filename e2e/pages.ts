@@ -4,12 +4,16 @@ import type { DemoService, LoggedRequest } from '../demo-service/server.ts';
 import type { AppHarness } from './harness.ts';
 import { DEMO_PASSWORD, demoEmail } from '../demo-service/seed.ts';
 
-/** Fills in the demo owner of `type` and presses Enter in the password field. */
+/**
+ * Fills in the demo owner of `type` and presses Enter in the password field, once the page can
+ * sign in (Enter sends nothing before).
+ */
 export async function submitSignIn(
   page: Page,
   type = 'general',
   password = DEMO_PASSWORD,
 ): Promise<void> {
+  await waitForSignInPage(page);
   await page.getByLabel('Email đăng nhập').fill(demoEmail(type));
   const field = page.getByLabel('Mật khẩu', { exact: true });
   await field.fill(password);
@@ -28,16 +32,27 @@ export async function signIn(
 
 /**
  * The business shell with its tab pages drawn. They come a moment after the bar (their code loads
- * on demand), and only then start their first loads.
+ * on demand), the one in front first and the others after it, and each starts its first loads
+ * once drawn.
  */
 export async function waitForShell(page: Page): Promise<void> {
   await shellNav(page).getByRole('button').first().waitFor();
   await frontTab(page).waitFor();
+  await page.locator('main > div > div:empty').first().waitFor({ state: 'detached' });
 }
 
-/** The sign-in page, shown once the start-up restore has ended. */
+/** The sign-in page's button; it sends the form once the app has started. */
+export function signInButton(page: Page): Locator {
+  return page.getByRole('button', { name: 'Đăng nhập vào hệ thống' });
+}
+
+/**
+ * The sign-in page, able to sign in: the page paints it before the app's code has run, and its
+ * button becomes available (a submit button) once the start-up restore has ended.
+ */
 export async function waitForSignInPage(page: Page): Promise<void> {
   await page.getByLabel('Email đăng nhập').waitFor();
+  await signInButton(page).and(page.locator('[type="submit"]:not([aria-disabled])')).waitFor();
 }
 
 /** Calls that go out beside the ones under test: the sign-in page's list and the update check. */

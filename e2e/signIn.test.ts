@@ -13,22 +13,24 @@ import {
 describe('start-up and sign-in', () => {
   const app = useApp();
 
-  it('draws the splash first and then the sign-in page when nothing is stored', async () => {
+  it('shows the sign-in page first when nothing is stored, never the splash', async () => {
     const page = app.page;
-    // The splash may last a single frame without a stored session: watch the DOM for it.
+    // Checked at every frame from the first one: the splash must not show even for one.
     await page.addInitScript(() => {
-      const seen = window as unknown as { splashSeen: boolean };
-      seen.splashSeen = false;
-      new MutationObserver(() => {
-        if (document.body?.textContent?.includes('Đang đăng nhập...')) seen.splashSeen = true;
-      }).observe(document, { childList: true, subtree: true, characterData: true });
+      const seen = window as unknown as { splashShown: boolean };
+      seen.splashShown = false;
+      const frame = () => {
+        if (document.querySelector('.qlvn-splash')?.checkVisibility()) seen.splashShown = true;
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
     });
     await app.open();
     await waitForSignInPage(page);
 
     expect(
-      await page.evaluate(() => (window as unknown as { splashSeen: boolean }).splashSeen),
-    ).toBe(true);
+      await page.evaluate(() => (window as unknown as { splashShown: boolean }).splashShown),
+    ).toBe(false);
     await expect(page.getByText('Đang đăng nhập...').count()).resolves.toBe(0);
     await expect(
       page.getByRole('heading', { name: 'Chào mừng trở lại!' }).isVisible(),
@@ -37,18 +39,24 @@ describe('start-up and sign-in', () => {
     expect(apiCalls(app.service)).toEqual([]);
   });
 
-  it('paints the splash from the page itself, before any script has run', async () => {
+  it('paints the sign-in page from the page itself, before any script has run', async () => {
     const page = app.page;
-    // No script ever arrives: what shows is the page's own markup and stylesheet.
+    // No script ever arrives: what shows is the page's own markup and stylesheets.
     await page.route('**/*.js', (route) => route.abort());
     await app.open();
-    await expect(page.getByRole('heading', { name: 'Quelvane' }).isVisible()).resolves.toBe(true);
-    await expect(page.getByText('Đang đăng nhập...').isVisible()).resolves.toBe(true);
-    const tile = page.locator('.qlvn-splash-logo');
-    await expect(tile.boundingBox()).resolves.toMatchObject({ width: 92, height: 92 });
     await expect(
-      tile.evaluate((element) => getComputedStyle(element).backgroundImage),
-    ).resolves.toContain('linear-gradient');
+      page.getByRole('heading', { name: 'Chào mừng trở lại!' }).isVisible(),
+    ).resolves.toBe(true);
+    await expect(page.getByText('Đang đăng nhập...').isVisible()).resolves.toBe(false);
+    const field = page.getByLabel('Email đăng nhập');
+    await expect(field.isEditable()).resolves.toBe(true);
+    const box = (await field.boundingBox())!;
+    expect(box.width).toBeGreaterThan(200);
+    await expect(
+      page
+        .getByRole('button', { name: 'Đăng nhập vào hệ thống' })
+        .evaluate((button) => getComputedStyle(button).backgroundColor),
+    ).resolves.toBe('rgb(37, 99, 235)');
     const painted = await page.evaluate(() =>
       performance.getEntriesByName('first-contentful-paint').map((entry) => entry.startTime),
     );
@@ -64,7 +72,7 @@ describe('start-up and sign-in', () => {
     await page.reload();
     await page.getByText('Đang đăng nhập...').waitFor();
     await expect(page.getByRole('heading', { name: 'Quelvane' }).isVisible()).resolves.toBe(true);
-    // Drawn unseen behind the splash, so it can show at once.
+    // Not shown behind the splash (the page painted the splash for the stored session).
     await expect(page.getByLabel('Email đăng nhập').isVisible()).resolves.toBe(false);
 
     answer();

@@ -103,18 +103,52 @@ describe('AuthGate', () => {
     expect(given.shell!.session.accessToken).toBe('access-2');
   });
 
-  it('draws the sign-in page unseen while restoring, as it will show once the restore ends', async () => {
+  it('draws no sign-in page behind the splash of a stored session, only once the restore ends signed out', async () => {
     const model = new FakeGateModel({ ...signedOut, isBootstrapping: true, busy: true });
     const gate = await showGate(model);
     expect(shownView()).toBe('StartupSplash');
-    expect(screen.getByText('AuthPage')).toBeInTheDocument();
-    // The restore's busy flag belongs to the splash.
-    expect(given.authPage).toMatchObject({ busy: false });
+    expect(screen.queryByText('AuthPage')).toBeNull();
 
     await gate.change({ busy: false });
     await gate.change({ isBootstrapping: false });
     expect(shownView()).toBe('AuthPage');
-    expect(given.authPage).toMatchObject({ busy: false });
+    // The restore's busy flag belonged to the splash.
+    expect(given.authPage).toMatchObject({ busy: false, ready: true });
+  });
+
+  it('keeps the sign-in page a page showed first while restoring; a stored session found is renewed under its veil', async () => {
+    const model = new FakeGateModel({ ...signedOut, isBootstrapping: true });
+    await act(async () => render(<AuthGate createModel={() => model} firstScreen="signIn" />));
+    expect(shownView()).toBe('AuthPage');
+    // It takes typing, but no sign-in starts before the restore has ended.
+    expect(given.authPage).toMatchObject({ ready: false, busy: false });
+
+    // The restore found a stored session and renews it.
+    await act(() => model.set({ busy: true }));
+    expect(shownView()).toBe('AuthPage');
+    expect(given.authPage).toMatchObject({ ready: false, busy: true });
+
+    // Refused: the page is ready.
+    await act(() => model.set({ busy: false, isBootstrapping: false }));
+    expect(shownView()).toBe('AuthPage');
+    expect(given.authPage).toMatchObject({ ready: true, busy: false });
+  });
+
+  it('fetches the workspace of the type last opened while a stored session renews, and as a sign-in is sent', async () => {
+    given.prefetched.length = 0;
+    const model = new FakeGateModel({ ...signedOut, isBootstrapping: true });
+    await act(async () =>
+      render(<AuthGate createModel={() => model} lastBusinessType={() => 'pharmacy'} />),
+    );
+    // Nothing yet while the store is read: the fetch would hold the read up.
+    expect(given.prefetched).toEqual([]);
+    await act(() => model.set({ busy: true }));
+    await vi.waitFor(() => expect(given.prefetched).toEqual(['pharmacy']));
+
+    await act(() => model.set({ busy: false, isBootstrapping: false }));
+    await act(async () => given.authPage!.onOpening!(null));
+    await act(async () => given.authPage!.onOpening!('bida'));
+    await vi.waitFor(() => expect(given.prefetched).toEqual(['pharmacy', 'pharmacy', 'bida']));
   });
 
   it('makes and starts one model under strict mode, and disposes it when it goes', async () => {

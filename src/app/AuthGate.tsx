@@ -11,7 +11,6 @@ import {
   useLayoutEffect,
   useMemo,
   useRef,
-  useState,
   useSyncExternalStore,
 } from 'react';
 import type { AuthGateModel } from '../core/gate/types.ts';
@@ -19,13 +18,23 @@ import { DashboardSummary } from '../core/records/index.ts';
 import { AuthPage } from '../core/signin/AuthPage.tsx';
 import { StartupSplash } from '../core/ui/StartupSplash.tsx';
 import type { BusinessShellProps } from './BusinessShell.tsx';
+import type { FirstScreen } from './firstScreen.ts';
 import { LoadFailureBoundary } from './LoadFailureBoundary.tsx';
 import { loadOnce } from './loadOnce.ts';
 
-// The shell is not part of the first screen: it is fetched when a sign-in starts, or when a
-// restored session opens it, while the splash is still up.
+// The shell is not part of the first screen: it is fetched when a sign-in starts, or while the
+// splash is up for a stored session, with the pages of the business type last opened.
 const loadShell = loadOnce(() => import('./BusinessShell.tsx'));
-const prefetchShell = () => void loadShell().catch(() => undefined);
+
+function prefetchWorkspace(businessType: string | null): void {
+  // A failed early load is left to the load that needs it, which tries again.
+  loadShell().then(
+    ({ prefetchTabPages }) => prefetchTabPages(businessType),
+    () => undefined,
+  );
+}
+
+const NO_TYPE = () => null;
 
 // Its inputs change seldom; the page drawn behind the splash shows as drawn when none changed.
 const SignInPage = memo(AuthPage);
@@ -36,40 +45,61 @@ function Shell(props: BusinessShellProps) {
 }
 
 export interface AuthGateProps {
-  /** Makes the gate's model; called once, when the gate is first shown. */
+  /** Makes the gate's model; called once, when the gate is first drawn. */
   readonly createModel: () => AuthGateModel;
+  /**
+   * What shows while a stored session is looked for: the splash (the page thought one stored),
+   * or the sign-in page, until a stored session turns up.
+   */
+  readonly firstScreen?: FirstScreen;
+  /** The business type of the workspace opened last, if any: the likeliest to open next. */
+  readonly lastBusinessType?: () => string | null;
 }
 
-export function AuthGate({ createModel }: AuthGateProps) {
-  const [model, setModel] = useState<AuthGateModel | null>(null);
-  const factory = useRef(createModel);
+export function AuthGate({
+  createModel,
+  firstScreen = 'splash',
+  lastBusinessType = NO_TYPE,
+}: AuthGateProps) {
+  // Made for the first render, which draws the gate as it starts (the markup the build drew of
+  // it is hydrated with that render); started once that render is committed.
+  const made = useRef<AuthGateModel | null>(null);
+  made.current ??= createModel();
+  const model = made.current;
 
   // A layout effect: the restore starts as the first frame is committed, not after it is painted.
   useLayoutEffect(() => {
     let live = true;
-    let made: AuthGateModel | null = null;
+    let started = false;
     // One microtask later: React's development double mount ends its first mount before this
-    // runs, so exactly one model is made and started for each time the gate is shown.
+    // runs, so the model is started once for each time the gate is shown.
     queueMicrotask(() => {
       if (!live) return;
-      made = factory.current();
-      made.start();
-      setModel(made);
+      started = true;
+      model.start();
     });
     return () => {
       live = false;
-      made?.dispose();
+      if (started) model.dispose();
     };
-  }, []);
+  }, [model]);
 
-  // Nothing restored yet, so the gate is still starting.
-  return model ? <GateView model={model} /> : <StartupSplash />;
+  return <GateView model={model} firstScreen={firstScreen} lastBusinessType={lastBusinessType} />;
 }
 
-function GateView({ model }: { model: AuthGateModel }) {
+interface GateViewProps {
+  readonly model: AuthGateModel;
+  readonly firstScreen: FirstScreen;
+  readonly lastBusinessType: () => string | null;
+}
+
+function GateView({ model, firstScreen, lastBusinessType }: GateViewProps) {
   const subscribe = useCallback((listener: () => void) => model.subscribe(listener), [model]);
   const getSnapshot = useCallback(() => model.getSnapshot(), [model]);
-  const state = useSyncExternalStore(subscribe, getSnapshot);
+  // The markup drawn ahead at build time shows the gate's opening state, which the app hydrates
+  // (the restore may have moved on meanwhile: the state it has reached follows at once).
+  const getOpeningSnapshot = useCallback(() => model.getOpeningSnapshot(), [model]);
+  const state = useSyncExternalStore(subscribe, getSnapshot, getOpeningSnapshot);
 
   const actions = useMemo(
     () => ({
@@ -89,11 +119,25 @@ function GateView({ model }: { model: AuthGateModel }) {
   // take input.
   const restoring = useDeferredValue(state.isBootstrapping);
 
-  // A sign-in or a quick sign-in is under way: the shell may be needed in a moment.
-  const handingOver = state.busy && !state.isBootstrapping;
+  // The splash shows while a page that painted it restores a stored session; the sign-in page is
+  // then drawn only once the restore ends signed out (a start most often opens the workspace, and
+  // drawing the page unseen meanwhile would take the time the restore and the workspace need). A
+  // page that painted the sign-in page keeps it, and a stored session the restore finds after all
+  // is renewed under the page's veil.
+  const splash = restoring && firstScreen === 'splash';
+
+  // A stored session is being renewed, or a sign-in or a quick sign-in is under way: the
+  // workspace may open in a moment. Its code is fetched once the restore has read the stored
+  // session, while the renewal is on its way, so as not to hold the read up.
+  const opening = state.busy;
   useEffect(() => {
-    if (handingOver) prefetchShell();
-  }, [handingOver]);
+    if (opening) prefetchWorkspace(lastBusinessType());
+  }, [opening, lastBusinessType]);
+  // A sign-in is sent: fetched at once, beside it.
+  const onOpening = useCallback(
+    (businessType: string | null) => prefetchWorkspace(businessType ?? lastBusinessType()),
+    [lastBusinessType],
+  );
 
   if (state.session && state.profile) {
     return (
@@ -119,22 +163,25 @@ function GateView({ model }: { model: AuthGateModel }) {
       </LoadFailureBoundary>
     );
   }
-  // While a stored session is restored the sign-in page is drawn unseen behind the splash, in
-  // the time the restore waits, so it shows at once when the restore ends signed out. Unseen, it
-  // starts nothing: its loads begin when it shows.
   return (
     <>
-      {restoring && <StartupSplash />}
-      <Activity mode={restoring ? 'hidden' : 'visible'}>
-        <SignInPage
-          client={model.client}
-          // The restore's busy flag is the splash's; the page drawn meanwhile stays as it will show.
-          busy={state.busy && !restoring}
-          error={state.error}
-          loadBiometricState={actions.loadBiometricState}
-          onAuthenticated={actions.onAuthenticated}
-          onBiometricLogin={actions.onBiometricLogin}
-        />
+      {splash && <StartupSplash />}
+      {/* A boundary of its own: the page's markup drawn ahead is taken over apart from the rest,
+          in the background, or at once where it is pressed. */}
+      <Activity>
+        {splash ? null : (
+          <SignInPage
+            client={model.client}
+            // Until the restore has ended no sign-in may start: the page takes typing only.
+            ready={!restoring}
+            busy={state.busy}
+            error={state.error}
+            loadBiometricState={actions.loadBiometricState}
+            onAuthenticated={actions.onAuthenticated}
+            onOpening={onOpening}
+            onBiometricLogin={actions.onBiometricLogin}
+          />
+        )}
       </Activity>
     </>
   );

@@ -8,6 +8,7 @@ import { AppTheme } from '../core/theme.ts';
 import { BackDispatcher } from '../core/ui/backDispatcher.ts';
 import { BackDispatcherContext } from '../core/ui/navigation.tsx';
 import { BusinessShell, type BusinessShellProps } from './BusinessShell.tsx';
+import { drawnPages } from './testing/standInTabs.tsx';
 import { testProfile, testSession } from './testing/fakeGate.ts';
 
 vi.mock('./tabs/index.ts', () => import('./testing/standInTabs.tsx'));
@@ -101,6 +102,15 @@ describe('BusinessShell', () => {
       for (const page of pages.slice(1)) expect(page.closest('[hidden][inert]')).not.toBeNull();
     },
   );
+
+  it('draws the page in front on its own first, then the others behind it', async () => {
+    drawnPages.length = 0;
+    await renderShell('pharmacy');
+    expect(drawnPages).toEqual([
+      { name: 'pharmacy page 0', pagesDrawn: 1 },
+      ...[1, 2, 3, 4].map((index) => ({ name: `pharmacy page ${index}`, pagesDrawn: 5 })),
+    ]);
+  });
 
   it('keeps every page alive across tab changes, and new inputs reach it', async () => {
     const shell = await renderShell('general');

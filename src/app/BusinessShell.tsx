@@ -1,5 +1,5 @@
 // The signed-in frame: the business type's tab pages, all kept alive, above the navigation bar.
-import { Suspense, use, useCallback, useEffect, useState } from 'react';
+import { Suspense, use, useCallback, useDeferredValue, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import type { ShellInputs } from '../core/gate/types.ts';
 import { AppTheme } from '../core/theme.ts';
@@ -12,6 +12,12 @@ import { TabNavWrapper } from './TabNavWrapper.tsx';
 import { tabDestinations } from './tabDestinations.tsx';
 import { loadTabPages } from './tabs/index.ts';
 import { clampTabIndex, tabSetKindOf, type TabSetKind } from './tabSets.ts';
+
+/** Starts fetching the pages of a business type's tabs, before its workspace opens. */
+export function prefetchTabPages(businessType: string | null): void {
+  // A failed early load is left to the shell, which loads them again when it opens.
+  if (businessType !== null) loadTabPages(tabSetKindOf(businessType)).catch(() => undefined);
+}
 
 /** Everything the gate hands down; the shell adds the select-tab callback. */
 export type BusinessShellProps = Omit<ShellInputs, 'onSelectTab'>;
@@ -92,8 +98,21 @@ export function BusinessShell(props: BusinessShellProps) {
 
 function TabPagesOf(props: { kind: TabSetKind; inputs: ShellInputs; shown: number }) {
   const pages = use(loadTabPages(props.kind));
+  // The tab in front is drawn first, on its own; the others, kept alive out of sight, follow in
+  // the background once it is on screen (each then starts its own loads). A tab brought to the
+  // front meanwhile is drawn at once and stays.
+  const allDrawn = useDeferredValue(true, false);
+  const [fronted, setFronted] = useState<readonly number[]>([props.shown]);
+  if (!allDrawn && !fronted.includes(props.shown)) setFronted([...fronted, props.shown]);
   return pages.map((page, index) => {
     const front = index === props.shown;
+    if (!allDrawn && !fronted.includes(index)) {
+      return (
+        <Offstage key={index} shown={false}>
+          {null}
+        </Offstage>
+      );
+    }
     const content = page.render(props.inputs);
     return (
       <Offstage key={index} shown={front}>

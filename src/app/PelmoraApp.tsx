@@ -1,6 +1,6 @@
 // The root application: theme, the page wrapper, the one back dispatcher, the snack bars and,
 // as its home, the session gate.
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { StrictMode, useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import type { AuthGateModel } from '../core/gate/types.ts';
@@ -13,6 +13,7 @@ import { snackbar } from '../core/ui/snackbar.ts';
 import { useLoaded } from '../core/ui/useLoaded.ts';
 import type { Platform } from '../platform/index.ts';
 import { AuthGate } from './AuthGate.tsx';
+import type { FirstScreen } from './firstScreen.ts';
 import { FocusReleaseArea } from './FocusReleaseArea.tsx';
 import { loadOnce } from './loadOnce.ts';
 
@@ -20,9 +21,27 @@ export interface PelmoraAppProps {
   readonly platform: Platform;
   /** Makes the session gate's model; called once, when the app starts. */
   readonly createGate: () => AuthGateModel;
+  /** What the gate shows while it looks for a stored session; the splash unless given. */
+  readonly firstScreen?: FirstScreen;
+  /** The business type of the workspace opened last, whose pages are fetched ahead. */
+  readonly lastBusinessType?: () => string | null;
 }
 
-export function PelmoraApp({ platform, createGate }: PelmoraAppProps) {
+/** The app as the page draws it: at start, and ahead of time when the build draws it. */
+export function appElement(props: PelmoraAppProps): ReactElement {
+  return (
+    <StrictMode>
+      <PelmoraApp {...props} />
+    </StrictMode>
+  );
+}
+
+export function PelmoraApp({
+  platform,
+  createGate,
+  firstScreen,
+  lastBusinessType,
+}: PelmoraAppProps) {
   const [back] = useState(() => new BackDispatcher());
 
   useEffect(() => {
@@ -37,7 +56,11 @@ export function PelmoraApp({ platform, createGate }: PelmoraAppProps) {
       <BackDispatcherContext.Provider value={back}>
         <DeviceServicesContext.Provider value={platform}>
           <FocusReleaseArea>
-            <AuthGate createModel={createGate} />
+            <AuthGate
+              createModel={createGate}
+              firstScreen={firstScreen}
+              lastBusinessType={lastBusinessType}
+            />
             <ModalHostView />
             <Snackbars />
           </FocusReleaseArea>
@@ -53,7 +76,11 @@ const loadSnackbarHost = loadOnce(() => import('../core/ui/SnackbarHost.tsx'));
 const subscribeToSnackbars = (listener: () => void) => snackbar.subscribe(listener);
 
 function Snackbars() {
-  const queue = useSyncExternalStore(subscribeToSnackbars, snackbar.getSnapshot);
+  const queue = useSyncExternalStore(
+    subscribeToSnackbars,
+    snackbar.getSnapshot,
+    snackbar.getSnapshot,
+  );
   const idle = usePageIdle();
   // A failed fetch is tried again with the next message, or once the device is online.
   const host = useLoaded(loadSnackbarHost, idle || queue.length > 0, queue);

@@ -2,6 +2,7 @@
 import { ApiClient } from '../core/api/index.ts';
 import { AuthGateState } from '../core/gate/AuthGateState.ts';
 import { BiometricLoginService } from '../core/gate/BiometricLoginService.ts';
+import { StartHints } from '../core/gate/startHint.ts';
 import type { AuthGateModel } from '../core/gate/types.ts';
 import { PushService } from '../core/push/PushService.ts';
 import { showSnackBar } from '../core/ui/snackbar.ts';
@@ -12,13 +13,19 @@ import { serviceBaseUrl } from './config.ts';
 import { gatePrompts, showUpdateDialog } from './gatePrompts.tsx';
 import { loadOnce } from './loadOnce.ts';
 
-export function createGate(platform: Platform, baseUrl: string = serviceBaseUrl()): AuthGateModel {
+export function createGate(
+  platform: Platform,
+  baseUrl: string = serviceBaseUrl(),
+  hints: StartHints = new StartHints(),
+): AuthGateModel {
   return new AuthGateState({
     client: new ApiClient(baseUrl),
     biometricService: new BiometricLoginService({
       secureStore: platform.secureStore,
       biometrics: platform.biometrics,
+      hints,
     }),
+    hints,
     updateService: updateChecks(platform, baseUrl),
     push: new PushService({
       messaging: platform.push,

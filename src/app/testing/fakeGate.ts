@@ -52,10 +52,16 @@ export class FakeGateModel implements AuthGateModel {
   starts = 0;
   disposals = 0;
   private snapshot: AuthGateSnapshot;
+  private readonly opening: AuthGateSnapshot;
   private readonly listeners = new Set<() => void>();
 
   constructor(initial: AuthGateSnapshot = signedOut) {
     this.snapshot = initial;
+    this.opening = initial;
+  }
+
+  getOpeningSnapshot(): AuthGateSnapshot {
+    return this.opening;
   }
 
   /** Changes the gate's state as the real gate would after one of its steps. */

@@ -2,10 +2,20 @@
 import type { AuthPageProps } from '../../core/signin/AuthPage.tsx';
 import type { BusinessShellProps } from '../BusinessShell.tsx';
 
-export const given: { shell: BusinessShellProps | null; authPage: AuthPageProps | null } = {
+export const given: {
+  shell: BusinessShellProps | null;
+  authPage: AuthPageProps | null;
+  /** The business types whose pages were fetched ahead, in order. */
+  prefetched: (string | null)[];
+} = {
   shell: null,
   authPage: null,
+  prefetched: [],
 };
+
+export function prefetchTabPages(businessType: string | null): void {
+  given.prefetched.push(businessType);
+}
 
 export function BusinessShell(props: BusinessShellProps) {
   given.shell = props;

@@ -1,5 +1,5 @@
 // For tests only: stand-in tab pages for the shell, each with state, a stack and a dialog to try.
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import Dialog from '@mui/material/Dialog';
 import type { ShellInputs } from '../../core/gate/types.ts';
 import { useBackHandler, useOverlayContainer, useTabNavigator } from '../../core/ui/navigation.tsx';
@@ -32,8 +32,14 @@ function Screen({ level }: { level: number }) {
   );
 }
 
+/** Each page as it first went on the page, with how many pages were on the page with it. */
+export const drawnPages: { name: string; pagesDrawn: number }[] = [];
+
 function StandInPage({ name, inputs }: { name: string; inputs: ShellInputs }) {
   const [count, setCount] = useState(0);
+  useLayoutEffect(() => {
+    drawnPages.push({ name, pagesDrawn: document.querySelectorAll('section').length });
+  }, [name]);
   const navigator = useTabNavigator();
   return (
     <section aria-label={name}>

@@ -20,6 +20,7 @@ import {
   QUICK_SESSION_KEY,
   SESSION_KEY,
 } from './BiometricLoginService.ts';
+import { START_HINT_KEY, StartHints, type StartHint } from './startHint.ts';
 import type { AuthGateSnapshot } from './types.ts';
 
 const demo = demoService();
@@ -37,6 +38,8 @@ interface SetupOptions {
   acceptOffer?: boolean;
   /** Answers the offer in place of `acceptOffer`. */
   offer?: () => Promise<boolean>;
+  /** What the start hint holds at start. */
+  hint?: StartHint;
 }
 
 const gates: AuthGateState[] = [];
@@ -55,7 +58,13 @@ function setup(options: SetupOptions = {}) {
   const store = platform.secureStore;
   const { biometrics } = platform;
   biometrics.confirms = options.device === 'confirms';
-  const biometricService = new BiometricLoginService({ secureStore: store, biometrics });
+  const hintStorage = new Map<string, string>();
+  const hints = new StartHints(() => ({
+    getItem: (key) => hintStorage.get(key) ?? null,
+    setItem: (key, value) => void hintStorage.set(key, value),
+  }));
+  if (options.hint) hintStorage.set(START_HINT_KEY, JSON.stringify(options.hint));
+  const biometricService = new BiometricLoginService({ secureStore: store, biometrics, hints });
   const updates = new AppUpdateService(platform);
   let updateChecks = 0;
   const snacks: string[] = [];
@@ -79,6 +88,7 @@ function setup(options: SetupOptions = {}) {
     push: options.push,
     prompts,
     now: () => NOW,
+    hints,
   });
   gates.push(gate);
   const snapshots: AuthGateSnapshot[] = [];
@@ -88,6 +98,7 @@ function setup(options: SetupOptions = {}) {
     store,
     biometrics,
     snapshots,
+    hint: () => hints.read(),
     snacks,
     offers,
     updateChecks: () => updateChecks,
@@ -267,6 +278,58 @@ describe('start-up restore', () => {
     store.faults.fail(operations);
     await bootstrapped(gate);
     expect(gate.getSnapshot()).toMatchObject({ session: null, busy: false, error: null });
+  });
+});
+
+describe('start hint', () => {
+  type Stored = 'valid' | 'stale' | 'none';
+  it.each([
+    ['a restored session', 'valid', null, { signedIn: true, businessType: 'general' }],
+    [
+      'a refused renewal',
+      'stale',
+      { signedIn: true, businessType: 'bida' },
+      { signedIn: false, businessType: 'bida' },
+    ],
+    [
+      'no stored session',
+      'none',
+      { signedIn: true, businessType: null },
+      { signedIn: false, businessType: null },
+    ],
+    [
+      'a stored session it did not know of',
+      'valid',
+      { signedIn: false, businessType: 'pharmacy' },
+      { signedIn: true, businessType: 'general' },
+    ],
+  ] as const)('follows the store after %s', async (_, kind: Stored, hint, expected) => {
+    const session = kind === 'stale' ? await staleSession() : await signIn();
+    const entries: Record<string, string> =
+      kind === 'none' ? {} : { [SESSION_KEY]: stored(session) };
+    const ctx = setup({ entries, hint: hint ?? undefined });
+    await bootstrapped(ctx.gate);
+    expect(ctx.hint()).toEqual(expected);
+  });
+
+  it('is busy restoring only once a stored session has turned up', async () => {
+    const empty = setup();
+    await bootstrapped(empty.gate);
+    expect(empty.snapshots.some((s) => s.busy)).toBe(false);
+
+    const session = await signIn();
+    const held = setup({ entries: { [SESSION_KEY]: stored(session) } });
+    await bootstrapped(held.gate);
+    const firstBusy = held.snapshots.findIndex((s) => s.busy);
+    expect(firstBusy).toBeGreaterThanOrEqual(0);
+    expect(held.snapshots[firstBusy]).toMatchObject({ isBootstrapping: true, session: null });
+  });
+
+  it('notes each business type that opens and keeps it after the sign-out', async () => {
+    const ctx = await signedInGate();
+    expect(ctx.hint()).toEqual({ signedIn: true, businessType: 'general' });
+    await ctx.gate.logout();
+    expect(ctx.hint()).toEqual({ signedIn: false, businessType: 'general' });
   });
 });
 

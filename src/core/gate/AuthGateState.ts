@@ -13,6 +13,7 @@ import {
 import { ScreenState } from '../ui/ScreenState.ts';
 import type { UpdateChecks } from '../update/AppUpdateService.ts';
 import type { BiometricLoginService } from './BiometricLoginService.ts';
+import type { StartHints } from './startHint.ts';
 import {
   QUICK_SIGN_IN_OFF,
   type AuthGateModel,
@@ -67,6 +68,8 @@ export interface AuthGateDeps {
   readonly prompts?: GatePrompts;
   /** The current time; the dashboard's first anchor date. */
   readonly now?: () => Date;
+  /** Told the business type of each workspace that opens, for the next start to fetch ahead. */
+  readonly hints?: StartHints;
 }
 
 /** What a sign-out and an expired session clear in one change; the period stays for the run. */
@@ -83,7 +86,9 @@ export class AuthGateState extends ScreenState<AuthGateSnapshot> implements Auth
   private readonly updates: UpdateChecks;
   private readonly push: PushSetup | undefined;
   private readonly prompts: GatePrompts;
+  private readonly hints: StartHints | undefined;
 
+  private readonly opening: AuthGateSnapshot;
   private deviceToken: string | null = null;
   private quickSignInRunning = false;
   private readonly subscriptions: (() => void)[] = [];
@@ -105,6 +110,12 @@ export class AuthGateState extends ScreenState<AuthGateSnapshot> implements Auth
     this.updates = deps.updateService;
     this.push = deps.push;
     this.prompts = deps.prompts ?? NO_PROMPTS;
+    this.hints = deps.hints;
+    this.opening = this.snapshot;
+  }
+
+  getOpeningSnapshot(): AuthGateSnapshot {
+    return this.opening;
   }
 
   /** Started once: the restore, the 401 handler and push set-up; `dispose` ends them. */
@@ -263,7 +274,6 @@ export class AuthGateState extends ScreenState<AuthGateSnapshot> implements Auth
 
   private async tryAutoRestore(): Promise<void> {
     const bio = this.biometricService;
-    this.update({ busy: true });
     // The sessions this restore has held; a failure deletes the stored one only if it is one.
     const held: AuthSession[] = [];
     try {
@@ -306,6 +316,8 @@ export class AuthGateState extends ScreenState<AuthGateSnapshot> implements Auth
     const bio = this.biometricService;
     const stored = await bio.readPersistentSession();
     if (stored === null || this.isGone) return null;
+    // Busy from when there is a session to renew: until then the sign-in page may be shown.
+    this.update({ busy: true });
     held.push(stored);
     let renewed: AuthSession;
     try {
@@ -337,6 +349,7 @@ export class AuthGateState extends ScreenState<AuthGateSnapshot> implements Auth
       );
       if (this.isGone) return;
       const profile = readRecord(reply, 'business', BusinessProfile.fromJson);
+      this.hints?.noteBusinessType(profile.businessType);
       const summary = await this.loadSummary(session, profile.id);
       if (this.isGone) return;
       this.update({ session, profile, summary, busy: false });

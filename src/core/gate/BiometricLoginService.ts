@@ -1,6 +1,7 @@
 // The signed-in session kept in the device's secure store, and the quick sign-in copy beside it.
 import type { BiometricPurpose, Biometrics, SecureStore } from '../../platform/index.ts';
 import { AuthSession } from '../records/index.ts';
+import type { StartHints } from './startHint.ts';
 import type { BiometricLoginState } from './types.ts';
 
 /** The stored session, renewed at every start. */
@@ -16,15 +17,19 @@ export interface BiometricLoginServiceDeps {
   readonly secureStore: SecureStore;
   /** The device's biometric check; without one quick sign-in is never available. */
   readonly biometrics?: Biometrics;
+  /** Told whether a session is stored, for the page to know before its code runs. */
+  readonly hints?: StartHints;
 }
 
 export class BiometricLoginService {
   private readonly store: SecureStore;
   private readonly biometrics: Biometrics | undefined;
+  private readonly hints: StartHints | undefined;
 
   constructor(deps: BiometricLoginServiceDeps) {
     this.store = deps.secureStore;
     this.biometrics = deps.biometrics;
+    this.hints = deps.hints;
   }
 
   async loadState(): Promise<BiometricLoginState> {
@@ -82,15 +87,20 @@ export class BiometricLoginService {
 
   async savePersistentSession(session: AuthSession): Promise<void> {
     await this.store.write(SESSION_KEY, JSON.stringify(session.toJson()));
+    this.hints?.noteSession(true);
   }
 
   /** The stored session; an unreadable one is deleted. */
-  readPersistentSession(): Promise<AuthSession | null> {
-    return this.readStored(SESSION_KEY, () => this.clearPersistentSession());
+  async readPersistentSession(): Promise<AuthSession | null> {
+    const session = await this.readStored(SESSION_KEY, () => this.clearPersistentSession());
+    // The hint follows the store whenever it is read: a hint left wrong costs one start.
+    this.hints?.noteSession(session !== null);
+    return session;
   }
 
   async clearPersistentSession(): Promise<void> {
     await this.store.delete(SESSION_KEY);
+    this.hints?.noteSession(false);
   }
 
   /**

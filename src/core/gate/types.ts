@@ -42,8 +42,10 @@ export const QUICK_SIGN_IN_OFF: BiometricLoginState = Object.freeze({
 export interface AuthGateModel {
   readonly client: ApiClient;
   getSnapshot(): AuthGateSnapshot;
+  /** The state the gate starts from, whatever has happened since: what the markup drawn ahead shows. */
+  getOpeningSnapshot(): AuthGateSnapshot;
   subscribe(listener: () => void): () => void;
-  /** Installs the 401 handler, starts push set-up and the start-up restore. */
+  /** Installs the 401 handler, starts push set-up and the start-up restore; once only. */
   start(): void;
   /** Stops listening; waits that end later change nothing. */
   dispose(): void;

@@ -19,6 +19,11 @@ import { neutrals } from '../ui/palette.ts';
 
 export interface AuthFormCardProps {
   readonly registering: boolean;
+  /**
+   * False while the app is still starting: the buttons are unavailable, and the form has no
+   * submit button, so neither a tap nor Enter can send it (not even by the browser itself).
+   */
+  readonly ready: boolean;
   readonly onModeChange: (registering: boolean) => void;
   /** A press or the focus has reached "Đăng ký", before any tap. */
   readonly onRegisterIntent?: () => void;
@@ -58,6 +63,7 @@ const WORDING = {
 
 export function AuthFormCard({
   registering,
+  ready,
   onModeChange,
   onRegisterIntent,
   texts,
@@ -97,6 +103,7 @@ export function AuthFormCard({
 
         <AuthSegmentedToggle
           registering={registering}
+          ready={ready}
           onChange={onModeChange}
           onRegisterIntent={onRegisterIntent}
         />
@@ -110,6 +117,7 @@ export function AuthFormCard({
         <PasswordEntry
           texts={texts}
           error={fieldErrors.password}
+          ready={ready}
           inputRef={passwordInput}
           onNext={registering ? (onPasswordNext ?? (() => undefined)) : undefined}
         />
@@ -122,7 +130,8 @@ export function AuthFormCard({
         {registering ? null : quickSignIn}
 
         <BusyButton
-          type="submit"
+          type={ready ? 'submit' : 'button'}
+          aria-disabled={!ready || undefined}
           variant="contained"
           fullWidth
           busy={busy}
@@ -180,6 +189,7 @@ function EmailField(props: {
 function PasswordEntry(props: {
   readonly texts: SignInTexts;
   readonly error: string | undefined;
+  readonly ready: boolean;
   readonly inputRef: Ref<HTMLInputElement>;
   readonly onNext: (() => void) | undefined;
 }) {
@@ -187,6 +197,7 @@ function PasswordEntry(props: {
     <PasswordFormField
       {...props.texts.field('password')}
       error={props.error}
+      ready={props.ready}
       inputRef={props.inputRef}
       onNext={props.onNext}
     />

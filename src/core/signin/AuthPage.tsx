@@ -15,7 +15,6 @@ import { AuthFormCard } from './AuthFormCard.tsx';
 import { AuthLayout } from './AuthLayout.tsx';
 import { AuthBackdrop, BrandLine } from './AuthBrand.tsx';
 import { BusinessTypeChoice, readBusinessTypes } from './businessTypes.ts';
-import { DEFAULT_OTP_SECONDS, expirySeconds } from './countdown.ts';
 import type { ForgotPasswordDialog } from './ForgotPasswordDialog.tsx';
 import type { OtpVerifyDialog } from './OtpVerifyDialog.tsx';
 import { QuickSignInButton, useQuickSignInState } from './QuickSignInButton.tsx';
@@ -31,11 +30,21 @@ import {
 export interface AuthPageProps {
   readonly client: ApiClient;
   readonly busy: boolean;
+  /**
+   * Whether a sign-in may start; until then (the app is still starting) the page takes typing,
+   * and its buttons do nothing. Ready unless given.
+   */
+  readonly ready?: boolean;
   readonly error: string | null;
   /** Quick sign-in state, read when the page opens and after each hand-over. */
   readonly loadBiometricState: () => Promise<BiometricLoginState>;
   /** Called with the new session after a password sign-in or a registration. */
   readonly onAuthenticated: (session: AuthSession) => Promise<void>;
+  /**
+   * A sign-in or a registration is on its way: a workspace may open in a moment, of the business
+   * type given when the page knows it (a registration's).
+   */
+  readonly onOpening?: (businessType: string | null) => void;
   readonly onBiometricLogin: () => Promise<void>;
 }
 
@@ -85,9 +94,11 @@ function WideShowcase() {
 export function AuthPage({
   client,
   busy,
+  ready = true,
   error,
   loadBiometricState,
   onAuthenticated,
+  onOpening,
   onBiometricLogin,
 }: AuthPageProps) {
   const quick = useQuickSignInState(loadBiometricState);
@@ -131,8 +142,13 @@ export function AuthPage({
   const shownBusy = ownBusy || busy;
   const shownError = ownError ?? error;
 
-  const askForCode = async (email: string, expiresIn: number) => {
-    const { OtpVerifyDialog: Dialog } = await loadCodeDialog();
+  /** The code the user types for `email`; `expires` is the lifetime in seconds the service gave. */
+  const askForCode = async (email: string, expires: unknown) => {
+    // The countdown's code comes with the dialog's, not with the first screen.
+    const [{ OtpVerifyDialog: Dialog }, { DEFAULT_OTP_SECONDS, expirySeconds }] = await Promise.all(
+      [loadCodeDialog(), import('./countdown.ts')],
+    );
+    const expiresIn = expirySeconds(expires, DEFAULT_OTP_SECONDS);
     if (!stillShown()) return null;
     return new Promise<string | null>((answer) =>
       setCodePrompt({ Dialog, email, expiresIn, answer }),
@@ -158,6 +174,7 @@ export function AuthPage({
       businessName: typed.businessName.trim(),
       businessType: choice.getSnapshot().selected,
     };
+    onOpening?.(form.businessType);
     // The form sent again as it was after a lost answer is the same registration: it goes with
     // the code already verified, and the service gives the first answer.
     const held = unsettledRegistration.current;
@@ -169,8 +186,7 @@ export function AuthPage({
       if (!stillShown()) return;
       let otpToken = '';
       if (sent.disabled !== true) {
-        const expiresIn = expirySeconds(sent.expires_in, DEFAULT_OTP_SECONDS);
-        const token = await askForCode(form.email, expiresIn);
+        const token = await askForCode(form.email, sent.expires_in);
         // Left without a token: the attempt ends quietly.
         if (!stillShown() || token === null) return;
         otpToken = token;
@@ -189,7 +205,7 @@ export function AuthPage({
   };
 
   const submit = async () => {
-    if (submitting.current || shownBusy) return;
+    if (!ready || submitting.current || shownBusy) return;
     const typed = texts.values();
     const errors = validateCredentials(typed);
     const ownErrors = registering ? validateRegistration(typed) : {};
@@ -203,6 +219,7 @@ export function AuthPage({
       if (registering) {
         await register();
       } else {
+        onOpening?.(null);
         const data = await client.login(typed.email.trim(), typed.password);
         await onAuthenticated(AuthSession.fromJson(data));
       }
@@ -217,6 +234,7 @@ export function AuthPage({
   };
 
   const changeMode = (next: boolean) => {
+    if (!ready) return;
     if (next) prefetchRegistration();
     // As a transition, the switch keeps the form as it is until registration's fields are here.
     startTransition(() => {
@@ -237,6 +255,7 @@ export function AuthPage({
       >
         <AuthFormCard
           registering={registering}
+          ready={ready}
           onModeChange={changeMode}
           onRegisterIntent={prefetchRegistration}
           texts={texts}
@@ -249,7 +268,7 @@ export function AuthPage({
           quickSignIn={
             <QuickSignInButton
               state={quick.state}
-              busy={shownBusy}
+              busy={shownBusy || !ready}
               // A failed quick sign-in may have wiped the stored copy: read again what is left.
               onPress={() => void onBiometricLogin().finally(() => void quick.reload())}
             />
@@ -270,9 +289,12 @@ export function AuthPage({
           <Box sx={{ display: 'flex', justifyContent: 'center', mt: '10px' }}>
             <Button
               variant="text"
+              aria-disabled={!ready || undefined}
               onPointerDown={prefetchReset}
               onFocus={prefetchReset}
-              onClick={() => void openReset()}
+              onClick={() => {
+                if (ready) void openReset();
+              }}
               sx={{ fontWeight: 800 }}
             >
               Quên mật khẩu?

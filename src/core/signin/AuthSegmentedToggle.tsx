@@ -5,6 +5,8 @@ import { accent, neutrals, surfaces } from '../ui/palette.ts';
 
 export interface AuthSegmentedToggleProps {
   readonly registering: boolean;
+  /** False while the app is still starting: both halves are unavailable. Ready unless given. */
+  readonly ready?: boolean;
   /** Called on every tap, also on the half already selected. */
   readonly onChange: (registering: boolean) => void;
   /** A press or the focus has reached "Đăng ký", before any tap. */
@@ -13,6 +15,7 @@ export interface AuthSegmentedToggleProps {
 
 export function AuthSegmentedToggle({
   registering,
+  ready = true,
   onChange,
   onRegisterIntent,
 }: AuthSegmentedToggleProps) {
@@ -27,10 +30,16 @@ export function AuthSegmentedToggle({
         backgroundColor: surfaces.toggleTrack,
       }}
     >
-      <AuthToggleButton label="Đăng nhập" selected={!registering} onTap={() => onChange(false)} />
+      <AuthToggleButton
+        label="Đăng nhập"
+        selected={!registering}
+        ready={ready}
+        onTap={() => onChange(false)}
+      />
       <AuthToggleButton
         label="Đăng ký"
         selected={registering}
+        ready={ready}
         onTap={() => onChange(true)}
         onIntent={onRegisterIntent}
       />
@@ -41,15 +50,17 @@ export function AuthSegmentedToggle({
 interface AuthToggleButtonProps {
   readonly label: string;
   readonly selected: boolean;
+  readonly ready: boolean;
   readonly onTap: () => void;
   readonly onIntent?: () => void;
 }
 
-function AuthToggleButton({ label, selected, onTap, onIntent }: AuthToggleButtonProps) {
+function AuthToggleButton({ label, selected, ready, onTap, onIntent }: AuthToggleButtonProps) {
   return (
     <ButtonBase
       aria-pressed={selected}
-      onClick={onTap}
+      aria-disabled={!ready || undefined}
+      onClick={ready ? onTap : undefined}
       onPointerDown={onIntent}
       onFocus={onIntent}
       sx={{

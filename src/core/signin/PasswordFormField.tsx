@@ -12,6 +12,8 @@ export interface PasswordFormFieldProps {
   readonly defaultValue: string;
   readonly onChange: (value: string) => void;
   readonly error?: string;
+  /** False while the app is still starting: the eye is unavailable. Ready unless given. */
+  readonly ready?: boolean;
   /**
    * Given where the keyboard's action moves on to the next field; without it the action
    * submits the form.
@@ -24,6 +26,7 @@ export function PasswordFormField({
   defaultValue,
   onChange,
   error,
+  ready = true,
   onNext,
   inputRef,
 }: PasswordFormFieldProps) {
@@ -54,7 +57,8 @@ export function PasswordFormField({
         <InputAdornment position="end">
           <IconButton
             aria-label={shown ? 'Ẩn mật khẩu' : 'Hiện mật khẩu'}
-            onClick={() => setShown((s) => !s)}
+            aria-disabled={!ready || undefined}
+            onClick={ready ? () => setShown((s) => !s) : undefined}
             edge="end"
           >
             {shown ? <VisibilityOff /> : <Visibility />}

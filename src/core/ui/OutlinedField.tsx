@@ -1,11 +1,19 @@
 // An outlined text field built from the same parts, classes and ids as the toolkit's TextField
 // draws for it. TextField itself always brings its select (with menu, popover and modal) and the
 // other two variants along, which the sign-in page, the first screen, never shows.
-import { useId, type KeyboardEventHandler, type ReactNode, type Ref } from 'react';
+import {
+  useId,
+  useLayoutEffect,
+  useRef,
+  type KeyboardEventHandler,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import FormControl from '@mui/material/FormControl';
 import FormHelperText from '@mui/material/FormHelperText';
 import InputLabel from '@mui/material/InputLabel';
 import OutlinedInput, { type OutlinedInputProps } from '@mui/material/OutlinedInput';
+import { useForkRef } from '@mui/material/utils';
 
 export interface OutlinedFieldProps {
   readonly label: string;
@@ -45,6 +53,20 @@ export function OutlinedField({
 }: OutlinedFieldProps) {
   const id = useId();
   const helperTextId = helperText ? `${id}-helper-text` : undefined;
+  const own = useRef<HTMLInputElement>(null);
+  const ref = useForkRef(own, inputRef);
+  const opening = useRef({ value, defaultValue, onChange });
+  // A field drawn before the app's code ran (the page's first screen) may hold text typed, and the
+  // focus taken, meanwhile: it takes both as if they had come after.
+  useLayoutEffect(() => {
+    const input = own.current;
+    const { value: shown, defaultValue: initial = '', onChange: changed } = opening.current;
+    if (input === null || shown !== undefined) return;
+    if (input.value !== initial) changed(input.value);
+    if (input.ownerDocument.activeElement === input) {
+      input.dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
+    }
+  }, []);
   return (
     <FormControl
       className="MuiTextField-root"
@@ -65,7 +87,7 @@ export function OutlinedField({
         onChange={(event) => onChange(event.target.value)}
         type={type}
         autoComplete={autoComplete}
-        inputRef={inputRef}
+        inputRef={ref}
         inputProps={htmlInput}
         startAdornment={startAdornment}
         endAdornment={endAdornment}

@@ -1,6 +1,6 @@
-// What the gate shows while it restores a stored session at start. index.html draws the same
-// markup before any script runs, so the page the browser paints first is this one; it is plain
-// markup with a stylesheet of its own for that reason.
+// What the gate shows while it restores a stored session at start. The build draws it into
+// index.html, so the page paints it before any script runs; it is plain markup with a stylesheet
+// of its own, which the page loads before anything is painted.
 import './StartupSplash.css';
 
 export function StartupSplash() {

@@ -40,6 +40,7 @@ export function useMediaQuery(query: string): boolean {
   return matches;
 }
 
+/** None where there is no window to ask (the build drawing the first screen ahead). */
 function mediaQuery(query: string): MediaQueryList | null {
-  return typeof window.matchMedia === 'function' ? window.matchMedia(query) : null;
+  return typeof globalThis.matchMedia === 'function' ? globalThis.matchMedia(query) : null;
 }

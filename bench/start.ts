@@ -1,0 +1,195 @@
+// A returning user's start on a slow phone (4× CPU), for each business type, against the
+// production build served by the demo service over loopback:
+// - launch: the app opened with a stored session, from navigation until its first tab is drawn;
+// - sign-in: the sign-in page of a user who has used the app before (signed out since), from the
+//   press on "Đăng nhập vào hệ thống" until the first tab is drawn.
+// The first tab counts as drawn in the first frame that shows it with text and no spinner in view
+// (the splash, the veil and a tab's own loading spinner all are progress bars; a panel further
+// down that still loads is not yet in sight).
+//
+//   npx vite build && npm run bench:start [-- --runs 5 --rate 4 --types general,pharmacy]
+//
+// Each type gets one context of its own, signed in at full speed first; one warm-up run of each
+// kind is not counted. Prints every run and the medians.
+import { parseArgs } from 'node:util';
+import type { Page } from 'playwright-core';
+import { startDemoService } from '../demo-service/server.ts';
+import { DEMO_PASSWORD, demoEmail } from '../demo-service/seed.ts';
+import { launchChromium } from '../e2e/browser.ts';
+import { SESSION_KEY } from '../src/core/gate/BiometricLoginService.ts';
+import { START_HINT_KEY } from '../src/core/gate/startHint.ts';
+import { phoneContext, slowCpu } from './browser.ts';
+import { median, requireBuild, summary, verdict } from './runs.ts';
+
+const TYPES = ['general', 'pharmacy', 'bida', 'restaurant', 'hotel'];
+
+const { values } = parseArgs({
+  options: {
+    runs: { type: 'string', default: '5' },
+    rate: { type: 'string', default: '4' },
+    dist: { type: 'string', default: 'dist' },
+    types: { type: 'string', default: TYPES.join(',') },
+  },
+});
+const runs = Number.parseInt(values.runs, 10);
+const rate = Number.parseInt(values.rate, 10);
+const types = values.types.split(',');
+requireBuild(values.dist);
+
+const FIRST_TAB_BUDGET_MS = 1200;
+const SUBMIT_LABEL = 'Đăng nhập vào hệ thống';
+
+// Runs in the page before its scripts: notes the press on the sign-in button and, in the frame
+// after each change to the page, whether the first tab is drawn (checked only then, so that the
+// watch itself adds no work to frames that change nothing). Kept as text, since tsx rewrites
+// functions with helpers the page does not have.
+const WATCH = `(() => {
+  const seen = (window.benchStart = {});
+  document.addEventListener('click', (event) => {
+    const button = event.target instanceof Element ? event.target.closest('button') : null;
+    if (button && button.textContent.includes(${JSON.stringify(SUBMIT_LABEL)})) {
+      seen.pressed ??= event.timeStamp;
+    }
+  }, true);
+  // A spinner in view; one further down the page (a panel still loading) is not yet seen.
+  const spinning = () =>
+    [...document.querySelectorAll('[role="progressbar"]')].some((e) => {
+      const box = e.getBoundingClientRect();
+      return e.checkVisibility() && box.bottom > 0 && box.top < innerHeight;
+    });
+  let asked = false;
+  const check = () => {
+    asked = false;
+    if (seen.drawn !== undefined) return;
+    const front = document.querySelector('main > div > div:not([hidden])');
+    if (front && front.checkVisibility() && front.textContent.trim() !== '' && !spinning()) {
+      seen.drawn = performance.now();
+    }
+  };
+  new MutationObserver(() => {
+    if (!asked) requestAnimationFrame(check);
+    asked = true;
+  }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+})();`;
+
+interface Seen {
+  pressed?: number;
+  drawn?: number;
+}
+
+async function drawn(page: Page): Promise<Seen> {
+  const handle = await page.waitForFunction(
+    () => {
+      const seen = (window as unknown as { benchStart: Seen }).benchStart;
+      return seen.drawn !== undefined ? seen : null;
+    },
+    undefined,
+    { timeout: 60_000 },
+  );
+  return (await handle.jsonValue()) as Seen;
+}
+
+/** Signs in as the owner of `type` at full speed, waiting for the first tab. */
+async function signInOnce(page: Page, type: string): Promise<void> {
+  await page.getByLabel('Email đăng nhập').fill(demoEmail(type));
+  await page.getByLabel('Mật khẩu', { exact: true }).fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: SUBMIT_LABEL }).click();
+  await drawn(page);
+}
+
+/**
+ * The stored session goes, as at a sign-out: its entry in the secure store and the start hint's
+ * mark of it. The store's key and the business type last opened stay, as they do.
+ */
+async function forgetSession(page: Page): Promise<void> {
+  await page.evaluate(
+    ({ key, entry }) =>
+      new Promise<void>((resolve, reject) => {
+        const hint = JSON.parse(localStorage.getItem(key) ?? '{}') as Record<string, unknown>;
+        localStorage.setItem(key, JSON.stringify({ ...hint, signedIn: false }));
+        const opening = indexedDB.open('qlvn_secure_store');
+        opening.onerror = () => reject(opening.error ?? new Error('Not opened.'));
+        opening.onsuccess = () => {
+          const tx = opening.result.transaction('entries', 'readwrite');
+          tx.objectStore('entries').delete(entry);
+          tx.oncomplete = () => {
+            opening.result.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error ?? new Error('Not deleted.'));
+        };
+      }),
+    { key: START_HINT_KEY, entry: SESSION_KEY },
+  );
+}
+
+const service = await startDemoService({ staticDir: values.dist });
+const browser = await launchChromium();
+
+/** Launch with a stored session: reload, time from navigation to the first tab. */
+async function launch(page: Page): Promise<number> {
+  await slowCpu(page, rate);
+  await page.reload();
+  const seen = await drawn(page);
+  await slowCpu(page, 1);
+  await page.waitForLoadState('networkidle');
+  return seen.drawn!;
+}
+
+/** A signed-out returning user: reload to the sign-in page, time from the press to the tab. */
+async function signIn(page: Page, type: string): Promise<number> {
+  await forgetSession(page);
+  await page.reload();
+  await page.getByLabel('Email đăng nhập').fill(demoEmail(type));
+  await page.getByLabel('Mật khẩu', { exact: true }).fill(DEMO_PASSWORD);
+  // The page has settled (its list of business types has come) before the CPU slows down.
+  await page.waitForLoadState('networkidle');
+  await slowCpu(page, rate);
+  await page.getByRole('button', { name: SUBMIT_LABEL }).click();
+  const seen = await drawn(page);
+  await slowCpu(page, 1);
+  await page.waitForLoadState('networkidle');
+  return seen.drawn! - seen.pressed!;
+}
+
+const results = new Map<string, { launch: number[]; signIn: number[] }>();
+try {
+  for (const type of types) {
+    const context = await phoneContext(browser);
+    await context.addInitScript(WATCH);
+    const page = await context.newPage();
+    await page.goto(service.url + '/');
+    await signInOnce(page, type);
+    await page.waitForLoadState('networkidle');
+    const figures = { launch: [] as number[], signIn: [] as number[] };
+    results.set(type, figures);
+    await launch(page);
+    for (let run = 1; run <= runs; run += 1) {
+      const ms = await launch(page);
+      figures.launch.push(ms);
+      console.log(`  ${type.padEnd(10)} launch   run ${run}  first tab ${ms.toFixed(0)} ms`);
+    }
+    await signIn(page, type);
+    for (let run = 1; run <= runs; run += 1) {
+      const ms = await signIn(page, type);
+      figures.signIn.push(ms);
+      console.log(`  ${type.padEnd(10)} sign-in  run ${run}  first tab ${ms.toFixed(0)} ms`);
+    }
+    await context.close();
+  }
+  console.log(`At ${rate}× CPU slowdown, until the first tab is drawn:`);
+  for (const [type, figures] of results) {
+    for (const [label, list] of [
+      ['from launch with a stored session', figures.launch],
+      ['from the press on "Đăng nhập"', figures.signIn],
+    ] as const) {
+      console.log(
+        `  ${type.padEnd(10)} ${label.padEnd(34)} ${summary(list)}; ` +
+          `${verdict(median(list), FIRST_TAB_BUDGET_MS)}.`,
+      );
+    }
+  }
+} finally {
+  await browser.close();
+  await service.close();
+}

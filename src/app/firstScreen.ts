@@ -1,0 +1,100 @@
+// The first screen the page paints before the app's code has run. The build draws both of them
+// into index.html, each in a container of its own; a small script of the page marks which one
+// shows before anything is painted (the splash when the start hint says a session is stored), a
+// stylesheet hides the other, and the app hydrates the one shown and drops the other.
+import { START_HINT_KEY, type StartHint } from '../core/gate/startHint.ts';
+
+export type FirstScreen = 'splash' | 'signIn';
+
+export const FIRST_SCREENS: readonly FirstScreen[] = ['splash', 'signIn'];
+
+/** On the page's root element, "splash" while the splash is the one shown. */
+export const FIRST_SCREEN_ATTRIBUTE = 'data-first-screen';
+
+/** The id of the element the build draws a first screen into. */
+export function firstScreenContainerId(screen: FirstScreen): string {
+  return screen === 'splash' ? 'first-splash' : 'first-sign-in';
+}
+
+/** The first screen for a start hint: the splash while a session is thought stored. */
+export function firstScreenFor(hint: StartHint): FirstScreen {
+  return hint.signedIn ? 'splash' : 'signIn';
+}
+
+/**
+ * The page's first script, run before the body is painted: it marks the splash as shown when the
+ * stored hint says a session is stored. Whatever fails leaves the sign-in page shown.
+ */
+export function firstScreenScript(): string {
+  const key = JSON.stringify(START_HINT_KEY);
+  const attribute = JSON.stringify(FIRST_SCREEN_ATTRIBUTE);
+  return [
+    `try {`,
+    `  var hint = JSON.parse(localStorage.getItem(${key}) || 'null');`,
+    `  if (hint && hint.signedIn === true) {`,
+    `    document.documentElement.setAttribute(${attribute}, 'splash');`,
+    `  }`,
+    `} catch (e) {}`,
+    ``,
+  ].join('\n');
+}
+
+/**
+ * Holds an element's own style in the markup drawn ahead: the policy refuses style attributes in
+ * markup, so the build moves each one here, a rule of the page's stylesheet gives the element the
+ * same style, and the app sets it again through the element's style object (which the policy
+ * allows) before it takes the markup over.
+ */
+export const FIRST_STYLE_ATTRIBUTE = 'data-first-style';
+
+const ENTITIES: Readonly<Record<string, string>> = {
+  '&amp;': '&',
+  '&quot;': '"',
+  '&#x27;': "'",
+  '&#39;': "'",
+  '&lt;': '<',
+  '&gt;': '>',
+};
+
+/** The markup with its style attributes moved, and the rules that stand in for them. */
+export function moveInlineStyles(markup: string): {
+  readonly markup: string;
+  readonly css: string;
+} {
+  const styles = new Set<string>();
+  const moved = markup.replace(/ style="([^"]*)"/g, (_, text: string) => {
+    styles.add(text);
+    return ` ${FIRST_STYLE_ATTRIBUTE}="${text}"`;
+  });
+  const rules = [...styles].map((text) => {
+    const style = text.replace(/&(?:amp|quot|#x27|#39|lt|gt);/g, (entity) => ENTITIES[entity]!);
+    const quoted = `"${style.replace(/\\/g, '\\\\').replace(/"/g, '\\"')}"`;
+    return `[${FIRST_STYLE_ATTRIBUTE}=${quoted}] { ${style} }\n`;
+  });
+  return { markup: moved, css: rules.join('') };
+}
+
+export interface DrawnFirstScreen {
+  readonly screen: FirstScreen;
+  /** The element holding its markup, to hydrate. */
+  readonly container: Element;
+}
+
+/**
+ * The first screen the page shows, with the other one taken out of the page; null when the page
+ * holds none (the development server draws nothing ahead).
+ */
+export function takeDrawnFirstScreen(page: Document): DrawnFirstScreen | null {
+  const screen: FirstScreen =
+    page.documentElement.getAttribute(FIRST_SCREEN_ATTRIBUTE) === 'splash' ? 'splash' : 'signIn';
+  const container = page.getElementById(firstScreenContainerId(screen));
+  if (container === null) return null;
+  for (const other of FIRST_SCREENS) {
+    if (other !== screen) page.getElementById(firstScreenContainerId(other))?.remove();
+  }
+  for (const element of container.querySelectorAll<HTMLElement>(`[${FIRST_STYLE_ATTRIBUTE}]`)) {
+    element.style.cssText = element.getAttribute(FIRST_STYLE_ATTRIBUTE)!;
+    element.removeAttribute(FIRST_STYLE_ATTRIBUTE);
+  }
+  return { screen, container };
+}
