@@ -12,8 +12,8 @@ import type { ShellInputs } from '../core/gate/types.ts';
 import type { OpsIcon } from '../core/ui/kitStyle.ts';
 import { useTabNavigator } from '../core/ui/navigation.tsx';
 import { PullToRefresh } from '../core/ui/PullToRefresh.tsx';
+import { accent, caution, green, neutrals, surfaces, violet } from '../core/ui/palette.ts';
 import { BidaPage } from './blocks/BidaPage.tsx';
-import { bidaColors } from './blocks/colors.ts';
 import { FigureBand } from './blocks/FigureBand.tsx';
 import { IconTile } from './blocks/IconTile.tsx';
 import { RefreshButton } from './blocks/RefreshButton.tsx';
@@ -36,21 +36,21 @@ interface SaleAction {
 const ACTIONS: readonly SaleAction[] = [
   {
     icon: TableBarIcon,
-    color: bidaColors.accent,
+    color: violet.fill,
     title: 'Mở bàn bida',
     subtitle: 'Sơ đồ bàn — mở bàn, tính giờ, thu tiền & đóng bàn',
     page: (inputs) => <BidaFloorView {...inputs} />,
   },
   {
     icon: FastfoodIcon,
-    color: bidaColors.deepOrange,
+    color: caution.strong,
     title: 'Order tại bàn',
     subtitle: 'Gọi đồ ăn, thức uống cho bàn đang chơi',
     page: (inputs) => <BidaTableOrderPage {...inputs} />,
   },
   {
     icon: ShoppingCartCheckoutIcon,
-    color: bidaColors.green,
+    color: green.fill,
     title: 'Bán lẻ nhanh',
     subtitle: 'Bán đồ ăn, thức uống không kèm phiên bida',
     page: (inputs) => <BidaQuickSalePage {...inputs} />,
@@ -74,7 +74,7 @@ export function BidaSalesHubView({ session, client }: BidaSalesHubViewProps) {
             icon={SportsEsportsIcon}
             caption="Trạng thái bàn"
             figure={hubStatusText(s.counts, s.loaded)}
-            gradient={[bidaColors.blue, bidaColors.accent]}
+            gradient={[accent.fill, violet.fill]}
           />
           {ACTIONS.map((action) => (
             <SaleActionCard
@@ -101,15 +101,15 @@ function SaleActionCard(props: { action: SaleAction; onTap: () => void }) {
         p: '16px',
         borderRadius: '18px',
         textAlign: 'left',
-        bgcolor: bidaColors.card,
+        bgcolor: surfaces.card,
         // Its colour at a quarter of full strength.
         border: `1.5px solid ${color}40`,
       }}
     >
       <IconTile icon={icon} color={color} size={52} radius="14px" />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 700, color: bidaColors.ink }}>{title}</Typography>
-        <Typography sx={{ fontSize: 13, color: bidaColors.muted }}>{subtitle}</Typography>
+        <Typography sx={{ fontWeight: 700, color: neutrals.ink }}>{title}</Typography>
+        <Typography sx={{ fontSize: 13, color: neutrals.mutedText }}>{subtitle}</Typography>
       </Box>
       <ChevronRightIcon sx={{ color }} />
     </ButtonBase>

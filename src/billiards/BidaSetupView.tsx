@@ -10,8 +10,8 @@ import type { AuthSession, BidaTable } from '../core/records/index.ts';
 import { useConfirmAction } from '../core/ui/confirmAction.tsx';
 import { HoverHint } from '../core/ui/HoverHint.tsx';
 import { PullToRefresh } from '../core/ui/PullToRefresh.tsx';
+import { danger, green, neutrals, violet } from '../core/ui/palette.ts';
 import { BidaPage, CenteredSpinner } from './blocks/BidaPage.tsx';
-import { bidaColors } from './blocks/colors.ts';
 import { RefreshButton } from './blocks/RefreshButton.tsx';
 import { ErrorBox } from './blocks/ErrorBox.tsx';
 import { ListCard } from './blocks/ListCard.tsx';
@@ -45,7 +45,7 @@ export function BidaSetupView({ session, client }: BidaSetupViewProps) {
     );
 
   let body;
-  if (s.loading) body = <CenteredSpinner color={bidaColors.accent} />;
+  if (s.loading) body = <CenteredSpinner color={violet.fill} />;
   else if (s.error !== null)
     body = <ErrorBox message={s.error} onRetry={() => void state.load()} />;
   else if (s.tables.length === 0) body = <NoTables onAdd={add} />;
@@ -113,8 +113,8 @@ function NoTables(props: { onAdd: () => void }) {
         gap: '12px',
       }}
     >
-      <SportsEsportsIcon sx={{ fontSize: 72, color: bidaColors.fieldBorder }} />
-      <Typography sx={{ color: bidaColors.muted }}>Chưa có bàn nào</Typography>
+      <SportsEsportsIcon sx={{ fontSize: 72, color: neutrals.fieldBorder }} />
+      <Typography sx={{ color: neutrals.mutedText }}>Chưa có bàn nào</Typography>
       <Button variant="contained" startIcon={<AddIcon />} onClick={props.onAdd}>
         Thêm bàn đầu tiên
       </Button>
@@ -125,7 +125,7 @@ function NoTables(props: { onAdd: () => void }) {
 function TableRow(props: { table: BidaTable; onDelete: (table: BidaTable) => void }) {
   const { table } = props;
   const free = table.isEmpty;
-  const color = free ? bidaColors.green : bidaColors.accent;
+  const color = free ? green.fill : violet.fill;
   return (
     <ListCard label={table.name} sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
       <Box
@@ -136,17 +136,17 @@ function TableRow(props: { table: BidaTable; onDelete: (table: BidaTable) => voi
           borderRadius: '50%',
           display: 'grid',
           placeItems: 'center',
-          color: '#fff',
+          color: neutrals.onFill,
           bgcolor: color,
         }}
       >
         <SportsEsportsIcon fontSize="small" />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 600, color: bidaColors.ink, overflowWrap: 'anywhere' }}>
+        <Typography sx={{ fontWeight: 600, color: neutrals.ink, overflowWrap: 'anywhere' }}>
           {table.name}
         </Typography>
-        <Typography sx={{ fontSize: 13, color: bidaColors.muted }}>{tableLine(table)}</Typography>
+        <Typography sx={{ fontSize: 13, color: neutrals.mutedText }}>{tableLine(table)}</Typography>
       </Box>
       {/* The span takes the pointer for the hint while the button is disabled. */}
       <HoverHint title={free ? 'Xóa bàn' : 'Bàn đang hoạt động'}>
@@ -155,7 +155,7 @@ function TableRow(props: { table: BidaTable; onDelete: (table: BidaTable) => voi
             aria-label={free ? 'Xóa bàn' : 'Bàn đang hoạt động'}
             disabled={!free}
             onClick={() => props.onDelete(table)}
-            sx={{ color: bidaColors.red }}
+            sx={{ color: danger.fill }}
           >
             <DeleteOutlinedIcon />
           </IconButton>

@@ -4,7 +4,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Box } from '@mui/material';
 import type { ShellInputs } from '../../core/gate/types.ts';
 import type { BidaActivityEvent } from '../../core/records/index.ts';
-import { bidaColors } from '../blocks/colors.ts';
+import { neutrals, surfaces } from '../../core/ui/palette.ts';
 import { DateBanner } from '../blocks/DateBanner.tsx';
 import { DayListArea } from '../blocks/DayListArea.tsx';
 import type { DayListState } from '../blocks/DayListState.ts';
@@ -42,8 +42,8 @@ export function ActivityDayList(props: {
             display: 'flex',
             justifyContent: 'flex-end',
             pr: '4px',
-            bgcolor: bidaColors.card,
-            borderBottom: `1px solid ${bidaColors.hairline}`,
+            bgcolor: surfaces.card,
+            borderBottom: `1px solid ${neutrals.hairline}`,
           }}
         >
           <RefreshButton onClick={() => void state.load()} />

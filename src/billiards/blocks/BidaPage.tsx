@@ -5,14 +5,14 @@ import { Box, CircularProgress, IconButton, Typography } from '@mui/material';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import { preLine } from '../../core/ui/kitStyle.ts';
 import { useCloseScreen } from '../../core/ui/navigation.tsx';
-import { bidaColors } from './colors.ts';
+import { neutrals, surfaces } from '../../core/ui/palette.ts';
 
 export type BarTone = 'light' | 'night' | 'ink';
 
 const BAR_COLORS: Readonly<Record<BarTone, string>> = {
-  light: bidaColors.card,
-  night: bidaColors.night,
-  ink: bidaColors.ink,
+  light: surfaces.card,
+  night: surfaces.night,
+  ink: neutrals.ink,
 };
 
 export function BidaPage(props: {
@@ -29,14 +29,16 @@ export function BidaPage(props: {
   const tone = props.tone ?? 'light';
   const dark = tone !== 'light';
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F3F4F6' }}>
+    <Box
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: surfaces.greyPage }}
+    >
       <Box
         component="header"
         sx={{
           flex: 'none',
           bgcolor: BAR_COLORS[tone],
-          color: dark ? '#fff' : bidaColors.ink,
-          borderBottom: dark ? 'none' : `1px solid ${bidaColors.hairline}`,
+          color: dark ? neutrals.onFill : neutrals.ink,
+          borderBottom: dark ? 'none' : `1px solid ${neutrals.hairline}`,
         }}
       >
         <Box sx={{ minHeight: 56, display: 'flex', alignItems: 'center', gap: '4px', px: '4px' }}>
@@ -80,7 +82,7 @@ export function CenteredSpinner(props: { readonly color: string }) {
 export function CenteredText(props: { readonly children: string }) {
   return (
     <Box sx={{ height: '100%', display: 'grid', placeItems: 'center', p: '24px' }}>
-      <Typography sx={{ ...preLine, textAlign: 'center', color: bidaColors.muted }}>
+      <Typography sx={{ ...preLine, textAlign: 'center', color: neutrals.mutedText }}>
         {props.children}
       </Typography>
     </Box>

@@ -1,7 +1,7 @@
 // The strip above a list filtered by day: the day, and "Thay đổi" to pick another.
 import { ButtonBase, Typography } from '@mui/material';
 import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
-import { bidaColors } from './colors.ts';
+import { neutrals, surfaces, violet } from '../../core/ui/palette.ts';
 import { fmtDay } from './format.ts';
 
 export function DateBanner(props: { readonly date: Date; readonly onTap: () => void }) {
@@ -14,17 +14,15 @@ export function DateBanner(props: { readonly date: Date; readonly onTap: () => v
         gap: '10px',
         px: '16px',
         py: '12px',
-        bgcolor: bidaColors.card,
-        borderBottom: `1px solid ${bidaColors.hairline}`,
+        bgcolor: surfaces.card,
+        borderBottom: `1px solid ${neutrals.hairline}`,
       }}
     >
-      <CalendarTodayIcon sx={{ fontSize: 18, color: bidaColors.muted }} />
-      <Typography sx={{ flex: 1, textAlign: 'left', fontWeight: 600, color: bidaColors.ink }}>
+      <CalendarTodayIcon sx={{ fontSize: 18, color: neutrals.mutedIcon }} />
+      <Typography sx={{ flex: 1, textAlign: 'left', fontWeight: 600, color: neutrals.ink }}>
         {fmtDay(props.date)}
       </Typography>
-      <Typography sx={{ fontSize: 13, fontWeight: 600, color: bidaColors.accent }}>
-        Thay đổi
-      </Typography>
+      <Typography sx={{ fontSize: 13, fontWeight: 600, color: violet.text }}>Thay đổi</Typography>
     </ButtonBase>
   );
 }

@@ -3,8 +3,8 @@
 import type { ReactNode } from 'react';
 import { Box } from '@mui/material';
 import { PullToRefresh } from '../../core/ui/PullToRefresh.tsx';
+import { violet } from '../../core/ui/palette.ts';
 import { CenteredSpinner, CenteredText } from './BidaPage.tsx';
-import { bidaColors } from './colors.ts';
 import { ErrorBox } from './ErrorBox.tsx';
 import type { DayListSnapshot } from './DayListState.ts';
 
@@ -16,7 +16,7 @@ export function DayListArea<Item>(props: {
 }) {
   const { snapshot: s, onReload } = props;
   let body;
-  if (s.loading) body = <CenteredSpinner color={bidaColors.accent} />;
+  if (s.loading) body = <CenteredSpinner color={violet.fill} />;
   else if (s.error !== null) body = <ErrorBox message={s.error} onRetry={() => void onReload()} />;
   else if (s.items.length === 0) body = <CenteredText>{props.empty}</CenteredText>;
   else {

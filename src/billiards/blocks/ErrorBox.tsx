@@ -3,7 +3,7 @@ import { Box, Button, Typography } from '@mui/material';
 import ErrorOutlineOutlinedIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { preLine } from '../../core/ui/kitStyle.ts';
-import { bidaColors } from './colors.ts';
+import { danger, neutrals } from '../../core/ui/palette.ts';
 
 export function ErrorBox(props: { readonly message: string; readonly onRetry: () => void }) {
   return (
@@ -19,8 +19,8 @@ export function ErrorBox(props: { readonly message: string; readonly onRetry: ()
         p: '24px',
       }}
     >
-      <ErrorOutlineOutlinedIcon sx={{ fontSize: 56, color: bidaColors.red }} />
-      <Typography sx={{ ...preLine, textAlign: 'center', fontSize: 13, color: bidaColors.muted }}>
+      <ErrorOutlineOutlinedIcon sx={{ fontSize: 56, color: danger.fill }} />
+      <Typography sx={{ ...preLine, textAlign: 'center', fontSize: 13, color: neutrals.mutedText }}>
         {props.message}
       </Typography>
       <Button variant="contained" startIcon={<RefreshIcon />} onClick={props.onRetry}>

@@ -2,7 +2,7 @@
 // chip's too, runs the action with that chip's code.
 import { Box, Chip } from '@mui/material';
 import CheckIcon from '@mui/icons-material/Check';
-import { bidaColors } from './colors.ts';
+import { neutrals, surfaces, violet } from '../../core/ui/palette.ts';
 
 export function FilterChips(props: {
   readonly options: readonly (readonly [code: string, label: string])[];
@@ -28,10 +28,10 @@ export function FilterChips(props: {
             sx={{
               flex: 'none',
               fontWeight: chosen ? 600 : 400,
-              color: chosen ? bidaColors.accent : bidaColors.muted,
-              borderColor: chosen ? bidaColors.accent : bidaColors.fieldBorder,
-              bgcolor: chosen ? bidaColors.paleAccent : bidaColors.card,
-              '& .MuiChip-icon': { color: bidaColors.accent },
+              color: chosen ? violet.text : neutrals.mutedText,
+              borderColor: chosen ? violet.fill : neutrals.fieldBorder,
+              bgcolor: chosen ? violet.pale : surfaces.card,
+              '& .MuiChip-icon': { color: violet.fill },
             }}
           />
         );

@@ -4,14 +4,14 @@ import { useState } from 'react';
 import { Button, CircularProgress, Typography } from '@mui/material';
 import { failureText } from '../../core/api/index.ts';
 import { SingleFlight } from '../../core/ui/busyVeil.ts';
+import { danger } from '../../core/ui/palette.ts';
 import { useStillShown } from '../../core/ui/useStillShown.ts';
-import { bidaColors } from './colors.ts';
 
 /** The red line above a sheet's button; nothing while there is no error. */
 export function SheetError(props: { readonly error: string | null }) {
   if (props.error === null) return null;
   return (
-    <Typography role="alert" sx={{ my: '8px', fontSize: 13, color: bidaColors.red }}>
+    <Typography role="alert" sx={{ my: '8px', fontSize: 13, color: danger.text }}>
       {props.error}
     </Typography>
   );

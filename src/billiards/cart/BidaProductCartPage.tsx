@@ -10,8 +10,8 @@ import { roundHalfAwayFromZero } from '../../core/format/money.ts';
 import type { ApiClient } from '../../core/api/index.ts';
 import type { AuthSession } from '../../core/records/index.ts';
 import { useCloseScreen } from '../../core/ui/navigation.tsx';
+import { caution, neutrals, surfaces, violet } from '../../core/ui/palette.ts';
 import { BidaPage, CenteredSpinner, CenteredText } from '../blocks/BidaPage.tsx';
-import { bidaColors } from '../blocks/colors.ts';
 import { ErrorBox } from '../blocks/ErrorBox.tsx';
 import { SearchField } from '../blocks/SearchField.tsx';
 import { fmtMoney } from '../blocks/format.ts';
@@ -43,7 +43,7 @@ export function BidaProductCartPage(props: BidaProductCartPageProps) {
   };
 
   let body;
-  if (s.loading) body = <CenteredSpinner color={bidaColors.accent} />;
+  if (s.loading) body = <CenteredSpinner color={violet.fill} />;
   else if (s.error !== null)
     body = <ErrorBox message={s.error} onRetry={() => void state.load()} />;
   else if (s.shown.length === 0) body = <CenteredText>{NO_PRODUCTS}</CenteredText>;
@@ -72,7 +72,7 @@ export function BidaProductCartPage(props: BidaProductCartPageProps) {
   return (
     <BidaPage title={props.title}>
       <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <Box sx={{ flex: 'none', p: '12px', pb: '4px', bgcolor: bidaColors.card }}>
+        <Box sx={{ flex: 'none', p: '12px', pb: '4px', bgcolor: surfaces.card }}>
           <SearchField
             hint="Tìm món..."
             value={s.search}
@@ -87,9 +87,9 @@ export function BidaProductCartPage(props: BidaProductCartPageProps) {
               flex: 'none',
               p: '8px 16px',
               fontSize: 13,
-              color: bidaColors.ink,
-              bgcolor: bidaColors.paleOrange,
-              borderTop: `1px solid ${bidaColors.hairline}`,
+              color: neutrals.ink,
+              bgcolor: caution.pale,
+              borderTop: `1px solid ${neutrals.hairline}`,
             }}
           >
             {partlyBookedText(s.bookedBeforeFailure)}
@@ -103,15 +103,15 @@ export function BidaProductCartPage(props: BidaProductCartPageProps) {
             gap: '12px',
             p: '12px 16px',
             pb: 'calc(12px + env(safe-area-inset-bottom))',
-            bgcolor: bidaColors.card,
-            borderTop: `1px solid ${bidaColors.hairline}`,
+            bgcolor: surfaces.card,
+            borderTop: `1px solid ${neutrals.hairline}`,
           }}
         >
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography sx={{ fontSize: 12, color: bidaColors.muted }}>
+            <Typography sx={{ fontSize: 12, color: neutrals.mutedText }}>
               {`${cartCount(s.cart)} món`}
             </Typography>
-            <Typography sx={{ fontSize: 20, fontWeight: 800, color: bidaColors.ink }}>
+            <Typography sx={{ fontSize: 20, fontWeight: 800, color: neutrals.ink }}>
               {`${fmtMoney(cartTotal(s.cart))} ₫`}
             </Typography>
           </Box>
@@ -120,10 +120,10 @@ export function BidaProductCartPage(props: BidaProductCartPageProps) {
             disabled={empty || s.submitting}
             onClick={() => void submit()}
             aria-label={props.submitLabel}
-            sx={{ minWidth: 140, py: '10px', fontWeight: 700, bgcolor: bidaColors.accent }}
+            sx={{ minWidth: 140, py: '10px', fontWeight: 700, bgcolor: violet.fill }}
           >
             {s.submitting ? (
-              <CircularProgress size={20} sx={{ color: '#fff' }} />
+              <CircularProgress size={20} sx={{ color: neutrals.onFill }} />
             ) : (
               props.submitLabel
             )}
@@ -153,15 +153,15 @@ const ProductCard = memo(function ProductCard(props: {
         gap: '8px',
         p: '12px',
         borderRadius: '14px',
-        bgcolor: bidaColors.card,
-        border: `1.5px solid ${inCart ? 'rgba(124, 58, 237, 0.5)' : bidaColors.fieldBorder}`,
+        bgcolor: surfaces.card,
+        border: `1.5px solid ${inCart ? 'rgba(124, 58, 237, 0.5)' : neutrals.fieldBorder}`,
       }}
     >
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 700, color: bidaColors.ink, overflowWrap: 'anywhere' }}>
+        <Typography sx={{ fontWeight: 700, color: neutrals.ink, overflowWrap: 'anywhere' }}>
           {product.name}
         </Typography>
-        <Typography sx={{ fontSize: 13, color: bidaColors.muted }}>
+        <Typography sx={{ fontSize: 13, color: neutrals.mutedText }}>
           {productLineText(product)}
         </Typography>
       </Box>
@@ -170,7 +170,7 @@ const ProductCard = memo(function ProductCard(props: {
           <IconButton
             aria-label={`Bớt ${product.name}`}
             onClick={() => props.onMinus(product)}
-            sx={{ bgcolor: bidaColors.paleFill }}
+            sx={{ bgcolor: surfaces.paleFill }}
           >
             <RemoveIcon />
           </IconButton>
@@ -183,9 +183,9 @@ const ProductCard = memo(function ProductCard(props: {
         aria-label={`Thêm ${product.name}`}
         onClick={() => props.onAdd(product)}
         sx={{
-          color: '#fff',
-          bgcolor: bidaColors.accent,
-          '&:hover': { bgcolor: '#6D28D9' },
+          color: neutrals.onFill,
+          bgcolor: violet.fill,
+          '&:hover': { bgcolor: violet.strong },
           ...(inCart ? {} : { width: 44, height: 44 }),
         }}
       >

@@ -9,9 +9,9 @@ import type { AuthSession } from '../../core/records/index.ts';
 import { HoverHint } from '../../core/ui/HoverHint.tsx';
 import { useTabNavigator } from '../../core/ui/navigation.tsx';
 import { PullToRefresh } from '../../core/ui/PullToRefresh.tsx';
+import { violet } from '../../core/ui/palette.ts';
 import { BidaSetupView } from '../BidaSetupView.tsx';
 import { BidaPage, CenteredSpinner, CenteredText } from '../blocks/BidaPage.tsx';
-import { bidaColors } from '../blocks/colors.ts';
 import { RefreshButton } from '../blocks/RefreshButton.tsx';
 import { ErrorBox } from '../blocks/ErrorBox.tsx';
 import { useOpenedSheet } from '../blocks/useOpenedSheet.ts';
@@ -44,7 +44,7 @@ export function BidaFloorView({ session, client }: BidaFloorViewProps) {
   };
 
   let body;
-  if (s.loading) body = <CenteredSpinner color={bidaColors.accent} />;
+  if (s.loading) body = <CenteredSpinner color={violet.fill} />;
   else if (s.error !== null) body = <ErrorBox message={s.error} onRetry={() => void reload()} />;
   else if (s.items.length === 0) body = <CenteredText>{NO_TABLES}</CenteredText>;
   else {

@@ -4,7 +4,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Box } from '@mui/material';
 import type { ApiClient } from '../../core/api/index.ts';
 import type { AuthSession } from '../../core/records/index.ts';
-import { bidaColors } from '../blocks/colors.ts';
+import { neutrals, surfaces } from '../../core/ui/palette.ts';
 import { RefreshButton } from '../blocks/RefreshButton.tsx';
 import { DateBanner } from '../blocks/DateBanner.tsx';
 import { DayPicker } from '../blocks/DayPicker.tsx';
@@ -36,8 +36,8 @@ export function BidaHistoryBody({ session, client }: BidaHistoryBodyProps) {
           gap: '4px',
           pl: '12px',
           pr: '4px',
-          bgcolor: bidaColors.card,
-          borderBottom: `1px solid ${bidaColors.hairline}`,
+          bgcolor: surfaces.card,
+          borderBottom: `1px solid ${neutrals.hairline}`,
         }}
       >
         <FilterChips

@@ -6,7 +6,7 @@ import ShoppingBagIcon from '@mui/icons-material/ShoppingBag';
 import type { ApiClient } from '../../core/api/index.ts';
 import type { AuthSession, BidaRetailSale } from '../../core/records/index.ts';
 import { useConfirmAction } from '../../core/ui/confirmAction.tsx';
-import { bidaColors } from '../blocks/colors.ts';
+import { green, positive } from '../../core/ui/palette.ts';
 import { DateBanner } from '../blocks/DateBanner.tsx';
 import { DayPicker } from '../blocks/DayPicker.tsx';
 import { FigureBand } from '../blocks/FigureBand.tsx';
@@ -74,7 +74,7 @@ function RevenueHeader(props: { sales: readonly BidaRetailSale[] }) {
       icon={ShoppingBagIcon}
       caption="Doanh thu bán lẻ"
       figure={header.revenue}
-      gradient={[bidaColors.green, '#059669']}
+      gradient={[green.fill, positive.strong]}
       end={<Typography sx={{ fontWeight: 800 }}>{header.count}</Typography>}
     />
   );

@@ -4,7 +4,7 @@ import { Box, Button, Typography } from '@mui/material';
 import CheckIcon from '@mui/icons-material/Check';
 import ReceiptIcon from '@mui/icons-material/Receipt';
 import type { BidaRetailSale } from '../../core/records/index.ts';
-import { bidaColors } from '../blocks/colors.ts';
+import { neutrals } from '../../core/ui/palette.ts';
 import { IconTile } from '../blocks/IconTile.tsx';
 import { ListCard } from '../blocks/ListCard.tsx';
 import { fmtDateTime, fmtMoney } from '../blocks/format.ts';
@@ -23,8 +23,8 @@ export function RetailSaleCard(props: {
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
         <IconTile icon={ReceiptIcon} color={status.color} size={40} radius="10px" />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 600, color: bidaColors.ink }}>{sale.refNumber}</Typography>
-          <Typography sx={{ fontSize: 12, color: bidaColors.muted }}>
+          <Typography sx={{ fontWeight: 600, color: neutrals.ink }}>{sale.refNumber}</Typography>
+          <Typography sx={{ fontSize: 12, color: neutrals.mutedText }}>
             {fmtDateTime(sale.createdAt)}
           </Typography>
           {sale.customerName !== '' && (
@@ -32,7 +32,7 @@ export function RetailSaleCard(props: {
           )}
         </Box>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '4px' }}>
-          <Typography sx={{ fontWeight: 700, color: bidaColors.ink }}>
+          <Typography sx={{ fontWeight: 700, color: neutrals.ink }}>
             {`${fmtMoney(sale.totalAmount)} ₫`}
           </Typography>
           <StatusPill label={status.label} color={status.color} />

@@ -3,7 +3,7 @@ import { Box, Divider, Typography } from '@mui/material';
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import PersonIcon from '@mui/icons-material/Person';
 import type { BidaSession } from '../../core/records/index.ts';
-import { bidaColors } from '../blocks/colors.ts';
+import { neutrals } from '../../core/ui/palette.ts';
 import { ListCard } from '../blocks/ListCard.tsx';
 import { fmtMoney } from '../blocks/format.ts';
 import { StatusPill } from '../blocks/StatusPill.tsx';
@@ -19,27 +19,27 @@ export function SessionCard(props: { readonly session: BidaSession }) {
   return (
     <ListCard label={session.tableName} sx={{ px: '14px' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-        <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 700, color: bidaColors.ink }}>
+        <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 700, color: neutrals.ink }}>
           {session.tableName}
         </Typography>
         <StatusPill label={status.label} color={status.color} />
       </Box>
-      <Typography sx={{ fontSize: 13, color: bidaColors.muted }}>
+      <Typography sx={{ fontSize: 13, color: neutrals.mutedText }}>
         {session.sessionNumber}
       </Typography>
       <Box sx={line}>
-        <AccessTimeIcon sx={{ fontSize: 16, color: bidaColors.muted }} />
+        <AccessTimeIcon sx={{ fontSize: 16, color: neutrals.mutedIcon }} />
         <Typography sx={{ fontSize: 13 }}>{sessionTimes(session)}</Typography>
       </Box>
       {session.customerNameSnapshot !== '' && (
         <Box sx={line}>
-          <PersonIcon sx={{ fontSize: 16, color: bidaColors.muted }} />
+          <PersonIcon sx={{ fontSize: 16, color: neutrals.mutedIcon }} />
           <Typography sx={{ fontSize: 13 }}>{session.customerNameSnapshot}</Typography>
         </Box>
       )}
       <Divider sx={{ my: '8px' }} />
       <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: '8px' }}>
-        <Figure label="Tổng cộng" value={session.totalAmount} color={bidaColors.ink} bold />
+        <Figure label="Tổng cộng" value={session.totalAmount} color={neutrals.ink} bold />
         {session.paidAmount > 0 && (
           <Figure label="Đã trả" value={session.paidAmount} color={PAID} alignRight />
         )}
@@ -62,7 +62,7 @@ function Figure(props: {
 }) {
   return (
     <Box sx={{ textAlign: props.alignRight ? 'right' : 'left' }}>
-      <Typography sx={{ fontSize: 12, color: bidaColors.muted }}>{props.label}</Typography>
+      <Typography sx={{ fontSize: 12, color: neutrals.mutedText }}>{props.label}</Typography>
       <Typography sx={{ fontWeight: props.bold ? 700 : 600, color: props.color }}>
         {`${fmtMoney(props.value)} ₫`}
       </Typography>

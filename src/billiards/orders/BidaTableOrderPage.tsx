@@ -12,8 +12,8 @@ import type { AuthSession } from '../../core/records/index.ts';
 import { HoverHint } from '../../core/ui/HoverHint.tsx';
 import { useTabNavigator } from '../../core/ui/navigation.tsx';
 import { PullToRefresh } from '../../core/ui/PullToRefresh.tsx';
+import { amber, green, neutrals, positive, surfaces, violet } from '../../core/ui/palette.ts';
 import { BidaPage, CenteredSpinner, CenteredText } from '../blocks/BidaPage.tsx';
-import { bidaColors } from '../blocks/colors.ts';
 import { RefreshButton } from '../blocks/RefreshButton.tsx';
 import { ErrorBox } from '../blocks/ErrorBox.tsx';
 import { IconTile } from '../blocks/IconTile.tsx';
@@ -49,7 +49,7 @@ export function BidaTableOrderPage({ session, client }: BidaTableOrderPageProps)
     ) ?? Promise.resolve();
 
   let body;
-  if (s.loading) body = <CenteredSpinner color={bidaColors.accent} />;
+  if (s.loading) body = <CenteredSpinner color={violet.fill} />;
   else if (s.error !== null)
     body = <ErrorBox message={s.error} onRetry={() => void state.load()} />;
   else if (s.tables.length === 0) body = <CenteredText>{NO_ORDER_TABLES}</CenteredText>;
@@ -91,7 +91,7 @@ export function BidaTableOrderPage({ session, client }: BidaTableOrderPageProps)
 function OrderTableCard(props: { item: BidaFloorItem; onOrder: () => void; onSettle: () => void }) {
   const { item } = props;
   const inPlay = item.inPlay;
-  const color = inPlay ? bidaColors.orange : bidaColors.green;
+  const color = inPlay ? amber.fill : green.fill;
   return (
     <Box
       role="group"
@@ -104,7 +104,7 @@ function OrderTableCard(props: { item: BidaFloorItem; onOrder: () => void; onSet
         p: '12px',
         borderRadius: '14px',
         cursor: 'pointer',
-        bgcolor: bidaColors.card,
+        bgcolor: surfaces.card,
         // The state colour at about a third of full strength.
         border: `1.5px solid ${color}55`,
       }}
@@ -116,14 +116,14 @@ function OrderTableCard(props: { item: BidaFloorItem; onOrder: () => void; onSet
         radius="12px"
       />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 700, color: bidaColors.ink, overflowWrap: 'anywhere' }}>
+        <Typography sx={{ fontWeight: 700, color: neutrals.ink, overflowWrap: 'anywhere' }}>
           {item.table.name}
         </Typography>
         <Typography
           sx={
             inPlay
-              ? { fontSize: 13, color: bidaColors.muted }
-              : { fontSize: 13, fontWeight: 600, color: bidaColors.green }
+              ? { fontSize: 13, color: neutrals.mutedText }
+              : { fontSize: 13, fontWeight: 600, color: green.text }
           }
         >
           {orderTableLine(item)}
@@ -136,7 +136,11 @@ function OrderTableCard(props: { item: BidaFloorItem; onOrder: () => void; onSet
               event.stopPropagation();
               props.onSettle();
             }}
-            sx={{ color: '#fff', bgcolor: bidaColors.green, '&:hover': { bgcolor: '#059669' } }}
+            sx={{
+              color: neutrals.onFill,
+              bgcolor: green.fill,
+              '&:hover': { bgcolor: positive.strong },
+            }}
           >
             <PaymentsIcon />
           </IconButton>

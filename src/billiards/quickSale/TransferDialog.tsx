@@ -8,8 +8,8 @@ import {
   Typography,
 } from '@mui/material';
 import { useBackHandler, useOverlayContainer } from '../../core/ui/navigation.tsx';
+import { accent, neutrals } from '../../core/ui/palette.ts';
 import { useLastShown } from '../../core/ui/useLastShown.ts';
-import { bidaColors } from '../blocks/colors.ts';
 import { fmtMoney } from '../blocks/format.ts';
 
 export interface TransferNotice {
@@ -43,11 +43,11 @@ export function TransferDialog(props: {
           </Typography>
           <Typography>
             Số tiền:{' '}
-            <Typography component="span" sx={{ fontWeight: 700, color: bidaColors.blue }}>
+            <Typography component="span" sx={{ fontWeight: 700, color: accent.text }}>
               {`${fmtMoney(shown.total)} ₫`}
             </Typography>
           </Typography>
-          <Typography sx={{ mt: '12px', fontSize: 13, color: bidaColors.muted }}>
+          <Typography sx={{ mt: '12px', fontSize: 13, color: neutrals.mutedText }}>
             Khi nhận được tiền, vào tab Hoá đơn → Bán lẻ và bấm &quot;Xác nhận CK&quot; trên đơn
             này.
           </Typography>

@@ -4,8 +4,8 @@ import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Box } from '@mui/material';
 import type { ShellInputs } from '../../core/gate/types.ts';
 import { PullToRefresh } from '../../core/ui/PullToRefresh.tsx';
+import { violet } from '../../core/ui/palette.ts';
 import { CenteredSpinner } from '../blocks/BidaPage.tsx';
-import { bidaColors } from '../blocks/colors.ts';
 import { ErrorBox } from '../blocks/ErrorBox.tsx';
 import { PeriodBar } from './PeriodBar.tsx';
 import { StatContent } from './StatContent.tsx';
@@ -22,7 +22,7 @@ export function BidaStatTab(props: Pick<ShellInputs, 'session' | 'client'>) {
   );
 
   let body = null;
-  if (s.loading) body = <CenteredSpinner color={bidaColors.accent} />;
+  if (s.loading) body = <CenteredSpinner color={violet.fill} />;
   else if (s.error !== null)
     body = <ErrorBox message={s.error} onRetry={() => void state.load()} />;
   else if (content !== null) {

@@ -2,7 +2,7 @@
 // on a segment, the chosen one's too, runs the action with that period.
 import { Box, ButtonBase } from '@mui/material';
 import { STAT_PERIODS, type StatPeriod } from '../../core/dashboardPeriod.ts';
-import { bidaColors } from '../blocks/colors.ts';
+import { neutrals, surfaces, violet } from '../../core/ui/palette.ts';
 import { RefreshButton } from '../blocks/RefreshButton.tsx';
 
 export function PeriodBar(props: {
@@ -20,8 +20,8 @@ export function PeriodBar(props: {
         pl: '12px',
         pr: '4px',
         py: '8px',
-        bgcolor: bidaColors.card,
-        borderBottom: `1px solid ${bidaColors.hairline}`,
+        bgcolor: surfaces.card,
+        borderBottom: `1px solid ${neutrals.hairline}`,
       }}
     >
       <Box role="group" aria-label="Kỳ" sx={{ flex: 1, display: 'flex', gap: '8px' }}>
@@ -38,9 +38,9 @@ export function PeriodBar(props: {
                 borderRadius: '10px',
                 fontSize: 14,
                 fontWeight: 600,
-                color: chosen ? '#fff' : bidaColors.muted,
-                bgcolor: chosen ? bidaColors.accent : '#F9FAFB',
-                border: `1px solid ${chosen ? bidaColors.accent : bidaColors.hairline}`,
+                color: chosen ? neutrals.onFill : neutrals.mutedText,
+                bgcolor: chosen ? violet.fill : surfaces.faintGrey,
+                border: `1px solid ${chosen ? violet.fill : neutrals.hairline}`,
               }}
             >
               {label}
@@ -48,7 +48,7 @@ export function PeriodBar(props: {
           );
         })}
       </Box>
-      <Box sx={{ color: bidaColors.muted }}>
+      <Box sx={{ color: neutrals.mutedIcon }}>
         <RefreshButton onClick={props.onRefresh} />
       </Box>
     </Box>

@@ -1,7 +1,7 @@
 // The figures of the report's "Thống kê": today's sessions counted and added up, the cards and
 // sections the period's summary fills, and the look of a recent transaction.
 import type { BidaSession, DashboardActivity, DashboardSummary } from '../../core/records/index.ts';
-import { signalColors } from '../blocks/colors.ts';
+import { accent, caution, danger, positive, violet } from '../../core/ui/palette.ts';
 import { fmt } from '../blocks/format.ts';
 
 export interface SessionFigures {
@@ -59,7 +59,11 @@ export interface StatContent {
 
 const money = (amount: number) => `${fmt(amount)} ₫`;
 const sessionsText = (count: number) => `${count} phiên`;
-const { purple, green, orange, blue, red } = signalColors;
+const purple = violet.fill;
+const green = positive.fill;
+const orange = caution.fill;
+const blue = accent.fill;
+const red = danger.fill;
 
 export function statContent(summary: DashboardSummary, figures: SessionFigures): StatContent {
   const m = summary.metrics;
@@ -138,5 +142,5 @@ export function activityDay(at: Date): string {
 
 /** A transaction's amount with its sign, green from 0 up and red below. */
 export function activityAmount(amount: number): { readonly text: string; readonly color: string } {
-  return { text: money(amount), color: amount < 0 ? red : green };
+  return { text: money(amount), color: amount < 0 ? danger.text : positive.text };
 }

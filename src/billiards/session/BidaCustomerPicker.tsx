@@ -7,9 +7,9 @@ import { Virtuoso } from 'react-virtuoso';
 import type { ApiClient } from '../../core/api/index.ts';
 import type { AuthSession } from '../../core/records/index.ts';
 import { OpsBottomSheetFrame } from '../../core/ui/OpsBottomSheet.tsx';
+import { violet } from '../../core/ui/palette.ts';
 import { useLastShown } from '../../core/ui/useLastShown.ts';
 import { useStillShown } from '../../core/ui/useStillShown.ts';
-import { bidaColors } from '../blocks/colors.ts';
 import { SearchField } from '../blocks/SearchField.tsx';
 import { filterCustomers, readCustomerChoices, WALK_IN, type CustomerChoice } from './customers.ts';
 
@@ -110,7 +110,7 @@ function PickerBody(props: { opening: Opening; onChoose: (choice: CustomerChoice
             return (
               <ListItemButton selected={chosen} onClick={() => props.onChoose(row)}>
                 <ListItemText primary={row.id === '' ? 'Khách lẻ' : row.name} />
-                {chosen && <CheckIcon sx={{ color: bidaColors.accent }} aria-label="Đang chọn" />}
+                {chosen && <CheckIcon sx={{ color: violet.fill }} aria-label="Đang chọn" />}
               </ListItemButton>
             );
           }}

@@ -1,7 +1,7 @@
 // The payment parts the session sheet and the quick sale's payment sheet share: the method chips,
 // the "Ghi nợ" box for a chosen customer, and the debt preview under it.
 import { Box, Checkbox, Chip, FormControlLabel, Typography } from '@mui/material';
-import { bidaColors } from '../blocks/colors.ts';
+import { caution, danger, green, neutrals, surfaces, violet } from '../../core/ui/palette.ts';
 import type { DebtPreview } from './charge.ts';
 
 export function MethodChips<M extends string>(props: {
@@ -21,9 +21,9 @@ export function MethodChips<M extends string>(props: {
             onClick={() => props.onChoose(method)}
             sx={{
               fontWeight: 600,
-              color: chosen ? '#fff' : bidaColors.ink,
-              bgcolor: chosen ? bidaColors.accent : bidaColors.paleFill,
-              '&:hover': { bgcolor: chosen ? bidaColors.accent : bidaColors.fieldBorder },
+              color: chosen ? neutrals.onFill : neutrals.ink,
+              bgcolor: chosen ? violet.fill : surfaces.paleFill,
+              '&:hover': { bgcolor: chosen ? violet.fill : neutrals.fieldBorder },
             }}
           />
         );
@@ -47,8 +47,8 @@ export function GhiNoToggle(props: {
           onChange={(event) => props.onChange(event.target.checked)}
           sx={{
             pt: 0,
-            color: bidaColors.deepOrange,
-            '&.Mui-checked': { color: bidaColors.deepOrange },
+            color: caution.strong,
+            '&.Mui-checked': { color: caution.strong },
           }}
         />
       }
@@ -57,7 +57,7 @@ export function GhiNoToggle(props: {
           <Typography sx={{ fontSize: 14 }}>
             Ghi nợ cho <b>{props.customerName}</b>
           </Typography>
-          <Typography sx={{ fontSize: 12, color: bidaColors.muted }}>
+          <Typography sx={{ fontSize: 12, color: neutrals.mutedText }}>
             Khách trả sau — phần thiếu ghi vào công nợ
           </Typography>
         </Box>
@@ -80,14 +80,12 @@ export function DebtPreviewBox(props: { readonly preview: DebtPreview }) {
         my: '8px',
         p: '10px 12px',
         borderRadius: '10px',
-        bgcolor: settled ? bidaColors.paleGreen : bidaColors.paleOrange,
-        border: `1px solid ${settled ? '#BBF7D0' : '#FED7AA'}`,
+        bgcolor: settled ? green.pale : caution.pale,
+        border: `1px solid ${settled ? green.border : caution.border}`,
       }}
     >
       <Typography sx={{ fontSize: 13 }}>{settled ? 'Khách đã trả đủ' : preview.summary}</Typography>
-      <Typography
-        sx={{ fontSize: 13, fontWeight: 700, color: settled ? bidaColors.green : bidaColors.red }}
-      >
+      <Typography sx={{ fontSize: 13, fontWeight: 700, color: settled ? green.text : danger.text }}>
         {settled ? '✔ Không ghi nợ' : preview.debt}
       </Typography>
     </Box>

@@ -8,9 +8,9 @@ import type { ApiClient } from '../../core/api/index.ts';
 import type { AuthSession } from '../../core/records/index.ts';
 import { useConfirmAction } from '../../core/ui/confirmAction.tsx';
 import { useScreenOverSheet } from '../../core/ui/ScreenOverSheet.tsx';
+import { caution, neutrals } from '../../core/ui/palette.ts';
 import { useStillShown } from '../../core/ui/useStillShown.ts';
 import { BottomSheet } from '../blocks/BottomSheet.tsx';
-import { bidaColors } from '../blocks/colors.ts';
 import { SheetError } from '../blocks/SheetParts.tsx';
 import { fmtDateTime, fmtMoney } from '../blocks/format.ts';
 import { InfoRow } from '../blocks/InfoRow.tsx';
@@ -86,8 +86,8 @@ export function SessionDetailSheet(props: SessionDetailSheetProps) {
   return (
     <BottomSheet open={props.open} onClose={props.onClose} title={`${tableName} — Đang chơi`}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mb: '4px' }}>
-        <AccessTimeIcon sx={{ color: bidaColors.muted }} />
-        <TimerWidget start={active.startedAt} color={bidaColors.ink} />
+        <AccessTimeIcon sx={{ color: neutrals.mutedIcon }} />
+        <TimerWidget start={active.startedAt} color={neutrals.ink} />
       </Box>
       <InfoRow label="Bắt đầu" value={fmtDateTime(active.startedAt)} />
       <InfoRow label="Giá" value={`${fmtMoney(active.hourlyRate)} ₫/giờ`} />
@@ -95,7 +95,7 @@ export function SessionDetailSheet(props: SessionDetailSheetProps) {
       <InfoRow
         label="Tạm tính"
         value={`${fmtMoney(due)} ₫`}
-        valueStyle={{ color: bidaColors.deepOrange, fontWeight: 700 }}
+        valueStyle={{ color: caution.strong, fontWeight: 700 }}
       />
       {hasOrders && <SessionOrders orders={s.orders} />}
       <Button
