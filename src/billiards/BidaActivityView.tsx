@@ -3,13 +3,14 @@ import { useState } from 'react';
 import { IconButton } from '@mui/material';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import { HoverHint } from '../core/ui/HoverHint.tsx';
+import { RefreshButton } from '../core/ui/RefreshButton.tsx';
 import {
   ActivityDayList,
   useActivityLog,
   type ActivityInputs,
 } from './activity/ActivityDayList.tsx';
 import { BidaPage } from './blocks/BidaPage.tsx';
-import { RefreshButton } from './blocks/RefreshButton.tsx';
+import { ON_BAR } from './blocks/looks.ts';
 
 export function BidaActivityView(props: ActivityInputs) {
   const state = useActivityLog(props);
@@ -25,7 +26,7 @@ export function BidaActivityView(props: ActivityInputs) {
               <CalendarMonthIcon />
             </IconButton>
           </HoverHint>
-          <RefreshButton onClick={() => void state.load()} />
+          <RefreshButton hint sx={ON_BAR} onClick={() => void state.load()} />
         </>
       }
     >

@@ -13,10 +13,11 @@ import type { OpsIcon } from '../core/ui/kitStyle.ts';
 import { useTabNavigator } from '../core/ui/navigation.tsx';
 import { PullToRefresh } from '../core/ui/PullToRefresh.tsx';
 import { accent, caution, green, neutrals, surfaces, violet } from '../core/ui/palette.ts';
+import { RefreshButton } from '../core/ui/RefreshButton.tsx';
 import { BidaPage } from './blocks/BidaPage.tsx';
 import { FigureBand } from './blocks/FigureBand.tsx';
 import { IconTile } from './blocks/IconTile.tsx';
-import { RefreshButton } from './blocks/RefreshButton.tsx';
+import { ON_BAR } from './blocks/looks.ts';
 import { BidaFloorView } from './floor/BidaFloorView.tsx';
 import { hubStatusText } from './hub/hubCounts.ts';
 import { SalesHubState } from './hub/SalesHubState.ts';
@@ -67,7 +68,10 @@ export function BidaSalesHubView({ session, client }: BidaSalesHubViewProps) {
   const push = (page: ReactNode) => void navigator?.push(page).then(state.load);
 
   return (
-    <BidaPage title="Bán hàng" actions={<RefreshButton onClick={() => void state.load()} />}>
+    <BidaPage
+      title="Bán hàng"
+      actions={<RefreshButton hint sx={ON_BAR} onClick={() => void state.load()} />}
+    >
       <PullToRefresh onRefresh={state.load}>
         <Box sx={{ p: '16px', display: 'grid', gap: '12px' }}>
           <FigureBand

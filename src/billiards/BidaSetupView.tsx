@@ -9,12 +9,15 @@ import type { ApiClient } from '../core/api/index.ts';
 import type { AuthSession, BidaTable } from '../core/records/index.ts';
 import { useConfirmAction } from '../core/ui/confirmAction.tsx';
 import { HoverHint } from '../core/ui/HoverHint.tsx';
+import { centredColumn } from '../core/ui/kitStyle.ts';
 import { PullToRefresh } from '../core/ui/PullToRefresh.tsx';
 import { danger, green, neutrals, violet } from '../core/ui/palette.ts';
-import { BidaPage, CenteredSpinner } from './blocks/BidaPage.tsx';
-import { RefreshButton } from './blocks/RefreshButton.tsx';
+import { RefreshButton } from '../core/ui/RefreshButton.tsx';
+import { CenteredSpinner } from '../core/ui/StatusBlocks.tsx';
+import { BidaPage } from './blocks/BidaPage.tsx';
 import { ErrorBox } from './blocks/ErrorBox.tsx';
 import { ListCard } from './blocks/ListCard.tsx';
+import { ON_BAR } from './blocks/looks.ts';
 import { useOpenedSheet } from './blocks/useOpenedSheet.ts';
 import { AddBidaTableSheet } from './setup/AddBidaTableSheet.tsx';
 import { SetupScreenState } from './setup/SetupScreenState.ts';
@@ -72,7 +75,7 @@ export function BidaSetupView({ session, client }: BidaSetupViewProps) {
               <AddIcon />
             </IconButton>
           </HoverHint>
-          <RefreshButton onClick={() => void state.load()} />
+          <RefreshButton hint sx={ON_BAR} onClick={() => void state.load()} />
         </>
       }
     >
@@ -103,16 +106,7 @@ export function BidaSetupView({ session, client }: BidaSetupViewProps) {
 
 function NoTables(props: { onAdd: () => void }) {
   return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: '12px',
-      }}
-    >
+    <Box sx={{ height: '100%', ...centredColumn, gap: '12px' }}>
       <SportsEsportsIcon sx={{ fontSize: 72, color: neutrals.fieldBorder }} />
       <Typography sx={{ color: neutrals.mutedText }}>Chưa có bàn nào</Typography>
       <Button variant="contained" startIcon={<AddIcon />} onClick={props.onAdd}>

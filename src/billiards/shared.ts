@@ -6,7 +6,7 @@ import { amber, caution, danger, green, surfaces, violet } from '../core/ui/pale
 
 export { fmt, fmtDateTime, fmtDay, fmtMoney } from './blocks/format.ts';
 export { BottomSheet, type BottomSheetProps } from './blocks/BottomSheet.tsx';
-export { CenteredSpinner } from './blocks/BidaPage.tsx';
+export { CenteredSpinner } from '../core/ui/StatusBlocks.tsx';
 export { InfoRow, type InfoRowValueStyle } from './blocks/InfoRow.tsx';
 export { DateBanner } from './blocks/DateBanner.tsx';
 export { DayPicker } from './blocks/DayPicker.tsx';

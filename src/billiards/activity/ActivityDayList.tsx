@@ -5,11 +5,12 @@ import { Box } from '@mui/material';
 import type { ShellInputs } from '../../core/gate/types.ts';
 import type { BidaActivityEvent } from '../../core/records/index.ts';
 import { neutrals, surfaces } from '../../core/ui/palette.ts';
+import { RefreshButton } from '../../core/ui/RefreshButton.tsx';
 import { DateBanner } from '../blocks/DateBanner.tsx';
 import { DayListArea } from '../blocks/DayListArea.tsx';
 import type { DayListState } from '../blocks/DayListState.ts';
 import { DayPicker } from '../blocks/DayPicker.tsx';
-import { RefreshButton } from '../blocks/RefreshButton.tsx';
+import { ON_BAR } from '../blocks/looks.ts';
 import { activityLog } from './activityLog.ts';
 import { ActivityEventTile } from './ActivityEventTile.tsx';
 
@@ -46,7 +47,7 @@ export function ActivityDayList(props: {
             borderBottom: `1px solid ${neutrals.hairline}`,
           }}
         >
-          <RefreshButton onClick={() => void state.load()} />
+          <RefreshButton hint sx={ON_BAR} onClick={() => void state.load()} />
         </Box>
       )}
       <DayListArea

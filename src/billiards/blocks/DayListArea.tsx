@@ -4,9 +4,10 @@ import type { ReactNode } from 'react';
 import { Box } from '@mui/material';
 import { PullToRefresh } from '../../core/ui/PullToRefresh.tsx';
 import { violet } from '../../core/ui/palette.ts';
-import { CenteredSpinner, CenteredText } from './BidaPage.tsx';
+import { CenteredSpinner, EmptyState } from '../../core/ui/StatusBlocks.tsx';
 import { ErrorBox } from './ErrorBox.tsx';
 import type { DayListSnapshot } from './DayListState.ts';
+import { EMPTY_LOOK } from './looks.ts';
 
 export function DayListArea<Item>(props: {
   readonly snapshot: DayListSnapshot<Item>;
@@ -18,7 +19,7 @@ export function DayListArea<Item>(props: {
   let body;
   if (s.loading) body = <CenteredSpinner color={violet.fill} />;
   else if (s.error !== null) body = <ErrorBox message={s.error} onRetry={() => void onReload()} />;
-  else if (s.items.length === 0) body = <CenteredText>{props.empty}</CenteredText>;
+  else if (s.items.length === 0) body = <EmptyState message={props.empty} look={EMPTY_LOOK} />;
   else {
     body = (
       <PullToRefresh onRefresh={onReload}>

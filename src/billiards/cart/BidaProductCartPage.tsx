@@ -1,7 +1,7 @@
 // The one product picker of the billiards hall: search, plus and minus per product, the count and
 // total, and the opener's submit button. It closes itself once the opener's action took the cart.
 import { memo, useEffect, useState, useSyncExternalStore } from 'react';
-import { Box, Button, CircularProgress, IconButton, Typography } from '@mui/material';
+import { Box, IconButton, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import RemoveIcon from '@mui/icons-material/Remove';
 import { Virtuoso } from 'react-virtuoso';
@@ -9,12 +9,15 @@ import { plainNumber } from '../../core/format/decimal.ts';
 import { roundHalfAwayFromZero } from '../../core/format/money.ts';
 import type { ApiClient } from '../../core/api/index.ts';
 import type { AuthSession } from '../../core/records/index.ts';
+import { BusyButton, type SpinnerLook } from '../../core/ui/BusyButton.tsx';
 import { useCloseScreen } from '../../core/ui/navigation.tsx';
 import { caution, neutrals, surfaces, violet } from '../../core/ui/palette.ts';
-import { BidaPage, CenteredSpinner, CenteredText } from '../blocks/BidaPage.tsx';
+import { CenteredSpinner, EmptyState } from '../../core/ui/StatusBlocks.tsx';
+import { BidaPage } from '../blocks/BidaPage.tsx';
 import { ErrorBox } from '../blocks/ErrorBox.tsx';
 import { SearchField } from '../blocks/SearchField.tsx';
 import { fmtMoney } from '../blocks/format.ts';
+import { EMPTY_LOOK } from '../blocks/looks.ts';
 import { cartCount, cartTotal, productLineText, type BidaProduct } from './cart.ts';
 import { partlyBookedText, ProductCartState, type CartSubmit } from './ProductCartState.ts';
 
@@ -27,6 +30,9 @@ export interface BidaProductCartPageProps {
 }
 
 export const NO_PRODUCTS = 'Chưa có sản phẩm — thêm ở tab Hàng hoá';
+
+/** White on the accent. */
+const SUBMIT_SPINNER: SpinnerLook = { size: 20, color: neutrals.onFill };
 
 /** A margin under the last card. */
 const LIST_PARTS = { Footer: () => <Box sx={{ height: '8px' }} /> };
@@ -46,7 +52,7 @@ export function BidaProductCartPage(props: BidaProductCartPageProps) {
   if (s.loading) body = <CenteredSpinner color={violet.fill} />;
   else if (s.error !== null)
     body = <ErrorBox message={s.error} onRetry={() => void state.load()} />;
-  else if (s.shown.length === 0) body = <CenteredText>{NO_PRODUCTS}</CenteredText>;
+  else if (s.shown.length === 0) body = <EmptyState message={NO_PRODUCTS} look={EMPTY_LOOK} />;
   else {
     body = (
       <Virtuoso
@@ -115,19 +121,18 @@ export function BidaProductCartPage(props: BidaProductCartPageProps) {
               {`${fmtMoney(cartTotal(s.cart))} ₫`}
             </Typography>
           </Box>
-          <Button
+          <BusyButton
             variant="contained"
-            disabled={empty || s.submitting}
+            busy={s.submitting}
+            disabled={empty}
+            spinnerIn="label"
+            spinner={SUBMIT_SPINNER}
             onClick={() => void submit()}
             aria-label={props.submitLabel}
             sx={{ minWidth: 140, py: '10px', fontWeight: 700, bgcolor: violet.fill }}
           >
-            {s.submitting ? (
-              <CircularProgress size={20} sx={{ color: neutrals.onFill }} />
-            ) : (
-              props.submitLabel
-            )}
-          </Button>
+            {props.submitLabel}
+          </BusyButton>
         </Box>
       </Box>
     </BidaPage>

@@ -10,11 +10,14 @@ import { HoverHint } from '../../core/ui/HoverHint.tsx';
 import { useTabNavigator } from '../../core/ui/navigation.tsx';
 import { PullToRefresh } from '../../core/ui/PullToRefresh.tsx';
 import { violet } from '../../core/ui/palette.ts';
+import { RefreshButton } from '../../core/ui/RefreshButton.tsx';
+import { CenteredSpinner, EmptyState } from '../../core/ui/StatusBlocks.tsx';
 import { BidaSetupView } from '../BidaSetupView.tsx';
-import { BidaPage, CenteredSpinner, CenteredText } from '../blocks/BidaPage.tsx';
-import { RefreshButton } from '../blocks/RefreshButton.tsx';
+import { BidaPage } from '../blocks/BidaPage.tsx';
 import { ErrorBox } from '../blocks/ErrorBox.tsx';
+import { ON_BAR } from '../blocks/looks.ts';
 import { useOpenedSheet } from '../blocks/useOpenedSheet.ts';
+import { EMPTY_LOOK } from '../blocks/looks.ts';
 import { OpenSessionSheet } from '../session/OpenSessionSheet.tsx';
 import { SessionDetailSheet } from '../session/SessionDetailSheet.tsx';
 import type { BidaFloorItem } from './floorItem.ts';
@@ -46,7 +49,7 @@ export function BidaFloorView({ session, client }: BidaFloorViewProps) {
   let body;
   if (s.loading) body = <CenteredSpinner color={violet.fill} />;
   else if (s.error !== null) body = <ErrorBox message={s.error} onRetry={() => void reload()} />;
-  else if (s.items.length === 0) body = <CenteredText>{NO_TABLES}</CenteredText>;
+  else if (s.items.length === 0) body = <EmptyState message={NO_TABLES} look={EMPTY_LOOK} />;
   else {
     body = (
       <PullToRefresh onRefresh={reload}>
@@ -78,7 +81,7 @@ export function BidaFloorView({ session, client }: BidaFloorViewProps) {
               <SettingsIcon />
             </IconButton>
           </HoverHint>
-          <RefreshButton onClick={() => void reload()} />
+          <RefreshButton hint sx={ON_BAR} onClick={() => void reload()} />
         </>
       }
     >

@@ -5,11 +5,12 @@ import { Box } from '@mui/material';
 import type { ApiClient } from '../../core/api/index.ts';
 import type { AuthSession } from '../../core/records/index.ts';
 import { neutrals, surfaces } from '../../core/ui/palette.ts';
-import { RefreshButton } from '../blocks/RefreshButton.tsx';
+import { RefreshButton } from '../../core/ui/RefreshButton.tsx';
 import { DateBanner } from '../blocks/DateBanner.tsx';
 import { DayPicker } from '../blocks/DayPicker.tsx';
 import { FilterChips } from '../blocks/FilterChips.tsx';
 import { DayListArea } from '../blocks/DayListArea.tsx';
+import { ON_BAR } from '../blocks/looks.ts';
 import { sessionHistory } from './invoiceLists.ts';
 import { HISTORY_FILTERS } from './invoiceTexts.ts';
 import { SessionCard } from './SessionCard.tsx';
@@ -45,7 +46,7 @@ export function BidaHistoryBody({ session, client }: BidaHistoryBodyProps) {
           selected={s.filter}
           onPick={(code) => void state.setFilter(code)}
         />
-        <RefreshButton onClick={() => void state.load()} />
+        <RefreshButton hint sx={ON_BAR} onClick={() => void state.load()} />
       </Box>
       <DayListArea
         snapshot={s}

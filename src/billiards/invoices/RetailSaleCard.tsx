@@ -5,10 +5,11 @@ import CheckIcon from '@mui/icons-material/Check';
 import ReceiptIcon from '@mui/icons-material/Receipt';
 import type { BidaRetailSale } from '../../core/records/index.ts';
 import { neutrals } from '../../core/ui/palette.ts';
+import { Pill } from '../../core/ui/Pill.tsx';
 import { IconTile } from '../blocks/IconTile.tsx';
 import { ListCard } from '../blocks/ListCard.tsx';
+import { PILL_LOOK } from '../blocks/looks.ts';
 import { fmtDateTime, fmtMoney } from '../blocks/format.ts';
-import { StatusPill } from '../blocks/StatusPill.tsx';
 import { retailStatus } from './invoiceTexts.ts';
 
 export function RetailSaleCard(props: {
@@ -35,7 +36,7 @@ export function RetailSaleCard(props: {
           <Typography sx={{ fontWeight: 700, color: neutrals.ink }}>
             {`${fmtMoney(sale.totalAmount)} ₫`}
           </Typography>
-          <StatusPill label={status.label} color={status.color} />
+          <Pill label={status.label} color={status.color} look={PILL_LOOK} />
         </Box>
       </Box>
       {onConfirm !== undefined && (

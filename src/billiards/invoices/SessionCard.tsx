@@ -4,9 +4,10 @@ import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import PersonIcon from '@mui/icons-material/Person';
 import type { BidaSession } from '../../core/records/index.ts';
 import { neutrals } from '../../core/ui/palette.ts';
+import { Pill } from '../../core/ui/Pill.tsx';
 import { ListCard } from '../blocks/ListCard.tsx';
+import { PILL_LOOK } from '../blocks/looks.ts';
 import { fmtMoney } from '../blocks/format.ts';
-import { StatusPill } from '../blocks/StatusPill.tsx';
 import { sessionStatus, sessionTimes } from './invoiceTexts.ts';
 
 const PAID = sessionStatus('paid').color;
@@ -22,7 +23,7 @@ export function SessionCard(props: { readonly session: BidaSession }) {
         <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 700, color: neutrals.ink }}>
           {session.tableName}
         </Typography>
-        <StatusPill label={status.label} color={status.color} />
+        <Pill label={status.label} color={status.color} look={PILL_LOOK} />
       </Box>
       <Typography sx={{ fontSize: 13, color: neutrals.mutedText }}>
         {session.sessionNumber}

@@ -13,11 +13,14 @@ import { HoverHint } from '../../core/ui/HoverHint.tsx';
 import { useTabNavigator } from '../../core/ui/navigation.tsx';
 import { PullToRefresh } from '../../core/ui/PullToRefresh.tsx';
 import { amber, green, neutrals, positive, surfaces, violet } from '../../core/ui/palette.ts';
-import { BidaPage, CenteredSpinner, CenteredText } from '../blocks/BidaPage.tsx';
-import { RefreshButton } from '../blocks/RefreshButton.tsx';
+import { RefreshButton } from '../../core/ui/RefreshButton.tsx';
+import { CenteredSpinner, EmptyState } from '../../core/ui/StatusBlocks.tsx';
+import { BidaPage } from '../blocks/BidaPage.tsx';
 import { ErrorBox } from '../blocks/ErrorBox.tsx';
 import { IconTile } from '../blocks/IconTile.tsx';
+import { ON_BAR } from '../blocks/looks.ts';
 import { useOpenedSheet } from '../blocks/useOpenedSheet.ts';
+import { EMPTY_LOOK } from '../blocks/looks.ts';
 import { BidaProductCartPage } from '../cart/BidaProductCartPage.tsx';
 import type { BidaFloorItem } from '../floor/floorItem.ts';
 import { SessionDetailSheet } from '../session/SessionDetailSheet.tsx';
@@ -52,7 +55,7 @@ export function BidaTableOrderPage({ session, client }: BidaTableOrderPageProps)
   if (s.loading) body = <CenteredSpinner color={violet.fill} />;
   else if (s.error !== null)
     body = <ErrorBox message={s.error} onRetry={() => void state.load()} />;
-  else if (s.tables.length === 0) body = <CenteredText>{NO_ORDER_TABLES}</CenteredText>;
+  else if (s.tables.length === 0) body = <EmptyState message={NO_ORDER_TABLES} look={EMPTY_LOOK} />;
   else {
     body = (
       <PullToRefresh onRefresh={state.load}>
@@ -71,7 +74,10 @@ export function BidaTableOrderPage({ session, client }: BidaTableOrderPageProps)
   }
 
   return (
-    <BidaPage title="Order tại bàn" actions={<RefreshButton onClick={() => void state.load()} />}>
+    <BidaPage
+      title="Order tại bàn"
+      actions={<RefreshButton hint sx={ON_BAR} onClick={() => void state.load()} />}
+    >
       {body}
       {sheet.shown !== null && (
         <SessionDetailSheet

@@ -5,7 +5,7 @@ import { Box } from '@mui/material';
 import type { ShellInputs } from '../../core/gate/types.ts';
 import { PullToRefresh } from '../../core/ui/PullToRefresh.tsx';
 import { violet } from '../../core/ui/palette.ts';
-import { CenteredSpinner } from '../blocks/BidaPage.tsx';
+import { CenteredSpinner } from '../../core/ui/StatusBlocks.tsx';
 import { ErrorBox } from '../blocks/ErrorBox.tsx';
 import { PeriodBar } from './PeriodBar.tsx';
 import { StatContent } from './StatContent.tsx';

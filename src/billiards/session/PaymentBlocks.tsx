@@ -1,8 +1,17 @@
 // The payment parts the session sheet and the quick sale's payment sheet share: the method chips,
 // the "Ghi nợ" box for a chosen customer, and the debt preview under it.
-import { Box, Checkbox, Chip, FormControlLabel, Typography } from '@mui/material';
+import { Box, Checkbox, FormControlLabel, Typography } from '@mui/material';
+import { ChipRow, type ChipRowLook } from '../../core/ui/ChipRow.tsx';
 import { caution, danger, green, neutrals, surfaces, violet } from '../../core/ui/palette.ts';
 import type { DebtPreview } from './charge.ts';
+
+const METHOD_LOOK: ChipRowLook = {
+  kind: 'chip',
+  weight: 600,
+  chosen: { text: neutrals.onFill, fill: violet.fill, hover: violet.fill },
+  plain: { text: neutrals.ink, fill: surfaces.paleFill, hover: neutrals.fieldBorder },
+  row: { display: 'flex', gap: '8px', my: '8px' },
+};
 
 export function MethodChips<M extends string>(props: {
   readonly methods: readonly (readonly [M, string])[];
@@ -10,25 +19,12 @@ export function MethodChips<M extends string>(props: {
   readonly onChoose: (method: M) => void;
 }) {
   return (
-    <Box sx={{ display: 'flex', gap: '8px', my: '8px' }}>
-      {props.methods.map(([method, label]) => {
-        const chosen = props.chosen === method;
-        return (
-          <Chip
-            key={method}
-            label={label}
-            aria-pressed={chosen}
-            onClick={() => props.onChoose(method)}
-            sx={{
-              fontWeight: 600,
-              color: chosen ? neutrals.onFill : neutrals.ink,
-              bgcolor: chosen ? violet.fill : surfaces.paleFill,
-              '&:hover': { bgcolor: chosen ? violet.fill : neutrals.fieldBorder },
-            }}
-          />
-        );
-      })}
-    </Box>
+    <ChipRow
+      options={props.methods.map(([key, label]) => ({ key, label }))}
+      chosen={props.chosen}
+      onChoose={props.onChoose}
+      look={METHOD_LOOK}
+    />
   );
 }
 

@@ -1,17 +1,18 @@
 // "… — Đang chơi": a table in play. The clock and the charge preview, the food and drink (added
 // through the cart page, which stands over the sheet), the customer, the payment, and cancelling.
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Box, Button, CircularProgress, Divider } from '@mui/material';
+import { Box, Button, Divider } from '@mui/material';
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import FastfoodIcon from '@mui/icons-material/Fastfood';
 import type { ApiClient } from '../../core/api/index.ts';
 import type { AuthSession } from '../../core/records/index.ts';
+import { BusyButton } from '../../core/ui/BusyButton.tsx';
 import { useConfirmAction } from '../../core/ui/confirmAction.tsx';
 import { useScreenOverSheet } from '../../core/ui/ScreenOverSheet.tsx';
 import { caution, neutrals } from '../../core/ui/palette.ts';
 import { useStillShown } from '../../core/ui/useStillShown.ts';
 import { BottomSheet } from '../blocks/BottomSheet.tsx';
-import { SheetError } from '../blocks/SheetParts.tsx';
+import { POST_SPINNER, SheetError } from '../blocks/SheetParts.tsx';
 import { fmtDateTime, fmtMoney } from '../blocks/format.ts';
 import { InfoRow } from '../blocks/InfoRow.tsx';
 import { BidaProductCartPage } from '../cart/BidaProductCartPage.tsx';
@@ -127,16 +128,18 @@ export function SessionDetailSheet(props: SessionDetailSheetProps) {
         >
           Hủy phiên
         </Button>
-        <Button
+        <BusyButton
           variant="contained"
           color="success"
-          disabled={s.busy}
+          busy={s.busy}
+          spinnerIn="label"
+          spinner={POST_SPINNER}
           onClick={() => void state.pay().then(finish)}
           aria-label="Thu tiền & Đóng bàn"
           sx={{ flex: 2, py: '12px', fontWeight: 700 }}
         >
-          {s.busy ? <CircularProgress size={20} /> : 'Thu tiền & Đóng bàn'}
-        </Button>
+          Thu tiền & Đóng bàn
+        </BusyButton>
       </Box>
       {picker}
       {pageOverSheet}
