@@ -1,7 +1,7 @@
 // "Sơ đồ bàn bida": the tables billed by time, two to a row, kept current by a silent reload every
 // 15 seconds. A card opens the sheet that starts a session or settles one; the sheet belongs to
 // the floor, so reloads and their errors leave it (and what was typed in it) alone.
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback } from 'react';
 import { Box, IconButton } from '@mui/material';
 import SettingsIcon from '@mui/icons-material/Settings';
 import type { ApiClient } from '../../core/api/index.ts';
@@ -9,6 +9,7 @@ import type { AuthSession } from '../../core/records/index.ts';
 import { HoverHint } from '../../core/ui/HoverHint.tsx';
 import { useTabNavigator } from '../../core/ui/navigation.tsx';
 import { PullToRefresh } from '../../core/ui/PullToRefresh.tsx';
+import { useScreenState } from '../../core/ui/useScreenState.ts';
 import { violet } from '../../core/ui/palette.ts';
 import { RefreshButton } from '../../core/ui/RefreshButton.tsx';
 import { CenteredSpinner, EmptyState } from '../../core/ui/StatusBlocks.tsx';
@@ -32,9 +33,7 @@ export interface BidaFloorViewProps {
 export const NO_TABLES = 'Chưa có bàn nào. Vào Quản lý bàn để thêm.';
 
 export function BidaFloorView({ session, client }: BidaFloorViewProps) {
-  const [state] = useState(() => new FloorScreenState({ client, session }));
-  useEffect(() => state.attach(), [state]);
-  const s = useSyncExternalStore(state.subscribe, state.getSnapshot);
+  const [state, s] = useScreenState({ client, session }, (inputs) => new FloorScreenState(inputs));
   const navigator = useTabNavigator();
   // The sheet open over the floor, with the item it was opened with.
   const sheet = useOpenedSheet<BidaFloorItem>();
