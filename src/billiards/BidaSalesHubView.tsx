@@ -1,7 +1,7 @@
 // "Bán hàng" of the billiards hall: how many tables are in play and free, and the three ways of
 // selling (the floor, orders at order tables, the quick retail sale). Closing any of them brings
 // the counts up to date.
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import FastfoodIcon from '@mui/icons-material/Fastfood';
@@ -14,6 +14,7 @@ import { useTabNavigator } from '../core/ui/navigation.tsx';
 import { PullToRefresh } from '../core/ui/PullToRefresh.tsx';
 import { accent, caution, green, neutrals, surfaces, violet } from '../core/ui/palette.ts';
 import { RefreshButton } from '../core/ui/RefreshButton.tsx';
+import { useScreenState } from '../core/ui/useScreenState.ts';
 import { BidaPage } from './blocks/BidaPage.tsx';
 import { FigureBand } from './blocks/FigureBand.tsx';
 import { IconTile } from './blocks/IconTile.tsx';
@@ -59,9 +60,7 @@ const ACTIONS: readonly SaleAction[] = [
 ];
 
 export function BidaSalesHubView({ session, client }: BidaSalesHubViewProps) {
-  const [state] = useState(() => new SalesHubState({ client, session }));
-  useEffect(() => state.attach(), [state]);
-  const s = useSyncExternalStore(state.subscribe, state.getSnapshot);
+  const [state, s] = useScreenState({ client, session }, (inputs) => new SalesHubState(inputs));
   const navigator = useTabNavigator();
 
   /** Opens a page on the tab's stack; the counts reload once it has gone, however it went. */
