@@ -1,11 +1,12 @@
 // "Phiên bàn": the table sessions of one day, narrowed by payment status. The day and the filter
 // stay until the user picks others; the billiards report shows the same body with its own.
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import { Box } from '@mui/material';
 import type { ApiClient } from '../../core/api/index.ts';
 import type { AuthSession } from '../../core/records/index.ts';
 import { neutrals, surfaces } from '../../core/ui/palette.ts';
 import { RefreshButton } from '../../core/ui/RefreshButton.tsx';
+import { useScreenState } from '../../core/ui/useScreenState.ts';
 import { DateBanner } from '../blocks/DateBanner.tsx';
 import { DayPicker } from '../blocks/DayPicker.tsx';
 import { FilterChips } from '../blocks/FilterChips.tsx';
@@ -21,9 +22,7 @@ export interface BidaHistoryBodyProps {
 }
 
 export function BidaHistoryBody({ session, client }: BidaHistoryBodyProps) {
-  const [state] = useState(() => sessionHistory({ client, session }));
-  useEffect(() => state.attach(), [state]);
-  const s = useSyncExternalStore(state.subscribe, state.getSnapshot);
+  const [state, s] = useScreenState({ client, session }, (inputs) => sessionHistory(inputs));
   const [pickerOpenedAt, setPickerOpenedAt] = useState<Date | null>(null);
 
   return (

@@ -43,7 +43,7 @@ export type StillCurrent = () => boolean;
 type Phase = 'new' | 'shown' | 'hidden' | 'disposed';
 
 /** The opening inputs: none to hand when the state takes none. */
-type OpeningInputs<Inputs> = undefined extends Inputs ? [inputs?: Inputs] : [inputs: Inputs];
+export type OpeningInputs<Inputs> = undefined extends Inputs ? [inputs?: Inputs] : [inputs: Inputs];
 
 export abstract class ScreenState<Snapshot, Inputs = undefined> implements ShownState<
   Snapshot,
