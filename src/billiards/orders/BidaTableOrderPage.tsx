@@ -1,7 +1,6 @@
 // "Order tại bàn": the order tables (used for ordering only). A tap opens the table's session when
 // it has none and then the cart page, whose lines go to that session; a table in play also offers
 // its session sheet, where the bill is paid and the table closed.
-import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Box, IconButton, Typography } from '@mui/material';
 import PaymentsIcon from '@mui/icons-material/Payments';
 import RestaurantIcon from '@mui/icons-material/Restaurant';
@@ -15,6 +14,7 @@ import { PullToRefresh } from '../../core/ui/PullToRefresh.tsx';
 import { amber, green, neutrals, positive, surfaces, violet } from '../../core/ui/palette.ts';
 import { RefreshButton } from '../../core/ui/RefreshButton.tsx';
 import { CenteredSpinner, EmptyState } from '../../core/ui/StatusBlocks.tsx';
+import { useScreenState } from '../../core/ui/useScreenState.ts';
 import { BidaPage } from '../blocks/BidaPage.tsx';
 import { ErrorBox } from '../blocks/ErrorBox.tsx';
 import { IconTile } from '../blocks/IconTile.tsx';
@@ -33,9 +33,7 @@ export interface BidaTableOrderPageProps {
 }
 
 export function BidaTableOrderPage({ session, client }: BidaTableOrderPageProps) {
-  const [state] = useState(() => new TableOrderState({ client, session }));
-  useEffect(() => state.attach(), [state]);
-  const s = useSyncExternalStore(state.subscribe, state.getSnapshot);
+  const [state, s] = useScreenState({ client, session }, (inputs) => new TableOrderState(inputs));
   const navigator = useTabNavigator();
   // The session sheet open over the page, with the table it was opened for.
   const sheet = useOpenedSheet<BidaFloorItem>();
