@@ -1,6 +1,5 @@
 // "Quản lý bàn": every table of the hall with its rate, kind and state (order tables too), adding
 // a table through its sheet and deleting a free one after a question.
-import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Box, Button, Fab, IconButton, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
@@ -14,6 +13,7 @@ import { PullToRefresh } from '../core/ui/PullToRefresh.tsx';
 import { danger, green, neutrals, violet } from '../core/ui/palette.ts';
 import { RefreshButton } from '../core/ui/RefreshButton.tsx';
 import { CenteredSpinner } from '../core/ui/StatusBlocks.tsx';
+import { useScreenState } from '../core/ui/useScreenState.ts';
 import { BidaPage } from './blocks/BidaPage.tsx';
 import { ErrorBox } from './blocks/ErrorBox.tsx';
 import { ListCard } from './blocks/ListCard.tsx';
@@ -29,9 +29,7 @@ export interface BidaSetupViewProps {
 }
 
 export function BidaSetupView({ session, client }: BidaSetupViewProps) {
-  const [state] = useState(() => new SetupScreenState({ client, session }));
-  useEffect(() => state.attach(), [state]);
-  const s = useSyncExternalStore(state.subscribe, state.getSnapshot);
+  const [state, s] = useScreenState({ client, session }, (inputs) => new SetupScreenState(inputs));
   const [confirm, confirmDialog] = useConfirmAction();
   // Each opening of the add sheet starts empty.
   const adding = useOpenedSheet<null>();
