@@ -1,6 +1,5 @@
 // "… — Đang chơi": a table in play. The clock and the charge preview, the food and drink (added
 // through the cart page, which stands over the sheet), the customer, the payment, and cancelling.
-import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Box, Button, Divider } from '@mui/material';
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import FastfoodIcon from '@mui/icons-material/Fastfood';
@@ -10,6 +9,7 @@ import { BusyButton } from '../../core/ui/BusyButton.tsx';
 import { useConfirmAction } from '../../core/ui/confirmAction.tsx';
 import { useScreenOverSheet } from '../../core/ui/ScreenOverSheet.tsx';
 import { caution, neutrals } from '../../core/ui/palette.ts';
+import { useScreenState } from '../../core/ui/useScreenState.ts';
 import { useStillShown } from '../../core/ui/useStillShown.ts';
 import { BottomSheet } from '../blocks/BottomSheet.tsx';
 import { POST_SPINNER, SheetError } from '../blocks/SheetParts.tsx';
@@ -37,9 +37,10 @@ export interface SessionDetailSheetProps {
 
 export function SessionDetailSheet(props: SessionDetailSheetProps) {
   const { item, session, client } = props;
-  const [state] = useState(() => new SessionDetailState({ client, session, item }));
-  useEffect(() => state.attach(), [state]);
-  const s = useSyncExternalStore(state.subscribe, state.getSnapshot);
+  const [state, s] = useScreenState(
+    { client, session, item },
+    (inputs) => new SessionDetailState(inputs),
+  );
   const stillShown = useStillShown();
   const [pickCustomer, picker] = useBidaCustomerPicker(client, session);
   const [openOverSheet, pageOverSheet] = useScreenOverSheet();
