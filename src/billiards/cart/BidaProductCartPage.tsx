@@ -1,6 +1,6 @@
 // The one product picker of the billiards hall: search, plus and minus per product, the count and
 // total, and the opener's submit button. It closes itself once the opener's action took the cart.
-import { memo, useEffect, useState, useSyncExternalStore } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { Box, IconButton, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import RemoveIcon from '@mui/icons-material/Remove';
@@ -12,13 +12,21 @@ import type { AuthSession } from '../../core/records/index.ts';
 import { BusyButton, type SpinnerLook } from '../../core/ui/BusyButton.tsx';
 import { useCloseScreen } from '../../core/ui/navigation.tsx';
 import { caution, neutrals, surfaces, violet } from '../../core/ui/palette.ts';
+import { SearchField } from '../../core/ui/SearchField.tsx';
 import { CenteredSpinner, EmptyState } from '../../core/ui/StatusBlocks.tsx';
+import { useScreenState } from '../../core/ui/useScreenState.ts';
 import { BidaPage } from '../blocks/BidaPage.tsx';
 import { ErrorBox } from '../blocks/ErrorBox.tsx';
-import { SearchField } from '../blocks/SearchField.tsx';
 import { fmtMoney } from '../blocks/format.ts';
-import { EMPTY_LOOK } from '../blocks/looks.ts';
-import { cartCount, cartTotal, productLineText, type BidaProduct } from './cart.ts';
+import { EMPTY_LOOK, SEARCH_LOOK } from '../blocks/looks.ts';
+import {
+  cartCount,
+  cartTotal,
+  productLineText,
+  type BidaProduct,
+  type Cart,
+  type ProductSearch,
+} from './cart.ts';
 import { partlyBookedText, ProductCartState, type CartSubmit } from './ProductCartState.ts';
 
 export interface BidaProductCartPageProps {
@@ -39,53 +47,27 @@ const LIST_PARTS = { Footer: () => <Box sx={{ height: '8px' }} /> };
 
 export function BidaProductCartPage(props: BidaProductCartPageProps) {
   const { client, session, onSubmit } = props;
-  const [state] = useState(() => new ProductCartState({ client, session, onSubmit }));
-  useEffect(() => state.attach(), [state]);
-  const s = useSyncExternalStore(state.subscribe, state.getSnapshot);
+  const [state, s] = useScreenState(
+    { client, session, onSubmit },
+    (inputs) => new ProductCartState(inputs),
+  );
   const close = useCloseScreen();
 
   const submit = async () => {
     if (await state.submit()) close?.();
   };
 
-  let body;
-  if (s.loading) body = <CenteredSpinner color={violet.fill} />;
-  else if (s.error !== null)
-    body = <ErrorBox message={s.error} onRetry={() => void state.load()} />;
-  else if (s.shown.length === 0) body = <EmptyState message={NO_PRODUCTS} look={EMPTY_LOOK} />;
-  else {
-    body = (
-      <Virtuoso
-        style={{ height: '100%' }}
-        data={s.shown}
-        computeItemKey={(_, product) => product.id}
-        itemContent={(_, product) => (
-          <Box sx={{ px: '12px', pt: '8px' }}>
-            <ProductCard
-              product={product}
-              quantity={s.cart.get(product.id)?.quantity ?? 0}
-              onAdd={state.add}
-              onMinus={state.minus}
-            />
-          </Box>
-        )}
-        components={LIST_PARTS}
-      />
-    );
-  }
-
   const empty = s.cart.size === 0;
   return (
     <BidaPage title={props.title}>
       <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <Box sx={{ flex: 'none', p: '12px', pb: '4px', bgcolor: surfaces.card }}>
-          <SearchField
-            hint="Tìm món..."
-            value={s.search}
-            onChange={(text) => state.setSearch(text)}
-          />
-        </Box>
-        <Box sx={{ flex: 1, minHeight: 0 }}>{body}</Box>
+        <ProductPicker
+          state={state}
+          loading={s.loading}
+          error={s.error}
+          products={s.products}
+          cart={s.cart}
+        />
         {s.bookedBeforeFailure > 0 && (
           <Typography
             role="status"
@@ -138,6 +120,56 @@ export function BidaProductCartPage(props: BidaProductCartPageProps) {
     </BidaPage>
   );
 }
+
+/**
+ * The search over the products and the list it leaves. The query lives here, beside the list, so
+ * that a key redraws the list alone and follows as a transition.
+ */
+const ProductPicker = memo(function ProductPicker(props: {
+  state: ProductCartState;
+  loading: boolean;
+  error: string | null;
+  products: ProductSearch;
+  cart: Cart;
+}) {
+  const { state, cart } = props;
+  const [query, setQuery] = useState('');
+  const shown = useMemo(() => props.products.filter(query), [props.products, query]);
+
+  let body;
+  if (props.loading) body = <CenteredSpinner color={violet.fill} />;
+  else if (props.error !== null)
+    body = <ErrorBox message={props.error} onRetry={() => void state.load()} />;
+  else if (shown.length === 0) body = <EmptyState message={NO_PRODUCTS} look={EMPTY_LOOK} />;
+  else {
+    body = (
+      <Virtuoso
+        style={{ height: '100%' }}
+        data={shown}
+        computeItemKey={(_, product) => product.id}
+        itemContent={(_, product) => (
+          <Box sx={{ px: '12px', pt: '8px' }}>
+            <ProductCard
+              product={product}
+              quantity={cart.get(product.id)?.quantity ?? 0}
+              onAdd={state.add}
+              onMinus={state.minus}
+            />
+          </Box>
+        )}
+        components={LIST_PARTS}
+      />
+    );
+  }
+  return (
+    <>
+      <Box sx={{ flex: 'none', p: '12px', pb: '4px', bgcolor: surfaces.card }}>
+        <SearchField hint="Tìm món..." label="Tìm món" onQuery={setQuery} look={SEARCH_LOOK} />
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0 }}>{body}</Box>
+    </>
+  );
+});
 
 const ProductCard = memo(function ProductCard(props: {
   product: BidaProduct;
