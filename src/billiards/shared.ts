@@ -1,10 +1,8 @@
-// The billiards blocks other business areas may use (the report screens): amount and time texts,
-// the sheet frame, the centred spinner, the info line, the date strip with its day picker and the
-// error box.
+// The billiards blocks other business areas may use (the report screens): the sheet frame, the
+// centred spinner, the info line, the date strip with its day picker and the error box.
 import { kitColors } from '../core/ui/kitStyle.ts';
 import { amber, caution, danger, green, surfaces, violet } from '../core/ui/palette.ts';
 
-export { fmt, fmtDateTime, fmtDay, fmtMoney } from './blocks/format.ts';
 export { BottomSheet, type BottomSheetProps } from './blocks/BottomSheet.tsx';
 export { CenteredSpinner } from '../core/ui/StatusBlocks.tsx';
 export { InfoRow, type InfoRowValueStyle } from './blocks/InfoRow.tsx';

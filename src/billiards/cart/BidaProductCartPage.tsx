@@ -6,7 +6,7 @@ import AddIcon from '@mui/icons-material/Add';
 import RemoveIcon from '@mui/icons-material/Remove';
 import { Virtuoso } from 'react-virtuoso';
 import { plainNumber } from '../../core/format/decimal.ts';
-import { roundHalfAwayFromZero } from '../../core/format/money.ts';
+import { formatCurrency, roundHalfAwayFromZero } from '../../core/format/money.ts';
 import type { ApiClient } from '../../core/api/index.ts';
 import type { AuthSession } from '../../core/records/index.ts';
 import { BusyButton, type SpinnerLook } from '../../core/ui/BusyButton.tsx';
@@ -17,7 +17,6 @@ import { CenteredSpinner, EmptyState } from '../../core/ui/StatusBlocks.tsx';
 import { useScreenState } from '../../core/ui/useScreenState.ts';
 import { BidaPage } from '../blocks/BidaPage.tsx';
 import { ErrorBox } from '../blocks/ErrorBox.tsx';
-import { fmtMoney } from '../blocks/format.ts';
 import { EMPTY_LOOK, SEARCH_LOOK } from '../blocks/looks.ts';
 import {
   cartCount,
@@ -100,7 +99,7 @@ export function BidaProductCartPage(props: BidaProductCartPageProps) {
               {`${cartCount(s.cart)} món`}
             </Typography>
             <Typography sx={{ fontSize: 20, fontWeight: 800, color: neutrals.ink }}>
-              {`${fmtMoney(cartTotal(s.cart))} ₫`}
+              {formatCurrency(cartTotal(s.cart))}
             </Typography>
           </Box>
           <BusyButton

@@ -8,9 +8,10 @@ import { neutrals } from '../../core/ui/palette.ts';
 import { Pill } from '../../core/ui/Pill.tsx';
 import { IconTile } from '../blocks/IconTile.tsx';
 import { ListCard } from '../blocks/ListCard.tsx';
+import { fmtDateTime } from '../blocks/format.ts';
 import { PILL_LOOK } from '../blocks/looks.ts';
-import { fmtDateTime, fmtMoney } from '../blocks/format.ts';
 import { retailStatus } from './invoiceTexts.ts';
+import { formatCurrency } from '../../core/format/money.ts';
 
 export function RetailSaleCard(props: {
   readonly sale: BidaRetailSale;
@@ -34,7 +35,7 @@ export function RetailSaleCard(props: {
         </Box>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '4px' }}>
           <Typography sx={{ fontWeight: 700, color: neutrals.ink }}>
-            {`${fmtMoney(sale.totalAmount)} ₫`}
+            {formatCurrency(sale.totalAmount)}
           </Typography>
           <Pill label={status.label} color={status.color} look={PILL_LOOK} />
         </Box>

@@ -7,8 +7,8 @@ import { neutrals } from '../../core/ui/palette.ts';
 import { Pill } from '../../core/ui/Pill.tsx';
 import { ListCard } from '../blocks/ListCard.tsx';
 import { PILL_LOOK } from '../blocks/looks.ts';
-import { fmtMoney } from '../blocks/format.ts';
 import { sessionStatus, sessionTimes } from './invoiceTexts.ts';
+import { formatCurrency } from '../../core/format/money.ts';
 
 const PAID = sessionStatus('paid').color;
 const OWED = sessionStatus('debt').color;
@@ -47,7 +47,7 @@ export function SessionCard(props: { readonly session: BidaSession }) {
       </Box>
       {session.debtAmount > 0 && (
         <Typography sx={{ mt: '4px', textAlign: 'right', fontSize: 13, color: OWED }}>
-          {`Còn nợ: ${fmtMoney(session.debtAmount)} ₫`}
+          {`Còn nợ: ${formatCurrency(session.debtAmount)}`}
         </Typography>
       )}
     </ListCard>
@@ -65,7 +65,7 @@ function Figure(props: {
     <Box sx={{ textAlign: props.alignRight ? 'right' : 'left' }}>
       <Typography sx={{ fontSize: 12, color: neutrals.mutedText }}>{props.label}</Typography>
       <Typography sx={{ fontWeight: props.bold ? 700 : 600, color: props.color }}>
-        {`${fmtMoney(props.value)} ₫`}
+        {formatCurrency(props.value)}
       </Typography>
     </Box>
   );

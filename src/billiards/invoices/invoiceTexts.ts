@@ -1,8 +1,9 @@
 // The invoices tab's statuses, figures and texts: sessions by their payment status, retail sales
 // by theirs, and the day's confirmed retail revenue.
 import type { BidaRetailSale, BidaSession } from '../../core/records/index.ts';
+import { formatCurrency } from '../../core/format/money.ts';
 import { accent, caution, danger, neutrals, positive } from '../../core/ui/palette.ts';
-import { fmtDateTime, fmtMoney } from '../blocks/format.ts';
+import { fmtDateTime } from '../blocks/format.ts';
 
 export interface StatusLabel {
   readonly label: string;
@@ -74,12 +75,12 @@ export function retailHeader(sales: readonly BidaRetailSale[]): {
     revenue += sale.paidAmount;
     count += 1;
   }
-  return { revenue: `${fmtMoney(revenue)} ₫`, count: `${count} đơn` };
+  return { revenue: formatCurrency(revenue), count: `${count} đơn` };
 }
 
 export function confirmTransferMessage(sale: BidaRetailSale): string {
   return (
-    `Đơn ${sale.refNumber} — ${fmtMoney(sale.totalAmount)} ₫.\n` +
+    `Đơn ${sale.refNumber} — ${formatCurrency(sale.totalAmount)}.\n` +
     'Xác nhận đã nhận đủ tiền chuyển khoản và lên hoá đơn?'
   );
 }

@@ -7,10 +7,10 @@ import {
   DialogTitle,
   Typography,
 } from '@mui/material';
+import { formatCurrency } from '../../core/format/money.ts';
 import { useBackHandler, useOverlayContainer } from '../../core/ui/navigation.tsx';
 import { accent, neutrals } from '../../core/ui/palette.ts';
 import { useLastShown } from '../../core/ui/useLastShown.ts';
-import { fmtMoney } from '../blocks/format.ts';
 
 export interface TransferNotice {
   readonly ref: string;
@@ -44,7 +44,7 @@ export function TransferDialog(props: {
           <Typography>
             Số tiền:{' '}
             <Typography component="span" sx={{ fontWeight: 700, color: accent.text }}>
-              {`${fmtMoney(shown.total)} ₫`}
+              {formatCurrency(shown.total)}
             </Typography>
           </Typography>
           <Typography sx={{ mt: '12px', fontSize: 13, color: neutrals.mutedText }}>

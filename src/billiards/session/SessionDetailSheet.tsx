@@ -13,7 +13,7 @@ import { useScreenState } from '../../core/ui/useScreenState.ts';
 import { useStillShown } from '../../core/ui/useStillShown.ts';
 import { BottomSheet } from '../blocks/BottomSheet.tsx';
 import { POST_SPINNER, SheetError } from '../blocks/SheetParts.tsx';
-import { fmtDateTime, fmtMoney } from '../blocks/format.ts';
+import { fmtDateTime } from '../blocks/format.ts';
 import { InfoRow } from '../blocks/InfoRow.tsx';
 import { BidaProductCartPage } from '../cart/BidaProductCartPage.tsx';
 import type { BidaFloorItem } from '../floor/floorItem.ts';
@@ -23,6 +23,7 @@ import { CustomerBox } from './CustomerBox.tsx';
 import { SessionDetailState } from './SessionDetailState.ts';
 import { SessionOrders } from './SessionOrders.tsx';
 import { SessionPaymentFields } from './SessionPaymentFields.tsx';
+import { formatCurrency } from '../../core/format/money.ts';
 
 export interface SessionDetailSheetProps {
   readonly open: boolean;
@@ -92,11 +93,11 @@ export function SessionDetailSheet(props: SessionDetailSheetProps) {
         <TimerWidget start={active.startedAt} color={neutrals.ink} />
       </Box>
       <InfoRow label="Bắt đầu" value={fmtDateTime(active.startedAt)} />
-      <InfoRow label="Giá" value={`${fmtMoney(active.hourlyRate)} ₫/giờ`} />
-      {hasOrders && <InfoRow label="Đồ ăn / uống" value={`${fmtMoney(state.ordersTotal())} ₫`} />}
+      <InfoRow label="Giá" value={`${formatCurrency(active.hourlyRate)}/giờ`} />
+      {hasOrders && <InfoRow label="Đồ ăn / uống" value={formatCurrency(state.ordersTotal())} />}
       <InfoRow
         label="Tạm tính"
-        value={`${fmtMoney(due)} ₫`}
+        value={formatCurrency(due)}
         valueStyle={{ color: caution.strong, fontWeight: 700 }}
       />
       {hasOrders && <SessionOrders orders={s.orders} />}
