@@ -19,15 +19,18 @@ export const TimerWidget = memo(function TimerWidget(props: {
         fontVariantNumeric: 'tabular-nums',
         color: props.color,
         lineHeight: 1.3,
-        // Its own box of one line: a new second is laid out and painted inside it alone.
-        height: '1.3em',
-        contain: 'strict',
       }}
     >
       <ClockText start={props.start} />
     </Typography>
   );
 });
+
+/**
+ * A box of one line the text is laid out and painted in alone. A block inside the clock, since
+ * the clock itself stands in the card's flex column, whose items the browser lays out together.
+ */
+const OWN_BOX = { display: 'block', height: '1.3em', contain: 'strict' } as const;
 
 /**
  * The text alone follows the ticks, written straight into its node: a second costs no render of
@@ -44,5 +47,9 @@ function ClockText(props: { readonly start: Date }) {
     write();
     return hallSeconds.subscribe(write);
   }, [start]);
-  return <span ref={node}>{clockText(start, new Date())}</span>;
+  return (
+    <span ref={node} style={OWN_BOX}>
+      {clockText(start, new Date())}
+    </span>
+  );
 }
