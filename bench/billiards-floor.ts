@@ -16,7 +16,7 @@ import { launchChromium } from '../e2e/browser.ts';
 import { frontTab, holdNext, openBilliardsFloor } from '../e2e/pages.ts';
 import { phoneContext, slowCpu } from './browser.ts';
 import { median, requireBuild, summary, verdict } from './runs.ts';
-import { seededNext } from './seeded.ts';
+import { seededNext } from '../demo-service/sampleRows.ts';
 
 const { values } = parseArgs({
   options: {
