@@ -36,6 +36,7 @@ import {
 import { TaxSettingsManagementPanel } from './tax/TaxSettingsManagementPanel.tsx';
 import { VATDeclarationScreen } from './vat/VATDeclarationScreen.tsx';
 import { WarehousesManagementPanel } from './warehouses/WarehousesManagementPanel.tsx';
+import { accent, caution, danger, neutrals, positive, violet } from '../core/ui/palette.ts';
 
 export type AdminWorkflowViewProps = Pick<
   ShellInputs,
@@ -109,7 +110,12 @@ export function AdminWorkflowView(props: AdminWorkflowViewProps) {
 
   const dataRows: AdminMenuRow[] = [
     panelRow(
-      { title: 'Khách hàng', subtitle: 'Danh sách & công nợ', icon: PeopleIcon, accent: '#10B981' },
+      {
+        title: 'Khách hàng',
+        subtitle: 'Danh sách & công nợ',
+        icon: PeopleIcon,
+        accent: positive.fill,
+      },
       (i) => <CustomersManagementPanel {...panelInputs(i)} />,
     ),
     panelRow(
@@ -117,7 +123,7 @@ export function AdminWorkflowView(props: AdminWorkflowViewProps) {
         title: 'Nhà cung cấp',
         subtitle: 'Nhà cung cấp & công nợ',
         icon: LocalShippingIcon,
-        accent: '#F97316',
+        accent: caution.fill,
       },
       SUPPLIERS,
     ),
@@ -127,7 +133,7 @@ export function AdminWorkflowView(props: AdminWorkflowViewProps) {
         title: 'Trả nợ nhà cung cấp',
         subtitle: 'Thanh toán công nợ phiếu nhập',
         icon: PaymentsIcon,
-        accent: '#DC2626',
+        accent: danger.fill,
       },
       SUPPLIERS,
     ),
@@ -136,7 +142,7 @@ export function AdminWorkflowView(props: AdminWorkflowViewProps) {
         title: 'Kho hàng',
         subtitle: 'Danh sách kho lưu trữ',
         icon: WarehouseIcon,
-        accent: '#2563EB',
+        accent: accent.fill,
       },
       (i) => <WarehousesManagementPanel {...panelInputs(i)} />,
     ),
@@ -145,7 +151,7 @@ export function AdminWorkflowView(props: AdminWorkflowViewProps) {
         title: 'Tài khoản',
         subtitle: 'Tiền mặt, ngân hàng',
         icon: AccountBalanceWalletIcon,
-        accent: '#7C3AED',
+        accent: violet.fill,
         header: 'Tài khoản thanh toán',
       },
       (i) => <AccountsManagementPanel {...panelInputs(i)} />,
@@ -155,7 +161,7 @@ export function AdminWorkflowView(props: AdminWorkflowViewProps) {
         title: 'Thuế & VAT',
         subtitle: 'Thuế, VAT & thời hạn hoàn trả',
         icon: ReceiptLongIcon,
-        accent: '#DC2626',
+        accent: danger.fill,
         header: 'Cài đặt thuế',
       },
       (i) => <TaxSettingsManagementPanel {...panelInputs(i)} />,
@@ -164,7 +170,7 @@ export function AdminWorkflowView(props: AdminWorkflowViewProps) {
       title: 'Khuyến mãi',
       subtitle: 'Giảm giá %, mua X tặng Y',
       icon: LocalOfferIcon,
-      accent: '#F97316',
+      accent: caution.fill,
       // A page of the tab's own stack, not a panel in place.
       action: () => void navigator?.push(props.promotionsPage(session, client)),
     },
@@ -173,7 +179,7 @@ export function AdminWorkflowView(props: AdminWorkflowViewProps) {
         title: 'Hồ sơ & Mật khẩu',
         subtitle: 'Thông tin & bảo mật',
         icon: ManageAccountsIcon,
-        accent: '#64748B',
+        accent: neutrals.mutedIcon,
         header: 'Hồ sơ cá nhân',
       },
       (i) => (
@@ -189,14 +195,14 @@ export function AdminWorkflowView(props: AdminWorkflowViewProps) {
     title: 'Kê khai thuế GTGT',
     subtitle: 'Mẫu 01/GTGT — thuế đầu ra & đầu vào',
     icon: ReceiptLongIcon,
-    accent: '#2563EB',
+    accent: accent.fill,
     action: () => void navigator?.push(<VATDeclarationScreen client={client} session={session} />),
   };
   const signOutRow: AdminMenuRow = {
     title: 'Đăng xuất',
     subtitle: 'Kết thúc phiên làm việc hiện tại',
     icon: LogoutIcon,
-    accent: '#DC2626',
+    accent: danger.fill,
     // Signs out at once: this tab asks for no confirmation.
     action: () => void onLogout(),
   };

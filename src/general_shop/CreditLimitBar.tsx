@@ -2,11 +2,12 @@
 // sheet's chosen customer, the customer and supplier tiles).
 import { Box, Typography } from '@mui/material';
 import { formatCurrency } from '../core/format/money.ts';
+import { caution, danger, neutrals, positive } from '../core/ui/palette.ts';
 
-const RED = '#DC2626';
-const ORANGE = '#F97316';
-const GREEN = '#10B981';
-const TRACK = '#E2E8F0';
+const RED = danger.fill;
+const ORANGE = caution.fill;
+const GREEN = positive.fill;
+const TRACK = neutrals.fieldBorder;
 
 /** The bar's figures; null when the customer has no limit. */
 export function creditLimitBarView(used: number, limit: number) {

@@ -9,14 +9,11 @@ import type { ShellInputs } from '../core/gate/types.ts';
 import { formatCurrency } from '../core/format/money.ts';
 import type { OperationReference, ProductItem } from '../core/records/index.ts';
 import { useScreenState } from '../core/ui/useScreenState.ts';
+import { tabInputs } from './tabInputs.ts';
 import { importQuestion, type ImportItem } from './inventory/importDocument.ts';
 import { InventoryImportStockSheet } from './inventory/InventoryImportStockSheet.tsx';
 import { InventoryProductFormSheet } from './inventory/InventoryProductFormSheet.tsx';
-import {
-  INITIAL_INVENTORY_SNAPSHOT,
-  InventoryScreenState,
-  taxOn,
-} from './inventory/InventoryScreenState.ts';
+import { InventoryScreenState, taxOn } from './inventory/InventoryScreenState.ts';
 import { ProductManagementPanel } from './inventory/ProductManagementPanel.tsx';
 import { deleteProductQuestion } from './inventory/productForm.ts';
 import {
@@ -26,7 +23,6 @@ import {
   OpsBanner,
   OpsBusyOverlay,
   OpsTwoStatRow,
-  useBusyVeil,
   useConfirmAction,
   type OpsActionItem,
   type SheetPosting,
@@ -50,18 +46,8 @@ interface ImportOpening {
 }
 
 export function RealInventoryWorkflowView(props: RealInventoryWorkflowViewProps) {
-  const { summary, onRefreshSummary } = props;
-  const veil = useBusyVeil();
-  const [state, s] = useScreenState(
-    {
-      client: props.client,
-      session: props.session,
-      profile: props.profile,
-      refreshSummary: () => onRefreshSummary(),
-    },
-    (inputs) => new InventoryScreenState(inputs, veil),
-    INITIAL_INVENTORY_SNAPSHOT,
-  );
+  const { summary } = props;
+  const [state, s] = useScreenState(tabInputs(props), (inputs) => new InventoryScreenState(inputs));
   const [confirmAction, confirmDialog] = useConfirmAction();
   const [form, setForm] = useState<FormOpening>({ open: false, edit: null });
   const [sheet, setSheet] = useState<ImportOpening>({ open: false, reference: null });
@@ -73,11 +59,11 @@ export function RealInventoryWorkflowView(props: RealInventoryWorkflowViewProps)
   }
 
   function openEdit(product: ProductItem) {
-    if (state?.beginEdit(product)) setForm({ open: true, edit: product });
+    if (state.beginEdit(product)) setForm({ open: true, edit: product });
   }
 
   async function confirmDelete(product: ProductItem) {
-    if (state === null || state.isDeleting) return;
+    if (state.isDeleting) return;
     const confirmed = await confirmAction(deleteProductQuestion(product));
     if (confirmed) await state.deleteProduct(product);
   }
@@ -90,7 +76,6 @@ export function RealInventoryWorkflowView(props: RealInventoryWorkflowViewProps)
 
   /** Confirms and posts the document; the sheet stays open until the service has taken it. */
   async function confirmImport(items: ImportItem[]): Promise<SheetPosting> {
-    if (state === null) return 'skipped';
     state.setDocumentLines(items);
     if (!(await confirmAction(importQuestion(items.length)))) return 'skipped';
     return state.importStock(closeImport);
@@ -125,7 +110,7 @@ export function RealInventoryWorkflowView(props: RealInventoryWorkflowViewProps)
         heroLabel={`${metrics.products} sản phẩm đang hoạt động`}
         heroValue={`${metrics.lowStockProducts} sắp hết kho`}
         loading={s.loading}
-        onRefresh={() => state?.load() ?? Promise.resolve()}
+        onRefresh={() => state.load()}
       >
         {s.error !== null && <OpsBanner text={s.error} error />}
         {s.success !== null && <OpsBanner text={s.success} error={false} />}
@@ -150,18 +135,17 @@ export function RealInventoryWorkflowView(props: RealInventoryWorkflowViewProps)
         warehouses={warehouses}
         taxOn={taxOn(s)}
         fields={s.fields}
-        onText={(field, text) => state?.setText(field, text)}
+        onText={(field, text) => state.setText(field, text)}
         warehouseId={s.currentWarehouseId}
         picture={s.picture}
         busy={form.edit !== null ? s.updating : s.creating}
-        onWarehouse={(id) => state?.selectWarehouse(id)}
-        onPicture={(picture) => state?.setPicture(picture)}
+        onWarehouse={(id) => state.selectWarehouse(id)}
+        onPicture={(picture) => state.setPicture(picture)}
         onClose={closeForm}
-        onSave={async (result) =>
-          (await (form.edit === null
-            ? state?.createProduct(result, closeForm)
-            : state?.updateProduct(result, form.edit.id, form.edit.stockOnHand, closeForm))) ??
-          'skipped'
+        onSave={(result) =>
+          form.edit === null
+            ? state.createProduct(result, closeForm)
+            : state.updateProduct(result, form.edit.id, form.edit.stockOnHand, closeForm)
         }
       />
       <InventoryImportStockSheet
@@ -179,17 +163,17 @@ export function RealInventoryWorkflowView(props: RealInventoryWorkflowViewProps)
         }}
         paid={{
           value: s.fields.importPaid,
-          onChange: (text) => state?.setText('importPaid', text),
+          onChange: (text) => state.setText('importPaid', text),
         }}
         busy={s.importing}
-        onSupplier={(supplier) => state?.selectSupplier(supplier.id)}
-        onWarehouse={(warehouse) => state?.selectWarehouse(warehouse.id)}
-        onAccount={(account) => state?.selectAccount(account.id)}
+        onSupplier={(supplier) => state.selectSupplier(supplier.id)}
+        onWarehouse={(warehouse) => state.selectWarehouse(warehouse.id)}
+        onAccount={(account) => state.selectAccount(account.id)}
         onClose={closeImport}
         onSubmit={confirmImport}
       />
       {confirmDialog}
-      <OpsBusyOverlay veil={veil} />
+      <OpsBusyOverlay veil={state.veil} />
     </>
   );
 }

@@ -1,6 +1,6 @@
 // The general shop's "Bán hàng" tab: the period's takings, and the sale, debt collection and
 // expense actions. What the sheets share lives in `SalesScreenState`.
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import AddShoppingCartIcon from '@mui/icons-material/AddShoppingCart';
 import PaymentsIcon from '@mui/icons-material/Payments';
 import PointOfSaleIcon from '@mui/icons-material/PointOfSale';
@@ -9,6 +9,8 @@ import type { ShellInputs } from '../core/gate/types.ts';
 import { formatCurrency } from '../core/format/money.ts';
 import type { OperationReference } from '../core/records/index.ts';
 import { AppTheme } from '../core/theme.ts';
+import { useScreenState } from '../core/ui/useScreenState.ts';
+import { tabInputs } from './tabInputs.ts';
 import {
   kitColors,
   OperationScaffold,
@@ -17,9 +19,7 @@ import {
   OpsBusyOverlay,
   OpsTwoStatRow,
   PERIOD_OPTIONS,
-  useBusyVeil,
   useConfirmAction,
-  type BusyVeil,
   type LoadStatus,
   type OpsActionItem,
   type TextBinding,
@@ -29,14 +29,9 @@ import { ExpenseEntrySheet } from './sales/ExpenseEntrySheet.tsx';
 import { SaleInvoiceSheet } from './sales/SaleInvoiceSheet.tsx';
 import { SaleReceiptSheet } from './sales/SaleReceiptSheet.tsx';
 import { SalesPeriodFilter } from './sales/SalesPeriodFilter.tsx';
-import {
-  INITIAL_SNAPSHOT,
-  SalesScreenState,
-  type SalesScreenInputs,
-  type SalesScreenSnapshot,
-  type SalesTextField,
-} from './sales/SalesScreenState.ts';
+import { SalesScreenState, type SalesTextField } from './sales/SalesScreenState.ts';
 import { NO_PRODUCTS_TO_SELL, type SaleReceipt } from './sales/saleTexts.ts';
+import { danger } from '../core/ui/palette.ts';
 
 export interface RealSalesWorkflowViewProps extends Pick<
   ShellInputs,
@@ -63,25 +58,9 @@ interface OpenSheet {
   readonly reference: OperationReference | null;
 }
 
-const noSubscription = () => () => {};
-const initialSnapshot = () => INITIAL_SNAPSHOT;
-
 export function RealSalesWorkflowView(props: RealSalesWorkflowViewProps) {
-  const { summary, onRefreshSummary } = props;
-  const veil = useBusyVeil();
-  const state = useSalesScreenState(
-    {
-      client: props.client,
-      session: props.session,
-      profile: props.profile,
-      refreshSummary: () => onRefreshSummary(),
-    },
-    veil,
-  );
-  const s: SalesScreenSnapshot = useSyncExternalStore(
-    state?.subscribe ?? noSubscription,
-    state?.getSnapshot ?? initialSnapshot,
-  );
+  const { summary } = props;
+  const [state, s] = useScreenState(tabInputs(props), (inputs) => new SalesScreenState(inputs));
   const [confirmAction, confirmDialog] = useConfirmAction();
   const [sheet, setSheet] = useState<OpenSheet>({ kind: null, reference: null });
   const open = (kind: SheetKind) => setSheet({ kind, reference: s.reference });
@@ -91,14 +70,14 @@ export function RealSalesWorkflowView(props: RealSalesWorkflowViewProps) {
   const loadStatus: LoadStatus = {
     loading: s.loading,
     error: s.loadError,
-    onRetry: () => void state?.load(),
+    onRetry: () => void state.load(),
   };
   // The receipt of the sale just posted, shown once the sale sheet has closed.
   const [receipt, setReceipt] = useState<SaleReceipt | null>(null);
 
   const bind = (field: SalesTextField): TextBinding => ({
     value: s.fields[field],
-    onChange: (text) => state?.setText(field, text),
+    onChange: (text) => state.setText(field, text),
   });
 
   const actions: OpsActionItem[] = [
@@ -110,7 +89,7 @@ export function RealSalesWorkflowView(props: RealSalesWorkflowViewProps) {
       onTap: () => {
         // Without a bundle yet the sheet shows the load, and follows it.
         if (s.reference !== null && s.reference.products.length === 0) {
-          state?.setError(NO_PRODUCTS_TO_SELL);
+          state.setError(NO_PRODUCTS_TO_SELL);
         } else {
           open('sale');
         }
@@ -127,7 +106,7 @@ export function RealSalesWorkflowView(props: RealSalesWorkflowViewProps) {
       icon: ReceiptLongIcon,
       title: 'Chi phí',
       subtitle: 'Ghi nhận khoản chi vận hành trong tháng',
-      color: '#DC2626',
+      color: danger.fill,
       onTap: () => open('expense'),
     },
   ];
@@ -143,7 +122,7 @@ export function RealSalesWorkflowView(props: RealSalesWorkflowViewProps) {
         heroLabel={`Doanh thu ${props.periodName}`}
         heroValue={formatCurrency(metrics.revenueThisMonth)}
         loading={s.loading}
-        onRefresh={() => state?.load() ?? Promise.resolve()}
+        onRefresh={() => state.load()}
       >
         {props.summaryError !== null && <OpsBanner text={props.summaryError} error />}
         {s.error !== null && <OpsBanner text={s.error} error />}
@@ -173,7 +152,7 @@ export function RealSalesWorkflowView(props: RealSalesWorkflowViewProps) {
         onClose={close}
         onPosted={(result) => {
           close();
-          if (state !== null && !state.isDisposed) setReceipt(state.saleReceipt(result));
+          if (!state.isGone) setReceipt(state.saleReceipt(result));
         }}
       />
       <SaleReceiptSheet receipt={receipt} onClose={() => setReceipt(null)} />
@@ -186,11 +165,11 @@ export function RealSalesWorkflowView(props: RealSalesWorkflowViewProps) {
         selectedAccountId={s.selectedAccountId}
         amount={bind('collectedAmount')}
         collecting={s.collectingDebt}
-        onCustomer={(customer) => state?.selectCustomer(customer?.id ?? null)}
-        onAccount={(account) => state?.selectAccount(account?.id ?? null)}
+        onCustomer={(customer) => state.selectCustomer(customer?.id ?? null)}
+        onAccount={(account) => state.selectAccount(account?.id ?? null)}
         onSubmit={() => {
           close();
-          void state?.collectDebt();
+          void state.collectDebt();
         }}
         confirmAction={confirmAction}
       />
@@ -209,44 +188,16 @@ export function RealSalesWorkflowView(props: RealSalesWorkflowViewProps) {
         paid={bind('expensePaid')}
         note={bind('expenseNote')}
         saving={s.savingExpense}
-        onSupplier={(supplier) => state?.selectSupplier(supplier?.id ?? null)}
-        onAccount={(account) => state?.selectAccount(account?.id ?? null)}
+        onSupplier={(supplier) => state.selectSupplier(supplier?.id ?? null)}
+        onAccount={(account) => state.selectAccount(account?.id ?? null)}
         onSubmit={() => {
           close();
-          void state?.createExpense();
+          void state.createExpense();
         }}
         confirmAction={confirmAction}
       />
       {confirmDialog}
-      <OpsBusyOverlay veil={veil} />
+      <OpsBusyOverlay veil={state.veil} />
     </>
   );
-}
-
-/**
- * The screen's state, made once the page is shown and disposed when it goes. Made a microtask
- * after mounting, so React's development double mount makes and loads exactly one.
- */
-function useSalesScreenState(inputs: SalesScreenInputs, veil: BusyVeil): SalesScreenState | null {
-  const [state, setState] = useState<SalesScreenState | null>(null);
-  const latest = useRef(inputs);
-  useEffect(() => {
-    latest.current = inputs;
-    state?.setInputs(inputs);
-  });
-  useEffect(() => {
-    let live = true;
-    let made: SalesScreenState | null = null;
-    queueMicrotask(() => {
-      if (!live) return;
-      made = new SalesScreenState(latest.current, veil);
-      made.start();
-      setState(made);
-    });
-    return () => {
-      live = false;
-      made?.dispose();
-    };
-  }, [veil]);
-  return state;
 }

@@ -10,6 +10,7 @@ import { useCloseScreen, type TabNavigator } from '../core/ui/navigation.tsx';
 import type { BarcodeScanner, ScanEvent, ScannerController } from '../platform/index.ts';
 import { ScanOverlay } from './ScanOverlay.tsx';
 import { scanWindow } from './scanGeometry.ts';
+import { neutrals, surfaces } from '../core/ui/palette.ts';
 
 export interface BarcodeScannerPageProps {
   readonly scanner: BarcodeScanner;
@@ -27,7 +28,7 @@ export async function openBarcodeScanner(
   return code;
 }
 
-const roundButton = { bgcolor: 'rgba(0,0,0,0.45)', color: '#FFFFFF' } as const;
+const roundButton = { bgcolor: 'rgba(0,0,0,0.45)', color: neutrals.onFill } as const;
 
 export function BarcodeScannerPage({ scanner, onCode }: BarcodeScannerPageProps) {
   const close = useCloseScreen();
@@ -89,7 +90,10 @@ export function BarcodeScannerPage({ scanner, onCode }: BarcodeScannerPageProps)
   };
 
   return (
-    <Box ref={page} sx={{ position: 'absolute', inset: 0, overflow: 'hidden', bgcolor: '#000000' }}>
+    <Box
+      ref={page}
+      sx={{ position: 'absolute', inset: 0, overflow: 'hidden', bgcolor: surfaces.black }}
+    >
       <Box ref={camera} sx={{ position: 'absolute', inset: 0 }} />
       {size.width > 0 && <ScanOverlay width={size.width} height={size.height} window={area} />}
       <Typography
@@ -139,7 +143,7 @@ export function BarcodeScannerPage({ scanner, onCode }: BarcodeScannerPageProps)
             onChange={(_event, checked) => setContinuous(checked)}
             slotProps={{ input: { 'aria-label': 'Quét liên tục' } }}
           />
-          <Typography sx={{ color: '#FFFFFF' }}>Quét liên tục</Typography>
+          <Typography sx={{ color: neutrals.onFill }}>Quét liên tục</Typography>
         </Box>
         <IconButton
           aria-label="Đèn pin"

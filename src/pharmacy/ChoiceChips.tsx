@@ -1,6 +1,7 @@
 // A row of choice chips, one of them chosen: how a customer pays (at the checkout, a receipt
 // voucher or a debt collection), a drug's kind and class, or the unit goods are received in.
-import { Box, Chip } from '@mui/material';
+import { ChipRow, type ChipRowLook } from '../core/ui/ChipRow.tsx';
+import { neutrals } from '../core/ui/palette.ts';
 
 export interface Choice<K extends string> {
   readonly key: K;
@@ -22,6 +23,13 @@ export const COLLECT_METHODS: readonly Choice<CollectMethod>[] = [
   { key: 'card', label: 'Thẻ' },
 ];
 
+const CHIPS: ChipRowLook = {
+  kind: 'chip',
+  variant: { chosen: 'filled', plain: 'outlined' },
+  themed: true,
+  row: { display: 'flex', flexWrap: 'wrap', gap: 1 },
+};
+
 export function ChoiceChips<K extends string>(props: {
   /** Names the group. */
   label: string;
@@ -34,28 +42,18 @@ export function ChoiceChips<K extends string>(props: {
   fill?: boolean;
 }) {
   const { color, fill } = props;
+  const look: ChipRowLook = {
+    ...CHIPS,
+    fill,
+    ...(color !== undefined && { chosen: { fill: color, text: neutrals.onFill, hover: color } }),
+  };
   return (
-    <Box role="group" aria-label={props.label} sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-      {props.choices.map(({ key, label }, index) => {
-        const chosen = key === props.chosen;
-        return (
-          <Chip
-            // Keys can come from the service (a drug's unit names), which may repeat one.
-            key={`${index}-${key}`}
-            label={label}
-            clickable
-            aria-pressed={chosen}
-            color={chosen ? 'primary' : 'default'}
-            variant={chosen ? 'filled' : 'outlined'}
-            onClick={() => props.onChoose(key)}
-            sx={{
-              ...(fill && { flex: 1 }),
-              ...(chosen &&
-                color && { bgcolor: color, color: '#FFFFFF', '&:hover': { bgcolor: color } }),
-            }}
-          />
-        );
-      })}
-    </Box>
+    <ChipRow
+      label={props.label}
+      options={props.choices}
+      chosen={props.chosen}
+      onChoose={props.onChoose}
+      look={look}
+    />
   );
 }

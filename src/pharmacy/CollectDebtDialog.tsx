@@ -7,8 +7,8 @@ import { useBackHandler, useOverlayContainer } from '../core/ui/navigation.tsx';
 import { isRepeatTap } from '../core/ui/repeatTap.ts';
 import { AmountField } from './AmountField.tsx';
 import { ChoiceChips, COLLECT_METHODS, type Choice, type CollectMethod } from './ChoiceChips.tsx';
-import { dongText, fmt } from './format.ts';
-import { pharmacyColors } from './palette.ts';
+import { fmt, dongText } from './format.ts';
+import { danger, neutrals } from '../core/ui/palette.ts';
 import { collectedAmountRefusal, readCollectedAmount } from './typedAmount.ts';
 import { usePostingAsk, type PostAnswer } from './usePostingAsk.ts';
 import { PostingDialogActions } from './PostingDialogActions.tsx';
@@ -93,12 +93,12 @@ function CollectForm(props: {
         {inputs.heading === undefined && (
           <>
             <Typography sx={{ fontWeight: 700 }}>{inputs.customerName}</Typography>
-            <Typography sx={{ fontSize: 13, color: pharmacyColors.slate }}>
+            <Typography sx={{ fontSize: 13, color: neutrals.mutedText }}>
               {inputs.invoiceNo}
             </Typography>
           </>
         )}
-        <Typography sx={{ mt: 0.5, fontWeight: 700, color: pharmacyColors.red }}>
+        <Typography sx={{ mt: 0.5, fontWeight: 700, color: danger.text }}>
           {`Còn nợ: ${dongText(inputs.debt)}`}
         </Typography>
         <AmountField
@@ -109,7 +109,7 @@ function CollectForm(props: {
           error={refusal}
         />
         {inputs.heading === undefined ? (
-          <Typography sx={{ mt: 2, mb: 1, fontSize: 13, color: pharmacyColors.slate }}>
+          <Typography sx={{ mt: 2, mb: 1, fontSize: 13, color: neutrals.mutedText }}>
             Phương thức:
           </Typography>
         ) : (

@@ -2,14 +2,7 @@
 // background, searched by name or phone; the walk-in customer; a new customer made through the
 // partner form and chosen. It never closes itself: the opener closes it when told the choice.
 import { useEffect, useRef, useState } from 'react';
-import {
-  Box,
-  CircularProgress,
-  ListItemButton,
-  ListItemIcon,
-  ListItemText,
-  Typography,
-} from '@mui/material';
+import { Box, ListItemButton, ListItemIcon, ListItemText, Typography } from '@mui/material';
 import CheckIcon from '@mui/icons-material/Check';
 import PersonAddAlt1Icon from '@mui/icons-material/PersonAddAlt1';
 import PersonOutlinedIcon from '@mui/icons-material/PersonOutlined';
@@ -23,10 +16,13 @@ import { useStillShown } from '../core/ui/useStillShown.ts';
 import { filterCustomers } from './customerFilter.ts';
 import { dongText } from './format.ts';
 import { rowOf } from './money/rows.ts';
-import { pharmacyColors, showFailure } from './palette.ts';
+import { accent, danger, neutrals } from '../core/ui/palette.ts';
+import { showFailure } from './snacks.ts';
 import { usePartnerForm } from './PartnerFormSheet.tsx';
-import { PickerSearchField } from './PharmacyBlocks.tsx';
+import { PICKER_SEARCH } from './PharmacyBlocks.tsx';
 import { PharmCustomer } from './records.ts';
+import { SearchField } from '../core/ui/SearchField.tsx';
+import { CenteredSpinner } from '../core/ui/StatusBlocks.tsx';
 
 export interface CustomerPickerSheetProps {
   readonly open: boolean;
@@ -136,13 +132,15 @@ function CustomerPicker(props: CustomerPickerSheetProps) {
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <SheetDragHandle color="#CBD5E1" />
+      <SheetDragHandle color={neutrals.slateHandle} />
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1 }}>
         <SheetTitle sx={{ fontSize: 17, fontWeight: 800 }}>Chọn khách hàng</SheetTitle>
-        {loading && <CircularProgress size={16} aria-label="Đang tải khách hàng" />}
+        {loading && (
+          <CenteredSpinner size={16} label="Đang tải khách hàng" box={{ display: 'flex' }} />
+        )}
       </Box>
       <Box sx={{ px: 2, py: 1.5 }}>
-        <PickerSearchField placeholder="Tìm khách hàng..." value={query} onChange={setQuery} />
+        <SearchField hint="Tìm khách hàng..." onQuery={setQuery} look={PICKER_SEARCH} autoFocus />
       </Box>
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <Virtuoso
@@ -153,7 +151,7 @@ function CustomerPicker(props: CustomerPickerSheetProps) {
               return (
                 <ListItemButton onClick={addNew}>
                   <ListItemIcon>
-                    <PersonAddAlt1Icon sx={{ color: pharmacyColors.blue }} />
+                    <PersonAddAlt1Icon sx={{ color: accent.fill }} />
                   </ListItemIcon>
                   <ListItemText primary="Thêm khách hàng mới" />
                 </ListItemButton>
@@ -178,7 +176,7 @@ function CustomerPicker(props: CustomerPickerSheetProps) {
                   secondary={customer.phone === '' ? undefined : customer.phone}
                 />
                 {customer.receivableBalance > 0 && (
-                  <Typography sx={{ fontSize: 13, fontWeight: 700, color: pharmacyColors.red }}>
+                  <Typography sx={{ fontSize: 13, fontWeight: 700, color: danger.text }}>
                     Nợ: {dongText(customer.receivableBalance)}
                   </Typography>
                 )}
@@ -194,5 +192,5 @@ function CustomerPicker(props: CustomerPickerSheetProps) {
 }
 
 function Chosen() {
-  return <CheckIcon aria-label="Đang chọn" sx={{ ml: 1, color: pharmacyColors.blue }} />;
+  return <CheckIcon aria-label="Đang chọn" sx={{ ml: 1, color: accent.fill }} />;
 }

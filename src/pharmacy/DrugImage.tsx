@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Box } from '@mui/material';
 import MedicationOutlinedIcon from '@mui/icons-material/MedicationOutlined';
 import { drugImageUrl, loadablePicture } from './drugPicture.ts';
-import { pharmacyColors } from './palette.ts';
+import { neutrals, surfaces } from '../core/ui/palette.ts';
 
 export interface DrugImageProps {
   /** The stored picture path or address. */
@@ -35,8 +35,8 @@ export function DrugImage({
         height: size,
         borderRadius: `${radius}px`,
         overflow: 'hidden',
-        bgcolor: pharmacyColors.page,
-        border: `1px solid ${pharmacyColors.hairline}`,
+        bgcolor: surfaces.page,
+        border: `1px solid ${neutrals.hairline}`,
         display: 'grid',
         placeItems: 'center',
       }}
@@ -51,7 +51,7 @@ export function DrugImage({
       ) : (
         <MedicationOutlinedIcon
           data-testid="drug-image-fallback"
-          sx={{ fontSize: iconSize, color: pharmacyColors.slate }}
+          sx={{ fontSize: iconSize, color: neutrals.mutedIcon }}
         />
       )}
     </Box>

@@ -11,10 +11,10 @@ import type { AuthSession } from '../core/records/index.ts';
 import type { OpsIcon } from '../core/ui/kitStyle.ts';
 import { useTabNavigator } from '../core/ui/navigation.tsx';
 import { OpsPlainSheet, SheetDragHandle, SheetTitle } from '../core/ui/OpsBottomSheet.tsx';
-import { pharmacyColors } from './palette.ts';
+import { accent, neutrals, positive } from '../core/ui/palette.ts';
 import { PharmPendingOrdersPage } from './PharmPendingOrdersPage.tsx';
 import { PharmReceiptPage } from './PharmReceiptPage.tsx';
-import { PharmSettingsPage } from './PharmSettingsPage.tsx';
+import { PharmSettingsPage } from './settings/PharmSettingsPage.tsx';
 
 export interface MoreActionShortcut {
   readonly icon: OpsIcon;
@@ -27,19 +27,19 @@ const SHORTCUTS: readonly MoreActionShortcut[] = [
   {
     icon: AssignmentIcon,
     label: 'Xử lý đặt hàng',
-    color: pharmacyColors.blue,
+    color: accent.text,
     page: (session, client) => <PharmPendingOrdersPage session={session} client={client} />,
   },
   {
     icon: ReceiptIcon,
     label: 'Lập phiếu thu',
-    color: pharmacyColors.green,
+    color: positive.text,
     page: (session, client) => <PharmReceiptPage session={session} client={client} />,
   },
   {
     icon: SettingsIcon,
     label: 'Thiết lập bán hàng',
-    color: pharmacyColors.slate,
+    color: neutrals.mutedText,
     page: (session, client) => <PharmSettingsPage session={session} client={client} />,
   },
 ];
@@ -57,7 +57,7 @@ export function MoreActionsSheet(props: {
   };
   return (
     <OpsPlainSheet open={props.open} onClose={props.onClose} radius={20}>
-      <SheetDragHandle color="#CBD5E1" />
+      <SheetDragHandle color={neutrals.slateHandle} />
       <Box sx={{ px: 2, pb: 3 }}>
         <SheetTitle sx={{ fontSize: 15, fontWeight: 700, mb: 2 }}>Chức năng khác</SheetTitle>
         <Box sx={{ display: 'flex', justifyContent: 'space-evenly' }}>

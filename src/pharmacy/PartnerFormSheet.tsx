@@ -2,7 +2,7 @@
 // the system. The caller's `post` sends the body it makes; the form closes once the partner is
 // booked and after a failure stays as typed.
 import { useState, type ReactNode } from 'react';
-import { Box, Button, CircularProgress, TextField, Typography } from '@mui/material';
+import { Box, Button, TextField, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import type { JsonMap } from '../core/json.ts';
 import {
@@ -11,10 +11,11 @@ import {
   SheetDragHandle,
   SheetTitle,
 } from '../core/ui/OpsBottomSheet.tsx';
-import { pharmacyColors } from './palette.ts';
+import { amber, caution, danger, neutrals } from '../core/ui/palette.ts';
 import { EMPTY_PARTNER_FORM, partnerFormResult, type PartnerFormFields } from './partnerForm.ts';
 import { groupedAmountRefusal } from './typedAmount.ts';
 import { usePostingAsk, type PostAnswer } from './usePostingAsk.ts';
+import { BusyButton } from '../core/ui/BusyButton.tsx';
 
 /** Opens the form, posting the body with `post` once confirmed with a name. */
 export type ShowPartnerForm = (
@@ -71,7 +72,7 @@ function PartnerForm(props: {
 
   return (
     <Box sx={{ px: '18px', pb: '18px', overflowY: 'auto' }}>
-      <SheetDragHandle color="#CBD5E1" />
+      <SheetDragHandle color={neutrals.slateHandle} />
       <Box sx={{ display: 'flex', alignItems: 'center', mb: 1.5 }}>
         <SheetTitle sx={{ flex: 1, fontSize: 17, fontWeight: 800 }}>{title}</SheetTitle>
         <SheetCloseButton />
@@ -97,21 +98,18 @@ function PartnerForm(props: {
           sx={{
             p: 1.5,
             borderRadius: '10px',
-            bgcolor: alpha(pharmacyColors.orange, 0.08),
-            border: `1px solid ${alpha(pharmacyColors.orange, 0.3)}`,
+            bgcolor: alpha(caution.fill, 0.08),
+            border: `1px solid ${alpha(caution.fill, 0.3)}`,
           }}
         >
-          <Typography sx={{ fontSize: 12, color: '#92400E' }}>
+          <Typography sx={{ fontSize: 12, color: amber.onPale }}>
             {supplier
               ? 'Nhập số tiền đang nợ nhà cung cấp trước khi dùng hệ thống. Hệ thống tự ghi vào sổ công nợ dưới dạng Số dư đầu kỳ.'
               : 'Nhập số tiền khách đang nợ trước khi dùng hệ thống. Hệ thống tự ghi vào sổ công nợ dưới dạng Số dư đầu kỳ.'}
           </Typography>
         </Box>
         {error && (
-          <Typography
-            role="alert"
-            sx={{ fontSize: 12.5, fontWeight: 600, color: pharmacyColors.red }}
-          >
+          <Typography role="alert" sx={{ fontSize: 12.5, fontWeight: 600, color: danger.text }}>
             Vui lòng nhập tên
           </Typography>
         )}
@@ -124,14 +122,16 @@ function PartnerForm(props: {
           >
             Huỷ
           </Button>
-          <Button
+          <BusyButton
             variant="contained"
-            startIcon={props.busy && <CircularProgress size={16} aria-label="Đang lưu" />}
+            busy={props.busy}
+            stayEnabled
+            spinner={{ size: 16, color: 'primary', label: 'Đang lưu' }}
             sx={{ flex: 2, fontWeight: 700 }}
             onClick={confirm}
           >
             {title}
-          </Button>
+          </BusyButton>
         </Box>
       </Box>
     </Box>

@@ -4,7 +4,7 @@ import { Box, Button, Typography } from '@mui/material';
 import PaymentsIcon from '@mui/icons-material/Payments';
 import { dayMonthTime } from '../core/format/dateAndStatus.ts';
 import { dongText } from './format.ts';
-import { pharmacyColors } from './palette.ts';
+import { danger, neutrals, positive, surfaces } from '../core/ui/palette.ts';
 import type { PharmSaleRow } from './records.ts';
 
 export function PendingOrderTile(props: {
@@ -20,24 +20,24 @@ export function PendingOrderTile(props: {
       aria-label={order.invoiceNo}
       sx={{
         p: 1.75,
-        bgcolor: '#FFFFFF',
-        border: `1px solid ${pharmacyColors.hairline}`,
+        bgcolor: surfaces.card,
+        border: `1px solid ${neutrals.hairline}`,
         borderRadius: '12px',
       }}
     >
       <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
         <Typography sx={{ fontWeight: 700 }}>{order.invoiceNo}</Typography>
-        <Typography sx={{ fontSize: 13, color: pharmacyColors.slate }}>
+        <Typography sx={{ fontSize: 13, color: neutrals.mutedText }}>
           {dayMonthTime(order.createdAt)}
         </Typography>
       </Box>
-      <Typography sx={{ mt: 0.25, fontSize: 14, color: pharmacyColors.slate }}>
+      <Typography sx={{ mt: 0.25, fontSize: 14, color: neutrals.mutedText }}>
         {order.customerName}
       </Typography>
       <Box sx={{ display: 'flex', gap: 1, mt: 1.25 }}>
-        <Figure caption="Tổng tiền" amount={order.totalAmount} color={pharmacyColors.ink} />
-        <Figure caption="Đã thu" amount={order.paidAmount} color={pharmacyColors.green} />
-        <Figure caption="Còn nợ" amount={order.debtAmount} color={pharmacyColors.red} />
+        <Figure caption="Tổng tiền" amount={order.totalAmount} color={neutrals.ink} />
+        <Figure caption="Đã thu" amount={order.paidAmount} color={positive.text} />
+        <Figure caption="Còn nợ" amount={order.debtAmount} color={danger.text} />
       </Box>
       <Button
         fullWidth
@@ -56,7 +56,7 @@ export function PendingOrderTile(props: {
 function Figure(props: { caption: string; amount: number; color: string }) {
   return (
     <Box sx={{ flex: 1, minWidth: 0 }}>
-      <Typography sx={{ fontSize: 12, color: pharmacyColors.slate }}>{props.caption}</Typography>
+      <Typography sx={{ fontSize: 12, color: neutrals.mutedText }}>{props.caption}</Typography>
       <Typography sx={{ fontWeight: 700, color: props.color }}>{dongText(props.amount)}</Typography>
     </Box>
   );

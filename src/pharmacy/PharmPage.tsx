@@ -1,10 +1,14 @@
-// The frame of a pharmacy page: its app bar (back when the page was pushed, the title, actions at
-// the right) over the body, on the pages' background.
+// The frame of a pharmacy page: its white app bar (back when the page was pushed, the title,
+// actions at the right) over the body, on the pages' background.
 import type { ReactNode } from 'react';
-import { Box, IconButton, Typography } from '@mui/material';
-import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
-import { useCloseScreen } from '../core/ui/navigation.tsx';
-import { pharmacyColors } from './palette.ts';
+import { AppBar, PageFrame, type AppBarLook } from '../core/ui/PageFrame.tsx';
+import { neutrals, surfaces } from '../core/ui/palette.ts';
+
+const BAR: AppBarLook = {
+  fill: surfaces.card,
+  border: neutrals.hairline,
+  title: { fontSize: 18, fontWeight: 700, color: neutrals.ink, noWrap: true, inset: '12px' },
+};
 
 export function PharmPage(props: {
   readonly title: string;
@@ -15,53 +19,12 @@ export function PharmPage(props: {
   /** The body fills the rest of the page and scrolls itself. */
   readonly children: ReactNode;
 }) {
-  const close = useCloseScreen();
+  const bar = (
+    <AppBar title={props.title} look={BAR} titleSlot={props.titleSlot} actions={props.actions} />
+  );
   return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: pharmacyColors.page,
-      }}
-    >
-      <Box
-        component="header"
-        sx={{
-          flex: 'none',
-          minHeight: 56,
-          display: 'flex',
-          alignItems: 'center',
-          gap: '4px',
-          px: '4px',
-          bgcolor: '#FFFFFF',
-          borderBottom: `1px solid ${pharmacyColors.hairline}`,
-        }}
-      >
-        {close !== null && (
-          <IconButton aria-label="Quay lại" onClick={close}>
-            <ArrowBackRounded />
-          </IconButton>
-        )}
-        {props.titleSlot ?? (
-          <Typography
-            component="h1"
-            noWrap
-            sx={{
-              flex: 1,
-              minWidth: 0,
-              pl: close === null ? '12px' : 0,
-              fontSize: 18,
-              fontWeight: 700,
-              color: pharmacyColors.ink,
-            }}
-          >
-            {props.title}
-          </Typography>
-        )}
-        {props.actions}
-      </Box>
-      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>{props.children}</Box>
-    </Box>
+    <PageFrame bar={bar} ground={surfaces.page}>
+      {props.children}
+    </PageFrame>
   );
 }

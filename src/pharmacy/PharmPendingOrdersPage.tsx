@@ -1,9 +1,8 @@
 // "Xử lý đặt hàng": the pharmacy's sales that still carry debt (orders taken on credit and sales
 // left partly unpaid), each collected on its own through the "Thu nợ" dialog.
 import { useState } from 'react';
-import { Box, IconButton } from '@mui/material';
+import { Box } from '@mui/material';
 import AssignmentIcon from '@mui/icons-material/Assignment';
-import RefreshIcon from '@mui/icons-material/Refresh';
 import { Virtuoso } from 'react-virtuoso';
 import { failureText, type ApiClient } from '../core/api/index.ts';
 import type { AuthSession } from '../core/records/index.ts';
@@ -13,12 +12,14 @@ import { PullToRefresh } from '../core/ui/PullToRefresh.tsx';
 import { useReportLoad } from '../core/ui/useReportLoad.ts';
 import { useStillShown } from '../core/ui/useStillShown.ts';
 import { useCollectDebtDialog } from './CollectDebtDialog.tsx';
-import { showFailure, showSuccess } from './palette.ts';
-import { EmptyState, ErrBox, LoadingBox } from './PharmacyBlocks.tsx';
+import { showFailure, showSuccess } from './snacks.ts';
+import { EmptyState, ErrBox } from './PharmacyBlocks.tsx';
 import { PharmPage } from './PharmPage.tsx';
 import { orderCollectionBody, pendingOrders } from './pendingOrders.ts';
 import { PendingOrderTile } from './PendingOrderTile.tsx';
 import { PharmSaleRow } from './records.ts';
+import { CenteredSpinner } from '../core/ui/StatusBlocks.tsx';
+import { RefreshButton } from '../core/ui/RefreshButton.tsx';
 
 export interface PharmPendingOrdersPageProps {
   readonly session: AuthSession;
@@ -81,7 +82,7 @@ export function PharmPendingOrdersPage(props: PharmPendingOrdersPageProps) {
 
   let body;
   if (load.loading) {
-    body = <LoadingBox />;
+    body = <CenteredSpinner />;
   } else if (load.error !== null) {
     body = <ErrBox message={load.error} onRetry={() => void reload()} />;
   } else if (load.report === null || load.report.length === 0) {
@@ -91,14 +92,7 @@ export function PharmPendingOrdersPage(props: PharmPendingOrdersPageProps) {
   }
 
   return (
-    <PharmPage
-      title="Xử lý đặt hàng"
-      actions={
-        <IconButton aria-label="Tải lại" onClick={() => void reload()}>
-          <RefreshIcon />
-        </IconButton>
-      }
-    >
+    <PharmPage title="Xử lý đặt hàng" actions={<RefreshButton onClick={() => void reload()} />}>
       {body}
       {collectDialog}
     </PharmPage>

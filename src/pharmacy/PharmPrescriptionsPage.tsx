@@ -1,18 +1,19 @@
 // "Đơn thuốc": the recorded prescriptions, read only, one card each with the patient, the
 // number, the diagnosis and the doctor.
 import { useState } from 'react';
-import { Box, IconButton, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import DescriptionIcon from '@mui/icons-material/Description';
-import RefreshIcon from '@mui/icons-material/Refresh';
 import { Virtuoso } from 'react-virtuoso';
 import type { ApiClient } from '../core/api/index.ts';
 import { isJsonMap, type JsonMap } from '../core/json.ts';
 import { RecordError, type AuthSession } from '../core/records/index.ts';
 import { useReportLoad } from '../core/ui/useReportLoad.ts';
 import { whiteCard } from './dashboard/DashBlocks.tsx';
-import { pharmacyColors } from './palette.ts';
-import { EmptyState, ErrBox, LoadingBox } from './PharmacyBlocks.tsx';
+import { neutrals } from '../core/ui/palette.ts';
+import { EmptyState, ErrBox } from './PharmacyBlocks.tsx';
 import { PharmPage } from './PharmPage.tsx';
+import { CenteredSpinner } from '../core/ui/StatusBlocks.tsx';
+import { RefreshButton } from '../core/ui/RefreshButton.tsx';
 
 export interface PharmPrescriptionsPageProps {
   readonly session: AuthSession;
@@ -42,7 +43,7 @@ export function PharmPrescriptionsPage(props: PharmPrescriptionsPageProps) {
   );
 
   let body;
-  if (load.loading) body = <LoadingBox />;
+  if (load.loading) body = <CenteredSpinner />;
   else if (load.error !== null)
     body = <ErrBox message={load.error} onRetry={() => void reload()} />;
   else if (load.report === null || load.report.length === 0) {
@@ -50,14 +51,7 @@ export function PharmPrescriptionsPage(props: PharmPrescriptionsPageProps) {
   } else body = <PrescriptionList prescriptions={load.report} />;
 
   return (
-    <PharmPage
-      title="Đơn thuốc"
-      actions={
-        <IconButton aria-label="Tải lại" onClick={() => void reload()}>
-          <RefreshIcon />
-        </IconButton>
-      }
-    >
+    <PharmPage title="Đơn thuốc" actions={<RefreshButton onClick={() => void reload()} />}>
       {body}
     </PharmPage>
   );
@@ -93,7 +87,7 @@ function PrescriptionCard(props: { rx: JsonMap }) {
     <Box role="listitem" aria-label={patient} sx={{ ...whiteCard, p: '12px 14px' }}>
       <Box sx={{ display: 'flex', gap: 1, alignItems: 'baseline' }}>
         <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 700 }}>{patient}</Typography>
-        <Typography sx={{ fontSize: 13, color: pharmacyColors.slate }}>
+        <Typography sx={{ fontSize: 13, color: neutrals.mutedText }}>
           {text(rx, 'prescription_no')}
         </Typography>
       </Box>
@@ -101,7 +95,7 @@ function PrescriptionCard(props: { rx: JsonMap }) {
         <Typography sx={{ mt: 0.5, fontSize: 14 }}>{`Chẩn đoán: ${diagnosis}`}</Typography>
       )}
       {doctor !== '' && (
-        <Typography sx={{ mt: 0.25, fontSize: 14, color: pharmacyColors.slate }}>
+        <Typography sx={{ mt: 0.25, fontSize: 14, color: neutrals.mutedText }}>
           {`Bác sĩ: ${doctor}`}
         </Typography>
       )}

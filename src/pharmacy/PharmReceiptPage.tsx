@@ -1,7 +1,7 @@
 // "Lập phiếu thu": money a customer pays the pharmacy, usually against their debt. The customer
 // is optional; choosing one who owes fills in the whole debt. Posted when the button is pressed.
 import { useEffect, useState } from 'react';
-import { Box, Button, ButtonBase, CircularProgress, TextField, Typography } from '@mui/material';
+import { Box, ButtonBase, TextField, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import PersonIcon from '@mui/icons-material/Person';
@@ -15,12 +15,15 @@ import { AmountField } from './AmountField.tsx';
 import { ChoiceChips, COLLECT_METHODS, type CollectMethod } from './ChoiceChips.tsx';
 import { CustomerPickerSheet, loadPharmacyCustomers } from './CustomerPickerSheet.tsx';
 import { dongText } from './format.ts';
-import { pharmacyColors, showFailure, showSuccess } from './palette.ts';
-import { FormCard, LoadingBox } from './PharmacyBlocks.tsx';
+import { danger, neutrals, positive } from '../core/ui/palette.ts';
+import { showFailure, showSuccess } from './snacks.ts';
+import { FormCard } from './PharmacyBlocks.tsx';
 import { PharmPage } from './PharmPage.tsx';
 import { debtAmountText, receiptBody } from './receiptVoucher.ts';
 import type { PharmCustomer } from './records.ts';
 import { collectedAmountRefusal, readCollectedAmount } from './typedAmount.ts';
+import { CenteredSpinner } from '../core/ui/StatusBlocks.tsx';
+import { BusyButton } from '../core/ui/BusyButton.tsx';
 
 export interface PharmReceiptPageProps {
   readonly session: AuthSession;
@@ -94,7 +97,7 @@ export function PharmReceiptPage(props: PharmReceiptPageProps) {
   return (
     <PharmPage title="Lập phiếu thu">
       {loading ? (
-        <LoadingBox />
+        <CenteredSpinner />
       ) : (
         <Box
           sx={{
@@ -116,20 +119,20 @@ export function PharmReceiptPage(props: PharmReceiptPageProps) {
                 gap: 1,
                 p: 1.25,
                 borderRadius: '10px',
-                border: `1px solid ${pharmacyColors.hairline}`,
+                border: `1px solid ${neutrals.hairline}`,
               }}
             >
-              <PersonIcon sx={{ color: pharmacyColors.slate }} />
+              <PersonIcon sx={{ color: neutrals.mutedIcon }} />
               <Typography
                 sx={{
                   flex: 1,
                   textAlign: 'left',
-                  color: customer === null ? pharmacyColors.slate : pharmacyColors.ink,
+                  color: customer === null ? neutrals.mutedText : neutrals.ink,
                 }}
               >
                 {customer === null ? 'Chọn khách hàng...' : customer.name}
               </Typography>
-              <ChevronRightIcon sx={{ color: pharmacyColors.slate }} />
+              <ChevronRightIcon sx={{ color: neutrals.mutedIcon }} />
             </ButtonBase>
             {customer !== null && <CurrentDebt balance={customer.receivableBalance} />}
           </FormCard>
@@ -162,20 +165,18 @@ export function PharmReceiptPage(props: PharmReceiptPageProps) {
               slotProps={{ htmlInput: { 'aria-label': 'Ghi chú' } }}
             />
           </FormCard>
-          <Button
+          <BusyButton
             fullWidth
             size="large"
             variant="contained"
-            disabled={saving}
+            busy={saving}
+            spinnerIn="label"
+            spinner={{ size: 22, color: neutrals.onFill, label: 'Đang lưu' }}
             onClick={submit}
             sx={{ fontWeight: 700 }}
           >
-            {saving ? (
-              <CircularProgress size={22} sx={{ color: '#FFFFFF' }} aria-label="Đang lưu" />
-            ) : (
-              'Lập phiếu thu'
-            )}
-          </Button>
+            Lập phiếu thu
+          </BusyButton>
         </Box>
       )}
       <CustomerPickerSheet
@@ -195,7 +196,7 @@ export function PharmReceiptPage(props: PharmReceiptPageProps) {
 /** What the chosen customer owes now: red with the figure, or green "Không có nợ". */
 function CurrentDebt(props: { balance: number }) {
   const owes = props.balance > 0;
-  const color = owes ? pharmacyColors.red : pharmacyColors.green;
+  const color = owes ? danger.fill : positive.fill;
   return (
     <Box
       sx={{

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import MedicationIcon from '@mui/icons-material/Medication';
 import { DrugImage } from './DrugImage.tsx';
-import { pharmacyColors } from './palette.ts';
+import { danger } from '../core/ui/palette.ts';
 import { EmptyState, ErrBox, TagBadge } from './PharmacyBlocks.tsx';
 
 describe('pharmacy blocks', () => {
@@ -13,20 +13,20 @@ describe('pharmacy blocks', () => {
       <>
         <ErrBox message="Không tải được" onRetry={retry} />
         <EmptyState icon={MedicationIcon} message={'Chưa có đơn tạm.\nBấm "Lưu tạm"'} />
-        <TagBadge label="Đã huỷ" color={pharmacyColors.red} />
+        <TagBadge label="Đã huỷ" color={danger.fill} />
       </>,
     );
     await userEvent.click(screen.getByRole('button', { name: 'Thử lại' }));
     expect(retry).toHaveBeenCalledTimes(1);
     expect(screen.getByText(/Chưa có đơn tạm/)).toHaveStyle({ whiteSpace: 'pre-line' });
     expect(screen.getByText('Đã huỷ')).toHaveStyle({
-      color: pharmacyColors.red,
+      color: danger.text,
       backgroundColor: 'rgba(220, 38, 38, 0.12)',
     });
   });
 
   it('a tag can take a lighter tint and keep to one line', () => {
-    render(<TagBadge label="Cận date" color={pharmacyColors.red} tint={0.1} noWrap />);
+    render(<TagBadge label="Cận date" color={danger.fill} tint={0.1} noWrap />);
     expect(screen.getByText('Cận date')).toHaveStyle({
       backgroundColor: 'rgba(220, 38, 38, 0.1)',
       whiteSpace: 'nowrap',

@@ -1,83 +1,43 @@
-// The small blocks every pharmacy screen shares: spinner, error box and text, empty state, tag,
-// tinted icon, form card, section caption and the search field of its pickers.
+// The small blocks every pharmacy screen shares: the error box, the empty state, the tag, the form
+// card and the section caption, with the looks of the core blocks they stand on.
 import type { ReactNode } from 'react';
+import { Box, Typography } from '@mui/material';
+import type { OpsIcon } from '../core/ui/kitStyle.ts';
+import { danger, neutrals, surfaces } from '../core/ui/palette.ts';
+import { Pill } from '../core/ui/Pill.tsx';
+import type { SearchFieldLook } from '../core/ui/SearchField.tsx';
 import {
-  Box,
-  Button,
-  CircularProgress,
-  IconButton,
-  InputAdornment,
-  TextField,
-  Typography,
-} from '@mui/material';
-import { alpha } from '@mui/material/styles';
-import CloseIcon from '@mui/icons-material/Close';
-import ErrorOutlinedIcon from '@mui/icons-material/ErrorOutlined';
-import RefreshIcon from '@mui/icons-material/Refresh';
-import SearchIcon from '@mui/icons-material/Search';
-import { IconTile } from '../core/ui/IconTile.tsx';
-import { preLine, type OpsIcon } from '../core/ui/kitStyle.ts';
-import { pharmacyColors } from './palette.ts';
+  EmptyState as EmptyBlock,
+  ErrorBox,
+  type EmptyStateLook,
+  type ErrorBoxLook,
+} from '../core/ui/StatusBlocks.tsx';
 
-const centred = {
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-  textAlign: 'center',
-  p: 3,
-} as const;
-
-/** A page's body while it loads: a centred spinner, in the theme's colour unless given. */
-export function LoadingBox(props: { color?: string }) {
-  return (
-    <Box sx={{ height: '100%', display: 'grid', placeItems: 'center', p: 3 }}>
-      <CircularProgress aria-label="Đang tải" sx={{ color: props.color }} />
-    </Box>
-  );
-}
+/** The grey filled warning sign over the grey text, and a stadium-shaped "Thử lại". */
+const ERR_BOX: ErrorBoxLook = {
+  icon: { size: 48, color: neutrals.mutedIcon, filled: true },
+  text: { color: neutrals.mutedText },
+  button: { sx: { borderRadius: 999, px: 3 } },
+  quiet: true,
+};
 
 /** A failed load whose retry lives in the title bar: the message alone, in red. */
-export function FailText(props: { message: string }) {
-  return (
-    <Typography
-      role="alert"
-      sx={{ ...preLine, p: 3, textAlign: 'center', color: pharmacyColors.red }}
-    >
-      {props.message}
-    </Typography>
-  );
-}
+export const FAIL_TEXT: ErrorBoxLook = { text: { color: danger.text } };
 
 /** A failed load: the message and "Thử lại". */
 export function ErrBox(props: { message: string; onRetry: () => void }) {
-  return (
-    <Box sx={{ ...centred, gap: 1.5, height: '100%' }}>
-      <ErrorOutlinedIcon sx={{ fontSize: 48, color: pharmacyColors.slate }} />
-      <Typography sx={{ ...preLine, color: pharmacyColors.slate }}>{props.message}</Typography>
-      <Button
-        variant="contained"
-        startIcon={<RefreshIcon />}
-        onClick={props.onRetry}
-        sx={{ borderRadius: 999, px: 3 }}
-      >
-        Thử lại
-      </Button>
-    </Box>
-  );
+  return <ErrorBox message={props.message} onRetry={props.onRetry} look={ERR_BOX} />;
 }
+
+const EMPTY: EmptyStateLook = {
+  icon: { size: 48, color: neutrals.mutedIcon },
+  text: { fontSize: 15, color: neutrals.mutedText },
+  gap: '12px',
+};
 
 /** An empty list: the icon over the message, both grey. */
 export function EmptyState(props: { icon: OpsIcon; message: string }) {
-  const Icon = props.icon;
-  return (
-    <Box sx={{ ...centred, height: '100%' }}>
-      <Icon sx={{ fontSize: 48, color: pharmacyColors.slate }} />
-      <Typography sx={{ ...preLine, mt: '12px', fontSize: 15, color: pharmacyColors.slate }}>
-        {props.message}
-      </Typography>
-    </Box>
-  );
+  return <EmptyBlock icon={props.icon} message={props.message} look={EMPTY} />;
 }
 
 /** A small label in a colour that carries the caller's meaning (a status, say). */
@@ -89,38 +49,14 @@ export function TagBadge(props: {
   /** Kept on one line when its row is tight. */
   noWrap?: boolean;
 }) {
-  return (
-    <Box
-      component="span"
-      sx={{
-        display: 'inline-block',
-        px: '8px',
-        py: '2px',
-        borderRadius: '6px',
-        fontSize: 11,
-        fontWeight: 700,
-        color: props.color,
-        bgcolor: alpha(props.color, props.tint ?? 0.12),
-        ...(props.noWrap && { whiteSpace: 'nowrap' }),
-      }}
-    >
-      {props.label}
-    </Box>
-  );
-}
-
-/**
- * The icon in its colour on a small square tinted with it: 36 points and a 12 % tint unless
- * given; the icon a little over half the square, or at its own size with "medium".
- */
-export function TintedIcon(props: {
-  icon: OpsIcon;
-  color: string;
-  size?: number;
-  iconSize?: number | 'medium';
-  tint?: number;
-}) {
-  return <IconTile {...props} />;
+  const look = {
+    fontSize: 11,
+    radius: '6px',
+    inline: true,
+    tint: props.tint,
+    noWrap: props.noWrap,
+  };
+  return <Pill label={props.label} color={props.color} look={look} />;
 }
 
 /** A white card with a caption above its content. */
@@ -128,8 +64,8 @@ export function FormCard(props: { caption: string; children: ReactNode }) {
   return (
     <Box
       sx={{
-        bgcolor: '#FFFFFF',
-        border: `1px solid ${pharmacyColors.hairline}`,
+        bgcolor: surfaces.card,
+        border: `1px solid ${neutrals.hairline}`,
         borderRadius: '12px',
         p: '14px',
       }}
@@ -140,7 +76,7 @@ export function FormCard(props: { caption: string; children: ReactNode }) {
           fontSize: 12,
           fontWeight: 700,
           letterSpacing: 0.3,
-          color: pharmacyColors.slate,
+          color: neutrals.mutedText,
         }}
       >
         {props.caption}
@@ -155,46 +91,12 @@ export function SecLabel(props: { caption: string }) {
   return (
     <Typography
       component="h3"
-      sx={{ fontSize: 13, fontWeight: 700, letterSpacing: 0.4, color: pharmacyColors.slate }}
+      sx={{ fontSize: 13, fontWeight: 700, letterSpacing: 0.4, color: neutrals.mutedText }}
     >
       {props.caption}
     </Typography>
   );
 }
 
-/** A picker's search field, focused at once; with `onClear`, a button that empties it. */
-export function PickerSearchField(props: {
-  placeholder: string;
-  value: string;
-  onChange: (text: string) => void;
-  /** Shown while given. */
-  onClear?: () => void;
-}) {
-  const { onClear } = props;
-  return (
-    <TextField
-      autoFocus
-      fullWidth
-      size="small"
-      placeholder={props.placeholder}
-      value={props.value}
-      onChange={(event) => props.onChange(event.target.value)}
-      slotProps={{
-        input: {
-          startAdornment: (
-            <InputAdornment position="start">
-              <SearchIcon />
-            </InputAdornment>
-          ),
-          endAdornment: onClear && (
-            <InputAdornment position="end">
-              <IconButton aria-label="Xoá tìm kiếm" edge="end" onClick={onClear}>
-                <CloseIcon />
-              </IconButton>
-            </InputAdornment>
-          ),
-        },
-      }}
-    />
-  );
-}
+/** A picker's search field: outlined and small, with the search icon. */
+export const PICKER_SEARCH: SearchFieldLook = { kind: 'outlined', small: true, icon: true };

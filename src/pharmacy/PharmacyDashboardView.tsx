@@ -2,10 +2,9 @@
 // with arrows to step through, four loads at once, and a reload every 300 seconds from when the
 // tab was made, whichever tab is in front. Loads are numbered: only the latest one's answer shows.
 import { useEffect, useState } from 'react';
-import { Box, CircularProgress, IconButton, Typography } from '@mui/material';
+import { Box, IconButton, Typography } from '@mui/material';
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
-import RefreshIcon from '@mui/icons-material/Refresh';
 import type { DashboardPeriod } from '../core/dashboardPeriod.ts';
 import type { ShellInputs } from '../core/gate/types.ts';
 import { PullToRefresh } from '../core/ui/PullToRefresh.tsx';
@@ -14,9 +13,11 @@ import { PeriodChips } from './dashboard/DashBlocks.tsx';
 import { DashBody } from './dashboard/DashBody.tsx';
 import { DASH_PERIODS, periodLabel, stepAnchor } from './dashboard/dashboardFigures.ts';
 import { loadDashboard } from './dashboard/dashboardLoad.ts';
-import { pharmacyColors } from './palette.ts';
-import { ErrBox, LoadingBox } from './PharmacyBlocks.tsx';
+import { neutrals, surfaces } from '../core/ui/palette.ts';
+import { ErrBox } from './PharmacyBlocks.tsx';
 import { PharmPage } from './PharmPage.tsx';
+import { CenteredSpinner } from '../core/ui/StatusBlocks.tsx';
+import { RefreshButton } from '../core/ui/RefreshButton.tsx';
 
 export type PharmacyDashboardViewProps = Pick<ShellInputs, 'session' | 'client'>;
 
@@ -53,18 +54,16 @@ export function PharmacyDashboardView(props: PharmacyDashboardViewProps) {
     );
   } else if (load.error !== null) {
     body = <ErrBox message={load.error} onRetry={() => void reload()} />;
-  } else body = <LoadingBox />;
+  } else body = <CenteredSpinner />;
 
   return (
     <PharmPage
       title="Tổng quan"
       actions={
         load.loading && data !== null ? (
-          <CircularProgress size={20} aria-label="Đang tải lại" sx={{ mx: 1.5 }} />
+          <CenteredSpinner size={20} label="Đang tải lại" box={{ mx: 1.5, display: 'flex' }} />
         ) : (
-          <IconButton aria-label="Tải lại" onClick={() => void reload()}>
-            <RefreshIcon />
-          </IconButton>
+          <RefreshButton onClick={() => void reload()} />
         )
       }
     >
@@ -73,8 +72,8 @@ export function PharmacyDashboardView(props: PharmacyDashboardViewProps) {
           sx={{
             flex: 'none',
             p: '12px 16px 4px',
-            bgcolor: '#FFFFFF',
-            borderBottom: `1px solid ${pharmacyColors.hairline}`,
+            bgcolor: surfaces.card,
+            borderBottom: `1px solid ${neutrals.hairline}`,
           }}
         >
           <PeriodChips

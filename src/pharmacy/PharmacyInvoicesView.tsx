@@ -6,7 +6,6 @@ import { Box, ButtonBase, IconButton, InputAdornment, TextField, Typography } fr
 import ClearIcon from '@mui/icons-material/Clear';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
-import RefreshIcon from '@mui/icons-material/Refresh';
 import SearchIcon from '@mui/icons-material/Search';
 import TuneIcon from '@mui/icons-material/Tune';
 import { Virtuoso } from 'react-virtuoso';
@@ -26,10 +25,12 @@ import {
 import { InvoiceTile } from './invoices/InvoiceTile.tsx';
 import { InvPeriodSheet } from './invoices/InvPeriodSheet.tsx';
 import { PharmInvoiceDetailPage } from './invoices/PharmInvoiceDetailPage.tsx';
-import { pharmacyColors } from './palette.ts';
-import { EmptyState, ErrBox, LoadingBox } from './PharmacyBlocks.tsx';
+import { accent, neutrals, positive, surfaces } from '../core/ui/palette.ts';
+import { EmptyState, ErrBox } from './PharmacyBlocks.tsx';
 import { PharmPage } from './PharmPage.tsx';
 import { PharmSaleRow } from './records.ts';
+import { CenteredSpinner } from '../core/ui/StatusBlocks.tsx';
+import { RefreshButton } from '../core/ui/RefreshButton.tsx';
 
 export type PharmacyInvoicesViewProps = Pick<ShellInputs, 'session' | 'client'>;
 
@@ -68,7 +69,7 @@ export function PharmacyInvoicesView(props: PharmacyInvoicesViewProps) {
     );
 
   let body;
-  if (load.loading) body = <LoadingBox />;
+  if (load.loading) body = <CenteredSpinner />;
   else if (load.error !== null)
     body = <ErrBox message={load.error} onRetry={() => void reload()} />;
   else if (rows.length === 0)
@@ -76,16 +77,9 @@ export function PharmacyInvoicesView(props: PharmacyInvoicesViewProps) {
   else body = <InvoiceList rows={rows} onRefresh={reload} onOpen={openInvoice} />;
 
   return (
-    <PharmPage
-      title="Hoá đơn"
-      actions={
-        <IconButton aria-label="Tải lại" onClick={() => void reload()}>
-          <RefreshIcon />
-        </IconButton>
-      }
-    >
+    <PharmPage title="Hoá đơn" actions={<RefreshButton onClick={() => void reload()} />}>
       <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <Box sx={{ flex: 'none', display: 'flex', gap: 1, p: '10px 16px', bgcolor: '#FFFFFF' }}>
+        <Box sx={{ flex: 'none', display: 'flex', gap: 1, p: '10px 16px', bgcolor: surfaces.card }}>
           <ButtonBase
             aria-label="Thời gian"
             onClick={() => setSheetOpen(true)}
@@ -94,8 +88,8 @@ export function PharmacyInvoicesView(props: PharmacyInvoicesViewProps) {
               gap: 0.5,
               px: 1.25,
               borderRadius: '10px',
-              color: pharmacyColors.blue,
-              bgcolor: pharmacyColors.paleBlue,
+              color: accent.text,
+              bgcolor: accent.pale,
               fontWeight: 600,
               fontSize: 14,
             }}
@@ -124,7 +118,7 @@ export function PharmacyInvoicesView(props: PharmacyInvoicesViewProps) {
                 input: {
                   startAdornment: (
                     <InputAdornment position="start">
-                      <SearchIcon sx={{ color: pharmacyColors.slate }} />
+                      <SearchIcon sx={{ color: neutrals.mutedIcon }} />
                     </InputAdornment>
                   ),
                   endAdornment: search !== '' && (
@@ -149,10 +143,10 @@ export function PharmacyInvoicesView(props: PharmacyInvoicesViewProps) {
             aria-label="Tổng hoá đơn"
             sx={{ flex: 'none', display: 'flex', justifyContent: 'space-between', px: 2, py: 1 }}
           >
-            <Typography sx={{ fontSize: 14, color: pharmacyColors.slate }}>
+            <Typography sx={{ fontSize: 14, color: neutrals.mutedText }}>
               {`${rows.length} hoá đơn`}
             </Typography>
-            <Typography sx={{ fontSize: 14, fontWeight: 700, color: pharmacyColors.green }}>
+            <Typography sx={{ fontSize: 14, fontWeight: 700, color: positive.text }}>
               {dongText(totalRevenue(rows))}
             </Typography>
           </Box>

@@ -10,7 +10,7 @@ import { useConfirmAction } from '../core/ui/confirmAction.tsx';
 import { preLine } from '../core/ui/kitStyle.ts';
 import { useTabNavigator } from '../core/ui/navigation.tsx';
 import { MORE_SECTIONS, type MoreItem } from './more/moreSections.tsx';
-import { pharmacyColors } from './palette.ts';
+import { accent, danger, neutrals, surfaces } from '../core/ui/palette.ts';
 
 export type PharmacyMoreViewProps = Pick<
   ShellInputs,
@@ -18,9 +18,9 @@ export type PharmacyMoreViewProps = Pick<
 >;
 
 const card = {
-  bgcolor: '#FFFFFF',
+  bgcolor: surfaces.card,
   borderRadius: '14px',
-  border: `1px solid ${pharmacyColors.hairline}`,
+  border: `1px solid ${neutrals.hairline}`,
 } as const;
 
 export function PharmacyMoreView(props: PharmacyMoreViewProps) {
@@ -48,10 +48,16 @@ export function PharmacyMoreView(props: PharmacyMoreViewProps) {
     });
 
   return (
-    <Box sx={{ height: '100%', overflowY: 'auto', bgcolor: pharmacyColors.page }}>
+    <Box sx={{ height: '100%', overflowY: 'auto', bgcolor: surfaces.page }}>
       <Box
         component="header"
-        sx={{ display: 'flex', alignItems: 'center', gap: '14px', p: '16px', bgcolor: '#FFFFFF' }}
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: '14px',
+          p: '16px',
+          bgcolor: surfaces.card,
+        }}
       >
         <Box
           sx={{
@@ -59,18 +65,18 @@ export function PharmacyMoreView(props: PharmacyMoreViewProps) {
             width: 52,
             height: 52,
             borderRadius: '14px',
-            bgcolor: pharmacyColors.paleBlue,
+            bgcolor: accent.pale,
             display: 'grid',
             placeItems: 'center',
           }}
         >
-          <LocalPharmacyIcon sx={{ color: pharmacyColors.blue }} />
+          <LocalPharmacyIcon sx={{ color: accent.fill }} />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography component="h1" noWrap sx={{ fontSize: 16, fontWeight: 700 }}>
             {session.membership.businessId}
           </Typography>
-          <Typography sx={{ fontSize: 13, color: pharmacyColors.slate }}>Nhà thuốc GPP</Typography>
+          <Typography sx={{ fontSize: 13, color: neutrals.mutedText }}>Nhà thuốc GPP</Typography>
         </Box>
       </Box>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px', p: '16px' }}>
@@ -78,7 +84,7 @@ export function PharmacyMoreView(props: PharmacyMoreViewProps) {
           <Box key={section.title} component="section" aria-label={section.title}>
             <Typography
               component="h2"
-              sx={{ mb: '8px', fontSize: 13, fontWeight: 700, color: pharmacyColors.slate }}
+              sx={{ mb: '8px', fontSize: 13, fontWeight: 700, color: neutrals.mutedText }}
             >
               {section.title}
             </Typography>
@@ -101,7 +107,7 @@ export function PharmacyMoreView(props: PharmacyMoreViewProps) {
           onClick={signOut}
           sx={{
             ...card,
-            borderColor: alpha(pharmacyColors.red, 0.25),
+            borderColor: alpha(danger.fill, 0.25),
             display: 'flex',
             gap: '12px',
             p: '14px',
@@ -113,20 +119,20 @@ export function PharmacyMoreView(props: PharmacyMoreViewProps) {
               width: 40,
               height: 40,
               borderRadius: '12px',
-              bgcolor: alpha(pharmacyColors.red, 0.12),
+              bgcolor: alpha(danger.fill, 0.12),
               display: 'grid',
               placeItems: 'center',
             }}
           >
-            <LogoutIcon sx={{ color: pharmacyColors.red }} />
+            <LogoutIcon sx={{ color: danger.fill }} />
           </Box>
           <Box sx={{ flex: 1 }}>
-            <Typography sx={{ fontWeight: 700, color: pharmacyColors.red }}>Đăng xuất</Typography>
-            <Typography sx={{ fontSize: 12, color: pharmacyColors.slate }}>
+            <Typography sx={{ fontWeight: 700, color: danger.text }}>Đăng xuất</Typography>
+            <Typography sx={{ fontSize: 12, color: neutrals.mutedText }}>
               Kết thúc phiên làm việc hiện tại
             </Typography>
           </Box>
-          <ChevronRightIcon sx={{ color: pharmacyColors.slate }} />
+          <ChevronRightIcon sx={{ color: neutrals.mutedIcon }} />
         </ButtonBase>
       </Box>
       {confirmDialog}

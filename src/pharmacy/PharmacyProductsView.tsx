@@ -29,9 +29,10 @@ import { CategorySheet, SortSheet } from './catalog/GoodsListSheets.tsx';
 import { drugCategories, makeDrugSearch } from './catalogSearch.ts';
 import { pharmacyCatalogVersion } from './catalogVersion.ts';
 import { fmtStock } from './format.ts';
-import { pharmacyColors } from './palette.ts';
-import { EmptyState, ErrBox, LoadingBox } from './PharmacyBlocks.tsx';
+import { neutrals, surfaces } from '../core/ui/palette.ts';
+import { EmptyState, ErrBox } from './PharmacyBlocks.tsx';
 import { PharmPage } from './PharmPage.tsx';
+import { CenteredSpinner } from '../core/ui/StatusBlocks.tsx';
 
 export type PharmacyProductsViewProps = Pick<ShellInputs, 'session' | 'client'>;
 
@@ -119,11 +120,13 @@ export function PharmacyProductsView({ session, client }: PharmacyProductsViewPr
       }
     >
       {loaded.loading ? (
-        <LoadingBox />
+        <CenteredSpinner />
       ) : loaded.error !== null ? (
         <ErrBox message={loaded.error} onRetry={() => void load()} />
       ) : (
-        <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
+        <Box
+          sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: surfaces.card }}
+        >
           <Box sx={{ flex: 'none', px: '16px', pt: '12px' }}>
             <Box sx={{ display: 'flex', gap: '8px' }}>
               {/* Left without an action, as the list has no other filters yet. */}
@@ -142,7 +145,7 @@ export function PharmacyProductsView({ session, client }: PharmacyProductsViewPr
                 {fmtStock(total)}
               </Typography>
             </Box>
-            <Typography sx={{ my: '6px', fontSize: 13, color: pharmacyColors.slate }}>
+            <Typography sx={{ my: '6px', fontSize: 13, color: neutrals.mutedText }}>
               {`${drugs.length} hàng hoá`}
             </Typography>
           </Box>

@@ -2,11 +2,10 @@
 // takings, costs, profit, cash, the debts when there are any and the latest transactions.
 import { dongText } from './format.ts';
 import { useState } from 'react';
-import { Box, Divider, IconButton, Typography } from '@mui/material';
+import { Box, Divider, Typography } from '@mui/material';
 import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
 import BusinessIcon from '@mui/icons-material/Business';
 import PeopleIcon from '@mui/icons-material/People';
-import RefreshIcon from '@mui/icons-material/Refresh';
 import SavingsIcon from '@mui/icons-material/Savings';
 import TrendingDownIcon from '@mui/icons-material/TrendingDown';
 import TrendingUpIcon from '@mui/icons-material/TrendingUp';
@@ -18,9 +17,20 @@ import { PullToRefresh } from '../core/ui/PullToRefresh.tsx';
 import { useReportLoad } from '../core/ui/useReportLoad.ts';
 import { ActivityRow, PeriodChips, whiteCard } from './dashboard/DashBlocks.tsx';
 import { signedMoney } from './dashboard/dashboardFigures.ts';
-import { pharmacyColors as c } from './palette.ts';
-import { ErrBox, LoadingBox, TintedIcon } from './PharmacyBlocks.tsx';
+import {
+  accent,
+  caution,
+  danger,
+  neutrals,
+  positive,
+  surfaces,
+  violet,
+} from '../core/ui/palette.ts';
+import { ErrBox } from './PharmacyBlocks.tsx';
 import { PharmPage } from './PharmPage.tsx';
+import { CenteredSpinner } from '../core/ui/StatusBlocks.tsx';
+import { IconTile } from '../core/ui/IconTile.tsx';
+import { RefreshButton } from '../core/ui/RefreshButton.tsx';
 
 export interface PharmacyReportViewProps {
   readonly session: AuthSession;
@@ -51,7 +61,7 @@ export function PharmacyReportView(props: PharmacyReportViewProps) {
   const [load, reload] = useReportLoad(fetchFor(period));
 
   let body = null;
-  if (load.loading) body = <LoadingBox />;
+  if (load.loading) body = <CenteredSpinner />;
   else if (load.error !== null)
     body = <ErrBox message={load.error} onRetry={() => void reload()} />;
   else if (load.report !== null) {
@@ -63,16 +73,9 @@ export function PharmacyReportView(props: PharmacyReportViewProps) {
   }
 
   return (
-    <PharmPage
-      title="Báo cáo"
-      actions={
-        <IconButton aria-label="Tải lại" onClick={() => void reload()}>
-          <RefreshIcon />
-        </IconButton>
-      }
-    >
+    <PharmPage title="Báo cáo" actions={<RefreshButton onClick={() => void reload()} />}>
       <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <Box sx={{ flex: 'none', p: '12px 16px', bgcolor: '#FFFFFF' }}>
+        <Box sx={{ flex: 'none', p: '12px 16px', bgcolor: surfaces.card }}>
           <PeriodChips
             label="Kỳ báo cáo"
             periods={REPORT_PERIODS}
@@ -98,32 +101,32 @@ function ReportBody(props: { summary: DashboardSummary }) {
         caption="Doanh thu"
         value={signedMoney(m.revenueThisMonth)}
         icon={TrendingUpIcon}
-        color={c.green}
+        color={positive.fill}
       />
       <MetricRow
         caption="Chi phí"
         value={signedMoney(m.expenseThisMonth)}
         icon={TrendingDownIcon}
-        color={c.orange}
+        color={caution.fill}
       />
       <MetricRow
         caption="Lợi nhuận"
         value={signedMoney(m.profitThisMonth)}
         icon={SavingsIcon}
-        color={c.blue}
+        color={accent.fill}
       />
       <MetricRow
         caption="Tiền mặt"
         value={signedMoney(m.cashBalance)}
         icon={AccountBalanceWalletIcon}
-        color={c.violet}
+        color={violet.fill}
       />
       {m.receivableDebt > 0 && (
         <MetricRow
           caption="KH còn nợ"
           value={dongText(m.receivableDebt)}
           icon={PeopleIcon}
-          color={c.red}
+          color={danger.fill}
         />
       )}
       {m.payableDebt > 0 && (
@@ -131,7 +134,7 @@ function ReportBody(props: { summary: DashboardSummary }) {
           caption="Mình nợ NCC"
           value={dongText(m.payableDebt)}
           icon={BusinessIcon}
-          color={c.orange}
+          color={caution.fill}
         />
       )}
       {activities.length > 0 && (
@@ -158,8 +161,8 @@ function MetricRow(props: { caption: string; value: string; icon: OpsIcon; color
       aria-label={props.caption}
       sx={{ ...whiteCard, display: 'flex', alignItems: 'center', gap: '12px', p: '12px 14px' }}
     >
-      <TintedIcon icon={props.icon} color={props.color} />
-      <Typography sx={{ flex: 1, color: c.slate }}>{props.caption}</Typography>
+      <IconTile icon={props.icon} color={props.color} />
+      <Typography sx={{ flex: 1, color: neutrals.mutedText }}>{props.caption}</Typography>
       <Typography sx={{ fontWeight: 700, color: props.color }}>{props.value}</Typography>
     </Box>
   );

@@ -51,6 +51,19 @@ describe('PharmacySalesView', { timeout: 20_000 }, () => {
     expect(await references()).toBe(2);
   });
 
+  it('keeps the typed search through a reload: the field shows it and the list follows it', async () => {
+    const user = userEvent.setup();
+    await renderScreen();
+    await screen.findByText('Paracetamol 500mg');
+    await user.type(screen.getByRole('textbox', { name: 'Tìm hàng' }), 'vitamin');
+    await waitFor(() => expect(screen.queryByText('Paracetamol 500mg')).toBeNull());
+    act(() => bumpPharmacyCatalog());
+    await waitFor(async () => expect(await references()).toBe(2));
+    expect(await screen.findByText('Vitamin C 500mg')).toBeInTheDocument();
+    expect(screen.getByRole('textbox', { name: 'Tìm hàng' })).toHaveValue('vitamin');
+    expect(screen.queryByText('Paracetamol 500mg')).toBeNull();
+  });
+
   it('a category left without drugs by a reload says so', async () => {
     const user = userEvent.setup();
     await renderScreen();

@@ -2,40 +2,38 @@
 // them by category, put them in the cart by sale unit, choose the customer, sell through the
 // checkout or take an order on credit, and park carts as drafts on the device. What changes lives
 // in `PharmacySalesState`.
-import { useMemo, useState } from 'react';
-import { Box, CircularProgress, Divider, Typography } from '@mui/material';
-import MedicationIcon from '@mui/icons-material/Medication';
-import { Virtuoso } from 'react-virtuoso';
+import { useMemo, useRef, useState } from 'react';
+import { Box, Typography } from '@mui/material';
 import type { ApiClient } from '../core/api/index.ts';
 import type { AuthSession, PharmacyDrug } from '../core/records/index.ts';
 import { useConfirmAction } from '../core/ui/confirmAction.tsx';
 import { useDeviceServices } from '../core/ui/deviceServices.tsx';
 import { useTabNavigator } from '../core/ui/navigation.tsx';
 import { showSnackBar } from '../core/ui/snackbar.ts';
+import type { SearchFieldHandle } from '../core/ui/SearchField.tsx';
 import { useScreenState } from '../core/ui/useScreenState.ts';
 import { AddDrugPage } from './catalog/AddDrugPage.tsx';
 import { openBarcodeScanner } from './BarcodeScannerPage.tsx';
-import { drugCategories, makeDrugSearch } from './catalogSearch.ts';
+import { drugCategories } from './catalogSearch.ts';
 import { CustomerPickerSheet } from './CustomerPickerSheet.tsx';
 import { MoreActionsSheet } from './MoreActionsSheet.tsx';
 import { dongText } from './format.ts';
-import { pharmacyColors, showFailure, showPartial, showSuccess } from './palette.ts';
-import { EmptyState, ErrBox } from './PharmacyBlocks.tsx';
-import { cartCount, cartQtyOf, cartTotal } from './sales/cart.ts';
+import { accent, neutrals, surfaces } from '../core/ui/palette.ts';
+import { showFailure, showPartial, showSuccess } from './snacks.ts';
+import { cartCount, cartTotal } from './sales/cart.ts';
 import { useCheckoutSheet } from './sales/CheckoutSheet.tsx';
 import type { DraftOrder } from './sales/drafts.ts';
 import { DraftsSheet } from './sales/DraftsSheet.tsx';
 import {
-  INITIAL_POS,
   PharmacySalesState,
   type PharmacySalesInputs,
   type PosNotice,
   type SaleMode,
 } from './sales/PharmacySalesState.ts';
-import { PosAppBar, PosCustomerRow, PosSearchRow } from './sales/PosHeader.tsx';
+import { PosCatalog } from './sales/PosCatalog.tsx';
+import { PosAppBar, PosCustomerRow } from './sales/PosHeader.tsx';
 import { SaleBottomBar } from './sales/SaleBottomBar.tsx';
 import { checkoutSale, ORDER_SALE } from './sales/salePosting.ts';
-import { SaleProductTile } from './sales/SaleProductTile.tsx';
 import { UnitPickerSheet } from './sales/UnitPickerSheet.tsx';
 
 export interface PharmacySalesViewProps {
@@ -49,21 +47,20 @@ export function PharmacySalesView(props: PharmacySalesViewProps) {
   const { session, client } = props;
   // The drafts are kept in the device's secure store; codes are read by its camera.
   const { secureStore, barcodeScanner: scanner } = useDeviceServices();
-  const [state, s] = useScreenState({ session, client, secureStore }, makeState, INITIAL_POS);
+  const [state, s] = useScreenState({ session, client, secureStore }, makeState);
   const navigator = useTabNavigator();
   const [confirmAction, confirmDialog] = useConfirmAction();
   const [openCheckout, checkoutSheet] = useCheckoutSheet();
   const [sheet, setSheet] = useState<Sheet>(null);
   // The drug whose unit the sheet asks for, and how many of the picked unit it adds.
   const [unitPick, setUnitPick] = useState<{ drug: PharmacyDrug; add: number } | null>(null);
-  const search = useMemo(() => makeDrugSearch(s.drugs), [s.drugs]);
-  const filtered = useMemo(() => search(s.query, s.category), [search, s.query, s.category]);
+  const search = useRef<SearchFieldHandle>(null);
   const categories = useMemo(() => drugCategories(s.drugs), [s.drugs]);
   const hasCart = s.cart.size > 0;
   const closeSheet = () => setSheet(null);
 
   const switchMode = async (mode: SaleMode) => {
-    if (!state || mode === s.mode) return;
+    if (mode === s.mode) return;
     if (hasCart) {
       const confirmed = await confirmAction({
         title: mode === 'order' ? 'Chuyển sang Đặt hàng?' : 'Chuyển sang Bán hàng?',
@@ -83,25 +80,25 @@ export function PharmacySalesView(props: PharmacySalesViewProps) {
       cancelLabel: 'Không',
       confirmLabel: 'Huỷ đơn',
       destructive: true,
-      action: () => state?.clearCart(),
+      action: () => state.clearCart(),
     });
 
   const scan = async () => {
     if (!navigator) return;
     const code = await openBarcodeScanner(navigator, scanner);
-    if (code && state && !state.isDisposed) state.setQuery(code);
+    if (code && !state.isGone) search.current?.setText(code);
   };
 
   /** The cart can be posted, and the screen has a warehouse to sell from (or says it has none). */
   const readyToPost = (): boolean => {
-    if (!state?.canPost) return false;
+    if (!state.canPost) return false;
     if (state.warehouseId !== '') return true;
     showSnackBar(NO_WAREHOUSE);
     return false;
   };
 
   const checkout = async () => {
-    if (!state || !readyToPost()) return;
+    if (!readyToPost()) return;
     const s = state.getSnapshot();
     const inputs = {
       lines: [...s.cart.values()],
@@ -113,7 +110,7 @@ export function PharmacySalesView(props: PharmacySalesViewProps) {
     };
     // Posted from the sheet, which stays as it was after a failure.
     await openCheckout(inputs, async (result) => {
-      if (state.isDisposed) return false;
+      if (state.isGone) return false;
       const notice = await state.submitSale(checkoutSale(result));
       show(notice);
       return notice?.tone !== 'failure';
@@ -121,7 +118,7 @@ export function PharmacySalesView(props: PharmacySalesViewProps) {
   };
 
   const placeOrder = async () => {
-    if (!state || !readyToPost()) return;
+    if (!readyToPost()) return;
     const s = state.getSnapshot();
     if (s.customer === null) {
       showFailure('Đặt hàng cần chọn khách hàng cụ thể — khách vãng lai không thể ghi nợ.');
@@ -135,18 +132,17 @@ export function PharmacySalesView(props: PharmacySalesViewProps) {
       cancelLabel: 'Huỷ',
       confirmLabel: 'Đặt hàng',
     });
-    if (!confirmed || state.isDisposed) return;
+    if (!confirmed || state.isGone) return;
     show(await state.submitSale(ORDER_SALE));
   };
 
   const saveDraft = async () => {
-    const text = await state?.saveDraft();
+    const text = await state.saveDraft();
     if (text) showSuccess(text);
   };
 
   const openDraft = async (draft: DraftOrder) => {
     closeSheet();
-    if (!state) return;
     if (state.getSnapshot().cart.size > 0) {
       const confirmed = await confirmAction({
         title: 'Mở lại đơn tạm?',
@@ -154,22 +150,22 @@ export function PharmacySalesView(props: PharmacySalesViewProps) {
         cancelLabel: 'Huỷ',
         confirmLabel: 'Mở lại',
       });
-      if (!confirmed || state.isDisposed) return;
+      if (!confirmed || state.isGone) return;
     }
     show(state.restoreDraft(draft));
   };
 
   const add = (drug: PharmacyDrug) => {
-    const pick = state?.addToCart(drug);
+    const pick = state.addToCart(drug);
     if (pick) setUnitPick({ drug, add: pick.add });
   };
   const step = (drug: PharmacyDrug, wanted: number) => {
-    const pick = state?.stepTo(drug, wanted);
+    const pick = state.stepTo(drug, wanted);
     if (pick) setUnitPick({ drug, add: pick.add });
   };
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: surfaces.card }}>
       <PosAppBar
         hasCart={hasCart}
         mode={s.mode}
@@ -178,64 +174,36 @@ export function PharmacySalesView(props: PharmacySalesViewProps) {
         onMode={(mode) => void switchMode(mode)}
         onDrafts={() => setSheet('drafts')}
       />
-      {s.loading ? (
-        <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-          <CircularProgress aria-label="Đang tải" />
-        </Box>
-      ) : s.error !== null ? (
-        <Box sx={{ flex: 1 }}>
-          <ErrBox message={s.error} onRetry={() => void state?.load()} />
-        </Box>
-      ) : (
-        <>
-          <PosSearchRow
-            query={s.query}
-            onQuery={(query) => state?.setQuery(query)}
-            onAddDrug={() =>
-              void navigator?.push(
-                <AddDrugPage
-                  session={session}
-                  client={client}
-                  onSaved={() => void state?.load()}
-                />,
-              )
-            }
-            onScan={() => void scan()}
-          />
+      <PosCatalog
+        ref={search}
+        drugs={s.drugs}
+        cart={s.cart}
+        category={s.category}
+        loading={s.loading}
+        error={s.error}
+        baseUrl={client.baseUrl}
+        onRetry={() => void state.load()}
+        onAddDrug={() =>
+          void navigator?.push(
+            <AddDrugPage session={session} client={client} onSaved={() => void state.load()} />,
+          )
+        }
+        onScan={() => void scan()}
+        onAdd={add}
+        onStep={step}
+        customerRow={
           <PosCustomerRow
             customerName={s.customer?.name ?? null}
             category={s.category}
             categoriesOpen={s.categoriesOpen}
             categories={categories}
             onCustomer={() => setSheet('customers')}
-            onToggleCategories={() => state?.toggleCategories()}
-            onClearCategory={() => state?.clearCategory()}
-            onTapCategory={(name) => state?.tapCategory(name)}
+            onToggleCategories={() => state.toggleCategories()}
+            onClearCategory={() => state.clearCategory()}
+            onTapCategory={(name) => state.tapCategory(name)}
           />
-          <Divider />
-          <Box sx={{ flex: 1, minHeight: 0 }}>
-            {filtered.length === 0 ? (
-              <EmptyState icon={MedicationIcon} message={emptyText(s.query, s.category)} />
-            ) : (
-              <Virtuoso
-                style={{ height: '100%' }}
-                data={filtered}
-                computeItemKey={(_index, drug) => drug.id}
-                itemContent={(index, drug) => (
-                  <>
-                    {index > 0 && <Divider sx={{ ml: '88px' }} />}
-                    <SaleProductTile
-                      drug={drug}
-                      quantity={cartQtyOf(s.cart, drug.id)}
-                      baseUrl={client.baseUrl}
-                      onAdd={() => add(drug)}
-                      onQuantity={(wanted) => step(drug, wanted)}
-                    />
-                  </>
-                )}
-              />
-            )}
-          </Box>
+        }
+        bottomBar={
           <SaleBottomBar
             hasCart={hasCart}
             mode={s.mode}
@@ -247,15 +215,15 @@ export function PharmacySalesView(props: PharmacySalesViewProps) {
             onSaveDraft={() => void saveDraft()}
             onMore={() => setSheet('more')}
           />
-        </>
-      )}
+        }
+      />
       <UnitPickerSheet
         drug={unitPick?.drug ?? null}
         cart={s.cart}
         onClose={() => setUnitPick(null)}
         onPick={(drug, unitName, price) => {
           // A sheet already closing (picked or dismissed) adds nothing more.
-          if (unitPick) state?.addUnit(drug, unitName, price, unitPick.add);
+          if (unitPick) state.addUnit(drug, unitName, price, unitPick.add);
         }}
       />
       <DraftsSheet
@@ -263,7 +231,7 @@ export function PharmacySalesView(props: PharmacySalesViewProps) {
         drafts={s.drafts}
         onClose={closeSheet}
         onOpenDraft={(draft) => void openDraft(draft)}
-        onDelete={(draft) => void state?.deleteDraft(draft.id)}
+        onDelete={(draft) => void state.deleteDraft(draft.id)}
       />
       <CustomerPickerSheet
         open={sheet === 'customers'}
@@ -272,9 +240,9 @@ export function PharmacySalesView(props: PharmacySalesViewProps) {
         chosen={s.customer}
         session={session}
         client={client}
-        onCustomersChanged={(customers) => state?.setCustomers(customers)}
+        onCustomersChanged={(customers) => state.setCustomers(customers)}
         onSelected={(customer) => {
-          state?.chooseCustomer(customer);
+          state.chooseCustomer(customer);
           closeSheet();
         }}
       />
@@ -303,20 +271,14 @@ function show(notice: PosNotice | null): void {
 function OrderFigures(props: { total: number; customerName: string }) {
   return (
     <>
-      <Typography sx={{ mt: 1.5, fontWeight: 700, color: pharmacyColors.blue }}>
+      <Typography sx={{ mt: 1.5, fontWeight: 700, color: accent.text }}>
         {`Tổng tiền: ${dongText(props.total)}`}
       </Typography>
-      <Typography sx={{ mt: 0.5, color: pharmacyColors.slate }}>
+      <Typography sx={{ mt: 0.5, color: neutrals.mutedText }}>
         {`Khách: ${props.customerName}`}
       </Typography>
     </>
   );
-}
-
-function emptyText(query: string, category: string): string {
-  if (query !== '') return `Không tìm thấy "${query}"`;
-  if (category !== '') return `Không có hàng trong "${category}"`;
-  return 'Chưa có hàng hoá';
 }
 
 const makeState = (inputs: PharmacySalesInputs) => new PharmacySalesState(inputs);

@@ -1,8 +1,9 @@
 // The buttons of a dialog that posts: "Huỷ", which waits while the posting runs, and the confirm
 // button with a spinner meanwhile. The second tap of a double tap on what opened the dialog is no
 // answer.
-import { Button, CircularProgress, DialogActions } from '@mui/material';
+import { Button, DialogActions } from '@mui/material';
 import { isRepeatTap } from '../core/ui/repeatTap.ts';
+import { BusyButton } from '../core/ui/BusyButton.tsx';
 
 export function PostingDialogActions(props: {
   readonly confirmLabel: string;
@@ -18,14 +19,16 @@ export function PostingDialogActions(props: {
       <Button disabled={busy} onClick={(event) => !isRepeatTap(event) && props.onCancel()}>
         Huỷ
       </Button>
-      <Button
+      <BusyButton
         variant="contained"
-        startIcon={busy && <CircularProgress size={16} aria-label="Đang gửi" />}
+        busy={busy}
+        stayEnabled
+        spinner={{ size: 16, color: 'primary', label: 'Đang gửi' }}
         disabled={props.refused === true}
         onClick={(event) => !isRepeatTap(event) && props.onConfirm()}
       >
         {props.confirmLabel}
-      </Button>
+      </BusyButton>
     </DialogActions>
   );
 }

@@ -1,10 +1,9 @@
 // "Khuyến mãi": every promotion rule of the business, running or not, for the pharmacy and the
 // general shop alike. A rule is switched on or off, deleted after a confirmation, or opened in the
 // form; the list reloads after each change and whenever the form closes.
-import { Box, Fab, IconButton } from '@mui/material';
+import { Box, Fab } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import LocalOfferIcon from '@mui/icons-material/LocalOffer';
-import RefreshIcon from '@mui/icons-material/Refresh';
 import type { ApiClient } from '../core/api/index.ts';
 import type { JsonMap } from '../core/json.ts';
 import type { AuthSession } from '../core/records/index.ts';
@@ -12,17 +11,18 @@ import { useConfirmAction } from '../core/ui/confirmAction.tsx';
 import { useTabNavigator } from '../core/ui/navigation.tsx';
 import { PullToRefresh } from '../core/ui/PullToRefresh.tsx';
 import { useScreenState } from '../core/ui/useScreenState.ts';
-import { pharmacyColors } from './palette.ts';
-import { EmptyState, ErrBox, LoadingBox } from './PharmacyBlocks.tsx';
+import { accent, neutrals } from '../core/ui/palette.ts';
+import { EmptyState, ErrBox } from './PharmacyBlocks.tsx';
 import { PharmPage } from './PharmPage.tsx';
 import { PharmPromoFormPage } from './promotions/PharmPromoFormPage.tsx';
 import { promotionId, promotionName } from './promotions/promotionRules.ts';
 import { PromotionRow } from './promotions/PromotionRow.tsx';
 import {
-  OPENING_LIST,
   PromotionsManagePageState,
   type PromotionsManagePageInputs,
 } from './promotions/PromotionsManagePageState.ts';
+import { CenteredSpinner } from '../core/ui/StatusBlocks.tsx';
+import { RefreshButton } from '../core/ui/RefreshButton.tsx';
 
 export interface PromotionsManagePageProps {
   readonly session: AuthSession;
@@ -32,7 +32,7 @@ export interface PromotionsManagePageProps {
 const makeState = (inputs: PromotionsManagePageInputs) => new PromotionsManagePageState(inputs);
 
 export function PromotionsManagePage({ session, client }: PromotionsManagePageProps) {
-  const [state, s] = useScreenState({ session, client }, makeState, OPENING_LIST);
+  const [state, s] = useScreenState({ session, client }, makeState);
   const navigator = useTabNavigator();
   const [confirmAction, confirmDialog] = useConfirmAction();
 
@@ -46,7 +46,7 @@ export function PromotionsManagePage({ session, client }: PromotionsManagePagePr
         {...(promotion !== undefined && { promotion })}
       />
     );
-    void navigator.push(form).then(() => state?.load());
+    void navigator.push(form).then(() => state.load());
   };
 
   const askDelete = (promotion: JsonMap) =>
@@ -58,21 +58,12 @@ export function PromotionsManagePage({ session, client }: PromotionsManagePagePr
       destructive: true,
     });
 
-  const load = async () => {
-    await state?.load();
-  };
+  const load = () => state.load();
 
   return (
-    <PharmPage
-      title="Khuyến mãi"
-      actions={
-        <IconButton aria-label="Tải lại" onClick={() => void load()}>
-          <RefreshIcon />
-        </IconButton>
-      }
-    >
+    <PharmPage title="Khuyến mãi" actions={<RefreshButton onClick={() => void load()} />}>
       {s.loading ? (
-        <LoadingBox />
+        <CenteredSpinner />
       ) : s.error !== null ? (
         <ErrBox message={s.error} onRetry={() => void load()} />
       ) : s.promotions.length === 0 ? (
@@ -99,9 +90,9 @@ export function PromotionsManagePage({ session, client }: PromotionsManagePagePr
               <PromotionRow
                 key={`${promotionId(promotion)}-${index}`}
                 promotion={promotion}
-                onToggle={(active) => void state?.toggle(promotion, active)}
+                onToggle={(active) => void state.toggle(promotion, active)}
                 onEdit={() => openForm(promotion)}
-                onDelete={() => void state?.remove(promotion, () => askDelete(promotion))}
+                onDelete={() => void state.remove(promotion, () => askDelete(promotion))}
               />
             ))}
           </Box>
@@ -114,9 +105,9 @@ export function PromotionsManagePage({ session, client }: PromotionsManagePagePr
           position: 'absolute',
           right: 16,
           bottom: 16,
-          bgcolor: pharmacyColors.blue,
-          color: '#FFFFFF',
-          '&:hover': { bgcolor: pharmacyColors.blue },
+          bgcolor: accent.fill,
+          color: neutrals.onFill,
+          '&:hover': { bgcolor: accent.fill },
         }}
       >
         <AddIcon sx={{ mr: 1 }} />

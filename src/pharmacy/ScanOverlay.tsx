@@ -2,7 +2,7 @@
 // its corners marked in blue. Drawn again only when the window changes.
 import { memo } from 'react';
 import type { ScanRect } from '../platform/index.ts';
-import { pharmacyColors } from './palette.ts';
+import { accent } from '../core/ui/palette.ts';
 import { cornerBrackets, dimmedBands, sameWindow } from './scanGeometry.ts';
 
 interface ScanOverlayProps {
@@ -29,7 +29,7 @@ function ScanOverlayView({ width, height, window }: ScanOverlayProps) {
           y1={y1}
           x2={x2}
           y2={y2}
-          stroke={pharmacyColors.blue}
+          stroke={accent.fill}
           strokeWidth={3.5}
           strokeLinecap="round"
         />

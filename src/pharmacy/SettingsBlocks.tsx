@@ -2,7 +2,7 @@
 // with a trailing control, a switch row and a labelled one-line field (hidden text for secrets).
 import { useId, type KeyboardEvent, type ReactNode } from 'react';
 import { Box, InputBase, Switch, Typography } from '@mui/material';
-import { pharmacyColors } from './palette.ts';
+import { accent, neutrals, surfaces } from '../core/ui/palette.ts';
 
 /** The caption over a white card holding the rows, one under another. */
 export function SettingsSection(props: { title: string; children?: ReactNode }) {
@@ -17,16 +17,16 @@ export function SettingsSection(props: { title: string; children?: ReactNode }) 
           fontSize: 13,
           fontWeight: 700,
           letterSpacing: 0.3,
-          color: pharmacyColors.slate,
+          color: neutrals.mutedText,
         }}
       >
         {props.title}
       </Typography>
       <Box
         sx={{
-          bgcolor: '#FFFFFF',
+          bgcolor: surfaces.card,
           borderRadius: '12px',
-          border: `1px solid ${pharmacyColors.hairline}`,
+          border: `1px solid ${neutrals.hairline}`,
           overflow: 'hidden',
         }}
       >
@@ -39,13 +39,10 @@ export function SettingsSection(props: { title: string; children?: ReactNode }) 
 function TileTexts(props: { title: string; subtitle: string; titleId?: string }) {
   return (
     <Box sx={{ flex: 1, minWidth: 0 }}>
-      <Typography
-        id={props.titleId}
-        sx={{ fontSize: 14, fontWeight: 700, color: pharmacyColors.ink }}
-      >
+      <Typography id={props.titleId} sx={{ fontSize: 14, fontWeight: 700, color: neutrals.ink }}>
         {props.title}
       </Typography>
-      <Typography sx={{ fontSize: 12, color: pharmacyColors.slate }}>{props.subtitle}</Typography>
+      <Typography sx={{ fontSize: 12, color: neutrals.mutedText }}>{props.subtitle}</Typography>
     </Box>
   );
 }
@@ -100,9 +97,9 @@ export function SettingsSwitchTile(props: {
         onChange={(_event, checked) => props.onChange(checked)}
         slotProps={{ input: { 'aria-labelledby': titleId } }}
         sx={{
-          '& .MuiSwitch-thumb': { color: '#FFFFFF' },
+          '& .MuiSwitch-thumb': { color: neutrals.onFill },
           '& .Mui-checked + .MuiSwitch-track': {
-            bgcolor: `${pharmacyColors.blue} !important`,
+            bgcolor: `${accent.fill} !important`,
             opacity: '1 !important',
           },
         }}
@@ -145,8 +142,8 @@ export function SettingsTextareaField(props: {
           py: '6px',
           fontSize: 13,
           borderRadius: '10px',
-          border: `1px solid ${pharmacyColors.hairline}`,
-          bgcolor: '#F8FAFC',
+          border: `1px solid ${neutrals.hairline}`,
+          bgcolor: surfaces.paleFill,
         }}
       />
     </Box>

@@ -38,16 +38,27 @@ export type BusyButtonProps = ButtonProps & {
   /** The label while busy, when it changes ("Đang lưu..."). */
   readonly busyLabel?: ReactNode;
   readonly spinner?: SpinnerLook;
+  /** Keeps its colours and takes taps while busy: the posting's own guard refuses a second one. */
+  readonly stayEnabled?: boolean;
 };
 
 export function BusyButton(props: BusyButtonProps) {
-  const { busy, spinnerIn = 'icon', busyLabel, spinner, startIcon, children, ...button } = props;
+  const {
+    busy,
+    spinnerIn = 'icon',
+    busyLabel,
+    spinner,
+    stayEnabled,
+    startIcon,
+    children,
+    ...button
+  } = props;
   const spinning = <ButtonSpinner look={spinner} />;
   const inLabel = busy && spinnerIn === 'label';
   return (
     <Button
       {...button}
-      disabled={busy || button.disabled}
+      disabled={(busy && !stayEnabled) || button.disabled}
       startIcon={busy && !inLabel ? spinning : startIcon}
     >
       {inLabel ? spinning : busy && busyLabel !== undefined ? busyLabel : children}

@@ -12,6 +12,8 @@ export function IconTile(props: {
   readonly radius?: string;
   /** How strongly the colour tints the square: 12 % unless given. */
   readonly tint?: number;
+  /** The square's own colour, in place of the tint (a pale tone of the palette). */
+  readonly background?: string;
   /** The icon's size: a little over half the square unless given, or its own with "medium". */
   readonly iconSize?: number | 'medium';
 }) {
@@ -26,7 +28,7 @@ export function IconTile(props: {
         width: size,
         height: size,
         borderRadius: props.radius ?? '10px',
-        bgcolor: alpha(color, props.tint ?? 0.12),
+        bgcolor: props.background ?? alpha(color, props.tint ?? 0.12),
       }}
     >
       <Icon sx={{ color, ...(iconSize !== 'medium' && { fontSize: iconSize ?? size * 0.55 }) }} />

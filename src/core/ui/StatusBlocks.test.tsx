@@ -1,10 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import InboxIcon from '@mui/icons-material/Inbox';
+import SyncIcon from '@mui/icons-material/Sync';
 import { BusyButton } from './BusyButton.tsx';
+import { IconTile } from './IconTile.tsx';
 import { CloseScreenContext } from './navigation.tsx';
 import { AppBar, PageFrame } from './PageFrame.tsx';
+import { accent } from './palette.ts';
 import { Pill } from './Pill.tsx';
 import { RefreshButton } from './RefreshButton.tsx';
 import { CenteredSpinner, EmptyState, ErrorBox } from './StatusBlocks.tsx';
@@ -90,6 +93,18 @@ describe('the busy button', () => {
       expect(onClick).toHaveBeenCalledTimes(1);
     },
   );
+
+  it('told to stay enabled, shows its spinner and still hands on a tap', async () => {
+    const onClick = vi.fn();
+    render(
+      <BusyButton busy stayEnabled spinner={{ label: 'Đang gửi' }} onClick={onClick}>
+        Xác nhận
+      </BusyButton>,
+    );
+    expect(screen.getByRole('progressbar', { name: 'Đang gửi' })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: /Xác nhận/ }));
+    expect(onClick).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('the page frame', () => {
@@ -151,5 +166,29 @@ describe('the small blocks', () => {
     expect(
       screen.getAllByRole('button').map((button) => button.getAttribute('aria-label')),
     ).toEqual(['Tải lại hóa đơn', 'Tải lại']);
+  });
+
+  it('draws the refresh button with its sign, or while busy disabled with a spinner', async () => {
+    const view = render(<RefreshButton onClick={() => {}} label="Làm mới" icon={SyncIcon} hint />);
+    const button = screen.getByRole('button', { name: 'Làm mới' });
+    expect(button.querySelector('svg')?.dataset.testid).toBe('SyncIcon');
+    view.rerender(<RefreshButton onClick={() => {}} label="Làm mới" icon={SyncIcon} hint busy />);
+    expect(button).toBeDisabled();
+    expect(within(button).getByRole('progressbar', { name: 'Đang tải' })).toBeInTheDocument();
+    // Its hint shows while it is disabled too.
+    await userEvent.hover(button.parentElement!);
+    expect(await screen.findByRole('tooltip')).toHaveTextContent('Làm mới');
+    view.rerender(<RefreshButton onClick={() => {}} />);
+    expect(
+      screen.getByRole('button', { name: 'Tải lại' }).querySelector('svg')?.dataset.testid,
+    ).toBe('RefreshIcon');
+  });
+
+  it('tints an icon tile with its colour, or paints it in the tone given', () => {
+    const view = render(<IconTile icon={InboxIcon} color={accent.fill} />);
+    const tile = () => view.container.firstElementChild!;
+    expect(tile()).toHaveStyle({ backgroundColor: 'rgba(37, 99, 235, 0.12)' });
+    view.rerender(<IconTile icon={InboxIcon} color={accent.fill} background={accent.pale} />);
+    expect(tile()).toHaveStyle({ backgroundColor: accent.pale });
   });
 });

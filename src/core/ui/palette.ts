@@ -46,6 +46,8 @@ export const neutrals = {
   faintText: '#94A3B8',
   /** Secondary text on a dark ground; the edge of an unticked box. */
   onDark: '#CBD5E1',
+  /** The large pale icon over an empty list. */
+  placeholderIcon: '#CBD5E1',
   /** The edges of cards and bars. */
   hairline: '#E8EEF7',
   /** The edges of fields and unchosen chips. */

@@ -6,12 +6,14 @@ import { alpha } from '@mui/material/styles';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import ShieldIcon from '@mui/icons-material/Shield';
 import type { AuthSession, BusinessProfile } from '../../core/records/index.ts';
+import { IconTile } from '../../core/ui/IconTile.tsx';
 import { kitColors, type OpsIcon } from '../kit/index.ts';
+import { accent, danger as dangerTones, neutrals, surfaces } from '../../core/ui/palette.ts';
 
 /** Heading, subline and header card, then the blocks: one scroll, centred, at most 880 wide. */
 export function ModulePage(props: { header: ReactNode; children: ReactNode }) {
   return (
-    <Box sx={{ height: '100%', overflowY: 'scroll', bgcolor: '#F3F6FB' }}>
+    <Box sx={{ height: '100%', overflowY: 'scroll', bgcolor: surfaces.page }}>
       <Box sx={{ maxWidth: 880, mx: 'auto', p: '18px', pb: 3, display: 'grid', gap: '16px' }}>
         <Box>
           <Typography component="h1" sx={{ fontSize: 26, fontWeight: 900, color: kitColors.ink }}>
@@ -34,10 +36,10 @@ export function TenantCard(props: { session: AuthSession; profile: BusinessProfi
     <Box
       component="section"
       aria-label="Phiên làm việc"
-      sx={{ bgcolor: kitColors.darkInk, color: '#FFFFFF', borderRadius: '24px', p: '18px' }}
+      sx={{ bgcolor: kitColors.darkInk, color: neutrals.onFill, borderRadius: '24px', p: '18px' }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mb: '12px' }}>
-        <ShieldIcon sx={{ color: '#93C5FD' }} />
+        <ShieldIcon sx={{ color: accent.light }} />
         <Typography sx={{ fontWeight: 900 }}>Phiên làm việc</Typography>
       </Box>
       <DarkInfoLine label="Tài khoản" value={props.session.user.email} />
@@ -50,7 +52,9 @@ export function TenantCard(props: { session: AuthSession; profile: BusinessProfi
 function DarkInfoLine(props: { label: string; value: string }) {
   return (
     <Box sx={{ display: 'flex', gap: '8px', py: '3px' }}>
-      <Typography sx={{ flex: 'none', width: 110, fontSize: 13, color: alpha('#FFFFFF', 0.6) }}>
+      <Typography
+        sx={{ flex: 'none', width: 110, fontSize: 13, color: alpha(neutrals.onFill, 0.6) }}
+      >
         {props.label}
       </Typography>
       <Typography sx={{ minWidth: 0, fontSize: 13, fontWeight: 800, overflowWrap: 'anywhere' }}>
@@ -89,7 +93,7 @@ export function AdminNavGroup(props: {
         sx={{
           bgcolor: kitColors.card,
           borderRadius: '22px',
-          border: `1px solid ${danger ? '#FECACA' : kitColors.hairline}`,
+          border: `1px solid ${danger ? dangerTones.border : kitColors.hairline}`,
           overflow: 'hidden',
         }}
       >
@@ -107,7 +111,6 @@ export function AdminNavGroup(props: {
 /** One row: the icon in a square of its tint, title over subtitle, a chevron. */
 function AdminNavCard(props: { item: AdminNavItem; titleColor: string }) {
   const { item } = props;
-  const Icon = item.icon;
   return (
     <ButtonBase
       onClick={item.onTap}
@@ -119,19 +122,7 @@ function AdminNavCard(props: { item: AdminNavItem; titleColor: string }) {
         textAlign: 'left',
       }}
     >
-      <Box
-        sx={{
-          flex: 'none',
-          width: 44,
-          height: 44,
-          borderRadius: '14px',
-          display: 'grid',
-          placeItems: 'center',
-          bgcolor: alpha(item.accent, 0.12),
-        }}
-      >
-        <Icon sx={{ color: item.accent }} />
-      </Box>
+      <IconTile icon={item.icon} color={item.accent} size={44} radius="14px" iconSize="medium" />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 900, color: props.titleColor }}>{item.title}</Typography>
         <Typography sx={{ fontSize: 12, color: kitColors.muted }}>{item.subtitle}</Typography>

@@ -1,9 +1,10 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { alpha } from '@mui/material/styles';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
+import { IconTile } from '../../core/ui/IconTile.tsx';
 import type { OpsIcon } from '../kit/index.ts';
+import { neutrals, surfaces } from '../../core/ui/palette.ts';
 
 /** The white bar above a panel shown in place: back arrow, tinted icon square, title. */
 export function AdminSubHeader(props: {
@@ -12,7 +13,6 @@ export function AdminSubHeader(props: {
   icon: OpsIcon;
   onBack: () => void;
 }) {
-  const Icon = props.icon;
   return (
     <Box
       sx={{
@@ -21,26 +21,14 @@ export function AdminSubHeader(props: {
         gap: 1.5,
         px: 1,
         py: 1,
-        bgcolor: '#FFFFFF',
-        borderBottom: '1px solid #E2E8F0',
+        bgcolor: surfaces.card,
+        borderBottom: `1px solid ${neutrals.fieldBorder}`,
       }}
     >
       <IconButton aria-label="Quay lại" onClick={props.onBack}>
         <ArrowBackRounded />
       </IconButton>
-      <Box
-        sx={{
-          width: 36,
-          height: 36,
-          borderRadius: 2.5,
-          display: 'grid',
-          placeItems: 'center',
-          bgcolor: alpha(props.accent, 0.12),
-          color: props.accent,
-        }}
-      >
-        <Icon fontSize="small" />
-      </Box>
+      <IconTile icon={props.icon} color={props.accent} iconSize={20} />
       <Typography component="h1" sx={{ fontWeight: 800, fontSize: 17 }}>
         {props.title}
       </Typography>

@@ -4,6 +4,7 @@
 // nothing is applied once the panel has gone.
 import { failureText, isOutcomeUnknown } from '../../core/api/index.ts';
 import { SingleFlight } from '../../core/ui/busyVeil.ts';
+import { ScreenState } from '../../core/ui/ScreenState.ts';
 import { UnsettledDeletes, type SheetPosting } from '../kit/sheetPosting.ts';
 
 export interface ManagedListSnapshot<T> {
@@ -23,37 +24,19 @@ export interface ManagedListInputs<T> {
   readonly refreshSummary: () => Promise<void>;
 }
 
-export class ManagedListState<T> {
-  private snapshot: ManagedListSnapshot<T> = {
-    items: [],
-    loading: true,
-    error: null,
-    notice: null,
-  };
-  private requestSeq = 0;
-  private disposed = false;
+export class ManagedListState<T> extends ScreenState<ManagedListSnapshot<T>, ManagedListInputs<T>> {
   private readonly flight = new SingleFlight();
   private readonly deletes = new UnsettledDeletes();
-  private readonly listeners = new Set<() => void>();
 
-  constructor(private inputs: ManagedListInputs<T>) {}
-
-  /** The panel's latest inputs, used from the next call on. */
-  setInputs(inputs: ManagedListInputs<T>): void {
-    this.inputs = inputs;
+  constructor(inputs: ManagedListInputs<T>) {
+    super({ items: [], loading: true, error: null, notice: null }, inputs);
   }
 
   /** The first load, as the panel opens. */
-  start(): void {
+  protected override shown(): undefined {
     void this.load();
+    return undefined;
   }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getSnapshot = (): ManagedListSnapshot<T> => this.snapshot;
 
   /** Whether a change is being posted. */
   get changing(): boolean {
@@ -61,17 +44,11 @@ export class ManagedListState<T> {
   }
 
   /** Loads the list, clearing both banners; only the latest load's answer is applied. */
-  async load(): Promise<void> {
-    if (this.disposed) return;
-    const request = ++this.requestSeq;
-    this.update({ loading: true, error: null, notice: null });
-    const stale = () => this.disposed || request !== this.requestSeq;
-    try {
-      const items = await this.inputs.fetch();
-      if (!stale()) this.update({ items, loading: false });
-    } catch (error) {
-      if (!stale()) this.update({ loading: false, error: failureText(error) });
-    }
+  load(): Promise<void> {
+    return this.runLoad({ loading: true, error: null, notice: null }, async () => ({
+      items: await this.inputs.fetch(),
+      loading: false,
+    }));
   }
 
   /**
@@ -92,12 +69,12 @@ export class ManagedListState<T> {
       } catch (error) {
         if (isOutcomeUnknown(error)) await this.load();
         const failure = failureText(error);
-        if (!this.disposed) this.update({ error: failure });
+        this.update({ error: failure });
         ended = { failure };
         return;
       }
       ended = 'done';
-      if (!this.disposed) taken();
+      if (!this.isGone) taken();
       await this.changed(notice);
     });
     return ended;
@@ -113,16 +90,6 @@ export class ManagedListState<T> {
     await this.load();
     // Awaited even when the panel has gone: the data changed and the gate veils while it reloads.
     await this.inputs.refreshSummary();
-    if (!this.disposed) this.update({ notice });
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    this.listeners.clear();
-  }
-
-  private update(patch: Partial<ManagedListSnapshot<T>>): void {
-    this.snapshot = { ...this.snapshot, ...patch };
-    for (const listener of [...this.listeners]) listener();
+    this.update({ notice });
   }
 }

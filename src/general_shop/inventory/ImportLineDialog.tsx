@@ -10,8 +10,8 @@ import {
   TextField,
 } from '@mui/material';
 import { useBackHandler, useOverlayContainer } from '../../core/ui/navigation.tsx';
-import { useLastShown } from '../kit/index.ts';
-import { useOpening } from './useOpening.ts';
+import { useLastShown, useOpening } from '../kit/index.ts';
+
 import { lineDialogTexts, type ImportLineDraft, type LineDialogTexts } from './importDocument.ts';
 
 export interface ImportLineDialogProps {

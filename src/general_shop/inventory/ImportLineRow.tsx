@@ -3,6 +3,7 @@ import CancelIcon from '@mui/icons-material/Cancel';
 import { formatAmountInRange } from '../../core/format/money.ts';
 import { kitColors } from '../kit/index.ts';
 import { importLineText, type ImportLineDraft } from './importDocument.ts';
+import { danger } from '../../core/ui/palette.ts';
 
 /** One line of the import document: a tap opens its dialog, the red cross removes it at once. */
 export function ImportLineRow(props: {
@@ -50,7 +51,7 @@ export function ImportLineRow(props: {
         </Typography>
       </ButtonBase>
       <IconButton aria-label="Bỏ dòng" onClick={props.onRemove} sx={{ mr: '4px' }}>
-        <CancelIcon sx={{ color: '#DC2626' }} />
+        <CancelIcon sx={{ color: danger.fill }} />
       </IconButton>
     </Box>
   );

@@ -1,5 +1,5 @@
 // "Chọn sản phẩm nhập": the product chooser of the import sheet, drawing only the rows in view.
-import { useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { Box, ListItemButton, Typography } from '@mui/material';
 import InventoryIcon from '@mui/icons-material/Inventory';
 import { Virtuoso } from 'react-virtuoso';
@@ -36,6 +36,20 @@ function PickerBody(props: {
   products: readonly ProductItem[];
   onPick: (product: ProductItem) => void;
 }) {
+  return (
+    <>
+      <OpsBottomSheetHeader title={TITLE} subtitle="" icon={InventoryIcon} color={kitColors.blue} />
+      <PickerSearch {...props} />
+    </>
+  );
+}
+
+// The field and the products it finds: the query lives here, so a key draws the rows and not the
+// sheet's header; each row is drawn again only when its product changes.
+function PickerSearch(props: {
+  products: readonly ProductItem[];
+  onPick: (product: ProductItem) => void;
+}) {
   const { products, onPick } = props;
   const [query, setQuery] = useState('');
   const filter = useMemo(() => makeProductFilter(products), [products]);
@@ -43,10 +57,9 @@ function PickerBody(props: {
   const shown = useMemo(() => filter(query), [filter, query]);
   return (
     <>
-      <OpsBottomSheetHeader title={TITLE} subtitle="" icon={InventoryIcon} color={kitColors.blue} />
       <Box sx={{ px: '18px' }}>
         <Box sx={{ mt: '12px', mb: '8px' }}>
-          <OpsSearchField hint="Tìm tên, SKU..." autoFocus value={query} onChange={setQuery} />
+          <OpsSearchField hint="Tìm tên, SKU..." autoFocus onChange={setQuery} />
         </Box>
       </Box>
       <Box sx={{ flex: 1, minHeight: 0 }}>
@@ -57,27 +70,7 @@ function PickerBody(props: {
             style={{ height: '100%' }}
             data={shown}
             computeItemKey={(index, product) => `${index}:${product.id}`}
-            itemContent={(_, product) => (
-              <ListItemButton
-                role="option"
-                aria-selected={false}
-                onClick={() => onPick(product)}
-                sx={{ gap: '14px', px: '18px', py: '10px' }}
-              >
-                <InventoryIcon sx={{ color: kitColors.blue }} />
-                <Box sx={{ flex: 1, minWidth: 0 }}>
-                  <Typography
-                    noWrap
-                    sx={{ fontSize: 14, fontWeight: 900, color: kitColors.darkInk }}
-                  >
-                    {product.name}
-                  </Typography>
-                  <Typography sx={{ fontSize: 12, color: kitColors.muted }}>
-                    {`Tồn ${rateText(product.stockOnHand)} · Giá nhập ${formatCurrency(product.defaultPurchasePrice)}`}
-                  </Typography>
-                </Box>
-              </ListItemButton>
-            )}
+            itemContent={(_, product) => <ProductOption product={product} onPick={onPick} />}
           />
         ) : (
           <Box sx={{ px: '18px' }}>
@@ -88,3 +81,28 @@ function PickerBody(props: {
     </>
   );
 }
+
+const ProductOption = memo(function ProductOption(props: {
+  product: ProductItem;
+  onPick: (product: ProductItem) => void;
+}) {
+  const { product, onPick } = props;
+  return (
+    <ListItemButton
+      role="option"
+      aria-selected={false}
+      onClick={() => onPick(product)}
+      sx={{ gap: '14px', px: '18px', py: '10px' }}
+    >
+      <InventoryIcon sx={{ color: kitColors.blue }} />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography noWrap sx={{ fontSize: 14, fontWeight: 900, color: kitColors.darkInk }}>
+          {product.name}
+        </Typography>
+        <Typography sx={{ fontSize: 12, color: kitColors.muted }}>
+          {`Tồn ${rateText(product.stockOnHand)} · Giá nhập ${formatCurrency(product.defaultPurchasePrice)}`}
+        </Typography>
+      </Box>
+    </ListItemButton>
+  );
+});

@@ -1,11 +1,12 @@
 import { Box, Divider, Typography } from '@mui/material';
 import { kitColors } from '../kit/index.ts';
 import type { ImportSummaryRow, SummaryTone } from './importDocument.ts';
+import { amber, danger } from '../../core/ui/palette.ts';
 
 const TONES: Record<SummaryTone, string> = {
   total: kitColors.blue,
-  debt: '#DC2626',
-  overpaid: '#F59E0B',
+  debt: danger.text,
+  overpaid: amber.fill,
 };
 
 /** The import document's figures, one label and value per row. */

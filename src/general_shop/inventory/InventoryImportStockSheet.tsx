@@ -2,7 +2,7 @@
 // paying account, the amount paid and the totals. It hands the lines to the tab, which confirms
 // and posts them; the sheet stays open, with the document, until the service has taken it.
 import { useEffect, useEffectEvent, useState } from 'react';
-import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { Box, Button, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import LocalShippingIcon from '@mui/icons-material/LocalShipping';
 import type {
@@ -16,12 +16,14 @@ import {
   accountBalanceLabel,
   find,
   kitColors,
+  money,
   OpsBanner,
   OpsBottomSheetFrame,
   OpsBottomSheetHeader,
   OpsDropdown,
   OpsNumberGrid,
-  money,
+  OpsSubmitButton,
+  useOpening,
   useSheetPosting,
   type SheetPosting,
   type TextBinding,
@@ -48,7 +50,6 @@ import { ImportLineRow } from './ImportLineRow.tsx';
 import { ImportProductPicker } from './ImportProductPicker.tsx';
 import { ImportSummaryBox } from './ImportSummaryBox.tsx';
 import { SupplierDebtChoice } from './SupplierDebtChoice.tsx';
-import { useOpening } from './useOpening.ts';
 
 export interface InventoryImportStockSheetProps {
   open: boolean;
@@ -229,17 +230,15 @@ function SheetBody(props: InventoryImportStockSheetProps & { reference: Operatio
             <OpsBanner text={refusal} error />
           </Box>
         )}
-        <Button
-          fullWidth
-          variant="contained"
-          size="large"
-          disabled={busy || lines.length === 0 || refusal !== null}
+        <OpsSubmitButton
+          busy={busy}
+          busyLabel="Đang nhập kho..."
+          disabled={lines.length === 0 || refusal !== null}
           onClick={() => posting.send(importItems(lines, taxOn))}
-          startIcon={busy ? <CircularProgress size={18} color="inherit" /> : <LocalShippingIcon />}
-          sx={{ mt: '4px', borderRadius: '18px', py: '14px', fontWeight: 900 }}
+          startIcon={<LocalShippingIcon />}
         >
-          {busy ? 'Đang nhập kho...' : importSubmitText(figures.total)}
-        </Button>
+          {importSubmitText(figures.total)}
+        </OpsSubmitButton>
       </Box>
 
       <ImportProductPicker

@@ -2,7 +2,7 @@
 // closing the sheet keeps what was typed; the sheet keeps only its warehouse, picture and error.
 // It stays open while it posts, and after a failure, until the service has taken the product.
 import { useEffect, useRef, useState } from 'react';
-import { Box, Button, ButtonBase, CircularProgress, Typography } from '@mui/material';
+import { Box, ButtonBase, Typography } from '@mui/material';
 import AddBoxIcon from '@mui/icons-material/AddBox';
 import AddPhotoAlternateIcon from '@mui/icons-material/AddPhotoAlternate';
 import EditIcon from '@mui/icons-material/Edit';
@@ -20,7 +20,9 @@ import {
   OpsBottomSheetHeader,
   OpsDropdown,
   OpsNumberGrid,
+  OpsSubmitButton,
   OpsTextField,
+  useOpening,
   useSheetPosting,
   type OpsFieldSpec,
   type SheetPosting,
@@ -34,7 +36,8 @@ import {
   type ProductFormFields,
   type ProductFormResult,
 } from './productForm.ts';
-import { useOpening } from './useOpening.ts';
+
+import { violet } from '../../core/ui/palette.ts';
 
 export interface InventoryProductFormSheetProps {
   open: boolean;
@@ -168,17 +171,15 @@ function FormBody(props: InventoryProductFormSheetProps) {
             props.onWarehouse(w.id);
           }}
         />
-        <Button
-          fullWidth
-          variant="contained"
-          size="large"
-          disabled={busy}
+        <OpsSubmitButton
+          busy={busy}
+          busyLabel={edit ? 'Đang lưu...' : 'Đang tạo...'}
           onClick={submit}
-          startIcon={busy ? <CircularProgress size={18} color="inherit" /> : <SaveIcon />}
-          sx={{ mt: '4px', borderRadius: '18px', py: '14px', fontWeight: 900, bgcolor: VIOLET }}
+          startIcon={<SaveIcon />}
+          sx={{ bgcolor: VIOLET }}
         >
-          {busy ? (edit ? 'Đang lưu...' : 'Đang tạo...') : edit ? 'Lưu thay đổi' : 'Tạo sản phẩm'}
-        </Button>
+          {edit ? 'Lưu thay đổi' : 'Tạo sản phẩm'}
+        </OpsSubmitButton>
       </Box>
     </>
   );
@@ -211,7 +212,7 @@ function PictureCard(props: { picture: FormPicture | null; onTap: () => void }) 
           height: 82,
           borderRadius: '18px',
           overflow: 'hidden',
-          bgcolor: '#F5F3FF',
+          bgcolor: violet.pale,
           display: 'grid',
           placeItems: 'center',
         }}

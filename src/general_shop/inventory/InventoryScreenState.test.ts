@@ -223,6 +223,8 @@ describe('products', () => {
 
   it('a tab closed while its creation runs drops the reply and takes the veil down', async () => {
     const { state, seen } = await loadedTab();
+    // Shown, as the tab is, so that closing it ends what showing began.
+    state.start();
     await demo.fault({ path: PRODUCTS, method: 'POST', delayMs: 200 });
     const creating = state.createProduct(saved(state));
     await new Promise((resolve) => setTimeout(resolve, 50));

@@ -9,10 +9,10 @@ import {
   ProductItem,
   readRecord,
   TransactionResult,
-  type AuthSession,
-  type BusinessProfile,
 } from '../../core/records/index.ts';
 import { BusyVeil, SingleFlight } from '../../core/ui/busyVeil.ts';
+import { ScreenState } from '../../core/ui/ScreenState.ts';
+import type { TabInputs } from '../tabInputs.ts';
 import { UnsettledDeletes, type SheetPosting } from '../kit/sheetPosting.ts';
 import {
   importAmountsRefusal,
@@ -36,14 +36,8 @@ import {
 } from './productForm.ts';
 import { applyInventoryTaxDefaults } from './taxDefaults.ts';
 
-/** What the shell hands the tab at every render; the latest is used for each call. */
-export interface InventoryScreenInputs {
-  readonly client: ApiClient;
-  readonly session: AuthSession;
-  readonly profile: BusinessProfile;
-  /** The gate's summary reload for its current period and anchor date; never fails. */
-  readonly refreshSummary: () => Promise<void>;
-}
+/** What the shell hands the tab at every render. */
+export type InventoryScreenInputs = TabInputs;
 
 /** The import's texts: only the paid amount is shown; the others seed new lines. */
 export interface ImportFields {
@@ -96,7 +90,7 @@ export interface InventorySnapshot {
   readonly lastDocumentLines: readonly ImportItem[];
 }
 
-export const INITIAL_INVENTORY_SNAPSHOT: InventorySnapshot = Object.freeze({
+const INITIAL_INVENTORY_SNAPSHOT: InventorySnapshot = Object.freeze({
   reference: null,
   loading: true,
   creating: false,
@@ -114,8 +108,6 @@ export const INITIAL_INVENTORY_SNAPSHOT: InventorySnapshot = Object.freeze({
   lastDocumentLines: Object.freeze([]),
 });
 
-type Listener = () => void;
-
 /** A creation whose outcome is unknown: its retry with the same form keeps its SKU. */
 interface PendingCreation {
   /** The body as it would be without the SKU's stamp. */
@@ -123,33 +115,16 @@ interface PendingCreation {
   readonly sku: unknown;
 }
 
-export class InventoryScreenState {
+export class InventoryScreenState extends ScreenState<InventorySnapshot, InventoryScreenInputs> {
   /** Laid over the tab while a product is created or updated or an import is posted. */
-  readonly veil: BusyVeil;
-  private inputs: InventoryScreenInputs;
-  private snapshot: InventorySnapshot = INITIAL_INVENTORY_SNAPSHOT;
-  private readonly listeners = new Set<Listener>();
-  private disposed = false;
-  private loadSeq = 0;
+  readonly veil = new BusyVeil();
   private readonly deletion = new SingleFlight();
   private readonly deletes = new UnsettledDeletes();
   private lastSkuStamp = 0;
   private pendingCreation: PendingCreation | null = null;
 
-  constructor(inputs: InventoryScreenInputs, veil: BusyVeil = new BusyVeil()) {
-    this.inputs = inputs;
-    this.veil = veil;
-  }
-
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): InventorySnapshot => this.snapshot;
-
-  get isDisposed(): boolean {
-    return this.disposed;
+  constructor(inputs: InventoryScreenInputs) {
+    super(INITIAL_INVENTORY_SNAPSHOT, inputs);
   }
 
   /** Whether a deletion is being posted now. */
@@ -157,19 +132,10 @@ export class InventoryScreenState {
     return this.deletion.running;
   }
 
-  setInputs(inputs: InventoryScreenInputs): void {
-    this.inputs = inputs;
-  }
-
-  /** The opening step: the first load, not waited for. */
-  start(): void {
+  /** The first load, not waited for; the veil goes with the tab. */
+  protected override shown(): () => void {
     void this.load();
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    this.listeners.clear();
-    this.veil.dispose();
+    return () => this.veil.dispose();
   }
 
   // ---- Edits made by the sheets ----
@@ -224,9 +190,8 @@ export class InventoryScreenState {
    * loaded). Loads are numbered: only the latest applies. The success text stays.
    */
   async load(): Promise<void> {
-    if (this.disposed) return;
-    const seq = ++this.loadSeq;
-    const current = () => !this.disposed && this.loadSeq === seq;
+    const current = this.nextLoad();
+    if (current === null) return;
     const { client, session, profile } = this.inputs;
     this.update({ loading: true, error: null });
     try {
@@ -253,7 +218,7 @@ export class InventoryScreenState {
   /** After a write: the gate's summary reload, then the tab's own load. */
   private async reloadAfterWrite(): Promise<void> {
     await this.inputs.refreshSummary();
-    if (this.disposed) return;
+    if (this.isGone) return;
     await this.load();
   }
 
@@ -267,7 +232,7 @@ export class InventoryScreenState {
     result: ProductFormResult,
     taken: () => void = () => {},
   ): Promise<SheetPosting> {
-    if (this.disposed || this.veil.running) return 'skipped';
+    if (this.isGone || this.veil.running) return 'skipped';
     this.update({ currentWarehouseId: result.openingWarehouseId });
     const { body, form } = this.creationBody(result);
     return this.write(
@@ -301,7 +266,7 @@ export class InventoryScreenState {
     listedStock: number,
     taken: () => void = () => {},
   ): Promise<SheetPosting> {
-    if (this.disposed || this.veil.running) return 'skipped';
+    if (this.isGone || this.veil.running) return 'skipped';
     const body = updateProductBody(result, listedStock);
     return this.write(
       'updating',
@@ -320,16 +285,16 @@ export class InventoryScreenState {
    * then finds it gone has done what was asked.
    */
   async deleteProduct(product: ProductItem): Promise<void> {
-    if (this.disposed) return;
+    if (this.isGone) return;
     await this.deletion.run(async () => {
       const { client, session, profile } = this.inputs;
       try {
         await this.deletes.send(product.id, () =>
           client.deleteProduct(session.accessToken, profile.id, product.id),
         );
-        if (this.disposed) return;
+        if (this.isGone) return;
         await this.reloadAfterWrite();
-        if (!this.disposed) this.update({ success: productDeletedText(product) });
+        if (!this.isGone) this.update({ success: productDeletedText(product) });
       } catch (error) {
         await this.failed(error, true);
       }
@@ -342,7 +307,7 @@ export class InventoryScreenState {
    * veil, single-flight. Never fails.
    */
   async importStock(taken: () => void = () => {}): Promise<SheetPosting> {
-    if (this.disposed || this.veil.running) return 'skipped';
+    if (this.isGone || this.veil.running) return 'skipped';
     const s = this.snapshot;
     const lines = s.lastDocumentLines;
     const choices = {
@@ -401,7 +366,7 @@ export class InventoryScreenState {
           return;
         }
         ended = 'done';
-        if (this.disposed) return;
+        if (this.isGone) return;
         options.taken?.();
         let done: ReturnType<typeof read>;
         try {
@@ -411,9 +376,9 @@ export class InventoryScreenState {
           return;
         }
         await this.reloadAfterWrite();
-        if (!this.disposed) this.update({ ...done.after, success: done.success });
+        if (!this.isGone) this.update({ ...done.after, success: done.success });
       } finally {
-        if (!this.disposed) this.update({ [flag]: false });
+        if (!this.isGone) this.update({ [flag]: false });
       }
     });
     return ended;
@@ -421,9 +386,9 @@ export class InventoryScreenState {
 
   /** A failed write's text in the red banner, after a reload when asked and it may have been booked. */
   private async failed(error: unknown, reloadWhenUnknown: boolean): Promise<string> {
-    if (reloadWhenUnknown && isOutcomeUnknown(error) && !this.disposed) await this.load();
+    if (reloadWhenUnknown && isOutcomeUnknown(error) && !this.isGone) await this.load();
     const text = failureText(error);
-    if (!this.disposed) this.update({ error: text });
+    if (!this.isGone) this.update({ error: text });
     return text;
   }
 
@@ -445,12 +410,6 @@ export class InventoryScreenState {
   private nextSkuStamp(): number {
     this.lastSkuStamp = Math.max(Date.now(), this.lastSkuStamp + 1);
     return this.lastSkuStamp;
-  }
-
-  private update(patch: Partial<InventorySnapshot>): void {
-    if (this.disposed) return;
-    this.snapshot = Object.freeze({ ...this.snapshot, ...patch });
-    for (const listener of this.listeners) listener();
   }
 }
 

@@ -1,6 +1,6 @@
 // "Quản lý sản phẩm": the searchable product list at the foot of the goods tab. It scrolls with
 // the page and draws only the rows in view, so thousands of products stay quick.
-import { useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { Box, CircularProgress, IconButton, Tooltip, Typography } from '@mui/material';
 import DeleteIcon from '@mui/icons-material/Delete';
 import EditIcon from '@mui/icons-material/Edit';
@@ -16,6 +16,7 @@ import {
   rateText,
 } from '../kit/index.ts';
 import { makeProductFilter } from '../sales/cart.ts';
+import { danger, positive } from '../../core/ui/palette.ts';
 
 export interface ProductManagementPanelProps {
   /** In the service's order; empty before the first load. */
@@ -91,11 +92,14 @@ function scrollingAncestor(element: HTMLElement): HTMLElement | null {
   return null;
 }
 
-const RED = { text: '#DC2626', bg: '#FEF2F2' };
-const GREEN = { text: '#10B981', bg: '#ECFDF5' };
+const RED = { text: danger.text, bg: danger.pale };
+const GREEN = { text: positive.text, bg: positive.pale };
 
-/** One product: picture, name, SKU and price, stock badge, edit and delete. */
-export function ProductManageTile(props: {
+/**
+ * One product: picture, name, SKU and price, stock badge, edit and delete. Drawn again only when
+ * its props change, not at each keystroke of the search.
+ */
+export const ProductManageTile = memo(function ProductManageTile(props: {
   product: ProductItem;
   busy: boolean;
   onEdit: (product: ProductItem) => void;
@@ -154,10 +158,10 @@ export function ProductManageTile(props: {
       <Tooltip title="Xóa">
         <span>
           <IconButton aria-label="Xóa" disabled={busy} onClick={() => props.onDelete(product)}>
-            <DeleteIcon sx={{ color: busy ? undefined : '#DC2626' }} />
+            <DeleteIcon sx={{ color: busy ? undefined : danger.fill }} />
           </IconButton>
         </span>
       </Tooltip>
     </Box>
   );
-}
+});

@@ -1,8 +1,9 @@
 import { Box, Checkbox, FormControlLabel, Typography } from '@mui/material';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { kitColors } from '../kit/index.ts';
+import { caution } from '../../core/ui/palette.ts';
 
-const ORANGE = '#F97316';
+const ORANGE = caution.fill;
 
 /**
  * Under the supplier: without one, the note that the document must be paid in full; with one,

@@ -1,25 +1,22 @@
-import { Box, IconButton, InputAdornment } from '@mui/material';
-import CloseIcon from '@mui/icons-material/Close';
+import { useState } from 'react';
+import { Box } from '@mui/material';
 import { OpsSearchField } from './OpsSearchField.tsx';
 import type { TextBinding } from './OpsTextField.tsx';
 
-/** The search box above an administration list; its clear button shows while it holds text. */
+/**
+ * The search box above an administration list, starting from `value` (the query kept while the
+ * list reloaded); its clear button shows while it holds text.
+ */
 export function AdminSearchField(props: TextBinding & { hint: string }) {
+  // The field reads it once, as it appears: held, so that a keystroke does not draw it again.
+  const [initial] = useState(props.value);
   return (
     <Box sx={{ mb: '10px' }}>
       <OpsSearchField
         hint={props.hint}
-        value={props.value}
+        value={initial}
+        clearLabel="Xóa"
         onChange={props.onChange}
-        endAdornment={
-          props.value !== '' ? (
-            <InputAdornment position="end">
-              <IconButton aria-label="Xóa" edge="end" onClick={() => props.onChange('')}>
-                <CloseIcon />
-              </IconButton>
-            </InputAdornment>
-          ) : undefined
-        }
       />
     </Box>
   );

@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
-import { Box, IconButton, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { darken } from '@mui/material/styles';
 import SyncIcon from '@mui/icons-material/Sync';
 import { kitColors, type OpsIcon } from '../../core/ui/kitStyle.ts';
 import { PullToRefresh } from '../../core/ui/PullToRefresh.tsx';
+import { RefreshButton } from '../../core/ui/RefreshButton.tsx';
+import { neutrals } from '../../core/ui/palette.ts';
 
 export interface OperationScaffoldProps {
   title: string;
@@ -18,6 +20,13 @@ export interface OperationScaffoldProps {
   onRefresh: () => Promise<void>;
   children?: ReactNode;
 }
+
+/** The round tonal look of the header's refresh button. */
+const TONAL = {
+  bgcolor: kitColors.paleBlue,
+  color: kitColors.blue,
+  '&:hover': { bgcolor: darken(kitColors.paleBlue, 0.04) },
+} as const;
 
 /** The page of an operations tab: header, hero card and the caller's blocks, pull to refresh. */
 export function OperationScaffold(props: OperationScaffoldProps) {
@@ -34,18 +43,12 @@ export function OperationScaffold(props: OperationScaffoldProps) {
             </Typography>
             <Typography sx={{ color: kitColors.muted, fontSize: 14 }}>{props.subtitle}</Typography>
           </Box>
-          <IconButton
-            aria-label="Tải lại"
+          <RefreshButton
+            icon={SyncIcon}
             disabled={props.loading}
             onClick={() => void props.onRefresh()}
-            sx={{
-              bgcolor: kitColors.paleBlue,
-              color: kitColors.blue,
-              '&:hover': { bgcolor: darken(kitColors.paleBlue, 0.04) },
-            }}
-          >
-            <SyncIcon />
-          </IconButton>
+            sx={TONAL}
+          />
         </Box>
         <Box sx={{ mt: '18px' }}>
           <OpsHero
@@ -77,10 +80,10 @@ export function OpsHero(props: { icon: OpsIcon; label: string; value: string; co
         background: `linear-gradient(to right, ${props.color}, ${darken(props.color, 0.18)})`,
       }}
     >
-      <Icon sx={{ color: '#FFFFFF', fontSize: 34 }} />
+      <Icon sx={{ color: neutrals.onFill, fontSize: 34 }} />
       <Box sx={{ minWidth: 0 }}>
         <Typography sx={{ color: kitColors.paleBlue, fontWeight: 700 }}>{props.label}</Typography>
-        <Typography sx={{ color: '#FFFFFF', fontSize: 24, fontWeight: 900 }}>
+        <Typography sx={{ color: neutrals.onFill, fontSize: 24, fontWeight: 900 }}>
           {props.value}
         </Typography>
       </Box>

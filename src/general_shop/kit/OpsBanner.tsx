@@ -2,10 +2,16 @@ import { Box, Typography } from '@mui/material';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import { preLine } from '../../core/ui/kitStyle.ts';
+import { danger, positive } from '../../core/ui/palette.ts';
 
 const tones = {
-  error: { bg: '#FEF2F2', border: '#FECACA', icon: '#DC2626', text: '#991B1B' },
-  success: { bg: '#ECFDF5', border: '#A7F3D0', icon: '#10B981', text: '#065F46' },
+  error: { bg: danger.pale, border: danger.border, icon: danger.fill, text: danger.onPale },
+  success: {
+    bg: positive.pale,
+    border: positive.border,
+    icon: positive.fill,
+    text: positive.onPale,
+  },
 } as const;
 
 /** A screen's error (red) or success (green) message, announced as it appears. */

@@ -6,7 +6,19 @@ import { VirtuosoMockContext } from 'react-virtuoso';
 import { CustomerItem, ProductItem, type Identified } from '../../core/records/index.ts';
 import { BackDispatcher } from '../../core/ui/backDispatcher.ts';
 import { BackDispatcherContext } from '../../core/ui/navigation.tsx';
+import { SheetTitles } from '../../core/ui/OpsBottomSheet.tsx';
 import { OpsDropdown } from './OpsDropdown.tsx';
+import { subtitleFor } from './pickerText.ts';
+
+// Counted: the sheet's titles draw its header, and each row reads its subtitle as it draws.
+vi.mock('../../core/ui/OpsBottomSheet.tsx', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../../core/ui/OpsBottomSheet.tsx')>();
+  return { ...real, SheetTitles: vi.fn(real.SheetTitles) };
+});
+vi.mock('./pickerText.ts', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./pickerText.ts')>();
+  return { ...real, subtitleFor: vi.fn(real.subtitleFor) };
+});
 
 const customers = [
   CustomerItem.fromJson({ id: 'c1', name: 'Nguyễn Văn An', code: 'KH01', phone: '0912-345-678' }),
@@ -100,6 +112,24 @@ describe('the searchable picker', () => {
     expect(screen.queryByRole('listbox')).not.toBeInTheDocument();
     await user.clear(search);
     await waitFor(() => expect(rows()).toHaveLength(3));
+  });
+
+  it('a key draws the rows it changes, neither the header nor a row that stays in place', async () => {
+    const user = setup(<Field items={customers} labelOf={nameOf} />);
+    await user.click(field());
+    const header = vi.mocked(SheetTitles).mock.calls.length;
+    const drawn = vi.mocked(subtitleFor).mock.calls.length;
+    const draws = () => ({
+      header: vi.mocked(SheetTitles).mock.calls.length - header,
+      rows: vi.mocked(subtitleFor).mock.calls.length - drawn,
+    });
+    // "n" keeps all three (one by its e-mail), "ng" the first alone.
+    await user.type(screen.getByPlaceholderText('Tìm khách hàng...'), 'n');
+    expect(rows()).toHaveLength(3);
+    await user.type(screen.getByPlaceholderText('Tìm khách hàng...'), 'g');
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    expect(rows()[0]).toHaveTextContent(/^Nguyễn Văn An/);
+    expect(draws()).toEqual({ header: 0, rows: 0 });
   });
 
   it('marks the current choice, and none when the choice is not in the list', async () => {

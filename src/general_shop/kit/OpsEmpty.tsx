@@ -1,13 +1,20 @@
-import { Box, Typography } from '@mui/material';
-import { kitColors, preLine } from '../../core/ui/kitStyle.ts';
+import { EmptyState, type EmptyStateLook } from '../../core/ui/StatusBlocks.tsx';
+import { kitColors } from '../../core/ui/kitStyle.ts';
+
+/** The kit's pale card that stands in place of a list: its empty, loading or failed state. */
+export const KIT_CARD = {
+  width: '100%',
+  bgcolor: kitColors.paleFill,
+  borderRadius: '20px',
+  p: '16px',
+} as const;
+
+const LOOK: EmptyStateLook = {
+  box: KIT_CARD,
+  text: { color: kitColors.muted, fontWeight: 700 },
+};
 
 /** The placeholder of an empty or still loading list. */
 export function OpsEmpty(props: { text: string }) {
-  return (
-    <Box sx={{ width: '100%', bgcolor: kitColors.paleFill, borderRadius: '20px', p: '16px' }}>
-      <Typography sx={{ ...preLine, textAlign: 'center', color: kitColors.muted, fontWeight: 700 }}>
-        {props.text}
-      </Typography>
-    </Box>
-  );
+  return <EmptyState message={props.text} look={LOOK} />;
 }

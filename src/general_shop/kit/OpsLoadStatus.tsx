@@ -1,5 +1,8 @@
-import { Box, Button, CircularProgress, Typography } from '@mui/material';
-import { kitColors, preLine } from '../../core/ui/kitStyle.ts';
+import { Box, CircularProgress, Typography } from '@mui/material';
+import { ErrorBox, type ErrorBoxLook } from '../../core/ui/StatusBlocks.tsx';
+import { centredColumn, kitColors } from '../../core/ui/kitStyle.ts';
+import { danger } from '../../core/ui/palette.ts';
+import { KIT_CARD } from './OpsEmpty.tsx';
 
 /** Shown when a failed load left nothing and its error text was not kept. */
 const LOAD_FAILED = 'Không tải được dữ liệu.';
@@ -12,43 +15,27 @@ export interface LoadStatus {
   readonly onRetry: () => void;
 }
 
+const CARD = { ...KIT_CARD, ...centredColumn, gap: '12px' } as const;
+
+const FAILED: ErrorBoxLook = {
+  box: CARD,
+  text: { color: danger.onPale, fontWeight: 700 },
+  button: { sx: { borderRadius: '14px' }, plain: true },
+};
+
 /**
  * In place of what has not loaded yet: a spinner with `loadingText` while the load runs, else the
  * failure's text with "Thử lại". Never an empty list's text, which would claim there is none.
  */
 export function OpsLoadStatus(props: { status: LoadStatus; loadingText: string }) {
   const { loading, error, onRetry } = props.status;
+  if (!loading) return <ErrorBox message={error ?? LOAD_FAILED} onRetry={onRetry} look={FAILED} />;
   return (
-    <Box
-      role={loading ? 'status' : 'alert'}
-      sx={{
-        width: '100%',
-        bgcolor: kitColors.paleFill,
-        borderRadius: '20px',
-        p: '16px',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: '12px',
-      }}
-    >
-      {loading ? (
-        <>
-          <CircularProgress size={24} sx={{ color: kitColors.blue }} />
-          <Typography sx={{ textAlign: 'center', color: kitColors.muted, fontWeight: 700 }}>
-            {props.loadingText}
-          </Typography>
-        </>
-      ) : (
-        <>
-          <Typography sx={{ ...preLine, textAlign: 'center', color: '#991B1B', fontWeight: 700 }}>
-            {error ?? LOAD_FAILED}
-          </Typography>
-          <Button variant="contained" onClick={onRetry} sx={{ borderRadius: '14px' }}>
-            Thử lại
-          </Button>
-        </>
-      )}
+    <Box role="status" sx={CARD}>
+      <CircularProgress size={24} sx={{ color: kitColors.blue }} />
+      <Typography sx={{ textAlign: 'center', color: kitColors.muted, fontWeight: 700 }}>
+        {props.loadingText}
+      </Typography>
     </Box>
   );
 }

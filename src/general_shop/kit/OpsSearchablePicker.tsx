@@ -1,5 +1,5 @@
 // The sheet in which a choice field's record is picked, searchable and fast with long lists.
-import { useDeferredValue, useMemo, useState, type ReactNode } from 'react';
+import { memo, useMemo, useState, type ReactNode } from 'react';
 import { Box, ListItemButton, Typography } from '@mui/material';
 import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
@@ -17,6 +17,7 @@ import {
   WarehouseItem,
   type Identified,
 } from '../../core/records/index.ts';
+import { IconTile } from '../../core/ui/IconTile.tsx';
 import { kitColors, preLine, twoLines, type OpsIcon } from '../../core/ui/kitStyle.ts';
 import {
   OpsBottomSheetFrame,
@@ -59,16 +60,6 @@ export function OpsSearchablePicker<T extends Identified>(props: OpsSearchablePi
 
 // Mounted only while the sheet is open, so every opening starts with an empty search.
 function PickerBody<T extends Identified>(props: OpsSearchablePickerProps<T>) {
-  const { items, labelOf } = props;
-  const [query, setQuery] = useState('');
-  // Typing stays responsive while a long list is filtered behind it.
-  const deferredQuery = useDeferredValue(query);
-  const filter = useMemo(
-    () => makeSearchFilter(items, (item) => searchTextFor(item, labelOf)),
-    [items, labelOf],
-  );
-  const shown = useMemo(() => filter(deferredQuery), [filter, deferredQuery]);
-
   return (
     <>
       <Box sx={{ px: '18px' }}>
@@ -80,11 +71,30 @@ function PickerBody<T extends Identified>(props: OpsSearchablePickerProps<T>) {
           />
           <SheetCloseButton />
         </Box>
+      </Box>
+      <PickerSearch {...props} />
+    </>
+  );
+}
+
+// The field and the rows it finds: the query lives here, so a key draws the rows and not the
+// sheet's header; the rows are drawn as a transition, each again only when its props change.
+function PickerSearch<T extends Identified>(props: OpsSearchablePickerProps<T>) {
+  const { items, labelOf, onPick } = props;
+  const [query, setQuery] = useState('');
+  const filter = useMemo(
+    () => makeSearchFilter(items, (item) => searchTextFor(item, labelOf)),
+    [items, labelOf],
+  );
+  const shown = useMemo(() => filter(query), [filter, query]);
+
+  return (
+    <>
+      <Box sx={{ px: '18px' }}>
         <Box sx={{ mt: '12px', mb: '8px' }}>
           <OpsSearchField
             hint={`Tìm ${props.label.toLowerCase()}...`}
             autoFocus
-            value={query}
             onChange={setQuery}
           />
         </Box>
@@ -103,7 +113,7 @@ function PickerBody<T extends Identified>(props: OpsSearchablePickerProps<T>) {
                 label={labelOf(item)}
                 divided={index > 0}
                 selected={props.selected !== null && props.selected.id === item.id}
-                onPick={() => props.onPick(item)}
+                onPick={onPick}
               />
             )}
           />
@@ -117,20 +127,22 @@ function PickerBody<T extends Identified>(props: OpsSearchablePickerProps<T>) {
   );
 }
 
-function PickerRow(props: {
-  item: Identified;
+interface PickerRowProps<T extends Identified> {
+  item: T;
   label: string;
   divided: boolean;
   selected: boolean;
-  onPick: () => void;
-}) {
+  onPick: (item: T) => void;
+}
+
+const PickerRow = memo(function PickerRow<T extends Identified>(props: PickerRowProps<T>) {
   const subtitle = subtitleFor(props.item);
   const twoLines = subtitle.includes('\n');
   return (
     <ListItemButton
       role="option"
       aria-selected={props.selected}
-      onClick={props.onPick}
+      onClick={() => props.onPick(props.item)}
       sx={{
         gap: '14px',
         px: '18px',
@@ -155,13 +167,22 @@ function PickerRow(props: {
       )}
     </ListItemButton>
   );
-}
+}) as <T extends Identified>(props: PickerRowProps<T>) => ReactNode;
 
 const clamp2 = { ...twoLines, overflowWrap: 'anywhere' } as const;
 
 function leadingFor(item: Identified): ReactNode {
   if (item instanceof ProductItem) return <OpsProductAvatar product={item} />;
-  return <IconTile icon={iconFor(item)} />;
+  return (
+    <IconTile
+      icon={iconFor(item)}
+      color={kitColors.blue}
+      background={kitColors.paleBlue}
+      size={46}
+      radius="15px"
+      iconSize="medium"
+    />
+  );
 }
 
 function iconFor(item: Identified): OpsIcon {
@@ -170,23 +191,4 @@ function iconFor(item: Identified): OpsIcon {
   if (item instanceof WarehouseItem) return WarehouseIcon;
   if (item instanceof AccountItem) return AccountBalanceWalletIcon;
   return SettingsIcon;
-}
-
-function IconTile(props: { icon: OpsIcon }) {
-  const Icon = props.icon;
-  return (
-    <Box
-      sx={{
-        flex: 'none',
-        width: 46,
-        height: 46,
-        borderRadius: '15px',
-        bgcolor: kitColors.paleBlue,
-        display: 'grid',
-        placeItems: 'center',
-      }}
-    >
-      <Icon sx={{ color: kitColors.blue }} />
-    </Box>
-  );
 }

@@ -1,10 +1,11 @@
 // The period chips over a row of step arrows around the period's text: the sales tab and the
 // overview both change the session gate's period and anchor date with it.
-import { Box, ButtonBase, Chip, Typography } from '@mui/material';
+import { Box, ButtonBase, Typography } from '@mui/material';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { DashboardPeriod } from '../../core/dashboardPeriod.ts';
+import { ChipRow, type ChipRowLook } from '../../core/ui/ChipRow.tsx';
 import { HoverHint } from '../../core/ui/HoverHint.tsx';
 import { kitColors, type OpsIcon } from '../../core/ui/kitStyle.ts';
 
@@ -17,6 +18,16 @@ export interface PeriodOption<C extends string = string> {
 export const PERIOD_OPTIONS: readonly PeriodOption<DashboardPeriod>[] = DashboardPeriod.values.map(
   (period) => ({ label: DashboardPeriod.label(period), code: period }),
 );
+
+const CHIPS: ChipRowLook = {
+  kind: 'chip',
+  variant: 'outlined',
+  chosen: { text: kitColors.blue, fill: kitColors.paleBlue, border: kitColors.blue },
+  plain: { text: kitColors.muted, fill: kitColors.card, border: kitColors.fieldBorder },
+  weight: 800,
+  keepWidth: true,
+  row: { display: 'flex', gap: '8px', overflowX: 'auto', pb: '2px' },
+};
 
 interface PeriodSwitcherProps<C extends string> {
   readonly options: readonly PeriodOption<C>[];
@@ -60,32 +71,14 @@ export function PeriodSwitcher<C extends string>(props: PeriodSwitcherProps<C>) 
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
-      <Box
-        role="group"
-        aria-label="Kỳ báo cáo"
-        sx={{ display: 'flex', gap: '8px', overflowX: 'auto', pb: '2px' }}
-      >
-        {props.options.map((option) => {
-          const selected = option.code === props.selected;
-          return (
-            <Chip
-              key={option.code}
-              label={option.label}
-              aria-pressed={selected}
-              disabled={disabled}
-              onClick={() => props.onSelect(option.code)}
-              variant="outlined"
-              sx={{
-                flexShrink: 0,
-                fontWeight: 800,
-                color: selected ? kitColors.blue : kitColors.muted,
-                borderColor: selected ? kitColors.blue : kitColors.fieldBorder,
-                bgcolor: selected ? kitColors.paleBlue : kitColors.card,
-              }}
-            />
-          );
-        })}
-      </Box>
+      <ChipRow
+        label="Kỳ báo cáo"
+        options={props.options.map((option) => ({ key: option.code, label: option.label }))}
+        chosen={props.selected as C}
+        onChoose={props.onSelect}
+        disabled={disabled}
+        look={CHIPS}
+      />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
         <ShiftButton
           icon={ChevronLeftIcon}

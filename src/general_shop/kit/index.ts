@@ -36,6 +36,7 @@ export {
 export { AdminSearchField } from './AdminSearchField.tsx';
 export { OpsSearchField } from './OpsSearchField.tsx';
 export { OpsDropdown, type OpsDropdownProps } from './OpsDropdown.tsx';
+export { OpsSubmitButton } from './OpsSubmitButton.tsx';
 export { OpsSearchablePicker, type OpsSearchablePickerProps } from './OpsSearchablePicker.tsx';
 export {
   OpsBottomSheet,
@@ -53,6 +54,7 @@ export {
 export { BusyVeil, SingleFlight } from '../../core/ui/busyVeil.ts';
 export { OpsBusyOverlay, useBusyVeil } from '../../core/ui/OpsBusyOverlay.tsx';
 export { useLastShown } from '../../core/ui/useLastShown.ts';
+export { useOpening } from './useOpening.ts';
 export {
   postingFailure,
   UnsettledDeletes,

@@ -10,7 +10,8 @@ export interface OpsInputDecoration {
   slotProps: { input: { startAdornment: ReactNode } };
 }
 
-const fieldSx: SxProps<Theme> = {
+/** The kit's filled, rounded box with its outline, for a field drawn elsewhere. */
+export const KIT_FIELD_SX: SxProps<Theme> = {
   '& .MuiOutlinedInput-root': { bgcolor: kitColors.paleFill, borderRadius: '18px', pl: '14px' },
   '& .MuiOutlinedInput-input': { py: '16px', pr: '14px' },
   '& .MuiOutlinedInput-root .MuiOutlinedInput-notchedOutline': {
@@ -28,7 +29,7 @@ const fieldSx: SxProps<Theme> = {
 export function opsInputDecoration(hint: string, Icon: OpsIcon): OpsInputDecoration {
   return {
     placeholder: hint,
-    sx: fieldSx,
+    sx: KIT_FIELD_SX,
     slotProps: {
       input: {
         startAdornment: (

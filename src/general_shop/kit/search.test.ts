@@ -52,6 +52,22 @@ describe('makeSearchFilter', () => {
       expect(filter(query)).toEqual(names.filter((name) => matchesSearch(name, query)));
     }
   });
+
+  // Typed letter by letter and taken back, each query finding what a fresh filter finds: the
+  // filter narrows what the query before found, so a wrong narrowing would lose a match here.
+  it.each([
+    ['typed and taken back', ['0', '09', '091', '0912', '091', '09', '0', '']],
+    ['blanks and separators inside', ['12', '12 ', '12 3', '12 34', '12-34', '12-3']],
+    ['a separator first, then digits', ['-', '-1', '-12', '(', '(+', '(+8']],
+    ['a word, its blank, the next word', ['an', 'an ', 'an 1', 'an 12', 'an', 'a']],
+    ['case and a new start', ['ĐỨ', 'đức', 'đức 0', 'an', 'an (', 'an (+84']],
+  ])('%s', (_, queries) => {
+    const people = ['Đức 0912-345', 'An (+84) 912 345', 'An 12-34-56', 'Bình 1234', '-12 An'];
+    const typed = makeSearchFilter(people, (name) => name);
+    for (const query of queries) {
+      expect(typed(query), query).toEqual(makeSearchFilter(people, (name) => name)(query));
+    }
+  });
 });
 
 describe('find', () => {

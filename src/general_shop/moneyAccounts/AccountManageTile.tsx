@@ -5,6 +5,7 @@ import { kitColors, MiniStat } from '../kit/index.ts';
 import { AdminListTile } from '../admin/AdminListTile.tsx';
 import { ACCOUNT_ICONS } from './AccountTypeIcon.tsx';
 import { accountDetailLine, accountTypeLook } from './accountTexts.ts';
+import { positive } from '../../core/ui/palette.ts';
 
 /** One money account: name and default mark, type and bank line, both balances, its menu. */
 export function AccountManageTile(props: {
@@ -19,7 +20,7 @@ export function AccountManageTile(props: {
       isDefault={account.isDefault}
       icon={ACCOUNT_ICONS[accountTypeLook(account.type).icon]}
       iconColor={kitColors.green}
-      iconBackground="#ECFDF5"
+      iconBackground={positive.pale}
       actions={[
         { label: 'Sửa tài khoản', onSelect: props.onEdit },
         { label: 'Xóa tài khoản', onSelect: props.onDelete },

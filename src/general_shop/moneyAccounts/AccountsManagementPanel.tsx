@@ -46,7 +46,7 @@ export function AccountsManagementPanel(props: ManagementPanelProps) {
   const formClosed = (saved: boolean) => {
     const created = form?.item === null;
     closeForm();
-    if (saved && state !== null) void veil.run(() => state.changed(accountSavedText(created)));
+    if (saved) void veil.run(() => state.changed(accountSavedText(created)));
   };
   const remove = async (account: AccountDetailItem) => {
     const confirmed = await confirmAction({
@@ -54,7 +54,7 @@ export function AccountsManagementPanel(props: ManagementPanelProps) {
       message: accountDeleteQuestion(account),
       confirmLabel: 'Xóa',
     });
-    if (!confirmed || state === null) return;
+    if (!confirmed) return;
     await state.remove(
       account.id,
       () => client.deleteAccount(accessToken, businessId, account.id),

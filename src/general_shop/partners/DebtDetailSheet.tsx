@@ -2,15 +2,16 @@
 // documents that raised the debt, the payments that lowered it and the ledger. It can fetch the
 // same detail again; it sorts and totals nothing itself.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Box, CircularProgress, IconButton, Typography } from '@mui/material';
-import { alpha } from '@mui/material/styles';
+import { Box, CircularProgress, Typography } from '@mui/material';
 import PaymentsIcon from '@mui/icons-material/Payments';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import SyncIcon from '@mui/icons-material/Sync';
 import TimelineIcon from '@mui/icons-material/Timeline';
 import { formatCurrency } from '../../core/format/money.ts';
 import type { DebtDetail } from '../../core/records/index.ts';
+import { IconTile } from '../../core/ui/IconTile.tsx';
 import { SheetCloseButton, SheetDragHandle } from '../../core/ui/OpsBottomSheet.tsx';
+import { RefreshButton } from '../../core/ui/RefreshButton.tsx';
 import {
   kitColors,
   OpsBottomSheetFrame,
@@ -166,25 +167,19 @@ function DetailHeader(props: {
   onRefresh: () => void;
 }) {
   const { request, detail } = props;
-  const Icon = request.icon;
   const contact = contactLine(detail);
   return (
     <Box sx={{ px: '18px' }}>
       <SheetDragHandle color={kitColors.handle} />
       <Box sx={{ mt: '6px', display: 'flex', alignItems: 'center', gap: '12px' }}>
-        <Box
-          sx={{
-            flex: 'none',
-            width: 48,
-            height: 48,
-            borderRadius: '16px',
-            bgcolor: alpha(request.accent, 0.1),
-            display: 'grid',
-            placeItems: 'center',
-          }}
-        >
-          <Icon sx={{ color: request.accent }} />
-        </Box>
+        <IconTile
+          icon={request.icon}
+          color={request.accent}
+          size={48}
+          radius="16px"
+          tint={0.1}
+          iconSize="medium"
+        />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography component="h2" sx={{ fontSize: 18, fontWeight: 900, color: kitColors.ink }}>
             {request.title}
@@ -201,13 +196,7 @@ function DetailHeader(props: {
         {props.refreshing ? (
           <CircularProgress size={22} aria-label="Đang cập nhật dữ liệu" />
         ) : (
-          <IconButton
-            aria-label="Cập nhật dữ liệu"
-            title="Cập nhật dữ liệu"
-            onClick={props.onRefresh}
-          >
-            <SyncIcon />
-          </IconButton>
+          <RefreshButton icon={SyncIcon} label="Cập nhật dữ liệu" hint onClick={props.onRefresh} />
         )}
         <SheetCloseButton />
       </Box>

@@ -7,6 +7,7 @@ import type { DebtDocument } from '../../core/records/index.ts';
 import { kitColors, MiniStat } from '../kit/index.ts';
 import { documentSubline, documentTaxLine, documentTitle, owingColor } from './debtTexts.ts';
 import { CompactDebtValue, DebtItemRow } from './DebtRows.tsx';
+import { accent } from '../../core/ui/palette.ts';
 
 const MOTION = { duration: 180, easing: 'cubic-bezier(0, 0, 0.2, 1)' } as const;
 
@@ -23,7 +24,7 @@ export function DebtDocumentCard(props: { document: DebtDocument }) {
         mb: '10px',
         borderRadius: '20px',
         bgcolor: kitColors.paleFill,
-        border: `1px solid ${expanded ? '#BFDBFE' : kitColors.fieldBorder}`,
+        border: `1px solid ${expanded ? accent.border : kitColors.fieldBorder}`,
         boxShadow: expanded ? '0 8px 20px rgba(37, 99, 235, 0.12)' : 'none',
         transition: `border-color ${MOTION.duration}ms, box-shadow ${MOTION.duration}ms`,
         overflow: 'hidden',

@@ -15,8 +15,9 @@ import {
   ledgerTitle,
   paymentSubtitle,
 } from './debtTexts.ts';
+import { danger } from '../../core/ui/palette.ts';
 
-const RED = '#DC2626';
+const RED = danger.text;
 
 export function DebtSectionTitle(props: { icon: OpsIcon; title: string; hint: string }) {
   const Icon = props.icon;

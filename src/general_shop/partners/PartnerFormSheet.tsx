@@ -35,6 +35,7 @@ import {
   type PartnerWording,
 } from './partnerTexts.ts';
 import { SheetColumn, SheetFooterButtons } from './SheetLayout.tsx';
+import { caution } from '../../core/ui/palette.ts';
 
 /** One opening of the form: a partner to edit, or null for a new one. */
 export interface PartnerFormRequest {
@@ -112,7 +113,7 @@ function FormBody(props: {
           title={title}
           subtitle={wording.formSubtitle}
           icon={kind === 'customer' ? PersonAddIcon : LocalShippingIcon}
-          color={kind === 'customer' ? kitColors.blue : '#F97316'}
+          color={kind === 'customer' ? kitColors.blue : caution.fill}
         />
       }
       footer={

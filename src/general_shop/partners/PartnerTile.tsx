@@ -1,5 +1,6 @@
 // One row of a customer or supplier register: who it is, what it owes or is owed, how much of its
 // credit limit that uses, and a menu of what can be done with it.
+import { memo, type ReactNode } from 'react';
 import { Avatar, Box, Typography } from '@mui/material';
 import LocalShippingIcon from '@mui/icons-material/LocalShipping';
 import { formatCurrency } from '../../core/format/money.ts';
@@ -15,17 +16,23 @@ import {
   type PartnerKind,
   type PartnerWording,
 } from './partnerTexts.ts';
+import { caution } from '../../core/ui/palette.ts';
 
 export type PartnerAction = 'detail' | 'settle' | 'edit' | 'delete';
 
-const SUPPLIER_ORANGE = '#F97316';
+const SUPPLIER_ORANGE = caution.fill;
 
-export function PartnerTile(props: {
+interface PartnerTileProps<T extends Partner> {
   kind: PartnerKind;
   wording: PartnerWording;
-  partner: Partner;
-  onAction: (action: PartnerAction) => void;
-}) {
+  partner: T;
+  onAction: (partner: T, action: PartnerAction) => void;
+}
+
+/** Drawn again only when its props change, not at each keystroke of the register's search. */
+export const PartnerTile = memo(function PartnerTile<T extends Partner>(
+  props: PartnerTileProps<T>,
+) {
   const { kind, wording, partner, onAction } = props;
   const balance = partnerBalance(partner);
 
@@ -49,7 +56,7 @@ export function PartnerTile(props: {
           {avatarLetter(partner.name)}
         </Avatar>
       ) : (
-        <Avatar sx={{ bgcolor: '#FFF7ED', color: SUPPLIER_ORANGE }}>
+        <Avatar sx={{ bgcolor: caution.pale, color: SUPPLIER_ORANGE }}>
           <LocalShippingIcon />
         </Avatar>
       )}
@@ -69,12 +76,12 @@ export function PartnerTile(props: {
       </Box>
       <RowMenu
         actions={[
-          { label: 'Xem chi tiết công nợ', onSelect: () => onAction('detail') },
-          { label: wording.settleMenuLabel, onSelect: () => onAction('settle') },
-          { label: wording.editMenuLabel, onSelect: () => onAction('edit') },
-          { label: wording.deleteMenuLabel, onSelect: () => onAction('delete') },
+          { label: 'Xem chi tiết công nợ', onSelect: () => onAction(partner, 'detail') },
+          { label: wording.settleMenuLabel, onSelect: () => onAction(partner, 'settle') },
+          { label: wording.editMenuLabel, onSelect: () => onAction(partner, 'edit') },
+          { label: wording.deleteMenuLabel, onSelect: () => onAction(partner, 'delete') },
         ]}
       />
     </Box>
   );
-}
+}) as <T extends Partner>(props: PartnerTileProps<T>) => ReactNode;

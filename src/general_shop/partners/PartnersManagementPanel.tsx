@@ -1,8 +1,9 @@
 // The general shop's customer and supplier registers: one panel, shown in place by the
 // administration tab, with the wording and operations of its kind.
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { BusyButton } from '../../core/ui/BusyButton.tsx';
 import { useScreenState } from '../../core/ui/useScreenState.ts';
-import { Box, Button, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
 import AddBusinessIcon from '@mui/icons-material/AddBusiness';
 import ChecklistIcon from '@mui/icons-material/Checklist';
 import PersonAddIcon from '@mui/icons-material/PersonAdd';
@@ -20,7 +21,6 @@ import {
   OpsEmpty,
   OpsPanel,
   OpsTwoStatRow,
-  useBusyVeil,
   useConfirmAction,
 } from '../kit/index.ts';
 import { DebtDetailSheet, type DebtDetailRequest } from './DebtDetailSheet.tsx';
@@ -28,20 +28,22 @@ import { DebtPaymentSheet, type DebtPaymentRequest } from './DebtPaymentSheet.ts
 import { PartnerFormSheet, type PartnerFormRequest } from './PartnerFormSheet.tsx';
 import {
   CUSTOMER_REGISTER,
-  INITIAL_PARTNERS_SNAPSHOT,
   PartnersPanelState,
   SUPPLIER_REGISTER,
   type PartnerRegister,
   type PartnersPanelInputs,
-  type PartnersPanelSnapshot,
 } from './PartnersPanelState.ts';
 import {
   PARTNER_WORDING,
   partnerBalance,
   partnerSearchText,
   type Partner,
+  type PartnerKind,
+  type PartnerWording,
 } from './partnerTexts.ts';
 import { PartnerTile, type PartnerAction } from './PartnerTile.tsx';
+
+const SMALL_SPINNER = { size: 16 } as const;
 
 export function CustomersManagementPanel(props: ManagementPanelProps) {
   return <PartnersManagementPanel register={CUSTOMER_REGISTER} {...props} />;
@@ -55,18 +57,13 @@ function PartnersManagementPanel<T extends CustomerItem | SupplierItem>(
   props: ManagementPanelProps & { register: PartnerRegister<T> },
 ) {
   const { register, onRefreshSummary } = props;
-  const veil = useBusyVeil();
   const inputs: PartnersPanelInputs = {
     client: props.client,
     accessToken: props.accessToken,
     businessId: props.businessId,
     refreshSummary: () => onRefreshSummary(),
   };
-  const [state, s] = useScreenState(
-    inputs,
-    (i) => new PartnersPanelState(register, i, veil),
-    INITIAL_PARTNERS_SNAPSHOT as PartnersPanelSnapshot<T>,
-  );
+  const [state, s] = useScreenState(inputs, (i) => new PartnersPanelState(register, i));
   const wording = PARTNER_WORDING[register.kind];
   const [confirmAction, confirmDialog] = useConfirmAction();
 
@@ -76,54 +73,55 @@ function PartnersManagementPanel<T extends CustomerItem | SupplierItem>(
   const [payment, setPayment] = useState<{ request: DebtPaymentRequest; partner: T } | null>(null);
   const [detail, setDetail] = useState<DebtDetailRequest | null>(null);
 
-  const filter = useMemo(() => makeSearchFilter(s.partners, partnerSearchText), [s.partners]);
-  const shown = useMemo(() => filter(s.search), [filter, s.search]);
   const total = useMemo(() => s.partners.reduce((t, p) => t + partnerBalance(p), 0), [s.partners]);
 
-  const onAction = (partner: T, action: PartnerAction) => {
-    if (state === null) return;
-    switch (action) {
-      case 'detail':
-        void state.openDetail(partner).then((loaded) => {
-          if (loaded === null) return;
-          setDetail({
-            id: ++openings.current,
-            title: wording.detailTitle,
-            accent: wording.detailAccent,
-            icon: register.kind === 'customer' ? PersonSearchIcon : ChecklistIcon,
-            balanceLabel: wording.detailBalanceLabel,
-            detail: loaded,
-            reload: () => state.fetchDetail(partner),
+  // Stable, so that the tiles are not drawn again at each keystroke of the search.
+  const onAction = useCallback(
+    (partner: T, action: PartnerAction) => {
+      switch (action) {
+        case 'detail':
+          void state.openDetail(partner).then((loaded) => {
+            if (loaded === null) return;
+            setDetail({
+              id: ++openings.current,
+              title: wording.detailTitle,
+              accent: wording.detailAccent,
+              icon: register.kind === 'customer' ? PersonSearchIcon : ChecklistIcon,
+              balanceLabel: wording.detailBalanceLabel,
+              detail: loaded,
+              reload: () => state.fetchDetail(partner),
+            });
           });
-        });
-        return;
-      case 'settle':
-        if (!state.canSettle(partner)) return;
-        setPayment({
-          partner,
-          request: {
-            id: ++openings.current,
-            title: wording.settleTitle,
-            subtitle: partner.name,
-            amountLabel: wording.settleAmountLabel,
-            currentDebt: partnerBalance(partner),
-            accounts: s.accounts,
-          },
-        });
-        return;
-      case 'edit':
-        setForm({ id: ++openings.current, partner });
-        return;
-      case 'delete':
-        void confirmAction({
-          title: wording.deleteTitle,
-          message: wording.deleteMessage,
-          confirmLabel: 'Xóa',
-          action: () => state.remove(partner),
-        });
-        return;
-    }
-  };
+          return;
+        case 'settle':
+          if (!state.canSettle(partner)) return;
+          setPayment({
+            partner,
+            request: {
+              id: ++openings.current,
+              title: wording.settleTitle,
+              subtitle: partner.name,
+              amountLabel: wording.settleAmountLabel,
+              currentDebt: partnerBalance(partner),
+              accounts: state.getSnapshot().accounts,
+            },
+          });
+          return;
+        case 'edit':
+          setForm({ id: ++openings.current, partner });
+          return;
+        case 'delete':
+          void confirmAction({
+            title: wording.deleteTitle,
+            message: wording.deleteMessage,
+            confirmLabel: 'Xóa',
+            action: () => state.remove(partner),
+          });
+          return;
+      }
+    },
+    [state, register, wording, confirmAction],
+  );
 
   return (
     <>
@@ -139,50 +137,26 @@ function PartnersManagementPanel<T extends CustomerItem | SupplierItem>(
             secondValue={formatCurrency(total)}
           />
           <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-            <Button
+            <BusyButton
               variant="contained"
-              disabled={s.loading || s.saving}
+              busy={s.saving}
+              busyLabel="Đang lưu..."
+              spinner={SMALL_SPINNER}
+              disabled={s.loading}
               onClick={() => setForm({ id: ++openings.current, partner: null })}
-              startIcon={
-                s.saving ? (
-                  <CircularProgress size={16} color="inherit" />
-                ) : register.kind === 'customer' ? (
-                  <PersonAddIcon />
-                ) : (
-                  <AddBusinessIcon />
-                )
-              }
+              startIcon={register.kind === 'customer' ? <PersonAddIcon /> : <AddBusinessIcon />}
               sx={{ borderRadius: '16px', fontWeight: 900 }}
             >
-              {s.saving ? 'Đang lưu...' : wording.addLabel}
-            </Button>
+              {wording.addLabel}
+            </BusyButton>
           </Box>
-          {!s.loading && s.partners.length > 0 && (
-            <AdminSearchField
-              hint={wording.searchHint}
-              value={s.search}
-              onChange={(text) => state?.setSearch(text)}
-            />
-          )}
-          {s.loading ? (
-            <OpsEmpty text={wording.loadingText} />
-          ) : s.partners.length === 0 ? (
-            <OpsEmpty text={wording.emptyText} />
-          ) : shown.length === 0 ? (
-            <OpsEmpty text={wording.noMatchText} />
-          ) : (
-            <PartnerList
-              partners={shown}
-              render={(partner) => (
-                <PartnerTile
-                  kind={register.kind}
-                  wording={wording}
-                  partner={partner}
-                  onAction={(action) => onAction(partner, action)}
-                />
-              )}
-            />
-          )}
+          <PartnerSearchList
+            kind={register.kind}
+            wording={wording}
+            loading={s.loading}
+            partners={s.partners}
+            onAction={onAction}
+          />
         </Box>
       </OpsPanel>
 
@@ -191,36 +165,72 @@ function PartnersManagementPanel<T extends CustomerItem | SupplierItem>(
         wording={wording}
         request={form}
         onCancel={() => setForm(null)}
-        onSubmit={async (fields) =>
-          (await state?.save(form?.partner ?? null, fields, () => setForm(null))) ?? 'skipped'
-        }
+        onSubmit={(fields) => state.save(form?.partner ?? null, fields, () => setForm(null))}
       />
       <DebtPaymentSheet
         request={payment?.request ?? null}
         onCancel={() => setPayment(null)}
         onSubmit={async (result) =>
-          (payment && (await state?.settle(payment.partner, result, () => setPayment(null)))) ??
-          'skipped'
+          payment === null
+            ? 'skipped'
+            : state.settle(payment.partner, result, () => setPayment(null))
         }
       />
       <DebtDetailSheet
         request={detail}
         onClose={() => {
           setDetail(null);
-          void state?.detailClosed();
+          void state.detailClosed();
         }}
       />
       {confirmDialog}
-      <OpsBusyOverlay veil={veil} />
+      <OpsBusyOverlay veil={state.veil} />
     </>
   );
 }
 
-/** The tiles, drawn only where they are in view of the panel's scroll. */
-function PartnerList<T extends Partner>(props: {
+interface PartnerSearchListProps<T extends Partner> {
+  kind: PartnerKind;
+  wording: PartnerWording;
+  loading: boolean;
   partners: readonly T[];
-  render: (partner: T) => ReactNode;
-}) {
+  onAction: (partner: T, action: PartnerAction) => void;
+}
+
+/**
+ * The search field (once loaded, while there is someone to search) above the tiles that match it,
+ * or the sentence shown in place of tiles. The query is kept here, beside the list, so that a
+ * keystroke draws the list again and nothing around it; it lasts through the reloads that hide the
+ * field.
+ */
+const PartnerSearchList = memo(function PartnerSearchList<T extends Partner>(
+  props: PartnerSearchListProps<T>,
+) {
+  const { kind, wording, partners, onAction } = props;
+  const [search, setSearch] = useState('');
+  const filter = useMemo(() => makeSearchFilter(partners, partnerSearchText), [partners]);
+  const shown = useMemo(() => filter(search), [filter, search]);
+  return (
+    <>
+      {!props.loading && partners.length > 0 && (
+        <AdminSearchField hint={wording.searchHint} value={search} onChange={setSearch} />
+      )}
+      {props.loading ? (
+        <OpsEmpty text={wording.loadingText} />
+      ) : partners.length === 0 ? (
+        <OpsEmpty text={wording.emptyText} />
+      ) : shown.length === 0 ? (
+        <OpsEmpty text={wording.noMatchText} />
+      ) : (
+        <PartnerList partners={shown} kind={kind} wording={wording} onAction={onAction} />
+      )}
+    </>
+  );
+}) as <T extends Partner>(props: PartnerSearchListProps<T>) => ReactNode;
+
+/** The tiles, drawn only where they are in view of the panel's scroll. */
+function PartnerList<T extends Partner>(props: Omit<PartnerSearchListProps<T>, 'loading'>) {
+  const { kind, wording, onAction } = props;
   const scroller = usePanelScroll();
   if (scroller === null) return null;
   return (
@@ -230,7 +240,9 @@ function PartnerList<T extends Partner>(props: {
       customScrollParent={scroller}
       useWindowScroll={scroller === undefined}
       computeItemKey={(index, partner) => `${index}:${partner.id}`}
-      itemContent={(_, partner) => props.render(partner)}
+      itemContent={(_, partner) => (
+        <PartnerTile kind={kind} wording={wording} partner={partner} onAction={onAction} />
+      )}
     />
   );
 }

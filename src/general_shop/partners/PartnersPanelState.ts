@@ -11,6 +11,7 @@ import {
   SupplierItem,
   type AccountItem,
 } from '../../core/records/index.ts';
+import { ScreenState } from '../../core/ui/ScreenState.ts';
 import { BusyVeil, SingleFlight, UnsettledDeletes, type SheetPosting } from '../kit/index.ts';
 import type { DebtPaymentResult } from './debtPayment.ts';
 import {
@@ -85,67 +86,42 @@ export interface PartnersPanelSnapshot<T extends Partner> {
   readonly error: string | null;
   /** The green banner. */
   readonly success: string | null;
-  readonly search: string;
 }
 
-/** What the panel shows before its state exists: loading, nothing loaded. */
-export const INITIAL_PARTNERS_SNAPSHOT = Object.freeze({
+/** What the panel shows before its first load: loading, nothing loaded. */
+const INITIAL_PARTNERS_SNAPSHOT = Object.freeze({
   partners: Object.freeze([]),
   accounts: Object.freeze([]),
   loading: true,
   saving: false,
   error: null,
   success: null,
-  search: '',
 });
 
-type Listener = () => void;
-
-export class PartnersPanelState<T extends Partner> {
+export class PartnersPanelState<T extends Partner> extends ScreenState<
+  PartnersPanelSnapshot<T>,
+  PartnersPanelInputs
+> {
+  /** Up over the tab while a create, update or settlement posts. */
+  readonly veil = new BusyVeil();
   private readonly wording: PartnerWording;
-  private inputs: PartnersPanelInputs;
-  private snapshot: PartnersPanelSnapshot<T> = INITIAL_PARTNERS_SNAPSHOT;
-  private readonly listeners = new Set<Listener>();
-  private disposed = false;
-  private loadSeq = 0;
-  private detailSeq = 0;
+  /** The detail sheet's loads, numbered apart from the list's. */
+  private readonly detailLoads = this.numberedLoads();
   private readonly deletion = new SingleFlight();
   private readonly deletes = new UnsettledDeletes();
 
   constructor(
     readonly register: PartnerRegister<T>,
     inputs: PartnersPanelInputs,
-    /** Up over the tab while a create, update or settlement posts. */
-    readonly veil: BusyVeil = new BusyVeil(),
   ) {
+    super(INITIAL_PARTNERS_SNAPSHOT, inputs);
     this.wording = PARTNER_WORDING[register.kind];
-    this.inputs = inputs;
   }
 
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): PartnersPanelSnapshot<T> => this.snapshot;
-
-  setInputs(inputs: PartnersPanelInputs): void {
-    this.inputs = inputs;
-  }
-
-  /** The first load, not waited for. */
-  start(): void {
+  /** The first load, not waited for; the veil goes with the panel. */
+  protected override shown(): () => void {
     void this.load();
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    this.listeners.clear();
-    this.veil.dispose();
-  }
-
-  setSearch(text: string): void {
-    this.update({ search: text });
+    return () => this.veil.dispose();
   }
 
   /**
@@ -153,21 +129,21 @@ export class PartnersPanelState<T extends Partner> {
    * failure ends in the red banner and keeps the lists). Numbered: only the latest applies.
    */
   async load(): Promise<void> {
-    if (this.disposed) return;
-    const seq = ++this.loadSeq;
+    const current = this.nextLoad();
+    if (current === null) return;
     this.update({ loading: true, error: null, success: null });
     const { client, accessToken, businessId } = this.inputs;
     try {
       const reply = await client.operationReference(accessToken, businessId);
       const reference = readRecord(reply, 'reference', OperationReference.fromJson);
-      if (this.loadSeq !== seq) return;
+      if (!current()) return;
       this.update({
         partners: this.register.list(reference),
         accounts: reference.accounts,
         loading: false,
       });
     } catch (error) {
-      if (this.loadSeq === seq) this.update({ loading: false, error: failureText(error) });
+      if (current()) this.update({ loading: false, error: failureText(error) });
     }
   }
 
@@ -182,7 +158,7 @@ export class PartnersPanelState<T extends Partner> {
     fields: PartnerFormFields,
     close: () => void = () => {},
   ): Promise<SheetPosting> {
-    if (this.disposed) return 'skipped';
+    if (this.isGone) return 'skipped';
     const body = partnerBody(fields);
     const name = String(body.name);
     if (name === '') {
@@ -221,7 +197,7 @@ export class PartnersPanelState<T extends Partner> {
     payment: DebtPaymentResult,
     close: () => void = () => {},
   ): Promise<SheetPosting> {
-    if (this.disposed) return 'skipped';
+    if (this.isGone) return 'skipped';
     const body = settlementBody(this.register.kind, partner.id, payment);
     return this.posting(
       (client, token, businessId) => this.register.settle(client, token, businessId, body),
@@ -236,7 +212,7 @@ export class PartnersPanelState<T extends Partner> {
    */
   async remove(partner: T): Promise<void> {
     await this.deletion.run(async () => {
-      if (this.disposed) return;
+      if (this.isGone) return;
       try {
         const { client, accessToken, businessId } = this.inputs;
         await this.deletes.send(partner.id, () =>
@@ -262,14 +238,14 @@ export class PartnersPanelState<T extends Partner> {
    * red banner says why), a newer one was asked for meanwhile, or the panel has gone.
    */
   async openDetail(partner: T): Promise<DebtDetail | null> {
-    if (this.disposed) return null;
-    const seq = ++this.detailSeq;
+    const current = this.detailLoads();
+    if (current === null) return null;
     this.update({ error: null, success: null });
     try {
       const detail = await this.fetchDetail(partner);
-      return this.disposed || this.detailSeq !== seq ? null : detail;
+      return current() ? detail : null;
     } catch (error) {
-      if (this.detailSeq === seq) this.update({ error: failureText(error) });
+      if (current()) this.update({ error: failureText(error) });
       return null;
     }
   }
@@ -277,12 +253,12 @@ export class PartnersPanelState<T extends Partner> {
   /** After the detail sheet closed: the list reload, then the summary's, not waited for. */
   async detailClosed(): Promise<void> {
     await this.load();
-    if (!this.disposed) void this.inputs.refreshSummary();
+    if (!this.isGone) void this.inputs.refreshSummary();
   }
 
   private async reloadAfterChange(): Promise<void> {
     await this.load();
-    if (this.disposed) return;
+    if (this.isGone) return;
     await this.inputs.refreshSummary();
   }
 
@@ -307,7 +283,7 @@ export class PartnersPanelState<T extends Partner> {
           return;
         }
         ended = 'done';
-        if (!this.disposed) close();
+        if (!this.isGone) close();
         await this.reloadAfterChange();
         this.update({ success: successText });
       } finally {
@@ -326,11 +302,5 @@ export class PartnersPanelState<T extends Partner> {
     const text = failureText(error);
     this.update({ error: text });
     return text;
-  }
-
-  private update(patch: Partial<PartnersPanelSnapshot<T>>): void {
-    if (this.disposed) return;
-    this.snapshot = Object.freeze({ ...this.snapshot, ...patch });
-    for (const listener of this.listeners) listener();
   }
 }

@@ -1,6 +1,7 @@
 // The column a partner sheet lays its parts in: header, a body that scrolls, a footer of buttons.
 import type { ReactNode } from 'react';
-import { Box, Button, CircularProgress } from '@mui/material';
+import { Box, Button } from '@mui/material';
+import { BusyButton } from '../../core/ui/BusyButton.tsx';
 import { kitColors, OpsBanner } from '../kit/index.ts';
 
 /**
@@ -74,15 +75,17 @@ export function SheetFooterButtons(props: {
       <Button variant="outlined" disabled={busy} onClick={props.onCancel} sx={shape}>
         Hủy
       </Button>
-      <Button
+      <BusyButton
         variant="contained"
-        disabled={busy}
-        startIcon={busy ? <CircularProgress size={16} color="inherit" /> : props.confirmIcon}
+        busy={busy}
+        busyLabel={props.busyLabel}
+        spinner={{ size: 16 }}
+        startIcon={props.confirmIcon}
         onClick={props.onConfirm}
         sx={shape}
       >
-        {busy ? props.busyLabel : props.confirmLabel}
-      </Button>
+        {props.confirmLabel}
+      </BusyButton>
     </>
   );
 }

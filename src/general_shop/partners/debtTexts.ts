@@ -9,6 +9,7 @@ import type {
   DebtPayment,
 } from '../../core/records/index.ts';
 import { rateText } from '../kit/amounts.ts';
+import { danger, positive } from '../../core/ui/palette.ts';
 
 const STATUS_LABELS: Readonly<Record<string, string>> = {
   confirmed: 'Đã xác nhận',
@@ -48,7 +49,7 @@ export function dateTimeText(at: Date): string {
 
 /** Above 0.01 still owed: red; otherwise green. */
 export function owingColor(amount: number): string {
-  return amount > 0.01 ? '#DC2626' : '#10B981';
+  return amount > 0.01 ? danger.text : positive.text;
 }
 
 export function documentTitle(doc: DebtDocument): string {

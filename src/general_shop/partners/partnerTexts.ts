@@ -7,6 +7,7 @@ import type { JsonMap } from '../../core/json.ts';
 import type { CustomerItem, SupplierItem } from '../../core/records/index.ts';
 import { money } from '../kit/amounts.ts';
 import type { DebtPaymentResult } from './debtPayment.ts';
+import { accent, caution } from '../../core/ui/palette.ts';
 
 export type PartnerKind = 'customer' | 'supplier';
 export type Partner = CustomerItem | SupplierItem;
@@ -77,7 +78,7 @@ export const PARTNER_WORDING: Readonly<Record<PartnerKind, PartnerWording>> = {
     settleAmountLabel: 'Số tiền',
     settled: (name) => `Đã thu công nợ khách hàng ${name}.`,
     detailTitle: 'Chi tiết công nợ khách hàng',
-    detailAccent: '#2563EB',
+    detailAccent: accent.fill,
     detailBalanceLabel: 'Phải thu hiện tại',
     formCreateTitle: 'Thêm khách hàng',
     formEditTitle: 'Sửa khách hàng',
@@ -114,7 +115,7 @@ export const PARTNER_WORDING: Readonly<Record<PartnerKind, PartnerWording>> = {
     settleAmountLabel: 'Số tiền trả',
     settled: (name) => `Đã thanh toán công nợ ${name}.`,
     detailTitle: 'Chi tiết công nợ nhà cung cấp',
-    detailAccent: '#F97316',
+    detailAccent: caution.fill,
     detailBalanceLabel: 'Phải trả hiện tại',
     formCreateTitle: 'Thêm nhà cung cấp',
     formEditTitle: 'Sửa nhà cung cấp',

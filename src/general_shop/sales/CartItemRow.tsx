@@ -10,6 +10,7 @@ import { kitColors, money, OpsProductAvatar, rateText, twoLines } from '../kit/i
 import { effectiveVatRate, lineAmounts } from '../pricing.ts';
 import type { CartLineField } from './cart.ts';
 import type { SaleItemEntry } from './SalesScreenState.ts';
+import { amber, danger } from '../../core/ui/palette.ts';
 
 export function CartItemRow(props: {
   line: SaleItemEntry;
@@ -62,7 +63,7 @@ export function CartItemRow(props: {
             {formatAmountInRange(amounts.total)}
           </Typography>
         </Box>
-        <IconButton aria-label="Xóa khỏi giỏ" onClick={props.onRemove} sx={{ color: '#DC2626' }}>
+        <IconButton aria-label="Xóa khỏi giỏ" onClick={props.onRemove} sx={{ color: danger.fill }}>
           <DeleteOutlinedIcon />
         </IconButton>
       </Box>
@@ -117,11 +118,11 @@ export function CartItemRow(props: {
             px: '10px',
             py: '6px',
             borderRadius: '10px',
-            bgcolor: '#FFFBEB',
-            border: '1px solid #FDE68A',
+            bgcolor: amber.pale,
+            border: `1px solid ${amber.border}`,
           }}
         >
-          <Typography sx={{ fontSize: 11, fontWeight: 700, color: '#92400E' }}>
+          <Typography sx={{ fontSize: 11, fontWeight: 700, color: amber.onPale }}>
             {props.pricesIncludeTax
               ? `Giá đã gồm thuế · Trước thuế ${formatCurrency(amounts.subtotal)}  •  VAT ${rateText(rate)}%: ${formatCurrency(amounts.vat)}`
               : `Trước thuế ${formatCurrency(amounts.subtotal)}  •  VAT ${rateText(rate)}%: +${formatCurrency(amounts.vat)}`}

@@ -2,13 +2,14 @@
 import { Box, Divider, Typography } from '@mui/material';
 import { kitColors } from '../kit/index.ts';
 import type { FigureRow, RowTone } from './saleTexts.ts';
+import { amber, caution, danger, positive } from '../../core/ui/palette.ts';
 
 export const toneColors: Record<RowTone, string> = {
-  amber: '#B45309',
-  green: '#059669',
-  red: '#DC2626',
+  amber: amber.text,
+  green: positive.strong,
+  red: danger.text,
   blue: kitColors.blue,
-  orange: '#EA580C',
+  orange: caution.strong,
 };
 
 /** One row: the label at the left, the value at the right. */

@@ -3,6 +3,7 @@ import { Box } from '@mui/material';
 import type { ManualDiscountMode, SaleSummary } from '../pricing.ts';
 import { FigureRows } from './FigureRows.tsx';
 import { summaryBoxRows, type SummaryBoxLabels } from './saleTexts.ts';
+import { neutrals, surfaces } from '../../core/ui/palette.ts';
 
 /**
  * Draws the sheet's own pricing of the cart (the one its credit box and promotion tile read), so
@@ -30,8 +31,8 @@ export function MultiItemSummaryBox(props: {
         my: '12px',
         p: '14px',
         borderRadius: '18px',
-        bgcolor: '#F8FAFC',
-        border: '1px solid #E2E8F0',
+        bgcolor: surfaces.paleFill,
+        border: `1px solid ${neutrals.fieldBorder}`,
       }}
     >
       <FigureRows rows={rows} />

@@ -1,5 +1,10 @@
-import { Box, Button, CircularProgress } from '@mui/material';
-import { OpsBanner, type ConfirmAction, type ConfirmRequest } from '../kit/index.ts';
+import { Box } from '@mui/material';
+import {
+  OpsBanner,
+  OpsSubmitButton,
+  type ConfirmAction,
+  type ConfirmRequest,
+} from '../kit/index.ts';
 
 /**
  * The full-width button at the foot of a posting form: asks for confirmation and, once given,
@@ -25,21 +30,18 @@ export function PostingButton(props: {
           <OpsBanner text={refusal} error />
         </Box>
       )}
-      <Button
-        fullWidth
-        variant="contained"
-        size="large"
-        disabled={props.busy || refusal !== null}
+      <OpsSubmitButton
+        busy={props.busy}
+        busyLabel={props.busyLabel}
+        disabled={refusal !== null}
         onClick={() => {
           void confirmAction(question).then((confirmed) => {
             if (confirmed) onConfirmed();
           });
         }}
-        startIcon={props.busy ? <CircularProgress size={18} color="inherit" /> : undefined}
-        sx={{ mt: '4px', borderRadius: '18px', py: '14px', fontWeight: 900 }}
       >
-        {props.busy ? props.busyLabel : props.label}
-      </Button>
+        {props.label}
+      </OpsSubmitButton>
     </>
   );
 }

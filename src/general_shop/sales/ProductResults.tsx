@@ -8,6 +8,7 @@ import { Virtuoso } from 'react-virtuoso';
 import { formatCurrency } from '../../core/format/money.ts';
 import type { ProductItem } from '../../core/records/index.ts';
 import { kitColors, OpsProductAvatar, rateText } from '../kit/index.ts';
+import { neutrals } from '../../core/ui/palette.ts';
 
 const ROW_HEIGHT = 58;
 const MAX_HEIGHT = 180;
@@ -100,7 +101,7 @@ function ProductSelectChip(props: {
             py: '2px',
             borderRadius: 99,
             bgcolor: kitColors.blue,
-            color: '#fff',
+            color: neutrals.onFill,
             fontSize: 12,
             fontWeight: 900,
           }}

@@ -23,6 +23,7 @@ import { computePromos, giftCount, selectedPromotions } from '../promotions.ts';
 import { readCartLines } from './cart.ts';
 import { applyButtonLabel, promotionPreviewText } from './saleTexts.ts';
 import type { SaleItemEntry } from './SalesScreenState.ts';
+import { neutrals, positive, surfaces, violet } from '../../core/ui/palette.ts';
 
 export interface PromoSelectionRequest {
   /** Tells one opening from the next, so each starts from its own copy of the selection. */
@@ -82,8 +83,10 @@ function PageBody(props: {
   const preview = promotionPreviewText(result.totalDiscount, giftCount(result));
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#F8FAFC' }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: '#fff', color: kitColors.ink }}>
+    <Box
+      sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: surfaces.paleFill }}
+    >
+      <AppBar position="static" elevation={0} sx={{ bgcolor: surfaces.card, color: kitColors.ink }}>
         <Toolbar>
           <IconButton edge="start" aria-label="Đóng" onClick={props.onClose}>
             <CloseIcon />
@@ -123,23 +126,31 @@ function PageBody(props: {
         )}
       </Box>
 
-      <Box sx={{ bgcolor: '#fff', borderTop: `1px solid ${kitColors.hairline}`, p: '12px 16px' }}>
+      <Box
+        sx={{
+          bgcolor: surfaces.card,
+          borderTop: `1px solid ${kitColors.hairline}`,
+          p: '12px 16px',
+        }}
+      >
         {preview !== null && (
           <Box
             sx={{
               mb: '10px',
               p: '10px 12px',
               borderRadius: '12px',
-              bgcolor: '#ECFDF5',
+              bgcolor: positive.pale,
               display: 'flex',
               justifyContent: 'space-between',
               gap: '8px',
             }}
           >
-            <Typography sx={{ fontSize: 13, fontWeight: 700, color: '#065F46' }}>
+            <Typography sx={{ fontSize: 13, fontWeight: 700, color: positive.onPale }}>
               Tổng giảm / tặng:
             </Typography>
-            <Typography sx={{ fontSize: 13, fontWeight: 900, color: '#065F46', whiteSpace: 'pre' }}>
+            <Typography
+              sx={{ fontSize: 13, fontWeight: 900, color: positive.onPale, whiteSpace: 'pre' }}
+            >
               {preview}
             </Typography>
           </Box>
@@ -173,7 +184,7 @@ function PromotionCard(props: {
         display: 'flex',
         alignItems: 'center',
         borderRadius: '16px',
-        bgcolor: '#fff',
+        bgcolor: surfaces.card,
         border: ticked ? `2px solid ${kitColors.blue}` : `1px solid ${kitColors.fieldBorder}`,
         overflow: 'hidden',
       }}
@@ -193,11 +204,11 @@ function PromotionCard(props: {
             borderRadius: '6px',
             display: 'grid',
             placeItems: 'center',
-            bgcolor: ticked ? kitColors.blue : '#fff',
-            border: ticked ? 'none' : '1.5px solid #CBD5E1',
+            bgcolor: ticked ? kitColors.blue : surfaces.card,
+            border: ticked ? 'none' : `1.5px solid ${neutrals.onDark}`,
           }}
         >
-          {ticked && <CheckIcon sx={{ fontSize: 16, color: '#fff' }} />}
+          {ticked && <CheckIcon sx={{ fontSize: 16, color: neutrals.onFill }} />}
         </Box>
         <Box sx={{ minWidth: 0, textAlign: 'left' }}>
           <Typography sx={{ fontWeight: 900, color: kitColors.ink }}>{rule.name}</Typography>
@@ -211,7 +222,7 @@ function PromotionCard(props: {
                 px: '8px',
                 py: '1px',
                 borderRadius: 99,
-                bgcolor: '#F5F3FF',
+                bgcolor: violet.pale,
                 color: kitColors.violet,
                 fontSize: 11,
                 fontWeight: 800,

@@ -3,6 +3,7 @@ import { Button, Dialog, DialogActions, DialogContent, Typography } from '@mui/m
 import ErrorIcon from '@mui/icons-material/Error';
 import { useBackHandler, useOverlayContainer } from '../../core/ui/navigation.tsx';
 import { preLine } from '../kit/index.ts';
+import { danger } from '../../core/ui/palette.ts';
 
 export const SALE_FAILED_FALLBACK = 'Đã xảy ra lỗi, vui lòng thử lại.';
 
@@ -24,7 +25,7 @@ export function SaleFailureDialog(props: {
       slotProps={{ paper: { sx: { borderRadius: '24px', textAlign: 'center' } } }}
     >
       <DialogContent sx={{ pt: '24px' }}>
-        <ErrorIcon sx={{ fontSize: 48, color: '#DC2626' }} />
+        <ErrorIcon sx={{ fontSize: 48, color: danger.fill }} />
         <Typography
           id="sale-failed-title"
           component="h2"

@@ -2,7 +2,7 @@
 // state, so closing the sheet keeps them; the sheet owns only its dialogs, and its product search
 // its own text.
 import { useEffect, useId, useMemo, useRef, useState } from 'react';
-import { Box, Button, ButtonBase, CircularProgress, TextField, Typography } from '@mui/material';
+import { Box, Button, ButtonBase, TextField, Typography } from '@mui/material';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import ContentCutIcon from '@mui/icons-material/ContentCut';
 import CreditScoreIcon from '@mui/icons-material/CreditScore';
@@ -19,6 +19,7 @@ import type {
   TransactionResult,
 } from '../../core/records/index.ts';
 import { CreditLimitBar } from '../CreditLimitBar.tsx';
+
 import {
   accountBalanceLabel,
   find,
@@ -28,10 +29,12 @@ import {
   OpsBottomSheet,
   OpsDropdown,
   OpsEmpty,
-  OpsInputLabel,
   opsInputDecoration,
+  OpsInputLabel,
   OpsLoadStatus,
+  OpsSubmitButton,
   OpsTextField,
+  useOpening,
   type LoadStatus,
 } from '../kit/index.ts';
 import { confirmationLines, indexProducts, type ManualDiscountMode } from '../pricing.ts';
@@ -69,6 +72,7 @@ import {
   SALE_SHEET_LABELS,
   type CreditBox,
 } from './saleTexts.ts';
+import { accent, danger, neutrals, positive } from '../../core/ui/palette.ts';
 
 export interface SaleInvoiceSheetProps {
   open: boolean;
@@ -77,7 +81,7 @@ export interface SaleInvoiceSheetProps {
   /** What the sheet shows while there is no bundle. */
   loadStatus: LoadStatus;
   snapshot: SalesScreenSnapshot;
-  state: SalesScreenState | null;
+  state: SalesScreenState;
   /** Closed without a sale: back, a drag down or the close button. */
   onClose: () => void;
   /** The sale was posted and the screen reloaded: the sheet closes with the result. */
@@ -86,12 +90,7 @@ export interface SaleInvoiceSheetProps {
 
 export function SaleInvoiceSheet(props: SaleInvoiceSheetProps) {
   // Each opening starts with an empty search.
-  const [opening, setOpening] = useState(0);
-  const [wasOpen, setWasOpen] = useState(props.open);
-  if (props.open !== wasOpen) {
-    setWasOpen(props.open);
-    if (props.open) setOpening((n) => n + 1);
-  }
+  const opening = useOpening(props.open);
   // Made once per bundle: a large catalogue is lower-cased and indexed only when it changes.
   const products = props.reference?.products;
   const catalogue = useMemo(
@@ -138,7 +137,7 @@ function SheetBody(
 
   const bind = (field: SalesTextField) => ({
     value: s.fields[field],
-    onChange: (text: string) => state?.setText(field, text),
+    onChange: (text: string) => state.setText(field, text),
   });
 
   // The sheet is still shown: what a posting does once it has ended depends on it.
@@ -172,7 +171,7 @@ function SheetBody(
   // One submit step at a time: a second tap while one is asking or posting does nothing.
   const submitting = useRef(false);
   async function submit() {
-    if (state === null || submitting.current || state.isCreatingSale) return;
+    if (submitting.current || state.isCreatingSale) return;
     submitting.current = true;
     try {
       const now = state.getSnapshot();
@@ -220,7 +219,7 @@ function SheetBody(
     <Box>
       <SaleCustomerModeSelector
         mode={s.customerMode}
-        onSelect={(mode) => state?.setCustomerMode(mode)}
+        onSelect={(mode) => state.setCustomerMode(mode)}
       />
       {s.customerMode === 'existing' && (
         <>
@@ -229,7 +228,7 @@ function SheetBody(
             value={customer}
             items={customers}
             labelOf={(c) => c.name}
-            onChange={(c) => state?.selectCustomer(c?.id ?? null)}
+            onChange={(c) => state.selectCustomer(c?.id ?? null)}
           />
           {credit !== null && <CreditBoxView box={credit} balance={customer!.receivableBalance} />}
         </>
@@ -249,21 +248,21 @@ function SheetBody(
         value={find(reference.warehouses, s.selectedWarehouseId)}
         items={reference.warehouses}
         labelOf={(w) => w.name}
-        onChange={(w) => state?.selectWarehouse(w?.id ?? null)}
+        onChange={(w) => state.selectWarehouse(w?.id ?? null)}
       />
       <OpsDropdown
         label="Tài khoản nhận tiền"
         value={find(reference.accounts, s.selectedAccountId)}
         items={reference.accounts}
         labelOf={accountBalanceLabel}
-        onChange={(a) => state?.selectAccount(a?.id ?? null)}
+        onChange={(a) => state.selectAccount(a?.id ?? null)}
       />
 
       <Heading text="Chọn sản phẩm" />
       <SaleProductSearch
         search={search}
         inCart={inCart}
-        onPick={(product) => state?.updateCart((cart) => addProduct(cart, product, tax))}
+        onPick={(product) => state.updateCart((cart) => addProduct(cart, product, tax))}
       />
 
       {s.cart.length > 0 ? (
@@ -276,12 +275,12 @@ function SheetBody(
               product={products.get(line.productId) ?? null}
               taxEnabled={tax.taxEnabled}
               pricesIncludeTax={tax.pricesIncludeTax}
-              onRemove={() => state?.updateCart((cart) => removeLine(cart, index))}
+              onRemove={() => state.updateCart((cart) => removeLine(cart, index))}
               onChange={(field, text) =>
-                state?.updateCart((cart) => setLineText(cart, index, field, text))
+                state.updateCart((cart) => setLineText(cart, index, field, text))
               }
               onStep={(step) =>
-                state?.updateCart((cart) =>
+                state.updateCart((cart) =>
                   setLineText(cart, index, 'quantity', stepQuantity(cart[index]!.quantity, step)),
                 )
               }
@@ -314,8 +313,8 @@ function SheetBody(
       <ManualDiscountRow
         value={s.fields.manualDiscount}
         mode={s.manualDiscountMode}
-        onChange={(text) => state?.setText('manualDiscount', text)}
-        onMode={(mode) => state?.setManualDiscountMode(mode)}
+        onChange={(text) => state.setText('manualDiscount', text)}
+        onMode={(mode) => state.setManualDiscountMode(mode)}
       />
       {inRange ? (
         <MultiItemSummaryBox
@@ -338,29 +337,16 @@ function SheetBody(
           <OpsBanner text={s.error} error />
         </Box>
       )}
-      <Button
-        fullWidth
-        variant="contained"
-        size="large"
-        disabled={s.creatingSale}
+      <OpsSubmitButton
+        busy={s.creatingSale}
+        busyLabel="Đang tạo hóa đơn..."
+        spinner={{ color: neutrals.onFill }}
         onClick={() => void submit()}
-        startIcon={
-          s.creatingSale ? (
-            <CircularProgress size={18} sx={{ color: '#fff' }} />
-          ) : (
-            <ReceiptLongIcon />
-          )
-        }
-        sx={{
-          mt: '4px',
-          borderRadius: '18px',
-          py: '14px',
-          fontWeight: 900,
-          '&.Mui-disabled': { bgcolor: kitColors.blue, color: '#fff', opacity: 0.7 },
-        }}
+        startIcon={<ReceiptLongIcon />}
+        sx={{ '&.Mui-disabled': { bgcolor: kitColors.blue, color: neutrals.onFill, opacity: 0.7 } }}
       >
-        {s.creatingSale ? 'Đang tạo hóa đơn...' : 'Tạo hóa đơn'}
-      </Button>
+        Tạo hóa đơn
+      </OpsSubmitButton>
 
       <SaleConfirmationSheet request={confirmation} onAnswer={onAnswer} />
       <SaleFailureDialog open={failed} text={s.error} onClose={() => setFailed(false)} />
@@ -369,7 +355,7 @@ function SheetBody(
         onClose={() => setPromoPage(null)}
         onApply={(ids) => {
           setPromoPage(null);
-          state?.setSelectedPromotionIds(ids);
+          state.setSelectedPromotionIds(ids);
         }}
       />
     </Box>
@@ -387,7 +373,7 @@ function Heading(props: { text: string }) {
 function CreditBoxView(props: { box: CreditBox; balance: number }) {
   const { box } = props;
   const Icon = box.over ? WarningAmberIcon : CreditScoreIcon;
-  const tint = box.over ? '#B91C1C' : '#1D4ED8';
+  const tint = box.over ? danger.strong : accent.onPale;
   return (
     <Box
       role={box.over ? 'alert' : 'status'}
@@ -395,8 +381,8 @@ function CreditBoxView(props: { box: CreditBox; balance: number }) {
         mb: '12px',
         p: '12px',
         borderRadius: '16px',
-        bgcolor: box.over ? '#FEF2F2' : '#EFF6FF',
-        border: `1px solid ${box.over ? '#FECACA' : '#BFDBFE'}`,
+        bgcolor: box.over ? danger.pale : accent.pale,
+        border: `1px solid ${box.over ? danger.border : accent.border}`,
       }}
     >
       <Box sx={{ mb: '8px', display: 'flex', alignItems: 'flex-start', gap: '8px' }}>
@@ -456,8 +442,8 @@ function PromotionTile(props: {
             mt: '8px',
             p: '10px 12px',
             borderRadius: '14px',
-            bgcolor: '#ECFDF5',
-            border: '1px solid #A7F3D0',
+            bgcolor: positive.pale,
+            border: `1px solid ${positive.border}`,
             display: 'flex',
             flexDirection: 'column',
             gap: '4px',
@@ -465,18 +451,22 @@ function PromotionTile(props: {
         >
           {discount > 0 && (
             <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: '8px' }}>
-              <Typography sx={{ fontSize: 13, color: '#065F46' }}>🏷 Giảm giá khuyến mãi</Typography>
-              <Typography sx={{ fontSize: 13, fontWeight: 800, color: '#065F46' }}>
+              <Typography sx={{ fontSize: 13, color: positive.onPale }}>
+                🏷 Giảm giá khuyến mãi
+              </Typography>
+              <Typography sx={{ fontSize: 13, fontWeight: 800, color: positive.onPale }}>
                 -{formatCurrency(discount)}
               </Typography>
             </Box>
           )}
           {sale.promos.gifts.map((gift, i) => (
             <Box key={i} sx={{ display: 'flex', justifyContent: 'space-between', gap: '8px' }}>
-              <Typography noWrap sx={{ fontSize: 13, color: '#065F46', minWidth: 0 }}>
+              <Typography noWrap sx={{ fontSize: 13, color: positive.onPale, minWidth: 0 }}>
                 🎁 {gift.promoName}
               </Typography>
-              <Typography sx={{ flex: 'none', fontSize: 13, fontWeight: 800, color: '#065F46' }}>
+              <Typography
+                sx={{ flex: 'none', fontSize: 13, fontWeight: 800, color: positive.onPale }}
+              >
                 +{giftItems(gift.qty)} SP miễn phí
               </Typography>
             </Box>

@@ -1,7 +1,7 @@
 // The sale sheet's product search: the field and its results. The field keeps its own text (the
 // browser's input), so a keystroke draws at once; the results follow as a transition, filtered
 // and drawn while the browser stays free for the next key, and the rest of the sheet never redraws.
-import { memo, startTransition, useCallback, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Box } from '@mui/material';
 import type { ProductItem } from '../../core/records/index.ts';
 import { OpsSearchField } from '../kit/index.ts';
@@ -16,26 +16,14 @@ export function SaleProductSearch(props: {
 }) {
   const { search } = props;
   const [query, setQuery] = useState('');
-  const onType = useCallback((text: string) => startTransition(() => setQuery(text)), []);
   const results = useMemo(() => search(query), [search, query]);
   return (
     <>
-      <SearchBox onType={onType} />
+      {/* Drawn once per opening of the sheet: it starts empty and keeps what is typed. */}
+      <Box sx={{ mb: '10px' }}>
+        <OpsSearchField hint="Tìm tên, SKU..." label="Tìm sản phẩm" onChange={setQuery} />
+      </Box>
       <ProductResults products={results} inCart={props.inCart} onPick={props.onPick} />
     </>
   );
 }
-
-/** Drawn once per opening of the sheet: it starts empty and keeps what is typed. */
-const SearchBox = memo(function SearchBox(props: { onType: (text: string) => void }) {
-  return (
-    <Box sx={{ mb: '10px' }}>
-      <OpsSearchField
-        hint="Tìm tên, SKU..."
-        label="Tìm sản phẩm"
-        defaultValue=""
-        onChange={props.onType}
-      />
-    </Box>
-  );
-});

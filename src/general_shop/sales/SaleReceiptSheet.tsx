@@ -14,6 +14,7 @@ import {
   receiptTitle,
   type SaleReceipt,
 } from './saleTexts.ts';
+import { caution, positive } from '../../core/ui/palette.ts';
 
 export function SaleReceiptSheet(props: { receipt: SaleReceipt | null; onClose: () => void }) {
   const { receipt } = props;
@@ -42,8 +43,8 @@ function ReceiptBody(props: { receipt: SaleReceipt }) {
           mb: '12px',
           p: '14px',
           borderRadius: '18px',
-          bgcolor: '#ECFDF5',
-          border: '1px solid #A7F3D0',
+          bgcolor: positive.pale,
+          border: `1px solid ${positive.border}`,
           display: 'flex',
           alignItems: 'center',
           gap: '12px',
@@ -51,8 +52,8 @@ function ReceiptBody(props: { receipt: SaleReceipt }) {
       >
         <CheckCircleIcon sx={{ color: kitColors.green, fontSize: 32 }} />
         <Box>
-          <Typography sx={{ color: '#065F46', fontWeight: 700 }}>Đã tạo hóa đơn</Typography>
-          <Typography sx={{ color: '#065F46', fontSize: 22, fontWeight: 900 }}>
+          <Typography sx={{ color: positive.onPale, fontWeight: 700 }}>Đã tạo hóa đơn</Typography>
+          <Typography sx={{ color: positive.onPale, fontSize: 22, fontWeight: 900 }}>
             {receipt.number}
           </Typography>
         </Box>
@@ -87,15 +88,15 @@ function ReceiptBody(props: { receipt: SaleReceipt }) {
             mb: '12px',
             p: '12px',
             borderRadius: '14px',
-            bgcolor: '#FFF7ED',
-            border: '1px solid #FED7AA',
+            bgcolor: caution.pale,
+            border: `1px solid ${caution.border}`,
           }}
         >
-          <Typography sx={{ fontSize: 13, fontWeight: 900, color: '#9A3412' }}>
+          <Typography sx={{ fontSize: 13, fontWeight: 900, color: caution.onPale }}>
             Khuyến mại áp dụng
           </Typography>
           {receipt.promotionNames.map((name, i) => (
-            <Typography key={i} sx={{ fontSize: 13, color: '#9A3412' }}>
+            <Typography key={i} sx={{ fontSize: 13, color: caution.onPale }}>
               {`• ${name}`}
             </Typography>
           ))}
@@ -145,8 +146,8 @@ function ItemCard(props: { line: ReceiptLine; showVat: boolean }) {
               px: '8px',
               py: '1px',
               borderRadius: 99,
-              bgcolor: '#D1FAE5',
-              color: '#065F46',
+              bgcolor: positive.softPale,
+              color: positive.onPale,
               fontSize: 11,
               fontWeight: 800,
             }}

@@ -11,12 +11,12 @@ import {
   readRecord,
   readRecordList,
   TransactionResult,
-  type AuthSession,
-  type BusinessProfile,
 } from '../../core/records/index.ts';
 import { AMOUNT_TOO_LARGE } from '../../core/format/money.ts';
 import { money } from '../kit/amounts.ts';
 import { BusyVeil, SingleFlight } from '../../core/ui/busyVeil.ts';
+import { ScreenState } from '../../core/ui/ScreenState.ts';
+import type { TabInputs } from '../tabInputs.ts';
 import {
   indexProducts,
   receiptLines,
@@ -52,14 +52,8 @@ import {
 import type { SaleReceipt } from './saleTexts.ts';
 import { applySalesTaxDefaults, expenseInputVatDefault } from './taxDefaults.ts';
 
-/** What the shell hands the screen at every render; the latest is used for each call. */
-export interface SalesScreenInputs {
-  readonly client: ApiClient;
-  readonly session: AuthSession;
-  readonly profile: BusinessProfile;
-  /** The gate's summary reload for its current period and anchor date. */
-  readonly refreshSummary: () => Promise<void>;
-}
+/** What the shell hands the tab at every render. */
+export type SalesScreenInputs = TabInputs;
 
 /** The kind of customer of a sale. */
 export type SaleCustomerMode = 'existing' | 'newCustomer' | 'walkIn';
@@ -149,7 +143,7 @@ export interface SalesScreenSnapshot {
   readonly lastSale: LastSaleFigures;
 }
 
-export const INITIAL_SNAPSHOT: SalesScreenSnapshot = Object.freeze({
+const INITIAL_SNAPSHOT: SalesScreenSnapshot = Object.freeze({
   reference: null,
   loading: true,
   loadError: null,
@@ -193,51 +187,21 @@ interface MadeCustomer {
   readonly part: SaleCustomerPart;
 }
 
-type Listener = () => void;
-
-export class SalesScreenState {
+export class SalesScreenState extends ScreenState<SalesScreenSnapshot, SalesScreenInputs> {
   /** The veil laid over the tab while a debt collection or an expense is posted. */
-  readonly veil: BusyVeil;
-  private inputs: SalesScreenInputs;
-  private snapshot: SalesScreenSnapshot = INITIAL_SNAPSHOT;
-  private readonly listeners = new Set<Listener>();
-  private disposed = false;
-  private loadSeq = 0;
+  readonly veil = new BusyVeil();
   private readonly saleFlight = new SingleFlight();
   // Reused by the retries of the sale it was made for, so they never make a second one.
   private madeCustomer: MadeCustomer | null = null;
 
-  constructor(inputs: SalesScreenInputs, veil: BusyVeil = new BusyVeil()) {
-    this.inputs = inputs;
-    this.veil = veil;
+  constructor(inputs: SalesScreenInputs) {
+    super(INITIAL_SNAPSHOT, inputs);
   }
 
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): SalesScreenSnapshot => this.snapshot;
-
-  /** The screen has gone: nothing that is still running changes the state afterwards. */
-  get isDisposed(): boolean {
-    return this.disposed;
-  }
-
-  /** The shell's latest inputs; calls started later use them. */
-  setInputs(inputs: SalesScreenInputs): void {
-    this.inputs = inputs;
-  }
-
-  /** The opening step: the first load, not waited for. */
-  start(): void {
+  /** The first load, not waited for; the veil goes with the screen. */
+  protected override shown(): () => void {
     void this.load();
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    this.listeners.clear();
-    this.veil.dispose();
+    return () => this.veil.dispose();
   }
 
   // ---- Edits made by the sheets ----
@@ -305,9 +269,8 @@ export class SalesScreenState {
    * error text and keeps what was loaded before). Loads are numbered: only the latest applies.
    */
   async load(): Promise<void> {
-    if (this.disposed) return;
-    const seq = ++this.loadSeq;
-    const current = () => !this.disposed && this.loadSeq === seq;
+    const current = this.nextLoad();
+    if (current === null) return;
     const { client, session, profile } = this.inputs;
     this.update({ loading: true, loadError: null, error: null });
 
@@ -358,7 +321,7 @@ export class SalesScreenState {
    */
   async reloadAfterPosting(): Promise<void> {
     await this.inputs.refreshSummary();
-    if (this.disposed) return;
+    if (this.isGone) return;
     await this.load();
     const failure = this.snapshot.error;
     if (failure !== null) this.update({ error: reloadFailedText(failure) });
@@ -389,7 +352,7 @@ export class SalesScreenState {
    * nothing. Never fails.
    */
   async collectDebt(): Promise<void> {
-    if (this.disposed || this.veil.running) return;
+    if (this.isGone || this.veil.running) return;
     const { selectedCustomerId: customerId, selectedAccountId: accountId } = this.snapshot;
     if (customerId === null || accountId === null) {
       this.update({ error: NEED_CUSTOMER_AND_ACCOUNT });
@@ -411,7 +374,7 @@ export class SalesScreenState {
 
   /** Posts the expense the way `collectDebt` posts a collection. Never fails. */
   async createExpense(): Promise<void> {
-    if (this.disposed || this.veil.running) return;
+    if (this.isGone || this.veil.running) return;
     const s = this.snapshot;
     if (s.selectedAccountId === null) {
       this.update({ error: NEED_EXPENSE_ACCOUNT });
@@ -453,7 +416,7 @@ export class SalesScreenState {
    * null. No veil: the sale sheet's button shows the spinner. Never fails.
    */
   async createSale(): Promise<TransactionResult | null> {
-    if (this.disposed) return null;
+    if (this.isGone) return null;
     let result: TransactionResult | null = null;
     await this.saleFlight.run(async () => {
       this.update({ creatingSale: true });
@@ -497,7 +460,7 @@ export class SalesScreenState {
 
     try {
       const customer = await this.saleCustomerPart(sale.summary, products);
-      if (customer === null || this.disposed) return null;
+      if (customer === null || this.isGone) return null;
       const body = saleBody({
         customer,
         warehouseId,
@@ -508,11 +471,11 @@ export class SalesScreenState {
       });
       const { client, session, profile } = this.inputs;
       const reply = await client.createSale(session.accessToken, profile.id, body);
-      if (this.disposed) return null;
+      if (this.isGone) return null;
       const result = readRecord(reply, 'sale', TransactionResult.fromJson);
       this.madeCustomer = null;
       await this.reloadAfterPosting();
-      if (this.disposed) return null;
+      if (this.isGone) return null;
       this.update({
         selectedPromotionIds: new Set<string>(),
         fields: { ...this.snapshot.fields, manualDiscount: '' },
@@ -520,7 +483,7 @@ export class SalesScreenState {
       });
       return result;
     } catch (error) {
-      if (!this.disposed) this.update({ error: failureText(error) });
+      if (!this.isGone) this.update({ error: failureText(error) });
       return null;
     }
   }
@@ -561,7 +524,7 @@ export class SalesScreenState {
         }
         const body = newCustomerBody(wanted.name, wanted.phone);
         const reply = await client.createCustomer(session.accessToken, profile.id, body);
-        if (this.disposed) return null;
+        if (this.isGone) return null;
         const customer = readRecord(reply, 'customer', CustomerItem.fromJson);
         const part = { customer_id: customer.id, customer_name: customer.name };
         this.madeCustomer = { ...wanted, part };
@@ -609,22 +572,16 @@ export class SalesScreenState {
       try {
         const { client, session, profile } = this.inputs;
         const reply = await posting.send(client, session.accessToken, profile.id);
-        if (this.disposed) return;
+        if (this.isGone) return;
         const result = readRecord(reply, posting.replyKey, TransactionResult.fromJson);
         await this.reloadAfterPosting();
-        if (!this.disposed) this.update({ success: posting.successText(result) });
+        if (!this.isGone) this.update({ success: posting.successText(result) });
       } catch (error) {
-        if (!this.disposed) this.update({ error: failureText(error) });
+        if (!this.isGone) this.update({ error: failureText(error) });
       } finally {
-        if (!this.disposed) this.update(flag(false));
+        if (!this.isGone) this.update(flag(false));
       }
     });
-  }
-
-  private update(patch: Partial<SalesScreenSnapshot>): void {
-    if (this.disposed) return;
-    this.snapshot = Object.freeze({ ...this.snapshot, ...patch });
-    for (const listener of this.listeners) listener();
   }
 }
 

@@ -1,6 +1,6 @@
 // The panel behind "Thuế & VAT": whether VAT applies, its default rates, whether prices include
 // it, and how many days a sale may be returned in. Turning a switch changes nothing until saved.
-import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import MoneyOffIcon from '@mui/icons-material/MoneyOff';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import SaveIcon from '@mui/icons-material/Save';
@@ -12,21 +12,15 @@ import {
   OpsEmpty,
   OpsNumberGrid,
   OpsPanel,
+  OpsSubmitButton,
   useBusyVeil,
   type OpsFieldSpec,
 } from '../kit/index.ts';
 import type { ManagementPanelProps } from '../admin/adminPanel.ts';
 import { AdminSwitchRow } from '../admin/AdminSwitchRow.tsx';
-import { TaxSettingsPanelState, type TaxSettingsPanelSnapshot } from './TaxSettingsPanelState.ts';
-import { INITIAL_TAX_FIELDS, type TaxRateField } from './taxSettingsForm.ts';
-
-const BEFORE_STATE: TaxSettingsPanelSnapshot = {
-  fields: INITIAL_TAX_FIELDS,
-  loading: true,
-  saving: false,
-  error: null,
-  success: null,
-};
+import { TaxSettingsPanelState } from './TaxSettingsPanelState.ts';
+import type { TaxRateField } from './taxSettingsForm.ts';
+import { accent } from '../../core/ui/palette.ts';
 
 export function TaxSettingsManagementPanel(props: ManagementPanelProps) {
   const { onRefreshSummary } = props;
@@ -38,7 +32,6 @@ export function TaxSettingsManagementPanel(props: ManagementPanelProps) {
       refreshSummary: () => onRefreshSummary(),
     },
     (inputs) => new TaxSettingsPanelState(inputs),
-    BEFORE_STATE,
   );
   const veil = useBusyVeil();
   const { fields, saving } = s;
@@ -47,10 +40,10 @@ export function TaxSettingsManagementPanel(props: ManagementPanelProps) {
     label,
     numeric: true,
     value: fields[field],
-    onChange: (text) => state?.setField(field, text),
+    onChange: (text) => state.setField(field, text),
   });
   const save = () => {
-    if (state) void veil.run(() => state.save().then(() => undefined));
+    void veil.run(() => state.save().then(() => undefined));
   };
 
   return (
@@ -81,10 +74,10 @@ export function TaxSettingsManagementPanel(props: ManagementPanelProps) {
               )
             }
             background={fields.taxOn ? kitColors.paleBlue : kitColors.paleFill}
-            border={fields.taxOn ? '#BFDBFE' : kitColors.fieldBorder}
+            border={fields.taxOn ? accent.border : kitColors.fieldBorder}
             checked={fields.taxOn}
             disabled={saving}
-            onChange={(on) => state?.setTaxOn(on)}
+            onChange={(on) => state.setTaxOn(on)}
           />
           {fields.taxOn && (
             <>
@@ -101,7 +94,7 @@ export function TaxSettingsManagementPanel(props: ManagementPanelProps) {
                 icon={<ReceiptLongIcon sx={{ color: kitColors.muted }} />}
                 checked={fields.pricesIncludeTax}
                 disabled={saving}
-                onChange={(on) => state?.setPricesIncludeTax(on)}
+                onChange={(on) => state.setPricesIncludeTax(on)}
               />
             </>
           )}
@@ -115,17 +108,15 @@ export function TaxSettingsManagementPanel(props: ManagementPanelProps) {
             text="Lưu ý: thay đổi này chỉ áp dụng cho chứng từ tạo mới. Báo cáo thuế cũ không bị sửa lại."
             error={false}
           />
-          <Button
-            fullWidth
-            variant="contained"
-            size="large"
-            disabled={saving}
+          <OpsSubmitButton
+            busy={saving}
+            busyLabel="Đang lưu cấu hình..."
             onClick={save}
-            startIcon={saving ? <CircularProgress size={18} color="inherit" /> : <SaveIcon />}
-            sx={{ mt: '14px', borderRadius: '18px', py: '14px', fontWeight: 900 }}
+            startIcon={<SaveIcon />}
+            sx={{ mt: '14px' }}
           >
-            {saving ? 'Đang lưu cấu hình...' : 'Lưu cấu hình thuế'}
-          </Button>
+            Lưu cấu hình thuế
+          </OpsSubmitButton>
         </>
       )}
       <OpsBusyOverlay veil={veil} />

@@ -4,6 +4,7 @@
 import { failureText, type ApiClient } from '../../core/api/index.ts';
 import { readOptionalRecord, TaxSettingsItem } from '../../core/records/index.ts';
 import { SingleFlight } from '../../core/ui/busyVeil.ts';
+import { ScreenState } from '../../core/ui/ScreenState.ts';
 import {
   INITIAL_TAX_FIELDS,
   taxFieldsFrom,
@@ -30,46 +31,38 @@ export interface TaxSettingsPanelSnapshot {
   readonly success: string | null;
 }
 
-export class TaxSettingsPanelState {
-  private snapshot: TaxSettingsPanelSnapshot = {
-    fields: INITIAL_TAX_FIELDS,
-    loading: true,
-    saving: false,
-    error: null,
-    success: null,
-  };
-  private disposed = false;
+/** The form's defaults, loading. */
+const OPENING: TaxSettingsPanelSnapshot = {
+  fields: INITIAL_TAX_FIELDS,
+  loading: true,
+  saving: false,
+  error: null,
+  success: null,
+};
+
+export class TaxSettingsPanelState extends ScreenState<
+  TaxSettingsPanelSnapshot,
+  TaxSettingsPanelInputs
+> {
   private readonly flight = new SingleFlight();
-  private readonly listeners = new Set<() => void>();
 
-  constructor(private inputs: TaxSettingsPanelInputs) {}
-
-  /** The panel's latest inputs, used from the next call on. */
-  setInputs(inputs: TaxSettingsPanelInputs): void {
-    this.inputs = inputs;
+  constructor(inputs: TaxSettingsPanelInputs) {
+    super(OPENING, inputs);
   }
 
   /** The first load, as the panel opens. */
-  start(): void {
+  protected override shown(): undefined {
     void this.load();
+    return undefined;
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getSnapshot = (): TaxSettingsPanelSnapshot => this.snapshot;
-
-  async load(): Promise<void> {
-    this.update({ loading: true, error: null, success: null });
+  /** Loads the stored settings into the form; only the latest load's answer is applied. */
+  load(): Promise<void> {
     const { client, accessToken, businessId } = this.inputs;
-    try {
-      const settings = readTaxSettings(await client.taxSettings(accessToken, businessId));
-      if (!this.disposed) this.update({ fields: taxFieldsFrom(settings), loading: false });
-    } catch (error) {
-      if (!this.disposed) this.update({ loading: false, error: failureText(error) });
-    }
+    return this.runLoad({ loading: true, error: null, success: null }, async () => ({
+      fields: taxFieldsFrom(readTaxSettings(await client.taxSettings(accessToken, businessId))),
+      loading: false,
+    }));
   }
 
   setField(field: TaxRateField, text: string): void {
@@ -96,27 +89,15 @@ export class TaxSettingsPanelState {
           await client.updateTaxSettings(accessToken, businessId, body),
         );
         await refreshSummary();
-        if (this.disposed) return;
         this.update({
           fields: taxFieldsFrom(saved),
           saving: false,
           success: taxSavedText(saved),
         });
       } catch (error) {
-        if (!this.disposed) this.update({ saving: false, error: failureText(error) });
+        this.update({ saving: false, error: failureText(error) });
       }
     });
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    this.listeners.clear();
-  }
-
-  private update(patch: Partial<TaxSettingsPanelSnapshot>): void {
-    if (this.disposed) return;
-    this.snapshot = { ...this.snapshot, ...patch };
-    for (const listener of [...this.listeners]) listener();
   }
 }
 

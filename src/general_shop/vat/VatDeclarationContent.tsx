@@ -6,6 +6,7 @@ import type { VATDeclaration } from '../../core/records/index.ts';
 import { kitColors } from '../kit/index.ts';
 import { fmtMoney, netCard } from './vatFigures.ts';
 import { VatRateTable } from './VatRateTable.tsx';
+import { caution } from '../../core/ui/palette.ts';
 
 export function VatDeclarationContent(props: { declaration: VATDeclaration; periodLabel: string }) {
   const { declaration: d } = props;
@@ -43,9 +44,14 @@ export function VatDeclarationContent(props: { declaration: VATDeclaration; peri
       {d.notes.map((note, i) => (
         <Box
           key={i}
-          sx={{ bgcolor: '#FFF7ED', border: '1px solid #FED7AA', borderRadius: '14px', p: '12px' }}
+          sx={{
+            bgcolor: caution.pale,
+            border: `1px solid ${caution.border}`,
+            borderRadius: '14px',
+            p: '12px',
+          }}
         >
-          <Typography sx={{ fontSize: 13, color: '#9A3412', whiteSpace: 'pre-line' }}>
+          <Typography sx={{ fontSize: 13, color: caution.onPale, whiteSpace: 'pre-line' }}>
             {`📌 ${note}`}
           </Typography>
         </Box>

@@ -1,97 +1,81 @@
 // The blue band of the VAT page: month or quarter, the year's arrows and the period chips. Every
 // tap asks again, also for what is already chosen; the band stays usable while a load runs.
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { alpha } from '@mui/material/styles';
+import { alpha, type SxProps, type Theme } from '@mui/material/styles';
+import { ChipRow, type ChipOption, type ChipRowLook } from '../../core/ui/ChipRow.tsx';
+import { mergeSx } from '../../core/ui/kitStyle.ts';
 import { kitColors } from '../kit/index.ts';
 import { shiftYear, type VatMode, type VatPeriod } from './vatPeriod.ts';
+import { neutrals } from '../../core/ui/palette.ts';
 
-const WHITE = '#FFFFFF';
-const MONTHS = Array.from({ length: 12 }, (_, i) => i + 1);
-const QUARTERS = [1, 2, 3, 4];
+const WHITE = neutrals.onFill;
+
+/** The band's toggles: white when chosen, a white veil over the blue otherwise. */
+function toggles(chip: SxProps<Theme>, row?: SxProps<Theme>): ChipRowLook {
+  return {
+    kind: 'button',
+    chosen: { text: kitColors.blue, fill: WHITE },
+    plain: { text: WHITE, fill: alpha(WHITE, 0.18) },
+    weight: 800,
+    chip: mergeSx({ borderRadius: '12px', fontSize: 13 }, chip),
+    row,
+  };
+}
+
+const MODES: readonly ChipOption<VatMode>[] = [
+  { key: 'month', label: 'Theo tháng' },
+  { key: 'quarter', label: 'Theo quý' },
+];
+const MONTHS = Array.from({ length: 12 }, (_, i) => ({ key: String(i + 1), label: `T${i + 1}` }));
+const QUARTERS = [1, 2, 3, 4].map((q) => ({ key: String(q), label: `Q${q}` }));
+
+const STEPS = { flex: 1, display: 'flex', flexWrap: 'wrap', gap: '6px' } as const;
+const MODE_LOOK = toggles(
+  { py: '10px' },
+  { display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '8px' },
+);
+const MONTH_LOOK = toggles(
+  { minWidth: 44, px: '8px', py: '6px' },
+  { ...STEPS, justifyContent: 'center' },
+);
+const QUARTER_LOOK = toggles({ flex: 1, py: '8px' }, { ...STEPS, justifyContent: 'space-between' });
 
 export function VatPeriodSelector(props: {
   period: VatPeriod;
   onChange: (period: VatPeriod) => void;
 }) {
   const { period, onChange } = props;
-  const modes: [VatMode, string][] = [
-    ['month', 'Theo tháng'],
-    ['quarter', 'Theo quý'],
-  ];
   return (
     <Box sx={{ bgcolor: kitColors.blue, px: '16px', pb: '14px' }}>
-      <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '8px' }}>
-        {modes.map(([mode, label]) => (
-          <Toggle
-            key={mode}
-            label={label}
-            selected={period.mode === mode}
-            onClick={() => onChange({ ...period, mode })}
-            sx={{ py: '10px' }}
-          />
-        ))}
-      </Box>
+      <ChipRow
+        options={MODES}
+        chosen={period.mode}
+        onChoose={(mode) => onChange({ ...period, mode })}
+        look={MODE_LOOK}
+      />
       <Box sx={{ mt: '12px', display: 'flex', alignItems: 'center', gap: '8px' }}>
         <Arrow label="◀" onClick={() => onChange(shiftYear(period, -1))} />
-        <Box
-          sx={{
-            flex: 1,
-            display: 'flex',
-            flexWrap: 'wrap',
-            gap: '6px',
-            justifyContent: period.mode === 'quarter' ? 'space-between' : 'center',
-          }}
-        >
-          {period.mode === 'quarter'
-            ? QUARTERS.map((quarter) => (
-                <Toggle
-                  key={quarter}
-                  label={`Q${quarter}`}
-                  selected={period.quarter === quarter}
-                  onClick={() => onChange({ ...period, quarter })}
-                  sx={{ flex: 1, py: '8px' }}
-                />
-              ))
-            : MONTHS.map((month) => (
-                <Toggle
-                  key={month}
-                  label={`T${month}`}
-                  selected={period.month === month}
-                  onClick={() => onChange({ ...period, month })}
-                  sx={{ minWidth: 44, px: '8px', py: '6px' }}
-                />
-              ))}
-        </Box>
+        {period.mode === 'quarter' ? (
+          <ChipRow
+            options={QUARTERS}
+            chosen={String(period.quarter)}
+            onChoose={(quarter) => onChange({ ...period, quarter: Number(quarter) })}
+            look={QUARTER_LOOK}
+          />
+        ) : (
+          <ChipRow
+            options={MONTHS}
+            chosen={String(period.month)}
+            onChoose={(month) => onChange({ ...period, month: Number(month) })}
+            look={MONTH_LOOK}
+          />
+        )}
         <Arrow label="▶" onClick={() => onChange(shiftYear(period, 1))} />
       </Box>
       <Typography sx={{ mt: '8px', textAlign: 'center', fontSize: 12, color: alpha(WHITE, 0.8) }}>
         {period.year}
       </Typography>
     </Box>
-  );
-}
-
-function Toggle(props: {
-  label: string;
-  selected: boolean;
-  onClick: () => void;
-  sx: Record<string, unknown>;
-}) {
-  return (
-    <ButtonBase
-      aria-pressed={props.selected}
-      onClick={props.onClick}
-      sx={{
-        borderRadius: '12px',
-        fontSize: 13,
-        fontWeight: 800,
-        bgcolor: props.selected ? WHITE : alpha(WHITE, 0.18),
-        color: props.selected ? kitColors.blue : WHITE,
-        ...props.sx,
-      }}
-    >
-      {props.label}
-    </ButtonBase>
   );
 }
 

@@ -1,6 +1,7 @@
 // How the VAT page writes its figures and colours its rates and its net amount.
 import { fixedNumber } from '../../core/format/decimal.ts';
 import { DOTTED, groupedDigits } from '../../core/format/money.ts';
+import { accent, caution, danger, green, neutrals, positive } from '../../core/ui/palette.ts';
 
 /**
  * The page's own money text (not `formatCurrency`): billions and millions with one decimal
@@ -15,10 +16,10 @@ export function fmtMoney(amount: number): string {
 
 /** The colour of a rate row: grey for 0, green up to 5, orange up to 8, blue above. */
 export function rateColor(rate: number): string {
-  if (rate === 0) return '#64748B';
-  if (rate <= 5) return '#10B981';
-  if (rate <= 8) return '#F97316';
-  return '#2563EB';
+  if (rate === 0) return neutrals.mutedText;
+  if (rate <= 5) return positive.fill;
+  if (rate <= 8) return caution.fill;
+  return accent.fill;
 }
 
 export interface NetCard {
@@ -39,9 +40,9 @@ export function netCard(netTaxPayable: number): NetCard {
       title: '[40] Thuế GTGT còn phải nộp',
       figure: fmtMoney(netTaxPayable),
       footnote: 'Nộp vào ngân sách nhà nước trước hạn khai báo',
-      text: '#DC2626',
-      background: '#FEF2F2',
-      border: '#FECACA',
+      text: danger.text,
+      background: danger.pale,
+      border: danger.border,
     };
   }
   return {
@@ -49,8 +50,8 @@ export function netCard(netTaxPayable: number): NetCard {
     title: 'Thuế được hoàn / khấu trừ',
     figure: fmtMoney(-netTaxPayable),
     footnote: 'Số tiền âm: được hoàn thuế hoặc chuyển sang kỳ sau',
-    text: '#10B981',
-    background: '#F0FDF4',
-    border: '#BBF7D0',
+    text: positive.text,
+    background: green.pale,
+    border: green.border,
   };
 }

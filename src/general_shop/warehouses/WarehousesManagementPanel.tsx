@@ -49,7 +49,6 @@ export function WarehousesManagementPanel(props: ManagementPanelProps) {
   /** Creates or updates under the veil; the sheet closes once the service has taken it. */
   const save = async (body: JsonMap): Promise<SheetPosting> => {
     const warehouse = form?.item ?? null;
-    if (state === null) return 'skipped';
     const write = () =>
       warehouse === null
         ? client.createWarehouse(accessToken, businessId, body)
@@ -67,7 +66,7 @@ export function WarehousesManagementPanel(props: ManagementPanelProps) {
         'Chỉ xóa được kho không còn tồn hàng và không phải kho cuối cùng đang hoạt động. Lịch sử nhập, bán và thẻ kho cũ vẫn được giữ.',
       confirmLabel: 'Xóa',
     });
-    if (!confirmed || state === null) return;
+    if (!confirmed) return;
     await state.remove(
       warehouse.id,
       () => client.deleteWarehouse(accessToken, businessId, warehouse.id),

@@ -1,7 +1,7 @@
 // The drug editor, adding a drug or editing one: basic data and photo, classification, drug
 // information, sale units with their prices and, when adding, the opening stock. One save posts
 // the whole drug; the catalogue counter then rises, the opener reloads and the page closes.
-import { Box, Button, CircularProgress, MenuItem, TextField } from '@mui/material';
+import { Box, Button, MenuItem, TextField } from '@mui/material';
 import type { ApiClient } from '../../core/api/index.ts';
 import type { JsonMap } from '../../core/json.ts';
 import type { AuthSession, PharmacyDrug } from '../../core/records/index.ts';
@@ -9,15 +9,18 @@ import { useDeviceServices } from '../../core/ui/deviceServices.tsx';
 import { useCloseScreen } from '../../core/ui/navigation.tsx';
 import { useScreenState } from '../../core/ui/useScreenState.ts';
 import { ChoiceChips } from '../ChoiceChips.tsx';
-import { pharmacyColors, showFailure, showSuccess } from '../palette.ts';
+import { accent, danger } from '../../core/ui/palette.ts';
+import { showFailure, showSuccess } from '../snacks.ts';
 import { PharmPage } from '../PharmPage.tsx';
 import { SettingsSection } from '../SettingsBlocks.tsx';
 import { useCategoryPicker } from './CategoryPickerSheet.tsx';
-import { DrugEditorState, openingSnapshot, type DrugEditorInputs } from './DrugEditorState.ts';
+import { DrugEditorState, type DrugEditorInputs } from './DrugEditorState.ts';
 import { CONTROLLED_TYPES, DRUG_CLASSES, DRUG_INFO_FIELDS, ITEM_KINDS } from './drugForm.ts';
 import { CategoryField, ChipsHeading, LabelledField } from './DrugFormParts.tsx';
 import { DrugPhotoBox } from './DrugPhotoBox.tsx';
 import { DrugUnitsCard } from './DrugUnitsCard.tsx';
+import { BusyButton } from '../../core/ui/BusyButton.tsx';
+import { CenteredSpinner } from '../../core/ui/StatusBlocks.tsx';
 
 export interface AddDrugPageProps {
   readonly session: AuthSession;
@@ -37,19 +40,13 @@ export function AddDrugPage(props: AddDrugPageProps) {
   const picker = useDeviceServices().imagePicker;
   const drug = props.drug ?? null;
   const raw = props.raw ?? null;
-  const [state, s] = useScreenState(
-    { session, client, picker, drug, raw },
-    makeState,
-    // Filled at once: the state starts a moment after the page shows.
-    openingSnapshot({ drug, raw }),
-  );
+  const [state, s] = useScreenState({ session, client, picker, drug, raw }, makeState);
   const close = useCloseScreen();
   const [pickCategory, categorySheet] = useCategoryPicker();
   const editing = drug !== null;
   const { form } = s;
 
   const save = async () => {
-    if (!state) return;
     const outcome = await state.save();
     if (outcome.kind === 'missingName') showFailure('Vui lòng nhập tên thuốc');
     else if (outcome.kind === 'failed') showFailure(outcome.text);
@@ -61,13 +58,13 @@ export function AddDrugPage(props: AddDrugPageProps) {
   };
 
   const pickPhoto = async () => {
-    const failure = await state?.pickAndUpload();
+    const failure = await state.pickAndUpload();
     if (failure) showFailure(`Lỗi tải ảnh: ${failure}`);
   };
 
   const chooseCategory = async () => {
     const name = await pickCategory(s.categoryNames, form.category);
-    if (name !== null && state && !state.isDisposed) state.edit({ category: name });
+    if (name !== null && !state.isGone) state.edit({ category: name });
   };
 
   const busy = s.saving;
@@ -77,7 +74,7 @@ export function AddDrugPage(props: AddDrugPageProps) {
       value={form[key]}
       hint={hint}
       keyboard={numeric ? 'numeric' : 'text'}
-      onChange={(text) => state?.edit({ [key]: text })}
+      onChange={(text) => state.edit({ [key]: text })}
     />
   );
 
@@ -86,7 +83,7 @@ export function AddDrugPage(props: AddDrugPageProps) {
       title={editing ? 'Sửa thuốc' : 'Thêm thuốc mới'}
       actions={
         busy ? (
-          <CircularProgress size={20} aria-label="Đang lưu" sx={{ mx: '16px' }} />
+          <CenteredSpinner size={20} label="Đang lưu" box={{ mx: '16px', display: 'flex' }} />
         ) : (
           <Button onClick={() => void save()} sx={{ fontWeight: 700 }}>
             Lưu
@@ -102,7 +99,7 @@ export function AddDrugPage(props: AddDrugPageProps) {
             baseUrl={client.baseUrl}
             uploading={s.uploading}
             onPick={() => void pickPhoto()}
-            onClear={() => state?.clearPicture()}
+            onClear={() => state.clearPicture()}
           />
           <SettingsSection title="Thông tin cơ bản">
             <Box sx={rows}>
@@ -120,8 +117,8 @@ export function AddDrugPage(props: AddDrugPageProps) {
                   label="Loại hàng hoá"
                   choices={ITEM_KINDS}
                   chosen={form.itemKind}
-                  color={pharmacyColors.blue}
-                  onChoose={(itemKind) => state?.edit({ itemKind })}
+                  color={accent.fill}
+                  onChoose={(itemKind) => state.edit({ itemKind })}
                 />
               </Box>
               <Box>
@@ -130,8 +127,8 @@ export function AddDrugPage(props: AddDrugPageProps) {
                   label="Loại thuốc"
                   choices={DRUG_CLASSES}
                   chosen={form.drugClass}
-                  color={form.drugClass === 'controlled' ? pharmacyColors.red : pharmacyColors.blue}
-                  onChoose={(drugClass) => state?.edit({ drugClass })}
+                  color={form.drugClass === 'controlled' ? danger.fill : accent.fill}
+                  onChoose={(drugClass) => state.edit({ drugClass })}
                 />
               </Box>
             </Box>
@@ -143,8 +140,8 @@ export function AddDrugPage(props: AddDrugPageProps) {
                   label="Loại kiểm soát đặc biệt"
                   choices={CONTROLLED_TYPES}
                   chosen={form.controlledType}
-                  color={pharmacyColors.red}
-                  onChoose={(controlledType) => state?.edit({ controlledType })}
+                  color={danger.fill}
+                  onChoose={(controlledType) => state.edit({ controlledType })}
                 />
               </Box>
             </SettingsSection>
@@ -157,16 +154,16 @@ export function AddDrugPage(props: AddDrugPageProps) {
                   label={label}
                   hint={hint}
                   value={form.info[key]}
-                  onChange={(text) => state?.setInfo(key, text)}
+                  onChange={(text) => state.setInfo(key, text)}
                 />
               ))}
             </Box>
           </SettingsSection>
           <DrugUnitsCard
             units={form.units}
-            onChange={(index, patch) => state?.setUnit(index, patch)}
-            onAdd={() => state?.addUnitRow()}
-            onRemove={(index) => state?.removeUnitRow(index)}
+            onChange={(index, patch) => state.setUnit(index, patch)}
+            onAdd={() => state.addUnitRow()}
+            onRemove={(index) => state.removeUnitRow(index)}
           />
           {!editing && (
             <SettingsSection title="Tồn kho ban đầu">
@@ -176,14 +173,14 @@ export function AddDrugPage(props: AddDrugPageProps) {
                   hint="0"
                   keyboard="decimal"
                   value={form.openingQty}
-                  onChange={(openingQty) => state?.edit({ openingQty })}
+                  onChange={(openingQty) => state.edit({ openingQty })}
                 />
                 <LabelledField
                   label="Tồn kho tối thiểu"
                   hint="0"
                   keyboard="decimal"
                   value={form.minStock}
-                  onChange={(minStock) => state?.edit({ minStock })}
+                  onChange={(minStock) => state.edit({ minStock })}
                 />
                 {s.warehouses.length > 0 && (
                   <TextField
@@ -191,7 +188,7 @@ export function AddDrugPage(props: AddDrugPageProps) {
                     size="small"
                     label="Nhập vào kho"
                     value={s.openingWarehouseId ?? ''}
-                    onChange={(event) => state?.setOpeningWarehouse(event.target.value)}
+                    onChange={(event) => state.setOpeningWarehouse(event.target.value)}
                   >
                     {s.warehouses.map((w) => (
                       <MenuItem key={w.id} value={w.id}>
@@ -203,16 +200,15 @@ export function AddDrugPage(props: AddDrugPageProps) {
               </Box>
             </SettingsSection>
           )}
-          <Button
+          <BusyButton
             variant="contained"
             size="large"
-            disabled={busy}
+            busy={busy}
             onClick={() => void save()}
-            startIcon={busy ? <CircularProgress size={18} color="inherit" /> : undefined}
             sx={{ borderRadius: '12px', py: '12px', fontWeight: 700 }}
           >
             {editing ? 'Cập nhật thuốc' : 'Thêm thuốc'}
-          </Button>
+          </BusyButton>
         </Box>
       </Box>
       {categorySheet}

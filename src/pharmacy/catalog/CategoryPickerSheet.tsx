@@ -16,9 +16,10 @@ import CheckIcon from '@mui/icons-material/Check';
 import LabelOutlinedIcon from '@mui/icons-material/LabelOutlined';
 import { OpsBottomSheetFrame, SheetDragHandle, SheetTitle } from '../../core/ui/OpsBottomSheet.tsx';
 import { useAsk } from '../../core/ui/useAsk.ts';
-import { pharmacyColors } from '../palette.ts';
-import { PickerSearchField } from '../PharmacyBlocks.tsx';
+import { accent, danger, neutrals, surfaces } from '../../core/ui/palette.ts';
+import { PICKER_SEARCH } from '../PharmacyBlocks.tsx';
 import { categoryChoices } from './categoryChoices.ts';
+import { SearchField } from '../../core/ui/SearchField.tsx';
 
 /** Opens the picker: the name chosen ("" to clear the choice), null when dismissed. */
 export type PickCategory = (names: readonly string[], current: string) => Promise<string | null>;
@@ -56,29 +57,29 @@ function CategoryPicker(props: Offer & { onDone: (name: string) => void }) {
   const { current, onDone } = props;
   const [typed, setTyped] = useState('');
   const { query, create, listed } = categoryChoices(props.names, typed);
-  const blue = pharmacyColors.blue;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <SheetDragHandle color="#CBD5E1" />
+      <SheetDragHandle color={neutrals.slateHandle} />
       <Box sx={{ display: 'flex', alignItems: 'center', px: 2, minHeight: 40 }}>
         <SheetTitle sx={{ flex: 1, fontSize: 17, fontWeight: 800 }}>Chọn danh mục</SheetTitle>
         {current !== '' && (
-          <Button onClick={() => onDone('')} sx={{ color: pharmacyColors.red }}>
+          <Button onClick={() => onDone('')} sx={{ color: danger.text }}>
             Xoá chọn
           </Button>
         )}
       </Box>
       <Box sx={{ px: 2, py: 1 }}>
-        <PickerSearchField
-          placeholder="Tìm hoặc nhập tên danh mục mới..."
-          value={typed}
-          onChange={setTyped}
-          {...(query !== '' && { onClear: () => setTyped('') })}
+        <SearchField
+          hint="Tìm hoặc nhập tên danh mục mới..."
+          onQuery={setTyped}
+          look={PICKER_SEARCH}
+          autoFocus
+          clearLabel="Xoá tìm kiếm"
         />
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {!create && listed.length === 0 ? (
-          <Typography sx={{ py: 4, textAlign: 'center', color: pharmacyColors.slate }}>
+          <Typography sx={{ py: 4, textAlign: 'center', color: neutrals.mutedText }}>
             Không tìm thấy danh mục
           </Typography>
         ) : (
@@ -86,13 +87,13 @@ function CategoryPicker(props: Offer & { onDone: (name: string) => void }) {
             {create && (
               <ListItemButton onClick={() => onDone(query)}>
                 <ListItemIcon>
-                  <AddIcon sx={{ color: blue }} />
+                  <AddIcon sx={{ color: accent.fill }} />
                 </ListItemIcon>
                 <ListItemText
                   primary={
                     <>
                       Tạo mới:{' '}
-                      <Box component="b" sx={{ color: blue }}>
+                      <Box component="b" sx={{ color: accent.text }}>
                         {query}
                       </Box>
                     </>
@@ -112,11 +113,11 @@ function CategoryPicker(props: Offer & { onDone: (name: string) => void }) {
                         borderRadius: '8px',
                         display: 'grid',
                         placeItems: 'center',
-                        bgcolor: chosen ? alpha(blue, 0.12) : pharmacyColors.paleGrey,
+                        bgcolor: chosen ? alpha(accent.fill, 0.12) : surfaces.paleGrey,
                       }}
                     >
                       <LabelOutlinedIcon
-                        sx={{ fontSize: 18, color: chosen ? blue : pharmacyColors.slate }}
+                        sx={{ fontSize: 18, color: chosen ? accent.fill : neutrals.mutedIcon }}
                       />
                     </Box>
                   </ListItemIcon>
@@ -124,7 +125,7 @@ function CategoryPicker(props: Offer & { onDone: (name: string) => void }) {
                     primary={name}
                     slotProps={{ primary: { sx: { fontWeight: chosen ? 700 : 400 } } }}
                   />
-                  {chosen && <CheckIcon aria-label="Đang chọn" sx={{ color: blue }} />}
+                  {chosen && <CheckIcon aria-label="Đang chọn" sx={{ color: accent.fill }} />}
                 </ListItemButton>
               );
             })}

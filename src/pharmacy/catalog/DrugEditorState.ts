@@ -1,9 +1,10 @@
 // The drug editor's state: the form, the picture being chosen and uploaded, the warehouses and
 // category names of the reference, and the save. It outlives every wait, so each await is
-// followed by a check that the page is still open.
+// followed by a check that the page is still shown.
 import { failureText, type ApiClient } from '../../core/api/index.ts';
 import type { JsonMap } from '../../core/json.ts';
 import type { AuthSession, PharmacyDrug } from '../../core/records/index.ts';
+import { ScreenState } from '../../core/ui/ScreenState.ts';
 import type { ImagePicker, PickedImage } from '../../platform/index.ts';
 import { pharmacyCatalogVersion, type CatalogChangeCounter } from '../catalogVersion.ts';
 import type { PharmWarehouse } from '../records.ts';
@@ -62,10 +63,8 @@ const IGNORED: SaveOutcome = { kind: 'ignored' };
 let unitKeys = 0;
 const keyed = (row: UnitRow): EditorUnit => ({ ...row, key: ++unitKeys });
 
-/** What the page shows before (and as) its state starts. */
-export function openingSnapshot(
-  inputs: Pick<DrugEditorInputs, 'drug' | 'raw'>,
-): DrugEditorSnapshot {
+/** What the page shows as it opens. */
+function openingSnapshot(inputs: Pick<DrugEditorInputs, 'drug' | 'raw'>): DrugEditorSnapshot {
   const form = startForm(inputs.drug, inputs.raw);
   return {
     form: { ...form, units: form.units.map(keyed) },
@@ -79,13 +78,7 @@ export function openingSnapshot(
   };
 }
 
-type Listener = () => void;
-
-export class DrugEditorState {
-  private inputs: DrugEditorInputs;
-  private snapshot: DrugEditorSnapshot;
-  private readonly listeners = new Set<Listener>();
-  private disposed = false;
+export class DrugEditorState extends ScreenState<DrugEditorSnapshot, DrugEditorInputs> {
   private picking = false;
   /** The upload under way; a save waits for it, so the picture it sends is the new one. */
   private upload: Promise<unknown> | null = null;
@@ -94,19 +87,7 @@ export class DrugEditorState {
     inputs: DrugEditorInputs,
     private readonly catalog: CatalogChangeCounter = pharmacyCatalogVersion,
   ) {
-    this.inputs = inputs;
-    this.snapshot = openingSnapshot(inputs);
-  }
-
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): DrugEditorSnapshot => this.snapshot;
-
-  get isDisposed(): boolean {
-    return this.disposed;
+    super(openingSnapshot(inputs), inputs);
   }
 
   /** Exactly when a drug was given. */
@@ -114,17 +95,8 @@ export class DrugEditorState {
     return this.inputs.drug !== null;
   }
 
-  setInputs(inputs: DrugEditorInputs): void {
-    this.inputs = inputs;
-  }
-
-  start(): void {
+  protected override shown(): undefined {
     void this.loadReference();
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    this.listeners.clear();
   }
 
   private get businessId(): string {
@@ -138,7 +110,7 @@ export class DrugEditorState {
       const reference = readEditorReference(
         await client.pharmacyReference(session.accessToken, this.businessId),
       );
-      if (this.disposed) return;
+      if (this.isGone) return;
       this.update({
         warehouses: reference.warehouses,
         categoryNames: reference.categoryNames,
@@ -188,17 +160,17 @@ export class DrugEditorState {
    * save), else null.
    */
   async pickAndUpload(): Promise<string | null> {
-    if (this.disposed || this.picking || this.snapshot.uploading) return null;
+    if (this.isGone || this.picking || this.snapshot.uploading) return null;
     this.picking = true;
     let picked: PickedImage | null;
     try {
       picked = await this.inputs.picker.pickImage();
     } catch (error) {
-      return this.disposed ? null : failureText(error);
+      return this.isGone ? null : failureText(error);
     } finally {
       this.picking = false;
     }
-    if (this.disposed || picked === null || picked.bytes.length === 0) return null;
+    if (this.isGone || picked === null || picked.bytes.length === 0) return null;
     this.update({ picked: picked.bytes, uploading: true });
     const uploading = this.uploadPicture(picked);
     this.upload = uploading;
@@ -223,7 +195,7 @@ export class DrugEditorState {
       this.updateForm({ pictureUrl: typeof url === 'string' ? url : '' });
       return null;
     } catch (error) {
-      if (this.disposed) return null;
+      if (this.isGone) return null;
       this.update({ uploading: false });
       return failureText(error);
     }
@@ -242,13 +214,13 @@ export class DrugEditorState {
    * under way, if any; once saved, raises the catalogue counter while the page is still open.
    */
   async save(): Promise<SaveOutcome> {
-    if (this.disposed || this.snapshot.saving) return IGNORED;
+    if (this.isGone || this.snapshot.saving) return IGNORED;
     if (this.snapshot.form.name.trim() === '') return { kind: 'missingName' };
     const refusal = drugFormRefusal(this.snapshot.form);
     if (refusal !== null) return { kind: 'failed', text: refusal };
     this.update({ saving: true });
     await this.upload;
-    if (this.disposed) return IGNORED;
+    if (this.isGone) return IGNORED;
     const { client, session, drug } = this.inputs;
     const s = this.snapshot;
     const body = saveBody(s.form, {
@@ -258,22 +230,16 @@ export class DrugEditorState {
     try {
       await client.pharmacySaveDrug(session.accessToken, this.businessId, body);
     } catch (error) {
-      if (this.disposed) return IGNORED;
+      if (this.isGone) return IGNORED;
       this.update({ saving: false });
       return { kind: 'failed', text: failureText(error) };
     }
-    if (this.disposed) return IGNORED;
+    if (this.isGone) return IGNORED;
     this.catalog.bump();
     return { kind: 'saved' };
   }
 
   private updateForm(patch: Partial<EditorForm>): void {
     this.update({ form: { ...this.snapshot.form, ...patch } });
-  }
-
-  private update(patch: Partial<DrugEditorSnapshot>): void {
-    if (this.disposed) return;
-    this.snapshot = Object.freeze({ ...this.snapshot, ...patch });
-    for (const listener of this.listeners) listener();
   }
 }

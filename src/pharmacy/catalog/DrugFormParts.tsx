@@ -3,7 +3,7 @@
 import { useId } from 'react';
 import { Box, ButtonBase, InputBase, Typography } from '@mui/material';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
-import { pharmacyColors } from '../palette.ts';
+import { neutrals, surfaces } from '../../core/ui/palette.ts';
 
 const fieldBox = {
   width: '100%',
@@ -11,8 +11,8 @@ const fieldBox = {
   py: '8px',
   fontSize: 14,
   borderRadius: '10px',
-  border: `1px solid ${pharmacyColors.hairline}`,
-  bgcolor: '#F8FAFC',
+  border: `1px solid ${neutrals.hairline}`,
+  bgcolor: surfaces.paleFill,
 } as const;
 
 function FieldLabel(props: { htmlFor?: string; id?: string; children: string }) {
@@ -21,7 +21,7 @@ function FieldLabel(props: { htmlFor?: string; id?: string; children: string }) 
       component="label"
       htmlFor={props.htmlFor}
       id={props.id}
-      sx={{ display: 'block', mb: '6px', fontSize: 13, fontWeight: 600, color: pharmacyColors.ink }}
+      sx={{ display: 'block', mb: '6px', fontSize: 13, fontWeight: 600, color: neutrals.ink }}
     >
       {props.children}
     </Typography>
@@ -64,13 +64,10 @@ export function CategoryField(props: { value: string; onOpen: () => void }) {
         onClick={props.onOpen}
         sx={{ ...fieldBox, justifyContent: 'space-between', textAlign: 'left' }}
       >
-        <Typography
-          noWrap
-          sx={{ fontSize: 14, color: empty ? pharmacyColors.slate : pharmacyColors.ink }}
-        >
+        <Typography noWrap sx={{ fontSize: 14, color: empty ? neutrals.mutedText : neutrals.ink }}>
           {empty ? 'Chọn hoặc nhập danh mục...' : props.value}
         </Typography>
-        <ArrowDropDownIcon sx={{ color: pharmacyColors.slate }} />
+        <ArrowDropDownIcon sx={{ color: neutrals.mutedIcon }} />
       </ButtonBase>
     </Box>
   );

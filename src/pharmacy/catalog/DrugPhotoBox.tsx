@@ -1,12 +1,13 @@
 // The drug editor's photo: a spinner while it uploads, else the picture chosen on the page, else
 // the drug's own (a broken-picture icon when it cannot be loaded), else an invitation to add one.
 import { useEffect, useRef, useState } from 'react';
-import { Box, ButtonBase, CircularProgress, IconButton, Typography } from '@mui/material';
+import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
 import BrokenImageOutlinedIcon from '@mui/icons-material/BrokenImageOutlined';
 import CloseIcon from '@mui/icons-material/Close';
 import PhotoCameraOutlinedIcon from '@mui/icons-material/PhotoCameraOutlined';
 import { drugImageUrl, loadablePicture } from '../drugPicture.ts';
-import { pharmacyColors } from '../palette.ts';
+import { danger, neutrals, surfaces } from '../../core/ui/palette.ts';
+import { CenteredSpinner } from '../../core/ui/StatusBlocks.tsx';
 
 const SIZE = 120;
 const cover = { width: '100%', height: '100%', objectFit: 'cover' } as const;
@@ -32,20 +33,20 @@ export function DrugPhotoBox(props: {
           height: '100%',
           borderRadius: '16px',
           overflow: 'hidden',
-          bgcolor: '#FFFFFF',
-          border: `1px dashed ${pharmacyColors.slate}`,
+          bgcolor: surfaces.card,
+          border: `1px dashed ${neutrals.mutedIcon}`,
           display: 'grid',
           placeItems: 'center',
         }}
       >
         {uploading ? (
-          <CircularProgress aria-label="Đang tải ảnh lên" size={28} />
+          <CenteredSpinner label="Đang tải ảnh lên" size={28} />
         ) : picked !== null ? (
           <PickedPicture bytes={picked} />
         ) : shown ? (
           <StoredPicture path={pictureUrl!} baseUrl={props.baseUrl} />
         ) : (
-          <Box sx={{ display: 'grid', placeItems: 'center', color: pharmacyColors.slate }}>
+          <Box sx={{ display: 'grid', placeItems: 'center', color: neutrals.mutedText }}>
             <PhotoCameraOutlinedIcon sx={{ fontSize: 32 }} />
             <Typography sx={{ fontSize: 13 }}>Thêm ảnh</Typography>
           </Box>
@@ -62,9 +63,9 @@ export function DrugPhotoBox(props: {
             right: -8,
             width: 26,
             height: 26,
-            bgcolor: pharmacyColors.red,
-            color: '#FFFFFF',
-            '&:hover': { bgcolor: pharmacyColors.red },
+            bgcolor: danger.fill,
+            color: neutrals.onFill,
+            '&:hover': { bgcolor: danger.fill },
           }}
         >
           <CloseIcon sx={{ fontSize: 16 }} />
@@ -93,7 +94,7 @@ function StoredPicture(props: { path: string; baseUrl: string }) {
     return (
       <BrokenImageOutlinedIcon
         data-testid="broken-picture"
-        sx={{ fontSize: 32, color: pharmacyColors.slate }}
+        sx={{ fontSize: 32, color: neutrals.mutedIcon }}
       />
     );
   }

@@ -4,7 +4,7 @@ import { Box, Button, Divider, IconButton, InputBase, Typography } from '@mui/ma
 import AddIcon from '@mui/icons-material/Add';
 import RemoveCircleOutlinedIcon from '@mui/icons-material/RemoveCircleOutlined';
 import { FormCard } from '../PharmacyBlocks.tsx';
-import { pharmacyColors } from '../palette.ts';
+import { danger, neutrals, surfaces } from '../../core/ui/palette.ts';
 import type { EditorUnit } from './DrugEditorState.ts';
 import type { UnitRow } from './drugForm.ts';
 
@@ -15,8 +15,8 @@ const cell = {
   py: '6px',
   fontSize: 14,
   borderRadius: '8px',
-  border: `1px solid ${pharmacyColors.hairline}`,
-  bgcolor: '#F8FAFC',
+  border: `1px solid ${neutrals.hairline}`,
+  bgcolor: surfaces.paleFill,
 } as const;
 
 export function DrugUnitsCard(props: {
@@ -25,7 +25,7 @@ export function DrugUnitsCard(props: {
   onAdd: () => void;
   onRemove: (index: number) => void;
 }) {
-  const note = { fontSize: 12, color: pharmacyColors.slate } as const;
+  const note = { fontSize: 12, color: neutrals.mutedText } as const;
   return (
     <FormCard caption="Đơn vị & Quy đổi + Giá bán">
       <Typography sx={note}>
@@ -66,7 +66,7 @@ export function DrugUnitsCard(props: {
                 inputMode: 'decimal',
                 style: { textAlign: 'center' },
               }}
-              sx={{ ...cell, ...(index === 0 && { bgcolor: pharmacyColors.paleGrey }) }}
+              sx={{ ...cell, ...(index === 0 && { bgcolor: surfaces.paleGrey }) }}
             />
             <InputBase
               value={unit.price}
@@ -80,7 +80,7 @@ export function DrugUnitsCard(props: {
               <IconButton
                 aria-label="Xoá đơn vị"
                 onClick={() => props.onRemove(index)}
-                sx={{ color: pharmacyColors.red }}
+                sx={{ color: danger.text }}
               >
                 <RemoveCircleOutlinedIcon />
               </IconButton>

@@ -7,13 +7,13 @@ import type { PharmacyDrug } from '../../core/records/index.ts';
 import { twoLines } from '../../core/ui/kitStyle.ts';
 import { DrugImage } from '../DrugImage.tsx';
 import { fmt, fmtStock } from '../format.ts';
-import { pharmacyColors } from '../palette.ts';
+import { danger, neutrals, surfaces } from '../../core/ui/palette.ts';
 
 const outlined = {
   height: 36,
-  border: `1px solid ${pharmacyColors.hairline}`,
+  border: `1px solid ${neutrals.hairline}`,
   borderRadius: '10px',
-  bgcolor: '#FFFFFF',
+  bgcolor: surfaces.card,
 } as const;
 
 /** A rounded chip showing a choice, with a small arrow: the whole chip opens the choices. */
@@ -36,10 +36,10 @@ export function DropChip(props: {
         justifyContent: 'space-between',
       }}
     >
-      <Typography noWrap sx={{ fontSize: 13, fontWeight: 600, color: pharmacyColors.ink }}>
+      <Typography noWrap sx={{ fontSize: 13, fontWeight: 600, color: neutrals.ink }}>
         {props.label}
       </Typography>
-      <ArrowDropDownIcon sx={{ fontSize: 20, color: pharmacyColors.slate }} />
+      <ArrowDropDownIcon sx={{ fontSize: 20, color: neutrals.mutedIcon }} />
     </ButtonBase>
   );
 }
@@ -52,7 +52,7 @@ export function FilterIconBtn(props: { onTap: () => void }) {
       onClick={props.onTap}
       sx={{ ...outlined, width: 36, flex: 'none' }}
     >
-      <TuneIcon sx={{ fontSize: 20, color: pharmacyColors.slate }} />
+      <TuneIcon sx={{ fontSize: 20, color: neutrals.mutedIcon }} />
     </ButtonBase>
   );
 }
@@ -77,27 +77,25 @@ export function ProdTile(props: { drug: PharmacyDrug; baseUrl: string; onTap: ()
       >
         <DrugImage path={drug.imageUrl} baseUrl={props.baseUrl} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography
-            sx={{ ...twoLines, fontSize: 15, fontWeight: 700, color: pharmacyColors.ink }}
-          >
+          <Typography sx={{ ...twoLines, fontSize: 15, fontWeight: 700, color: neutrals.ink }}>
             {drug.name}
           </Typography>
-          <Typography noWrap sx={{ fontSize: 12, color: pharmacyColors.slate }}>
+          <Typography noWrap sx={{ fontSize: 12, color: neutrals.mutedText }}>
             {drug.sku !== '' ? drug.sku : drug.barcode}
           </Typography>
         </Box>
         <Box sx={{ textAlign: 'right', flex: 'none' }}>
-          <Typography sx={{ fontSize: 15, fontWeight: 700, color: pharmacyColors.ink }}>
+          <Typography sx={{ fontSize: 15, fontWeight: 700, color: neutrals.ink }}>
             {fmt(drug.defaultSalePrice)}
           </Typography>
           <Typography
             data-testid="stock-line"
-            sx={{ fontSize: 12, color: out ? pharmacyColors.red : pharmacyColors.slate }}
+            sx={{ fontSize: 12, color: out ? danger.text : neutrals.mutedText }}
           >
             {`Tồn: ${fmtStock(drug.stockOnHand)}${unit}`}
           </Typography>
         </Box>
-        <ChevronRightIcon sx={{ flex: 'none', color: pharmacyColors.slate }} />
+        <ChevronRightIcon sx={{ flex: 'none', color: neutrals.mutedIcon }} />
       </ButtonBase>
     </Box>
   );

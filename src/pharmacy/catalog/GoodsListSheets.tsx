@@ -8,14 +8,14 @@ import SortByAlphaIcon from '@mui/icons-material/SortByAlpha';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import type { OpsIcon } from '../../core/ui/kitStyle.ts';
 import { OpsPlainSheet, SheetDragHandle, SheetTitle } from '../../core/ui/OpsBottomSheet.tsx';
-import { pharmacyColors } from '../palette.ts';
+import { accent, neutrals } from '../../core/ui/palette.ts';
 import { PROD_SORTS, type ProdSort } from './goodsList.ts';
 
 const ALL = 'Tất cả loại hàng';
 const heading = { px: 2, pb: 1, fontSize: 17, fontWeight: 800 } as const;
 
 function Chosen() {
-  return <CheckIcon aria-label="Đang chọn" sx={{ color: pharmacyColors.blue }} />;
+  return <CheckIcon aria-label="Đang chọn" sx={{ color: accent.fill }} />;
 }
 
 /** "Tất cả loại hàng", then each category; the current one is checked. */
@@ -33,7 +33,7 @@ export function CategorySheet(props: {
   ];
   return (
     <OpsPlainSheet open={props.open} onClose={props.onClose} radius={20} maxHeight="80%">
-      <SheetDragHandle color="#CBD5E1" />
+      <SheetDragHandle color={neutrals.slateHandle} />
       <SheetTitle sx={heading}>Loại hàng</SheetTitle>
       <List sx={{ overflowY: 'auto', pb: 2 }}>
         {entries.map(({ name, value }) => (
@@ -64,13 +64,13 @@ export function SortSheet(props: {
 }) {
   return (
     <OpsPlainSheet open={props.open} onClose={props.onClose} radius={20}>
-      <SheetDragHandle color="#CBD5E1" />
+      <SheetDragHandle color={neutrals.slateHandle} />
       <SheetTitle sx={heading}>Sắp xếp theo</SheetTitle>
       <List sx={{ pb: 2 }}>
         {PROD_SORTS.map(({ sort, sheet }) => {
           const Icon = ICONS[sort];
           const chosen = sort === props.current;
-          const color = chosen ? pharmacyColors.blue : pharmacyColors.slate;
+          const color = chosen ? accent.fill : neutrals.mutedIcon;
           return (
             <ListItemButton key={sort} onClick={() => props.onChoose(sort)}>
               <ListItemIcon>
@@ -80,9 +80,7 @@ export function SortSheet(props: {
                 primary={sheet}
                 slotProps={{
                   primary: {
-                    sx: chosen
-                      ? { fontWeight: 700, color: pharmacyColors.blue }
-                      : { color: pharmacyColors.ink },
+                    sx: chosen ? { fontWeight: 700, color: accent.text } : { color: neutrals.ink },
                   },
                 }}
               />

@@ -8,7 +8,6 @@ import AddIcon from '@mui/icons-material/Add';
 import CategoryIcon from '@mui/icons-material/Category';
 import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
 import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
-import RefreshIcon from '@mui/icons-material/Refresh';
 import { failureText, isOutcomeUnknown, type ApiClient } from '../../core/api/index.ts';
 import type { JsonMap } from '../../core/json.ts';
 import type { AuthSession } from '../../core/records/index.ts';
@@ -17,11 +16,15 @@ import { useConfirmAction } from '../../core/ui/confirmAction.tsx';
 import { useReportLoad } from '../../core/ui/useReportLoad.ts';
 import { useStillShown } from '../../core/ui/useStillShown.ts';
 import { DeleteRetry } from '../deleteRetry.ts';
-import { pharmacyColors, showFailure } from '../palette.ts';
-import { LoadingBox, TintedIcon } from '../PharmacyBlocks.tsx';
+import { accent, danger, neutrals, positive, surfaces } from '../../core/ui/palette.ts';
+import { showFailure } from '../snacks.ts';
+
 import { PharmPage } from '../PharmPage.tsx';
 import { useNameDialog, type NameRequest } from './CategoryNameDialog.tsx';
 import { rowList, rowOf } from '../money/rows.ts';
+import { CenteredSpinner } from '../../core/ui/StatusBlocks.tsx';
+import { IconTile } from '../../core/ui/IconTile.tsx';
+import { RefreshButton } from '../../core/ui/RefreshButton.tsx';
 import { textOf } from '../../core/records/fields.ts';
 
 export interface PharmCategoriesPageProps {
@@ -109,24 +112,18 @@ export function PharmCategoriesPage({ session, client }: PharmCategoriesPageProp
       title="Danh mục thuốc"
       actions={
         <>
-          <IconButton
-            aria-label="Thêm danh mục"
-            onClick={addCategory}
-            sx={{ color: pharmacyColors.blue }}
-          >
+          <IconButton aria-label="Thêm danh mục" onClick={addCategory} sx={{ color: accent.text }}>
             <AddIcon />
           </IconButton>
-          <IconButton aria-label="Tải lại" onClick={() => void load()}>
-            <RefreshIcon />
-          </IconButton>
+          <RefreshButton onClick={() => void load()} />
         </>
       }
     >
       {loaded.loading ? (
-        <LoadingBox />
+        <CenteredSpinner />
       ) : categories.length === 0 ? (
         <Box sx={{ height: '100%', display: 'grid', placeContent: 'center', gap: 2, p: 3 }}>
-          <Typography sx={{ color: pharmacyColors.slate, textAlign: 'center' }}>
+          <Typography sx={{ color: neutrals.mutedText, textAlign: 'center' }}>
             Chưa có danh mục nào
           </Typography>
           <Button variant="contained" startIcon={<AddIcon />} onClick={addCategory}>
@@ -156,7 +153,6 @@ export function PharmCategoriesPage({ session, client }: PharmCategoriesPageProp
 }
 
 function CategoryCard(props: { name: string; onRename: () => void; onDelete: () => void }) {
-  const green = pharmacyColors.green;
   return (
     <Box
       component="li"
@@ -167,17 +163,17 @@ function CategoryCard(props: { name: string; onRename: () => void; onDelete: () 
         gap: '12px',
         mb: '10px',
         p: '12px',
-        bgcolor: '#FFFFFF',
+        bgcolor: surfaces.card,
         borderRadius: '12px',
-        border: `1px solid ${pharmacyColors.hairline}`,
+        border: `1px solid ${neutrals.hairline}`,
       }}
     >
-      <TintedIcon icon={CategoryIcon} color={green} iconSize={20} />
+      <IconTile icon={CategoryIcon} color={positive.fill} iconSize={20} />
       <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 700 }}>{props.name}</Typography>
       <IconButton aria-label="Đổi tên" onClick={props.onRename}>
         <EditOutlinedIcon />
       </IconButton>
-      <IconButton aria-label="Xoá" onClick={props.onDelete} sx={{ color: pharmacyColors.red }}>
+      <IconButton aria-label="Xoá" onClick={props.onDelete} sx={{ color: danger.text }}>
         <DeleteOutlinedIcon />
       </IconButton>
     </Box>

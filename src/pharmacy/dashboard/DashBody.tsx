@@ -15,8 +15,8 @@ import ScheduleIcon from '@mui/icons-material/Schedule';
 import TrendingUpIcon from '@mui/icons-material/TrendingUp';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import type { OpsIcon } from '../../core/ui/kitStyle.ts';
-import { pharmacyColors as c } from '../palette.ts';
-import { SecLabel, TintedIcon } from '../PharmacyBlocks.tsx';
+import { accent, caution, danger, neutrals, positive, violet } from '../../core/ui/palette.ts';
+import { SecLabel } from '../PharmacyBlocks.tsx';
 import {
   dashSections,
   incomeBars,
@@ -27,6 +27,7 @@ import {
 import type { DashData } from './dashboardLoad.ts';
 import { ActivityRow, whiteCard } from './DashBlocks.tsx';
 import { PaymentPieCard, TopSellingCard, VerticalBarChart } from './DashCharts.tsx';
+import { IconTile } from '../../core/ui/IconTile.tsx';
 
 const ALERT_ICONS: Record<Alert['kind'], OpsIcon> = {
   expired: WarningAmberIcon,
@@ -47,13 +48,15 @@ export function DashBody(props: { data: DashData }) {
         sx={{
           p: '16px',
           borderRadius: '16px',
-          color: '#FFFFFF',
-          background: `linear-gradient(135deg, ${c.blue}, ${c.violet})`,
+          color: neutrals.onFill,
+          background: `linear-gradient(135deg, ${accent.fill}, ${violet.fill})`,
         }}
       >
         <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
           <Typography sx={{ opacity: 0.85 }}>Doanh thu</Typography>
-          <Box sx={{ px: 1, borderRadius: 999, bgcolor: alpha('#FFFFFF', 0.2), fontSize: 13 }}>
+          <Box
+            sx={{ px: 1, borderRadius: 999, bgcolor: alpha(neutrals.onFill, 0.2), fontSize: 13 }}
+          >
             {`${m.salesOrdersThisMonth} đơn`}
           </Box>
         </Box>
@@ -72,28 +75,40 @@ export function DashBody(props: { data: DashData }) {
       </Card>
       <Card title="Kết quả kinh doanh">
         <Box role="list" aria-label="Kết quả kinh doanh">
-          <PlRow label="Doanh thu bán hàng" value={m.revenueThisMonth} color={c.ink} />
-          <PlRow label="(−) Giá vốn hàng bán" value={-m.cogsThisMonth} color={c.slate} />
+          <PlRow label="Doanh thu bán hàng" value={m.revenueThisMonth} color={neutrals.ink} />
+          <PlRow label="(−) Giá vốn hàng bán" value={-m.cogsThisMonth} color={neutrals.mutedText} />
           <Divider />
           <PlRow
             label="Lợi nhuận gộp"
             value={m.revenueThisMonth - m.cogsThisMonth}
-            color={c.green}
+            color={positive.text}
             emphasised
           />
-          <PlRow label="(−) Chi phí vận hành" value={-m.expenseThisMonth} color={c.slate} />
+          <PlRow
+            label="(−) Chi phí vận hành"
+            value={-m.expenseThisMonth}
+            color={neutrals.mutedText}
+          />
           <Divider />
           <PlRow
             label="Lợi nhuận ròng"
             value={m.profitThisMonth}
-            color={m.profitThisMonth >= 0 ? c.blue : c.red}
+            color={m.profitThisMonth >= 0 ? accent.text : danger.text}
             emphasised
           />
           {show.vat && (
             <>
               <Divider />
-              <PlRow label="Thuế VAT đầu ra" value={m.outputTaxThisMonth} color={c.slate} />
-              <PlRow label="Thuế VAT đầu vào" value={m.inputTaxThisMonth} color={c.slate} />
+              <PlRow
+                label="Thuế VAT đầu ra"
+                value={m.outputTaxThisMonth}
+                color={neutrals.mutedText}
+              />
+              <PlRow
+                label="Thuế VAT đầu vào"
+                value={m.inputTaxThisMonth}
+                color={neutrals.mutedText}
+              />
             </>
           )}
         </Box>
@@ -117,25 +132,25 @@ export function DashBody(props: { data: DashData }) {
             caption="Đơn hôm nay"
             value={String(counters.rxTodayCount)}
             icon={ReceiptIcon}
-            color={c.blue}
+            color={accent.fill}
           />
           <MetricTile
             caption="Mặt hàng"
             value={String(counters.drugCount)}
             icon={MedicationIcon}
-            color={c.violet}
+            color={violet.fill}
           />
           <MetricTile
             caption="Giá trị kho"
             value={dongText(counters.inventoryValue)}
             icon={AccountBalanceWalletIcon}
-            color={c.green}
+            color={positive.fill}
           />
           <MetricTile
             caption="Sắp hết hàng"
             value={String(m.lowStockProducts)}
             icon={WarningAmberIcon}
-            color={c.orange}
+            color={caution.fill}
           />
         </Box>
       </Section>
@@ -147,7 +162,7 @@ export function DashBody(props: { data: DashData }) {
                 caption="Khách hàng nợ"
                 value={dongText(m.receivableDebt)}
                 icon={PeopleIcon}
-                color={c.red}
+                color={danger.fill}
               />
             )}
             {m.payableDebt > 0 && (
@@ -155,7 +170,7 @@ export function DashBody(props: { data: DashData }) {
                 caption="Nợ nhà cung cấp"
                 value={dongText(m.payableDebt)}
                 icon={BusinessIcon}
-                color={c.orange}
+                color={caution.fill}
               />
             )}
           </Box>
@@ -212,7 +227,7 @@ function ShiftReportCard(props: { data: DashData }) {
   return (
     <Box component="section" aria-label="Chốt ca hôm nay" sx={{ ...whiteCard, p: '14px' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1 }}>
-        <ScheduleIcon sx={{ color: c.blue }} />
+        <ScheduleIcon sx={{ color: accent.fill }} />
         <Typography sx={{ fontWeight: 700 }}>Chốt ca hôm nay</Typography>
       </Box>
       <Box sx={{ display: 'flex', gap: 1 }}>
@@ -220,19 +235,19 @@ function ShiftReportCard(props: { data: DashData }) {
           caption="Số đơn"
           value={String(shift.orderCount)}
           icon={ReceiptIcon}
-          color={c.blue}
+          color={accent.fill}
         />
         <ShiftStat
           caption="Doanh thu"
           value={dongText(shift.revenue)}
           icon={TrendingUpIcon}
-          color={c.green}
+          color={positive.fill}
         />
         <ShiftStat
           caption="Tiền mặt tồn"
           value={dongText(shift.expectedCash)}
           icon={AccountBalanceWalletIcon}
-          color={c.orange}
+          color={caution.fill}
         />
       </Box>
       {shift.returnCount > 0 && (
@@ -243,8 +258,8 @@ function ShiftReportCard(props: { data: DashData }) {
             display: 'flex',
             gap: 1,
             borderRadius: '10px',
-            color: c.red,
-            bgcolor: alpha(c.red, 0.08),
+            color: danger.text,
+            bgcolor: alpha(danger.fill, 0.08),
           }}
         >
           <AssignmentReturnIcon fontSize="small" />
@@ -265,7 +280,7 @@ function ShiftStat(props: { caption: string; value: string; icon: OpsIcon; color
       <Typography noWrap sx={{ fontWeight: 700, color: props.color }}>
         {props.value}
       </Typography>
-      <Typography sx={{ fontSize: 12, color: c.slate }}>{props.caption}</Typography>
+      <Typography sx={{ fontSize: 12, color: neutrals.mutedText }}>{props.caption}</Typography>
     </Box>
   );
 }
@@ -279,7 +294,11 @@ function PlRow(props: { label: string; value: number; color: string; emphasised?
       sx={{ display: 'flex', justifyContent: 'space-between', py: '7px' }}
     >
       <Typography
-        sx={{ fontSize: 14, color: strong ? c.ink : c.slate, fontWeight: strong ? 700 : 400 }}
+        sx={{
+          fontSize: 14,
+          color: strong ? neutrals.ink : neutrals.mutedText,
+          fontWeight: strong ? 700 : 400,
+        }}
       >
         {props.label}
       </Typography>
@@ -326,11 +345,11 @@ function MetricTile(props: { caption: string; value: string; icon: OpsIcon; colo
       aria-label={props.caption}
       sx={{ ...whiteCard, flex: 1, minWidth: 0, p: '12px' }}
     >
-      <TintedIcon icon={props.icon} color={props.color} size={32} />
-      <Typography noWrap sx={{ mt: 1, fontSize: 18, fontWeight: 800, color: c.ink }}>
+      <IconTile icon={props.icon} color={props.color} size={32} />
+      <Typography noWrap sx={{ mt: 1, fontSize: 18, fontWeight: 800, color: neutrals.ink }}>
         {props.value}
       </Typography>
-      <Typography sx={{ fontSize: 12, color: c.slate }}>{props.caption}</Typography>
+      <Typography sx={{ fontSize: 12, color: neutrals.mutedText }}>{props.caption}</Typography>
     </Box>
   );
 }

@@ -3,8 +3,8 @@
 import { Box, Typography } from '@mui/material';
 import type { PharmacyShiftReport, PharmacyTopDrug } from '../../core/records/index.ts';
 import { chartScale } from '../../core/chartGeometry.ts';
-import { dongText, fmtStock } from '../format.ts';
-import { pharmacyColors as c } from '../palette.ts';
+import { fmtStock, dongText } from '../format.ts';
+import { accent, neutrals, surfaces } from '../../core/ui/palette.ts';
 import {
   BAR_MAX,
   barHeights,
@@ -39,7 +39,7 @@ export function VerticalBarChart(props: { bars: readonly Bar[] }) {
               <rect width="100%" height={heights[i]! + 6} rx={6} fill={bar.color} />
             </svg>
           </Box>
-          <Typography noWrap sx={{ mt: 0.5, fontSize: 12, color: c.slate }}>
+          <Typography noWrap sx={{ mt: 0.5, fontSize: 12, color: neutrals.mutedText }}>
             {bar.label}
           </Typography>
         </Box>
@@ -72,11 +72,11 @@ export function PaymentPieCard(props: { shift: PharmacyShiftReport }) {
               y1={pie.centre}
               x2={edge.x}
               y2={edge.y}
-              stroke="#FFFFFF"
+              stroke={surfaces.card}
               strokeWidth={2}
             />
           ))}
-          <circle cx={pie.centre} cy={pie.centre} r={pie.holeRadius} fill="#FFFFFF" />
+          <circle cx={pie.centre} cy={pie.centre} r={pie.holeRadius} fill={surfaces.card} />
         </svg>
         <Box role="list" aria-label="Chú thích" sx={{ flex: 1, minWidth: 0 }}>
           {slices.map((slice) => (
@@ -86,7 +86,9 @@ export function PaymentPieCard(props: { shift: PharmacyShiftReport }) {
               />
               <Box>
                 <Typography sx={{ fontSize: 14 }}>{slice.label}</Typography>
-                <Typography sx={{ fontSize: 13, color: c.slate }}>{slice.legend}</Typography>
+                <Typography sx={{ fontSize: 13, color: neutrals.mutedText }}>
+                  {slice.legend}
+                </Typography>
               </Box>
             </Box>
           ))}
@@ -113,7 +115,7 @@ export function TopSellingCard(props: { drugs: readonly PharmacyTopDrug[] }) {
               alignItems: 'center',
               gap: '10px',
               py: '10px',
-              borderBottom: i < props.drugs.length - 1 ? `1px solid ${c.hairline}` : 'none',
+              borderBottom: i < props.drugs.length - 1 ? `1px solid ${neutrals.hairline}` : 'none',
             }}
           >
             <Box
@@ -137,17 +139,22 @@ export function TopSellingCard(props: { drugs: readonly PharmacyTopDrug[] }) {
               <Typography noWrap sx={{ fontWeight: 700 }}>
                 {drug.name}
               </Typography>
-              <Box sx={{ mt: 0.5, height: 4, borderRadius: 2, bgcolor: c.paleGrey }}>
+              <Box sx={{ mt: 0.5, height: 4, borderRadius: 2, bgcolor: surfaces.paleGrey }}>
                 <Box
                   data-fill={fill}
-                  sx={{ height: '100%', width: `${fill * 100}%`, borderRadius: 2, bgcolor: c.blue }}
+                  sx={{
+                    height: '100%',
+                    width: `${fill * 100}%`,
+                    borderRadius: 2,
+                    bgcolor: accent.fill,
+                  }}
                 />
               </Box>
             </Box>
             <Box sx={{ flex: 'none', textAlign: 'right' }}>
               <Typography sx={{ fontWeight: 700 }}>{dongText(drug.revenue)}</Typography>
               <Typography
-                sx={{ fontSize: 12, color: c.slate }}
+                sx={{ fontSize: 12, color: neutrals.mutedText }}
               >{`SL: ${fmtStock(drug.qty)}`}</Typography>
             </Box>
           </Box>

@@ -8,7 +8,15 @@ import { dayMonth, dayMonthYear } from '../../core/format/dateAndStatus.ts';
 import type { DashboardSummary, PharmacyDashboard } from '../../core/records/index.ts';
 import type { PharmacyShiftReport } from '../../core/records/index.ts';
 import { dongText } from '../format.ts';
-import { pharmacyColors } from '../palette.ts';
+import {
+  accent,
+  amber,
+  caution,
+  danger,
+  neutrals,
+  positive,
+  violet,
+} from '../../core/ui/palette.ts';
 
 export const DASH_PERIODS: readonly (readonly [DashboardPeriod, string])[] =
   DashboardPeriod.values.map((period) => [period, DashboardPeriod.label(period)]);
@@ -100,13 +108,13 @@ const BAR_MIN = 4;
 export function incomeBars(summary: DashboardSummary): Bar[] {
   const m = summary.metrics;
   return [
-    { label: 'Doanh thu', value: m.revenueThisMonth, color: pharmacyColors.green },
-    { label: 'Giá vốn', value: m.cogsThisMonth, color: pharmacyColors.violet },
-    { label: 'Chi phí', value: m.expenseThisMonth, color: pharmacyColors.red },
+    { label: 'Doanh thu', value: m.revenueThisMonth, color: positive.fill },
+    { label: 'Giá vốn', value: m.cogsThisMonth, color: violet.fill },
+    { label: 'Chi phí', value: m.expenseThisMonth, color: danger.fill },
     {
       label: 'Lợi nhuận',
       value: m.profitThisMonth,
-      color: m.profitThisMonth >= 0 ? pharmacyColors.blue : pharmacyColors.orange,
+      color: m.profitThisMonth >= 0 ? accent.fill : caution.fill,
     },
   ];
 }
@@ -129,9 +137,9 @@ export interface PaymentSlice {
 /** Today's cash, transfer and other takings that are above 0; none when they add up to 0 or less. */
 export function paymentSlices(shift: PharmacyShiftReport): PaymentSlice[] {
   const all = [
-    { label: 'Tiền mặt', value: shift.cashCollected, color: pharmacyColors.green },
-    { label: 'Chuyển khoản', value: shift.bankCollected, color: pharmacyColors.blue },
-    { label: 'Khác', value: shift.otherCollected, color: pharmacyColors.violet },
+    { label: 'Tiền mặt', value: shift.cashCollected, color: positive.fill },
+    { label: 'Chuyển khoản', value: shift.bankCollected, color: accent.fill },
+    { label: 'Khác', value: shift.otherCollected, color: violet.fill },
   ];
   const sum = all.reduce((total, slice) => total + slice.value, 0);
   const taking = all.filter((slice) => slice.value > 0);
@@ -144,8 +152,10 @@ export function paymentSlices(shift: PharmacyShiftReport): PaymentSlice[] {
 
 /** The rank badge's colours: gold, slate and orange for the first three, grey after. */
 export function rankColors(rank: number): { fg: string; bg: string } {
-  const podium = ['#F59E0B', pharmacyColors.slate, pharmacyColors.orange][rank - 1];
-  return podium ? { fg: '#FFFFFF', bg: podium } : { fg: pharmacyColors.slate, bg: '#E2E8F0' };
+  const podium = [amber.fill, neutrals.mutedIcon, caution.fill][rank - 1];
+  return podium
+    ? { fg: neutrals.onFill, bg: podium }
+    : { fg: neutrals.mutedText, bg: neutrals.fieldBorder };
 }
 
 export interface Alert {
@@ -164,7 +174,7 @@ export function stockAlerts(counters: PharmacyDashboard): Alert[] {
       kind: 'expired',
       title: `${counters.expiredCount} lô thuốc đã hết hạn`,
       subtitle: worth(counters.expiredValue),
-      color: pharmacyColors.red,
+      color: danger.text,
     });
   }
   if (counters.nearExpiryCount > 0) {
@@ -172,7 +182,7 @@ export function stockAlerts(counters: PharmacyDashboard): Alert[] {
       kind: 'nearExpiry',
       title: `${counters.nearExpiryCount} lô sắp hết hạn (30 ngày)`,
       subtitle: worth(counters.nearExpiryValue),
-      color: pharmacyColors.orange,
+      color: caution.text,
     });
   }
   if (counters.lowStockCount > 0) {
@@ -180,7 +190,7 @@ export function stockAlerts(counters: PharmacyDashboard): Alert[] {
       kind: 'lowStock',
       title: `${counters.lowStockCount} mặt hàng sắp hết tồn kho`,
       subtitle: null,
-      color: pharmacyColors.blue,
+      color: accent.text,
     });
   }
   return alerts;

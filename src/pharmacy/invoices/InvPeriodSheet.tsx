@@ -7,7 +7,7 @@ import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import CheckIcon from '@mui/icons-material/Check';
 import { localDateTime, startOfLocalDay } from '../../core/calendar.ts';
 import { OpsPlainSheet, SheetDragHandle, SheetTitle } from '../../core/ui/OpsBottomSheet.tsx';
-import { pharmacyColors } from '../palette.ts';
+import { accent, neutrals } from '../../core/ui/palette.ts';
 import {
   dateLabel,
   INV_PERIODS,
@@ -38,7 +38,7 @@ export function InvPeriodSheet(props: {
   }
   return (
     <OpsPlainSheet open={props.open} onClose={props.onClose} radius={20}>
-      <SheetDragHandle color="#CBD5E1" />
+      <SheetDragHandle color={neutrals.slateHandle} />
       {opened > 0 && <PeriodChoice key={opened} {...props} />}
     </OpsPlainSheet>
   );
@@ -70,12 +70,12 @@ function PeriodChoice(props: { filter: InvFilter; onApply: (filter: InvFilter) =
               <Typography
                 sx={{
                   fontWeight: chosen ? 700 : 500,
-                  color: chosen ? pharmacyColors.blue : pharmacyColors.ink,
+                  color: chosen ? accent.text : neutrals.ink,
                 }}
               >
                 {label}
               </Typography>
-              {chosen && <CheckIcon sx={{ color: pharmacyColors.blue }} />}
+              {chosen && <CheckIcon sx={{ color: accent.fill }} />}
             </ButtonBase>
             {period === 'custom' && sel === 'custom' && (
               <Box sx={{ pb: 1 }}>
@@ -85,7 +85,7 @@ function PeriodChoice(props: { filter: InvFilter; onApply: (filter: InvFilter) =
                     value={dateLabel(from)}
                     onTap={() => setPicking('from')}
                   />
-                  <ArrowForwardIcon sx={{ color: pharmacyColors.slate }} />
+                  <ArrowForwardIcon sx={{ color: neutrals.mutedIcon }} />
                   <DatePickBtn
                     caption="Đến ngày"
                     value={dateLabel(to)}
@@ -137,12 +137,12 @@ function DatePickBtn(props: { caption: string; value: string; onTap: () => void 
         alignItems: 'flex-start',
         p: '8px 10px',
         borderRadius: '10px',
-        border: `1px solid ${pharmacyColors.hairline}`,
+        border: `1px solid ${neutrals.hairline}`,
       }}
     >
-      <Typography sx={{ fontSize: 12, color: pharmacyColors.slate }}>{props.caption}</Typography>
+      <Typography sx={{ fontSize: 12, color: neutrals.mutedText }}>{props.caption}</Typography>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, minWidth: 0, width: '100%' }}>
-        <CalendarMonthIcon sx={{ fontSize: 18, color: pharmacyColors.blue }} />
+        <CalendarMonthIcon sx={{ fontSize: 18, color: accent.fill }} />
         <Typography noWrap sx={{ fontWeight: 600 }}>
           {props.value}
         </Typography>

@@ -2,7 +2,7 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { dayMonthTime } from '../../core/format/dateAndStatus.ts';
 import { dongText } from '../format.ts';
-import { pharmacyColors } from '../palette.ts';
+import { danger, neutrals, surfaces } from '../../core/ui/palette.ts';
 import { TagBadge } from '../PharmacyBlocks.tsx';
 import type { PharmSaleRow } from '../records.ts';
 import { tileStatus } from './invoiceList.ts';
@@ -20,8 +20,8 @@ export function InvoiceTile(props: { row: PharmSaleRow; onOpen: () => void }) {
         display: 'block',
         textAlign: 'left',
         p: '12px 14px',
-        bgcolor: '#FFFFFF',
-        border: `1px solid ${pharmacyColors.hairline}`,
+        bgcolor: surfaces.card,
+        border: `1px solid ${neutrals.hairline}`,
         borderRadius: '14px',
       }}
     >
@@ -30,17 +30,17 @@ export function InvoiceTile(props: { row: PharmSaleRow; onOpen: () => void }) {
         <Typography sx={{ fontWeight: 700 }}>{dongText(row.totalAmount)}</Typography>
       </Box>
       <Box sx={{ mt: 0.25, display: 'flex', justifyContent: 'space-between', gap: 1 }}>
-        <Typography noWrap sx={{ fontSize: 14, color: pharmacyColors.slate }}>
+        <Typography noWrap sx={{ fontSize: 14, color: neutrals.mutedText }}>
           {row.customerName}
         </Typography>
-        <Typography sx={{ flex: 'none', fontSize: 13, color: pharmacyColors.slate }}>
+        <Typography sx={{ flex: 'none', fontSize: 13, color: neutrals.mutedText }}>
           {dayMonthTime(row.createdAt)}
         </Typography>
       </Box>
       <Box sx={{ mt: 0.75, display: 'flex', alignItems: 'center', gap: 1 }}>
         <TagBadge label={status.label} color={status.color} />
         {row.debtAmount > 0 && (
-          <Typography sx={{ fontSize: 13, fontWeight: 600, color: pharmacyColors.red }}>
+          <Typography sx={{ fontSize: 13, fontWeight: 600, color: danger.text }}>
             {`Nợ: ${dongText(row.debtAmount)}`}
           </Typography>
         )}

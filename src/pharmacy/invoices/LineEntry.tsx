@@ -2,7 +2,7 @@
 // the line's promotion discount.
 import { Box, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import { pharmacyColors as c } from '../palette.ts';
+import { caution, neutrals, positive } from '../../core/ui/palette.ts';
 import type { LineTexts } from './invoiceDetail.ts';
 
 export function LineEntry(props: { texts: LineTexts }) {
@@ -20,8 +20,8 @@ export function LineEntry(props: { texts: LineTexts }) {
               borderRadius: 999,
               fontSize: 12,
               fontWeight: 700,
-              color: c.green,
-              bgcolor: alpha(c.green, 0.12),
+              color: positive.text,
+              bgcolor: alpha(positive.fill, 0.12),
             }}
           >
             🎁 Quà tặng KM
@@ -30,11 +30,11 @@ export function LineEntry(props: { texts: LineTexts }) {
           <Typography sx={{ flex: 'none', fontWeight: 600 }}>{texts.amount}</Typography>
         )}
       </Box>
-      <Typography sx={{ fontSize: 13, color: texts.free ? c.green : c.slate }}>
+      <Typography sx={{ fontSize: 13, color: texts.free ? positive.text : neutrals.mutedText }}>
         {texts.detail}
       </Typography>
       {texts.discount && (
-        <Typography sx={{ fontSize: 13, color: c.orange }}>{texts.discount}</Typography>
+        <Typography sx={{ fontSize: 13, color: caution.text }}>{texts.discount}</Typography>
       )}
     </Box>
   );

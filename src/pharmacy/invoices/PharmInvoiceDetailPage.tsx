@@ -1,47 +1,36 @@
 // One pharmacy invoice: what the list's row gives at once (header, customer, amounts, the debt
 // collection), then, once the full sale has loaded, its lines, note, discounts and the return of
 // the whole invoice. A collection or a return closes the page and tells the list to reload.
-import { useEffect, useState } from 'react';
-import { Box, Button, Divider, IconButton, Typography } from '@mui/material';
-import { alpha } from '@mui/material/styles';
+import { useState } from 'react';
+import { Box, Button, IconButton, Typography } from '@mui/material';
 import AssignmentReturnIcon from '@mui/icons-material/AssignmentReturn';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import PaymentsIcon from '@mui/icons-material/Payments';
-import PersonIcon from '@mui/icons-material/Person';
 import { failureText, type ApiClient } from '../../core/api/index.ts';
-import type { JsonMap } from '../../core/json.ts';
 import type { AuthSession } from '../../core/records/index.ts';
-import { objectsOf } from '../../core/records/fields.ts';
 import { SingleFlight } from '../../core/ui/busyVeil.ts';
 import { useConfirmAction } from '../../core/ui/confirmAction.tsx';
 import { useCloseScreen } from '../../core/ui/navigation.tsx';
+import { useReportLoad } from '../../core/ui/useReportLoad.ts';
 import { useStillShown } from '../../core/ui/useStillShown.ts';
 import { bumpPharmacyCatalog } from '../catalogVersion.ts';
 import { COLLECT_METHODS } from '../ChoiceChips.tsx';
 import { useCollectDebtDialog } from '../CollectDebtDialog.tsx';
-import { whiteCard } from '../dashboard/DashBlocks.tsx';
 import { dongText } from '../format.ts';
-import { pharmacyColors as c, showFailure, showSuccess } from '../palette.ts';
+import { caution, neutrals, positive } from '../../core/ui/palette.ts';
+import { showFailure, showSuccess } from '../snacks.ts';
 import { orderCollectionBody } from '../pendingOrders.ts';
 import { PharmPage } from '../PharmPage.tsx';
 import type { PharmSaleRow } from '../records.ts';
 import {
   collectable,
   collectedAmount,
-  createdText,
   deadlineText,
-  detailStatus,
-  discountSum,
-  discountText,
-  goodsTotal,
-  lineTexts,
-  methodLabel,
-  noteText,
   readFullSale,
   returnable,
 } from './invoiceDetail.ts';
-import { LineEntry } from './LineEntry.tsx';
+import { InvoiceSummary } from './InvoiceDetailParts.tsx';
 
 const DETAIL_METHODS = COLLECT_METHODS.filter((m) => m.key !== 'card');
 
@@ -59,26 +48,17 @@ export interface PharmInvoiceDetailPageProps {
 export function PharmInvoiceDetailPage(props: PharmInvoiceDetailPageProps) {
   const { sale: row, session, client, onChanged } = props;
   const businessId = session.membership.businessId;
-  const [full, setFull] = useState<JsonMap | null>(null);
   const [askCollect, collectDialog] = useCollectDebtDialog();
   const [confirmAction, confirmDialog] = useConfirmAction();
   const [posting] = useState(() => new SingleFlight());
   const shown = useStillShown();
   const close = useCloseScreen();
 
-  useEffect(() => {
-    let live = true;
-    client
-      .saleInvoiceDetail(session.accessToken, businessId, row.id)
-      .then((reply) => {
-        if (live) setFull(readFullSale(reply));
-      })
-      // The page keeps what the row gives.
-      .catch(() => {});
-    return () => {
-      live = false;
-    };
-  }, [client, session.accessToken, businessId, row.id]);
+  // The page keeps what the row gives until the full sale comes, and if it fails.
+  const [loaded] = useReportLoad(async () =>
+    readFullSale(await client.saleInvoiceDetail(session.accessToken, businessId, row.id)),
+  );
+  const full = loaded.report;
 
   const done = (message: string) => {
     onChanged();
@@ -147,8 +127,6 @@ export function PharmInvoiceDetailPage(props: PharmInvoiceDetailPageProps) {
       }
     });
 
-  const status = detailStatus(row.status);
-  const lines = full === null ? [] : objectsOf(full, 'items');
   const deadline = deadlineText(full);
 
   return (
@@ -163,89 +141,20 @@ export function PharmInvoiceDetailPage(props: PharmInvoiceDetailPageProps) {
     >
       <Box sx={{ height: '100%', overflowY: 'auto' }}>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', p: '16px' }}>
-          <Box sx={{ ...whiteCard, p: '14px', display: 'flex', alignItems: 'center', gap: 1 }}>
-            <Box sx={{ flex: 1 }}>
-              <Typography sx={{ fontWeight: 800, fontSize: 17 }}>{row.invoiceNo}</Typography>
-              <Typography sx={{ fontSize: 13, color: c.slate }}>
-                {createdText(row.createdAt)}
-              </Typography>
-            </Box>
-            <Box
-              sx={{
-                px: 1.25,
-                py: 0.5,
-                borderRadius: 999,
-                fontSize: 13,
-                fontWeight: 700,
-                color: status.color,
-                bgcolor: alpha(status.color, 0.12),
-              }}
-            >
-              {status.label}
-            </Box>
-          </Box>
-          <Box sx={{ ...whiteCard, p: '14px', display: 'flex', alignItems: 'center', gap: 1 }}>
-            <PersonIcon sx={{ color: c.slate }} />
-            <Typography sx={{ fontWeight: 600 }}>{row.customerName || 'Khách lẻ'}</Typography>
-          </Box>
-          {lines.length > 0 && (
-            <Box role="list" aria-label="SẢN PHẨM" sx={{ ...whiteCard, p: '14px' }}>
-              <Typography sx={{ fontSize: 12, fontWeight: 700, color: c.slate, mb: 1 }}>
-                SẢN PHẨM
-              </Typography>
-              {lines.map((line, i) => (
-                <LineEntry key={i} texts={lineTexts(line)} />
-              ))}
-            </Box>
-          )}
-          <Box role="list" aria-label="Thanh toán" sx={{ ...whiteCard, p: '4px 14px' }}>
-            <DetailRow label="Tổng tiền hàng" value={dongText(goodsTotal(row, full))} />
-            <Divider />
-            <DetailRow label="Giảm giá" value={discountText(discountSum(full))} />
-            <Divider />
-            <DetailRow label="Khách cần trả" value={dongText(row.totalAmount)} bold />
-            <Divider />
-            <DetailRow label="Khách đã trả" value={dongText(row.paidAmount)} bold color={c.blue} />
-            <Typography sx={{ textAlign: 'right', fontSize: 12, color: c.slate, pb: 1 }}>
-              {`↓ ${methodLabel(row.method)}`}
-            </Typography>
-            {collectable(row) && (
-              <>
-                <Divider />
-                <DetailRow label="Còn nợ" value={dongText(row.debtAmount)} bold color={c.red} />
-              </>
-            )}
-          </Box>
-          <Box sx={{ ...whiteCard, p: '14px' }}>
-            <Typography sx={{ fontSize: 12, fontWeight: 700, color: c.slate, mb: 0.5 }}>
-              GHI CHÚ
-            </Typography>
-            <Typography sx={{ whiteSpace: 'pre-line' }}>{noteText(full)}</Typography>
-          </Box>
-          <Box sx={{ ...whiteCard, p: '14px', display: 'flex' }}>
-            {[
-              ['Bảng giá', 'Bảng giá chung'],
-              ['Kênh bán', 'Bán trực tiếp'],
-            ].map(([caption, value]) => (
-              <Box key={caption} sx={{ flex: 1 }}>
-                <Typography sx={{ fontSize: 12, color: c.slate }}>{caption}</Typography>
-                <Typography sx={{ fontWeight: 600 }}>{value}</Typography>
-              </Box>
-            ))}
-          </Box>
+          <InvoiceSummary row={row} full={full} />
           {collectable(row) ? (
             <Button
               variant="contained"
               startIcon={<PaymentsIcon />}
               onClick={collect}
-              sx={{ py: 1.4, borderRadius: '12px', bgcolor: c.orange, fontWeight: 700 }}
+              sx={{ py: 1.4, borderRadius: '12px', bgcolor: caution.fill, fontWeight: 700 }}
             >
               {`Thu nợ ${dongText(row.debtAmount)}`}
             </Button>
           ) : (
             <CheckCircleIcon
               aria-label="Đã thu đủ"
-              sx={{ alignSelf: 'center', fontSize: 36, color: c.green }}
+              sx={{ alignSelf: 'center', fontSize: 36, color: positive.fill }}
             />
           )}
           {returnable(row, full) && (
@@ -260,7 +169,7 @@ export function PharmInvoiceDetailPage(props: PharmInvoiceDetailPageProps) {
                 {`Hoàn đơn ${dongText(row.totalAmount)}`}
               </Button>
               {deadline && (
-                <Typography sx={{ textAlign: 'center', fontSize: 13, color: c.slate }}>
+                <Typography sx={{ textAlign: 'center', fontSize: 13, color: neutrals.mutedText }}>
                   {deadline}
                 </Typography>
               )}
@@ -271,30 +180,5 @@ export function PharmInvoiceDetailPage(props: PharmInvoiceDetailPageProps) {
       {collectDialog}
       {confirmDialog}
     </PharmPage>
-  );
-}
-
-function DetailRow(props: { label: string; value: string; bold?: boolean; color?: string }) {
-  return (
-    <Box
-      role="listitem"
-      aria-label={props.label}
-      sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, py: '10px' }}
-    >
-      <Typography
-        sx={{
-          fontSize: 14,
-          color: props.bold ? c.ink : c.slate,
-          fontWeight: props.bold ? 700 : 400,
-        }}
-      >
-        {props.label}
-      </Typography>
-      <Typography
-        sx={{ fontSize: 14, fontWeight: props.bold ? 800 : 600, color: props.color ?? c.ink }}
-      >
-        {props.value}
-      </Typography>
-    </Box>
   );
 }

@@ -3,9 +3,9 @@
 import { dayMonthYear, dayMonthYearTime } from '../../core/format/dateAndStatus.ts';
 import { isJsonMap, type JsonMap } from '../../core/json.ts';
 import { RecordError } from '../../core/records/index.ts';
+import { fmtStock, dongText } from '../format.ts';
+import { caution, danger, neutrals, positive } from '../../core/ui/palette.ts';
 import { amountOf, objectsOf, textOf, timeOf } from '../../core/records/fields.ts';
-import { dongText, fmtStock } from '../format.ts';
-import { pharmacyColors } from '../palette.ts';
 import type { PharmSaleRow } from '../records.ts';
 import { readTyped } from '../../core/format/decimal.ts';
 import type { StatusChip } from './invoiceList.ts';
@@ -25,15 +25,15 @@ export function readFullSale(reply: JsonMap): JsonMap {
 export function detailStatus(status: string): StatusChip {
   switch (status) {
     case 'paid':
-      return { label: 'Hoàn thành', color: pharmacyColors.green };
+      return { label: 'Hoàn thành', color: positive.text };
     case 'partially_paid':
-      return { label: 'Còn nợ', color: pharmacyColors.orange };
+      return { label: 'Còn nợ', color: caution.text };
     case 'confirmed':
-      return { label: 'Chờ thanh toán', color: pharmacyColors.slate };
+      return { label: 'Chờ thanh toán', color: neutrals.mutedText };
     case 'cancelled':
-      return { label: 'Đã huỷ', color: pharmacyColors.red };
+      return { label: 'Đã huỷ', color: danger.text };
     default:
-      return { label: status, color: pharmacyColors.slate };
+      return { label: status, color: neutrals.mutedText };
   }
 }
 

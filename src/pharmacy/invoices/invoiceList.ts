@@ -1,8 +1,8 @@
 // The invoices tab's rules: the periods and the days each one asks for, the period chip's label,
 // the custom range's two dates, the tiles' status chips and the summary line's sum.
 import { addCalendarDays, localDateTime, startOfLocalDay } from '../../core/calendar.ts';
-import { dateParam, dayMonth, dayMonthYear } from '../../core/format/dateAndStatus.ts';
-import { pharmacyColors } from '../palette.ts';
+import { dayMonthYear, dateParam, dayMonth } from '../../core/format/dateAndStatus.ts';
+import { caution, danger, neutrals, positive } from '../../core/ui/palette.ts';
 import type { PharmSaleRow } from '../records.ts';
 
 export type InvPeriod =
@@ -94,18 +94,18 @@ export interface StatusChip {
 export function tileStatus(status: string): StatusChip {
   switch (status) {
     case 'paid':
-      return { label: 'Đã thanh toán', color: pharmacyColors.green };
+      return { label: 'Đã thanh toán', color: positive.text };
     case 'partial':
     case 'partially_paid':
-      return { label: 'Còn nợ', color: pharmacyColors.orange };
+      return { label: 'Còn nợ', color: caution.text };
     case 'confirmed':
-      return { label: 'Chờ thanh toán', color: pharmacyColors.slate };
+      return { label: 'Chờ thanh toán', color: neutrals.mutedText };
     case 'draft':
-      return { label: 'Nháp', color: pharmacyColors.slate };
+      return { label: 'Nháp', color: neutrals.mutedText };
     case 'cancelled':
-      return { label: 'Đã huỷ', color: pharmacyColors.red };
+      return { label: 'Đã huỷ', color: danger.text };
     default:
-      return { label: status, color: pharmacyColors.slate };
+      return { label: status, color: neutrals.mutedText };
   }
 }
 

@@ -2,7 +2,7 @@
 // the page's `post`. Its values live for one opening: it closes once the expense is booked and
 // after a failure stays as typed.
 import { useState, type ReactNode } from 'react';
-import { Box, Button, CircularProgress, TextField, Typography } from '@mui/material';
+import { Box, TextField, Typography } from '@mui/material';
 import {
   OpsPlainSheet,
   SheetCloseButton,
@@ -10,9 +10,10 @@ import {
   SheetTitle,
 } from '../../core/ui/OpsBottomSheet.tsx';
 import { ChoiceChips, SETTLE_METHODS } from '../ChoiceChips.tsx';
-import { pharmacyColors } from '../palette.ts';
+import { accent, danger, neutrals } from '../../core/ui/palette.ts';
 import { usePostingAsk, type PostAnswer } from '../usePostingAsk.ts';
 import { EMPTY_EXPENSE, expenseProblem, type ExpenseFields } from './expense.ts';
+import { BusyButton } from '../../core/ui/BusyButton.tsx';
 
 /** Opens the sheet, posting its fields with `post` once they pass the checks. */
 export type AskExpense = (post: PostAnswer<ExpenseFields>) => Promise<ExpenseFields | null>;
@@ -48,7 +49,7 @@ function ExpenseForm(props: { busy: boolean; onDone: (fields: ExpenseFields) => 
 
   return (
     <Box sx={{ px: '18px', pb: '18px', overflowY: 'auto' }}>
-      <SheetDragHandle color="#CBD5E1" />
+      <SheetDragHandle color={neutrals.slateHandle} />
       <Box sx={{ display: 'flex', alignItems: 'center', mb: 1.5 }}>
         <SheetTitle sx={{ flex: 1, fontSize: 17, fontWeight: 800 }}>Thêm chi phí</SheetTitle>
         <SheetCloseButton />
@@ -69,26 +70,25 @@ function ExpenseForm(props: { busy: boolean; onDone: (fields: ExpenseFields) => 
           choices={SETTLE_METHODS}
           chosen={fields.method}
           onChoose={(method) => setFields((current) => ({ ...current, method }))}
-          color={pharmacyColors.blue}
+          color={accent.fill}
         />
         {error !== null && (
-          <Typography
-            role="alert"
-            sx={{ fontSize: 12.5, fontWeight: 600, color: pharmacyColors.red }}
-          >
+          <Typography role="alert" sx={{ fontSize: 12.5, fontWeight: 600, color: danger.text }}>
             {error}
           </Typography>
         )}
-        <Button
+        <BusyButton
           fullWidth
           variant="contained"
           size="large"
           onClick={save}
-          startIcon={props.busy && <CircularProgress size={18} aria-label="Đang lưu" />}
+          busy={props.busy}
+          stayEnabled
+          spinner={{ color: 'primary', label: 'Đang lưu' }}
           sx={{ fontWeight: 700 }}
         >
           Lưu chi phí
-        </Button>
+        </BusyButton>
       </Box>
     </Box>
   );

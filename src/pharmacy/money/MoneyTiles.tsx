@@ -7,7 +7,7 @@ import ArrowDownwardIcon from '@mui/icons-material/ArrowDownward';
 import ArrowUpwardIcon from '@mui/icons-material/ArrowUpward';
 import type { JsonMap } from '../../core/json.ts';
 import { dongText } from '../format.ts';
-import { pharmacyColors } from '../palette.ts';
+import { accent, caution, danger, neutrals, positive, surfaces } from '../../core/ui/palette.ts';
 import { TagBadge } from '../PharmacyBlocks.tsx';
 import { amountOf, shortDate, textOf } from './rows.ts';
 
@@ -19,9 +19,9 @@ export function TileCard(props: { label: string; children: ReactNode }) {
       aria-label={props.label}
       sx={{
         p: '12px',
-        bgcolor: '#FFFFFF',
+        bgcolor: surfaces.card,
         borderRadius: '12px',
-        border: `1px solid ${pharmacyColors.hairline}`,
+        border: `1px solid ${neutrals.hairline}`,
       }}
     >
       {props.children}
@@ -29,7 +29,7 @@ export function TileCard(props: { label: string; children: ReactNode }) {
   );
 }
 
-const grey = { fontSize: 11, color: pharmacyColors.slate } as const;
+const grey = { fontSize: 11, color: neutrals.mutedText } as const;
 
 export function ExpenseTile(props: { expense: JsonMap }) {
   const { expense } = props;
@@ -42,13 +42,13 @@ export function ExpenseTile(props: { expense: JsonMap }) {
         <Typography sx={{ flex: 1, minWidth: 0, fontSize: 14, fontWeight: 700 }}>
           {title}
         </Typography>
-        <Typography sx={{ fontSize: 12, color: pharmacyColors.slate }}>
+        <Typography sx={{ fontSize: 12, color: neutrals.mutedText }}>
           {shortDate(expense, 'created_at')}
         </Typography>
       </Box>
       {category !== '' && (
         <Box sx={{ mt: 0.5 }}>
-          <TagBadge label={category} color={pharmacyColors.blue} />
+          <TagBadge label={category} color={accent.fill} />
         </Box>
       )}
       <Box sx={{ mt: 0.75, display: 'flex', justifyContent: 'space-between', gap: 1 }}>
@@ -56,11 +56,11 @@ export function ExpenseTile(props: { expense: JsonMap }) {
           {`Tổng: ${dongText(amountOf(expense, 'total_amount'))}`}
         </Typography>
         {debt > 0 ? (
-          <Typography sx={{ fontSize: 13, fontWeight: 700, color: pharmacyColors.red }}>
+          <Typography sx={{ fontSize: 13, fontWeight: 700, color: danger.text }}>
             {`Nợ: ${dongText(debt)}`}
           </Typography>
         ) : (
-          <Typography sx={{ fontSize: 13, fontWeight: 700, color: pharmacyColors.green }}>
+          <Typography sx={{ fontSize: 13, fontWeight: 700, color: positive.text }}>
             {`Đã trả ${dongText(amountOf(expense, 'paid_amount'))}`}
           </Typography>
         )}
@@ -71,7 +71,7 @@ export function ExpenseTile(props: { expense: JsonMap }) {
 
 export function HistoryTile(props: { row: JsonMap; isPayable?: boolean }) {
   const { row, isPayable = false } = props;
-  const color = isPayable ? pharmacyColors.orange : pharmacyColors.green;
+  const color = isPayable ? caution.fill : positive.fill;
   const Arrow = isPayable ? ArrowUpwardIcon : ArrowDownwardIcon;
   const partner = textOf(row, 'partner_name');
   return (

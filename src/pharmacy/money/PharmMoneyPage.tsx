@@ -5,14 +5,14 @@ import { useState } from 'react';
 import { IconButton } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import PaymentsIcon from '@mui/icons-material/Payments';
-import RefreshIcon from '@mui/icons-material/Refresh';
 import { failureText, type ApiClient } from '../../core/api/index.ts';
 import type { JsonMap } from '../../core/json.ts';
 import type { AuthSession } from '../../core/records/index.ts';
 import { useReportLoad } from '../../core/ui/useReportLoad.ts';
 import { useStillShown } from '../../core/ui/useStillShown.ts';
 import { CustomerPickerSheet } from '../CustomerPickerSheet.tsx';
-import { pharmacyColors, showFailure, showPartial } from '../palette.ts';
+import { accent } from '../../core/ui/palette.ts';
+import { showFailure, showPartial } from '../snacks.ts';
 import { PharmPage } from '../PharmPage.tsx';
 import { partnerBalance } from '../partners/partners.ts';
 import type { PharmCustomer } from '../records.ts';
@@ -23,6 +23,7 @@ import { rowList, rowOf, textOf } from './rows.ts';
 import { useSettlePartnerDebt } from './SettlePartnerDebt.tsx';
 import { useSupplierPicker } from './SupplierPickerSheet.tsx';
 import { TabbedLists, type ListTab } from './TabbedLists.tsx';
+import { RefreshButton } from '../../core/ui/RefreshButton.tsx';
 
 export interface PharmMoneyPageProps {
   readonly session: AuthSession;
@@ -147,13 +148,11 @@ export function PharmMoneyPage({ session, client }: PharmMoneyPageProps) {
       title="Thu chi / Công nợ"
       actions={
         <>
-          <IconButton aria-label="Tải lại" onClick={reload}>
-            <RefreshIcon />
-          </IconButton>
+          <RefreshButton onClick={reload} />
           <IconButton
             aria-label="Thêm"
             onClick={actions[Math.min(tab, 2)]}
-            sx={{ color: pharmacyColors.blue }}
+            sx={{ color: accent.text }}
           >
             <AddIcon />
           </IconButton>

@@ -11,8 +11,9 @@ import { isRepeatTap } from '../../core/ui/repeatTap.ts';
 import { useStillShown } from '../../core/ui/useStillShown.ts';
 import { AmountField } from '../AmountField.tsx';
 import { ChoiceChips, SETTLE_METHODS } from '../ChoiceChips.tsx';
-import { dongText, fmt } from '../format.ts';
-import { pharmacyColors, showFailure, showSuccess } from '../palette.ts';
+import { fmt, dongText } from '../format.ts';
+import { accent, danger } from '../../core/ui/palette.ts';
+import { showFailure, showSuccess } from '../snacks.ts';
 import { groupedAmountRefusal } from '../typedAmount.ts';
 import { PostingDialogActions } from '../PostingDialogActions.tsx';
 import { usePostingAsk } from '../usePostingAsk.ts';
@@ -119,7 +120,7 @@ function SettleForm(props: {
         {`${supplier ? 'Trả nợ' : 'Thu nợ'} — ${inputs.name}`}
       </DialogTitle>
       <DialogContent>
-        <Typography sx={{ fontWeight: 700, color: pharmacyColors.red }}>
+        <Typography sx={{ fontWeight: 700, color: danger.text }}>
           {`${supplier ? 'Còn nợ NCC' : 'Khách còn nợ'}: ${dongText(inputs.balance)}`}
         </Typography>
         <AmountField
@@ -136,7 +137,7 @@ function SettleForm(props: {
             choices={SETTLE_METHODS}
             chosen={method}
             onChoose={setMethod}
-            color={pharmacyColors.blue}
+            color={accent.fill}
             fill
           />
         </Box>

@@ -8,10 +8,11 @@ import type { JsonMap } from '../../core/json.ts';
 import { OpsBottomSheetFrame, SheetDragHandle, SheetTitle } from '../../core/ui/OpsBottomSheet.tsx';
 import { useAsk } from '../../core/ui/useAsk.ts';
 import { dongText } from '../format.ts';
-import { pharmacyColors } from '../palette.ts';
-import { PickerSearchField } from '../PharmacyBlocks.tsx';
+import { caution, danger, neutrals, positive } from '../../core/ui/palette.ts';
+import { PICKER_SEARCH } from '../PharmacyBlocks.tsx';
 import { filterSuppliers, partnerBalance } from '../partners/partners.ts';
 import { textOf } from './rows.ts';
+import { SearchField } from '../../core/ui/SearchField.tsx';
 
 /** Opens the sheet over these suppliers; the one picked, null when it was closed. */
 export type AskSupplier = (suppliers: readonly JsonMap[]) => Promise<JsonMap | null>;
@@ -37,14 +38,14 @@ function SupplierList(props: { suppliers: readonly JsonMap[]; onPick: (s: JsonMa
   const listed = filterSuppliers(props.suppliers, query);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <SheetDragHandle color="#CBD5E1" />
+      <SheetDragHandle color={neutrals.slateHandle} />
       <SheetTitle sx={{ px: 2, fontSize: 16, fontWeight: 700 }}>Chọn nhà cung cấp</SheetTitle>
       <Box sx={{ px: 2, py: 1.5 }}>
-        <PickerSearchField placeholder="Tìm nhà cung cấp..." value={query} onChange={setQuery} />
+        <SearchField hint="Tìm nhà cung cấp..." onQuery={setQuery} look={PICKER_SEARCH} autoFocus />
       </Box>
       <Box sx={{ flex: 1, minHeight: 0 }}>
         {listed.length === 0 ? (
-          <Typography sx={{ p: 3, textAlign: 'center', color: pharmacyColors.slate }}>
+          <Typography sx={{ p: 3, textAlign: 'center', color: neutrals.mutedText }}>
             Chưa có nhà cung cấp
           </Typography>
         ) : (
@@ -68,18 +69,18 @@ function SupplierRow(props: { supplier: JsonMap; onPick: () => void }) {
   return (
     <ListItemButton onClick={props.onPick}>
       <ListItemIcon>
-        <BusinessIcon sx={{ color: pharmacyColors.orange }} />
+        <BusinessIcon sx={{ color: caution.fill }} />
       </ListItemIcon>
       <ListItemText
         primary={textOf(supplier, 'name')}
         secondary={phone === '' ? undefined : phone}
       />
       {balance > 0 ? (
-        <Typography sx={{ fontSize: 12.5, fontWeight: 800, color: pharmacyColors.red }}>
+        <Typography sx={{ fontSize: 12.5, fontWeight: 800, color: danger.text }}>
           {`Nợ: ${dongText(balance)}`}
         </Typography>
       ) : (
-        <Typography sx={{ fontSize: 12.5, fontWeight: 700, color: pharmacyColors.green }}>
+        <Typography sx={{ fontSize: 12.5, fontWeight: 700, color: positive.text }}>
           Hết nợ
         </Typography>
       )}

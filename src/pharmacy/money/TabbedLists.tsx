@@ -6,8 +6,9 @@ import { Box, Button, Tab, Tabs, Typography } from '@mui/material';
 import { Virtuoso } from 'react-virtuoso';
 import type { JsonMap } from '../../core/json.ts';
 import type { OpsIcon } from '../../core/ui/kitStyle.ts';
-import { LoadingBox } from '../PharmacyBlocks.tsx';
-import { pharmacyColors } from '../palette.ts';
+
+import { accent, neutrals, surfaces } from '../../core/ui/palette.ts';
+import { CenteredSpinner } from '../../core/ui/StatusBlocks.tsx';
 
 export interface ListTab {
   readonly label: string;
@@ -35,8 +36,8 @@ export function TabbedLists(props: {
         variant="fullWidth"
         sx={{
           flex: 'none',
-          bgcolor: '#FFFFFF',
-          borderBottom: `1px solid ${pharmacyColors.hairline}`,
+          bgcolor: surfaces.card,
+          borderBottom: `1px solid ${neutrals.hairline}`,
         }}
       >
         {props.tabs.map((tab) => (
@@ -47,18 +48,18 @@ export function TabbedLists(props: {
               fontSize: 12,
               fontWeight: 700,
               textTransform: 'none',
-              color: pharmacyColors.slate,
-              '&.Mui-selected': { color: pharmacyColors.blue },
+              color: neutrals.mutedText,
+              '&.Mui-selected': { color: accent.text },
             }}
           />
         ))}
       </Tabs>
       <Box role="tabpanel" aria-label={current.label} sx={{ flex: 1, minHeight: 0 }}>
         {props.loading ? (
-          <LoadingBox />
+          <CenteredSpinner />
         ) : current.rows.length === 0 ? (
           <Box sx={{ height: '100%', display: 'grid', placeContent: 'center', gap: 2, p: 3 }}>
-            <Typography sx={{ color: pharmacyColors.slate, textAlign: 'center' }}>
+            <Typography sx={{ color: neutrals.mutedText, textAlign: 'center' }}>
               {current.empty}
             </Typography>
             <Button variant="contained" startIcon={<Icon />} onClick={current.onButton}>

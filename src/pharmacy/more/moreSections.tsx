@@ -22,13 +22,13 @@ import type { AuthSession } from '../../core/records/index.ts';
 import type { OpsIcon } from '../../core/ui/kitStyle.ts';
 import { PharmCategoriesPage } from '../catalog/PharmCategoriesPage.tsx';
 import { PharmMoneyPage } from '../money/PharmMoneyPage.tsx';
-import { pharmacyColors as c } from '../palette.ts';
+import { accent, caution, danger, neutrals, positive, violet } from '../../core/ui/palette.ts';
 import { PharmacyReportView } from '../PharmacyReportView.tsx';
 import { PharmPartnersPage } from '../partners/PharmPartnersPage.tsx';
 import { PharmPendingOrdersPage } from '../PharmPendingOrdersPage.tsx';
 import { PharmPrescriptionsPage } from '../PharmPrescriptionsPage.tsx';
 import { PharmReceiptPage } from '../PharmReceiptPage.tsx';
-import { PharmSettingsPage } from '../PharmSettingsPage.tsx';
+import { PharmSettingsPage } from '../settings/PharmSettingsPage.tsx';
 import { PharmSyncPage } from '../settings/PharmSyncPage.tsx';
 import { PharmBatchesPage } from '../stock/PharmBatchesPage.tsx';
 import { PharmControlledRegisterPage } from '../stock/PharmControlledRegisterPage.tsx';
@@ -65,37 +65,37 @@ export const MORE_SECTIONS: readonly MoreSection[] = [
   {
     title: 'Giao dịch',
     items: [
-      item('Đặt hàng\nchờ xử lý', AssignmentIcon, c.blue, PharmPendingOrdersPage),
-      item('Trả hàng\nNCC', SwapHorizIcon, c.orange, PharmSupplierReturnsPage),
-      item('Lập\nphiếu thu', ReceiptIcon, c.green, PharmReceiptPage),
-      item('Chốt\nca', SummarizeIcon, c.slate, PharmacyReportView),
+      item('Đặt hàng\nchờ xử lý', AssignmentIcon, accent.fill, PharmPendingOrdersPage),
+      item('Trả hàng\nNCC', SwapHorizIcon, caution.fill, PharmSupplierReturnsPage),
+      item('Lập\nphiếu thu', ReceiptIcon, positive.fill, PharmReceiptPage),
+      item('Chốt\nca', SummarizeIcon, neutrals.mutedIcon, PharmacyReportView),
     ],
   },
   {
     title: 'Kho hàng',
     items: [
-      item('Nhập\nthuốc', Inventory2Icon, c.blue, PharmImportPage),
-      item('Cận date\n/ Hết hạn', WarningAmberIcon, c.orange, PharmExpiringPage),
-      item('Lô &\nHạn dùng', LayersIcon, c.violet, PharmBatchesPage),
-      item('Kiểm kê\nkho', ChecklistIcon, c.green, PharmStockAdjPage),
+      item('Nhập\nthuốc', Inventory2Icon, accent.fill, PharmImportPage),
+      item('Cận date\n/ Hết hạn', WarningAmberIcon, caution.fill, PharmExpiringPage),
+      item('Lô &\nHạn dùng', LayersIcon, violet.fill, PharmBatchesPage),
+      item('Kiểm kê\nkho', ChecklistIcon, positive.fill, PharmStockAdjPage),
     ],
   },
   {
     title: 'Nghiệp vụ',
     items: [
-      item('Đơn\nkê đơn', DescriptionIcon, c.green, PharmPrescriptionsPage),
-      item('Số kiểm\nsoát ĐB', ShieldIcon, c.red, PharmControlledRegisterPage),
-      item('Thu chi\n/ Công nợ', AccountBalanceWalletIcon, c.blue, PharmMoneyPage),
-      item('Liên\nthông', SyncIcon, c.violet, PharmSyncPage),
+      item('Đơn\nkê đơn', DescriptionIcon, positive.fill, PharmPrescriptionsPage),
+      item('Số kiểm\nsoát ĐB', ShieldIcon, danger.fill, PharmControlledRegisterPage),
+      item('Thu chi\n/ Công nợ', AccountBalanceWalletIcon, accent.fill, PharmMoneyPage),
+      item('Liên\nthông', SyncIcon, violet.fill, PharmSyncPage),
     ],
   },
   {
     title: 'Thiết lập',
     items: [
-      item('Thiết lập\nbán hàng', SettingsIcon, c.slate, PharmSettingsPage),
-      item('Hàng\nhoá', MedicationLiquidIcon, c.blue, { tab: 1 }),
-      item('Khách hàng\n/ NCC', PeopleIcon, c.violet, PharmPartnersPage),
-      item('Danh mục\nthuốc', CategoryIcon, c.green, PharmCategoriesPage),
+      item('Thiết lập\nbán hàng', SettingsIcon, neutrals.mutedIcon, PharmSettingsPage),
+      item('Hàng\nhoá', MedicationLiquidIcon, accent.fill, { tab: 1 }),
+      item('Khách hàng\n/ NCC', PeopleIcon, violet.fill, PharmPartnersPage),
+      item('Danh mục\nthuốc', CategoryIcon, positive.fill, PharmCategoriesPage),
     ],
   },
 ];

@@ -2,11 +2,10 @@
 // for a customer.
 import { Box } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import { pharmacyColors } from '../palette.ts';
+import { accent, caution } from '../../core/ui/palette.ts';
 import { partnerInitial } from './partners.ts';
 
-export const partnerColor = (supplier: boolean) =>
-  supplier ? pharmacyColors.orange : pharmacyColors.blue;
+export const partnerColor = (supplier: boolean) => (supplier ? caution.fill : accent.fill);
 
 export function PartnerBadge(props: { name: string; supplier: boolean; size: number }) {
   const color = partnerColor(props.supplier);

@@ -18,7 +18,7 @@ import {
 import { useAsk } from '../../core/ui/useAsk.ts';
 import { dongText } from '../format.ts';
 import { textOf } from '../money/rows.ts';
-import { pharmacyColors } from '../palette.ts';
+import { caution, danger, neutrals, positive } from '../../core/ui/palette.ts';
 import { PartnerBadge, partnerColor } from './PartnerBadge.tsx';
 import { partnerBalance } from './partners.ts';
 
@@ -47,11 +47,11 @@ function PartnerDetail(props: PartnerDetailInputs & { onSettle: () => void }) {
   const note = textOf(partner, 'note');
   const balance = partnerBalance(partner, supplier);
   const owes = balance > 0;
-  const tone = owes ? pharmacyColors.red : pharmacyColors.green;
+  const tone = owes ? danger.fill : positive.fill;
   const settleLabel = supplier ? 'Trả nợ NCC' : 'Thu nợ';
   return (
     <Box sx={{ px: '18px', pb: '18px', overflowY: 'auto' }}>
-      <SheetDragHandle color="#CBD5E1" />
+      <SheetDragHandle color={neutrals.slateHandle} />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', mb: 1.5 }}>
         <PartnerBadge name={name} supplier={supplier} size={48} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -83,7 +83,7 @@ function PartnerDetail(props: PartnerDetailInputs & { onSettle: () => void }) {
           border: `1px solid ${alpha(tone, 0.25)}`,
         }}
       >
-        <Typography sx={{ fontSize: 13, fontWeight: 600, color: pharmacyColors.slate }}>
+        <Typography sx={{ fontSize: 13, fontWeight: 600, color: neutrals.mutedText }}>
           {supplier ? 'Còn nợ nhà cung cấp' : 'Khách đang nợ'}
         </Typography>
         {owes ? (
@@ -106,7 +106,7 @@ function PartnerDetail(props: PartnerDetailInputs & { onSettle: () => void }) {
         sx={{
           fontSize: 15,
           fontWeight: 800,
-          bgcolor: supplier ? pharmacyColors.orange : pharmacyColors.green,
+          bgcolor: supplier ? caution.fill : positive.fill,
         }}
       >
         {owes ? `${settleLabel} ${dongText(balance)}` : settleLabel}
@@ -119,8 +119,8 @@ function InfoRow(props: { icon: OpsIcon; label: string; value: string }) {
   const Icon = props.icon;
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 0.75 }}>
-      <Icon sx={{ fontSize: 18, color: pharmacyColors.slate }} />
-      <Typography sx={{ fontSize: 13, color: pharmacyColors.slate }}>{props.label}</Typography>
+      <Icon sx={{ fontSize: 18, color: neutrals.mutedIcon }} />
+      <Typography sx={{ fontSize: 13, color: neutrals.mutedText }}>{props.label}</Typography>
       <Typography sx={{ flex: 1, textAlign: 'right', fontSize: 13, fontWeight: 600 }}>
         {props.value === '' ? '—' : props.value}
       </Typography>

@@ -5,7 +5,7 @@ import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import type { JsonMap } from '../../core/json.ts';
 import { dongText } from '../format.ts';
 import { textOf } from '../money/rows.ts';
-import { pharmacyColors } from '../palette.ts';
+import { danger, neutrals, surfaces } from '../../core/ui/palette.ts';
 import { PartnerBadge } from './PartnerBadge.tsx';
 import { partnerBalance } from './partners.ts';
 
@@ -24,29 +24,29 @@ export function PartnerTile(props: { partner: JsonMap; isSupplier?: boolean; onT
           gap: '12px',
           p: '12px',
           textAlign: 'left',
-          bgcolor: '#FFFFFF',
+          bgcolor: surfaces.card,
           borderRadius: '12px',
-          border: `1px solid ${pharmacyColors.hairline}`,
+          border: `1px solid ${neutrals.hairline}`,
         }}
       >
         <PartnerBadge name={name} supplier={isSupplier} size={40} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontSize: 14, fontWeight: 700 }}>{name}</Typography>
           {phone !== '' && (
-            <Typography sx={{ fontSize: 12, color: pharmacyColors.slate }}>{phone}</Typography>
+            <Typography sx={{ fontSize: 12, color: neutrals.mutedText }}>{phone}</Typography>
           )}
         </Box>
         {balance > 0 && (
           <Box sx={{ textAlign: 'right' }}>
-            <Typography sx={{ fontSize: 11, color: pharmacyColors.slate }}>
+            <Typography sx={{ fontSize: 11, color: neutrals.mutedText }}>
               {isSupplier ? 'Còn nợ NCC' : 'Công nợ'}
             </Typography>
-            <Typography sx={{ fontSize: 13, fontWeight: 800, color: pharmacyColors.red }}>
+            <Typography sx={{ fontSize: 13, fontWeight: 800, color: danger.text }}>
               {dongText(balance)}
             </Typography>
           </Box>
         )}
-        <ChevronRightIcon sx={{ color: pharmacyColors.slate }} />
+        <ChevronRightIcon sx={{ color: neutrals.mutedIcon }} />
       </ButtonBase>
     </Box>
   );

@@ -4,7 +4,6 @@
 import { useState } from 'react';
 import { IconButton } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
-import RefreshIcon from '@mui/icons-material/Refresh';
 import { failureText, type ApiClient } from '../../core/api/index.ts';
 import type { JsonMap } from '../../core/json.ts';
 import type { AuthSession } from '../../core/records/index.ts';
@@ -14,12 +13,14 @@ import { dongText } from '../format.ts';
 import { useSettlePartnerDebt } from '../money/SettlePartnerDebt.tsx';
 import { amountOf, rowList, rowOf, textOf } from '../money/rows.ts';
 import { TabbedLists, type ListTab } from '../money/TabbedLists.tsx';
-import { pharmacyColors, showFailure, showSuccess } from '../palette.ts';
+import { accent } from '../../core/ui/palette.ts';
+import { showFailure, showSuccess } from '../snacks.ts';
 import { usePartnerForm } from '../PartnerFormSheet.tsx';
 import { PharmPage } from '../PharmPage.tsx';
 import { usePartnerDetail } from './PartnerDetailSheet.tsx';
 import { partnerBalance } from './partners.ts';
 import { PartnerTile } from './PartnerTile.tsx';
+import { RefreshButton } from '../../core/ui/RefreshButton.tsx';
 
 export interface PharmPartnersPageProps {
   readonly session: AuthSession;
@@ -104,13 +105,11 @@ export function PharmPartnersPage({ session, client }: PharmPartnersPageProps) {
       title="Khách hàng / NCC"
       actions={
         <>
-          <IconButton aria-label="Tải lại" onClick={reload}>
-            <RefreshIcon />
-          </IconButton>
+          <RefreshButton onClick={reload} />
           <IconButton
             aria-label="Thêm"
             onClick={() => void addPartner(tab === 1)}
-            sx={{ color: pharmacyColors.blue }}
+            sx={{ color: accent.text }}
           >
             <AddIcon />
           </IconButton>

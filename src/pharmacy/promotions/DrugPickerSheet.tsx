@@ -6,9 +6,10 @@ import { Virtuoso } from 'react-virtuoso';
 import type { JsonMap } from '../../core/json.ts';
 import { OpsBottomSheetFrame, SheetDragHandle, SheetTitle } from '../../core/ui/OpsBottomSheet.tsx';
 import { useAsk } from '../../core/ui/useAsk.ts';
-import { pharmacyColors } from '../palette.ts';
-import { PickerSearchField } from '../PharmacyBlocks.tsx';
+import { neutrals } from '../../core/ui/palette.ts';
+import { PICKER_SEARCH } from '../PharmacyBlocks.tsx';
 import { drugMatches, drugName, drugSku } from './promotionRules.ts';
+import { SearchField } from '../../core/ui/SearchField.tsx';
 
 interface Offer {
   readonly drugs: readonly JsonMap[];
@@ -44,12 +45,12 @@ function DrugPicker(props: Offer & { onDone: (drug: JsonMap | null) => void }) {
   const first = gift ? 1 : 0;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <SheetDragHandle color="#CBD5E1" />
+      <SheetDragHandle color={neutrals.slateHandle} />
       <SheetTitle sx={{ px: 2, fontSize: 17, fontWeight: 800 }}>
         {gift ? 'Sản phẩm tặng (Y)' : 'Sản phẩm mua (X)'}
       </SheetTitle>
       <Box sx={{ px: 2, py: 1.5 }}>
-        <PickerSearchField placeholder="Tìm thuốc..." value={search} onChange={setSearch} />
+        <SearchField hint="Tìm thuốc..." onQuery={setSearch} look={PICKER_SEARCH} autoFocus />
       </Box>
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <Virtuoso
@@ -61,7 +62,7 @@ function DrugPicker(props: Offer & { onDone: (drug: JsonMap | null) => void }) {
                 <ListItemButton onClick={() => onDone(null)}>
                   <ListItemText
                     primary="— Không chọn —"
-                    slotProps={{ primary: { sx: { color: pharmacyColors.slate } } }}
+                    slotProps={{ primary: { sx: { color: neutrals.mutedText } } }}
                   />
                 </ListItemButton>
               );

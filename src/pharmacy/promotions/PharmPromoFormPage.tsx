@@ -1,23 +1,24 @@
 // Adds a promotion rule or edits one, for the pharmacy and the general shop alike: when a customer
 // buys at least X of a product (or of any), give Y of it, Y of another product, or a percentage
 // off. The page closes once saved; its opener reloads whenever it closes.
-import { Box, Button, CircularProgress, MenuItem, Select, Switch, Typography } from '@mui/material';
+import { Box, Button, MenuItem, Select, Switch, Typography } from '@mui/material';
 import type { ApiClient } from '../../core/api/index.ts';
 import type { JsonMap } from '../../core/json.ts';
 import type { AuthSession } from '../../core/records/index.ts';
 import { useCloseScreen, useOverlayContainer } from '../../core/ui/navigation.tsx';
 import { showSnackBar } from '../../core/ui/snackbar.ts';
 import { useScreenState } from '../../core/ui/useScreenState.ts';
-import { pharmacyColors, showFailure } from '../palette.ts';
+import { accent, neutrals, surfaces } from '../../core/ui/palette.ts';
+import { showFailure } from '../snacks.ts';
 import { PharmPage } from '../PharmPage.tsx';
 import { useDrugPicker } from './DrugPickerSheet.tsx';
 import { orangeSwitch, ProductBox, PromoField, PromoTextField } from './PromoFormParts.tsx';
 import {
-  openingForm,
   PharmPromoFormPageState,
   type PharmPromoFormPageInputs,
 } from './PharmPromoFormPageState.ts';
 import { ruleTypeChoices, shownFields } from './promotionRules.ts';
+import { CenteredSpinner } from '../../core/ui/StatusBlocks.tsx';
 
 export interface PharmPromoFormPageProps {
   readonly session: AuthSession;
@@ -31,11 +32,7 @@ const makeState = (inputs: PharmPromoFormPageInputs) => new PharmPromoFormPageSt
 export function PharmPromoFormPage(props: PharmPromoFormPageProps) {
   const { session, client } = props;
   const promotion = props.promotion ?? null;
-  const [state, s] = useScreenState(
-    { session, client, promotion },
-    makeState,
-    openingForm(promotion),
-  );
+  const [state, s] = useScreenState({ session, client, promotion }, makeState);
   const close = useCloseScreen();
   const container = useOverlayContainer();
   const [pickDrug, pickerSheet] = useDrugPicker();
@@ -44,7 +41,6 @@ export function PharmPromoFormPage(props: PharmPromoFormPageProps) {
   const shows = shownFields(form.ruleType);
 
   const save = async () => {
-    if (!state) return;
     const outcome = await state.save();
     if (outcome.kind === 'missingName') showSnackBar('Vui lòng nhập tên chương trình');
     else if (outcome.kind === 'failed') showFailure(outcome.text);
@@ -53,7 +49,7 @@ export function PharmPromoFormPage(props: PharmPromoFormPageProps) {
 
   /** Nothing until the drugs have loaded. */
   const pick = async (gift: boolean) => {
-    if (!state || !s.drugsLoaded) return;
+    if (!s.drugsLoaded) return;
     const picked = await pickDrug({ drugs: s.drugs, gift });
     if (picked === null) return;
     if (gift) state.pickGiftProduct(picked.drug);
@@ -65,9 +61,9 @@ export function PharmPromoFormPage(props: PharmPromoFormPageProps) {
       title={editing ? 'Sửa khuyến mãi' : 'Thêm khuyến mãi'}
       actions={
         saving ? (
-          <CircularProgress size={20} aria-label="Đang lưu" sx={{ mx: 2 }} />
+          <CenteredSpinner size={20} label="Đang lưu" box={{ mx: 2, display: 'flex' }} />
         ) : (
-          <Button onClick={() => void save()} sx={{ fontWeight: 700, color: pharmacyColors.blue }}>
+          <Button onClick={() => void save()} sx={{ fontWeight: 700, color: accent.text }}>
             Lưu
           </Button>
         )
@@ -89,7 +85,7 @@ export function PharmPromoFormPage(props: PharmPromoFormPageProps) {
               id={inputId}
               value={form.name}
               placeholder="VD: Mua 10 viên tặng 1"
-              onChange={(name) => state?.edit({ name })}
+              onChange={(name) => state.edit({ name })}
             />
           )}
         </PromoField>
@@ -99,10 +95,10 @@ export function PharmPromoFormPage(props: PharmPromoFormPageProps) {
               fullWidth
               size="small"
               value={form.ruleType}
-              onChange={(event) => state?.edit({ ruleType: event.target.value })}
+              onChange={(event) => state.edit({ ruleType: event.target.value })}
               labelId={labelId}
               MenuProps={{ container }}
-              sx={{ bgcolor: '#FFFFFF', borderRadius: '10px' }}
+              sx={{ bgcolor: surfaces.card, borderRadius: '10px' }}
             >
               {ruleTypeChoices(form.ruleType).map((choice) => (
                 <MenuItem key={choice.value} value={choice.value}>
@@ -128,7 +124,7 @@ export function PharmPromoFormPage(props: PharmPromoFormPageProps) {
               id={inputId}
               value={form.buyQty}
               keyboard="numeric"
-              onChange={(buyQty) => state?.edit({ buyQty })}
+              onChange={(buyQty) => state.edit({ buyQty })}
             />
           )}
         </PromoField>
@@ -140,7 +136,7 @@ export function PharmPromoFormPage(props: PharmPromoFormPageProps) {
                 value={form.discount}
                 keyboard="decimal"
                 suffix="%"
-                onChange={(discount) => state?.edit({ discount })}
+                onChange={(discount) => state.edit({ discount })}
               />
             )}
           </PromoField>
@@ -165,18 +161,18 @@ export function PharmPromoFormPage(props: PharmPromoFormPageProps) {
                 id={inputId}
                 value={form.giftQty}
                 keyboard="numeric"
-                onChange={(giftQty) => state?.edit({ giftQty })}
+                onChange={(giftQty) => state.edit({ giftQty })}
               />
             )}
           </PromoField>
         )}
-        <ActiveSwitch value={form.active} onChange={(active) => state?.edit({ active })} />
+        <ActiveSwitch value={form.active} onChange={(active) => state.edit({ active })} />
         <Button
           variant="contained"
           fullWidth
           disabled={saving}
           onClick={() => void save()}
-          sx={{ py: 1.5, borderRadius: '12px', fontWeight: 700, bgcolor: pharmacyColors.blue }}
+          sx={{ py: 1.5, borderRadius: '12px', fontWeight: 700, bgcolor: accent.fill }}
         >
           {editing ? 'Lưu thay đổi' : '+ Thêm khuyến mãi'}
         </Button>
@@ -195,16 +191,16 @@ function ActiveSwitch(props: { value: boolean; onChange: (value: boolean) => voi
         alignItems: 'center',
         gap: 1,
         p: '12px',
-        bgcolor: '#FFFFFF',
+        bgcolor: surfaces.card,
         borderRadius: '12px',
-        border: `1px solid ${pharmacyColors.hairline}`,
+        border: `1px solid ${neutrals.hairline}`,
       }}
     >
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontSize: 14, fontWeight: 700, color: pharmacyColors.ink }}>
+        <Typography sx={{ fontSize: 14, fontWeight: 700, color: neutrals.ink }}>
           Kích hoạt
         </Typography>
-        <Typography sx={{ fontSize: 12, color: pharmacyColors.slate }}>
+        <Typography sx={{ fontSize: 12, color: neutrals.mutedText }}>
           Chương trình sẽ áp dụng khi bán hàng
         </Typography>
       </Box>

@@ -3,6 +3,7 @@
 import { failureText, type ApiClient } from '../../core/api/index.ts';
 import type { JsonMap } from '../../core/json.ts';
 import type { AuthSession } from '../../core/records/index.ts';
+import { ScreenState } from '../../core/ui/ScreenState.ts';
 // A save ends as the drug editor's does.
 import type { SaveOutcome } from '../catalog/DrugEditorState.ts';
 import {
@@ -32,41 +33,17 @@ export interface PharmPromoFormPageSnapshot {
 
 const IGNORED: SaveOutcome = { kind: 'ignored' };
 
-export function openingForm(promotion: JsonMap | null): PharmPromoFormPageSnapshot {
-  return { form: prefillForm(promotion), saving: false, drugs: [], drugsLoaded: false };
-}
-
-type Listener = () => void;
-
-export class PharmPromoFormPageState {
-  private inputs: PharmPromoFormPageInputs;
-  private snapshot: PharmPromoFormPageSnapshot;
-  private readonly listeners = new Set<Listener>();
-  private disposed = false;
-
+export class PharmPromoFormPageState extends ScreenState<
+  PharmPromoFormPageSnapshot,
+  PharmPromoFormPageInputs
+> {
   constructor(inputs: PharmPromoFormPageInputs) {
-    this.inputs = inputs;
-    this.snapshot = openingForm(inputs.promotion);
+    const form = prefillForm(inputs.promotion);
+    super({ form, saving: false, drugs: [], drugsLoaded: false }, inputs);
   }
 
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): PharmPromoFormPageSnapshot => this.snapshot;
-
-  setInputs(inputs: PharmPromoFormPageInputs): void {
-    this.inputs = inputs;
-  }
-
-  start(): void {
+  protected override shown(): undefined {
     void this.loadDrugs();
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    this.listeners.clear();
   }
 
   /** A failure leaves the pickers empty and says nothing. */
@@ -115,7 +92,7 @@ export class PharmPromoFormPageState {
    * up, as the page closes; a refusal clears it and keeps every value.
    */
   async save(): Promise<SaveOutcome> {
-    if (this.disposed || this.snapshot.saving) return IGNORED;
+    if (this.isGone || this.snapshot.saving) return IGNORED;
     const body = promotionBody(this.snapshot.form);
     if (body === null) return { kind: 'missingName' };
     this.update({ saving: true });
@@ -126,16 +103,10 @@ export class PharmPromoFormPageState {
       if (promotion === null) await client.createPromotion(token, businessId, body);
       else await client.updatePromotion(token, businessId, promotionId(promotion), body);
     } catch (error) {
-      if (this.disposed) return IGNORED;
+      if (this.isGone) return IGNORED;
       this.update({ saving: false });
       return { kind: 'failed', text: failureText(error) };
     }
-    return this.disposed ? IGNORED : { kind: 'saved' };
-  }
-
-  private update(patch: Partial<PharmPromoFormPageSnapshot>): void {
-    if (this.disposed) return;
-    this.snapshot = Object.freeze({ ...this.snapshot, ...patch });
-    for (const listener of this.listeners) listener();
+    return this.isGone ? IGNORED : { kind: 'saved' };
   }
 }

@@ -4,13 +4,13 @@ import { useId, type ReactNode } from 'react';
 import { Box, ButtonBase, InputBase, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
-import { pharmacyColors } from '../palette.ts';
+import { caution, danger, neutrals, surfaces } from '../../core/ui/palette.ts';
 
 /** The orange track of the promotions' switches when on. */
 export const orangeSwitch = {
-  '& .Mui-checked .MuiSwitch-thumb': { color: '#FFFFFF' },
+  '& .Mui-checked .MuiSwitch-thumb': { color: neutrals.onFill },
   '& .Mui-checked + .MuiSwitch-track': {
-    bgcolor: `${pharmacyColors.orange} !important`,
+    bgcolor: `${caution.fill} !important`,
     opacity: '1 !important',
   },
 } as const;
@@ -21,8 +21,8 @@ const fieldBox = {
   py: '10px',
   fontSize: 14,
   borderRadius: '10px',
-  border: `1px solid ${pharmacyColors.hairline}`,
-  bgcolor: '#FFFFFF',
+  border: `1px solid ${neutrals.hairline}`,
+  bgcolor: surfaces.card,
 } as const;
 
 /** The label (and hint) over a control; the control is given the label's ids. */
@@ -39,12 +39,12 @@ export function PromoField(props: {
         component="label"
         id={labelId}
         htmlFor={inputId}
-        sx={{ display: 'block', fontSize: 13, fontWeight: 700, color: pharmacyColors.ink }}
+        sx={{ display: 'block', fontSize: 13, fontWeight: 700, color: neutrals.ink }}
       >
         {props.label}
       </Typography>
       {props.hint !== undefined && (
-        <Typography sx={{ fontSize: 11, color: pharmacyColors.slate }}>{props.hint}</Typography>
+        <Typography sx={{ fontSize: 11, color: neutrals.mutedText }}>{props.hint}</Typography>
       )}
       <Box sx={{ mt: '6px' }}>{props.children({ inputId, labelId })}</Box>
     </Box>
@@ -68,7 +68,7 @@ export function PromoTextField(props: {
       inputProps={{ inputMode: props.keyboard ?? 'text' }}
       endAdornment={
         props.suffix && (
-          <Typography sx={{ color: pharmacyColors.slate, pl: 1 }}>{props.suffix}</Typography>
+          <Typography sx={{ color: neutrals.mutedText, pl: 1 }}>{props.suffix}</Typography>
         )
       }
       sx={fieldBox}
@@ -93,16 +93,13 @@ export function ProductBox(props: {
         ...fieldBox,
         justifyContent: 'space-between',
         textAlign: 'left',
-        borderColor: props.missing ? alpha(pharmacyColors.red, 0.5) : pharmacyColors.hairline,
+        borderColor: props.missing ? alpha(danger.fill, 0.5) : neutrals.hairline,
       }}
     >
-      <Typography
-        noWrap
-        sx={{ fontSize: 14, color: empty ? pharmacyColors.slate : pharmacyColors.ink }}
-      >
+      <Typography noWrap sx={{ fontSize: 14, color: empty ? neutrals.mutedText : neutrals.ink }}>
         {props.name ?? props.placeholder}
       </Typography>
-      <ArrowDropDownIcon sx={{ color: pharmacyColors.slate }} />
+      <ArrowDropDownIcon sx={{ color: neutrals.mutedIcon }} />
     </ButtonBase>
   );
 }

@@ -5,10 +5,11 @@ import { alpha } from '@mui/material/styles';
 import LocalOfferIcon from '@mui/icons-material/LocalOffer';
 import type { JsonMap } from '../../core/json.ts';
 import { RowMenu } from '../../core/ui/RowMenu.tsx';
-import { pharmacyColors } from '../palette.ts';
-import { TintedIcon } from '../PharmacyBlocks.tsx';
+import { caution, neutrals, surfaces } from '../../core/ui/palette.ts';
+
 import { orangeSwitch } from './PromoFormParts.tsx';
 import { isActive, promotionName, ruleLabel, ruleSummary } from './promotionRules.ts';
+import { IconTile } from '../../core/ui/IconTile.tsx';
 
 export function PromotionRow(props: {
   promotion: JsonMap;
@@ -19,7 +20,6 @@ export function PromotionRow(props: {
   const { promotion } = props;
   const active = isActive(promotion);
   const name = promotionName(promotion);
-  const { orange, slate, ink } = pharmacyColors;
   return (
     <Box
       component="li"
@@ -29,18 +29,22 @@ export function PromotionRow(props: {
         alignItems: 'center',
         gap: '12px',
         p: '12px',
-        bgcolor: '#FFFFFF',
+        bgcolor: surfaces.card,
         borderRadius: '12px',
-        border: `1px solid ${active ? alpha(orange, 0.3) : pharmacyColors.hairline}`,
+        border: `1px solid ${active ? alpha(caution.fill, 0.3) : neutrals.hairline}`,
       }}
     >
-      <TintedIcon icon={LocalOfferIcon} color={orange} size={40} iconSize={20} />
+      <IconTile icon={LocalOfferIcon} color={caution.fill} size={40} iconSize={20} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontSize: 14, fontWeight: 700, color: active ? ink : slate }}>
+        <Typography
+          sx={{ fontSize: 14, fontWeight: 700, color: active ? neutrals.ink : neutrals.mutedText }}
+        >
           {name}
         </Typography>
-        <Typography sx={{ fontSize: 11, color: slate }}>{ruleLabel(promotion)}</Typography>
-        <Typography sx={{ fontSize: 12, color: active ? ink : slate }}>
+        <Typography sx={{ fontSize: 11, color: neutrals.mutedText }}>
+          {ruleLabel(promotion)}
+        </Typography>
+        <Typography sx={{ fontSize: 12, color: active ? neutrals.ink : neutrals.mutedText }}>
           {ruleSummary(promotion)}
         </Typography>
       </Box>

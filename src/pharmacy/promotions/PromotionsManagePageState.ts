@@ -6,9 +6,10 @@ import { failureText, isOutcomeUnknown, type ApiClient } from '../../core/api/in
 import type { JsonMap } from '../../core/json.ts';
 import type { AuthSession } from '../../core/records/index.ts';
 import { SingleFlight } from '../../core/ui/busyVeil.ts';
+import { ScreenState } from '../../core/ui/ScreenState.ts';
 import { DeleteRetry } from '../deleteRetry.ts';
 import { rowList } from '../money/rows.ts';
-import { showFailure } from '../palette.ts';
+import { showFailure } from '../snacks.ts';
 import { promotionId } from './promotionRules.ts';
 
 export interface PromotionsManagePageInputs {
@@ -22,45 +23,19 @@ export interface PromotionsManagePageSnapshot {
   readonly error: string | null;
 }
 
-export const OPENING_LIST: PromotionsManagePageSnapshot = Object.freeze({
-  promotions: [],
-  loading: true,
-  error: null,
-});
-
-type Listener = () => void;
-
-export class PromotionsManagePageState {
-  private inputs: PromotionsManagePageInputs;
-  private snapshot = OPENING_LIST;
-  private readonly listeners = new Set<Listener>();
-  private disposed = false;
-  private loadSeq = 0;
+export class PromotionsManagePageState extends ScreenState<
+  PromotionsManagePageSnapshot,
+  PromotionsManagePageInputs
+> {
   private readonly changes = new SingleFlight();
   private readonly deletes = new DeleteRetry();
 
   constructor(inputs: PromotionsManagePageInputs) {
-    this.inputs = inputs;
+    super({ promotions: [], loading: true, error: null }, inputs);
   }
 
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): PromotionsManagePageSnapshot => this.snapshot;
-
-  setInputs(inputs: PromotionsManagePageInputs): void {
-    this.inputs = inputs;
-  }
-
-  start(): void {
+  protected override shown(): undefined {
     void this.load();
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    this.listeners.clear();
   }
 
   private get call() {
@@ -69,18 +44,12 @@ export class PromotionsManagePageState {
   }
 
   /** The spinner in place of the list until the answer; a failure keeps its text. */
-  async load(): Promise<void> {
-    if (this.disposed) return;
-    const seq = ++this.loadSeq;
-    this.update({ loading: true, error: null });
-    const { client, token, businessId } = this.call;
-    try {
+  load(): Promise<void> {
+    return this.runLoad({ loading: true, error: null }, async () => {
+      const { client, token, businessId } = this.call;
       const reply = await client.getPromotions(token, businessId);
-      const promotions = rowList(reply, 'promotions');
-      if (seq === this.loadSeq) this.update({ promotions, loading: false });
-    } catch (error) {
-      if (seq === this.loadSeq) this.update({ loading: false, error: failureText(error) });
-    }
+      return { promotions: rowList(reply, 'promotions'), loading: false };
+    });
   }
 
   /** Sends the switch alone; the reloaded list then shows it. A change under way: nothing. */
@@ -116,22 +85,16 @@ export class PromotionsManagePageState {
     deleting = false,
   ): Promise<boolean> {
     return this.changes.run(async () => {
-      if (this.disposed || (await confirm()) !== true || this.disposed) return;
+      if (this.isGone || (await confirm()) !== true || this.isGone) return;
       try {
         await post();
       } catch (error) {
-        if (this.disposed) return;
+        if (this.isGone) return;
         showFailure(failureText(error));
         if (deleting && isOutcomeUnknown(error)) await this.load();
         return;
       }
       await this.load();
     });
-  }
-
-  private update(patch: Partial<PromotionsManagePageSnapshot>): void {
-    if (this.disposed) return;
-    this.snapshot = Object.freeze({ ...this.snapshot, ...patch });
-    for (const listener of this.listeners) listener();
   }
 }

@@ -4,23 +4,15 @@
 // become debt. The point of sale's `post` sends what it confirms; the sheet closes once the sale
 // is booked and after a failure stays as it was, so sending again is the same sale.
 import { useMemo, useState, type ReactNode } from 'react';
-import {
-  Box,
-  Button,
-  Checkbox,
-  CircularProgress,
-  Divider,
-  FormControlLabel,
-  Typography,
-} from '@mui/material';
+import { Box, Checkbox, Divider, FormControlLabel, Typography } from '@mui/material';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import type { JsonMap } from '../../core/json.ts';
 import type { PharmacyDrug } from '../../core/records/index.ts';
 import { OpsPlainSheet, SheetDragHandle, SheetTitle } from '../../core/ui/OpsBottomSheet.tsx';
 import { AmountField } from '../AmountField.tsx';
 import { ChoiceChips } from '../ChoiceChips.tsx';
-import { dongText, fmt, fmtStock } from '../format.ts';
-import { pharmacyColors } from '../palette.ts';
+import { fmt, fmtStock, dongText } from '../format.ts';
+import { accent, caution, danger, neutrals, surfaces } from '../../core/ui/palette.ts';
 import type { PharmCustomer } from '../records.ts';
 import { SecLabel } from '../PharmacyBlocks.tsx';
 import { usePostingAsk, type PostAnswer } from '../usePostingAsk.ts';
@@ -41,6 +33,7 @@ import {
   promotionName,
   promotionSubtitle,
 } from './promotions.ts';
+import { BusyButton } from '../../core/ui/BusyButton.tsx';
 
 /** What the point of sale hands the sheet; fixed while it is open. */
 export interface CheckoutInputs {
@@ -133,7 +126,7 @@ function CheckoutForm(props: {
 
   return (
     <>
-      <SheetDragHandle color="#CBD5E1" />
+      <SheetDragHandle color={neutrals.slateHandle} />
       <SheetTitle sx={{ px: 2, fontSize: 18, fontWeight: 800 }}>Thanh toán</SheetTitle>
       <CheckoutBody>
         <Summary lines={lines} total={total} discount={discount} final={final} />
@@ -151,7 +144,7 @@ function CheckoutForm(props: {
                   label={
                     <Box sx={{ pt: '9px' }}>
                       <Typography sx={{ fontWeight: 600 }}>{promotionName(promotion)}</Typography>
-                      <Typography sx={{ fontSize: 13, color: pharmacyColors.slate }}>
+                      <Typography sx={{ fontSize: 13, color: neutrals.mutedText }}>
                         {promotionSubtitle(promotion)}
                       </Typography>
                     </Box>
@@ -200,14 +193,14 @@ function CheckoutForm(props: {
               label={
                 <Box sx={{ pt: '9px' }}>
                   <Typography sx={{ fontWeight: 600 }}>{`Ghi nợ cho ${customer.name}`}</Typography>
-                  <Typography sx={{ fontSize: 13, color: pharmacyColors.slate }}>
+                  <Typography sx={{ fontSize: 13, color: neutrals.mutedText }}>
                     Khách trả sau — phần thiếu ghi vào công nợ
                   </Typography>
                 </Box>
               }
             />
             {preview !== null && (
-              <Typography sx={{ pl: '42px', fontWeight: 700, color: pharmacyColors.orange }}>
+              <Typography sx={{ pl: '42px', fontWeight: 700, color: caution.text }}>
                 {preview}
               </Typography>
             )}
@@ -224,9 +217,9 @@ function CheckoutForm(props: {
               gap: 1,
               alignItems: 'flex-start',
               borderRadius: '10px',
-              color: pharmacyColors.red,
-              bgcolor: '#FEF2F2',
-              border: '1px solid #FECACA',
+              color: danger.text,
+              bgcolor: danger.pale,
+              border: `1px solid ${danger.border}`,
             }}
           >
             <ErrorOutlineIcon fontSize="small" sx={{ mt: '2px' }} />
@@ -234,20 +227,18 @@ function CheckoutForm(props: {
           </Box>
         )}
 
-        <Button
+        <BusyButton
           fullWidth
           variant="contained"
           size="large"
           onClick={confirm}
-          startIcon={
-            props.busy && (
-              <CircularProgress size={18} sx={{ color: '#FFFFFF' }} aria-label="Đang gửi" />
-            )
-          }
+          busy={props.busy}
+          stayEnabled
+          spinner={{ color: neutrals.onFill, label: 'Đang gửi' }}
           sx={{ mt: 2.5, fontWeight: 700 }}
         >
           Xác nhận thanh toán
-        </Button>
+        </BusyButton>
       </CheckoutBody>
     </>
   );
@@ -271,10 +262,7 @@ function Summary(props: {
 }) {
   const row = { display: 'flex', justifyContent: 'space-between', gap: 1.5, py: 0.5 } as const;
   return (
-    <Box
-      aria-label="Đơn hàng"
-      sx={{ p: 1.5, borderRadius: '12px', bgcolor: pharmacyColors.paleGrey }}
-    >
+    <Box aria-label="Đơn hàng" sx={{ p: 1.5, borderRadius: '12px', bgcolor: surfaces.paleGrey }}>
       {props.lines.map((line) => (
         <Box key={`${line.drug.id}|${line.unitName}`} sx={row}>
           <Typography noWrap sx={{ minWidth: 0, flex: 1 }}>
@@ -290,7 +278,7 @@ function Summary(props: {
             <Typography>Tạm tính</Typography>
             <Typography>{dongText(props.total)}</Typography>
           </Box>
-          <Box sx={{ ...row, color: pharmacyColors.orange }}>
+          <Box sx={{ ...row, color: caution.text }}>
             <Typography>Giảm giá KM</Typography>
             <Typography>{`−${dongText(props.discount)}`}</Typography>
           </Box>
@@ -299,7 +287,7 @@ function Summary(props: {
       )}
       <Box sx={row}>
         <Typography sx={{ fontWeight: 800 }}>Tổng tiền</Typography>
-        <Typography sx={{ fontWeight: 800, fontSize: 18, color: pharmacyColors.blue }}>
+        <Typography sx={{ fontWeight: 800, fontSize: 18, color: accent.text }}>
           {dongText(props.final)}
         </Typography>
       </Box>

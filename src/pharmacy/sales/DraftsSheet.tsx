@@ -4,7 +4,7 @@ import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import { OpsBottomSheetFrame, SheetDragHandle, SheetTitle } from '../../core/ui/OpsBottomSheet.tsx';
 import { dongText } from '../format.ts';
-import { pharmacyColors } from '../palette.ts';
+import { accent, danger, neutrals } from '../../core/ui/palette.ts';
 import { EmptyState } from '../PharmacyBlocks.tsx';
 import { draftSubtitle, draftTotal, type DraftOrder } from './drafts.ts';
 
@@ -18,10 +18,10 @@ export function DraftsSheet(props: {
   const { drafts } = props;
   return (
     <OpsBottomSheetFrame open={props.open} onClose={props.onClose} initialSize={0.6} radius={20}>
-      <SheetDragHandle color="#CBD5E1" />
+      <SheetDragHandle color={neutrals.slateHandle} />
       <Box sx={{ px: 2, pb: 1 }}>
         <SheetTitle sx={{ fontSize: 17, fontWeight: 800 }}>Đơn tạm ({drafts.length})</SheetTitle>
-        <Typography sx={{ fontSize: 12.5, color: pharmacyColors.slate }}>
+        <Typography sx={{ fontSize: 12.5, color: neutrals.mutedText }}>
           Đơn lưu trên máy này — chưa trừ kho, chưa ghi sổ
         </Typography>
       </Box>
@@ -43,7 +43,7 @@ export function DraftsSheet(props: {
                   listStyle: 'none',
                   display: 'flex',
                   alignItems: 'center',
-                  border: `1px solid ${pharmacyColors.hairline}`,
+                  border: `1px solid ${neutrals.hairline}`,
                   borderRadius: '12px',
                 }}
               >
@@ -62,21 +62,21 @@ export function DraftsSheet(props: {
                     cursor: 'pointer',
                   }}
                 >
-                  <ReceiptLongIcon sx={{ color: pharmacyColors.blue }} />
+                  <ReceiptLongIcon sx={{ color: accent.fill }} />
                   <Box sx={{ flex: 1, minWidth: 0 }}>
                     <Typography noWrap sx={{ fontWeight: 700 }}>
                       {draft.customerName === '' ? 'Khách lẻ' : draft.customerName}
                     </Typography>
-                    <Typography sx={{ fontSize: 12.5, color: pharmacyColors.slate }}>
+                    <Typography sx={{ fontSize: 12.5, color: neutrals.mutedText }}>
                       {draftSubtitle(draft)}
                     </Typography>
                   </Box>
-                  <Typography sx={{ fontWeight: 700, color: pharmacyColors.blue }}>
+                  <Typography sx={{ fontWeight: 700, color: accent.text }}>
                     {dongText(draftTotal(draft))}
                   </Typography>
                 </Box>
                 <IconButton aria-label="Xoá đơn tạm" onClick={() => props.onDelete(draft)}>
-                  <DeleteOutlinedIcon sx={{ color: pharmacyColors.red }} />
+                  <DeleteOutlinedIcon sx={{ color: danger.fill }} />
                 </IconButton>
               </Box>
             ))}

@@ -8,6 +8,7 @@ import { isJsonMap, type JsonMap } from '../../core/json.ts';
 import { PharmacyDrug, type AuthSession } from '../../core/records/index.ts';
 import { recordList } from '../../core/records/readers.ts';
 import { SingleFlight } from '../../core/ui/busyVeil.ts';
+import { ScreenState } from '../../core/ui/ScreenState.ts';
 import type { SecureStore } from '../../platform/index.ts';
 import { pharmacyCatalogVersion, type CatalogChangeCounter } from '../catalogVersion.ts';
 import { PharmCustomer, PharmWarehouse } from '../records.ts';
@@ -51,7 +52,6 @@ export interface PharmacySalesSnapshot {
   readonly cart: Cart;
   readonly loading: boolean;
   readonly error: string | null;
-  readonly query: string;
   /** "" for every category. */
   readonly category: string;
   readonly categoriesOpen: boolean;
@@ -66,7 +66,7 @@ export interface PharmacySalesSnapshot {
   readonly posting: boolean;
 }
 
-export const INITIAL_POS: PharmacySalesSnapshot = Object.freeze({
+const INITIAL_POS: PharmacySalesSnapshot = {
   drugs: [],
   customers: [],
   accounts: [],
@@ -74,7 +74,6 @@ export const INITIAL_POS: PharmacySalesSnapshot = Object.freeze({
   cart: emptyCart,
   loading: true,
   error: null,
-  query: '',
   category: '',
   categoriesOpen: false,
   mode: 'sell',
@@ -82,7 +81,7 @@ export const INITIAL_POS: PharmacySalesSnapshot = Object.freeze({
   warehouse: null,
   drafts: [],
   posting: false,
-});
+};
 
 /** A message for the screen's snack bar and how it went. */
 export interface PosNotice {
@@ -115,15 +114,8 @@ function activePromotions(reply: JsonMap): readonly JsonMap[] {
   return list.filter((promotion) => promotion['is_active'] === true);
 }
 
-type Listener = () => void;
-
-export class PharmacySalesState {
-  private inputs: PharmacySalesInputs;
-  private snapshot: PharmacySalesSnapshot = INITIAL_POS;
-  private readonly listeners = new Set<Listener>();
+export class PharmacySalesState extends ScreenState<PharmacySalesSnapshot, PharmacySalesInputs> {
   private readonly store: DraftStore;
-  private disposed = false;
-  private loadSeq = 0;
   private draftsRead: Promise<void> = Promise.resolve();
   private readonly postings = new SingleFlight();
 
@@ -131,23 +123,8 @@ export class PharmacySalesState {
     inputs: PharmacySalesInputs,
     private readonly catalog: CatalogChangeCounter = pharmacyCatalogVersion,
   ) {
-    this.inputs = inputs;
+    super(INITIAL_POS, inputs);
     this.store = new DraftStore(inputs.secureStore);
-  }
-
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): PharmacySalesSnapshot => this.snapshot;
-
-  get isDisposed(): boolean {
-    return this.disposed;
-  }
-
-  setInputs(inputs: PharmacySalesInputs): void {
-    this.inputs = inputs;
   }
 
   private get businessId(): string {
@@ -155,20 +132,15 @@ export class PharmacySalesState {
   }
 
   /** The first load and the drafts, side by side, then listening to the catalogue's changes. */
-  start(): void {
+  protected override shown(): () => void {
     void this.load();
     this.draftsRead = this.loadDrafts();
     this.catalog.addListener(this.onCatalogChanged);
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    this.catalog.removeListener(this.onCatalogChanged);
-    this.listeners.clear();
+    return () => this.catalog.removeListener(this.onCatalogChanged);
   }
 
   private readonly onCatalogChanged = (): void => {
-    if (!this.disposed) void this.load();
+    if (!this.isGone) void this.load();
   };
 
   // ---- Loads ----
@@ -177,51 +149,37 @@ export class PharmacySalesState {
    * The reference with the drugs, then the running promotions (whose failure only leaves none).
    * A failed reference keeps what was loaded before and shows its text. Never fails.
    */
-  async load(): Promise<void> {
-    if (this.disposed) return;
-    const seq = ++this.loadSeq;
-    const current = () => !this.disposed && seq === this.loadSeq;
-    const { client, session } = this.inputs;
-    this.update({ loading: true, error: null });
-
-    let reference: Reference;
-    try {
-      reference = readReference(
+  load(): Promise<void> {
+    return this.runLoad({ loading: true, error: null }, async () => {
+      const { client, session } = this.inputs;
+      const reference = readReference(
         await client.pharmacyReference(session.accessToken, this.businessId),
       );
-    } catch (error) {
-      if (current()) this.update({ loading: false, error: failureText(error) });
-      return;
-    }
-    let promotions: readonly JsonMap[] = [];
-    try {
-      promotions = activePromotions(
-        await client.getPromotions(session.accessToken, this.businessId),
-      );
-    } catch {
-      // No promotions at checkout; nothing to say.
-    }
-    if (!current()) return;
-    this.update({
-      drugs: reference.drugs,
-      customers: reference.customers,
-      accounts: reference.accounts,
-      promotions,
-      warehouse: PharmWarehouse.saleWarehouse(reference.warehouses),
-      loading: false,
+      let promotions: readonly JsonMap[] = [];
+      try {
+        promotions = activePromotions(
+          await client.getPromotions(session.accessToken, this.businessId),
+        );
+      } catch {
+        // No promotions at checkout; nothing to say.
+      }
+      return {
+        drugs: reference.drugs,
+        customers: reference.customers,
+        accounts: reference.accounts,
+        promotions,
+        warehouse: PharmWarehouse.saleWarehouse(reference.warehouses),
+        loading: false,
+      };
     });
   }
 
   private async loadDrafts(): Promise<void> {
     const drafts = await this.store.load(this.businessId);
-    if (!this.disposed) this.update({ drafts });
+    if (!this.isGone) this.update({ drafts });
   }
 
-  // ---- Search and categories ----
-
-  setQuery(query: string): void {
-    this.update({ query });
-  }
+  // ---- Categories ----
 
   toggleCategories(): void {
     this.update({ categoriesOpen: !this.snapshot.categoriesOpen });
@@ -287,7 +245,7 @@ export class PharmacySalesState {
 
   /** Whether the cart can go to the checkout or be ordered now: lines, and no posting running. */
   get canPost(): boolean {
-    return !this.disposed && this.snapshot.cart.size > 0 && !this.postings.running;
+    return !this.isGone && this.snapshot.cart.size > 0 && !this.postings.running;
   }
 
   /**
@@ -300,7 +258,7 @@ export class PharmacySalesState {
     let notice: PosNotice | null = null;
     await this.postings.run(async () => {
       const s = this.snapshot;
-      if (this.disposed || s.cart.size === 0 || this.warehouseId === '') return;
+      if (this.isGone || s.cart.size === 0 || this.warehouseId === '') return;
       const refusal = saleRefusal(s.cart, args);
       if (refusal !== null) {
         notice = { text: refusal, tone: 'failure' };
@@ -321,7 +279,7 @@ export class PharmacySalesState {
         this.update({ posting: false });
       }
     });
-    return this.disposed ? null : notice;
+    return this.isGone ? null : notice;
   }
 
   // ---- Drafts ----
@@ -339,7 +297,7 @@ export class PharmacySalesState {
     const drafts = [newDraft(s.cart, s.customer, now), ...s.drafts];
     this.update({ drafts, cart: emptyCart, customer: null });
     await this.store.save(this.businessId, drafts);
-    return this.disposed ? null : draftSavedText(drafts.length);
+    return this.isGone ? null : draftSavedText(drafts.length);
   }
 
   /** Removes every draft of this id, without asking. */
@@ -354,7 +312,7 @@ export class PharmacySalesState {
    * Null while a posting runs: its success would empty the cart, and the draft with it.
    */
   restoreDraft(draft: DraftOrder): PosNotice | null {
-    if (this.disposed || this.postings.running) return null;
+    if (this.isGone || this.postings.running) return null;
     const s = this.snapshot;
     const restored = restoreDraft(draft, s.drugs, s.customers);
     const drafts = s.drafts.filter((d) => d.id !== draft.id);
@@ -364,11 +322,5 @@ export class PharmacySalesState {
       text: draftRestoredText(restored),
       tone: restored.skipped.length > 0 ? 'partial' : 'success',
     };
-  }
-
-  private update(patch: Partial<PharmacySalesSnapshot>): void {
-    if (this.disposed) return;
-    this.snapshot = Object.freeze({ ...this.snapshot, ...patch });
-    for (const listener of this.listeners) listener();
   }
 }

@@ -1,7 +1,7 @@
 // The point of sale's two small controls: the mode pill and the square icon button.
 import { ButtonBase, IconButton } from '@mui/material';
 import type { OpsIcon } from '../../core/ui/kitStyle.ts';
-import { pharmacyColors } from '../palette.ts';
+import { accent, neutrals, surfaces } from '../../core/ui/palette.ts';
 
 export function ModeTab(props: { label: string; selected: boolean; onTap: () => void }) {
   return (
@@ -14,8 +14,8 @@ export function ModeTab(props: { label: string; selected: boolean; onTap: () => 
         borderRadius: 999,
         fontSize: 14,
         fontWeight: props.selected ? 700 : 500,
-        color: props.selected ? '#FFFFFF' : pharmacyColors.slate,
-        bgcolor: props.selected ? pharmacyColors.blue : pharmacyColors.paleGrey,
+        color: props.selected ? neutrals.onFill : neutrals.mutedText,
+        bgcolor: props.selected ? accent.fill : surfaces.paleGrey,
         transition: 'background-color 180ms, color 180ms',
       }}
     >
@@ -35,8 +35,8 @@ export function IconCircleBtn(props: { icon: OpsIcon; label: string; onTap: () =
         width: 40,
         height: 42,
         borderRadius: '10px',
-        border: `1px solid ${pharmacyColors.hairline}`,
-        color: pharmacyColors.ink,
+        border: `1px solid ${neutrals.hairline}`,
+        color: neutrals.ink,
       }}
     >
       <Icon />

@@ -1,15 +1,7 @@
 // The top of the point of sale: the app bar (cancel, the two modes, the drafts button) and the
 // rows under it (search with add and scan, the customer and the category filter).
-import {
-  Badge,
-  Box,
-  ButtonBase,
-  Chip,
-  IconButton,
-  InputBase,
-  Tooltip,
-  Typography,
-} from '@mui/material';
+import { memo, type Ref } from 'react';
+import { Badge, Box, ButtonBase, Chip, IconButton, Tooltip, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import AddIcon from '@mui/icons-material/Add';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
@@ -18,8 +10,12 @@ import FilterListIcon from '@mui/icons-material/FilterList';
 import PersonIcon from '@mui/icons-material/Person';
 import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
-import SearchIcon from '@mui/icons-material/Search';
-import { pharmacyColors } from '../palette.ts';
+import { accent, neutrals, surfaces } from '../../core/ui/palette.ts';
+import {
+  SearchField,
+  type SearchFieldHandle,
+  type SearchFieldLook,
+} from '../../core/ui/SearchField.tsx';
 import { IconCircleBtn, ModeTab } from './PosControls.tsx';
 import type { SaleMode } from './PharmacySalesState.ts';
 
@@ -41,7 +37,7 @@ export function PosAppBar(props: {
         alignItems: 'center',
         px: 0.5,
         py: 1,
-        bgcolor: '#FFFFFF',
+        bgcolor: surfaces.card,
       }}
     >
       <Box>
@@ -78,40 +74,44 @@ export function PosAppBar(props: {
   );
 }
 
-export function PosSearchRow(props: {
-  query: string;
+const SEARCH: SearchFieldLook = {
+  kind: 'bare',
+  icon: neutrals.mutedIcon,
+  box: {
+    flex: 1,
+    display: 'flex',
+    alignItems: 'center',
+    gap: 1,
+    px: 1.5,
+    height: 42,
+    borderRadius: '12px',
+    bgcolor: surfaces.paleGrey,
+  },
+};
+
+/** The search field (its text its own) with the add and scan buttons. */
+export const PosSearchRow = memo(function PosSearchRow(props: {
+  initial: string;
   onQuery: (query: string) => void;
   onAddDrug: () => void;
   onScan: () => void;
+  field: Ref<SearchFieldHandle>;
 }) {
   return (
     <Box sx={{ display: 'flex', gap: 1, px: 2, pt: 1 }}>
-      <Box
-        sx={{
-          flex: 1,
-          display: 'flex',
-          alignItems: 'center',
-          gap: 1,
-          px: 1.5,
-          height: 42,
-          borderRadius: '12px',
-          bgcolor: pharmacyColors.paleGrey,
-        }}
-      >
-        <SearchIcon sx={{ color: pharmacyColors.slate }} />
-        <InputBase
-          fullWidth
-          placeholder="Tên, mã hàng, mã vạch..."
-          value={props.query}
-          onChange={(event) => props.onQuery(event.target.value)}
-          inputProps={{ 'aria-label': 'Tìm hàng' }}
-        />
-      </Box>
+      <SearchField
+        ref={props.field}
+        hint="Tên, mã hàng, mã vạch..."
+        label="Tìm hàng"
+        initial={props.initial}
+        onQuery={props.onQuery}
+        look={SEARCH}
+      />
       <IconCircleBtn icon={AddIcon} label="Thêm thuốc" onTap={props.onAddDrug} />
       <IconCircleBtn icon={QrCodeScannerIcon} label="Quét mã vạch" onTap={props.onScan} />
     </Box>
   );
-}
+});
 
 export function PosCustomerRow(props: {
   customerName: string | null;
@@ -133,19 +133,19 @@ export function PosCustomerRow(props: {
           aria-label="Khách hàng"
           sx={{ flex: 1, minWidth: 0, justifyContent: 'flex-start', gap: 0.75, py: 0.5 }}
         >
-          <PersonIcon sx={{ color: pharmacyColors.slate }} />
+          <PersonIcon sx={{ color: neutrals.mutedIcon }} />
           <Typography noWrap sx={{ fontWeight: 600 }}>
             {props.customerName ?? 'Khách lẻ'}
           </Typography>
-          <ChevronRightIcon sx={{ color: pharmacyColors.slate }} />
+          <ChevronRightIcon sx={{ color: neutrals.mutedIcon }} />
         </ButtonBase>
         <Box
           sx={{
             display: 'flex',
             alignItems: 'center',
             borderRadius: 999,
-            border: `1px solid ${chosen ? pharmacyColors.blue : pharmacyColors.hairline}`,
-            bgcolor: tinted ? alpha(pharmacyColors.blue, 0.08) : '#FFFFFF',
+            border: `1px solid ${chosen ? accent.fill : neutrals.hairline}`,
+            bgcolor: tinted ? alpha(accent.fill, 0.08) : surfaces.card,
           }}
         >
           <ButtonBase
@@ -155,19 +155,19 @@ export function PosCustomerRow(props: {
             sx={{ gap: 0.5, pl: 1.25, pr: chosen ? 0.25 : 1.25, py: 0.5, borderRadius: 999 }}
           >
             {chosen ? (
-              <Typography sx={{ fontSize: 13, fontWeight: 600, color: pharmacyColors.blue }}>
+              <Typography sx={{ fontSize: 13, fontWeight: 600, color: accent.text }}>
                 {props.category}
               </Typography>
             ) : (
               <>
-                <FilterListIcon fontSize="small" sx={{ color: pharmacyColors.slate }} />
-                <Typography sx={{ fontSize: 13, color: pharmacyColors.slate }}>Lọc</Typography>
+                <FilterListIcon fontSize="small" sx={{ color: neutrals.mutedIcon }} />
+                <Typography sx={{ fontSize: 13, color: neutrals.mutedText }}>Lọc</Typography>
               </>
             )}
           </ButtonBase>
           {chosen && (
             <IconButton aria-label="Bỏ lọc danh mục" size="small" onClick={props.onClearCategory}>
-              <CloseIcon sx={{ fontSize: 14, color: pharmacyColors.blue }} />
+              <CloseIcon sx={{ fontSize: 14, color: accent.fill }} />
             </IconButton>
           )}
         </Box>
@@ -191,9 +191,9 @@ export function PosCustomerRow(props: {
                   flex: 'none',
                   fontWeight: 600,
                   ...(selected && {
-                    bgcolor: pharmacyColors.blue,
-                    color: '#FFFFFF',
-                    '&:hover': { bgcolor: pharmacyColors.blue },
+                    bgcolor: accent.fill,
+                    color: neutrals.onFill,
+                    '&:hover': { bgcolor: accent.fill },
                   }),
                 }}
               />

@@ -3,7 +3,7 @@
 import { Box, Button, IconButton, Typography } from '@mui/material';
 import MoreHorizIcon from '@mui/icons-material/MoreHoriz';
 import { fmt, fmtStock } from '../format.ts';
-import { pharmacyColors } from '../palette.ts';
+import { accent, neutrals, surfaces } from '../../core/ui/palette.ts';
 import type { SaleMode } from './PharmacySalesState.ts';
 
 export interface SaleBottomBarProps {
@@ -24,19 +24,19 @@ export function SaleBottomBar(props: SaleBottomBarProps) {
     flex: 'none',
     px: 2,
     py: 1.5,
-    bgcolor: '#FFFFFF',
-    borderTop: `1px solid ${pharmacyColors.hairline}`,
+    bgcolor: surfaces.card,
+    borderTop: `1px solid ${neutrals.hairline}`,
   } as const;
   if (!props.hasCart) {
     return (
       <Box sx={{ ...bar, display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Typography sx={{ flex: 1, color: pharmacyColors.slate }}>
+        <Typography sx={{ flex: 1, color: neutrals.mutedText }}>
           {props.mode === 'sell' ? 'Chọn hàng để bán' : 'Chọn hàng để đặt'}
         </Typography>
         <IconButton
           aria-label="Chức năng khác"
           onClick={props.onMore}
-          sx={{ border: `1px solid ${pharmacyColors.hairline}`, borderRadius: '10px' }}
+          sx={{ border: `1px solid ${neutrals.hairline}`, borderRadius: '10px' }}
         >
           <MoreHorizIcon />
         </IconButton>
@@ -47,25 +47,25 @@ export function SaleBottomBar(props: SaleBottomBarProps) {
   return (
     <Box sx={bar}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1.25 }}>
-        <Typography sx={{ color: pharmacyColors.slate }}>Tổng tiền hàng</Typography>
+        <Typography sx={{ color: neutrals.mutedText }}>Tổng tiền hàng</Typography>
         <Box
           aria-label="Số lượng trong giỏ"
           sx={{
             minWidth: 24,
             px: '5px',
-            border: `1.5px solid ${pharmacyColors.blue}`,
+            border: `1.5px solid ${accent.fill}`,
             borderRadius: '6px',
             textAlign: 'center',
             fontSize: 12,
             fontWeight: 700,
-            color: pharmacyColors.blue,
+            color: accent.text,
           }}
         >
           {fmtStock(props.count)}
         </Box>
         <Typography
           aria-label="Tổng tiền"
-          sx={{ ml: 'auto', fontSize: 18, fontWeight: 800, color: pharmacyColors.ink }}
+          sx={{ ml: 'auto', fontSize: 18, fontWeight: 800, color: neutrals.ink }}
         >
           {fmt(props.total)}
         </Typography>

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { pharmacyColors } from '../palette.ts';
+import { caution, danger, neutrals } from '../../core/ui/palette.ts';
 import { saleUnit, testDrug } from '../testing.ts';
 import { SaleBottomBar } from './SaleBottomBar.tsx';
 import { SaleProductTile } from './SaleProductTile.tsx';
@@ -23,10 +23,10 @@ function tile(fields: Record<string, unknown>, quantity = 0) {
 
 describe('SaleProductTile', () => {
   it.each([
-    [0, '0 Viên', pharmacyColors.red],
-    [-3, '-3 Viên', pharmacyColors.red],
-    [1.5, '1.5 Viên', pharmacyColors.orange],
-    [2, '2 Viên', pharmacyColors.slate],
+    [0, '0 Viên', danger.fill],
+    [-3, '-3 Viên', danger.fill],
+    [1.5, '1.5 Viên', caution.fill],
+    [2, '2 Viên', neutrals.mutedIcon],
   ])('stock %d reads %j in its colour', (stock, text, colour) => {
     tile({ stock_on_hand: stock });
     expect(screen.getByText(text)).toHaveStyle({ color: colour });

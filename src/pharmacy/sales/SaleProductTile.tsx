@@ -9,7 +9,7 @@ import type { PharmacyDrug } from '../../core/records/index.ts';
 import { twoLines } from '../../core/ui/kitStyle.ts';
 import { DrugImage } from '../DrugImage.tsx';
 import { fmt, fmtStock } from '../format.ts';
-import { pharmacyColors } from '../palette.ts';
+import { accent, caution, danger, neutrals, surfaces } from '../../core/ui/palette.ts';
 import { QuantityDialog } from './QuantityDialog.tsx';
 
 export interface SaleProductTileProps {
@@ -24,8 +24,8 @@ export interface SaleProductTileProps {
 
 /** Red at 0 or less, orange below 2, grey from 2. */
 export function stockColor(stock: number): string {
-  if (stock <= 0) return pharmacyColors.red;
-  return stock < 2 ? pharmacyColors.orange : pharmacyColors.slate;
+  if (stock <= 0) return danger.fill;
+  return stock < 2 ? caution.fill : neutrals.mutedIcon;
 }
 
 export function StockBadge(props: { text: string; color: string }) {
@@ -65,12 +65,12 @@ export function SaleProductTile({
           {drug.name}
         </Typography>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: '2px' }}>
-          <Typography noWrap sx={{ fontSize: 12, color: pharmacyColors.slate, minWidth: 0 }}>
+          <Typography noWrap sx={{ fontSize: 12, color: neutrals.mutedText, minWidth: 0 }}>
             {drug.sku === '' ? drug.barcode : drug.sku}
           </Typography>
           <StockBadge text={stock} color={stockColor(drug.stockOnHand)} />
         </Box>
-        <Typography sx={{ mt: '2px', fontWeight: 700, color: pharmacyColors.blue }}>
+        <Typography sx={{ mt: '2px', fontWeight: 700, color: accent.text }}>
           {fmt(drug.defaultSalePrice)}
         </Typography>
       </Box>
@@ -87,7 +87,7 @@ export function SaleProductTile({
 
   if (!inCart) {
     return (
-      <ButtonBase data-testid="drug-tile" onClick={onAdd} sx={{ ...row, bgcolor: '#FFFFFF' }}>
+      <ButtonBase data-testid="drug-tile" onClick={onAdd} sx={{ ...row, bgcolor: surfaces.card }}>
         {content}
         <Box
           sx={{
@@ -95,18 +95,18 @@ export function SaleProductTile({
             width: 32,
             height: 32,
             borderRadius: '8px',
-            bgcolor: alpha(pharmacyColors.blue, 0.1),
+            bgcolor: alpha(accent.fill, 0.1),
             display: 'grid',
             placeItems: 'center',
           }}
         >
-          <AddIcon sx={{ color: pharmacyColors.blue }} />
+          <AddIcon sx={{ color: accent.fill }} />
         </Box>
       </ButtonBase>
     );
   }
   return (
-    <Box data-testid="drug-tile" sx={{ ...row, bgcolor: pharmacyColors.paleBlue }}>
+    <Box data-testid="drug-tile" sx={{ ...row, bgcolor: accent.pale }}>
       {content}
       <QtyStepper quantity={quantity} onChange={onQuantity} />
     </Box>
@@ -122,7 +122,7 @@ export function QtyStepper(props: { quantity: number; onChange: (quantity: numbe
       <IconButton
         aria-label="Giảm"
         onClick={() => onChange(quantity - 1)}
-        sx={{ ...square, border: `1px solid ${pharmacyColors.hairline}`, bgcolor: '#FFFFFF' }}
+        sx={{ ...square, border: `1px solid ${neutrals.hairline}`, bgcolor: surfaces.card }}
       >
         <RemoveIcon fontSize="small" />
       </IconButton>
@@ -138,9 +138,9 @@ export function QtyStepper(props: { quantity: number; onChange: (quantity: numbe
         onClick={() => onChange(quantity + 1)}
         sx={{
           ...square,
-          bgcolor: pharmacyColors.blue,
-          color: '#FFFFFF',
-          '&:hover': { bgcolor: pharmacyColors.blue },
+          bgcolor: accent.fill,
+          color: neutrals.onFill,
+          '&:hover': { bgcolor: accent.fill },
         }}
       >
         <AddIcon fontSize="small" />

@@ -7,9 +7,9 @@ import MedicationIcon from '@mui/icons-material/Medication';
 import type { PharmacyDrug } from '../../core/records/index.ts';
 import { OpsPlainSheet, SheetDragHandle, SheetTitle } from '../../core/ui/OpsBottomSheet.tsx';
 import { useLastShown } from '../../core/ui/useLastShown.ts';
+import { fmtStock, dongText } from '../format.ts';
+import { accent, neutrals, positive, violet } from '../../core/ui/palette.ts';
 import { twoLines } from '../../core/ui/kitStyle.ts';
-import { dongText, fmtStock } from '../format.ts';
-import { pharmacyColors } from '../palette.ts';
 import { cartKey, saleUnits, unitPrice, type Cart } from './cart.ts';
 
 export function UnitPickerSheet(props: {
@@ -24,7 +24,7 @@ export function UnitPickerSheet(props: {
     <OpsPlainSheet open={props.drug !== null} onClose={props.onClose} radius={20}>
       {drug && (
         <Box sx={{ overflowY: 'auto', pb: 2 }}>
-          <SheetDragHandle color="#CBD5E1" />
+          <SheetDragHandle color={neutrals.slateHandle} />
           <SheetTitle sx={{ ...twoLines, px: 2, pb: 1, fontWeight: 700, fontSize: 16 }}>
             Chọn đơn vị bán — {drug.name}
           </SheetTitle>
@@ -32,7 +32,7 @@ export function UnitPickerSheet(props: {
             {saleUnits(drug).map((unit, index) => {
               const price = unitPrice(drug, unit.unit);
               const line = props.cart.get(cartKey(drug.id, unit.name));
-              const colour = unit.isBase ? pharmacyColors.blue : pharmacyColors.violet;
+              const colour = unit.isBase ? accent.fill : violet.fill;
               const Icon = unit.isBase ? MedicationIcon : Inventory2OutlinedIcon;
               const subtitle =
                 !unit.isBase && unit.factor > 1 && drug.unitName !== ''
@@ -62,17 +62,17 @@ export function UnitPickerSheet(props: {
                   <Box sx={{ flex: 1, minWidth: 0 }}>
                     <Typography sx={{ fontWeight: 600 }}>{unit.name}</Typography>
                     {subtitle && (
-                      <Typography sx={{ fontSize: 12, color: pharmacyColors.slate }}>
+                      <Typography sx={{ fontSize: 12, color: neutrals.mutedText }}>
                         {subtitle}
                       </Typography>
                     )}
                   </Box>
                   {line && (
-                    <Typography sx={{ fontWeight: 700, color: pharmacyColors.green }}>
+                    <Typography sx={{ fontWeight: 700, color: positive.text }}>
                       ×{fmtStock(line.qty)}
                     </Typography>
                   )}
-                  <Typography sx={{ fontWeight: 700, color: pharmacyColors.blue }}>
+                  <Typography sx={{ fontWeight: 700, color: accent.text }}>
                     {dongText(price)}
                   </Typography>
                 </ListItemButton>

@@ -1,9 +1,8 @@
 // "Liên thông Dược Quốc gia": the service's outgoing queue to the national pharmacy database, its
 // counters, and a run the service makes on request. The app never talks to that database itself.
 import { useState } from 'react';
-import { Box, Button, CircularProgress, IconButton, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import RefreshIcon from '@mui/icons-material/Refresh';
 import SyncIcon from '@mui/icons-material/Sync';
 import { Virtuoso } from 'react-virtuoso';
 import { failureText, type ApiClient } from '../../core/api/index.ts';
@@ -14,10 +13,14 @@ import { showSnackBar } from '../../core/ui/snackbar.ts';
 import { useReportLoad } from '../../core/ui/useReportLoad.ts';
 import { useStillShown } from '../../core/ui/useStillShown.ts';
 import { rowList, rowOf } from '../money/rows.ts';
-import { pharmacyColors, showFailure } from '../palette.ts';
-import { FailText, LoadingBox } from '../PharmacyBlocks.tsx';
+import { caution, danger, neutrals, positive, surfaces, violet } from '../../core/ui/palette.ts';
+import { showFailure } from '../snacks.ts';
+import { FAIL_TEXT } from '../PharmacyBlocks.tsx';
 import { PharmPage } from '../PharmPage.tsx';
 import { syncCounts, syncEntryView, syncRunMessage, type SyncCounts } from './syncQueue.ts';
+import { CenteredSpinner, ErrorBox } from '../../core/ui/StatusBlocks.tsx';
+import { RefreshButton } from '../../core/ui/RefreshButton.tsx';
+import { BusyButton } from '../../core/ui/BusyButton.tsx';
 
 export interface PharmSyncPageProps {
   readonly session: AuthSession;
@@ -53,7 +56,7 @@ export function PharmSyncPage({ session, client }: PharmSyncPageProps) {
         if (shown()) {
           showSnackBar(message.text, {
             severity: message.sentSome ? 'success' : 'default',
-            color: message.sentSome ? pharmacyColors.green : pharmacyColors.slate,
+            color: message.sentSome ? positive.text : neutrals.mutedText,
           });
           await load();
         }
@@ -75,16 +78,12 @@ export function PharmSyncPage({ session, client }: PharmSyncPageProps) {
   return (
     <PharmPage
       title="Liên thông Dược Quốc gia"
-      actions={
-        <IconButton aria-label="Tải lại" disabled={loaded.loading} onClick={() => void load()}>
-          <RefreshIcon />
-        </IconButton>
-      }
+      actions={<RefreshButton disabled={loaded.loading} onClick={() => void load()} />}
     >
       {loaded.loading ? (
-        <LoadingBox />
+        <CenteredSpinner />
       ) : loaded.error !== null ? (
-        <FailText message={loaded.error} />
+        <ErrorBox message={loaded.error} look={FAIL_TEXT} />
       ) : (
         <Virtuoso
           role="list"
@@ -106,31 +105,31 @@ function QueueTop({ context }: { context?: Top }) {
   return (
     <Box sx={{ p: '16px 16px 0' }}>
       <Box sx={{ display: 'flex', gap: '10px' }}>
-        <StatCard label="Chờ gửi" count={counts.pending} color={pharmacyColors.orange} />
-        <StatCard label="Đã gửi" count={counts.sent} color={pharmacyColors.green} />
-        <StatCard label="Lỗi" count={counts.error} color={pharmacyColors.red} />
+        <StatCard label="Chờ gửi" count={counts.pending} color={caution.fill} />
+        <StatCard label="Đã gửi" count={counts.sent} color={positive.fill} />
+        <StatCard label="Lỗi" count={counts.error} color={danger.fill} />
       </Box>
-      <Button
+      <BusyButton
         fullWidth
         variant="contained"
-        disabled={syncing}
+        busy={syncing}
         onClick={context.onSync}
-        startIcon={
-          syncing ? <CircularProgress size={18} sx={{ color: '#FFFFFF' }} /> : <SyncIcon />
-        }
+        startIcon={<SyncIcon />}
+        spinner={{ color: neutrals.onFill }}
+        busyLabel="Đang đồng bộ..."
         sx={{
           mt: '16px',
           minHeight: 48,
           borderRadius: '14px',
           fontWeight: 700,
-          bgcolor: pharmacyColors.violet,
-          '&.Mui-disabled': { bgcolor: alpha(pharmacyColors.violet, 0.6), color: '#FFFFFF' },
+          bgcolor: violet.fill,
+          '&.Mui-disabled': { bgcolor: alpha(violet.fill, 0.6), color: neutrals.onFill },
         }}
       >
-        {syncing ? 'Đang đồng bộ...' : 'Đồng bộ ngay'}
-      </Button>
+        Đồng bộ ngay
+      </BusyButton>
       {context.empty ? (
-        <Typography sx={{ py: 4, textAlign: 'center', color: pharmacyColors.slate }}>
+        <Typography sx={{ py: 4, textAlign: 'center', color: neutrals.mutedText }}>
           Hàng chờ đồng bộ trống
         </Typography>
       ) : (
@@ -148,7 +147,7 @@ function StatCard(props: { label: string; count: number; color: string }) {
       sx={{
         flex: 1,
         p: '12px',
-        bgcolor: '#FFFFFF',
+        bgcolor: surfaces.card,
         borderRadius: '12px',
         border: `1px solid ${alpha(props.color, 0.3)}`,
       }}
@@ -156,7 +155,7 @@ function StatCard(props: { label: string; count: number; color: string }) {
       <Typography sx={{ fontSize: 24, fontWeight: 900, color: props.color }}>
         {String(props.count)}
       </Typography>
-      <Typography sx={{ fontSize: 12, fontWeight: 600, color: pharmacyColors.slate }}>
+      <Typography sx={{ fontSize: 12, fontWeight: 600, color: neutrals.mutedText }}>
         {props.label}
       </Typography>
     </Box>
@@ -175,9 +174,9 @@ function QueueCard(props: { entry: JsonMap }) {
           alignItems: 'center',
           gap: '10px',
           p: '12px',
-          bgcolor: '#FFFFFF',
+          bgcolor: surfaces.card,
           borderRadius: '12px',
-          border: `1px solid ${pharmacyColors.hairline}`,
+          border: `1px solid ${neutrals.hairline}`,
         }}
       >
         <Box
@@ -197,17 +196,17 @@ function QueueCard(props: { entry: JsonMap }) {
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontSize: 13, fontWeight: 700 }}>{view.entityType}</Typography>
           {view.attempts !== '' && (
-            <Typography sx={{ fontSize: 11, color: pharmacyColors.slate }}>
+            <Typography sx={{ fontSize: 11, color: neutrals.mutedText }}>
               {view.attempts}
             </Typography>
           )}
           {view.lastError !== '' && (
-            <Typography noWrap sx={{ fontSize: 11, color: pharmacyColors.red }}>
+            <Typography noWrap sx={{ fontSize: 11, color: danger.text }}>
               {view.lastError}
             </Typography>
           )}
         </Box>
-        <Typography sx={{ fontSize: 11, color: pharmacyColors.slate }}>{view.date}</Typography>
+        <Typography sx={{ fontSize: 11, color: neutrals.mutedText }}>{view.date}</Typography>
       </Box>
     </Box>
   );

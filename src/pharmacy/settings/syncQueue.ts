@@ -2,7 +2,7 @@
 // and how many records a run sent.
 import type { JsonMap } from '../../core/json.ts';
 import { countOf, shortDate, textOf } from '../money/rows.ts';
-import { pharmacyColors } from '../palette.ts';
+import { caution, danger, positive } from '../../core/ui/palette.ts';
 
 export interface SyncCounts {
   readonly pending: number;
@@ -34,10 +34,10 @@ export function syncEntryView(entry: JsonMap): SyncEntryView {
   const status = textOf(entry, 'status');
   const [chip, color] =
     status === 'sent'
-      ? ['Đã gửi', pharmacyColors.green]
+      ? ['Đã gửi', positive.fill]
       : status === 'error'
-        ? ['Lỗi', pharmacyColors.red]
-        : ['Chờ', pharmacyColors.orange];
+        ? ['Lỗi', danger.fill]
+        : ['Chờ', caution.fill];
   const attempts = countOf(entry, 'attempts');
   return {
     chip,

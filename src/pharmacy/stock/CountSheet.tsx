@@ -2,12 +2,12 @@
 // difference, and a reason. Confirmed, it hands the two texts to the page's `post`, closes once
 // the count is booked and after a failure stays as typed; dismissed, it answers null.
 import { useCallback, useState, type ReactNode } from 'react';
-import { Box, Button, CircularProgress, IconButton, TextField, Typography } from '@mui/material';
+import { Box, IconButton, TextField, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import CloseIcon from '@mui/icons-material/Close';
 import { OpsPlainSheet, SheetDragHandle, SheetTitle } from '../../core/ui/OpsBottomSheet.tsx';
 import { fmtStock } from '../format.ts';
-import { pharmacyColors } from '../palette.ts';
+import { danger, neutrals, positive, surfaces } from '../../core/ui/palette.ts';
 import { usePostingAsk, type PostAnswer } from '../usePostingAsk.ts';
 import {
   countButtonLabel,
@@ -16,6 +16,7 @@ import {
   direction,
   prefillCount,
 } from './stocktake.ts';
+import { BusyButton } from '../../core/ui/BusyButton.tsx';
 
 export interface CountAsk {
   readonly productName: string;
@@ -29,9 +30,9 @@ export interface CountAnswer {
 }
 
 const TONES = {
-  up: pharmacyColors.green,
-  down: pharmacyColors.red,
-  same: pharmacyColors.slate,
+  up: positive.fill,
+  down: danger.fill,
+  same: neutrals.mutedIcon,
 } as const;
 
 export function useCountSheet(): [
@@ -74,12 +75,12 @@ function CountForm(
   const tone = TONES[direction(difference)];
   return (
     <Box sx={{ overflowY: 'auto', px: '18px', pb: '18px', display: 'grid', gap: '12px' }}>
-      <SheetDragHandle color="#CBD5E1" />
+      <SheetDragHandle color={neutrals.slateHandle} />
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px' }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <SheetTitle sx={{ fontSize: 17, fontWeight: 800 }}>{props.productName}</SheetTitle>
           {props.batchNo !== '' && (
-            <Typography sx={{ fontSize: 13, color: pharmacyColors.slate }}>
+            <Typography sx={{ fontSize: 13, color: neutrals.mutedText }}>
               {`Lô: ${props.batchNo}`}
             </Typography>
           )}
@@ -94,10 +95,10 @@ function CountForm(
           justifyContent: 'space-between',
           p: '12px',
           borderRadius: '12px',
-          bgcolor: pharmacyColors.paleGrey,
+          bgcolor: surfaces.paleGrey,
         }}
       >
-        <Typography sx={{ color: pharmacyColors.slate }}>Tồn kho hệ thống:</Typography>
+        <Typography sx={{ color: neutrals.mutedText }}>Tồn kho hệ thống:</Typography>
         <Typography data-testid="system-qty" sx={{ fontWeight: 700 }}>
           {fmtStock(system)}
         </Typography>
@@ -136,19 +137,17 @@ function CountForm(
         value={reason}
         onChange={(event) => setReason(event.target.value)}
       />
-      <Button
+      <BusyButton
         fullWidth
         variant="contained"
         onClick={() => props.onConfirm({ counted, reason })}
-        startIcon={
-          props.busy && (
-            <CircularProgress size={16} sx={{ color: '#FFFFFF' }} aria-label="Đang lưu" />
-          )
-        }
+        busy={props.busy}
+        stayEnabled
+        spinner={{ size: 16, color: neutrals.onFill, label: 'Đang lưu' }}
         sx={{ py: '12px', fontWeight: 700, bgcolor: tone, '&:hover': { bgcolor: tone } }}
       >
         {countButtonLabel(difference)}
-      </Button>
+      </BusyButton>
     </Box>
   );
 }

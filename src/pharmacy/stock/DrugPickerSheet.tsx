@@ -8,9 +8,10 @@ import { OpsBottomSheetFrame, SheetDragHandle, SheetTitle } from '../../core/ui/
 import { useAsk } from '../../core/ui/useAsk.ts';
 import { fmtStock } from '../format.ts';
 import { amountOf, textOf } from '../money/rows.ts';
-import { pharmacyColors } from '../palette.ts';
-import { PickerSearchField } from '../PharmacyBlocks.tsx';
+import { neutrals } from '../../core/ui/palette.ts';
+import { PICKER_SEARCH } from '../PharmacyBlocks.tsx';
 import { makeDrugPickerFilter } from './importDocument.ts';
+import { SearchField } from '../../core/ui/SearchField.tsx';
 
 export function useDrugPicker(): [
   pick: (drugs: readonly JsonMap[]) => Promise<JsonMap | null>,
@@ -38,18 +39,19 @@ function DrugPicker(props: { drugs: readonly JsonMap[]; onPick: (drug: JsonMap) 
   const found = useMemo(() => filter(typed), [filter, typed]);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <SheetDragHandle color="#CBD5E1" />
+      <SheetDragHandle color={neutrals.slateHandle} />
       <SheetTitle sx={{ px: 2, fontSize: 16, fontWeight: 800 }}>Chọn thuốc</SheetTitle>
       <Box sx={{ px: 2, py: 1 }}>
-        <PickerSearchField
-          placeholder="Tìm theo tên hoặc mã thuốc..."
-          value={typed}
-          onChange={setTyped}
+        <SearchField
+          hint="Tìm theo tên hoặc mã thuốc..."
+          onQuery={setTyped}
+          look={PICKER_SEARCH}
+          autoFocus
         />
       </Box>
       <Box sx={{ flex: 1, minHeight: 0 }}>
         {found.length === 0 ? (
-          <Typography sx={{ py: 4, textAlign: 'center', color: pharmacyColors.slate }}>
+          <Typography sx={{ py: 4, textAlign: 'center', color: neutrals.mutedText }}>
             Không tìm thấy
           </Typography>
         ) : (
@@ -59,10 +61,10 @@ function DrugPicker(props: { drugs: readonly JsonMap[]; onPick: (drug: JsonMap) 
             itemContent={(_, drug) => (
               <ListItemButton
                 onClick={() => props.onPick(drug)}
-                sx={{ display: 'block', borderBottom: `1px solid ${pharmacyColors.hairline}` }}
+                sx={{ display: 'block', borderBottom: `1px solid ${neutrals.hairline}` }}
               >
                 <Typography sx={{ fontWeight: 600 }}>{textOf(drug, 'name')}</Typography>
-                <Typography sx={{ fontSize: 12, color: pharmacyColors.slate }}>
+                <Typography sx={{ fontSize: 12, color: neutrals.mutedText }}>
                   {`${textOf(drug, 'sku')} · Tồn: ${fmtStock(amountOf(drug, 'stock_on_hand'))} ${textOf(drug, 'base_unit_name')}`}
                 </Typography>
               </ListItemButton>

@@ -7,7 +7,7 @@ import { OpsPlainSheet, SheetDragHandle, SheetTitle } from '../../core/ui/OpsBot
 import { useAsk } from '../../core/ui/useAsk.ts';
 import { ChoiceChips } from '../ChoiceChips.tsx';
 import { textOf } from '../money/rows.ts';
-import { pharmacyColors } from '../palette.ts';
+import { neutrals } from '../../core/ui/palette.ts';
 import { lineSheetTexts, type ImportLine, type LineSheetTexts } from './importDocument.ts';
 
 /** The texts to apply, or "remove". */
@@ -39,7 +39,7 @@ function LineForm(props: {
   const set = (patch: Partial<LineSheetTexts>) => setTexts({ ...texts, ...patch });
   return (
     <Box sx={{ overflowY: 'auto', px: '18px', pb: '18px', display: 'grid', gap: '12px' }}>
-      <SheetDragHandle color="#CBD5E1" />
+      <SheetDragHandle color={neutrals.slateHandle} />
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
         <SheetTitle sx={{ flex: 1, fontSize: 17, fontWeight: 800 }}>{line.name}</SheetTitle>
         <IconButton aria-label="Đóng" onClick={props.onClose}>
@@ -48,7 +48,7 @@ function LineForm(props: {
       </Box>
       {line.units.length > 1 && (
         <Box>
-          <Typography sx={{ mb: '6px', fontSize: 13, color: pharmacyColors.slate }}>
+          <Typography sx={{ mb: '6px', fontSize: 13, color: neutrals.mutedText }}>
             Đơn vị nhập
           </Typography>
           <ChoiceChips

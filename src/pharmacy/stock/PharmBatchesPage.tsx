@@ -10,14 +10,14 @@ import type { JsonMap } from '../../core/json.ts';
 import { useReportLoad } from '../../core/ui/useReportLoad.ts';
 import { dongText, fmtStock } from '../format.ts';
 import { amountOf, rowList, rowOf, textOf } from '../money/rows.ts';
-import { pharmacyColors } from '../palette.ts';
-import { EmptyState, ErrBox, LoadingBox, TagBadge } from '../PharmacyBlocks.tsx';
+import { caution, danger, neutrals, surfaces } from '../../core/ui/palette.ts';
+import { EmptyState, ErrBox, TagBadge } from '../PharmacyBlocks.tsx';
 import { PharmPage } from '../PharmPage.tsx';
 import { batchNoShown, expiryStatus, expLabel, makeBatchFilter } from './batches.ts';
-import { RefreshButton, StockCard, type StockPageProps } from './StockBlocks.tsx';
+import { RefreshButton } from '../../core/ui/RefreshButton.tsx';
+import { StockCard, type StockPageProps } from './StockBlocks.tsx';
 import { useSupplierReturnSheet } from './SupplierReturnSheet.tsx';
-
-const { red, orange, slate } = pharmacyColors;
+import { CenteredSpinner } from '../../core/ui/StatusBlocks.tsx';
 
 export function PharmBatchesPage({ session, client }: StockPageProps) {
   const token = session.accessToken;
@@ -50,7 +50,7 @@ export function PharmBatchesPage({ session, client }: StockPageProps) {
   return (
     <PharmPage title="Lô & Hạn dùng" actions={<RefreshButton onClick={() => void load()} />}>
       <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <Box sx={{ p: '8px 12px', bgcolor: '#FFFFFF' }}>
+        <Box sx={{ p: '8px 12px', bgcolor: surfaces.card }}>
           <TextField
             fullWidth
             size="small"
@@ -74,7 +74,7 @@ export function PharmBatchesPage({ session, client }: StockPageProps) {
         </Box>
         <Box sx={{ flex: 1, minHeight: 0 }}>
           {loaded.loading ? (
-            <LoadingBox />
+            <CenteredSpinner />
           ) : loaded.error !== null ? (
             <ErrBox message={loaded.error} onRetry={() => void load()} />
           ) : shown.length === 0 ? (
@@ -102,37 +102,40 @@ function BatchCard(props: { batch: JsonMap; onReturn: () => void }) {
   const { batch } = props;
   const status = expiryStatus(batch);
   const expired = status === 'expired';
-  const border = expired ? red : status === 'near' ? orange : undefined;
+  const border = expired ? danger.fill : status === 'near' ? caution.fill : undefined;
   return (
     <StockCard as="div" border={border} label={textOf(batch, 'product_name')} sx={{ p: 0 }}>
       <Box sx={{ display: 'flex', gap: '8px', p: '12px' }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontWeight: 700 }}>{textOf(batch, 'product_name')}</Typography>
-          <Typography data-testid="batch-line" sx={{ fontSize: 13, color: expired ? red : slate }}>
+          <Typography
+            data-testid="batch-line"
+            sx={{ fontSize: 13, color: expired ? danger.text : neutrals.mutedText }}
+          >
             {`Lô: ${batchNoShown(batch)} • HSD: ${expLabel(textOf(batch, 'expiry_date'))}`}
           </Typography>
           <Box sx={{ display: 'flex', gap: '12px', mt: '4px', fontSize: 13 }}>
             <Box
               component="span"
               data-testid="batch-stock"
-              sx={{ fontWeight: 700, color: expired ? red : pharmacyColors.ink }}
+              sx={{ fontWeight: 700, color: expired ? danger.text : neutrals.ink }}
             >
               {`Tồn: ${fmtStock(amountOf(batch, 'qty_base'))}`}
             </Box>
-            <Box component="span" sx={{ color: slate }}>
+            <Box component="span" sx={{ color: neutrals.mutedText }}>
               {`Giá vốn: ${dongText(amountOf(batch, 'unit_cost'))}`}
             </Box>
           </Box>
         </Box>
-        {expired && <TagBadge label="Hết hạn" color={red} tint={0.1} noWrap />}
-        {status === 'near' && <TagBadge label="Cận date" color={orange} tint={0.1} noWrap />}
+        {expired && <TagBadge label="Hết hạn" color={danger.fill} tint={0.1} noWrap />}
+        {status === 'near' && <TagBadge label="Cận date" color={caution.fill} tint={0.1} noWrap />}
       </Box>
-      <Box sx={{ borderTop: `1px solid ${pharmacyColors.hairline}` }}>
+      <Box sx={{ borderTop: `1px solid ${neutrals.hairline}` }}>
         <Button
           fullWidth
           startIcon={<SwapHorizIcon />}
           onClick={props.onReturn}
-          sx={{ color: orange, fontWeight: 700 }}
+          sx={{ color: caution.fill, fontWeight: 700 }}
         >
           Trả NCC
         </Button>

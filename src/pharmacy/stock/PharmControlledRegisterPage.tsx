@@ -9,8 +9,8 @@ import type { JsonMap } from '../../core/json.ts';
 import { useReportLoad } from '../../core/ui/useReportLoad.ts';
 import { fmtStock } from '../format.ts';
 import { amountOf, rowList, textOf } from '../money/rows.ts';
-import { pharmacyColors } from '../palette.ts';
-import { FailText, LoadingBox, TintedIcon } from '../PharmacyBlocks.tsx';
+import { neutrals } from '../../core/ui/palette.ts';
+import { FAIL_TEXT } from '../PharmacyBlocks.tsx';
 import { PharmPage } from '../PharmPage.tsx';
 import {
   kindColour,
@@ -20,9 +20,10 @@ import {
   movementSign,
   movLabel,
 } from './controlledRegister.ts';
-import { RefreshButton, StockCard, type StockPageProps } from './StockBlocks.tsx';
-
-const slate = pharmacyColors.slate;
+import { RefreshButton } from '../../core/ui/RefreshButton.tsx';
+import { StockCard, type StockPageProps } from './StockBlocks.tsx';
+import { CenteredSpinner, ErrorBox } from '../../core/ui/StatusBlocks.tsx';
+import { IconTile } from '../../core/ui/IconTile.tsx';
 
 export function PharmControlledRegisterPage({ session, client }: StockPageProps) {
   const [loaded, load] = useReportLoad(async () => {
@@ -48,9 +49,9 @@ export function PharmControlledRegisterPage({ session, client }: StockPageProps)
       }
     >
       {loaded.loading ? (
-        <LoadingBox />
+        <CenteredSpinner />
       ) : loaded.error !== null ? (
-        <FailText message={loaded.error} />
+        <ErrorBox message={loaded.error} look={FAIL_TEXT} />
       ) : showDrugs ? (
         <DrugList drugs={drugs} />
       ) : (
@@ -63,7 +64,7 @@ export function PharmControlledRegisterPage({ session, client }: StockPageProps)
 function Empty(props: { text: string }) {
   return (
     <Box sx={{ height: '100%', display: 'grid', placeItems: 'center', p: 3 }}>
-      <Typography sx={{ color: slate }}>{props.text}</Typography>
+      <Typography sx={{ color: neutrals.mutedText }}>{props.text}</Typography>
     </Box>
   );
 }
@@ -84,14 +85,14 @@ function MovementList(props: { movements: readonly JsonMap[] }) {
             label={textOf(m, 'product_name')}
             sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}
           >
-            <TintedIcon icon={Icon} color={colour} size={40} iconSize="medium" tint={0.1} />
+            <IconTile icon={Icon} color={colour} size={40} iconSize="medium" tint={0.1} />
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <Typography sx={{ fontWeight: 700 }}>{textOf(m, 'product_name')}</Typography>
               <Box sx={{ display: 'flex', gap: '8px', flexWrap: 'wrap', fontSize: 12 }}>
                 <Box component="span" sx={{ color: colour, fontWeight: 700 }}>
                   {movLabel(type)}
                 </Box>
-                <Box component="span" sx={{ color: slate, whiteSpace: 'pre' }}>
+                <Box component="span" sx={{ color: neutrals.mutedText, whiteSpace: 'pre' }}>
                   {`Lô: ${textOf(m, 'batch_no')}  •  ${kindLabel(textOf(m, 'controlled_type'))}`}
                 </Box>
               </Box>
@@ -100,10 +101,10 @@ function MovementList(props: { movements: readonly JsonMap[] }) {
               <Typography sx={{ color: colour, fontWeight: 700 }}>
                 {movementSign(type) + fmtStock(amountOf(m, 'qty_base'))}
               </Typography>
-              <Typography sx={{ fontSize: 12, color: slate }}>
+              <Typography sx={{ fontSize: 12, color: neutrals.mutedText }}>
                 {`Tồn: ${fmtStock(amountOf(m, 'qty_after'))}`}
               </Typography>
-              <Typography sx={{ fontSize: 12, color: slate }}>
+              <Typography sx={{ fontSize: 12, color: neutrals.mutedText }}>
                 {movementDate(textOf(m, 'occurred_at'))}
               </Typography>
             </Box>
@@ -148,11 +149,11 @@ function DrugList(props: { drugs: readonly JsonMap[] }) {
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <Typography sx={{ fontWeight: 700 }}>{textOf(drug, 'name')}</Typography>
               {generic !== '' && (
-                <Typography sx={{ fontSize: 12, color: slate }}>{generic}</Typography>
+                <Typography sx={{ fontSize: 12, color: neutrals.mutedText }}>{generic}</Typography>
               )}
             </Box>
             <Box sx={{ textAlign: 'right' }}>
-              <Typography sx={{ fontSize: 12, color: slate }}>Tồn kho</Typography>
+              <Typography sx={{ fontSize: 12, color: neutrals.mutedText }}>Tồn kho</Typography>
               <Typography sx={{ fontWeight: 700 }}>{fmtStock(amountOf(drug, 'stock'))}</Typography>
             </Box>
           </StockCard>

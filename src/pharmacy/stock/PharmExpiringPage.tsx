@@ -7,11 +7,13 @@ import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { useReportLoad } from '../../core/ui/useReportLoad.ts';
 import { fmtStock } from '../format.ts';
 import { amountOf, rowList, textOf } from '../money/rows.ts';
-import { pharmacyColors } from '../palette.ts';
-import { EmptyState, ErrBox, LoadingBox } from '../PharmacyBlocks.tsx';
+import { caution, neutrals } from '../../core/ui/palette.ts';
+import { EmptyState, ErrBox } from '../PharmacyBlocks.tsx';
 import { PharmPage } from '../PharmPage.tsx';
 import { expiringColour, expiringLine } from './batches.ts';
-import { RefreshButton, StockCard, type StockPageProps } from './StockBlocks.tsx';
+import { RefreshButton } from '../../core/ui/RefreshButton.tsx';
+import { StockCard, type StockPageProps } from './StockBlocks.tsx';
+import { CenteredSpinner } from '../../core/ui/StatusBlocks.tsx';
 
 export function PharmExpiringPage({ session, client }: StockPageProps) {
   const [loaded, load] = useReportLoad(async () =>
@@ -24,7 +26,7 @@ export function PharmExpiringPage({ session, client }: StockPageProps) {
   return (
     <PharmPage title="Lô sắp hết hạn" actions={<RefreshButton onClick={() => void load()} />}>
       {loaded.loading ? (
-        <LoadingBox color={pharmacyColors.orange} />
+        <CenteredSpinner color={caution.fill} />
       ) : loaded.error !== null ? (
         <ErrBox message={loaded.error} onRetry={() => void load()} />
       ) : batches.length === 0 ? (
@@ -67,7 +69,7 @@ export function PharmExpiringPage({ session, client }: StockPageProps) {
                 </Box>
                 <Box sx={{ minWidth: 0 }}>
                   <Typography sx={{ fontWeight: 700 }}>{textOf(batch, 'product_name')}</Typography>
-                  <Typography sx={{ fontSize: 13, color: pharmacyColors.slate }}>
+                  <Typography sx={{ fontSize: 13, color: neutrals.mutedText }}>
                     {expiringLine(batch)}
                   </Typography>
                   <Typography data-testid="left" sx={{ fontSize: 13, color: colour }}>

@@ -1,7 +1,7 @@
 // "Kiểm kê kho": count one batch at a time and post the counted quantity; the second tab lists
 // the adjustments, fetched when it is first shown and again after a count. Failed loads are
 // silent: what was shown stays.
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Box, ButtonBase, Tab, Tabs, TextField, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import AddIcon from '@mui/icons-material/Add';
@@ -13,18 +13,21 @@ import { failureText } from '../../core/api/index.ts';
 import type { JsonMap } from '../../core/json.ts';
 import { ReportLoader } from '../../core/reportLoader.ts';
 import { useReportLoad } from '../../core/ui/useReportLoad.ts';
+import { useScreenState } from '../../core/ui/useScreenState.ts';
 import { useStillShown } from '../../core/ui/useStillShown.ts';
 import { fmtStock } from '../format.ts';
 import { amountOf, rowList, textOf } from '../money/rows.ts';
-import { pharmacyColors, showFailure, showSuccess } from '../palette.ts';
-import { EmptyState, LoadingBox, TintedIcon } from '../PharmacyBlocks.tsx';
+import { accent, caution, danger, neutrals, positive, surfaces } from '../../core/ui/palette.ts';
+import { showFailure, showSuccess } from '../snacks.ts';
+import { EmptyState } from '../PharmacyBlocks.tsx';
 import { PharmPage } from '../PharmPage.tsx';
 import { batchNoShown, expiryStatus, makeBatchFilter, shortDate } from './batches.ts';
 import { useCountSheet } from './CountSheet.tsx';
-import { RefreshButton, StockCard, type StockPageProps } from './StockBlocks.tsx';
+import { RefreshButton } from '../../core/ui/RefreshButton.tsx';
+import { StockCard, type StockPageProps } from './StockBlocks.tsx';
 import { adjustmentText, countedQuantity, stocktakeReason } from './stocktake.ts';
-
-const { red, orange, green, slate } = pharmacyColors;
+import { CenteredSpinner } from '../../core/ui/StatusBlocks.tsx';
+import { IconTile } from '../../core/ui/IconTile.tsx';
 
 export function PharmStockAdjPage({ session, client }: StockPageProps) {
   const token = session.accessToken;
@@ -32,9 +35,7 @@ export function PharmStockAdjPage({ session, client }: StockPageProps) {
   const [loaded, loadBatches] = useReportLoad(async () =>
     rowList(await client.pharmacyListBatches(token, businessId), 'batches'),
   );
-  const [history] = useState(() => new ReportLoader<readonly JsonMap[]>());
-  useEffect(() => history.attach(), [history]);
-  const adjustments = useSyncExternalStore(history.subscribe, history.getSnapshot);
+  const [history, adjustments] = useScreenState(null, makeHistory);
   const [historyLoaded, setHistoryLoaded] = useState(false);
   const [tab, setTab] = useState(0);
   const [query, setQuery] = useState('');
@@ -104,7 +105,7 @@ export function PharmStockAdjPage({ session, client }: StockPageProps) {
           value={tab}
           onChange={(_, next: number) => setTab(next)}
           variant="fullWidth"
-          sx={{ bgcolor: '#FFFFFF' }}
+          sx={{ bgcolor: surfaces.card }}
         >
           <Tab label="Kiểm kê lô hàng" />
           <Tab label="Lịch sử điều chỉnh" />
@@ -126,12 +127,12 @@ export function PharmStockAdjPage({ session, client }: StockPageProps) {
               placeholder="Tìm thuốc hoặc số lô..."
               value={query}
               onChange={(event) => setQuery(event.target.value)}
-              sx={{ bgcolor: '#FFFFFF' }}
+              sx={{ bgcolor: surfaces.card }}
             />
           </Box>
           <Box sx={{ flex: 1, minHeight: 0 }}>
             {loaded.loading ? (
-              <LoadingBox />
+              <CenteredSpinner />
             ) : filtered.length === 0 ? (
               <EmptyState icon={Inventory2OutlinedIcon} message="Không có lô hàng nào" />
             ) : (
@@ -150,7 +151,7 @@ export function PharmStockAdjPage({ session, client }: StockPageProps) {
         </Box>
         <Box role="tabpanel" hidden={tab !== 1} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           {adjustments.loading ? (
-            <LoadingBox />
+            <CenteredSpinner />
           ) : (adjustments.report ?? []).length === 0 ? (
             <EmptyState icon={HistoryIcon} message="Chưa có điều chỉnh nào" />
           ) : (
@@ -175,7 +176,8 @@ function CountCard(props: { batch: JsonMap; onTap: () => void }) {
   const { batch } = props;
   const status = expiryStatus(batch);
   const expiry = shortDate(batch.expiry_date);
-  const expiryColour = status === 'expired' ? red : status === 'near' ? orange : slate;
+  const expiryColour =
+    status === 'expired' ? danger.fill : status === 'near' ? caution.fill : neutrals.mutedIcon;
   return (
     <ButtonBase
       component="div"
@@ -185,12 +187,12 @@ function CountCard(props: { batch: JsonMap; onTap: () => void }) {
       <StockCard
         as="div"
         label={textOf(batch, 'product_name')}
-        border={status === 'expired' ? alpha(red, 0.4) : undefined}
+        border={status === 'expired' ? alpha(danger.fill, 0.4) : undefined}
         sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}
       >
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontWeight: 700 }}>{textOf(batch, 'product_name')}</Typography>
-          <Typography data-testid="batch-line" sx={{ fontSize: 13, color: slate }}>
+          <Typography data-testid="batch-line" sx={{ fontSize: 13, color: neutrals.mutedText }}>
             {`Lô: ${batchNoShown(batch)}`}
             {expiry !== '' && (
               <>
@@ -210,7 +212,7 @@ function CountCard(props: { batch: JsonMap; onTap: () => void }) {
           <Typography data-testid="count-qty" sx={{ fontWeight: 700, fontSize: 17 }}>
             {fmtStock(amountOf(batch, 'qty_base'))}
           </Typography>
-          <Typography sx={{ fontSize: 11, color: pharmacyColors.blue }}>Nhấn để kiểm</Typography>
+          <Typography sx={{ fontSize: 11, color: accent.text }}>Nhấn để kiểm</Typography>
         </Box>
       </StockCard>
     </ButtonBase>
@@ -219,7 +221,7 @@ function CountCard(props: { batch: JsonMap; onTap: () => void }) {
 
 function AdjustmentCard({ adjustment }: { adjustment: JsonMap }) {
   const change = amountOf(adjustment, 'qty_change');
-  const colour = change >= 0 ? green : red;
+  const colour = change >= 0 ? positive.fill : danger.fill;
   const Icon = change >= 0 ? AddIcon : RemoveIcon;
   const note = textOf(adjustment, 'note');
   return (
@@ -227,11 +229,13 @@ function AdjustmentCard({ adjustment }: { adjustment: JsonMap }) {
       label={textOf(adjustment, 'product_name')}
       sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}
     >
-      <TintedIcon icon={Icon} color={colour} iconSize="medium" />
+      <IconTile icon={Icon} color={colour} iconSize="medium" />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 700 }}>{textOf(adjustment, 'product_name')}</Typography>
-        {note !== '' && <Typography sx={{ fontSize: 13, color: slate }}>{note}</Typography>}
-        <Typography sx={{ fontSize: 12, color: slate }}>
+        {note !== '' && (
+          <Typography sx={{ fontSize: 13, color: neutrals.mutedText }}>{note}</Typography>
+        )}
+        <Typography sx={{ fontSize: 12, color: neutrals.mutedText }}>
           {shortDate(adjustment.created_at)}
         </Typography>
       </Box>
@@ -241,3 +245,5 @@ function AdjustmentCard({ adjustment }: { adjustment: JsonMap }) {
     </StockCard>
   );
 }
+
+const makeHistory = () => new ReportLoader<readonly JsonMap[]>();

@@ -8,14 +8,14 @@ import { useTabNavigator } from '../../core/ui/navigation.tsx';
 import { useReportLoad } from '../../core/ui/useReportLoad.ts';
 import { dongText, fmtStock } from '../format.ts';
 import { amountOf, rowList, textOf } from '../money/rows.ts';
-import { pharmacyColors } from '../palette.ts';
-import { ErrBox, LoadingBox, TagBadge } from '../PharmacyBlocks.tsx';
+import { accent, caution, neutrals, positive, violet } from '../../core/ui/palette.ts';
+import { ErrBox, TagBadge } from '../PharmacyBlocks.tsx';
 import { PharmPage } from '../PharmPage.tsx';
 import { PharmBatchesPage } from './PharmBatchesPage.tsx';
-import { RefreshButton, StockCard, type StockPageProps } from './StockBlocks.tsx';
+import { RefreshButton } from '../../core/ui/RefreshButton.tsx';
+import { StockCard, type StockPageProps } from './StockBlocks.tsx';
 import { localDayText } from '../../core/format/dateAndStatus.ts';
-
-const { orange, slate } = pharmacyColors;
+import { CenteredSpinner } from '../../core/ui/StatusBlocks.tsx';
 
 export function PharmSupplierReturnsPage({ session, client }: StockPageProps) {
   const navigator = useTabNavigator();
@@ -35,7 +35,7 @@ export function PharmSupplierReturnsPage({ session, client }: StockPageProps) {
   return (
     <PharmPage title="Trả hàng NCC" actions={<RefreshButton onClick={() => void load()} />}>
       {loaded.loading ? (
-        <LoadingBox />
+        <CenteredSpinner />
       ) : loaded.error !== null ? (
         <ErrBox message={loaded.error} onRetry={() => void load()} />
       ) : returns.length === 0 ? (
@@ -48,9 +48,9 @@ export function PharmSupplierReturnsPage({ session, client }: StockPageProps) {
             textAlign: 'center',
           }}
         >
-          <SwapHorizIcon sx={{ mx: 'auto', fontSize: 72, color: '#CBD5E1' }} />
+          <SwapHorizIcon sx={{ mx: 'auto', fontSize: 72, color: neutrals.placeholderIcon }} />
           <Typography sx={{ fontWeight: 700 }}>Chưa có phiếu trả hàng nào</Typography>
-          <Typography sx={{ fontSize: 13, color: slate }}>
+          <Typography sx={{ fontSize: 13, color: neutrals.mutedText }}>
             Nhấn &quot;Tạo phiếu trả&quot; để chọn lô thuốc và tạo phiếu trả NCC
           </Typography>
         </Box>
@@ -81,9 +81,9 @@ export function PharmSupplierReturnsPage({ session, client }: StockPageProps) {
           position: 'absolute',
           right: 16,
           bottom: 16,
-          bgcolor: orange,
-          color: '#FFFFFF',
-          '&:hover': { bgcolor: orange },
+          bgcolor: caution.fill,
+          color: neutrals.onFill,
+          '&:hover': { bgcolor: caution.fill },
         }}
       >
         <SwapHorizIcon sx={{ mr: 1 }} />
@@ -103,14 +103,14 @@ function ReturnCard({ record }: { record: JsonMap }) {
     <StockCard label={textOf(record, 'product_name')} sx={{ display: 'grid', gap: '6px' }}>
       <Box sx={{ display: 'flex', gap: '8px' }}>
         <Typography sx={{ flex: 1, fontWeight: 700 }}>{textOf(record, 'product_name')}</Typography>
-        <Typography sx={{ fontSize: 12, color: slate }}>
+        <Typography sx={{ fontSize: 12, color: neutrals.mutedText }}>
           {localDayText(textOf(record, 'created_at'))}
         </Typography>
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', fontSize: 13, minWidth: 0 }}>
         {supplier !== '' ? (
           <>
-            <BusinessIcon sx={{ fontSize: 16, color: slate }} />
+            <BusinessIcon sx={{ fontSize: 16, color: neutrals.mutedIcon }} />
             <Box
               component="span"
               sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
@@ -119,29 +119,32 @@ function ReturnCard({ record }: { record: JsonMap }) {
             </Box>
           </>
         ) : (
-          <Box component="span" sx={{ color: slate }}>
+          <Box component="span" sx={{ color: neutrals.mutedText }}>
             Không xác định NCC
           </Box>
         )}
         {batchNo !== '' && (
-          <Box component="span" sx={{ flex: 'none', color: slate }}>{`Lô: ${batchNo}`}</Box>
+          <Box
+            component="span"
+            sx={{ flex: 'none', color: neutrals.mutedText }}
+          >{`Lô: ${batchNo}`}</Box>
         )}
       </Box>
       <Box data-testid="return-tags" sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px' }}>
-        <TagBadge label={`SL: ${fmtStock(amountOf(record, 'quantity'))}`} color={orange} />
+        <TagBadge label={`SL: ${fmtStock(amountOf(record, 'quantity'))}`} color={caution.fill} />
         <TagBadge
           label={`Trị giá: ${dongText(amountOf(record, 'total_value'))}`}
-          color={pharmacyColors.blue}
+          color={accent.fill}
         />
-        {reduced > 0 && (
-          <TagBadge label={`Giảm nợ: ${dongText(reduced)}`} color={pharmacyColors.violet} />
-        )}
+        {reduced > 0 && <TagBadge label={`Giảm nợ: ${dongText(reduced)}`} color={violet.fill} />}
         {refunded > 0 && (
-          <TagBadge label={`Hoàn tiền: ${dongText(refunded)}`} color={pharmacyColors.green} />
+          <TagBadge label={`Hoàn tiền: ${dongText(refunded)}`} color={positive.fill} />
         )}
       </Box>
       {reason !== '' && (
-        <Typography sx={{ fontSize: 13, color: slate }}>{`Lý do: ${reason}`}</Typography>
+        <Typography
+          sx={{ fontSize: 13, color: neutrals.mutedText }}
+        >{`Lý do: ${reason}`}</Typography>
       )}
     </StockCard>
   );

@@ -1,27 +1,17 @@
-// Blocks the stock pages share: the title bar's refresh button, the white
-// card and a labelled choice list.
+// Blocks the stock pages share: the white card and a labelled choice list.
 import type { ReactNode } from 'react';
-import { Box, IconButton, MenuItem, TextField } from '@mui/material';
+import { Box, MenuItem, TextField } from '@mui/material';
 import type { SxProps, Theme } from '@mui/material/styles';
-import RefreshIcon from '@mui/icons-material/Refresh';
 import type { ApiClient } from '../../core/api/index.ts';
 import type { JsonMap } from '../../core/json.ts';
 import type { AuthSession } from '../../core/records/index.ts';
 import { textOf } from '../money/rows.ts';
-import { pharmacyColors } from '../palette.ts';
+import { neutrals, surfaces } from '../../core/ui/palette.ts';
 
 /** What the launcher hands every stock page. */
 export interface StockPageProps {
   readonly session: AuthSession;
   readonly client: ApiClient;
-}
-
-export function RefreshButton(props: { onClick: () => void }) {
-  return (
-    <IconButton aria-label="Tải lại" onClick={props.onClick}>
-      <RefreshIcon />
-    </IconButton>
-  );
 }
 
 /** A white card with a 1-point border, neutral unless a colour is given. */
@@ -40,9 +30,9 @@ export function StockCard(props: {
       sx={[
         {
           listStyle: 'none',
-          bgcolor: '#FFFFFF',
+          bgcolor: surfaces.card,
           borderRadius: '12px',
-          border: `1px solid ${props.border ?? pharmacyColors.hairline}`,
+          border: `1px solid ${props.border ?? neutrals.hairline}`,
           p: '12px',
         },
         ...(Array.isArray(props.sx) ? props.sx : [props.sx]),

@@ -2,7 +2,7 @@
 // supplier, refund account and reason. The service lowers the debt to the supplier first and
 // refunds the rest; the sheet only shows the value.
 import { useRef, useState, type ReactNode } from 'react';
-import { Box, Button, CircularProgress, IconButton, TextField, Typography } from '@mui/material';
+import { Box, IconButton, TextField, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import CheckIcon from '@mui/icons-material/Check';
 import CloseIcon from '@mui/icons-material/Close';
@@ -13,7 +13,8 @@ import { OpsPlainSheet, SheetDragHandle, SheetTitle } from '../../core/ui/OpsBot
 import { useLastShown } from '../../core/ui/useLastShown.ts';
 import { dongText, fmtStock } from '../format.ts';
 import { amountOf, textOf } from '../money/rows.ts';
-import { pharmacyColors, showFailure, showSuccess } from '../palette.ts';
+import { caution, neutrals, surfaces } from '../../core/ui/palette.ts';
+import { showFailure, showSuccess } from '../snacks.ts';
 import { RecordSelect, type StockPageProps } from './StockBlocks.tsx';
 import {
   enteredQty,
@@ -22,6 +23,7 @@ import {
   returnRefusal,
   returnValue,
 } from './supplierReturn.ts';
+import { BusyButton } from '../../core/ui/BusyButton.tsx';
 
 export interface ReturnSheetInputs extends StockPageProps {
   readonly suppliers: readonly JsonMap[];
@@ -67,9 +69,6 @@ export function useSupplierReturnSheet(
   return [open, sheet];
 }
 
-const orange = pharmacyColors.orange;
-const slate = pharmacyColors.slate;
-
 function ReturnForm(
   props: ReturnSheetInputs & { batch: JsonMap; stillOpen: () => boolean; close: () => void },
 ) {
@@ -110,9 +109,9 @@ function ReturnForm(
 
   return (
     <Box sx={{ overflowY: 'auto', px: '18px', pb: '18px', display: 'grid', gap: '12px' }}>
-      <SheetDragHandle color="#CBD5E1" />
+      <SheetDragHandle color={neutrals.slateHandle} />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
-        <SwapHorizIcon sx={{ color: orange }} />
+        <SwapHorizIcon sx={{ color: caution.fill }} />
         <SheetTitle sx={{ flex: 1, fontSize: 17, fontWeight: 800 }}>
           Trả hàng nhà cung cấp
         </SheetTitle>
@@ -120,7 +119,7 @@ function ReturnForm(
           <CloseIcon />
         </IconButton>
       </Box>
-      <Typography sx={{ fontSize: 13, color: slate }}>
+      <Typography sx={{ fontSize: 13, color: neutrals.mutedText }}>
         Giảm tồn lô · giảm công nợ / hoàn tiền theo trị giá hàng trả.
       </Typography>
       <Box
@@ -130,16 +129,18 @@ function ReturnForm(
           gap: '12px',
           p: '12px',
           borderRadius: '12px',
-          bgcolor: pharmacyColors.paleGrey,
+          bgcolor: surfaces.paleGrey,
         }}
       >
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontWeight: 700 }}>{textOf(batch, 'product_name')}</Typography>
-          <Typography sx={{ fontSize: 13, color: slate }}>{returnBatchLine(batch)}</Typography>
+          <Typography sx={{ fontSize: 13, color: neutrals.mutedText }}>
+            {returnBatchLine(batch)}
+          </Typography>
         </Box>
         <Box sx={{ textAlign: 'right' }}>
           <Typography sx={{ fontWeight: 700 }}>{`Tồn ${fmtStock(maxQty)}`}</Typography>
-          <Typography sx={{ fontSize: 13, color: slate }}>
+          <Typography sx={{ fontSize: 13, color: neutrals.mutedText }}>
             {`Giá vốn ${dongText(amountOf(batch, 'unit_cost'))}`}
           </Typography>
         </Box>
@@ -175,28 +176,35 @@ function ReturnForm(
         value={reason}
         onChange={(event) => setReason(event.target.value)}
       />
-      <Box sx={{ p: '12px', borderRadius: '12px', bgcolor: alpha(orange, 0.08) }}>
+      <Box sx={{ p: '12px', borderRadius: '12px', bgcolor: alpha(caution.fill, 0.08) }}>
         <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline' }}>
           <Typography>Trị giá trả:</Typography>
-          <Typography data-testid="return-value" sx={{ fontWeight: 900, color: orange }}>
+          <Typography data-testid="return-value" sx={{ fontWeight: 900, color: caution.text }}>
             {dongText(value)}
           </Typography>
         </Box>
-        <Typography sx={{ mt: '6px', fontSize: 12, color: slate }}>
+        <Typography sx={{ mt: '6px', fontSize: 12, color: neutrals.mutedText }}>
           ⚠ Hệ thống giảm công nợ phải trả NCC trước; phần vượt (hàng đã thanh toán) sẽ hoàn tiền
           vào tài khoản đã chọn.
         </Typography>
       </Box>
-      <Button
+      <BusyButton
         fullWidth
         variant="contained"
-        disabled={busy}
+        busy={busy}
         onClick={() => void submit()}
-        startIcon={busy ? <CircularProgress size={16} sx={{ color: '#FFFFFF' }} /> : <CheckIcon />}
-        sx={{ bgcolor: orange, '&:hover': { bgcolor: orange }, py: '12px', fontWeight: 700 }}
+        startIcon={<CheckIcon />}
+        spinner={{ size: 16, color: neutrals.onFill }}
+        busyLabel="Đang xử lý..."
+        sx={{
+          bgcolor: caution.fill,
+          '&:hover': { bgcolor: caution.fill },
+          py: '12px',
+          fontWeight: 700,
+        }}
       >
-        {busy ? 'Đang xử lý...' : 'Xác nhận trả hàng NCC'}
-      </Button>
+        Xác nhận trả hàng NCC
+      </BusyButton>
     </Box>
   );
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../core/json.ts';
-import { pharmacyColors } from '../palette.ts';
+import { caution, danger } from '../../core/ui/palette.ts';
 import {
   batchNoShown,
   expiringColour,
@@ -53,11 +53,11 @@ describe('batch expiry', () => {
 
   it('colours an expiring batch red with 7 days or fewer left', () => {
     expect([7, 8, 0, -2, undefined].map((d) => expiringColour({ days_left: d ?? null }))).toEqual([
-      pharmacyColors.red,
-      pharmacyColors.orange,
-      pharmacyColors.red,
-      pharmacyColors.red,
-      pharmacyColors.red,
+      danger.fill,
+      caution.fill,
+      danger.fill,
+      danger.fill,
+      danger.fill,
     ]);
   });
 });

@@ -2,7 +2,7 @@
 // them, the search over a batch list, and the expiring page's colour.
 import type { JsonMap } from '../../core/json.ts';
 import { amountOf, textOf } from '../money/rows.ts';
-import { pharmacyColors } from '../palette.ts';
+import { caution, danger } from '../../core/ui/palette.ts';
 import { localDayText } from '../../core/format/dateAndStatus.ts';
 
 /** Fixed on the device: the pharmacy's near-expiry setting does not change it. */
@@ -58,5 +58,5 @@ export function expiringLine(batch: JsonMap): string {
 
 /** An expiring batch's colour: red with 7 days or fewer left (none said counts as 0). */
 export function expiringColour(batch: JsonMap): string {
-  return amountOf(batch, 'days_left') <= 7 ? pharmacyColors.red : pharmacyColors.orange;
+  return amountOf(batch, 'days_left') <= 7 ? danger.fill : caution.fill;
 }

@@ -1,6 +1,6 @@
 // The controlled-drug register's labels, signs, colours and dates.
 import { localDayOrNothing } from '../../core/format/dateAndStatus.ts';
-import { pharmacyColors } from '../palette.ts';
+import { accent, caution, danger, positive } from '../../core/ui/palette.ts';
 
 const KINDS: Readonly<Record<string, string>> = {
   narcotic: 'Gây nghiện',
@@ -31,13 +31,13 @@ export function movementSign(type: string): '+' | '-' {
 }
 
 export function movementColour(type: string): string {
-  return type === 'import' ? pharmacyColors.green : pharmacyColors.red;
+  return type === 'import' ? positive.fill : danger.fill;
 }
 
 export function kindColour(kind: string): string {
-  if (kind === 'narcotic') return pharmacyColors.red;
-  if (kind === 'psychotropic') return pharmacyColors.orange;
-  return pharmacyColors.blue;
+  if (kind === 'narcotic') return danger.fill;
+  if (kind === 'psychotropic') return caution.fill;
+  return accent.fill;
 }
 
 /** The local day of a movement; nothing for a text shorter than a day. */

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { assertSoundNumbers, typedNumberText } from '../../core/testing/typedNumbers.ts';
-import { pharmacyColors } from '../palette.ts';
+import { accent, caution, danger, positive } from '../../core/ui/palette.ts';
 import {
   kindColour,
   kindLabel,
@@ -98,13 +98,13 @@ describe('return sheet', () => {
 
 describe('controlled-drug register', () => {
   it.each<[string, string, '+' | '-', string]>([
-    ['import', 'Nhập', '+', pharmacyColors.green],
-    ['sale', 'Xuất', '-', pharmacyColors.red],
-    ['return', 'Trả', '-', pharmacyColors.red],
-    ['dispose', 'Hủy', '-', pharmacyColors.red],
-    ['adjustment', 'Điều chỉnh', '-', pharmacyColors.red],
-    ['transfer', 'transfer', '-', pharmacyColors.red],
-    ['toString', 'toString', '-', pharmacyColors.red],
+    ['import', 'Nhập', '+', positive.fill],
+    ['sale', 'Xuất', '-', danger.fill],
+    ['return', 'Trả', '-', danger.fill],
+    ['dispose', 'Hủy', '-', danger.fill],
+    ['adjustment', 'Điều chỉnh', '-', danger.fill],
+    ['transfer', 'transfer', '-', danger.fill],
+    ['toString', 'toString', '-', danger.fill],
   ])('%s: %s %s', (type, label, sign, colour) => {
     expect([movLabel(type), movementSign(type), movementColour(type)]).toEqual([
       label,
@@ -114,11 +114,11 @@ describe('controlled-drug register', () => {
   });
 
   it.each<[string, string, string]>([
-    ['narcotic', 'Gây nghiện', pharmacyColors.red],
-    ['psychotropic', 'Hướng thần', pharmacyColors.orange],
-    ['precursor', 'Tiền chất', pharmacyColors.blue],
-    ['', '', pharmacyColors.blue],
-    ['other', 'other', pharmacyColors.blue],
+    ['narcotic', 'Gây nghiện', danger.fill],
+    ['psychotropic', 'Hướng thần', caution.fill],
+    ['precursor', 'Tiền chất', accent.fill],
+    ['', '', accent.fill],
+    ['other', 'other', accent.fill],
   ])('%j is %j', (kind, label, colour) => {
     expect([kindLabel(kind), kindColour(kind)]).toEqual([label, colour]);
   });

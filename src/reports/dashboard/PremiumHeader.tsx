@@ -1,9 +1,9 @@
 // The overview's greeting: who is signed in, for which business, and a refresh button.
-import { Box, CircularProgress, IconButton, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import StorefrontIcon from '@mui/icons-material/Storefront';
 import SyncIcon from '@mui/icons-material/Sync';
 import { AppTheme } from '../../core/theme.ts';
-import { HoverHint } from '../../core/ui/HoverHint.tsx';
+import { RefreshButton } from '../../core/ui/RefreshButton.tsx';
 import { FitText } from '../../general_shop/kit/index.ts';
 
 export interface PremiumHeaderProps {
@@ -44,24 +44,20 @@ export function PremiumHeader({ fullName, businessName, busy, onRefresh }: Premi
           {businessName}
         </Typography>
       </Box>
-      <HoverHint title="Làm mới">
-        <span>
-          <IconButton
-            aria-label="Làm mới"
-            disabled={busy}
-            onClick={onRefresh}
-            sx={{
-              width: 46,
-              height: 46,
-              bgcolor: AppTheme.colors.card,
-              border: `1px solid ${AppTheme.colors.fieldBorder}`,
-              color: AppTheme.colors.primary,
-            }}
-          >
-            {busy ? <CircularProgress size={20} aria-label="Đang tải" /> : <SyncIcon />}
-          </IconButton>
-        </span>
-      </HoverHint>
+      <RefreshButton
+        icon={SyncIcon}
+        label="Làm mới"
+        hint
+        busy={busy}
+        onClick={onRefresh}
+        sx={{
+          width: 46,
+          height: 46,
+          bgcolor: AppTheme.colors.card,
+          border: `1px solid ${AppTheme.colors.fieldBorder}`,
+          color: AppTheme.colors.primary,
+        }}
+      />
     </Box>
   );
 }
