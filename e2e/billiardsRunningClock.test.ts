@@ -65,6 +65,49 @@ describe('billiards figures with the clock running', () => {
     expect(await clock.innerText()).toBe(`01:40:0${Number(base.slice(-1)) + 5}`);
   });
 
+  it('the floor clocks turn over together, on the whole second of the device clock', async () => {
+    const second = hall().tables.find((t) => t.name === 'Bàn 2')!;
+    hall().sessions.push(newSession(app.service.state, second, at(-5 * MIN), null, ''));
+    const page = await startAtT();
+    await openBilliardsFloor(page);
+    /** The device clock's milliseconds past T and both clocks' texts, read in one go. */
+    const read = () =>
+      page.evaluate(() => [
+        Date.now(),
+        ...Array.from(document.querySelectorAll('[role="timer"]'), (e) => e.textContent),
+      ]) as Promise<[number, string, string]>;
+    const texts = async () => (await read()).slice(1);
+
+    // Paused a third into a second: both clocks turn over when the second is up, not before.
+    await page.clock.pauseAt(at(10 * MIN + 300));
+    expect(await texts()).toEqual(['01:40:00', '00:15:00']);
+    await page.clock.runFor(699);
+    expect(await texts()).toEqual(['01:40:00', '00:15:00']);
+    await page.clock.runFor(1);
+    expect(await texts()).toEqual(['01:40:01', '00:15:01']);
+    await page.clock.runFor(3000);
+    expect(await texts()).toEqual(['01:40:04', '00:15:04']);
+
+    // Running: at any moment both show the time played to that second, or (in the few
+    // milliseconds before the tick has run, a little after its second on a busy machine) the
+    // second before.
+    const clock = (played: number) => {
+      const whole = Math.trunc(played / 1000);
+      const two = (n: number) => String(n).padStart(2, '0');
+      return `${two(Math.trunc(whole / 3600))}:${two(Math.trunc(whole / 60) % 60)}:${two(whole % 60)}`;
+    };
+    /** What the clocks show `ms` past T, with 90 and 5 minutes played before it. */
+    const shown = (ms: number) => [clock(90 * MIN + ms), clock(5 * MIN + ms)];
+    await page.clock.resume();
+    for (let i = 0; i < 12; i += 1) {
+      const [now, ...both] = await read();
+      const ms = now - T.getTime();
+      const late = ms % 1000 < 250 ? [shown(ms - 1000)] : [];
+      expect([shown(ms), ...late]).toContainEqual(both);
+      await page.waitForTimeout(170);
+    }
+  });
+
   it('the charge, its hint and an untouched paid amount follow the clock; a typed one stays', async () => {
     const page = await startAtT();
     const sheet = await ban1Sheet(page);

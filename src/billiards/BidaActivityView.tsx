@@ -3,16 +3,14 @@ import { useState } from 'react';
 import { IconButton } from '@mui/material';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import { HoverHint } from '../core/ui/HoverHint.tsx';
-import {
-  ActivityDayList,
-  useActivityLog,
-  type ActivityInputs,
-} from './activity/ActivityDayList.tsx';
+import { RefreshButton } from '../core/ui/RefreshButton.tsx';
+import { ActivityDayList, useActivityLog } from './activity/ActivityDayList.tsx';
+import type { ActivityInputs } from './activity/activityLog.ts';
 import { BidaPage } from './blocks/BidaPage.tsx';
-import { RefreshButton } from './blocks/RefreshButton.tsx';
+import { ON_BAR } from './blocks/looks.ts';
 
 export function BidaActivityView(props: ActivityInputs) {
-  const state = useActivityLog(props);
+  const [state, s] = useActivityLog(props);
   const [picking, setPicking] = useState<Date | null>(null);
   return (
     <BidaPage
@@ -25,11 +23,11 @@ export function BidaActivityView(props: ActivityInputs) {
               <CalendarMonthIcon />
             </IconButton>
           </HoverHint>
-          <RefreshButton onClick={() => void state.load()} />
+          <RefreshButton hint sx={ON_BAR} onClick={() => void state.load()} />
         </>
       }
     >
-      <ActivityDayList state={state} picking={picking} onPicking={setPicking} />
+      <ActivityDayList state={state} snapshot={s} picking={picking} onPicking={setPicking} />
     </BidaPage>
   );
 }

@@ -13,10 +13,18 @@ import type { ShellInputs } from '../core/gate/types.ts';
 import { useConfirmAction } from '../core/ui/confirmAction.tsx';
 import type { OpsIcon } from '../core/ui/kitStyle.ts';
 import { useTabNavigator } from '../core/ui/navigation.tsx';
+import {
+  accent,
+  caution,
+  danger,
+  neutrals,
+  positive,
+  surfaces,
+  violet,
+} from '../core/ui/palette.ts';
 import { BidaActivityView } from './BidaActivityView.tsx';
 import { BidaReportView } from './BidaReportView.tsx';
 import { BidaSetupView } from './BidaSetupView.tsx';
-import { bidaColors, signalColors } from './blocks/colors.ts';
 import { IconTile } from './blocks/IconTile.tsx';
 
 export type BidaMoreViewProps = Pick<ShellInputs, 'session' | 'client' | 'onLogout'> & {
@@ -45,14 +53,14 @@ const GROUPS: readonly MoreGroup[] = [
     rows: [
       {
         icon: TableBarIcon,
-        color: bidaColors.accent,
+        color: violet.fill,
         title: 'Quản lý bàn & giá giờ',
         subtitle: 'Thêm, sửa bàn và cấu hình giá theo khung giờ',
         page: (inputs) => <BidaSetupView {...inputs} />,
       },
       {
         icon: VisibilityIcon,
-        color: signalColors.blue,
+        color: accent.fill,
         title: 'Nhật ký nhân viên',
         subtitle: 'Lịch sử thao tác — kiểm soát, chống gian lận',
         page: (inputs) => <BidaActivityView {...inputs} />,
@@ -64,14 +72,14 @@ const GROUPS: readonly MoreGroup[] = [
     rows: [
       {
         icon: BarChartIcon,
-        color: signalColors.green,
+        color: positive.fill,
         title: 'Báo cáo',
         subtitle: 'Doanh thu, phiên chơi, nhật ký theo kỳ',
         page: (inputs) => <BidaReportView {...inputs} />,
       },
       {
         icon: PaymentsIcon,
-        color: signalColors.orange,
+        color: caution.fill,
         title: 'Thu nợ khách hàng',
         subtitle: 'Công nợ khách quen và thu tiền nợ',
         // The receivables draw their own "Thu nợ" bar, with back once pushed.
@@ -97,7 +105,7 @@ export function BidaMoreView({ session, client, onLogout, debtsPage }: BidaMoreV
     });
 
   return (
-    <Box sx={{ height: '100%', overflowY: 'auto', bgcolor: '#F3F4F6' }}>
+    <Box sx={{ height: '100%', overflowY: 'auto', bgcolor: surfaces.greyPage }}>
       <Box
         component="header"
         sx={{
@@ -107,15 +115,15 @@ export function BidaMoreView({ session, client, onLogout, debtsPage }: BidaMoreV
           px: '20px',
           pt: '28px',
           pb: '20px',
-          bgcolor: bidaColors.card,
+          bgcolor: surfaces.card,
         }}
       >
-        <IconTile icon={SportsEsportsIcon} color={bidaColors.accent} size={52} radius="50%" />
+        <IconTile icon={SportsEsportsIcon} color={violet.fill} size={52} radius="50%" />
         <Box sx={{ minWidth: 0 }}>
-          <Typography component="h1" sx={{ fontSize: 20, fontWeight: 800, color: bidaColors.ink }}>
+          <Typography component="h1" sx={{ fontSize: 20, fontWeight: 800, color: neutrals.ink }}>
             Quán Bida
           </Typography>
-          <Typography sx={{ fontSize: 13, color: bidaColors.muted }}>
+          <Typography sx={{ fontSize: 13, color: neutrals.mutedText }}>
             Tính giờ · Thu tiền · Order tại bàn
           </Typography>
         </Box>
@@ -129,15 +137,15 @@ export function BidaMoreView({ session, client, onLogout, debtsPage }: BidaMoreV
           sx={{
             ...ROW,
             borderRadius: '16px',
-            bgcolor: bidaColors.card,
-            border: `1px solid ${signalColors.red}40`,
+            bgcolor: surfaces.card,
+            border: `1px solid ${danger.fill}40`,
           }}
         >
-          <IconTile icon={LogoutIcon} color={signalColors.red} size={40} radius="12px" />
+          <IconTile icon={LogoutIcon} color={danger.fill} size={40} radius="12px" />
           <RowTexts
             title="Đăng xuất"
             subtitle="Kết thúc phiên làm việc hiện tại"
-            color={signalColors.red}
+            color={danger.text}
           />
         </ButtonBase>
         <Box sx={{ height: '24px' }} />
@@ -164,7 +172,7 @@ function MoreGroupBox(props: {
   return (
     <Box component="section" aria-label={group.title}>
       <Typography
-        sx={{ mb: '8px', pl: '4px', fontSize: 12, fontWeight: 600, color: bidaColors.muted }}
+        sx={{ mb: '8px', pl: '4px', fontSize: 12, fontWeight: 600, color: neutrals.mutedText }}
       >
         {group.title}
       </Typography>
@@ -172,17 +180,17 @@ function MoreGroupBox(props: {
         sx={{
           borderRadius: '16px',
           overflow: 'hidden',
-          bgcolor: bidaColors.card,
-          border: `1px solid ${bidaColors.hairline}`,
+          bgcolor: surfaces.card,
+          border: `1px solid ${neutrals.hairline}`,
         }}
       >
         {group.rows.map((row, i) => (
           <Box key={row.title}>
             {/* Between two rows, from past the icons. */}
-            {i > 0 && <Box sx={{ ml: '68px', borderTop: `1px solid ${bidaColors.hairline}` }} />}
+            {i > 0 && <Box sx={{ ml: '68px', borderTop: `1px solid ${neutrals.hairline}` }} />}
             <ButtonBase onClick={() => props.onTap(row)} sx={ROW}>
               <IconTile icon={row.icon} color={row.color} size={40} radius="12px" />
-              <RowTexts title={row.title} subtitle={row.subtitle} color={bidaColors.ink} />
+              <RowTexts title={row.title} subtitle={row.subtitle} color={neutrals.ink} />
             </ButtonBase>
           </Box>
         ))}
@@ -200,9 +208,9 @@ function RowTexts(props: {
     <>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 700, color: props.color }}>{props.title}</Typography>
-        <Typography sx={{ fontSize: 13, color: bidaColors.muted }}>{props.subtitle}</Typography>
+        <Typography sx={{ fontSize: 13, color: neutrals.mutedText }}>{props.subtitle}</Typography>
       </Box>
-      <ChevronRightIcon sx={{ color: bidaColors.muted }} />
+      <ChevronRightIcon sx={{ color: neutrals.mutedIcon }} />
     </>
   );
 }

@@ -1,7 +1,7 @@
 // "Bán hàng" of the billiards hall: how many tables are in play and free, and the three ways of
 // selling (the floor, orders at order tables, the quick retail sale). Closing any of them brings
 // the counts up to date.
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import FastfoodIcon from '@mui/icons-material/Fastfood';
@@ -12,11 +12,13 @@ import type { ShellInputs } from '../core/gate/types.ts';
 import type { OpsIcon } from '../core/ui/kitStyle.ts';
 import { useTabNavigator } from '../core/ui/navigation.tsx';
 import { PullToRefresh } from '../core/ui/PullToRefresh.tsx';
+import { accent, caution, green, neutrals, surfaces, violet } from '../core/ui/palette.ts';
+import { RefreshButton } from '../core/ui/RefreshButton.tsx';
+import { useScreenState } from '../core/ui/useScreenState.ts';
 import { BidaPage } from './blocks/BidaPage.tsx';
-import { bidaColors } from './blocks/colors.ts';
 import { FigureBand } from './blocks/FigureBand.tsx';
 import { IconTile } from './blocks/IconTile.tsx';
-import { RefreshButton } from './blocks/RefreshButton.tsx';
+import { ON_BAR } from './blocks/looks.ts';
 import { BidaFloorView } from './floor/BidaFloorView.tsx';
 import { hubStatusText } from './hub/hubCounts.ts';
 import { SalesHubState } from './hub/SalesHubState.ts';
@@ -36,21 +38,21 @@ interface SaleAction {
 const ACTIONS: readonly SaleAction[] = [
   {
     icon: TableBarIcon,
-    color: bidaColors.accent,
+    color: violet.fill,
     title: 'Mở bàn bida',
     subtitle: 'Sơ đồ bàn — mở bàn, tính giờ, thu tiền & đóng bàn',
     page: (inputs) => <BidaFloorView {...inputs} />,
   },
   {
     icon: FastfoodIcon,
-    color: bidaColors.deepOrange,
+    color: caution.strong,
     title: 'Order tại bàn',
     subtitle: 'Gọi đồ ăn, thức uống cho bàn đang chơi',
     page: (inputs) => <BidaTableOrderPage {...inputs} />,
   },
   {
     icon: ShoppingCartCheckoutIcon,
-    color: bidaColors.green,
+    color: green.fill,
     title: 'Bán lẻ nhanh',
     subtitle: 'Bán đồ ăn, thức uống không kèm phiên bida',
     page: (inputs) => <BidaQuickSalePage {...inputs} />,
@@ -58,23 +60,24 @@ const ACTIONS: readonly SaleAction[] = [
 ];
 
 export function BidaSalesHubView({ session, client }: BidaSalesHubViewProps) {
-  const [state] = useState(() => new SalesHubState({ client, session }));
-  useEffect(() => state.attach(), [state]);
-  const s = useSyncExternalStore(state.subscribe, state.getSnapshot);
+  const [state, s] = useScreenState({ client, session }, (inputs) => new SalesHubState(inputs));
   const navigator = useTabNavigator();
 
   /** Opens a page on the tab's stack; the counts reload once it has gone, however it went. */
   const push = (page: ReactNode) => void navigator?.push(page).then(state.load);
 
   return (
-    <BidaPage title="Bán hàng" actions={<RefreshButton onClick={() => void state.load()} />}>
+    <BidaPage
+      title="Bán hàng"
+      actions={<RefreshButton hint sx={ON_BAR} onClick={() => void state.load()} />}
+    >
       <PullToRefresh onRefresh={state.load}>
         <Box sx={{ p: '16px', display: 'grid', gap: '12px' }}>
           <FigureBand
             icon={SportsEsportsIcon}
             caption="Trạng thái bàn"
             figure={hubStatusText(s.counts, s.loaded)}
-            gradient={[bidaColors.blue, bidaColors.accent]}
+            gradient={[accent.fill, violet.fill]}
           />
           {ACTIONS.map((action) => (
             <SaleActionCard
@@ -101,15 +104,15 @@ function SaleActionCard(props: { action: SaleAction; onTap: () => void }) {
         p: '16px',
         borderRadius: '18px',
         textAlign: 'left',
-        bgcolor: bidaColors.card,
+        bgcolor: surfaces.card,
         // Its colour at a quarter of full strength.
         border: `1.5px solid ${color}40`,
       }}
     >
       <IconTile icon={icon} color={color} size={52} radius="14px" />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 700, color: bidaColors.ink }}>{title}</Typography>
-        <Typography sx={{ fontSize: 13, color: bidaColors.muted }}>{subtitle}</Typography>
+        <Typography sx={{ fontWeight: 700, color: neutrals.ink }}>{title}</Typography>
+        <Typography sx={{ fontSize: 13, color: neutrals.mutedText }}>{subtitle}</Typography>
       </Box>
       <ChevronRightIcon sx={{ color }} />
     </ButtonBase>

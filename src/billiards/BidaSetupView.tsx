@@ -1,6 +1,5 @@
 // "Quản lý bàn": every table of the hall with its rate, kind and state (order tables too), adding
 // a table through its sheet and deleting a free one after a question.
-import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Box, Button, Fab, IconButton, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
@@ -9,12 +8,16 @@ import type { ApiClient } from '../core/api/index.ts';
 import type { AuthSession, BidaTable } from '../core/records/index.ts';
 import { useConfirmAction } from '../core/ui/confirmAction.tsx';
 import { HoverHint } from '../core/ui/HoverHint.tsx';
+import { centredColumn } from '../core/ui/kitStyle.ts';
 import { PullToRefresh } from '../core/ui/PullToRefresh.tsx';
-import { BidaPage, CenteredSpinner } from './blocks/BidaPage.tsx';
-import { bidaColors } from './blocks/colors.ts';
-import { RefreshButton } from './blocks/RefreshButton.tsx';
+import { danger, green, neutrals, violet } from '../core/ui/palette.ts';
+import { RefreshButton } from '../core/ui/RefreshButton.tsx';
+import { CenteredSpinner } from '../core/ui/StatusBlocks.tsx';
+import { useScreenState } from '../core/ui/useScreenState.ts';
+import { BidaPage } from './blocks/BidaPage.tsx';
 import { ErrorBox } from './blocks/ErrorBox.tsx';
 import { ListCard } from './blocks/ListCard.tsx';
+import { ON_BAR } from './blocks/looks.ts';
 import { useOpenedSheet } from './blocks/useOpenedSheet.ts';
 import { AddBidaTableSheet } from './setup/AddBidaTableSheet.tsx';
 import { SetupScreenState } from './setup/SetupScreenState.ts';
@@ -26,9 +29,7 @@ export interface BidaSetupViewProps {
 }
 
 export function BidaSetupView({ session, client }: BidaSetupViewProps) {
-  const [state] = useState(() => new SetupScreenState({ client, session }));
-  useEffect(() => state.attach(), [state]);
-  const s = useSyncExternalStore(state.subscribe, state.getSnapshot);
+  const [state, s] = useScreenState({ client, session }, (inputs) => new SetupScreenState(inputs));
   const [confirm, confirmDialog] = useConfirmAction();
   // Each opening of the add sheet starts empty.
   const adding = useOpenedSheet<null>();
@@ -45,7 +46,7 @@ export function BidaSetupView({ session, client }: BidaSetupViewProps) {
     );
 
   let body;
-  if (s.loading) body = <CenteredSpinner color={bidaColors.accent} />;
+  if (s.loading) body = <CenteredSpinner color={violet.fill} />;
   else if (s.error !== null)
     body = <ErrorBox message={s.error} onRetry={() => void state.load()} />;
   else if (s.tables.length === 0) body = <NoTables onAdd={add} />;
@@ -72,7 +73,7 @@ export function BidaSetupView({ session, client }: BidaSetupViewProps) {
               <AddIcon />
             </IconButton>
           </HoverHint>
-          <RefreshButton onClick={() => void state.load()} />
+          <RefreshButton hint sx={ON_BAR} onClick={() => void state.load()} />
         </>
       }
     >
@@ -103,18 +104,9 @@ export function BidaSetupView({ session, client }: BidaSetupViewProps) {
 
 function NoTables(props: { onAdd: () => void }) {
   return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: '12px',
-      }}
-    >
-      <SportsEsportsIcon sx={{ fontSize: 72, color: bidaColors.fieldBorder }} />
-      <Typography sx={{ color: bidaColors.muted }}>Chưa có bàn nào</Typography>
+    <Box sx={{ height: '100%', ...centredColumn, gap: '12px' }}>
+      <SportsEsportsIcon sx={{ fontSize: 72, color: neutrals.fieldBorder }} />
+      <Typography sx={{ color: neutrals.mutedText }}>Chưa có bàn nào</Typography>
       <Button variant="contained" startIcon={<AddIcon />} onClick={props.onAdd}>
         Thêm bàn đầu tiên
       </Button>
@@ -125,7 +117,7 @@ function NoTables(props: { onAdd: () => void }) {
 function TableRow(props: { table: BidaTable; onDelete: (table: BidaTable) => void }) {
   const { table } = props;
   const free = table.isEmpty;
-  const color = free ? bidaColors.green : bidaColors.accent;
+  const color = free ? green.fill : violet.fill;
   return (
     <ListCard label={table.name} sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
       <Box
@@ -136,17 +128,17 @@ function TableRow(props: { table: BidaTable; onDelete: (table: BidaTable) => voi
           borderRadius: '50%',
           display: 'grid',
           placeItems: 'center',
-          color: '#fff',
+          color: neutrals.onFill,
           bgcolor: color,
         }}
       >
         <SportsEsportsIcon fontSize="small" />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 600, color: bidaColors.ink, overflowWrap: 'anywhere' }}>
+        <Typography sx={{ fontWeight: 600, color: neutrals.ink, overflowWrap: 'anywhere' }}>
           {table.name}
         </Typography>
-        <Typography sx={{ fontSize: 13, color: bidaColors.muted }}>{tableLine(table)}</Typography>
+        <Typography sx={{ fontSize: 13, color: neutrals.mutedText }}>{tableLine(table)}</Typography>
       </Box>
       {/* The span takes the pointer for the hint while the button is disabled. */}
       <HoverHint title={free ? 'Xóa bàn' : 'Bàn đang hoạt động'}>
@@ -155,7 +147,7 @@ function TableRow(props: { table: BidaTable; onDelete: (table: BidaTable) => voi
             aria-label={free ? 'Xóa bàn' : 'Bàn đang hoạt động'}
             disabled={!free}
             onClick={() => props.onDelete(table)}
-            sx={{ color: bidaColors.red }}
+            sx={{ color: danger.fill }}
           >
             <DeleteOutlinedIcon />
           </IconButton>

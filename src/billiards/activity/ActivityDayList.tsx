@@ -1,37 +1,34 @@
 // The staff activity log of one day, as the log page and the report's "Nhật ký NV" both show it:
 // the date strip, the events and the day picker. Each keeps its own day.
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import { Box } from '@mui/material';
-import type { ShellInputs } from '../../core/gate/types.ts';
 import type { BidaActivityEvent } from '../../core/records/index.ts';
-import { bidaColors } from '../blocks/colors.ts';
+import { neutrals, surfaces } from '../../core/ui/palette.ts';
+import { RefreshButton } from '../../core/ui/RefreshButton.tsx';
+import { useScreenState } from '../../core/ui/useScreenState.ts';
 import { DateBanner } from '../blocks/DateBanner.tsx';
 import { DayListArea } from '../blocks/DayListArea.tsx';
-import type { DayListState } from '../blocks/DayListState.ts';
+import type { DayListSnapshot, DayListState } from '../blocks/DayListState.ts';
 import { DayPicker } from '../blocks/DayPicker.tsx';
-import { RefreshButton } from '../blocks/RefreshButton.tsx';
-import { activityLog } from './activityLog.ts';
+import { ON_BAR } from '../blocks/looks.ts';
+import { activityLog, type ActivityInputs } from './activityLog.ts';
 import { ActivityEventTile } from './ActivityEventTile.tsx';
 
-export type ActivityInputs = Pick<ShellInputs, 'session' | 'client'>;
-
-/** The log of a screen, loading once the screen is shown. */
-export function useActivityLog(inputs: ActivityInputs): DayListState<BidaActivityEvent> {
-  const [state] = useState(() => activityLog(inputs));
-  useEffect(() => state.attach(), [state]);
-  return state;
+/** A log of the screen's own, loading once the screen is shown. */
+export function useActivityLog(inputs: ActivityInputs) {
+  return useScreenState(inputs, (given) => activityLog(given));
 }
 
 export function ActivityDayList(props: {
-  readonly state: DayListState<BidaActivityEvent>;
+  readonly state: DayListState<BidaActivityEvent, ActivityInputs>;
+  readonly snapshot: DayListSnapshot<BidaActivityEvent>;
   /** When the user asked for the day picker; null while it is closed. */
   readonly picking: Date | null;
   readonly onPicking: (openedAt: Date | null) => void;
   /** A row with the refresh button above the list (the report's tab, which has no bar of its own). */
   readonly refreshRow?: boolean;
 }) {
-  const { state, onPicking } = props;
-  const s = useSyncExternalStore(state.subscribe, state.getSnapshot);
+  const { state, snapshot: s, onPicking } = props;
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <DateBanner date={s.date} onTap={() => onPicking(new Date())} />
@@ -42,11 +39,11 @@ export function ActivityDayList(props: {
             display: 'flex',
             justifyContent: 'flex-end',
             pr: '4px',
-            bgcolor: bidaColors.card,
-            borderBottom: `1px solid ${bidaColors.hairline}`,
+            bgcolor: surfaces.card,
+            borderBottom: `1px solid ${neutrals.hairline}`,
           }}
         >
-          <RefreshButton onClick={() => void state.load()} />
+          <RefreshButton hint sx={ON_BAR} onClick={() => void state.load()} />
         </Box>
       )}
       <DayListArea
@@ -67,7 +64,15 @@ export function ActivityDayList(props: {
 
 /** "Nhật ký NV" of the billiards report: a log of its own, independent of the log page. */
 export function BidaActivityBody(props: ActivityInputs) {
-  const state = useActivityLog(props);
+  const [state, s] = useActivityLog(props);
   const [picking, setPicking] = useState<Date | null>(null);
-  return <ActivityDayList state={state} picking={picking} onPicking={setPicking} refreshRow />;
+  return (
+    <ActivityDayList
+      state={state}
+      snapshot={s}
+      picking={picking}
+      onPicking={setPicking}
+      refreshRow
+    />
+  );
 }

@@ -10,7 +10,7 @@ import PlayCircleOutlineIcon from '@mui/icons-material/PlayCircleOutlined';
 import ShoppingBagIcon from '@mui/icons-material/ShoppingBag';
 import type { BidaActivityEvent } from '../../core/records/index.ts';
 import type { OpsIcon } from '../../core/ui/kitStyle.ts';
-import { bidaColors } from '../blocks/colors.ts';
+import { neutrals } from '../../core/ui/palette.ts';
 import { fmtDateTime } from '../blocks/format.ts';
 import { IconTile } from '../blocks/IconTile.tsx';
 import { ListCard } from '../blocks/ListCard.tsx';
@@ -37,19 +37,19 @@ export function ActivityEventTile(props: { readonly event: BidaActivityEvent }) 
         <IconTile icon={Icon} color={look.color} size={40} radius="50%" tint="1F" />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 600, color: bidaColors.ink }}>{event.description}</Typography>
+        <Typography sx={{ fontWeight: 600, color: neutrals.ink }}>{event.description}</Typography>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', mt: '2px' }}>
-          <PersonIcon sx={{ fontSize: 14, color: bidaColors.muted }} />
-          <Typography noWrap sx={{ minWidth: 0, fontSize: 12, color: bidaColors.muted }}>
+          <PersonIcon sx={{ fontSize: 14, color: neutrals.mutedIcon }} />
+          <Typography noWrap sx={{ minWidth: 0, fontSize: 12, color: neutrals.mutedText }}>
             {event.staffName}
           </Typography>
-          <Typography sx={{ flex: 'none', ml: '12px', fontSize: 12, color: bidaColors.muted }}>
+          <Typography sx={{ flex: 'none', ml: '12px', fontSize: 12, color: neutrals.mutedText }}>
             {fmtDateTime(event.eventTime)}
           </Typography>
         </Box>
       </Box>
       {amount !== null && (
-        <Typography sx={{ flex: 'none', fontWeight: 700, color: bidaColors.ink }}>
+        <Typography sx={{ flex: 'none', fontWeight: 700, color: neutrals.ink }}>
           {amount}
         </Typography>
       )}

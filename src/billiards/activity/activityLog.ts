@@ -4,16 +4,22 @@ import type { ShellInputs } from '../../core/gate/types.ts';
 import { BidaActivityEvent, readRecordList } from '../../core/records/index.ts';
 import { DayListState } from '../blocks/DayListState.ts';
 
+export type ActivityInputs = Pick<ShellInputs, 'session' | 'client'>;
+
 export function activityLog(
-  { client, session }: Pick<ShellInputs, 'client' | 'session'>,
+  inputs: ActivityInputs,
   now?: Date,
-): DayListState<BidaActivityEvent> {
-  return new DayListState(async (date) => {
-    const data = await client.listBidaActivity(
-      session.accessToken,
-      session.membership.businessId,
-      date,
-    );
-    return readRecordList(data, 'events', BidaActivityEvent.fromJson);
-  }, now);
+): DayListState<BidaActivityEvent, ActivityInputs> {
+  return new DayListState(
+    async (date, _filter, { client, session }: ActivityInputs) => {
+      const data = await client.listBidaActivity(
+        session.accessToken,
+        session.membership.businessId,
+        date,
+      );
+      return readRecordList(data, 'events', BidaActivityEvent.fromJson);
+    },
+    now,
+    inputs,
+  );
 }

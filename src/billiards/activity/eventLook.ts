@@ -1,7 +1,7 @@
 // How an event of the staff activity log looks: its icon and colour by its exact type, and its
 // amount, shown only when there is one.
-import { signalColors } from '../blocks/colors.ts';
 import { formatCurrency } from '../../core/format/money.ts';
+import { accent, caution, danger, neutrals, positive } from '../../core/ui/palette.ts';
 
 export type EventIcon = 'open' | 'close' | 'cancel' | 'order' | 'retail' | 'other';
 
@@ -12,18 +12,18 @@ export interface EventLook {
 }
 
 const LOOKS: Readonly<Record<string, EventLook>> = {
-  open_session: { icon: 'open', color: signalColors.blue },
-  close_session: { icon: 'close', color: signalColors.green },
-  cancel_session: { icon: 'cancel', color: signalColors.red },
-  add_order: { icon: 'order', color: signalColors.orange },
-  retail_sale: { icon: 'retail', color: signalColors.grey },
+  open_session: { icon: 'open', color: accent.fill },
+  close_session: { icon: 'close', color: positive.fill },
+  cancel_session: { icon: 'cancel', color: danger.fill },
+  add_order: { icon: 'order', color: caution.fill },
+  retail_sale: { icon: 'retail', color: neutrals.mutedIcon },
 };
 
 /** A type the log has no look of its own for shows the information sign in grey. */
 export function eventLook(eventType: string): EventLook {
   return Object.hasOwn(LOOKS, eventType)
     ? LOOKS[eventType]!
-    : { icon: 'other', color: signalColors.grey };
+    : { icon: 'other', color: neutrals.mutedIcon };
 }
 
 /** "150.000 ₫" above 0; null for 0 or less, which shows nothing. */

@@ -1,18 +1,17 @@
 // The frame of a billiards page: its app bar (with back when the page was pushed, and a tab bar
-// under it when given) over the body.
+// under it when given) over the body, on the billiards grey.
 import type { ReactNode } from 'react';
-import { Box, CircularProgress, IconButton, Typography } from '@mui/material';
-import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
-import { preLine } from '../../core/ui/kitStyle.ts';
-import { useCloseScreen } from '../../core/ui/navigation.tsx';
-import { bidaColors } from './colors.ts';
+import { AppBar, PageFrame, type AppBarLook } from '../../core/ui/PageFrame.tsx';
+import { neutrals, surfaces } from '../../core/ui/palette.ts';
 
 export type BarTone = 'light' | 'night' | 'ink';
 
-const BAR_COLORS: Readonly<Record<BarTone, string>> = {
-  light: bidaColors.card,
-  night: bidaColors.night,
-  ink: bidaColors.ink,
+const TITLE = { fontSize: 18, fontWeight: 700, noWrap: true, inset: '12px' } as const;
+
+const BARS: Readonly<Record<BarTone, AppBarLook>> = {
+  light: { fill: surfaces.card, color: neutrals.ink, border: neutrals.hairline, title: TITLE },
+  night: { fill: surfaces.night, color: neutrals.onFill, title: TITLE },
+  ink: { fill: neutrals.ink, color: neutrals.onFill, title: TITLE },
 };
 
 export function BidaPage(props: {
@@ -25,64 +24,17 @@ export function BidaPage(props: {
   readonly bar?: ReactNode;
   readonly children: ReactNode;
 }) {
-  const close = useCloseScreen();
-  const tone = props.tone ?? 'light';
-  const dark = tone !== 'light';
-  return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F3F4F6' }}>
-      <Box
-        component="header"
-        sx={{
-          flex: 'none',
-          bgcolor: BAR_COLORS[tone],
-          color: dark ? '#fff' : bidaColors.ink,
-          borderBottom: dark ? 'none' : `1px solid ${bidaColors.hairline}`,
-        }}
-      >
-        <Box sx={{ minHeight: 56, display: 'flex', alignItems: 'center', gap: '4px', px: '4px' }}>
-          {close !== null && (
-            <IconButton aria-label="Quay lại" onClick={close} sx={{ color: 'inherit' }}>
-              <ArrowBackRounded />
-            </IconButton>
-          )}
-          <Typography
-            component="h1"
-            noWrap
-            sx={{
-              flex: 1,
-              minWidth: 0,
-              pl: close === null ? '12px' : 0,
-              fontSize: 18,
-              fontWeight: 700,
-            }}
-          >
-            {props.title}
-          </Typography>
-          {props.actions}
-        </Box>
-        {props.bar}
-      </Box>
-      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>{props.children}</Box>
-    </Box>
+  const bar = (
+    <AppBar
+      title={props.title}
+      look={BARS[props.tone ?? 'light']}
+      actions={props.actions}
+      below={props.bar}
+    />
   );
-}
-
-/** A spinner in the middle of the space it is given. */
-export function CenteredSpinner(props: { readonly color: string }) {
   return (
-    <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
-      <CircularProgress aria-label="Đang tải" sx={{ color: props.color }} />
-    </Box>
-  );
-}
-
-/** A grey sentence in the middle of the space it is given (an empty list). */
-export function CenteredText(props: { readonly children: string }) {
-  return (
-    <Box sx={{ height: '100%', display: 'grid', placeItems: 'center', p: '24px' }}>
-      <Typography sx={{ ...preLine, textAlign: 'center', color: bidaColors.muted }}>
-        {props.children}
-      </Typography>
-    </Box>
+    <PageFrame bar={bar} ground={surfaces.greyPage}>
+      {props.children}
+    </PageFrame>
   );
 }

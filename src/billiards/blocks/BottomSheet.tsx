@@ -7,7 +7,7 @@ import {
   SheetCloseButton,
   SheetDragHandle,
 } from '../../core/ui/OpsBottomSheet.tsx';
-import { bidaColors } from './colors.ts';
+import { neutrals } from '../../core/ui/palette.ts';
 
 export interface BottomSheetProps {
   readonly open: boolean;
@@ -26,11 +26,11 @@ export function BottomSheet(props: BottomSheetProps) {
       minSize={0.4}
       maxSize={0.95}
     >
-      <SheetDragHandle color="#D1D5DB" />
+      <SheetDragHandle color={neutrals.greyHandle} />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', pl: '16px', pr: '6px' }}>
         <Typography
           component="h2"
-          sx={{ flex: 1, minWidth: 0, fontSize: 17, fontWeight: 700, color: bidaColors.ink }}
+          sx={{ flex: 1, minWidth: 0, fontSize: 17, fontWeight: 700, color: neutrals.ink }}
         >
           {props.title}
         </Typography>

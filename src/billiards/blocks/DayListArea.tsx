@@ -3,10 +3,11 @@
 import type { ReactNode } from 'react';
 import { Box } from '@mui/material';
 import { PullToRefresh } from '../../core/ui/PullToRefresh.tsx';
-import { CenteredSpinner, CenteredText } from './BidaPage.tsx';
-import { bidaColors } from './colors.ts';
+import { violet } from '../../core/ui/palette.ts';
+import { CenteredSpinner, EmptyState } from '../../core/ui/StatusBlocks.tsx';
 import { ErrorBox } from './ErrorBox.tsx';
 import type { DayListSnapshot } from './DayListState.ts';
+import { EMPTY_LOOK } from './looks.ts';
 
 export function DayListArea<Item>(props: {
   readonly snapshot: DayListSnapshot<Item>;
@@ -16,9 +17,9 @@ export function DayListArea<Item>(props: {
 }) {
   const { snapshot: s, onReload } = props;
   let body;
-  if (s.loading) body = <CenteredSpinner color={bidaColors.accent} />;
+  if (s.loading) body = <CenteredSpinner color={violet.fill} />;
   else if (s.error !== null) body = <ErrorBox message={s.error} onRetry={() => void onReload()} />;
-  else if (s.items.length === 0) body = <CenteredText>{props.empty}</CenteredText>;
+  else if (s.items.length === 0) body = <EmptyState message={props.empty} look={EMPTY_LOOK} />;
   else {
     body = (
       <PullToRefresh onRefresh={onReload}>

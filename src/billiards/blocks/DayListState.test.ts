@@ -61,6 +61,22 @@ describe('a list of one day', () => {
     expect(state.getSnapshot()).toMatchObject({ loading: true, error: null });
   });
 
+  it("asks with the screen's latest inputs", async () => {
+    const shops: string[] = [];
+    const state = new DayListState(
+      async (_date, _filter, shop: string) => {
+        shops.push(shop);
+        return [];
+      },
+      MADE,
+      'first',
+    );
+    detach = state.attach();
+    state.setInputs('second');
+    await state.load();
+    expect(shops).toEqual(['first', 'second']);
+  });
+
   it('drops an answer that comes after the list has gone', async () => {
     const { asked, fetch } = service();
     const state = new DayListState(fetch, MADE);

@@ -2,10 +2,17 @@
 // kept until the user picks others, and the list as last loaded. Loads are numbered, so a day or
 // filter chosen while a load runs shows only its own answer.
 import { dateParam } from '../../core/dashboardPeriod.ts';
-import { BidaState } from './BidaState.ts';
+import { ScreenState, type OpeningInputs } from '../../core/ui/ScreenState.ts';
 
-/** Asks the service for the list of a day ("yyyy-mm-dd") and a filter ("" for none). */
-export type DayListFetch<Item> = (date: string, filter: string) => Promise<readonly Item[]>;
+/**
+ * Asks the service for the list of a day ("yyyy-mm-dd") and a filter ("" for none), with the
+ * screen's latest inputs.
+ */
+export type DayListFetch<Item, Inputs> = (
+  date: string,
+  filter: string,
+  inputs: Inputs,
+) => Promise<readonly Item[]>;
 
 export interface DayListSnapshot<Item> {
   /** The last list that arrived, in the service's order; not shown while an error is set. */
@@ -17,23 +24,27 @@ export interface DayListSnapshot<Item> {
   readonly filter: string;
 }
 
-export class DayListState<Item> extends BidaState<DayListSnapshot<Item>> {
+export class DayListState<Item, Inputs = undefined> extends ScreenState<
+  DayListSnapshot<Item>,
+  Inputs
+> {
   constructor(
-    private readonly fetch: DayListFetch<Item>,
+    private readonly fetch: DayListFetch<Item, Inputs>,
     now: Date = new Date(),
+    ...inputs: OpeningInputs<Inputs>
   ) {
-    super({ items: [], loading: true, error: null, date: now, filter: '' });
+    super({ items: [], loading: true, error: null, date: now, filter: '' }, ...inputs);
   }
 
   /** The list is shown: its first load. */
-  protected shown(): undefined {
+  protected override shown(): undefined {
     void this.load();
   }
 
   load = (): Promise<void> =>
     this.runLoad({ loading: true, error: null }, async () => {
       const { date, filter } = this.snapshot;
-      return { items: await this.fetch(dateParam(date), filter), loading: false };
+      return { items: await this.fetch(dateParam(date), filter, this.inputs), loading: false };
     });
 
   /** A day from the picker (its midnight): listed from now on. */

@@ -1,31 +1,13 @@
-// What a list screen shows in place of its list when its load failed: the message and "Thử lại".
-import { Box, Button, Typography } from '@mui/material';
-import ErrorOutlineOutlinedIcon from '@mui/icons-material/ErrorOutlineOutlined';
-import RefreshIcon from '@mui/icons-material/Refresh';
-import { preLine } from '../../core/ui/kitStyle.ts';
-import { bidaColors } from './colors.ts';
+// What a list screen shows in place of its list when its load failed: the message under a large
+// red sign, and "Thử lại".
+import { ErrorBox as StatusErrorBox, type ErrorBoxLook } from '../../core/ui/StatusBlocks.tsx';
+import { danger, neutrals } from '../../core/ui/palette.ts';
+
+const LOOK: ErrorBoxLook = {
+  icon: { size: 56, color: danger.fill },
+  text: { fontSize: 13, color: neutrals.mutedText },
+};
 
 export function ErrorBox(props: { readonly message: string; readonly onRetry: () => void }) {
-  return (
-    <Box
-      role="alert"
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: '12px',
-        p: '24px',
-      }}
-    >
-      <ErrorOutlineOutlinedIcon sx={{ fontSize: 56, color: bidaColors.red }} />
-      <Typography sx={{ ...preLine, textAlign: 'center', fontSize: 13, color: bidaColors.muted }}>
-        {props.message}
-      </Typography>
-      <Button variant="contained" startIcon={<RefreshIcon />} onClick={props.onRetry}>
-        Thử lại
-      </Button>
-    </Box>
-  );
+  return <StatusErrorBox message={props.message} onRetry={props.onRetry} look={LOOK} />;
 }

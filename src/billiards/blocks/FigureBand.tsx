@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { Box, Typography } from '@mui/material';
 import type { OpsIcon } from '../../core/ui/kitStyle.ts';
+import { neutrals } from '../../core/ui/palette.ts';
 
 export function FigureBand(props: {
   readonly icon: OpsIcon;
@@ -23,7 +24,7 @@ export function FigureBand(props: {
         gap: '14px',
         p: '16px',
         borderRadius: '18px',
-        color: '#fff',
+        color: neutrals.onFill,
         background: `linear-gradient(135deg, ${props.gradient[0]}, ${props.gradient[1]})`,
       }}
     >

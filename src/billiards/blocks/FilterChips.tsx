@@ -1,8 +1,18 @@
 // A row of choice chips: the chosen one with a check in the accent colour; any tap, the chosen
 // chip's too, runs the action with that chip's code.
-import { Box, Chip } from '@mui/material';
-import CheckIcon from '@mui/icons-material/Check';
-import { bidaColors } from './colors.ts';
+import { ChipRow, type ChipRowLook } from '../../core/ui/ChipRow.tsx';
+import { neutrals, surfaces, violet } from '../../core/ui/palette.ts';
+
+const LOOK: ChipRowLook = {
+  kind: 'chip',
+  variant: 'outlined',
+  keepWidth: true,
+  weight: { chosen: 600, plain: 400 },
+  chosen: { text: violet.text, fill: violet.pale, border: violet.fill },
+  plain: { text: neutrals.mutedText, fill: surfaces.card, border: neutrals.fieldBorder },
+  check: violet.fill,
+  row: { flex: 1, minWidth: 0, display: 'flex', gap: '8px', overflowX: 'auto', py: '8px' },
+};
 
 export function FilterChips(props: {
   readonly options: readonly (readonly [code: string, label: string])[];
@@ -10,32 +20,12 @@ export function FilterChips(props: {
   readonly onPick: (code: string) => void;
 }) {
   return (
-    <Box
-      role="group"
-      aria-label="Lọc"
-      sx={{ flex: 1, minWidth: 0, display: 'flex', gap: '8px', overflowX: 'auto', py: '8px' }}
-    >
-      {props.options.map(([code, label]) => {
-        const chosen = code === props.selected;
-        return (
-          <Chip
-            key={code}
-            label={label}
-            aria-pressed={chosen}
-            icon={chosen ? <CheckIcon /> : undefined}
-            variant="outlined"
-            onClick={() => props.onPick(code)}
-            sx={{
-              flex: 'none',
-              fontWeight: chosen ? 600 : 400,
-              color: chosen ? bidaColors.accent : bidaColors.muted,
-              borderColor: chosen ? bidaColors.accent : bidaColors.fieldBorder,
-              bgcolor: chosen ? bidaColors.paleAccent : bidaColors.card,
-              '& .MuiChip-icon': { color: bidaColors.accent },
-            }}
-          />
-        );
-      })}
-    </Box>
+    <ChipRow
+      label="Lọc"
+      options={props.options.map(([key, label]) => ({ key, label }))}
+      chosen={props.selected}
+      onChoose={props.onPick}
+      look={LOOK}
+    />
   );
 }

@@ -1,6 +1,6 @@
 // One label and value line of a billiards sheet.
 import { Box, Typography } from '@mui/material';
-import { bidaColors } from './colors.ts';
+import { neutrals } from '../../core/ui/palette.ts';
 
 /** What a caller may change of the value's text. */
 export interface InfoRowValueStyle {
@@ -16,7 +16,7 @@ export function InfoRow(props: {
 }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'baseline', py: '4px' }}>
-      <Typography sx={{ flex: 'none', width: 110, fontSize: 13, color: bidaColors.muted }}>
+      <Typography sx={{ flex: 'none', width: 110, fontSize: 13, color: neutrals.mutedText }}>
         {props.label}
       </Typography>
       <Typography
@@ -25,7 +25,7 @@ export function InfoRow(props: {
           minWidth: 0,
           fontSize: 13,
           fontWeight: 500,
-          color: bidaColors.ink,
+          color: neutrals.ink,
           overflowWrap: 'anywhere',
           ...props.valueStyle,
         }}

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { Box } from '@mui/material';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { bidaColors } from './colors.ts';
+import { neutrals, surfaces } from '../../core/ui/palette.ts';
 
 export function ListCard(props: {
   readonly label: string;
@@ -17,8 +17,8 @@ export function ListCard(props: {
         {
           p: '12px',
           borderRadius: '14px',
-          bgcolor: bidaColors.card,
-          border: `1px solid ${bidaColors.hairline}`,
+          bgcolor: surfaces.card,
+          border: `1px solid ${neutrals.hairline}`,
         },
         ...(Array.isArray(props.sx) ? props.sx : [props.sx]),
       ]}

@@ -3,8 +3,8 @@
 import { useId, useState, type ReactNode } from 'react';
 import { Box, Tab, Tabs } from '@mui/material';
 import { Offstage } from '../../core/ui/navigation.tsx';
+import { neutrals, violet } from '../../core/ui/palette.ts';
 import { BidaPage, type BarTone } from './BidaPage.tsx';
-import { bidaColors } from './colors.ts';
 
 export interface InnerTab {
   readonly label: string;
@@ -13,8 +13,8 @@ export interface InnerTab {
 
 /** The tab labels on a white bar, or in white on a dark one. */
 const TAB_COLORS = {
-  light: { label: bidaColors.muted, chosen: bidaColors.accent },
-  dark: { label: 'rgba(255, 255, 255, 0.7)', chosen: '#FFFFFF' },
+  light: { label: neutrals.mutedText, chosen: violet.fill },
+  dark: { label: 'rgba(255, 255, 255, 0.7)', chosen: neutrals.onFill },
 } as const;
 
 export function TabbedPage(props: {

@@ -81,6 +81,20 @@ describe('BidaProductCartPage', () => {
     expect(screen.getByText('2 món')).toBeInTheDocument();
   });
 
+  it('keeps a search typed while the load failed, and narrows what the retry brings by it', async () => {
+    await demo.fault({ path: REFERENCE, status: 500, message: 'Không tải được hàng hoá' });
+    const user = await renderPage();
+    await screen.findByText('Không tải được hàng hoá');
+    await user.type(screen.getByRole('textbox', { name: 'Tìm món' }), 'cà');
+    await user.click(screen.getByRole('button', { name: 'Thử lại' }));
+    await waitFor(() =>
+      expect(screen.getAllByRole('group').map((g) => g.getAttribute('aria-label'))).toEqual([
+        'Cà phê sữa đá',
+      ]),
+    );
+    expect(screen.getByRole('textbox', { name: 'Tìm món' })).toHaveValue('cà');
+  });
+
   it('shows a failed load with its text and a retry; products without an id are not offered', async () => {
     await demo.fault({ path: REFERENCE, status: 500, message: 'Không tải được hàng hoá' });
     await demo.fault({

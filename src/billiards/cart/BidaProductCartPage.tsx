@@ -1,7 +1,7 @@
 // The one product picker of the billiards hall: search, plus and minus per product, the count and
 // total, and the opener's submit button. It closes itself once the opener's action took the cart.
-import { memo, useEffect, useState, useSyncExternalStore } from 'react';
-import { Box, Button, CircularProgress, IconButton, Typography } from '@mui/material';
+import { memo, useMemo, useState } from 'react';
+import { Box, IconButton, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import RemoveIcon from '@mui/icons-material/Remove';
 import { Virtuoso } from 'react-virtuoso';
@@ -9,12 +9,23 @@ import { plainNumber } from '../../core/format/decimal.ts';
 import { formatCurrency, roundHalfAwayFromZero } from '../../core/format/money.ts';
 import type { ApiClient } from '../../core/api/index.ts';
 import type { AuthSession } from '../../core/records/index.ts';
+import { BusyButton, type SpinnerLook } from '../../core/ui/BusyButton.tsx';
 import { useCloseScreen } from '../../core/ui/navigation.tsx';
-import { BidaPage, CenteredSpinner, CenteredText } from '../blocks/BidaPage.tsx';
-import { bidaColors } from '../blocks/colors.ts';
+import { caution, neutrals, surfaces, violet } from '../../core/ui/palette.ts';
+import { SearchField } from '../../core/ui/SearchField.tsx';
+import { CenteredSpinner, EmptyState } from '../../core/ui/StatusBlocks.tsx';
+import { useScreenState } from '../../core/ui/useScreenState.ts';
+import { BidaPage } from '../blocks/BidaPage.tsx';
 import { ErrorBox } from '../blocks/ErrorBox.tsx';
-import { SearchField } from '../blocks/SearchField.tsx';
-import { cartCount, cartTotal, productLineText, type BidaProduct } from './cart.ts';
+import { EMPTY_LOOK, SEARCH_LOOK } from '../blocks/looks.ts';
+import {
+  cartCount,
+  cartTotal,
+  productLineText,
+  type BidaProduct,
+  type Cart,
+  type ProductSearch,
+} from './cart.ts';
 import { partlyBookedText, ProductCartState, type CartSubmit } from './ProductCartState.ts';
 
 export interface BidaProductCartPageProps {
@@ -27,58 +38,35 @@ export interface BidaProductCartPageProps {
 
 export const NO_PRODUCTS = 'Chưa có sản phẩm — thêm ở tab Hàng hoá';
 
+/** White on the accent. */
+const SUBMIT_SPINNER: SpinnerLook = { size: 20, color: neutrals.onFill };
+
 /** A margin under the last card. */
 const LIST_PARTS = { Footer: () => <Box sx={{ height: '8px' }} /> };
 
 export function BidaProductCartPage(props: BidaProductCartPageProps) {
   const { client, session, onSubmit } = props;
-  const [state] = useState(() => new ProductCartState({ client, session, onSubmit }));
-  useEffect(() => state.attach(), [state]);
-  const s = useSyncExternalStore(state.subscribe, state.getSnapshot);
+  const [state, s] = useScreenState(
+    { client, session, onSubmit },
+    (inputs) => new ProductCartState(inputs),
+  );
   const close = useCloseScreen();
 
   const submit = async () => {
     if (await state.submit()) close?.();
   };
 
-  let body;
-  if (s.loading) body = <CenteredSpinner color={bidaColors.accent} />;
-  else if (s.error !== null)
-    body = <ErrorBox message={s.error} onRetry={() => void state.load()} />;
-  else if (s.shown.length === 0) body = <CenteredText>{NO_PRODUCTS}</CenteredText>;
-  else {
-    body = (
-      <Virtuoso
-        style={{ height: '100%' }}
-        data={s.shown}
-        computeItemKey={(_, product) => product.id}
-        itemContent={(_, product) => (
-          <Box sx={{ px: '12px', pt: '8px' }}>
-            <ProductCard
-              product={product}
-              quantity={s.cart.get(product.id)?.quantity ?? 0}
-              onAdd={state.add}
-              onMinus={state.minus}
-            />
-          </Box>
-        )}
-        components={LIST_PARTS}
-      />
-    );
-  }
-
   const empty = s.cart.size === 0;
   return (
     <BidaPage title={props.title}>
       <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <Box sx={{ flex: 'none', p: '12px', pb: '4px', bgcolor: bidaColors.card }}>
-          <SearchField
-            hint="Tìm món..."
-            value={s.search}
-            onChange={(text) => state.setSearch(text)}
-          />
-        </Box>
-        <Box sx={{ flex: 1, minHeight: 0 }}>{body}</Box>
+        <ProductPicker
+          state={state}
+          loading={s.loading}
+          error={s.error}
+          products={s.products}
+          cart={s.cart}
+        />
         {s.bookedBeforeFailure > 0 && (
           <Typography
             role="status"
@@ -86,9 +74,9 @@ export function BidaProductCartPage(props: BidaProductCartPageProps) {
               flex: 'none',
               p: '8px 16px',
               fontSize: 13,
-              color: bidaColors.ink,
-              bgcolor: bidaColors.paleOrange,
-              borderTop: `1px solid ${bidaColors.hairline}`,
+              color: neutrals.ink,
+              bgcolor: caution.pale,
+              borderTop: `1px solid ${neutrals.hairline}`,
             }}
           >
             {partlyBookedText(s.bookedBeforeFailure)}
@@ -102,36 +90,85 @@ export function BidaProductCartPage(props: BidaProductCartPageProps) {
             gap: '12px',
             p: '12px 16px',
             pb: 'calc(12px + env(safe-area-inset-bottom))',
-            bgcolor: bidaColors.card,
-            borderTop: `1px solid ${bidaColors.hairline}`,
+            bgcolor: surfaces.card,
+            borderTop: `1px solid ${neutrals.hairline}`,
           }}
         >
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography sx={{ fontSize: 12, color: bidaColors.muted }}>
+            <Typography sx={{ fontSize: 12, color: neutrals.mutedText }}>
               {`${cartCount(s.cart)} món`}
             </Typography>
-            <Typography sx={{ fontSize: 20, fontWeight: 800, color: bidaColors.ink }}>
+            <Typography sx={{ fontSize: 20, fontWeight: 800, color: neutrals.ink }}>
               {formatCurrency(cartTotal(s.cart))}
             </Typography>
           </Box>
-          <Button
+          <BusyButton
             variant="contained"
-            disabled={empty || s.submitting}
+            busy={s.submitting}
+            disabled={empty}
+            spinnerIn="label"
+            spinner={SUBMIT_SPINNER}
             onClick={() => void submit()}
             aria-label={props.submitLabel}
-            sx={{ minWidth: 140, py: '10px', fontWeight: 700, bgcolor: bidaColors.accent }}
+            sx={{ minWidth: 140, py: '10px', fontWeight: 700, bgcolor: violet.fill }}
           >
-            {s.submitting ? (
-              <CircularProgress size={20} sx={{ color: '#fff' }} />
-            ) : (
-              props.submitLabel
-            )}
-          </Button>
+            {props.submitLabel}
+          </BusyButton>
         </Box>
       </Box>
     </BidaPage>
   );
 }
+
+/**
+ * The search over the products and the list it leaves. The query lives here, beside the list, so
+ * that a key redraws the list alone and follows as a transition.
+ */
+const ProductPicker = memo(function ProductPicker(props: {
+  state: ProductCartState;
+  loading: boolean;
+  error: string | null;
+  products: ProductSearch;
+  cart: Cart;
+}) {
+  const { state, cart } = props;
+  const [query, setQuery] = useState('');
+  const shown = useMemo(() => props.products.filter(query), [props.products, query]);
+
+  let body;
+  if (props.loading) body = <CenteredSpinner color={violet.fill} />;
+  else if (props.error !== null)
+    body = <ErrorBox message={props.error} onRetry={() => void state.load()} />;
+  else if (shown.length === 0) body = <EmptyState message={NO_PRODUCTS} look={EMPTY_LOOK} />;
+  else {
+    body = (
+      <Virtuoso
+        style={{ height: '100%' }}
+        data={shown}
+        computeItemKey={(_, product) => product.id}
+        itemContent={(_, product) => (
+          <Box sx={{ px: '12px', pt: '8px' }}>
+            <ProductCard
+              product={product}
+              quantity={cart.get(product.id)?.quantity ?? 0}
+              onAdd={state.add}
+              onMinus={state.minus}
+            />
+          </Box>
+        )}
+        components={LIST_PARTS}
+      />
+    );
+  }
+  return (
+    <>
+      <Box sx={{ flex: 'none', p: '12px', pb: '4px', bgcolor: surfaces.card }}>
+        <SearchField hint="Tìm món..." label="Tìm món" onQuery={setQuery} look={SEARCH_LOOK} />
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0 }}>{body}</Box>
+    </>
+  );
+});
 
 const ProductCard = memo(function ProductCard(props: {
   product: BidaProduct;
@@ -152,15 +189,15 @@ const ProductCard = memo(function ProductCard(props: {
         gap: '8px',
         p: '12px',
         borderRadius: '14px',
-        bgcolor: bidaColors.card,
-        border: `1.5px solid ${inCart ? 'rgba(124, 58, 237, 0.5)' : bidaColors.fieldBorder}`,
+        bgcolor: surfaces.card,
+        border: `1.5px solid ${inCart ? 'rgba(124, 58, 237, 0.5)' : neutrals.fieldBorder}`,
       }}
     >
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 700, color: bidaColors.ink, overflowWrap: 'anywhere' }}>
+        <Typography sx={{ fontWeight: 700, color: neutrals.ink, overflowWrap: 'anywhere' }}>
           {product.name}
         </Typography>
-        <Typography sx={{ fontSize: 13, color: bidaColors.muted }}>
+        <Typography sx={{ fontSize: 13, color: neutrals.mutedText }}>
           {productLineText(product)}
         </Typography>
       </Box>
@@ -169,7 +206,7 @@ const ProductCard = memo(function ProductCard(props: {
           <IconButton
             aria-label={`Bớt ${product.name}`}
             onClick={() => props.onMinus(product)}
-            sx={{ bgcolor: bidaColors.paleFill }}
+            sx={{ bgcolor: surfaces.paleFill }}
           >
             <RemoveIcon />
           </IconButton>
@@ -182,9 +219,9 @@ const ProductCard = memo(function ProductCard(props: {
         aria-label={`Thêm ${product.name}`}
         onClick={() => props.onAdd(product)}
         sx={{
-          color: '#fff',
-          bgcolor: bidaColors.accent,
-          '&:hover': { bgcolor: '#6D28D9' },
+          color: neutrals.onFill,
+          bgcolor: violet.fill,
+          '&:hover': { bgcolor: violet.strong },
           ...(inCart ? {} : { width: 44, height: 44 }),
         }}
       >

@@ -20,13 +20,22 @@ async function shownCart(onSubmit: CartSubmit) {
   return state;
 }
 
+/** The names of the products a search leaves, in the list's order. */
+const shown = (state: ProductCartState, search = '') =>
+  state
+    .getSnapshot()
+    .products.filter(search)
+    .map((p) => p.name);
 const product = (state: ProductCartState, name: string) =>
-  state.getSnapshot().shown.find((p) => p.name === name)!;
+  state
+    .getSnapshot()
+    .products.filter('')
+    .find((p) => p.name === name)!;
 
 describe('product cart state', () => {
   it('loads the products, searches them and keeps the cart through a search and a reload', async () => {
     const state = await shownCart(async () => true);
-    expect(state.getSnapshot().shown.map((p) => p.name)).toEqual([
+    expect(shown(state)).toEqual([
       'Coca lon',
       'Nước suối Lavie 500ml',
       'Bò húc',
@@ -35,16 +44,15 @@ describe('product cart state', () => {
     ]);
     state.add(product(state, 'Coca lon'));
     state.add(product(state, 'Coca lon'));
-    state.setSearch('CÀ');
-    expect(state.getSnapshot().shown.map((p) => p.name)).toEqual(['Cà phê sữa đá']);
+    expect(shown(state, 'CÀ')).toEqual(['Cà phê sữa đá']);
     state.add(product(state, 'Cà phê sữa đá'));
 
     await demo.fault({ path: '/api/v1/operations/reference', status: 500, message: 'Lỗi tải' });
     await state.load();
     expect(state.getSnapshot()).toMatchObject({ loading: false, error: 'Lỗi tải' });
     await state.load();
-    const { cart, shown } = state.getSnapshot();
-    expect(shown.map((p) => p.name)).toEqual(['Cà phê sữa đá']);
+    const { cart } = state.getSnapshot();
+    expect(shown(state, 'CÀ')).toEqual(['Cà phê sữa đá']);
     expect(cartCount(cart)).toBe(3);
     expect(cartTotal(cart)).toBe(2 * 15_000 + 25_000);
   });

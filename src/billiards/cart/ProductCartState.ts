@@ -1,8 +1,9 @@
-// The product cart page's state: the products, the cart, the search and the one submission.
+// The product cart page's state: the products, the cart and the one submission. The search over
+// the products is the page's own, kept beside the list it narrows.
 import type { ApiClient } from '../../core/api/index.ts';
 import type { AuthSession } from '../../core/records/index.ts';
 import { SingleFlight } from '../../core/ui/busyVeil.ts';
-import { BidaState } from '../blocks/BidaState.ts';
+import { ScreenState } from '../../core/ui/ScreenState.ts';
 import {
   addToCart,
   cartLines,
@@ -38,9 +39,8 @@ export interface ProductCartInputs {
 export interface ProductCartSnapshot {
   readonly loading: boolean;
   readonly error: string | null;
-  readonly search: string;
-  /** The products the search leaves, in the list's order. */
-  readonly shown: readonly BidaProduct[];
+  /** The products as last loaded, in the list's order, to be searched by name. */
+  readonly products: ProductSearch;
   readonly cart: Cart;
   readonly submitting: boolean;
   /** The lines the last submission booked before it failed; they are no longer in the cart. */
@@ -52,49 +52,43 @@ export function partlyBookedText(lines: number): string {
   return `Đã thêm ${lines} món vào bàn; trong giỏ chỉ còn những món chưa thêm.`;
 }
 
-export class ProductCartState extends BidaState<ProductCartSnapshot> {
-  private products = new ProductSearch([]);
+export class ProductCartState extends ScreenState<ProductCartSnapshot, ProductCartInputs> {
   private readonly flight = new SingleFlight();
   private readonly page: CartPageContext = {
-    isShown: () => this.attached,
+    isShown: () => !this.isGone,
     booked: (line) => this.takeBooked(line),
   };
   private bookedNow = 0;
 
-  constructor(private readonly inputs: ProductCartInputs) {
-    super({
-      loading: true,
-      error: null,
-      search: '',
-      shown: [],
-      cart: EMPTY_CART,
-      submitting: false,
-      bookedBeforeFailure: 0,
-    });
+  constructor(inputs: ProductCartInputs) {
+    super(
+      {
+        loading: true,
+        error: null,
+        products: new ProductSearch([]),
+        cart: EMPTY_CART,
+        submitting: false,
+        bookedBeforeFailure: 0,
+      },
+      inputs,
+    );
   }
 
   /** The page is shown: the products load. */
-  protected shown(): undefined {
+  protected override shown(): undefined {
     void this.load();
   }
 
   /** The products again; the list and the cart stay as they are meanwhile. */
   load(): Promise<void> {
-    return this.runLoad({ loading: true, error: null }, async (current) => {
+    return this.runLoad({ loading: true, error: null }, async () => {
       const { client, session } = this.inputs;
       const data = await client.operationReference(
         session.accessToken,
         session.membership.businessId,
       );
-      const products = readCartProducts(data);
-      if (!current()) return null;
-      this.products = new ProductSearch(products);
-      return { loading: false, shown: this.products.filter(this.snapshot.search) };
+      return { loading: false, products: new ProductSearch(readCartProducts(data)) };
     });
-  }
-
-  setSearch(search: string): void {
-    this.update({ search, shown: this.products.filter(search) });
   }
 
   add = (product: BidaProduct): void => {
@@ -120,12 +114,10 @@ export class ProductCartState extends BidaState<ProductCartSnapshot> {
       try {
         taken = await this.inputs.onSubmit(this.page, lines);
       } finally {
-        if (this.attached) {
-          this.update({ submitting: false, bookedBeforeFailure: taken ? 0 : this.bookedNow });
-        }
+        this.update({ submitting: false, bookedBeforeFailure: taken ? 0 : this.bookedNow });
       }
     });
-    return taken && this.attached;
+    return taken && !this.isGone;
   }
 
   /** Takes a booked line's quantity out of the cart; what was added to it meanwhile stays. */

@@ -53,6 +53,8 @@ describe('BidaFloorView', () => {
     expect(screen.queryByRole('group', { name: 'Quầy order' })).toBeNull();
 
     const clock = within(played).getByRole('timer');
+    // On to the next whole second, where the clocks turn over: from there a second is a tick.
+    await act(() => vi.advanceTimersByTimeAsync(1000 - (Date.now() % 1000)));
     const before = seconds(clock.textContent);
     vi.mocked(fmtMoney).mockClear();
     vi.mocked(clockText).mockClear();

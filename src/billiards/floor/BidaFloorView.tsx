@@ -1,7 +1,7 @@
 // "Sơ đồ bàn bida": the tables billed by time, two to a row, kept current by a silent reload every
 // 15 seconds. A card opens the sheet that starts a session or settles one; the sheet belongs to
 // the floor, so reloads and their errors leave it (and what was typed in it) alone.
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback } from 'react';
 import { Box, IconButton } from '@mui/material';
 import SettingsIcon from '@mui/icons-material/Settings';
 import type { ApiClient } from '../../core/api/index.ts';
@@ -9,12 +9,16 @@ import type { AuthSession } from '../../core/records/index.ts';
 import { HoverHint } from '../../core/ui/HoverHint.tsx';
 import { useTabNavigator } from '../../core/ui/navigation.tsx';
 import { PullToRefresh } from '../../core/ui/PullToRefresh.tsx';
+import { useScreenState } from '../../core/ui/useScreenState.ts';
+import { violet } from '../../core/ui/palette.ts';
+import { RefreshButton } from '../../core/ui/RefreshButton.tsx';
+import { CenteredSpinner, EmptyState } from '../../core/ui/StatusBlocks.tsx';
 import { BidaSetupView } from '../BidaSetupView.tsx';
-import { BidaPage, CenteredSpinner, CenteredText } from '../blocks/BidaPage.tsx';
-import { bidaColors } from '../blocks/colors.ts';
-import { RefreshButton } from '../blocks/RefreshButton.tsx';
+import { BidaPage } from '../blocks/BidaPage.tsx';
 import { ErrorBox } from '../blocks/ErrorBox.tsx';
+import { ON_BAR } from '../blocks/looks.ts';
 import { useOpenedSheet } from '../blocks/useOpenedSheet.ts';
+import { EMPTY_LOOK } from '../blocks/looks.ts';
 import { OpenSessionSheet } from '../session/OpenSessionSheet.tsx';
 import { SessionDetailSheet } from '../session/SessionDetailSheet.tsx';
 import type { BidaFloorItem } from './floorItem.ts';
@@ -29,9 +33,7 @@ export interface BidaFloorViewProps {
 export const NO_TABLES = 'Chưa có bàn nào. Vào Quản lý bàn để thêm.';
 
 export function BidaFloorView({ session, client }: BidaFloorViewProps) {
-  const [state] = useState(() => new FloorScreenState({ client, session }));
-  useEffect(() => state.attach(), [state]);
-  const s = useSyncExternalStore(state.subscribe, state.getSnapshot);
+  const [state, s] = useScreenState({ client, session }, (inputs) => new FloorScreenState(inputs));
   const navigator = useTabNavigator();
   // The sheet open over the floor, with the item it was opened with.
   const sheet = useOpenedSheet<BidaFloorItem>();
@@ -44,9 +46,9 @@ export function BidaFloorView({ session, client }: BidaFloorViewProps) {
   };
 
   let body;
-  if (s.loading) body = <CenteredSpinner color={bidaColors.accent} />;
+  if (s.loading) body = <CenteredSpinner color={violet.fill} />;
   else if (s.error !== null) body = <ErrorBox message={s.error} onRetry={() => void reload()} />;
-  else if (s.items.length === 0) body = <CenteredText>{NO_TABLES}</CenteredText>;
+  else if (s.items.length === 0) body = <EmptyState message={NO_TABLES} look={EMPTY_LOOK} />;
   else {
     body = (
       <PullToRefresh onRefresh={reload}>
@@ -78,7 +80,7 @@ export function BidaFloorView({ session, client }: BidaFloorViewProps) {
               <SettingsIcon />
             </IconButton>
           </HoverHint>
-          <RefreshButton onClick={() => void reload()} />
+          <RefreshButton hint sx={ON_BAR} onClick={() => void reload()} />
         </>
       }
     >

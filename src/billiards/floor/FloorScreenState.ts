@@ -3,7 +3,7 @@
 // floor has gone change nothing.
 import type { ApiClient } from '../../core/api/index.ts';
 import type { AuthSession } from '../../core/records/index.ts';
-import { BidaState } from '../blocks/BidaState.ts';
+import { ScreenState } from '../../core/ui/ScreenState.ts';
 import { readFloorItems, timedTables, type BidaFloorItem } from './floorItem.ts';
 
 export interface FloorInputs {
@@ -23,13 +23,13 @@ export interface FloorSnapshot {
 /** The floor reloads silently this often while it is shown. */
 export const FLOOR_RELOAD_MS = 15_000;
 
-export class FloorScreenState extends BidaState<FloorSnapshot> {
-  constructor(private readonly inputs: FloorInputs) {
-    super({ items: [], loading: true, error: null });
+export class FloorScreenState extends ScreenState<FloorSnapshot, FloorInputs> {
+  constructor(inputs: FloorInputs) {
+    super({ items: [], loading: true, error: null }, inputs);
   }
 
   /** While the floor is shown: a full load at once, then a silent one every 15 seconds. */
-  protected shown(): () => void {
+  protected override shown(): () => void {
     void this.load();
     const timer = setInterval(() => void this.load({ silent: true }), FLOOR_RELOAD_MS);
     return () => clearInterval(timer);

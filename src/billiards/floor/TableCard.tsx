@@ -3,7 +3,15 @@
 import { memo } from 'react';
 import { Box, Button, Chip, Typography } from '@mui/material';
 import SportsEsportsIcon from '@mui/icons-material/SportsEsports';
-import { bidaColors } from '../blocks/colors.ts';
+import {
+  accent,
+  amber,
+  caution,
+  green,
+  neutrals,
+  surfaces,
+  violet,
+} from '../../core/ui/palette.ts';
 import { fmtMoney } from '../blocks/format.ts';
 import type { BidaFloorItem } from './floorItem.ts';
 import { TimerWidget } from './TimerWidget.tsx';
@@ -31,15 +39,13 @@ export const TableCard = memo(function TableCard(props: {
         p: '12px',
         borderRadius: '16px',
         cursor: 'pointer',
-        bgcolor: inPlay ? bidaColors.night : bidaColors.card,
-        border: `1.5px solid ${inPlay ? bidaColors.nightBorder : bidaColors.fieldBorder}`,
-        color: inPlay ? '#fff' : bidaColors.ink,
+        bgcolor: inPlay ? surfaces.night : surfaces.card,
+        border: `1.5px solid ${inPlay ? violet.bright : neutrals.fieldBorder}`,
+        color: inPlay ? neutrals.onFill : neutrals.ink,
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', minWidth: 0 }}>
-        <SportsEsportsIcon
-          sx={{ fontSize: 20, color: inPlay ? bidaColors.lightViolet : bidaColors.blue }}
-        />
+        <SportsEsportsIcon sx={{ fontSize: 20, color: inPlay ? violet.light : accent.fill }} />
         <Typography noWrap sx={{ fontWeight: 700, minWidth: 0 }}>
           {table.name}
         </Typography>
@@ -50,13 +56,13 @@ export const TableCard = memo(function TableCard(props: {
         sx={{
           alignSelf: 'flex-start',
           fontWeight: 600,
-          color: inPlay ? bidaColors.orange : bidaColors.green,
-          bgcolor: inPlay ? 'rgba(245, 158, 11, 0.15)' : bidaColors.paleGreen,
+          color: inPlay ? amber.fill : green.text,
+          bgcolor: inPlay ? 'rgba(245, 158, 11, 0.15)' : green.pale,
         }}
       />
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
-        {inPlay && <TimerWidget start={activeSession.startedAt} color={bidaColors.lightViolet} />}
-        <Typography sx={{ fontSize: 13, color: inPlay ? '#CBD5E1' : bidaColors.muted }}>
+        {inPlay && <TimerWidget start={activeSession.startedAt} color={violet.light} />}
+        <Typography sx={{ fontSize: 13, color: inPlay ? neutrals.onDark : neutrals.mutedText }}>
           {`${fmtMoney(rate)}/giờ`}
         </Typography>
       </Box>
@@ -65,8 +71,8 @@ export const TableCard = memo(function TableCard(props: {
         variant="contained"
         sx={{
           fontWeight: 700,
-          bgcolor: inPlay ? bidaColors.orange : bidaColors.blue,
-          '&:hover': { bgcolor: inPlay ? bidaColors.deepOrange : '#1D4ED8' },
+          bgcolor: inPlay ? amber.fill : accent.fill,
+          '&:hover': { bgcolor: inPlay ? caution.strong : accent.strong },
         }}
       >
         {inPlay ? 'Thu tiền / Chi tiết' : 'Mở bàn'}

@@ -1,15 +1,15 @@
-// A session's running clock. It ticks every second and redraws only itself; its text always
-// counts from the start time it is given, so a reloaded start is followed at once.
-import { useEffect, useReducer } from 'react';
+// A session's running clock. It turns over with the hall's one ticker, on the whole second, and
+// redraws only its text; that text always counts from the start time it is given, so a reloaded
+// start is followed at once.
+import { memo, useEffect, useRef } from 'react';
 import { Typography } from '@mui/material';
 import { clockText } from './clock.ts';
+import { hallSeconds } from './secondTicker.ts';
 
-export function TimerWidget(props: { readonly start: Date; readonly color: string }) {
-  const [, tick] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    const ticker = setInterval(tick, 1000);
-    return () => clearInterval(ticker);
-  }, []);
+export const TimerWidget = memo(function TimerWidget(props: {
+  readonly start: Date;
+  readonly color: string;
+}) {
   return (
     <Typography
       role="timer"
@@ -21,7 +21,35 @@ export function TimerWidget(props: { readonly start: Date; readonly color: strin
         lineHeight: 1.3,
       }}
     >
-      {clockText(props.start, new Date())}
+      <ClockText start={props.start} />
     </Typography>
+  );
+});
+
+/**
+ * A box of one line the text is laid out and painted in alone. A block inside the clock, since
+ * the clock itself stands in the card's flex column, whose items the browser lays out together.
+ */
+const OWN_BOX = { display: 'block', height: '1.3em', contain: 'strict' } as const;
+
+/**
+ * The text alone follows the ticks, written straight into its node: a second costs no render of
+ * any component, only this text laid out and painted again. A new start is written at once.
+ */
+function ClockText(props: { readonly start: Date }) {
+  const { start } = props;
+  const node = useRef<HTMLSpanElement>(null);
+  useEffect(() => {
+    const write = () => {
+      const text = clockText(start, new Date());
+      if (node.current && node.current.textContent !== text) node.current.textContent = text;
+    };
+    write();
+    return hallSeconds.subscribe(write);
+  }, [start]);
+  return (
+    <span ref={node} style={OWN_BOX}>
+      {clockText(start, new Date())}
+    </span>
   );
 }

@@ -2,7 +2,7 @@
 // latest answer counts; a failed load changes no count and shows nothing.
 import type { ApiClient } from '../../core/api/index.ts';
 import type { AuthSession } from '../../core/records/index.ts';
-import { BidaState } from '../blocks/BidaState.ts';
+import { ScreenState } from '../../core/ui/ScreenState.ts';
 import { readFloorItems } from '../floor/floorItem.ts';
 import { hubCounts, type HubCounts } from './hubCounts.ts';
 
@@ -17,13 +17,13 @@ export interface HubSnapshot {
   readonly loaded: boolean;
 }
 
-export class SalesHubState extends BidaState<HubSnapshot> {
-  constructor(private readonly inputs: HubInputs) {
-    super({ counts: { busy: 0, free: 0 }, loaded: false });
+export class SalesHubState extends ScreenState<HubSnapshot, HubInputs> {
+  constructor(inputs: HubInputs) {
+    super({ counts: { busy: 0, free: 0 }, loaded: false }, inputs);
   }
 
   /** The tab is shown: the counts load. */
-  protected shown(): undefined {
+  protected override shown(): undefined {
     void this.load();
   }
 

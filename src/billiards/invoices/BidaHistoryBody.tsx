@@ -1,15 +1,17 @@
 // "Phiên bàn": the table sessions of one day, narrowed by payment status. The day and the filter
 // stay until the user picks others; the billiards report shows the same body with its own.
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import { Box } from '@mui/material';
 import type { ApiClient } from '../../core/api/index.ts';
 import type { AuthSession } from '../../core/records/index.ts';
-import { bidaColors } from '../blocks/colors.ts';
-import { RefreshButton } from '../blocks/RefreshButton.tsx';
+import { neutrals, surfaces } from '../../core/ui/palette.ts';
+import { RefreshButton } from '../../core/ui/RefreshButton.tsx';
+import { useScreenState } from '../../core/ui/useScreenState.ts';
 import { DateBanner } from '../blocks/DateBanner.tsx';
 import { DayPicker } from '../blocks/DayPicker.tsx';
 import { FilterChips } from '../blocks/FilterChips.tsx';
 import { DayListArea } from '../blocks/DayListArea.tsx';
+import { ON_BAR } from '../blocks/looks.ts';
 import { sessionHistory } from './invoiceLists.ts';
 import { HISTORY_FILTERS } from './invoiceTexts.ts';
 import { SessionCard } from './SessionCard.tsx';
@@ -20,9 +22,7 @@ export interface BidaHistoryBodyProps {
 }
 
 export function BidaHistoryBody({ session, client }: BidaHistoryBodyProps) {
-  const [state] = useState(() => sessionHistory({ client, session }));
-  useEffect(() => state.attach(), [state]);
-  const s = useSyncExternalStore(state.subscribe, state.getSnapshot);
+  const [state, s] = useScreenState({ client, session }, (inputs) => sessionHistory(inputs));
   const [pickerOpenedAt, setPickerOpenedAt] = useState<Date | null>(null);
 
   return (
@@ -36,8 +36,8 @@ export function BidaHistoryBody({ session, client }: BidaHistoryBodyProps) {
           gap: '4px',
           pl: '12px',
           pr: '4px',
-          bgcolor: bidaColors.card,
-          borderBottom: `1px solid ${bidaColors.hairline}`,
+          bgcolor: surfaces.card,
+          borderBottom: `1px solid ${neutrals.hairline}`,
         }}
       >
         <FilterChips
@@ -45,7 +45,7 @@ export function BidaHistoryBody({ session, client }: BidaHistoryBodyProps) {
           selected={s.filter}
           onPick={(code) => void state.setFilter(code)}
         />
-        <RefreshButton onClick={() => void state.load()} />
+        <RefreshButton hint sx={ON_BAR} onClick={() => void state.load()} />
       </Box>
       <DayListArea
         snapshot={s}

@@ -1,12 +1,13 @@
 // "Bán lẻ": the retail sales of one day under the day's confirmed revenue; a sale paid by
 // transfer is confirmed here once the money has arrived.
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import { Box, Typography } from '@mui/material';
 import ShoppingBagIcon from '@mui/icons-material/ShoppingBag';
 import type { ApiClient } from '../../core/api/index.ts';
 import type { AuthSession, BidaRetailSale } from '../../core/records/index.ts';
 import { useConfirmAction } from '../../core/ui/confirmAction.tsx';
-import { bidaColors } from '../blocks/colors.ts';
+import { green, positive } from '../../core/ui/palette.ts';
+import { useScreenState } from '../../core/ui/useScreenState.ts';
 import { DateBanner } from '../blocks/DateBanner.tsx';
 import { DayPicker } from '../blocks/DayPicker.tsx';
 import { FigureBand } from '../blocks/FigureBand.tsx';
@@ -19,9 +20,7 @@ export function BidaRetailBody(props: {
   readonly session: AuthSession;
   readonly client: ApiClient;
 }) {
-  const [state] = useState(() => new RetailSalesState(props));
-  useEffect(() => state.attach(), [state]);
-  const s = useSyncExternalStore(state.subscribe, state.getSnapshot);
+  const [state, s] = useScreenState(props, (inputs) => new RetailSalesState(inputs));
   const [pickerOpenedAt, setPickerOpenedAt] = useState<Date | null>(null);
   const [confirm, confirmDialog] = useConfirmAction();
 
@@ -74,7 +73,7 @@ function RevenueHeader(props: { sales: readonly BidaRetailSale[] }) {
       icon={ShoppingBagIcon}
       caption="Doanh thu bán lẻ"
       figure={header.revenue}
-      gradient={[bidaColors.green, '#059669']}
+      gradient={[green.fill, positive.strong]}
       end={<Typography sx={{ fontWeight: 800 }}>{header.count}</Typography>}
     />
   );

@@ -4,11 +4,12 @@ import { Box, Button, Typography } from '@mui/material';
 import CheckIcon from '@mui/icons-material/Check';
 import ReceiptIcon from '@mui/icons-material/Receipt';
 import type { BidaRetailSale } from '../../core/records/index.ts';
-import { bidaColors } from '../blocks/colors.ts';
+import { neutrals } from '../../core/ui/palette.ts';
+import { Pill } from '../../core/ui/Pill.tsx';
 import { IconTile } from '../blocks/IconTile.tsx';
 import { ListCard } from '../blocks/ListCard.tsx';
 import { fmtDateTime } from '../blocks/format.ts';
-import { StatusPill } from '../blocks/StatusPill.tsx';
+import { PILL_LOOK } from '../blocks/looks.ts';
 import { retailStatus } from './invoiceTexts.ts';
 import { formatCurrency } from '../../core/format/money.ts';
 
@@ -24,8 +25,8 @@ export function RetailSaleCard(props: {
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
         <IconTile icon={ReceiptIcon} color={status.color} size={40} radius="10px" />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 600, color: bidaColors.ink }}>{sale.refNumber}</Typography>
-          <Typography sx={{ fontSize: 12, color: bidaColors.muted }}>
+          <Typography sx={{ fontWeight: 600, color: neutrals.ink }}>{sale.refNumber}</Typography>
+          <Typography sx={{ fontSize: 12, color: neutrals.mutedText }}>
             {fmtDateTime(sale.createdAt)}
           </Typography>
           {sale.customerName !== '' && (
@@ -33,10 +34,10 @@ export function RetailSaleCard(props: {
           )}
         </Box>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '4px' }}>
-          <Typography sx={{ fontWeight: 700, color: bidaColors.ink }}>
+          <Typography sx={{ fontWeight: 700, color: neutrals.ink }}>
             {formatCurrency(sale.totalAmount)}
           </Typography>
-          <StatusPill label={status.label} color={status.color} />
+          <Pill label={status.label} color={status.color} look={PILL_LOOK} />
         </Box>
       </Box>
       {onConfirm !== undefined && (

@@ -3,9 +3,10 @@ import { Box, Divider, Typography } from '@mui/material';
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import PersonIcon from '@mui/icons-material/Person';
 import type { BidaSession } from '../../core/records/index.ts';
-import { bidaColors } from '../blocks/colors.ts';
+import { neutrals } from '../../core/ui/palette.ts';
+import { Pill } from '../../core/ui/Pill.tsx';
 import { ListCard } from '../blocks/ListCard.tsx';
-import { StatusPill } from '../blocks/StatusPill.tsx';
+import { PILL_LOOK } from '../blocks/looks.ts';
 import { sessionStatus, sessionTimes } from './invoiceTexts.ts';
 import { formatCurrency } from '../../core/format/money.ts';
 
@@ -19,27 +20,27 @@ export function SessionCard(props: { readonly session: BidaSession }) {
   return (
     <ListCard label={session.tableName} sx={{ px: '14px' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-        <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 700, color: bidaColors.ink }}>
+        <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 700, color: neutrals.ink }}>
           {session.tableName}
         </Typography>
-        <StatusPill label={status.label} color={status.color} />
+        <Pill label={status.label} color={status.color} look={PILL_LOOK} />
       </Box>
-      <Typography sx={{ fontSize: 13, color: bidaColors.muted }}>
+      <Typography sx={{ fontSize: 13, color: neutrals.mutedText }}>
         {session.sessionNumber}
       </Typography>
       <Box sx={line}>
-        <AccessTimeIcon sx={{ fontSize: 16, color: bidaColors.muted }} />
+        <AccessTimeIcon sx={{ fontSize: 16, color: neutrals.mutedIcon }} />
         <Typography sx={{ fontSize: 13 }}>{sessionTimes(session)}</Typography>
       </Box>
       {session.customerNameSnapshot !== '' && (
         <Box sx={line}>
-          <PersonIcon sx={{ fontSize: 16, color: bidaColors.muted }} />
+          <PersonIcon sx={{ fontSize: 16, color: neutrals.mutedIcon }} />
           <Typography sx={{ fontSize: 13 }}>{session.customerNameSnapshot}</Typography>
         </Box>
       )}
       <Divider sx={{ my: '8px' }} />
       <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: '8px' }}>
-        <Figure label="Tổng cộng" value={session.totalAmount} color={bidaColors.ink} bold />
+        <Figure label="Tổng cộng" value={session.totalAmount} color={neutrals.ink} bold />
         {session.paidAmount > 0 && (
           <Figure label="Đã trả" value={session.paidAmount} color={PAID} alignRight />
         )}
@@ -62,7 +63,7 @@ function Figure(props: {
 }) {
   return (
     <Box sx={{ textAlign: props.alignRight ? 'right' : 'left' }}>
-      <Typography sx={{ fontSize: 12, color: bidaColors.muted }}>{props.label}</Typography>
+      <Typography sx={{ fontSize: 12, color: neutrals.mutedText }}>{props.label}</Typography>
       <Typography sx={{ fontWeight: props.bold ? 700 : 600, color: props.color }}>
         {formatCurrency(props.value)}
       </Typography>

@@ -17,35 +17,39 @@ export interface InvoiceInputs {
 }
 
 /** The first page (30) of a day's sessions; an empty filter sends no status. */
-export function sessionHistory({ client, session }: InvoiceInputs, now?: Date) {
-  return new DayListState(async (date, status) => {
-    const data = await client.listBidaSessions(
-      session.accessToken,
-      session.membership.businessId,
-      date,
-      status === '' ? {} : { status },
-    );
-    return readRecordList(data, 'sessions', BidaSession.fromJson);
-  }, now);
-}
-
-export class RetailSalesState extends DayListState<BidaRetailSale> {
-  /** The sales whose confirmation is being asked or sent. */
-  private readonly confirming = new Set<string>();
-
-  constructor(
-    private readonly inputs: InvoiceInputs,
-    now?: Date,
-  ) {
-    const { client, session } = inputs;
-    super(async (date) => {
-      const data = await client.listBidaRetailSales(
+export function sessionHistory(inputs: InvoiceInputs, now?: Date) {
+  return new DayListState(
+    async (date, status, { client, session }: InvoiceInputs) => {
+      const data = await client.listBidaSessions(
         session.accessToken,
         session.membership.businessId,
         date,
+        status === '' ? {} : { status },
       );
-      return readRecordList(data, 'sales', BidaRetailSale.fromJson);
-    }, now);
+      return readRecordList(data, 'sessions', BidaSession.fromJson);
+    },
+    now,
+    inputs,
+  );
+}
+
+export class RetailSalesState extends DayListState<BidaRetailSale, InvoiceInputs> {
+  /** The sales whose confirmation is being asked or sent. */
+  private readonly confirming = new Set<string>();
+
+  constructor(inputs: InvoiceInputs, now?: Date) {
+    super(
+      async (date, _filter, { client, session }) => {
+        const data = await client.listBidaRetailSales(
+          session.accessToken,
+          session.membership.businessId,
+          date,
+        );
+        return readRecordList(data, 'sales', BidaRetailSale.fromJson);
+      },
+      now,
+      inputs,
+    );
   }
 
   /**
@@ -57,7 +61,7 @@ export class RetailSalesState extends DayListState<BidaRetailSale> {
     if (!awaitsTransfer(sale) || this.confirming.has(sale.id)) return;
     this.confirming.add(sale.id);
     try {
-      if (!(await confirm()) || !this.attached) return;
+      if (!(await confirm()) || this.isGone) return;
       const { client, session } = this.inputs;
       try {
         await client.bidaQuickSaleConfirmTransfer(
@@ -66,10 +70,10 @@ export class RetailSalesState extends DayListState<BidaRetailSale> {
           sale.id,
         );
       } catch (error) {
-        if (this.attached) showSnackBar(failureText(error), { severity: 'error' });
+        if (!this.isGone) showSnackBar(failureText(error), { severity: 'error' });
         return;
       }
-      if (!this.attached) return;
+      if (this.isGone) return;
       showSnackBar(`Đã xác nhận đơn ${sale.refNumber}`, { severity: 'success' });
       await this.load();
     } finally {

@@ -1,9 +1,9 @@
 // The invoices tab's statuses, figures and texts: sessions by their payment status, retail sales
 // by theirs, and the day's confirmed retail revenue.
 import type { BidaRetailSale, BidaSession } from '../../core/records/index.ts';
-import { signalColors } from '../blocks/colors.ts';
-import { fmtDateTime } from '../blocks/format.ts';
 import { formatCurrency } from '../../core/format/money.ts';
+import { accent, caution, danger, neutrals, positive } from '../../core/ui/palette.ts';
+import { fmtDateTime } from '../blocks/format.ts';
 
 export interface StatusLabel {
   readonly label: string;
@@ -11,7 +11,11 @@ export interface StatusLabel {
   readonly color: string;
 }
 
-const { green: GREEN, orange: ORANGE, grey: GREY, blue: BLUE, red: RED } = signalColors;
+const GREEN = positive.text;
+const ORANGE = caution.text;
+const GREY = neutrals.mutedText;
+const BLUE = accent.text;
+const RED = danger.text;
 
 /** The session history's chips: a payment status code and its label ("" for all). */
 export const HISTORY_FILTERS: readonly (readonly [code: string, label: string])[] = [

@@ -1,7 +1,6 @@
 // "Order tại bàn": the order tables (used for ordering only). A tap opens the table's session when
 // it has none and then the cart page, whose lines go to that session; a table in play also offers
 // its session sheet, where the bill is paid and the table closed.
-import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Box, IconButton, Typography } from '@mui/material';
 import PaymentsIcon from '@mui/icons-material/Payments';
 import RestaurantIcon from '@mui/icons-material/Restaurant';
@@ -12,12 +11,16 @@ import type { AuthSession } from '../../core/records/index.ts';
 import { HoverHint } from '../../core/ui/HoverHint.tsx';
 import { useTabNavigator } from '../../core/ui/navigation.tsx';
 import { PullToRefresh } from '../../core/ui/PullToRefresh.tsx';
-import { BidaPage, CenteredSpinner, CenteredText } from '../blocks/BidaPage.tsx';
-import { bidaColors } from '../blocks/colors.ts';
-import { RefreshButton } from '../blocks/RefreshButton.tsx';
+import { amber, green, neutrals, positive, surfaces, violet } from '../../core/ui/palette.ts';
+import { RefreshButton } from '../../core/ui/RefreshButton.tsx';
+import { CenteredSpinner, EmptyState } from '../../core/ui/StatusBlocks.tsx';
+import { useScreenState } from '../../core/ui/useScreenState.ts';
+import { BidaPage } from '../blocks/BidaPage.tsx';
 import { ErrorBox } from '../blocks/ErrorBox.tsx';
 import { IconTile } from '../blocks/IconTile.tsx';
+import { ON_BAR } from '../blocks/looks.ts';
 import { useOpenedSheet } from '../blocks/useOpenedSheet.ts';
+import { EMPTY_LOOK } from '../blocks/looks.ts';
 import { BidaProductCartPage } from '../cart/BidaProductCartPage.tsx';
 import type { BidaFloorItem } from '../floor/floorItem.ts';
 import { SessionDetailSheet } from '../session/SessionDetailSheet.tsx';
@@ -30,9 +33,7 @@ export interface BidaTableOrderPageProps {
 }
 
 export function BidaTableOrderPage({ session, client }: BidaTableOrderPageProps) {
-  const [state] = useState(() => new TableOrderState({ client, session }));
-  useEffect(() => state.attach(), [state]);
-  const s = useSyncExternalStore(state.subscribe, state.getSnapshot);
+  const [state, s] = useScreenState({ client, session }, (inputs) => new TableOrderState(inputs));
   const navigator = useTabNavigator();
   // The session sheet open over the page, with the table it was opened for.
   const sheet = useOpenedSheet<BidaFloorItem>();
@@ -49,10 +50,10 @@ export function BidaTableOrderPage({ session, client }: BidaTableOrderPageProps)
     ) ?? Promise.resolve();
 
   let body;
-  if (s.loading) body = <CenteredSpinner color={bidaColors.accent} />;
+  if (s.loading) body = <CenteredSpinner color={violet.fill} />;
   else if (s.error !== null)
     body = <ErrorBox message={s.error} onRetry={() => void state.load()} />;
-  else if (s.tables.length === 0) body = <CenteredText>{NO_ORDER_TABLES}</CenteredText>;
+  else if (s.tables.length === 0) body = <EmptyState message={NO_ORDER_TABLES} look={EMPTY_LOOK} />;
   else {
     body = (
       <PullToRefresh onRefresh={state.load}>
@@ -71,7 +72,10 @@ export function BidaTableOrderPage({ session, client }: BidaTableOrderPageProps)
   }
 
   return (
-    <BidaPage title="Order tại bàn" actions={<RefreshButton onClick={() => void state.load()} />}>
+    <BidaPage
+      title="Order tại bàn"
+      actions={<RefreshButton hint sx={ON_BAR} onClick={() => void state.load()} />}
+    >
       {body}
       {sheet.shown !== null && (
         <SessionDetailSheet
@@ -91,7 +95,7 @@ export function BidaTableOrderPage({ session, client }: BidaTableOrderPageProps)
 function OrderTableCard(props: { item: BidaFloorItem; onOrder: () => void; onSettle: () => void }) {
   const { item } = props;
   const inPlay = item.inPlay;
-  const color = inPlay ? bidaColors.orange : bidaColors.green;
+  const color = inPlay ? amber.fill : green.fill;
   return (
     <Box
       role="group"
@@ -104,7 +108,7 @@ function OrderTableCard(props: { item: BidaFloorItem; onOrder: () => void; onSet
         p: '12px',
         borderRadius: '14px',
         cursor: 'pointer',
-        bgcolor: bidaColors.card,
+        bgcolor: surfaces.card,
         // The state colour at about a third of full strength.
         border: `1.5px solid ${color}55`,
       }}
@@ -116,14 +120,14 @@ function OrderTableCard(props: { item: BidaFloorItem; onOrder: () => void; onSet
         radius="12px"
       />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 700, color: bidaColors.ink, overflowWrap: 'anywhere' }}>
+        <Typography sx={{ fontWeight: 700, color: neutrals.ink, overflowWrap: 'anywhere' }}>
           {item.table.name}
         </Typography>
         <Typography
           sx={
             inPlay
-              ? { fontSize: 13, color: bidaColors.muted }
-              : { fontSize: 13, fontWeight: 600, color: bidaColors.green }
+              ? { fontSize: 13, color: neutrals.mutedText }
+              : { fontSize: 13, fontWeight: 600, color: green.text }
           }
         >
           {orderTableLine(item)}
@@ -136,7 +140,11 @@ function OrderTableCard(props: { item: BidaFloorItem; onOrder: () => void; onSet
               event.stopPropagation();
               props.onSettle();
             }}
-            sx={{ color: '#fff', bgcolor: bidaColors.green, '&:hover': { bgcolor: '#059669' } }}
+            sx={{
+              color: neutrals.onFill,
+              bgcolor: green.fill,
+              '&:hover': { bgcolor: positive.strong },
+            }}
           >
             <PaymentsIcon />
           </IconButton>

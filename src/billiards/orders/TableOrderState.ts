@@ -4,7 +4,7 @@ import { failureText, type ApiClient } from '../../core/api/index.ts';
 import type { AuthSession } from '../../core/records/index.ts';
 import { SingleFlight } from '../../core/ui/busyVeil.ts';
 import { showSnackBar } from '../../core/ui/snackbar.ts';
-import { BidaState } from '../blocks/BidaState.ts';
+import { ScreenState } from '../../core/ui/ScreenState.ts';
 import type { CartLine } from '../cart/cart.ts';
 import { postOrderLines } from '../cart/orderLines.ts';
 import type { CartPageContext } from '../cart/ProductCartState.ts';
@@ -25,15 +25,15 @@ export interface TableOrderSnapshot {
 /** Shows the cart page for the table's session; settles once that page has gone. */
 export type OpenCart = (item: BidaFloorItem, sessionId: string) => Promise<void>;
 
-export class TableOrderState extends BidaState<TableOrderSnapshot> {
+export class TableOrderState extends ScreenState<TableOrderSnapshot, TableOrderInputs> {
   private readonly opening = new SingleFlight();
 
-  constructor(private readonly inputs: TableOrderInputs) {
-    super({ tables: [], loading: true, error: null });
+  constructor(inputs: TableOrderInputs) {
+    super({ tables: [], loading: true, error: null }, inputs);
   }
 
   /** The page is shown: the tables load. */
-  protected shown(): undefined {
+  protected override shown(): undefined {
     void this.load();
   }
 
@@ -63,10 +63,10 @@ export class TableOrderState extends BidaState<TableOrderSnapshot> {
             item.table.id,
           );
         } catch (error) {
-          if (this.attached) showSnackBar(failureText(error), { severity: 'error' });
+          if (!this.isGone) showSnackBar(failureText(error), { severity: 'error' });
           return;
         }
-        if (!this.attached) return;
+        if (this.isGone) return;
         sessionId = openedSessionId(data);
         if (sessionId === null) {
           void this.load();

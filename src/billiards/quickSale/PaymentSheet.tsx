@@ -2,14 +2,14 @@
 // a chosen customer with its debt preview. It posts the payment and closes once it is posted; a
 // failure stays in it with what was chosen. Dismissed, it posts nothing.
 import { useState } from 'react';
-import { Box, Button, CircularProgress, InputAdornment, TextField } from '@mui/material';
+import { Box, InputAdornment, TextField } from '@mui/material';
 import PaymentsIcon from '@mui/icons-material/Payments';
 import type { ApiClient } from '../../core/api/index.ts';
 import type { AuthSession } from '../../core/records/index.ts';
 import { OpsBottomSheet } from '../../core/ui/OpsBottomSheet.tsx';
 import { useLastShown } from '../../core/ui/useLastShown.ts';
 import { useStillShown } from '../../core/ui/useStillShown.ts';
-import { SheetError, useSheetPosting } from '../blocks/SheetParts.tsx';
+import { PostButton, SheetError, useSheetPosting } from '../blocks/SheetParts.tsx';
 import { useBidaCustomerPicker } from '../session/BidaCustomerPicker.tsx';
 import { CustomerBox } from '../session/CustomerBox.tsx';
 import { DebtPreviewBox, GhiNoToggle, MethodChips } from '../session/PaymentBlocks.tsx';
@@ -144,17 +144,12 @@ function OpeningSheet(props: {
           <DebtPreviewBox preview={quickDebtPreview(total, sheet.paidText)} />
         )}
         <SheetError error={posting.error ?? sheet.error} />
-        <Button
-          fullWidth
-          variant="contained"
+        <PostButton
+          label="Xác nhận thanh toán"
           color="success"
-          disabled={posting.busy}
+          busy={posting.busy}
           onClick={confirm}
-          aria-label="Xác nhận thanh toán"
-          sx={{ mt: '8px', py: '12px', fontWeight: 700 }}
-        >
-          {posting.busy ? <CircularProgress size={20} /> : 'Xác nhận thanh toán'}
-        </Button>
+        />
         {picker}
       </Box>
     </OpsBottomSheet>

@@ -7,10 +7,10 @@ import {
   DialogTitle,
   Typography,
 } from '@mui/material';
-import { useBackHandler, useOverlayContainer } from '../../core/ui/navigation.tsx';
-import { useLastShown } from '../../core/ui/useLastShown.ts';
-import { bidaColors } from '../blocks/colors.ts';
 import { formatCurrency } from '../../core/format/money.ts';
+import { useBackHandler, useOverlayContainer } from '../../core/ui/navigation.tsx';
+import { accent, neutrals } from '../../core/ui/palette.ts';
+import { useLastShown } from '../../core/ui/useLastShown.ts';
 
 export interface TransferNotice {
   readonly ref: string;
@@ -43,11 +43,11 @@ export function TransferDialog(props: {
           </Typography>
           <Typography>
             Số tiền:{' '}
-            <Typography component="span" sx={{ fontWeight: 700, color: bidaColors.blue }}>
+            <Typography component="span" sx={{ fontWeight: 700, color: accent.text }}>
               {formatCurrency(shown.total)}
             </Typography>
           </Typography>
-          <Typography sx={{ mt: '12px', fontSize: 13, color: bidaColors.muted }}>
+          <Typography sx={{ mt: '12px', fontSize: 13, color: neutrals.mutedText }}>
             Khi nhận được tiền, vào tab Hoá đơn → Bán lẻ và bấm &quot;Xác nhận CK&quot; trên đơn
             này.
           </Typography>

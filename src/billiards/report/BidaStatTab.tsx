@@ -1,11 +1,12 @@
 // "Thống kê" of the billiards report: the period bar over today's session figures and the
 // period's finance, the error box of a failed load, or the spinner while one runs.
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useMemo } from 'react';
 import { Box } from '@mui/material';
 import type { ShellInputs } from '../../core/gate/types.ts';
 import { PullToRefresh } from '../../core/ui/PullToRefresh.tsx';
-import { CenteredSpinner } from '../blocks/BidaPage.tsx';
-import { bidaColors } from '../blocks/colors.ts';
+import { violet } from '../../core/ui/palette.ts';
+import { CenteredSpinner } from '../../core/ui/StatusBlocks.tsx';
+import { useScreenState } from '../../core/ui/useScreenState.ts';
 import { ErrorBox } from '../blocks/ErrorBox.tsx';
 import { PeriodBar } from './PeriodBar.tsx';
 import { StatContent } from './StatContent.tsx';
@@ -13,16 +14,14 @@ import { statContent } from './statFigures.ts';
 import { StatTabState } from './StatTabState.ts';
 
 export function BidaStatTab(props: Pick<ShellInputs, 'session' | 'client'>) {
-  const [state] = useState(() => new StatTabState(props));
-  useEffect(() => state.attach(), [state]);
-  const s = useSyncExternalStore(state.subscribe, state.getSnapshot);
+  const [state, s] = useScreenState(props, (inputs) => new StatTabState(inputs));
   const content = useMemo(
     () => (s.loaded === null ? null : statContent(s.loaded.summary, s.loaded.figures)),
     [s.loaded],
   );
 
   let body = null;
-  if (s.loading) body = <CenteredSpinner color={bidaColors.accent} />;
+  if (s.loading) body = <CenteredSpinner color={violet.fill} />;
   else if (s.error !== null)
     body = <ErrorBox message={s.error} onRetry={() => void state.load()} />;
   else if (content !== null) {

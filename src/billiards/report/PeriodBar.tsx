@@ -1,9 +1,23 @@
 // The report's period strip: today, week and month side by side, and a refresh button. Any tap
 // on a segment, the chosen one's too, runs the action with that period.
-import { Box, ButtonBase } from '@mui/material';
+import { Box } from '@mui/material';
 import { STAT_PERIODS, type StatPeriod } from '../../core/dashboardPeriod.ts';
-import { bidaColors } from '../blocks/colors.ts';
-import { RefreshButton } from '../blocks/RefreshButton.tsx';
+import { ChipRow, type ChipRowLook } from '../../core/ui/ChipRow.tsx';
+import { neutrals, surfaces, violet } from '../../core/ui/palette.ts';
+import { RefreshButton } from '../../core/ui/RefreshButton.tsx';
+import { ON_BAR } from '../blocks/looks.ts';
+
+const SEGMENTS = STAT_PERIODS.map(({ value, label }) => ({ key: value, label }));
+
+const LOOK: ChipRowLook = {
+  kind: 'button',
+  fill: true,
+  weight: 600,
+  chosen: { text: neutrals.onFill, fill: violet.fill, border: violet.fill },
+  plain: { text: neutrals.mutedText, fill: surfaces.faintGrey, border: neutrals.hairline },
+  chip: { py: '8px', borderRadius: '10px', fontSize: 14 },
+  row: { flex: 1, display: 'flex', gap: '8px' },
+};
 
 export function PeriodBar(props: {
   readonly period: StatPeriod;
@@ -20,36 +34,19 @@ export function PeriodBar(props: {
         pl: '12px',
         pr: '4px',
         py: '8px',
-        bgcolor: bidaColors.card,
-        borderBottom: `1px solid ${bidaColors.hairline}`,
+        bgcolor: surfaces.card,
+        borderBottom: `1px solid ${neutrals.hairline}`,
       }}
     >
-      <Box role="group" aria-label="Kỳ" sx={{ flex: 1, display: 'flex', gap: '8px' }}>
-        {STAT_PERIODS.map(({ value, label }) => {
-          const chosen = value === props.period;
-          return (
-            <ButtonBase
-              key={value}
-              aria-pressed={chosen}
-              onClick={() => props.onPeriod(value)}
-              sx={{
-                flex: 1,
-                py: '8px',
-                borderRadius: '10px',
-                fontSize: 14,
-                fontWeight: 600,
-                color: chosen ? '#fff' : bidaColors.muted,
-                bgcolor: chosen ? bidaColors.accent : '#F9FAFB',
-                border: `1px solid ${chosen ? bidaColors.accent : bidaColors.hairline}`,
-              }}
-            >
-              {label}
-            </ButtonBase>
-          );
-        })}
-      </Box>
-      <Box sx={{ color: bidaColors.muted }}>
-        <RefreshButton onClick={props.onRefresh} />
+      <ChipRow
+        label="Kỳ"
+        options={SEGMENTS}
+        chosen={props.period}
+        onChoose={props.onPeriod}
+        look={LOOK}
+      />
+      <Box sx={{ color: neutrals.mutedIcon }}>
+        <RefreshButton hint sx={ON_BAR} onClick={props.onRefresh} />
       </Box>
     </Box>
   );

@@ -12,7 +12,7 @@ import TrendingDownIcon from '@mui/icons-material/TrendingDown';
 import TrendingUpIcon from '@mui/icons-material/TrendingUp';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import type { OpsIcon } from '../../core/ui/kitStyle.ts';
-import { bidaColors } from '../blocks/colors.ts';
+import { neutrals, surfaces, violet } from '../../core/ui/palette.ts';
 import { ActivityRow } from './ActivityRow.tsx';
 import type { Kpi, KpiIcon, StatContent as Content } from './statFigures.ts';
 
@@ -67,8 +67,8 @@ export function StatContent(props: { readonly content: Content }) {
 function SectionTitle(props: { readonly title: string }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mt: '4px', mb: '10px' }}>
-      <Box sx={{ width: 4, height: 18, borderRadius: '2px', bgcolor: bidaColors.accent }} />
-      <Typography component="h2" sx={{ fontSize: 15, fontWeight: 700, color: bidaColors.ink }}>
+      <Box sx={{ width: 4, height: 18, borderRadius: '2px', bgcolor: violet.fill }} />
+      <Typography component="h2" sx={{ fontSize: 15, fontWeight: 700, color: neutrals.ink }}>
         {props.title}
       </Typography>
     </Box>
@@ -88,7 +88,7 @@ function KpiCard(props: { readonly kpi: Kpi }) {
         minWidth: 0,
         p: '12px',
         borderRadius: '14px',
-        bgcolor: filled ? color : bidaColors.card,
+        bgcolor: filled ? color : surfaces.card,
         border: `1px solid ${filled ? color : `${color}33`}`,
       }}
     >
@@ -101,7 +101,7 @@ function KpiCard(props: { readonly kpi: Kpi }) {
             ...ellipsis,
             fontSize: 12,
             fontWeight: 600,
-            color: filled ? 'rgba(255,255,255,0.8)' : bidaColors.muted,
+            color: filled ? 'rgba(255,255,255,0.8)' : neutrals.mutedText,
           }}
         >
           {label}
@@ -113,7 +113,7 @@ function KpiCard(props: { readonly kpi: Kpi }) {
           mt: '6px',
           fontSize: 17,
           fontWeight: 800,
-          color: filled ? '#fff' : color,
+          color: filled ? neutrals.onFill : color,
         }}
       >
         {value}

@@ -3,7 +3,7 @@
 import { dateParam, STAT_PERIODS, type StatPeriod } from '../../core/dashboardPeriod.ts';
 import type { ShellInputs } from '../../core/gate/types.ts';
 import { BidaSession, DashboardSummary, readRecordList } from '../../core/records/index.ts';
-import { BidaState } from '../blocks/BidaState.ts';
+import { ScreenState } from '../../core/ui/ScreenState.ts';
 import { sessionFigures, type SessionFigures } from './statFigures.ts';
 
 export interface StatSnapshot {
@@ -15,16 +15,18 @@ export interface StatSnapshot {
   readonly error: string | null;
 }
 
-export class StatTabState extends BidaState<StatSnapshot> {
+type StatInputs = Pick<ShellInputs, 'client' | 'session'>;
+
+export class StatTabState extends ScreenState<StatSnapshot, StatInputs> {
   constructor(
-    private readonly inputs: Pick<ShellInputs, 'client' | 'session'>,
+    inputs: StatInputs,
     private readonly now: () => Date = () => new Date(),
   ) {
-    super({ period: 'today', loaded: null, loading: true, error: null });
+    super({ period: 'today', loaded: null, loading: true, error: null }, inputs);
   }
 
   /** The tab is first shown: its first load, for today. */
-  protected shown(): undefined {
+  protected override shown(): undefined {
     void this.load();
   }
 

@@ -1,8 +1,8 @@
 // The figures of the report's "Thống kê": today's sessions counted and added up, the cards and
 // sections the period's summary fills, and the look of a recent transaction.
 import type { BidaSession, DashboardActivity, DashboardSummary } from '../../core/records/index.ts';
-import { signalColors } from '../blocks/colors.ts';
 import { formatCurrency } from '../../core/format/money.ts';
+import { accent, caution, danger, positive, violet } from '../../core/ui/palette.ts';
 
 export interface SessionFigures {
   readonly count: number;
@@ -58,7 +58,11 @@ export interface StatContent {
 }
 
 const sessionsText = (count: number) => `${count} phiên`;
-const { purple, green, orange, blue, red } = signalColors;
+const purple = violet.fill;
+const green = positive.fill;
+const orange = caution.fill;
+const blue = accent.fill;
+const red = danger.fill;
 
 export function statContent(summary: DashboardSummary, figures: SessionFigures): StatContent {
   const m = summary.metrics;
@@ -162,5 +166,5 @@ export function activityDay(at: Date): string {
 
 /** A transaction's amount with its sign, green from 0 up and red below. */
 export function activityAmount(amount: number): { readonly text: string; readonly color: string } {
-  return { text: formatCurrency(amount), color: amount < 0 ? red : green };
+  return { text: formatCurrency(amount), color: amount < 0 ? danger.text : positive.text };
 }

@@ -7,10 +7,11 @@ import { Virtuoso } from 'react-virtuoso';
 import type { ApiClient } from '../../core/api/index.ts';
 import type { AuthSession } from '../../core/records/index.ts';
 import { OpsBottomSheetFrame } from '../../core/ui/OpsBottomSheet.tsx';
+import { violet } from '../../core/ui/palette.ts';
+import { SearchField } from '../../core/ui/SearchField.tsx';
 import { useLastShown } from '../../core/ui/useLastShown.ts';
 import { useStillShown } from '../../core/ui/useStillShown.ts';
-import { bidaColors } from '../blocks/colors.ts';
-import { SearchField } from '../blocks/SearchField.tsx';
+import { SEARCH_LOOK } from '../blocks/looks.ts';
 import { filterCustomers, readCustomerChoices, WALK_IN, type CustomerChoice } from './customers.ts';
 
 interface Opening {
@@ -98,7 +99,13 @@ function PickerBody(props: { opening: Opening; onChoose: (choice: CustomerChoice
         Chọn khách hàng
       </Typography>
       <Box sx={{ p: '12px 16px' }}>
-        <SearchField autoFocus hint="Tìm khách hàng..." value={search} onChange={setSearch} />
+        <SearchField
+          autoFocus
+          hint="Tìm khách hàng..."
+          label="Tìm khách hàng"
+          onQuery={setSearch}
+          look={SEARCH_LOOK}
+        />
       </Box>
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <Virtuoso
@@ -110,7 +117,7 @@ function PickerBody(props: { opening: Opening; onChoose: (choice: CustomerChoice
             return (
               <ListItemButton selected={chosen} onClick={() => props.onChoose(row)}>
                 <ListItemText primary={row.id === '' ? 'Khách lẻ' : row.name} />
-                {chosen && <CheckIcon sx={{ color: bidaColors.accent }} aria-label="Đang chọn" />}
+                {chosen && <CheckIcon sx={{ color: violet.fill }} aria-label="Đang chọn" />}
               </ListItemButton>
             );
           }}

@@ -2,7 +2,7 @@
 import { ButtonBase, Typography } from '@mui/material';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import PersonIcon from '@mui/icons-material/Person';
-import { bidaColors } from '../blocks/colors.ts';
+import { accent, neutrals } from '../../core/ui/palette.ts';
 
 export function CustomerBox(props: {
   /** "" when no customer is chosen: the grey `placeholder` shows instead. */
@@ -23,22 +23,22 @@ export function CustomerBox(props: {
         my: '8px',
         p: '12px',
         borderRadius: '12px',
-        border: `1px solid ${bidaColors.fieldBorder}`,
+        border: `1px solid ${neutrals.fieldBorder}`,
         textAlign: 'left',
       }}
     >
-      <PersonIcon sx={{ color: chosen ? bidaColors.blue : bidaColors.muted }} />
+      <PersonIcon sx={{ color: chosen ? accent.fill : neutrals.mutedIcon }} />
       <Typography
         sx={{
           flex: 1,
           minWidth: 0,
           fontWeight: chosen ? 700 : 400,
-          color: chosen ? bidaColors.ink : bidaColors.muted,
+          color: chosen ? neutrals.ink : neutrals.mutedText,
         }}
       >
         {chosen ? props.name : props.placeholder}
       </Typography>
-      <ChevronRightIcon sx={{ color: bidaColors.muted }} />
+      <ChevronRightIcon sx={{ color: neutrals.mutedIcon }} />
     </ButtonBase>
   );
 }

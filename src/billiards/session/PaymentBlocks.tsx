@@ -1,8 +1,17 @@
 // The payment parts the session sheet and the quick sale's payment sheet share: the method chips,
 // the "Ghi nợ" box for a chosen customer, and the debt preview under it.
-import { Box, Checkbox, Chip, FormControlLabel, Typography } from '@mui/material';
-import { bidaColors } from '../blocks/colors.ts';
+import { Box, Checkbox, FormControlLabel, Typography } from '@mui/material';
+import { ChipRow, type ChipRowLook } from '../../core/ui/ChipRow.tsx';
+import { caution, danger, green, neutrals, surfaces, violet } from '../../core/ui/palette.ts';
 import type { DebtPreview } from './charge.ts';
+
+const METHOD_LOOK: ChipRowLook = {
+  kind: 'chip',
+  weight: 600,
+  chosen: { text: neutrals.onFill, fill: violet.fill, hover: violet.fill },
+  plain: { text: neutrals.ink, fill: surfaces.paleFill, hover: neutrals.fieldBorder },
+  row: { display: 'flex', gap: '8px', my: '8px' },
+};
 
 export function MethodChips<M extends string>(props: {
   readonly methods: readonly (readonly [M, string])[];
@@ -10,25 +19,12 @@ export function MethodChips<M extends string>(props: {
   readonly onChoose: (method: M) => void;
 }) {
   return (
-    <Box sx={{ display: 'flex', gap: '8px', my: '8px' }}>
-      {props.methods.map(([method, label]) => {
-        const chosen = props.chosen === method;
-        return (
-          <Chip
-            key={method}
-            label={label}
-            aria-pressed={chosen}
-            onClick={() => props.onChoose(method)}
-            sx={{
-              fontWeight: 600,
-              color: chosen ? '#fff' : bidaColors.ink,
-              bgcolor: chosen ? bidaColors.accent : bidaColors.paleFill,
-              '&:hover': { bgcolor: chosen ? bidaColors.accent : bidaColors.fieldBorder },
-            }}
-          />
-        );
-      })}
-    </Box>
+    <ChipRow
+      options={props.methods.map(([key, label]) => ({ key, label }))}
+      chosen={props.chosen}
+      onChoose={props.onChoose}
+      look={METHOD_LOOK}
+    />
   );
 }
 
@@ -47,8 +43,8 @@ export function GhiNoToggle(props: {
           onChange={(event) => props.onChange(event.target.checked)}
           sx={{
             pt: 0,
-            color: bidaColors.deepOrange,
-            '&.Mui-checked': { color: bidaColors.deepOrange },
+            color: caution.strong,
+            '&.Mui-checked': { color: caution.strong },
           }}
         />
       }
@@ -57,7 +53,7 @@ export function GhiNoToggle(props: {
           <Typography sx={{ fontSize: 14 }}>
             Ghi nợ cho <b>{props.customerName}</b>
           </Typography>
-          <Typography sx={{ fontSize: 12, color: bidaColors.muted }}>
+          <Typography sx={{ fontSize: 12, color: neutrals.mutedText }}>
             Khách trả sau — phần thiếu ghi vào công nợ
           </Typography>
         </Box>
@@ -80,14 +76,12 @@ export function DebtPreviewBox(props: { readonly preview: DebtPreview }) {
         my: '8px',
         p: '10px 12px',
         borderRadius: '10px',
-        bgcolor: settled ? bidaColors.paleGreen : bidaColors.paleOrange,
-        border: `1px solid ${settled ? '#BBF7D0' : '#FED7AA'}`,
+        bgcolor: settled ? green.pale : caution.pale,
+        border: `1px solid ${settled ? green.border : caution.border}`,
       }}
     >
       <Typography sx={{ fontSize: 13 }}>{settled ? 'Khách đã trả đủ' : preview.summary}</Typography>
-      <Typography
-        sx={{ fontSize: 13, fontWeight: 700, color: settled ? bidaColors.green : bidaColors.red }}
-      >
+      <Typography sx={{ fontSize: 13, fontWeight: 700, color: settled ? green.text : danger.text }}>
         {settled ? '✔ Không ghi nợ' : preview.debt}
       </Typography>
     </Box>

@@ -1,17 +1,18 @@
 // "… — Đang chơi": a table in play. The clock and the charge preview, the food and drink (added
 // through the cart page, which stands over the sheet), the customer, the payment, and cancelling.
-import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Box, Button, CircularProgress, Divider } from '@mui/material';
+import { Box, Button, Divider } from '@mui/material';
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import FastfoodIcon from '@mui/icons-material/Fastfood';
 import type { ApiClient } from '../../core/api/index.ts';
 import type { AuthSession } from '../../core/records/index.ts';
+import { BusyButton } from '../../core/ui/BusyButton.tsx';
 import { useConfirmAction } from '../../core/ui/confirmAction.tsx';
 import { useScreenOverSheet } from '../../core/ui/ScreenOverSheet.tsx';
+import { caution, neutrals } from '../../core/ui/palette.ts';
+import { useScreenState } from '../../core/ui/useScreenState.ts';
 import { useStillShown } from '../../core/ui/useStillShown.ts';
 import { BottomSheet } from '../blocks/BottomSheet.tsx';
-import { bidaColors } from '../blocks/colors.ts';
-import { SheetError } from '../blocks/SheetParts.tsx';
+import { POST_SPINNER, SheetError } from '../blocks/SheetParts.tsx';
 import { fmtDateTime } from '../blocks/format.ts';
 import { InfoRow } from '../blocks/InfoRow.tsx';
 import { BidaProductCartPage } from '../cart/BidaProductCartPage.tsx';
@@ -37,9 +38,10 @@ export interface SessionDetailSheetProps {
 
 export function SessionDetailSheet(props: SessionDetailSheetProps) {
   const { item, session, client } = props;
-  const [state] = useState(() => new SessionDetailState({ client, session, item }));
-  useEffect(() => state.attach(), [state]);
-  const s = useSyncExternalStore(state.subscribe, state.getSnapshot);
+  const [state, s] = useScreenState(
+    { client, session, item },
+    (inputs) => new SessionDetailState(inputs),
+  );
   const stillShown = useStillShown();
   const [pickCustomer, picker] = useBidaCustomerPicker(client, session);
   const [openOverSheet, pageOverSheet] = useScreenOverSheet();
@@ -87,8 +89,8 @@ export function SessionDetailSheet(props: SessionDetailSheetProps) {
   return (
     <BottomSheet open={props.open} onClose={props.onClose} title={`${tableName} — Đang chơi`}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mb: '4px' }}>
-        <AccessTimeIcon sx={{ color: bidaColors.muted }} />
-        <TimerWidget start={active.startedAt} color={bidaColors.ink} />
+        <AccessTimeIcon sx={{ color: neutrals.mutedIcon }} />
+        <TimerWidget start={active.startedAt} color={neutrals.ink} />
       </Box>
       <InfoRow label="Bắt đầu" value={fmtDateTime(active.startedAt)} />
       <InfoRow label="Giá" value={`${formatCurrency(active.hourlyRate)}/giờ`} />
@@ -96,7 +98,7 @@ export function SessionDetailSheet(props: SessionDetailSheetProps) {
       <InfoRow
         label="Tạm tính"
         value={formatCurrency(due)}
-        valueStyle={{ color: bidaColors.deepOrange, fontWeight: 700 }}
+        valueStyle={{ color: caution.strong, fontWeight: 700 }}
       />
       {hasOrders && <SessionOrders orders={s.orders} />}
       <Button
@@ -128,16 +130,18 @@ export function SessionDetailSheet(props: SessionDetailSheetProps) {
         >
           Hủy phiên
         </Button>
-        <Button
+        <BusyButton
           variant="contained"
           color="success"
-          disabled={s.busy}
+          busy={s.busy}
+          spinnerIn="label"
+          spinner={POST_SPINNER}
           onClick={() => void state.pay().then(finish)}
           aria-label="Thu tiền & Đóng bàn"
           sx={{ flex: 2, py: '12px', fontWeight: 700 }}
         >
-          {s.busy ? <CircularProgress size={20} /> : 'Thu tiền & Đóng bàn'}
-        </Button>
+          Thu tiền & Đóng bàn
+        </BusyButton>
       </Box>
       {picker}
       {pageOverSheet}

@@ -14,7 +14,7 @@ import {
   type BidaSession,
 } from '../../core/records/index.ts';
 import { SingleFlight } from '../../core/ui/busyVeil.ts';
-import { BidaState } from '../blocks/BidaState.ts';
+import { ScreenState } from '../../core/ui/ScreenState.ts';
 import type { CartPageContext } from '../cart/ProductCartState.ts';
 import type { CartLine } from '../cart/cart.ts';
 import { postOrderLines } from '../cart/orderLines.ts';
@@ -50,7 +50,7 @@ export interface SessionDetailSnapshot {
   readonly customer: CustomerChoice;
 }
 
-export class SessionDetailState extends BidaState<SessionDetailSnapshot> {
+export class SessionDetailState extends ScreenState<SessionDetailSnapshot, SessionDetailInputs> {
   private readonly flight = new SingleFlight();
   readonly active: BidaSession;
   private readonly now: () => Date;
@@ -60,36 +60,35 @@ export class SessionDetailState extends BidaState<SessionDetailSnapshot> {
    */
   private unanswered: CloseBidaSessionArgs | null = null;
 
-  constructor(private readonly inputs: SessionDetailInputs) {
+  constructor(inputs: SessionDetailInputs) {
     const active = inputs.item.activeSession;
     if (active === null) throw new Error('A session sheet needs a table in play.');
     const now = inputs.now ?? (() => new Date());
     const due = amountDue(active, 0, '', now());
-    super({
-      due,
-      paidText: paidPrefill(due),
-      discountText: '',
-      busy: false,
-      error: null,
-      orders: [],
-      method: 'cash',
-      ghiNo: false,
-      paidEdited: false,
-      customer: { id: active.customerId, name: active.customerNameSnapshot },
-    });
+    super(
+      {
+        due,
+        paidText: paidPrefill(due),
+        discountText: '',
+        busy: false,
+        error: null,
+        orders: [],
+        method: 'cash',
+        ghiNo: false,
+        paidEdited: false,
+        customer: { id: active.customerId, name: active.customerNameSnapshot },
+      },
+      inputs,
+    );
     this.active = active;
     this.now = now;
   }
 
   /** The sheet is shown: its orders load, and the amount due follows the clock every second. */
-  protected shown(): () => void {
+  protected override shown(): () => void {
     void this.loadOrders();
     const ticker = setInterval(() => this.update(this.synced(this.snapshot)), 1000);
     return () => clearInterval(ticker);
-  }
-
-  get isShown(): boolean {
-    return this.attached;
   }
 
   ordersTotal(): number {
@@ -183,7 +182,7 @@ export class SessionDetailState extends BidaState<SessionDetailSnapshot> {
   /** "Hủy phiên", once `confirm` has said yes. True as for `pay`. */
   cancel(confirm: () => Promise<boolean>): Promise<boolean> {
     return this.posting(async () => {
-      if (!(await confirm()) || !this.attached) return false;
+      if (!(await confirm()) || this.isGone) return false;
       const { client, session } = this.inputs;
       return this.post(() =>
         client.cancelBidaSession(
@@ -220,11 +219,11 @@ export class SessionDetailState extends BidaState<SessionDetailSnapshot> {
       await request();
     } catch (error) {
       failed?.(error);
-      if (this.attached) this.update({ busy: false, error: failureText(error) });
+      this.update({ busy: false, error: failureText(error) });
       return false;
     }
     // Busy stays set: the sheet closes.
-    return this.attached;
+    return !this.isGone;
   }
 
   /**

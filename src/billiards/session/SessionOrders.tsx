@@ -1,7 +1,7 @@
 // The food and drink a session has ordered, one row each.
 import { Box, Divider, Typography } from '@mui/material';
 import type { BidaOrder } from '../../core/records/index.ts';
-import { bidaColors } from '../blocks/colors.ts';
+import { neutrals } from '../../core/ui/palette.ts';
 import { fmtMoney } from '../blocks/format.ts';
 import { quantityText } from './charge.ts';
 
@@ -9,7 +9,7 @@ export function SessionOrders(props: { readonly orders: readonly BidaOrder[] }) 
   return (
     <>
       <Divider sx={{ my: '8px' }} />
-      <Typography sx={{ fontSize: 13, fontWeight: 700, color: bidaColors.ink }}>
+      <Typography sx={{ fontSize: 13, fontWeight: 700, color: neutrals.ink }}>
         Đồ ăn / uống thêm:
       </Typography>
       {props.orders.map((order, i) => (

@@ -9,7 +9,7 @@ import {
 import { BidaTable, readRecordList, type AuthSession } from '../../core/records/index.ts';
 import { SingleFlight } from '../../core/ui/busyVeil.ts';
 import { showSnackBar } from '../../core/ui/snackbar.ts';
-import { BidaState } from '../blocks/BidaState.ts';
+import { ScreenState } from '../../core/ui/ScreenState.ts';
 
 export interface SetupInputs {
   readonly client: ApiClient;
@@ -23,17 +23,17 @@ export interface SetupSnapshot {
   readonly error: string | null;
 }
 
-export class SetupScreenState extends BidaState<SetupSnapshot> {
+export class SetupScreenState extends ScreenState<SetupSnapshot, SetupInputs> {
   private readonly deleting = new SingleFlight();
   /** The tables whose delete got no answer: the service may have deleted them. */
   private readonly unanswered = new Set<string>();
 
-  constructor(private readonly inputs: SetupInputs) {
-    super({ tables: [], loading: true, error: null });
+  constructor(inputs: SetupInputs) {
+    super({ tables: [], loading: true, error: null }, inputs);
   }
 
   /** The page is shown: the tables load. */
-  protected shown(): undefined {
+  protected override shown(): undefined {
     void this.load();
   }
 
@@ -54,7 +54,7 @@ export class SetupScreenState extends BidaState<SetupSnapshot> {
   async deleteTable(table: BidaTable, confirm: () => Promise<boolean>): Promise<void> {
     if (!table.isEmpty) return;
     await this.deleting.run(async () => {
-      if (!(await confirm()) || !this.attached) return;
+      if (!(await confirm()) || this.isGone) return;
       const { client, session } = this.inputs;
       try {
         await client.deleteBidaTable(session.accessToken, session.membership.businessId, table.id);
@@ -77,7 +77,7 @@ export class SetupScreenState extends BidaState<SetupSnapshot> {
     const unknown = isOutcomeUnknown(error);
     if (unknown) this.unanswered.add(table.id);
     else this.unanswered.delete(table.id);
-    if (!this.attached) return;
+    if (this.isGone) return;
     showSnackBar(failureText(error), { severity: 'error' });
     if (unknown) void this.reloadQuietly();
   }

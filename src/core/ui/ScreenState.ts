@@ -14,11 +14,6 @@
 //   spinner and an error box becomes `runLoad`. A second numbering beside the main one (a detail
 //   beside its list) is `numberedLoads()`. The screen calls `useScreenState(inputs, make)`
 //   without the opening snapshot; its state is then never null.
-// - A billiards state (`extends BidaState<Snapshot>`): extend `ScreenState<Snapshot, Inputs>`
-//   with its inputs handed to `super` instead of kept in a field of its own; `this.attached`
-//   becomes `!this.isGone` (a state that was never shown counts as shown); `shown()`, `nextLoad`,
-//   `runLoad` and `update` stay as they are. The view's `useState` + `attach` effect +
-//   `useSyncExternalStore` become one `useScreenState(inputs, make)`. Tests keep `attach()`.
 // - A page on `useReportLoad` needs nothing; one that holds a `ReportLoader` itself keeps it, or
 //   takes its figures into its own state's snapshot and loads them with `runLoad`.
 import { failureText } from '../api/index.ts';
@@ -43,7 +38,7 @@ export type StillCurrent = () => boolean;
 type Phase = 'new' | 'shown' | 'hidden' | 'disposed';
 
 /** The opening inputs: none to hand when the state takes none. */
-type OpeningInputs<Inputs> = undefined extends Inputs ? [inputs?: Inputs] : [inputs: Inputs];
+export type OpeningInputs<Inputs> = undefined extends Inputs ? [inputs?: Inputs] : [inputs: Inputs];
 
 export abstract class ScreenState<Snapshot, Inputs = undefined> implements ShownState<
   Snapshot,
