@@ -78,7 +78,8 @@ export function localDay(at: Date | string): string {
 
 /** The browser's back, after a touch as a user gives one (see e2e/backButton.test.ts). */
 export async function pressBack(page: Page): Promise<void> {
-  await page.mouse.click(5, 5);
+  // A key that does nothing gives the page its user activation; a tap could reach a control.
+  await page.keyboard.press('Shift');
   await page.goBack();
   await page.waitForFunction(() => history.state?.qlvnBackGuard === true);
 }

@@ -10,7 +10,7 @@ import SyncIcon from '@mui/icons-material/Sync';
 import TimelineIcon from '@mui/icons-material/Timeline';
 import { formatCurrency } from '../../core/format/money.ts';
 import type { DebtDetail } from '../../core/records/index.ts';
-import { SheetCloseButton, SheetDragHandle } from '../../core/ui/OpsBottomSheet.tsx';
+import { SheetCloseButton, SheetDragHandle, SheetTitle } from '../../core/ui/OpsBottomSheet.tsx';
 import {
   kitColors,
   OpsBottomSheetFrame,
@@ -186,9 +186,9 @@ function DetailHeader(props: {
           <Icon sx={{ color: request.accent }} />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography component="h2" sx={{ fontSize: 18, fontWeight: 900, color: kitColors.ink }}>
+          <SheetTitle sx={{ fontSize: 18, fontWeight: 900, color: kitColors.ink }}>
             {request.title}
-          </Typography>
+          </SheetTitle>
           <Typography noWrap sx={{ fontWeight: 800, color: kitColors.darkInk }}>
             {detail.name}
           </Typography>

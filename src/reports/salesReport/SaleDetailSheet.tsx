@@ -3,7 +3,7 @@
 import { Box, Button, Divider, Typography } from '@mui/material';
 import AssignmentReturnIcon from '@mui/icons-material/AssignmentReturn';
 import type { JsonMap } from '../../core/json.ts';
-import { OpsBottomSheetFrame, SheetDragHandle } from '../../core/ui/OpsBottomSheet.tsx';
+import { OpsBottomSheetFrame, SheetDragHandle, SheetTitle } from '../../core/ui/OpsBottomSheet.tsx';
 import { useLastShown } from '../../core/ui/useLastShown.ts';
 import { kitColors } from '../../general_shop/kit/index.ts';
 import { saleDetailView, type ReturnBlock, type TotalLook } from './saleDetail.ts';
@@ -47,9 +47,9 @@ function SheetBody(props: { detail: JsonMap; onReturn: () => void }) {
     <>
       <SheetDragHandle color="#D1D5DB" />
       <Box sx={{ px: '18px', pb: '10px' }}>
-        <Typography component="h2" sx={{ fontSize: 20, fontWeight: 900, color: kitColors.ink }}>
+        <SheetTitle sx={{ fontSize: 20, fontWeight: 900, color: kitColors.ink }}>
           {view.invoiceNo}
-        </Typography>
+        </SheetTitle>
         <Typography
           sx={
             view.cancelled
