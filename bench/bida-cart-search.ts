@@ -6,7 +6,7 @@
 import { parseArgs } from 'node:util';
 import { BidaProduct, ProductSearch } from '../src/billiards/cart/cart.ts';
 import { benchKeystrokes } from './keystrokes.ts';
-import { seededNext } from './seeded.ts';
+import { seededNext } from '../demo-service/sampleRows.ts';
 
 const { values } = parseArgs({
   options: {

@@ -8,7 +8,7 @@
 import { parseArgs } from 'node:util';
 import { filterDebtors, readDebtors } from '../src/reports/debts/debtors.ts';
 import { benchKeystrokes } from './keystrokes.ts';
-import { seededNext } from './seeded.ts';
+import { seededNext } from '../demo-service/sampleRows.ts';
 
 const { values } = parseArgs({
   options: {

@@ -10,7 +10,7 @@ import { CustomerItem } from '../src/core/records/index.ts';
 import { makeSearchFilter } from '../src/general_shop/kit/search.ts';
 import { partnerSearchText } from '../src/general_shop/partners/partnerTexts.ts';
 import { benchKeystrokes } from './keystrokes.ts';
-import { seededNext } from './seeded.ts';
+import { seededNext } from '../demo-service/sampleRows.ts';
 
 const { values } = parseArgs({
   options: {

@@ -10,7 +10,7 @@ import { PharmacyDrug } from '../src/core/records/index.ts';
 import { makeDrugSearch } from '../src/pharmacy/catalogSearch.ts';
 import { sortDrugs, type ProdSort } from '../src/pharmacy/catalog/goodsList.ts';
 import { benchKeystrokes } from './keystrokes.ts';
-import { seededNext } from './seeded.ts';
+import { seededNext } from '../demo-service/sampleRows.ts';
 
 const { values } = parseArgs({
   options: {

@@ -7,7 +7,7 @@ import { parseArgs } from 'node:util';
 import { makeBatchFilter } from '../src/pharmacy/stock/batches.ts';
 import { makeDrugPickerFilter } from '../src/pharmacy/stock/importDocument.ts';
 import { benchKeystrokes } from './keystrokes.ts';
-import { seededNext } from './seeded.ts';
+import { seededNext } from '../demo-service/sampleRows.ts';
 
 const { values } = parseArgs({
   options: {

@@ -16,6 +16,12 @@ export function median(values: readonly number[]): number {
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
 
+/** The value below which the share `q` of the values lie, e.g. 0.95 for the 95th percentile. */
+export function percentile(values: readonly number[], q: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(q * (sorted.length - 1))]!;
+}
+
 /** "median 412 ms over 9 runs (380–460 ms)", in the figure's own unit. */
 export function summary(values: readonly number[], unit = 'ms', digits = 0): string {
   const sorted = [...values].sort((a, b) => a - b);

@@ -8,7 +8,7 @@
 // Prints the time to prepare the filter and the median, 95th percentile and worst keystroke.
 import { parseArgs } from 'node:util';
 import { makeProductFilter } from '../src/general_shop/sales/cart.ts';
-import { makeCatalogue } from './catalogue.ts';
+import { makeCatalogue } from '../demo-service/sampleRows.ts';
 import { benchKeystrokes } from './keystrokes.ts';
 
 const { values } = parseArgs({

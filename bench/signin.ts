@@ -12,7 +12,7 @@ import { parseArgs } from 'node:util';
 import { startDemoService } from '../demo-service/server.ts';
 import { launchChromium } from '../e2e/browser.ts';
 import { throttledPage, timeKeystrokes } from './browser.ts';
-import { median, requireBuild, summary, verdict } from './runs.ts';
+import { median, percentile, requireBuild, summary, verdict } from './runs.ts';
 
 const { values } = parseArgs({
   options: {
@@ -112,8 +112,7 @@ try {
         `  keystroke median ${median(keys).toFixed(0)} ms, worst ${Math.max(...keys).toFixed(0)} ms`,
     );
   }
-  const sortedKeys = [...keystrokes].sort((a, b) => a - b);
-  const p95 = sortedKeys[Math.floor(0.95 * (sortedKeys.length - 1))]!;
+  const p95 = percentile(keystrokes, 0.95);
   console.log(`At ${rate}× CPU slowdown:`);
   console.log(
     `  First paint: ${summary(paints)}; before the app's first render (the page's own splash) ` +
@@ -125,7 +124,7 @@ try {
   );
   console.log(
     `  Keystroke to paint in the e-mail and password fields: median ${median(keystrokes).toFixed(0)} ms, ` +
-      `p95 ${p95.toFixed(0)} ms, worst ${sortedKeys.at(-1)!.toFixed(0)} ms over ${keystrokes.length} keys ` +
+      `p95 ${p95.toFixed(0)} ms, worst ${Math.max(...keystrokes).toFixed(0)} ms over ${keystrokes.length} keys ` +
       `(16 ms stands for "16 ms or less"); ${verdict(p95, KEYSTROKE_BUDGET_MS)} at p95.`,
   );
 } finally {

@@ -1,8 +1,8 @@
 // The billiards hall's own data in the demo: tables, play sessions and their orders, the quick
 // retail sales, and the one clock its routes read (a test sets it so that the service bills the
 // time the app previews and dates what it books on the day the app shows).
-import type { JsonMap } from './http.ts';
-import { balance, findIn, type Row } from './routes/generalSales.ts';
+import { findIn, type JsonMap } from './http.ts';
+import { balance, type Row } from './routes/generalSales.ts';
 import type { BusinessData, DemoState } from './state.ts';
 
 /** Real time unless a test has fixed it. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   DemoError,
+  optionalRow,
   pageOfDay,
   pageQuery,
   positiveQuery,
@@ -43,12 +44,15 @@ describe('the demo routes’ readers', () => {
     expect(pageQuery(query('page=0&limit=x'), 20)).toEqual({ page: 1, limit: 20 });
   });
 
-  it('finds a row by its id, or answers 404 with what is missing', () => {
+  it('finds a row by its id, or answers 404 with what is missing; an empty id names none', () => {
     const rows: JsonMap[] = [{ id: 'a' }, { id: 'b', name: 'Kho 2' }];
     expect(requiredRow(rows, 'b', 'Không tìm thấy kho.')).toBe(rows[1]);
     expect(() => requiredRow(rows, 'c', 'Không tìm thấy kho.')).toThrow(
       expect.objectContaining({ status: 404, message: 'Không tìm thấy kho.' }),
     );
+    expect(optionalRow(rows, '', 'Không tìm thấy kho.')).toBeUndefined();
+    expect(optionalRow(rows, 'b', 'Không tìm thấy kho.')).toBe(rows[1]);
+    expect(statusOf(() => optionalRow(rows, 'c', 'Không tìm thấy kho.'))).toBe(404);
   });
 
   it("counts a drug's unit in base units, 1 for a unit it does not list", () => {
@@ -62,7 +66,7 @@ describe('the demo routes’ readers', () => {
     expect(unitFactor({}, 'Hộp')).toBe(1);
   });
 
-  it("pages one day's rows newest first, the later booked first of two at one time", () => {
+  it("pages one day's rows newest first, the later booked first of two at one time unless told", () => {
     const rows = [
       { id: '1', at: '2026-03-04T09:00:00Z' },
       { id: '2', at: '2026-03-05T08:00:00Z' },
@@ -80,5 +84,12 @@ describe('the demo routes’ readers', () => {
     expect(page('2026-03-05', 2).rows.map((row) => row.id)).toEqual(['2', '5']);
     expect(page('2026-03-05', 3).rows).toEqual([]);
     expect(page(null, 3)).toEqual({ rows: [rows[0]], total: 5 });
+    const earlierFirst = pageOfDay(rows, {
+      ...options,
+      date: '2026-03-05',
+      page: { page: 1, limit: 3 },
+      earlierBookedFirst: true,
+    });
+    expect(earlierFirst.rows.map((row) => row.id)).toEqual(['3', '2', '4']);
   });
 });

@@ -40,6 +40,18 @@ export function fail(status: number, message: string): Reply {
   return { status, body: JSON.stringify({ success: false, error: { message } }) };
 }
 
+/** A reply of raw bytes, such as a picture. */
+export function bytesReply(contentType: string, bytes: Buffer): Reply {
+  return {
+    status: 200,
+    body: '',
+    stream: async (res) => {
+      res.writeHead(200, { 'Content-Type': contentType });
+      res.end(bytes);
+    },
+  };
+}
+
 export type Handler = (ctx: Context) => Reply | Promise<Reply>;
 
 interface Route {
@@ -149,6 +161,15 @@ export function requiredRow<T extends JsonMap>(rows: readonly T[], id: string, m
   return row;
 }
 
+/** As `requiredRow` for an id a request may leave empty: none when it is empty. */
+export function optionalRow<T extends JsonMap>(
+  rows: readonly T[],
+  id: string,
+  missing: string,
+): T | undefined {
+  return id === '' ? undefined : requiredRow(rows, id, missing);
+}
+
 /**
  * How many base units one `unitName` of a drug holds: its unit's "factor_to_base"; 1 for a unit
  * it does not list, or a factor that is not a positive number.
@@ -193,7 +214,8 @@ export function pageQuery(query: URLSearchParams, limit = 30, most = Infinity): 
 
 /**
  * The rows whose time falls on the day `date` (every row when it is null), newest first, of two
- * at one time the later booked first; the page of them asked for, and how many there are.
+ * at one time the later booked first unless `earlierBookedFirst`; the page of them asked for, and
+ * how many there are.
  */
 export function pageOfDay<T>(
   rows: readonly T[],
@@ -203,11 +225,13 @@ export function pageOfDay<T>(
     readonly dayOf: (time: Date) => string;
     readonly date: string | null;
     readonly page: Page;
+    readonly earlierBookedFirst?: boolean;
   },
 ): { readonly rows: T[]; readonly total: number } {
   const { time, dayOf, date, page } = options;
-  const day = [...rows]
-    .reverse()
+  // The sort keeps the order of rows at one time: the booking order, or its reverse.
+  const booked = options.earlierBookedFirst === true ? [...rows] : [...rows].reverse();
+  const day = booked
     .filter((row) => date === null || dayOf(time(row)) === date)
     .sort((a, b) => time(b).getTime() - time(a).getTime());
   return {

@@ -3,14 +3,23 @@
 // pays a customer's sale debts oldest first, and the workspace starts with a few earlier sales.
 // Seeded sales are in the ledger but moved no stock: their goods had left before the seeded stock
 // was counted, and their balances are part of the seeded ones.
-import { DemoError, list, num, requiredText, text, type JsonMap } from './http.ts';
+import {
+  DemoError,
+  findIn,
+  list,
+  num,
+  requiredRow,
+  requiredText,
+  text,
+  unitFactor,
+  type JsonMap,
+} from './http.ts';
 import { pharmacyOf } from './pharmacy.ts';
 import type { DemoBusiness, DemoState } from './state.ts';
 import {
   addToLedger,
   balance,
   documentNumber,
-  findIn,
   postedFields,
   receivingAccount,
   type Row,
@@ -26,13 +35,6 @@ import {
 import { addDays, zoneDay, zoneText, zoneTime } from './zoneDays.ts';
 
 const WALK_IN = 'Khách lẻ';
-
-/** How many base units one of the drug's `unitName` holds; 1 for a unit it does not list. */
-function unitFactor(drug: Row, unitName: string): number {
-  const units = Array.isArray(drug.units) ? (drug.units as Row[]) : [];
-  const factor = balance(units.find((unit) => unit.unit_name === unitName) ?? {}, 'factor_to_base');
-  return factor > 0 ? factor : 1;
-}
 
 interface PricedLine {
   drug: Row;
@@ -54,8 +56,7 @@ function priceSale(business: DemoBusiness, body: JsonMap) {
   if (items.length === 0) throw new DemoError(400, 'Hóa đơn cần ít nhất một sản phẩm.');
   const wanted = new Map<Row, number>();
   const lines: PricedLine[] = items.map((item) => {
-    const drug = findIn(drugs, requiredText(item, 'product_id'));
-    if (!drug) throw new DemoError(404, 'Không tìm thấy thuốc.');
+    const drug = requiredRow(drugs, requiredText(item, 'product_id'), 'Không tìm thấy thuốc.');
     const { quantity, unitPrice, discount } = readLineFigures(item, String(drug.name));
     const unitName = text(item, 'unit_name');
     wanted.set(drug, (wanted.get(drug) ?? 0) + quantity * unitFactor(drug, unitName));
@@ -215,8 +216,7 @@ export function pharmacySaleRows(business: DemoBusiness, filter = NO_FILTER): Js
  * taken off the customer, the sale cancelled and the return counted. A cancelled sale is refused.
  */
 export function returnPharmacySale(business: DemoBusiness, id: string, note: string): JsonMap {
-  const sale = findIn(pharmacySales(business), id);
-  if (!sale) throw new DemoError(404, 'Không tìm thấy hoá đơn.');
+  const sale = requiredRow(pharmacySales(business), id, 'Không tìm thấy hoá đơn.');
   if (sale.status === 'cancelled') throw new DemoError(400, 'Hoá đơn này đã được hoàn trước đó.');
 
   const drugs = business.pharmacy?.drugs ?? [];

@@ -1,12 +1,23 @@
 // The pharmacy's stock by batch: goods received (one batch per line), stocktakes, returns to the
 // supplier, and the register of controlled drugs. Every posting is checked whole before anything
 // changes; stock, debts and balances then really move.
-import { DemoError, list, num, requiredText, text, type Json, type JsonMap } from './http.ts';
+import {
+  DemoError,
+  findIn,
+  list,
+  num,
+  optionalRow,
+  requiredRow,
+  requiredText,
+  text,
+  unitFactor,
+  type Json,
+  type JsonMap,
+} from './http.ts';
 import { pharmacyOf } from './pharmacy.ts';
 import {
   addToLedger,
   balance,
-  findIn,
   postedFields,
   receivingAccount,
   type Row,
@@ -107,13 +118,6 @@ export function controlledRegister(business: DemoBusiness): JsonMap {
   return { drugs, movements: pharmacyOf(business).movements };
 }
 
-/** How many base units one `unitName` of the drug holds; 1 for a unit it does not list. */
-function unitFactor(drug: Row, unitName: string): number {
-  const units = Array.isArray(drug.units) ? (drug.units as Row[]) : [];
-  const factor = balance(units.find((unit) => unit.unit_name === unitName) ?? {}, 'factor_to_base');
-  return factor > 0 ? factor : 1;
-}
-
 /** Base units taken out of one batch by a sale, at that batch's unit cost. */
 export interface BatchDraw {
   batchId: string;
@@ -203,10 +207,9 @@ export function firstBatchCost(business: DemoBusiness, drugId: string, quantity:
 export function bookImport(state: DemoState, business: DemoBusiness, body: JsonMap): JsonMap {
   const { data } = business;
   const warehouseId = requiredText(body, 'warehouse_id');
-  if (!findIn(data.warehouses, warehouseId)) throw new DemoError(404, 'Kho nhập không tồn tại.');
+  requiredRow(data.warehouses, warehouseId, 'Kho nhập không tồn tại.');
   const supplierId = text(body, 'supplier_id');
-  const supplier = supplierId === '' ? undefined : findIn(data.suppliers, supplierId);
-  if (supplierId !== '' && !supplier) throw new DemoError(404, 'Không tìm thấy nhà cung cấp.');
+  const supplier = optionalRow(data.suppliers, supplierId, 'Không tìm thấy nhà cung cấp.');
   const method = text(body, 'method', 'cash');
   if (!['cash', 'bank_transfer', 'credit'].includes(method)) {
     throw new DemoError(400, 'Phương thức thanh toán không hợp lệ.');
@@ -217,8 +220,11 @@ export function bookImport(state: DemoState, business: DemoBusiness, body: JsonM
   const items = list(body, 'lines');
   if (items.length === 0) throw new DemoError(400, 'Phiếu nhập cần ít nhất một thuốc.');
   const lines = items.map((item) => {
-    const drug = drugOf(business, requiredText(item, 'product_id'));
-    if (!drug) throw new DemoError(404, 'Không tìm thấy thuốc.');
+    const drug = requiredRow(
+      pharmacyOf(business).drugs,
+      requiredText(item, 'product_id'),
+      'Không tìm thấy thuốc.',
+    );
     const quantity = num(item, 'quantity');
     if (!(quantity > 0))
       throw new DemoError(400, `Số lượng của ${String(drug.name)} phải lớn hơn 0.`);
@@ -277,9 +283,7 @@ export function bookImport(state: DemoState, business: DemoBusiness, body: JsonM
 }
 
 function batchById(business: DemoBusiness, id: string): Row {
-  const batch = findIn(pharmacyOf(business).batches, id);
-  if (!batch) throw new DemoError(404, 'Không tìm thấy lô hàng.');
-  return batch;
+  return requiredRow(pharmacyOf(business).batches, id, 'Không tìm thấy lô hàng.');
 }
 
 /** Sets a batch to its counted quantity and keeps the adjustment. */
@@ -328,8 +332,7 @@ export function bookSupplierReturn(
   const stock = balance(batch, 'quantity');
   if (quantity > stock) throw new DemoError(400, `Số lượng trả vượt tồn lô (${stock}).`);
   const supplierId = text(body, 'supplier_id');
-  const supplier = supplierId === '' ? undefined : findIn(data.suppliers, supplierId);
-  if (supplierId !== '' && !supplier) throw new DemoError(404, 'Không tìm thấy nhà cung cấp.');
+  const supplier = optionalRow(data.suppliers, supplierId, 'Không tìm thấy nhà cung cấp.');
   const account = receivingAccount(business, text(body, 'refund_account_id'), 'cash');
   const reason = text(body, 'reason');
 

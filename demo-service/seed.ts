@@ -150,8 +150,16 @@ function workspaceBasics(
   };
 }
 
-function seedBusinessData(state: DemoState): BusinessData {
-  const product = (name: string, sku: string, sale: number, purchase: number, stock: number) => ({
+/** A product of a workspace's catalogue. */
+export function productRow(
+  state: DemoState,
+  name: string,
+  sku: string,
+  sale: number,
+  purchase: number,
+  stock: number,
+): JsonMap {
+  return {
     id: state.nextId('prd'),
     name,
     sku,
@@ -160,14 +168,19 @@ function seedBusinessData(state: DemoState): BusinessData {
     default_purchase_price: purchase,
     min_stock: 5,
     stock_on_hand: stock,
-  });
-  const party = (
-    name: string,
-    code: string,
-    phone: string,
-    balanceKey: string,
-    balance: number,
-  ) => ({
+  };
+}
+
+/** A customer (its balance is its receivable) or a supplier (its payable). */
+export function partyRow(
+  state: DemoState,
+  name: string,
+  code: string,
+  phone: string,
+  balanceKey: 'receivable_balance' | 'payable_balance',
+  balance: number,
+): JsonMap {
+  return {
     id: state.nextId(balanceKey === 'receivable_balance' ? 'cus' : 'sup'),
     code,
     name,
@@ -178,7 +191,19 @@ function seedBusinessData(state: DemoState): BusinessData {
     credit_limit: balanceKey === 'receivable_balance' ? 2_000_000 : 0,
     note: '',
     [balanceKey]: balance,
-  });
+  };
+}
+
+function seedBusinessData(state: DemoState): BusinessData {
+  const product = (name: string, sku: string, sale: number, purchase: number, stock: number) =>
+    productRow(state, name, sku, sale, purchase, stock);
+  const party = (
+    name: string,
+    code: string,
+    phone: string,
+    balanceKey: 'receivable_balance' | 'payable_balance',
+    balance: number,
+  ) => partyRow(state, name, code, phone, balanceKey, balance);
   const products = [
     product('Nước suối Lavie 500ml', 'NS500', 5_000, 3_200, 120),
     product('Mì Hảo Hảo tôm chua cay', 'MHH01', 4_500, 3_300, 200),

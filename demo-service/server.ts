@@ -16,6 +16,7 @@ import { changeAppVersion } from './routes/appVersion.ts';
 import { isMultipart, readMultipart, type FormPart } from './multipart.ts';
 import { addPharmacyDrugs, UPLOADS_PATH } from './pharmacy.ts';
 import { salesYearControl } from './salesSeed.ts';
+import { sampleRowsControl } from './sampleRows.ts';
 import { staticFiles } from './staticFiles.ts';
 
 export interface LoggedRequest {
@@ -264,6 +265,11 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
           status: 200,
           body: JSON.stringify({ drugs: addPharmacyDrugs(state, business, count) }),
         };
+      }
+      case 'POST /__demo/rows': {
+        // Thousands of made-up rows, e.g. { type: 'general', list: 'customers', count: 10000 }.
+        const rows = sampleRowsControl(state, json);
+        return rows === undefined ? UNKNOWN : { status: 200, body: JSON.stringify({ rows }) };
       }
       case 'POST /__demo/app-version':
         changeAppVersion(state.appVersion, json);

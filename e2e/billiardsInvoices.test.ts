@@ -69,9 +69,9 @@ describe('billiards invoices', () => {
     expect(await cards(history)).toEqual([
       ['Bàn 2', 'Đã trả', numberOf('Bàn 2', 'paid'), '05/03 17:00 → 05/03 18:00'].concat([
         'Tổng cộng',
-        '65.000 ₫',
+        '65.000\u00A0₫',
         'Đã trả',
-        '65.000 ₫',
+        '65.000\u00A0₫',
       ]),
       [
         'Bàn 1',
@@ -79,10 +79,10 @@ describe('billiards invoices', () => {
         numberOf('Bàn 1', 'debt'),
         '05/03 15:00 → 05/03 16:00',
         'Anh Tuấn',
-      ].concat(['Tổng cộng', '120.000 ₫', 'Đã trả', '50.000 ₫', 'Còn nợ: 70.000 ₫']),
+      ].concat(['Tổng cộng', '120.000\u00A0₫', 'Đã trả', '50.000\u00A0₫', 'Còn nợ: 70.000\u00A0₫']),
       ['Bàn 2', 'Đã hủy', numberOf('Bàn 2', 'cancelled'), '05/03 14:00 → 05/03 14:10'].concat([
         'Tổng cộng',
-        '0 ₫',
+        '0\u00A0₫',
       ]),
     ]);
 
@@ -137,14 +137,14 @@ describe('billiards invoices', () => {
     const header = retail.getByRole('status', { name: 'Doanh thu bán lẻ' });
     await header.waitFor();
     expect(queries(SALES)).toEqual(['page=1&limit=30&date=2026-03-05']);
-    expect(await textLines(header)).toEqual(['Doanh thu bán lẻ', '125.000 ₫', '2 đơn']);
+    expect(await textLines(header)).toEqual(['Doanh thu bán lẻ', '125.000\u00A0₫', '2 đơn']);
     const confirmButton = 'Xác nhận CK — đã nhận tiền';
     expect(await cards(retail)).toEqual([
-      ['BL0006', '05/03 20:00', '60.000 ₫', 'Chờ chuyển khoản', confirmButton],
-      ['BL0005', '05/03 19:00', '30.000 ₫', 'Đã hoàn tiền'],
-      ['BL0004', '05/03 18:00', '60.000 ₫', 'Chờ chuyển khoản', confirmButton],
-      ['BL0003', '05/03 16:40', 'Anh Tuấn', '100.000 ₫', 'Đã xác nhận'],
-      ['BL0002', '05/03 16:00', '45.000 ₫', 'Đã xác nhận'],
+      ['BL0006', '05/03 20:00', '60.000\u00A0₫', 'Chờ chuyển khoản', confirmButton],
+      ['BL0005', '05/03 19:00', '30.000\u00A0₫', 'Đã hoàn tiền'],
+      ['BL0004', '05/03 18:00', '60.000\u00A0₫', 'Chờ chuyển khoản', confirmButton],
+      ['BL0003', '05/03 16:40', 'Anh Tuấn', '100.000\u00A0₫', 'Đã xác nhận'],
+      ['BL0002', '05/03 16:00', '45.000\u00A0₫', 'Đã xác nhận'],
     ]);
 
     const card = retail.getByRole('listitem', { name: 'BL0006' });
@@ -152,7 +152,7 @@ describe('billiards invoices', () => {
     await card.getByRole('button', { name: confirmButton }).click();
     expect(await textLines(dialog)).toEqual([
       'Xác nhận đã nhận tiền?',
-      'Đơn BL0006 — 60.000 ₫.',
+      'Đơn BL0006 — 60.000\u00A0₫.',
       'Xác nhận đã nhận đủ tiền chuyển khoản và lên hoá đơn?',
       'Huỷ',
       'Đã nhận tiền',
@@ -176,8 +176,15 @@ describe('billiards invoices', () => {
     const snack = snackBar(page, 'Đã xác nhận đơn BL0006');
     await snack.waitFor();
     expect(await snackTone(snack)).toBe('success');
-    await expect.poll(() => textLines(header)).toEqual(['Doanh thu bán lẻ', '185.000 ₫', '3 đơn']);
-    expect((await cards(retail))[0]).toEqual(['BL0006', '05/03 20:00', '60.000 ₫', 'Đã xác nhận']);
+    await expect
+      .poll(() => textLines(header))
+      .toEqual(['Doanh thu bán lẻ', '185.000\u00A0₫', '3 đơn']);
+    expect((await cards(retail))[0]).toEqual([
+      'BL0006',
+      '05/03 20:00',
+      '60.000\u00A0₫',
+      'Đã xác nhận',
+    ]);
     const [sent] = requestsTo(app.service, 'PUT', confirmPath);
     expect(sent!.body).toEqual({});
     expect(sent!.headers['idempotency-key']).toMatch(new RegExp(`^bida-quick-confirm-${id}-\\d+$`));
@@ -186,7 +193,7 @@ describe('billiards invoices', () => {
 
     await pickDay(page, retail, 4);
     expect(queries(SALES).at(-1)).toBe('page=1&limit=30&date=2026-03-04');
-    expect(await textLines(header)).toEqual(['Doanh thu bán lẻ', '25.000 ₫', '1 đơn']);
+    expect(await textLines(header)).toEqual(['Doanh thu bán lẻ', '25.000\u00A0₫', '1 đơn']);
     expect((await cards(retail)).map((c) => c[0])).toEqual(['BL0001']);
   });
 });

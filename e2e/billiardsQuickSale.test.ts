@@ -67,7 +67,7 @@ describe('billiards quick sale', () => {
     await expect
       .poll(() => sheet.getByRole('alert').innerText())
       .toBe(
-        'Khách vãng lai phải thanh toán đủ (thiếu 20.000 ₫) — chọn khách hàng nếu muốn ghi nợ.',
+        'Khách vãng lai phải thanh toán đủ (thiếu 20.000\u00A0₫) — chọn khách hàng nếu muốn ghi nợ.',
       );
     await settle(page);
     expect(postings()).toEqual([]);
@@ -103,7 +103,7 @@ describe('billiards quick sale', () => {
     await confirm(sheet);
     await expect
       .poll(() => sheet.getByRole('alert').innerText())
-      .toBe('Chưa đủ tiền (thiếu 30.000 ₫) — tích "Ghi nợ" nếu khách trả sau.');
+      .toBe('Chưa đủ tiền (thiếu 30.000\u00A0₫) — tích "Ghi nợ" nếu khách trả sau.');
 
     await sheet.getByRole('checkbox', { name: /Ghi nợ cho Anh Tuấn/ }).check();
     const paid = sheet.getByLabel('Trả trước (₫) — tuỳ chọn');
@@ -111,13 +111,13 @@ describe('billiards quick sale', () => {
     await sheet.getByText('Phần còn thiếu ghi vào công nợ của Anh Tuấn').waitFor();
     const preview = sheet.getByRole('status');
     expect(await textLines(preview)).toEqual([
-      'Tổng 50.000 ₫ − trả trước 0 ₫',
-      'Sẽ ghi nợ: 50.000 ₫',
+      'Tổng 50.000\u00A0₫ − trả trước 0\u00A0₫',
+      'Sẽ ghi nợ: 50.000\u00A0₫',
     ]);
     await paid.fill('20.000');
     await expect
       .poll(() => textLines(preview))
-      .toEqual(['Tổng 50.000 ₫ − trả trước 20.000 ₫', 'Sẽ ghi nợ: 30.000 ₫']);
+      .toEqual(['Tổng 50.000\u00A0₫ − trả trước 20.000\u00A0₫', 'Sẽ ghi nợ: 30.000\u00A0₫']);
     await sheet.getByRole('button', { name: 'Chuyển khoản' }).click();
     expect(await paid.isVisible()).toBe(true);
     await confirm(sheet);
@@ -149,7 +149,7 @@ describe('billiards quick sale', () => {
     expect(await textLines(dialog)).toEqual([
       'Đơn chuyển khoản đã tạo',
       'Mã đơn: BL0006',
-      'Số tiền: 50.000 ₫',
+      'Số tiền: 50.000\u00A0₫',
       'Khi nhận được tiền, vào tab Hoá đơn → Bán lẻ và bấm "Xác nhận CK" trên đơn này.',
       'Đã hiểu',
     ]);

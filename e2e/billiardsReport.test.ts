@@ -108,11 +108,11 @@ describe('billiards report and activity log', () => {
     expect(lines.slice(0, lines.indexOf('Giao dịch gần đây') + 4)).toEqual(
       ['Hôm nay', 'Tuần', 'Tháng'].concat(
         ['Phiên bida', 'Tổng phiên', '4 phiên', 'Đã thanh toán', '1 phiên'],
-        ['Ghi nợ', '1 phiên', 'D.thu phiên', '185.000 ₫'],
-        ['Tài chính', 'Tổng doanh thu', '60.000 ₫', 'Chi phí', '80.000 ₫'],
-        ['Lợi nhuận', '-20.000 ₫', 'Tiền mặt', '17.500.000 ₫'],
-        ['Công nợ', 'KH còn nợ', '2.200.000 ₫', 'Mình nợ NCC', '4.200.000 ₫'],
-        ['Giao dịch gần đây', 'Giao dịch 1', '5/3', '10.000 ₫'],
+        ['Ghi nợ', '1 phiên', 'D.thu phiên', '185.000\u00A0₫'],
+        ['Tài chính', 'Tổng doanh thu', '60.000\u00A0₫', 'Chi phí', '80.000\u00A0₫'],
+        ['Lợi nhuận', '-20.000\u00A0₫', 'Tiền mặt', '17.500.000\u00A0₫'],
+        ['Công nợ', 'KH còn nợ', '2.200.000\u00A0₫', 'Mình nợ NCC', '4.200.000\u00A0₫'],
+        ['Giao dịch gần đây', 'Giao dịch 1', '5/3', '10.000\u00A0₫'],
       ),
     );
     const recent = stats.getByRole('region', { name: 'Giao dịch gần đây' });
@@ -141,7 +141,7 @@ describe('billiards report and activity log', () => {
     expect(await period(stats, 'Tháng').getAttribute('aria-pressed')).toBe('true');
     expect(await textLines(stats.getByRole('group', { name: 'Tổng doanh thu' }))).toEqual([
       'Tổng doanh thu',
-      '150.000 ₫',
+      '150.000\u00A0₫',
     ]);
     expect(await textLines(stats.getByRole('group', { name: 'Tổng phiên' }))).toEqual([
       'Tổng phiên',
@@ -252,14 +252,18 @@ describe('billiards report and activity log', () => {
         }),
       );
     expect(tiles).toEqual([
-      [['Bán lẻ BL0005', 'Lê Hoàng', '05/03 19:00', '30.000 ₫'], 'retail', GREY],
+      [['Bán lẻ BL0005', 'Lê Hoàng', '05/03 19:00', '30.000\u00A0₫'], 'retail', GREY],
       [['Đổi giá Bàn 2: 50.000 ₫/giờ', 'Lê Hoàng', '05/03 18:30'], 'other', GREY],
-      [['Bán lẻ BL0004 (chờ chuyển khoản)', 'Lê Hoàng', '05/03 18:00', '60.000 ₫'], 'retail', GREY],
-      [['Đóng Bàn 2', 'Lê Hoàng', '05/03 18:00', '65.000 ₫'], 'close', GREEN],
+      [
+        ['Bán lẻ BL0004 (chờ chuyển khoản)', 'Lê Hoàng', '05/03 18:00', '60.000\u00A0₫'],
+        'retail',
+        GREY,
+      ],
+      [['Đóng Bàn 2', 'Lê Hoàng', '05/03 18:00', '65.000\u00A0₫'], 'close', GREEN],
       [['Mở Bàn 2', 'Lê Hoàng', '05/03 17:00'], 'open', BLUE],
-      [['Bán lẻ BL0003', 'Lê Hoàng', '05/03 16:40', '100.000 ₫'], 'retail', GREY],
-      [['Bán lẻ BL0002', 'Lê Hoàng', '05/03 16:00', '45.000 ₫'], 'retail', GREY],
-      [['Đóng Bàn 1 (ghi nợ)', 'Lê Hoàng', '05/03 16:00', '120.000 ₫'], 'close', GREEN],
+      [['Bán lẻ BL0003', 'Lê Hoàng', '05/03 16:40', '100.000\u00A0₫'], 'retail', GREY],
+      [['Bán lẻ BL0002', 'Lê Hoàng', '05/03 16:00', '45.000\u00A0₫'], 'retail', GREY],
+      [['Đóng Bàn 1 (ghi nợ)', 'Lê Hoàng', '05/03 16:00', '120.000\u00A0₫'], 'close', GREEN],
       [['Mở Bàn 1', 'Lê Hoàng', '05/03 15:00'], 'open', BLUE],
       [['Huỷ phiên Bàn 2', 'Lê Hoàng', '05/03 14:10'], 'cancel', RED],
       [['Mở Bàn 2', 'Lê Hoàng', '05/03 14:00'], 'open', BLUE],
@@ -293,24 +297,24 @@ describe('billiards report and activity log', () => {
     await openTab(page, 'Nhiều hơn');
     await open(page, 'Nhật ký nhân viên', 'Nhật ký nhân viên');
     expect((await cards(frontTab(page))).slice(0, 2)).toEqual([
-      ['Bán lẻ BL0006', 'Lê Hoàng', '05/03 20:05', '60.000 ₫'],
-      ['Đóng Bàn 1', 'Lê Hoàng', '05/03 20:00', '110.000 ₫'],
+      ['Bán lẻ BL0006', 'Lê Hoàng', '05/03 20:05', '60.000\u00A0₫'],
+      ['Đóng Bàn 1', 'Lê Hoàng', '05/03 20:00', '110.000\u00A0₫'],
     ]);
     await frontTab(page).getByRole('button', { name: 'Quay lại' }).click();
     await open(page, 'Báo cáo', 'Báo cáo');
     const stats = pane(page, 'Thống kê');
     expect(await textLines(stats.getByRole('group', { name: 'D.thu phiên' }))).toEqual([
       'D.thu phiên',
-      '295.000 ₫',
+      '295.000\u00A0₫',
     ]);
     expect(await textLines(stats.getByRole('group', { name: 'Tổng doanh thu' }))).toEqual([
       'Tổng doanh thu',
-      '170.000 ₫',
+      '170.000\u00A0₫',
     ]);
     const recent = stats.getByRole('region', { name: 'Giao dịch gần đây' });
     expect(await cards(recent)).toEqual([
-      ['Bán lẻ BL0006', '5/3', '60.000 ₫'],
-      ['Phiên Bàn 1', '5/3', '110.000 ₫'],
+      ['Bán lẻ BL0006', '5/3', '60.000\u00A0₫'],
+      ['Phiên Bàn 1', '5/3', '110.000\u00A0₫'],
     ]);
   });
 });

@@ -77,18 +77,18 @@ describe('billiards figures with the clock running', () => {
     await page.clock.pauseAt(at(10 * MIN));
     await page.clock.runFor(1000);
     const [, base] = await row(sheet, 'Tạm tính');
-    expect(['120.000 ₫', '120.017 ₫']).toContain(base);
-    const later = base === '120.000 ₫' ? ['121.000', '122.000'] : ['121.017', '122.017'];
-    expect(await paidField(sheet).inputValue()).toBe(base!.replace(' ₫', ''));
+    expect(['120.000\u00A0₫', '120.017\u00A0₫']).toContain(base);
+    const later = base === '120.000\u00A0₫' ? ['121.000', '122.000'] : ['121.017', '122.017'];
+    expect(await paidField(sheet).inputValue()).toBe(base!.replace('\u00A0₫', ''));
     await sheet.getByText(`Tổng tạm tính: ${base!}`).waitFor();
     // A minute is 60 ticks and 1.000 ₫.
     await page.clock.runFor(60_000);
-    expect(await row(sheet, 'Tạm tính')).toEqual(['Tạm tính', `${later[0]!} ₫`]);
+    expect(await row(sheet, 'Tạm tính')).toEqual(['Tạm tính', `${later[0]!}\u00A0₫`]);
     expect(await paidField(sheet).inputValue()).toBe(later[0]);
 
     await paidField(sheet).fill('150.000');
     await page.clock.runFor(60_000);
-    expect(await row(sheet, 'Tạm tính')).toEqual(['Tạm tính', `${later[1]!} ₫`]);
+    expect(await row(sheet, 'Tạm tính')).toEqual(['Tạm tính', `${later[1]!}\u00A0₫`]);
     expect(await paidField(sheet).inputValue()).toBe('150.000');
     await sheet.getByText(`Tổng tạm tính: ${later[1]!} ₫`).waitFor();
   });

@@ -48,16 +48,16 @@ describe('billiards session sheet', () => {
   it('previews the charge, refuses a shortfall in both wordings, and posts a debt for the customer', async () => {
     const { page, sheet } = await sheetOfBan1();
     expect(await row(sheet, 'Bắt đầu')).toEqual(['Bắt đầu', '05/03 18:30']);
-    expect(await row(sheet, 'Giá')).toEqual(['Giá', '60.000 ₫/giờ']);
-    expect(await row(sheet, 'Đồ ăn / uống')).toEqual(['Đồ ăn / uống', '20.000 ₫']);
-    expect(await row(sheet, 'Tạm tính')).toEqual(['Tạm tính', '110.000 ₫']);
+    expect(await row(sheet, 'Giá')).toEqual(['Giá', '60.000\u00A0₫/giờ']);
+    expect(await row(sheet, 'Đồ ăn / uống')).toEqual(['Đồ ăn / uống', '20.000\u00A0₫']);
+    expect(await row(sheet, 'Tạm tính')).toEqual(['Tạm tính', '110.000\u00A0₫']);
     expect(await sheet.getByText('Nước suối Lavie 500ml x2').isVisible()).toBe(true);
     expect(await paidField(sheet).inputValue()).toBe('110.000');
     await sheet.getByText('Tổng tạm tính: 110.000 ₫').waitFor();
 
     await sheet.getByLabel('Giảm giá (₫)').fill('10.000');
     await expect.poll(() => paidField(sheet).inputValue()).toBe('100.000');
-    expect(await row(sheet, 'Tạm tính')).toEqual(['Tạm tính', '100.000 ₫']);
+    expect(await row(sheet, 'Tạm tính')).toEqual(['Tạm tính', '100.000\u00A0₫']);
 
     const before = app.service.log.length;
     const error = sheet.getByRole('alert');
@@ -68,7 +68,7 @@ describe('billiards session sheet', () => {
     await sheet.getByRole('button', { name: 'Thu tiền & Đóng bàn' }).click();
     await expect
       .poll(() => error.innerText())
-      .toBe('Cần chọn khách hàng để ghi nợ khi tiền thanh toán chưa đủ (thiếu 1 ₫).');
+      .toBe('Cần chọn khách hàng để ghi nợ khi tiền thanh toán chưa đủ (thiếu 1\u00A0₫).');
 
     // "Ghi nợ" is offered once a customer is chosen.
     expect(await sheet.getByRole('checkbox').count()).toBe(0);
@@ -79,7 +79,7 @@ describe('billiards session sheet', () => {
     await sheet.getByRole('button', { name: 'Thu tiền & Đóng bàn' }).click();
     await expect
       .poll(() => error.innerText())
-      .toBe('Chưa đủ tiền (thiếu 1 ₫) — tích "Ghi nợ" nếu khách trả sau.');
+      .toBe('Chưa đủ tiền (thiếu 1\u00A0₫) — tích "Ghi nợ" nếu khách trả sau.');
     expect(app.service.log.slice(before).filter((r) => r.method === 'POST')).toEqual([]);
 
     await sheet.getByRole('checkbox', { name: /Ghi nợ cho Anh Tuấn/ }).check();
@@ -87,13 +87,13 @@ describe('billiards session sheet', () => {
     await sheet.getByText('Phần còn thiếu sẽ ghi vào công nợ của Anh Tuấn').waitFor();
     const box = sheet.getByRole('status');
     expect(await textLines(box)).toEqual([
-      'Tổng 100.000 ₫ − trả trước 0 ₫',
-      'Sẽ ghi nợ: 100.000 ₫',
+      'Tổng 100.000\u00A0₫ − trả trước 0\u00A0₫',
+      'Sẽ ghi nợ: 100.000\u00A0₫',
     ]);
     await paidField(sheet).fill('30.000');
     await expect
       .poll(() => textLines(box))
-      .toEqual(['Tổng 100.000 ₫ − trả trước 30.000 ₫', 'Sẽ ghi nợ: 70.000 ₫']);
+      .toEqual(['Tổng 100.000\u00A0₫ − trả trước 30.000\u00A0₫', 'Sẽ ghi nợ: 70.000\u00A0₫']);
     await sheet.getByRole('button', { name: 'Chuyển khoản' }).click();
 
     const tuan = data().customers.find((c) => c.name === 'Anh Tuấn')!;
@@ -145,7 +145,7 @@ describe('billiards session sheet', () => {
     await cart.getByRole('button', { name: 'Thêm Bò húc' }).click();
     expect(await textLines(cart.getByText('3 món').locator('xpath=..'))).toEqual([
       '3 món',
-      '50.000 ₫',
+      '50.000\u00A0₫',
     ]);
     await cart.getByRole('button', { name: 'Thêm vào bàn' }).click();
     await cart.waitFor({ state: 'detached' });
@@ -167,12 +167,12 @@ describe('billiards session sheet', () => {
         ),
       ),
     );
-    await expect.poll(() => row(sheet, 'Đồ ăn / uống')).toEqual(['Đồ ăn / uống', '70.000 ₫']);
+    await expect.poll(() => row(sheet, 'Đồ ăn / uống')).toEqual(['Đồ ăn / uống', '70.000\u00A0₫']);
     expect(await textLines(sheet.getByText('Coca lon x2').locator('xpath=..'))).toEqual([
       'Coca lon x2',
       '30.000',
     ]);
-    expect(await row(sheet, 'Tạm tính')).toEqual(['Tạm tính', '155.000 ₫']);
+    expect(await row(sheet, 'Tạm tính')).toEqual(['Tạm tính', '155.000\u00A0₫']);
     expect(await sheet.getByLabel('Giảm giá (₫)').inputValue()).toBe('5.000');
     expect(await paidField(sheet).inputValue()).toBe('155.000');
     expect(data().products.find((p) => p.name === 'Coca lon')!.stock_on_hand).toBe(22);

@@ -38,11 +38,11 @@ describe('billiards table setup', () => {
     const page = await setup();
     expect(await textLines(frontTab(page).getByRole('list'))).toEqual([
       'Bàn 1',
-      '60.000 ₫/giờ • Pool (Canh) • Đang chơi',
+      '60.000\u00A0₫/giờ • Pool (Canh) • Đang chơi',
       'Bàn 2',
-      '50.000 ₫/giờ • Pool (Canh) • Trống',
+      '50.000\u00A0₫/giờ • Pool (Canh) • Trống',
       'Quầy order',
-      '0 ₫/giờ • standard • Trống',
+      '0\u00A0₫/giờ • standard • Trống',
     ]);
     expect(
       await listRow(page, 'Bàn 1').getByRole('button', { name: 'Bàn đang hoạt động' }).isDisabled(),

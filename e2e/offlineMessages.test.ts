@@ -52,10 +52,12 @@ describe('snack bars while offline', () => {
       HOST_CODE.source,
     );
 
-  /** Sells the cart; a failed sale keeps it for the next try. */
+  /** Sells the cart; a failed sale keeps its sheet open, with the cart, for the next try. */
   async function sell(page: Page): Promise<void> {
-    await frontTab(page).getByRole('button', { name: 'Thanh toán', exact: true }).last().click();
     const sheet = sheetTitled(page, 'Thanh toán');
+    if (!(await sheet.isVisible())) {
+      await frontTab(page).getByRole('button', { name: 'Thanh toán', exact: true }).last().click();
+    }
     await sheet.getByRole('button', { name: 'Xác nhận thanh toán' }).click();
     // A pointer resting on a snack bar keeps it up.
     await page.mouse.move(0, 0);

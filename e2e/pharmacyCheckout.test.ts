@@ -89,9 +89,9 @@ describe('pharmacy checkout and orders', () => {
 
     const sheet = checkoutSheet(page);
     expect(await sheet.getByLabel('Đơn hàng').innerText()).toContain('Vitamin C 500mg x1 Lọ');
-    expect(await summaryRow(page, 'Tạm tính')).toBe('Tạm tính\n43,000 ₫');
-    expect(await summaryRow(page, 'Giảm giá KM')).toBe('Giảm giá KM\n−4,000 ₫');
-    expect(await summaryRow(page, 'Tổng tiền')).toBe('Tổng tiền\n39,000 ₫');
+    expect(await summaryRow(page, 'Tạm tính')).toBe('Tạm tính\n43,000\u00A0₫');
+    expect(await summaryRow(page, 'Giảm giá KM')).toBe('Giảm giá KM\n−4,000\u00A0₫');
+    expect(await summaryRow(page, 'Tổng tiền')).toBe('Tổng tiền\n39,000\u00A0₫');
     await sheet.getByText('Giảm 10% giá trị').waitFor();
     await sheet.getByText('Tặng 2 Khẩu trang y tế').waitFor();
     // The seeded promotion wants 20 tablets of paracetamol: not offered.
@@ -188,7 +188,7 @@ describe('pharmacy checkout and orders', () => {
     await checkoutSheet(page)
       .getByRole('alert')
       .getByText(
-        'Khách vãng lai phải thanh toán đủ (thiếu 1,000 ₫). Chọn khách hàng cụ thể nếu muốn ghi nợ.',
+        'Khách vãng lai phải thanh toán đủ (thiếu 1,000\u00A0₫). Chọn khách hàng cụ thể nếu muốn ghi nợ.',
       )
       .waitFor();
     // Typing clears the refusal.
@@ -213,7 +213,7 @@ describe('pharmacy checkout and orders', () => {
     await checkoutSheet(page).getByText('Sẽ ghi nợ: 2,000 ₫').waitFor();
     await checkoutSheet(page).getByRole('button', { name: 'Xác nhận thanh toán' }).click();
 
-    expect(await snackColour(page, 'Đã tạo phiếu, khách còn nợ 2,000 ₫')).toBe(SNACK_GREEN);
+    expect(await snackColour(page, 'Đã tạo phiếu, khách còn nợ 2,000\u00A0₫')).toBe(SNACK_GREEN);
     expect(lastBody()).toMatchObject({
       paid_amount: 1_000,
       method: 'cash',
@@ -237,7 +237,7 @@ describe('pharmacy checkout and orders', () => {
     const page = await salesTab();
     await drugTile(page, 'Khẩu trang y tế').click();
     await openCheckout(page);
-    expect(await summaryRow(page, 'Tổng tiền')).toBe('Tổng tiền\n2,900 ₫');
+    expect(await summaryRow(page, 'Tổng tiền')).toBe('Tổng tiền\n2,900\u00A0₫');
     expect(await paidField(page).inputValue()).toBe('3,000');
     await checkoutSheet(page).getByRole('button', { name: 'Tiền mặt' }).click();
     expect(await paidField(page).inputValue()).toBe('2,900');
@@ -263,7 +263,7 @@ describe('pharmacy checkout and orders', () => {
     const page = await salesTab();
     await drugTile(page, 'Khẩu trang y tế').click();
     await openCheckout(page);
-    expect(await summaryRow(page, 'Tổng tiền')).toBe('Tổng tiền\n0 ₫');
+    expect(await summaryRow(page, 'Tổng tiền')).toBe('Tổng tiền\n0\u00A0₫');
 
     // Far past any sum: refused with our text, nothing posted.
     await paidField(page).fill('1' + '0'.repeat(20));
@@ -302,7 +302,7 @@ describe('pharmacy checkout and orders', () => {
     await barButton(page, 'Đặt hàng').click();
     const dialog = page.getByRole('dialog', { name: 'Đặt hàng' });
     expect(oneBreak(await dialog.innerText())).toContain(
-      'Tạo phiếu đặt hàng cho khách. Khách sẽ thanh toán sau khi nhận hàng.\nTổng tiền: 40,000 ₫\nKhách: Lê Minh Dũng',
+      'Tạo phiếu đặt hàng cho khách. Khách sẽ thanh toán sau khi nhận hàng.\nTổng tiền: 40,000\u00A0₫\nKhách: Lê Minh Dũng',
     );
     await dialog.getByRole('button', { name: 'Huỷ' }).click();
     await settle(page);
@@ -310,7 +310,7 @@ describe('pharmacy checkout and orders', () => {
 
     await barButton(page, 'Đặt hàng').click();
     await dialog.getByRole('button', { name: 'Đặt hàng' }).click();
-    expect(await snackColour(page, 'Đã tạo phiếu, khách còn nợ 40,000 ₫')).toBe(SNACK_GREEN);
+    expect(await snackColour(page, 'Đã tạo phiếu, khách còn nợ 40,000\u00A0₫')).toBe(SNACK_GREEN);
     expect(Object.keys(lastBody())).toEqual([
       'warehouse_id',
       'paid_amount',
@@ -374,7 +374,7 @@ describe('pharmacy checkout and orders', () => {
       .getByRole('dialog', { name: 'Đặt hàng' })
       .getByRole('button', { name: 'Đặt hàng' })
       .dblclick();
-    await snackColour(page, 'Đã tạo phiếu, khách còn nợ 3,000 ₫');
+    await snackColour(page, 'Đã tạo phiếu, khách còn nợ 3,000\u00A0₫');
     await settle(page);
     expect(posts()).toHaveLength(3);
   });

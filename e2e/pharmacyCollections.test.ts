@@ -72,7 +72,7 @@ describe('pharmacy collections', () => {
       expect(await tile(page, 'HD000003').innerText()).toMatch(
         new RegExp(
           `^HD000003\\n+${two(at.getDate())}/${two(at.getMonth() + 1)} 18:05\\n+Nguyễn Văn Bình\\n+` +
-            'Tổng tiền\\n+125,000 ₫\\n+Đã thu\\n+25,000 ₫\\n+Còn nợ\\n+100,000 ₫\\n+Thu nợ$',
+            'Tổng tiền\\n+125,000\u00A0₫\\n+Đã thu\\n+25,000\u00A0₫\\n+Còn nợ\\n+100,000\u00A0₫\\n+Thu nợ$',
         ),
       );
 

@@ -63,9 +63,9 @@ describe('pharmacy invoices', () => {
     const today = todayParam();
     expect(lists()[0]).toBe(`${SALES}?from=${today}&to=${today}`);
     expect(await lines(tile(page, 'HD000004'))).toMatch(
-      /^HD000004\n+40,000 ₫\n+Trần Thị Cúc\n+\d\d\/\d\d 00:05\n+Đã thanh toán$/,
+      /^HD000004\n+40,000\u00A0₫\n+Trần Thị Cúc\n+\d\d\/\d\d 00:05\n+Đã thanh toán$/,
     );
-    expect(await lines(tab(page).getByLabel('Tổng hoá đơn'))).toBe('1 hoá đơn\n40,000 ₫');
+    expect(await lines(tab(page).getByLabel('Tổng hoá đơn'))).toBe('1 hoá đơn\n40,000\u00A0₫');
 
     await choosePeriod(page, '7 ngày qua');
     await tile(page, 'HD000005').waitFor();
@@ -78,8 +78,8 @@ describe('pharmacy invoices', () => {
       'HD000005',
     ]);
     // A returned sale still shows what it owed, and counts in the sum.
-    expect(await lines(tile(page, 'HD000005'))).toMatch(/Đã huỷ\n+Nợ: 60,000 ₫$/);
-    expect(await lines(tab(page).getByLabel('Tổng hoá đơn'))).toBe('5 hoá đơn\n550,000 ₫');
+    expect(await lines(tile(page, 'HD000005'))).toMatch(/Đã huỷ\n+Nợ: 60,000\u00A0₫$/);
+    expect(await lines(tab(page).getByLabel('Tổng hoá đơn'))).toBe('5 hoá đơn\n550,000\u00A0₫');
     expect(
       await tab(page).getByRole('button', { name: 'Thời gian', exact: true }).innerText(),
     ).toBe('7 ngày qua');
@@ -165,17 +165,17 @@ describe('pharmacy invoices', () => {
       await sold.waitFor();
       const items = await sold.getByRole('listitem').allInnerTexts();
       expect(items.map((t) => t.replace(/\n+/g, '\n'))).toEqual([
-        'Paracetamol 500mg\n19,000 ₫\n2 Vỉ × 10,000 ₫\nGiảm giá KM: −1,000 ₫',
-        'Amoxicillin 500mg\n25,000 ₫\n1 Vỉ × 25,000 ₫',
-        'Khẩu trang y tế\n🎁 Quà tặng KM\n2 Cái × 0 ₫ — Miễn phí',
+        'Paracetamol 500mg\n19,000\u00A0₫\n2 Vỉ × 10,000\u00A0₫\nGiảm giá KM: −1,000\u00A0₫',
+        'Amoxicillin 500mg\n25,000\u00A0₫\n1 Vỉ × 25,000\u00A0₫',
+        'Khẩu trang y tế\n🎁 Quà tặng KM\n2 Cái × 0\u00A0₫ — Miễn phí',
       ]);
       const amounts = tab(page).getByRole('list', { name: 'Thanh toán' });
       const rows = await amounts.getByRole('listitem').allInnerTexts();
       expect(rows.map((t) => t.replace(/\n+/g, '\n'))).toEqual([
-        'Tổng tiền hàng\n45,000 ₫',
-        'Giảm giá\n−5,000 ₫',
-        'Khách cần trả\n40,000 ₫',
-        'Khách đã trả\n40,000 ₫',
+        'Tổng tiền hàng\n45,000\u00A0₫',
+        'Giảm giá\n−5,000\u00A0₫',
+        'Khách cần trả\n40,000\u00A0₫',
+        'Khách đã trả\n40,000\u00A0₫',
       ]);
       await amounts.getByText('↓ Ví điện tử').waitFor();
       await tab(page).getByLabel('Đã thu đủ').waitFor();

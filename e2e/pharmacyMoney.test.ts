@@ -96,7 +96,7 @@ describe('pharmacy money page', () => {
     expect(listLoads()).toBe(loads + 1);
     const today = todayParam();
     expect(await rows(page)).toEqual([
-      ['Tiền điện tháng 7', today, 'Tổng: 1,500,000 ₫', 'Đã trả 1,500,000 ₫'],
+      ['Tiền điện tháng 7', today, 'Tổng: 1,500,000\u00A0₫', 'Đã trả 1,500,000\u00A0₫'],
     ]);
 
     // Closing the sheet posts nothing.
@@ -139,7 +139,9 @@ describe('pharmacy money page', () => {
     await dialog.getByRole('button', { name: 'Chuyển khoản' }).click();
     const loads = listLoads();
     await dialog.getByRole('button', { name: 'Thu tiền' }).click();
-    expect(await snackColour(page, `Đã thu ${owedText} ₫ từ Nguyễn Văn Bình`)).toBe(SNACK_GREEN);
+    expect(await snackColour(page, `Đã thu ${owedText}\u00A0₫ từ Nguyễn Văn Bình`)).toBe(
+      SNACK_GREEN,
+    );
     const [posted] = requestsTo(app.service, 'POST', COLLECT);
     expect(posted!.body).toEqual({
       customer_id: binh.id,
@@ -154,8 +156,8 @@ describe('pharmacy money page', () => {
     expect(await textLines(row)).toEqual([
       'Nguyễn Văn Bình',
       'TK Vietcombank',
-      `${owedText} ₫`,
-      'Còn: 0 ₫',
+      `${owedText}\u00A0₫`,
+      'Còn: 0\u00A0₫',
       todayParam(),
     ]);
 
@@ -215,7 +217,7 @@ describe('pharmacy money page', () => {
 
     await dialog.getByLabel('Số tiền trả').fill('1.000.000');
     await dialog.getByRole('button', { name: 'Trả tiền' }).click();
-    expect(await snackColour(page, `Đã trả 1,000,000 ₫ cho ${name}`)).toBe(SNACK_GREEN);
+    expect(await snackColour(page, `Đã trả 1,000,000\u00A0₫ cho ${name}`)).toBe(SNACK_GREEN);
     const posted = requestsTo(app.service, 'POST', PAY);
     expect(posted).toHaveLength(2);
     expect(posted[1]!.body).toEqual({
@@ -231,8 +233,8 @@ describe('pharmacy money page', () => {
     expect(await textLines(row)).toEqual([
       name,
       'Tiền mặt',
-      '1,000,000 ₫',
-      `Còn: ${left} ₫`,
+      '1,000,000\u00A0₫',
+      `Còn: ${left}\u00A0₫`,
       todayParam(),
     ]);
   });
@@ -252,14 +254,14 @@ describe('pharmacy money page', () => {
     await tab(page).getByRole('listitem', { name: 'Tiền nước' }).waitFor();
     // An amount that is not a JSON number counts as 0; a short date shows nothing.
     expect(await rows(page)).toEqual([
-      ['Tiền nước', 'Điện nước', 'Tổng: 700,000 ₫', 'Đã trả 500,000 ₫'],
+      ['Tiền nước', 'Điện nước', 'Tổng: 700,000\u00A0₫', 'Đã trả 500,000\u00A0₫'],
     ]);
     data().expenses.length = 0;
     app.service.faults.push({ path: LISTS[2]!, status: 500, message: 'Lỗi máy chủ' });
     await tab(page).getByRole('button', { name: 'Tải lại' }).click();
     await settle(page);
     expect(await rows(page)).toEqual([
-      ['Tiền nước', 'Điện nước', 'Tổng: 700,000 ₫', 'Đã trả 500,000 ₫'],
+      ['Tiền nước', 'Điện nước', 'Tổng: 700,000\u00A0₫', 'Đã trả 500,000\u00A0₫'],
     ]);
     expect(await page.getByText('Lỗi máy chủ').count()).toBe(0);
   });

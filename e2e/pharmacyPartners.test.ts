@@ -36,7 +36,7 @@ describe('pharmacy partners page', () => {
       String(binh!.name),
       String(binh!.phone),
       'Công nợ',
-      `${money(binh!.receivable_balance)} ₫`,
+      `${money(binh!.receivable_balance)}\u00A0₫`,
     ]);
     // No name: "?"; no debt: no balance column.
     expect(await textLines(tile(page, ''))).toEqual(['?']);
@@ -87,8 +87,8 @@ describe('pharmacy partners page', () => {
       'Địa chỉ',
       '12 Lý Thường Kiệt',
       'Khách đang nợ',
-      `${owedText} ₫`,
-      `Thu nợ ${owedText} ₫`,
+      `${owedText}\u00A0₫`,
+      `Thu nợ ${owedText}\u00A0₫`,
     ]);
     await sheetOf.getByRole('button', { name: `Thu nợ ${owedText} ₫` }).click();
     await sheetOf.waitFor({ state: 'detached' });
@@ -96,7 +96,7 @@ describe('pharmacy partners page', () => {
     await dialog.getByLabel('Số tiền thu').fill('300,000');
     const before = loads();
     await dialog.getByRole('button', { name: 'Thu tiền' }).click();
-    expect(await snackColour(page, 'Đã thu 300,000 ₫ từ Lê Minh Dũng')).toBe(SNACK_GREEN);
+    expect(await snackColour(page, 'Đã thu 300,000\u00A0₫ từ Lê Minh Dũng')).toBe(SNACK_GREEN);
     await expect.poll(loads).toBe(before + 1);
     const left = money((dung.receivable_balance as number) ?? 0);
     await tab(page).getByText(`${left} ₫`).waitFor();
@@ -126,7 +126,7 @@ describe('pharmacy partners page', () => {
     await form.getByLabel('Nợ phải trả ban đầu (₫)').fill('1.000.000');
     const before = loads();
     await form.getByRole('button', { name: 'Thêm nhà cung cấp' }).click();
-    expect(await snackColour(page, 'Đã thêm Dược Hậu Giang (nợ ban đầu: 1,000,000 ₫)')).toBe(
+    expect(await snackColour(page, 'Đã thêm Dược Hậu Giang (nợ ban đầu: 1,000,000\u00A0₫)')).toBe(
       SNACK_GREEN,
     );
     const [posted] = requestsTo(app.service, 'POST', SUPPLIERS);
@@ -138,7 +138,7 @@ describe('pharmacy partners page', () => {
     expect(posted!.headers['idempotency-key']).toMatch(/^supplier-\d+$/);
     await tile(page, 'Dược Hậu Giang').waitFor();
     expect(loads()).toBe(before + 1);
-    expect(await textLines(tile(page, 'Dược Hậu Giang'))).toContain('1,000,000 ₫');
+    expect(await textLines(tile(page, 'Dược Hậu Giang'))).toContain('1,000,000\u00A0₫');
 
     // The service refuses: its text in red, and no reload.
     app.service.faults.push({ path: SUPPLIERS, status: 409, message: 'Nhà cung cấp đã tồn tại.' });

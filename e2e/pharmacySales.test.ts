@@ -139,9 +139,9 @@ describe('pharmacy point of sale', () => {
     const units = sheetTitled(page, 'Chọn đơn vị bán — Paracetamol 500mg');
     const rows = await units.getByRole('button').allInnerTexts();
     expect(rows.map((row) => row.replace(/\n+/g, '\n'))).toEqual([
-      'Viên\n1,000 ₫',
-      'Vỉ\n1 Vỉ = 10 Viên\n10,000 ₫',
-      'Hộp\n1 Hộp = 100 Viên\n90,000 ₫',
+      'Viên\n1,000\u00A0₫',
+      'Vỉ\n1 Vỉ = 10 Viên\n10,000\u00A0₫',
+      'Hộp\n1 Hộp = 100 Viên\n90,000\u00A0₫',
     ]);
     await units.getByRole('button', { name: /^Hộp/ }).click();
     expect([await bar(page).count(), await bar(page).total()]).toEqual(['1', '90,000']);

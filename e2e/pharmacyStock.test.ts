@@ -57,7 +57,7 @@ describe('pharmacy stock pages', () => {
     await pick('PARA500', 'Paracetamol 500mg');
     const line = (name: string) => tab(page).getByRole('listitem', { name, exact: true });
     expect(await line('Paracetamol 500mg').getByTestId('line-figures').textContent()).toBe(
-      '2 Viên × 0 ₫',
+      '2 Viên × 0\u00A0₫',
     );
 
     await line('Paracetamol 500mg').click();
@@ -74,9 +74,9 @@ describe('pharmacy stock pages', () => {
     await edit.waitFor({ state: 'detached' });
     expect(await textLines(line('Paracetamol 500mg'))).toEqual([
       'Paracetamol 500mg',
-      '2 Hộp × 90,000 ₫ · HSD: 2027-06-30',
+      '2 Hộp × 90,000\u00A0₫ · HSD: 2027-06-30',
       'Lô: PN-01',
-      '180,000 ₫',
+      '180,000\u00A0₫',
     ]);
 
     await pick('vitamin', 'Vitamin C 500mg');
@@ -85,7 +85,7 @@ describe('pharmacy stock pages', () => {
     expect(await vitamin.getByRole('group', { name: 'Đơn vị nhập' }).count()).toBe(0);
     await vitamin.getByRole('button', { name: 'Xoá' }).click();
     await line('Vitamin C 500mg').waitFor({ state: 'detached' });
-    expect(await tab(page).getByTestId('import-total').textContent()).toBe('180,000 ₫');
+    expect(await tab(page).getByTestId('import-total').textContent()).toBe('180,000\u00A0₫');
 
     // Paying: "Công nợ" hides the money and zeroes it; "Trả hết" writes the total.
     const paid = tab(page).getByLabel('Số tiền trả (₫)');
@@ -96,7 +96,7 @@ describe('pharmacy stock pages', () => {
     expect(await paid.inputValue()).toBe('0');
     expect(await textLines(tab(page).getByTestId('supplier-debt'))).toEqual([
       'Còn nợ NCC:',
-      '180,000 ₫',
+      '180,000\u00A0₫',
     ]);
     await tab(page).getByLabel('Trả hết').check();
     expect(await paid.inputValue()).toBe('180000');
@@ -105,7 +105,7 @@ describe('pharmacy stock pages', () => {
     await paid.fill('100,000');
     expect(await textLines(tab(page).getByTestId('supplier-debt'))).toEqual([
       'Còn nợ NCC:',
-      '80,000 ₫',
+      '80,000\u00A0₫',
     ]);
     await tab(page).getByRole('combobox', { name: 'Nhà cung cấp (tuỳ chọn)' }).click();
     await page.getByRole('option', { name: 'Đại lý Minh Phát' }).click();
@@ -179,7 +179,7 @@ describe('pharmacy stock pages', () => {
     const lines = tab(page).getByRole('list', { name: 'Thuốc nhập' }).getByRole('listitem');
     expect(await lines.count()).toBe(1);
     expect(await lines.getAttribute('aria-label')).toBe('Amoxicillin 500mg');
-    expect(await lines.getByTestId('line-figures').textContent()).toBe('2 Viên × 0 ₫');
+    expect(await lines.getByTestId('line-figures').textContent()).toBe('2 Viên × 0\u00A0₫');
   });
 
   it('says when the scanned code matches no drug, adding no line', async () => {
@@ -284,7 +284,7 @@ describe('pharmacy stock pages', () => {
     await confirm.dispatchEvent('click');
     expect(await snackColour(page, 'Số lượng tối đa là 1.5')).toBe(SNACK_RED);
     await quantity.fill('1');
-    expect(await form.getByTestId('return-value').textContent()).toBe('30,000 ₫');
+    expect(await form.getByTestId('return-value').textContent()).toBe('30,000\u00A0₫');
     app.service.faults.push({
       path: `${P}/batches/${batchId('VC0125')}/supplier-return`,
       status: 400,
@@ -340,7 +340,7 @@ describe('pharmacy stock pages', () => {
     await returned.waitFor();
     expect(await returned.getByText('Không xác định NCC').count()).toBe(1);
     expect(await returned.getByTestId('return-tags').innerText()).toBe(
-      'SL: 2\nTrị giá: 124,000 ₫\nHoàn tiền: 124,000 ₫',
+      'SL: 2\nTrị giá: 124,000\u00A0₫\nHoàn tiền: 124,000\u00A0₫',
     );
     expect(loads()).toBe(2);
 

@@ -57,13 +57,13 @@ describe('receivables', () => {
       cards(page).evaluateAll((e) => e.map((c) => c.getAttribute('aria-label'))),
     ).resolves.toEqual(['Trần Thị Lan', 'Đặng Văn Nam', 'Lê Hoa', 'Ghi chữ']);
     await expect(cards(page).first().textContent()).resolves.toBe(
-      'TTrần Thị Lan09123456786.000.000 ₫Thu tiền',
+      'TTrần Thị Lan09123456786.000.000\u00A0₫Thu tiền',
     );
-    await expect(cards(page).nth(3).textContent()).resolves.toBe('GGhi chữ150.000 ₫Thu tiền');
+    await expect(cards(page).nth(3).textContent()).resolves.toBe('GGhi chữ150.000\u00A0₫Thu tiền');
     await expect(
       Promise.all([0, 1, 2].map((i) => amountColour(cards(page).nth(i)))),
     ).resolves.toEqual(['rgb(220, 38, 38)', 'rgb(249, 115, 22)', 'rgb(100, 116, 139)']);
-    const figures = 'Tổng công nợ phải thu8.950.000 ₫4 kháchđang nợ';
+    const figures = 'Tổng công nợ phải thu8.950.000\u00A0₫4 kháchđang nợ';
     await expect(band(page).textContent()).resolves.toBe(figures);
 
     await search(page).fill('LAN');
@@ -83,14 +83,16 @@ describe('receivables', () => {
     await requestsSettled(page);
     await expect(search(page).inputValue()).resolves.toBe('lan');
     await expect(cards(page).count()).resolves.toBe(1);
-    await expect(cards(page).first().textContent()).resolves.toContain('5.000.000 ₫');
+    await expect(cards(page).first().textContent()).resolves.toContain('5.000.000\u00A0₫');
     await expect(amountColour(cards(page).first())).resolves.toBe('rgb(249, 115, 22)');
 
     for (const c of restaurant().data.customers) c.receivable_balance = 0;
     await search(page).fill('');
     await reload(page).click();
     await frontTab(page).getByText('Tuyệt vời! Không còn ai nợ cả.').waitFor();
-    await expect(band(page).textContent()).resolves.toBe('Tổng công nợ phải thu0 ₫0 kháchđang nợ');
+    await expect(band(page).textContent()).resolves.toBe(
+      'Tổng công nợ phải thu0\u00A0₫0 kháchđang nợ',
+    );
   });
 
   it('a failed load shows the error box, and "Thử lại" loads again', async () => {
@@ -152,7 +154,7 @@ describe('receivables', () => {
     expect(requestsTo(app.service, 'GET', REFERENCE)).toHaveLength(1);
     await expect(
       frontTab(page).getByRole('group', { name: 'Anh Tuấn' }).textContent(),
-    ).resolves.toContain('1.000 ₫');
+    ).resolves.toContain('1.000\u00A0₫');
   });
 
   it('refuses without an account or with an unreadable amount, and keeps a refused sheet open', async () => {

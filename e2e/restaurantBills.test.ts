@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { summaryJson } from '../demo-service/routes/dashboard.ts';
 import { periodWindow, type PeriodCode } from '../demo-service/period.ts';
 import { addDays } from '../demo-service/zoneDays.ts';
-import { fmtMoney } from '../src/billiards/shared.ts';
+import { formatCurrency } from '../src/core/format/money.ts';
 import { useApp } from './harness.ts';
 import { openTabAt, frontTab, holdNext, requestsSettled, requestsTo, todayParam } from './pages.ts';
 
@@ -14,7 +14,7 @@ const BILLS = '/api/v1/restaurant/bills';
 describe('restaurant report', () => {
   const app = useApp();
   const restaurant = () => app.service.state.businesses.get('biz-restaurant')!;
-  const money = (amount: number) => `${fmtMoney(amount)} ₫`;
+  const money = formatCurrency;
   const metrics = (period: PeriodCode) =>
     summaryJson(restaurant(), period, periodWindow(period, new Date())).metrics as Record<
       string,
@@ -57,7 +57,7 @@ describe('restaurant report', () => {
       `Chi phí${money(day.expense_this_month!)}`,
       `Lợi nhuận${money(day.profit_this_month!)}`,
       `Tiền mặt${money(day.cash_balance!)}`,
-      'KH còn nợ2.200.000 ₫',
+      'KH còn nợ2.200.000\u00A0₫',
       `Số hóa đơn${day.sales_orders_this_month} hóa đơn`,
     ]);
 
@@ -88,17 +88,17 @@ describe('restaurant report', () => {
       `period=week&date=${todayParam()}`,
     ]);
     await expect(rows(page)).resolves.toEqual([
-      'Doanh thu0 ₫',
-      'Chi phí300.000 ₫',
-      'Lợi nhuận-300.000 ₫',
+      'Doanh thu0\u00A0₫',
+      'Chi phí300.000\u00A0₫',
+      'Lợi nhuận-300.000\u00A0₫',
       `Tiền mặt${money(metrics('week').cash_balance!)}`,
-      'Thuế đầu ra0 ₫',
-      'Thuế đầu vào5.000 ₫',
+      'Thuế đầu ra0\u00A0₫',
+      'Thuế đầu vào5.000\u00A0₫',
     ]);
     const activities = pane(page, 'Thống kê').getByRole('list', { name: 'Giao dịch gần đây' });
     await expect(activities.getByRole('listitem').count()).resolves.toBe(10);
     await expect(activities.getByRole('listitem').first().textContent()).resolves.toBe(
-      'Chi 125.000 ₫',
+      'Chi 125.000\u00A0₫',
     );
   });
 
@@ -143,7 +143,7 @@ describe('restaurant report', () => {
     const [y, m, d] = todayParam().split('-');
     await bills.getByRole('button', { name: `${d}/${m}/${y} Thay đổi` }).waitFor();
     await expect(bills.getByTestId('day-takings').textContent()).resolves.toBe(
-      'Doanh thu ngày0 ₫0 HĐ',
+      'Doanh thu ngày0\u00A0₫0 HĐ',
     );
 
     // The service is asked for the picked day; its answer is whatever it holds for it.
@@ -167,15 +167,15 @@ describe('restaurant report', () => {
     await requestsSettled(page);
     expect(requestsTo(app.service, 'GET', BILLS).at(-1)!.path).toBe(route);
     await expect(bills.getByTestId('day-takings').textContent()).resolves.toBe(
-      'Doanh thu ngày150.000 ₫2 HĐ',
+      'Doanh thu ngày150.000\u00A0₫2 HĐ',
     );
     await expect(
       bills.getByRole('listitem').evaluateAll((e) => e.map((c) => c.textContent)),
     ).resolves.toEqual([
-      `Bàn 4${picked.slice(8)}/${picked.slice(5, 7)} 05:009.000 ₫PAID`,
-      `Bàn 3${picked.slice(8)}/${picked.slice(5, 7)} 04:0070.000 ₫open`,
-      `Bàn 2${picked.slice(8)}/${picked.slice(5, 7)} 03:0050.000 ₫Đã TT`,
-      `Bàn 1${picked.slice(8)}/${picked.slice(5, 7)} 02:05100.000 ₫Đã TT`,
+      `Bàn 4${picked.slice(8)}/${picked.slice(5, 7)} 05:009.000\u00A0₫PAID`,
+      `Bàn 3${picked.slice(8)}/${picked.slice(5, 7)} 04:0070.000\u00A0₫open`,
+      `Bàn 2${picked.slice(8)}/${picked.slice(5, 7)} 03:0050.000\u00A0₫Đã TT`,
+      `Bàn 1${picked.slice(8)}/${picked.slice(5, 7)} 02:05100.000\u00A0₫Đã TT`,
     ]);
   });
 

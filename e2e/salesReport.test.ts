@@ -6,7 +6,7 @@ import { summaryJson } from '../demo-service/routes/dashboard.ts';
 import { periodWindow } from '../demo-service/period.ts';
 import { addDays } from '../demo-service/zoneDays.ts';
 import { seedYearOfSales } from '../demo-service/salesSeed.ts';
-import { fmtMoney } from '../src/billiards/shared.ts';
+import { formatCurrency } from '../src/core/format/money.ts';
 import { useApp } from './harness.ts';
 import {
   openTabAt,
@@ -97,7 +97,7 @@ describe('sales report', () => {
   /** A "yyyy-mm-dd" day as the app writes it: dd/mm, or dd/mm/yyyy. */
   const shortDay = (day: string) => `${day.slice(8, 10)}/${day.slice(5, 7)}`;
   const longDay = (day: string) => `${shortDay(day)}/${day.slice(0, 4)}`;
-  const money = (amount: number) => `${fmtMoney(amount)} ₫`;
+  const money = formatCurrency;
   /** The shop's summary figures for today as the service answers now. */
   const todayMetrics = () =>
     summaryJson(shop(), 'day', periodWindow('day', new Date())).metrics as Record<string, number>;
@@ -121,22 +121,24 @@ describe('sales report', () => {
       await expect(card(page, label).textContent()).resolves.toBe(label + money(m[key]!));
     }
     await frontTab(page).getByRole('heading', { name: 'Công nợ' }).waitFor();
-    await expect(card(page, 'KH còn nợ').textContent()).resolves.toBe('KH còn nợ1.900.000 ₫');
-    await expect(card(page, 'NCC mình nợ').textContent()).resolves.toBe('NCC mình nợ4.200.000 ₫');
+    await expect(card(page, 'KH còn nợ').textContent()).resolves.toBe('KH còn nợ1.900.000\u00A0₫');
+    await expect(card(page, 'NCC mình nợ').textContent()).resolves.toBe(
+      'NCC mình nợ4.200.000\u00A0₫',
+    );
     // Today's seeded invoice for Anh Tuấn carries 3.840 ₫ of VAT.
     await frontTab(page).getByRole('heading', { name: 'Thuế GTGT' }).waitFor();
-    await expect(card(page, 'Thuế đầu ra').textContent()).resolves.toBe('Thuế đầu ra3.840 ₫');
+    await expect(card(page, 'Thuế đầu ra').textContent()).resolves.toBe('Thuế đầu ra3.840\u00A0₫');
 
     await frontTab(page).getByRole('heading', { name: 'Hoá đơn (Hôm nay)' }).waitFor();
-    await expect(listTotal(page, 2).textContent()).resolves.toBe('2 hoá đơn252.340 ₫');
+    await expect(listTotal(page, 2).textContent()).resolves.toBe('2 hoá đơn252.340\u00A0₫');
     // Both in the day's revenue.
-    await expect(card(page, 'Doanh thu').textContent()).resolves.toBe('Doanh thu252.340 ₫');
+    await expect(card(page, 'Doanh thu').textContent()).resolves.toBe('Doanh thu252.340\u00A0₫');
     const today = shortDay(todayParam());
     await expect(tile(page, 'HDM00001').textContent()).resolves.toBe(
-      `HDM00001Khách lẻ · ${today} 08:05🎁 Giảm giá KM: −5.500 ₫154.500 ₫Đã thanh toán`,
+      `HDM00001Khách lẻ · ${today} 08:05🎁 Giảm giá KM: −5.500\u00A0₫154.500\u00A0₫Đã thanh toán`,
     );
     await expect(tile(page, 'HDM00002').textContent()).resolves.toBe(
-      `HDM00002Anh Tuấn · ${today} 07:3097.840 ₫Nợ: 50.000 ₫`,
+      `HDM00002Anh Tuấn · ${today} 07:3097.840\u00A0₫Nợ: 50.000\u00A0₫`,
     );
 
     // No debts but the shop's own, and some output tax: both sections, a 0 figure included.
@@ -152,16 +154,18 @@ describe('sales report', () => {
     });
     await frontTab(page).getByRole('button', { name: 'Tải lại' }).click();
     await frontTab(page).getByRole('heading', { name: 'Thuế GTGT' }).waitFor();
-    await expect(card(page, 'KH còn nợ').textContent()).resolves.toBe('KH còn nợ0 ₫');
-    await expect(card(page, 'NCC mình nợ').textContent()).resolves.toBe('NCC mình nợ150.000 ₫');
-    await expect(card(page, 'Thuế đầu ra').textContent()).resolves.toBe('Thuế đầu ra11.840 ₫');
-    await expect(card(page, 'Thuế đầu vào').textContent()).resolves.toBe('Thuế đầu vào0 ₫');
+    await expect(card(page, 'KH còn nợ').textContent()).resolves.toBe('KH còn nợ0\u00A0₫');
+    await expect(card(page, 'NCC mình nợ').textContent()).resolves.toBe(
+      'NCC mình nợ150.000\u00A0₫',
+    );
+    await expect(card(page, 'Thuế đầu ra').textContent()).resolves.toBe('Thuế đầu ra11.840\u00A0₫');
+    await expect(card(page, 'Thuế đầu vào').textContent()).resolves.toBe('Thuế đầu vào0\u00A0₫');
 
     // Yesterday's cancelled sale counts, and says so.
     await chip(page, 'Hôm qua').click();
     await frontTab(page).getByRole('heading', { name: 'Hoá đơn (Hôm qua)' }).waitFor();
     await frontTab(page).getByText('1 hoá đơn', { exact: true }).waitFor();
-    await expect(tile(page, 'HDM00003').textContent()).resolves.toMatch(/104\.000 ₫Đã huỷ$/);
+    await expect(tile(page, 'HDM00003').textContent()).resolves.toMatch(/104\.000\u00A0₫Đã huỷ$/);
 
     shop().data.sales.length = 0;
     await chip(page, 'Tuần').click();
@@ -205,8 +209,8 @@ describe('sales report', () => {
     await tile(page, 'HD000001').waitFor();
     await frontTab(page).getByText('3 hoá đơn', { exact: true }).waitFor();
     // The list's total, and the day's revenue: the three invoices, none returned.
-    await expect(listTotal(page, 3).textContent()).resolves.toBe('3 hoá đơn307.340 ₫');
-    await expect(card(page, 'Doanh thu').textContent()).resolves.toBe('Doanh thu307.340 ₫');
+    await expect(listTotal(page, 3).textContent()).resolves.toBe('3 hoá đơn307.340\u00A0₫');
+    await expect(card(page, 'Doanh thu').textContent()).resolves.toBe('Doanh thu307.340\u00A0₫');
   });
 
   it('shows a sale in full and returns it whole: stock, debt and revenue change', async () => {
@@ -225,19 +229,19 @@ describe('sales report', () => {
     await sheet.getByText('Anh Tuấn', { exact: true }).waitFor();
     const line = (name: string) => sheet.getByRole('group', { name });
     await expect(line('Sữa tươi Vinamilk 1L').textContent()).resolves.toBe(
-      'Sữa tươi Vinamilk 1LSố lượng × Đơn giá1.50 × 32.000 ₫VAT8%Thành tiền51.840 ₫',
+      'Sữa tươi Vinamilk 1LSố lượng × Đơn giá1.50 × 32.000\u00A0₫VAT8%Thành tiền51.840\u00A0₫',
     );
     await expect(line('Bột giặt OMO 800g').textContent()).resolves.toBe(
-      'Bột giặt OMO 800gSố lượng × Đơn giá1 × 48.000 ₫Thành tiền48.000 ₫',
+      'Bột giặt OMO 800gSố lượng × Đơn giá1 × 48.000\u00A0₫Thành tiền48.000\u00A0₫',
     );
     const deadline = longDay(addDays(todayParam(), 30));
     await expect(sheet.locator('.MuiDivider-root ~ *').allTextContents()).resolves.toEqual([
-      'Tạm tính96.000 ₫',
-      'Giảm giá hoá đơn−2.000 ₫',
-      'Thuế VAT+3.840 ₫',
-      'TỔNG CỘNG97.840 ₫',
-      'Đã thu47.840 ₫',
-      '⚠ Còn nợ50.000 ₫',
+      'Tạm tính96.000\u00A0₫',
+      'Giảm giá hoá đơn−2.000\u00A0₫',
+      'Thuế VAT+3.840\u00A0₫',
+      'TỔNG CỘNG97.840\u00A0₫',
+      'Đã thu47.840\u00A0₫',
+      '⚠ Còn nợ50.000\u00A0₫',
       'Phương thứcChuyển khoản',
       'Ghi chúGiao tận nhà',
       `Hoàn trả & hoàn tiềnĐược hoàn trả đến hết ngày ${deadline}`,
@@ -247,7 +251,7 @@ describe('sales report', () => {
     await sheet.getByRole('button', { name: 'Hoàn trả & hoàn tiền' }).click();
     await ask
       .getByText(
-        'Hoàn TOÀN BỘ đơn HDM00002 (97.840 ₫)?\n\nHệ thống sẽ nhập lại hàng vào kho, hoàn tiền đã thu, xoá công nợ và trừ doanh thu. Không thể hoàn tác.',
+        'Hoàn TOÀN BỘ đơn HDM00002 (97.840\u00A0₫)?\n\nHệ thống sẽ nhập lại hàng vào kho, hoàn tiền đã thu, xoá công nợ và trừ doanh thu. Không thể hoàn tác.',
       )
       .waitFor();
     await ask.getByRole('button', { name: 'Huỷ' }).click();
@@ -307,7 +311,9 @@ describe('sales report', () => {
     );
     await expect(
       sheet.getByRole('group', { name: 'Nước suối Lavie 500ml' }).nth(1).textContent(),
-    ).resolves.toBe('Nước suối Lavie 500ml🎁 Quà tặngSố lượng × Đơn giá1 × 0 ₫Thành tiềnMiễn phí');
+    ).resolves.toBe(
+      'Nước suối Lavie 500ml🎁 Quà tặngSố lượng × Đơn giá1 × 0\u00A0₫Thành tiềnMiễn phí',
+    );
     await sheet.getByText('Giảm giá KM theo sản phẩm−5.500 ₫').waitFor();
     await page.keyboard.press('Escape');
     await sheet.waitFor({ state: 'hidden' });

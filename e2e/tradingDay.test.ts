@@ -978,9 +978,9 @@ const accountTile = (
   `-${cur(expense)}`,
 ];
 
-// The pharmacy's own money texts (grouped by ",", "−" before a negative amount) and the chart's
-// short amounts, as the app writes them.
-const vnd = signedMoney;
+// The pharmacy's own money texts (grouped by ",", "−" before a negative amount, spaces made
+// plain) and the chart's short amounts, as the app writes them.
+const vnd = (amount: number) => plain(signedMoney(amount));
 const short = fmtShort;
 
 /** A "yyyy-mm-dd" day moved by whole days. */

@@ -5,8 +5,13 @@ import {
   bodyMap,
   bool,
   DemoError,
+  findIn,
   num,
   ok,
+  optionalRow,
+  pageOfDay,
+  pageQuery,
+  requiredRow,
   requiredText,
   text,
   type Context,
@@ -28,7 +33,7 @@ import {
 } from '../billiardsHall.ts';
 import { dayText } from '../period.ts';
 import type { BusinessData, DemoState } from '../state.ts';
-import { addToLedger, balance, findIn, type Row } from './generalSales.ts';
+import { addToLedger, balance, type Row } from './generalSales.ts';
 import type { StateRef } from './index.ts';
 
 const PAYMENT_METHODS = new Set(['cash', 'bank_transfer']);
@@ -50,19 +55,15 @@ export function hallOfCaller(ctx: Context, state: DemoState) {
 
 /**
  * The rows whose time under `key` falls on the local day "date" asks for (all when it is not
- * given), newest first, one page of them ("page" from 1, "limit" rows).
+ * given), newest first, the page of them the query asks for.
  */
-export function pageOfDay(ctx: Context, rows: readonly JsonMap[], key: string): JsonMap[] {
-  const date = ctx.query.get('date');
-  const page = Math.max(1, Number(ctx.query.get('page') ?? 1) || 1);
-  const limit = Math.max(1, Number(ctx.query.get('limit') ?? 30) || 30);
-  const time = (row: JsonMap) => new Date(String(row[key])).getTime();
-  // Reversed first, so that of two rows at one time the later one booked comes first.
-  return [...rows]
-    .reverse()
-    .filter((row) => !date || dayText(new Date(time(row))) === date)
-    .sort((a, b) => time(b) - time(a))
-    .slice((page - 1) * limit, page * limit);
+export function hallPageOfDay(ctx: Context, rows: readonly JsonMap[], key: string): JsonMap[] {
+  return pageOfDay(rows, {
+    time: (row) => new Date(String(row[key])),
+    dayOf: dayText,
+    date: ctx.query.get('date') || null,
+    page: pageQuery(ctx.query),
+  }).rows;
 }
 
 export function billiardsRoutes(router: Router, state: StateRef): void {
@@ -79,11 +80,9 @@ export function billiardsRoutes(router: Router, state: StateRef): void {
   router.post('/api/v1/bida/sessions', (ctx) => {
     const { hall, data, user, record } = hallFor(ctx);
     const body = bodyMap(ctx);
-    const table = findIn(hall.tables, requiredText(body, 'table_id'));
-    if (!table) throw new DemoError(404, 'Không tìm thấy bàn.');
+    const table = requiredRow(hall.tables, requiredText(body, 'table_id'), 'Không tìm thấy bàn.');
     const customerId = text(body, 'customer_id').trim();
-    const customer = customerId ? findIn(data.customers, customerId) : null;
-    if (customerId && !customer) throw new DemoError(404, 'Không tìm thấy khách hàng.');
+    const customer = optionalRow(data.customers, customerId, 'Không tìm thấy khách hàng.');
     const note = text(body, 'note').trim();
     if (openSessionOf(hall, table)) {
       throw new DemoError(409, `${String(table.name)} đang có phiên chơi.`);
@@ -105,7 +104,7 @@ export function billiardsRoutes(router: Router, state: StateRef): void {
     const { hall } = hallFor(ctx);
     const status = ctx.query.get('status');
     const sessions = hall.sessions.filter((s) => !status || s.payment_status === status);
-    return ok({ sessions: pageOfDay(ctx, sessions, 'started_at') });
+    return ok({ sessions: hallPageOfDay(ctx, sessions, 'started_at') });
   });
 
   router.get('/api/v1/bida/sessions/:id', (ctx) => {
@@ -118,12 +117,7 @@ export function billiardsRoutes(router: Router, state: StateRef): void {
     const { hall, data, record } = hallFor(ctx);
     const session = openSession(hall, ctx.params.id!);
     const body = bodyMap(ctx);
-    const product = findIn(data.products, requiredText(body, 'product_id'));
-    if (!product) throw new DemoError(404, 'Không tìm thấy sản phẩm.');
-    const quantity = num(body, 'quantity');
-    const unitPrice = num(body, 'unit_price');
-    if (!(quantity > 0)) throw new DemoError(400, 'Số lượng phải lớn hơn 0.');
-    if (unitPrice < 0) throw new DemoError(400, 'Đơn giá không được âm.');
+    const { product, quantity, unitPrice } = orderedGoods(data, body);
     const stock = balance(product, 'stock_on_hand');
     if (quantity > stock) {
       throw new DemoError(400, `Không đủ tồn kho: ${String(product.name)} còn ${stock}.`);
@@ -145,8 +139,7 @@ export function billiardsRoutes(router: Router, state: StateRef): void {
     const method = text(body, 'payment_method', 'cash');
     const ghiNo = bool(body, 'ghi_no');
     const customerId = text(body, 'customer_id').trim();
-    const customer = customerId ? findIn(data.customers, customerId) : undefined;
-    if (customerId && !customer) throw new DemoError(404, 'Không tìm thấy khách hàng.');
+    const customer = optionalRow(data.customers, customerId, 'Không tìm thấy khách hàng.');
     if (paid < 0) throw new DemoError(400, 'Số tiền thanh toán không được âm.');
     if (discount < 0) throw new DemoError(400, 'Giảm giá không được âm.');
     if (!PAYMENT_METHODS.has(method))
@@ -202,8 +195,22 @@ export function billiardsRoutes(router: Router, state: StateRef): void {
 
   router.get('/api/v1/bida/activity', (ctx) => {
     const { hall } = hallFor(ctx);
-    return ok({ events: pageOfDay(ctx, hall.activity, 'event_time') });
+    return ok({ events: hallPageOfDay(ctx, hall.activity, 'event_time') });
   });
+}
+
+/** Goods a request orders: a known product, a quantity above 0 and a price not below 0. */
+export function orderedGoods(data: BusinessData, line: JsonMap) {
+  const product = requiredRow(
+    data.products,
+    requiredText(line, 'product_id'),
+    'Không tìm thấy sản phẩm.',
+  );
+  const quantity = num(line, 'quantity');
+  const unitPrice = num(line, 'unit_price');
+  if (!(quantity > 0)) throw new DemoError(400, 'Số lượng phải lớn hơn 0.');
+  if (unitPrice < 0) throw new DemoError(400, 'Đơn giá không được âm.');
+  return { product, quantity, unitPrice };
 }
 
 function openSessionOf(hall: BilliardsHall, table: Row): Row | undefined {
@@ -211,9 +218,7 @@ function openSessionOf(hall: BilliardsHall, table: Row): Row | undefined {
 }
 
 function sessionOf(hall: BilliardsHall, id: string): Row {
-  const session = findIn(hall.sessions, id);
-  if (!session) throw new DemoError(404, 'Không tìm thấy phiên chơi.');
-  return session;
+  return requiredRow(hall.sessions, id, 'Không tìm thấy phiên chơi.');
 }
 
 function openSession(hall: BilliardsHall, id: string): Row {

@@ -7,7 +7,8 @@ import {
   list,
   num,
   ok,
-  requiredText,
+  optionalRow,
+  requiredRow,
   text,
   type JsonMap,
   type Router,
@@ -19,8 +20,8 @@ import {
   type RetailSaleFields,
 } from '../billiardsHall.ts';
 import type { DemoBusiness } from '../state.ts';
-import { addToLedger, balance, findIn, type Row } from './generalSales.ts';
-import { hallOfCaller, pageOfDay } from './billiards.ts';
+import { addToLedger, balance, type Row } from './generalSales.ts';
+import { hallOfCaller, hallPageOfDay, orderedGoods } from './billiards.ts';
 import { checkStock } from './counterSale.ts';
 import type { StateRef } from './index.ts';
 
@@ -30,7 +31,7 @@ const PAID_TOLERANCE = 0.5;
 export function billiardsRetailRoutes(router: Router, state: StateRef): void {
   router.get('/api/v1/bida/retail-sales', (ctx) => {
     const { hall } = hallOfCaller(ctx, state());
-    return ok({ sales: pageOfDay(ctx, hall.retailSales, 'created_at') });
+    return ok({ sales: hallPageOfDay(ctx, hall.retailSales, 'created_at') });
   });
 
   router.post('/api/v1/bida/quick-sale/confirm-cash', (ctx) => {
@@ -80,8 +81,7 @@ export function billiardsRetailRoutes(router: Router, state: StateRef): void {
 
   router.put('/api/v1/bida/quick-sale/:id/confirm-transfer', (ctx) => {
     const { hall, business } = hallOfCaller(ctx, state());
-    const sale = findIn(hall.retailSales, ctx.params.id!);
-    if (!sale) throw new DemoError(404, 'Không tìm thấy đơn bán lẻ.');
+    const sale = requiredRow(hall.retailSales, ctx.params.id!, 'Không tìm thấy đơn bán lẻ.');
     if (sale.status !== 'pending') {
       throw new DemoError(409, `Đơn ${String(sale.ref_number)} không chờ chuyển khoản.`);
     }
@@ -101,19 +101,13 @@ interface QuickSaleLine {
 function readQuickSale(business: DemoBusiness, body: JsonMap) {
   const data = business.data;
   const customerId = text(body, 'customer_id').trim();
-  const customer = customerId ? findIn(data.customers, customerId) : undefined;
-  if (customerId && !customer) throw new DemoError(404, 'Không tìm thấy khách hàng.');
+  const customer = optionalRow(data.customers, customerId, 'Không tìm thấy khách hàng.');
   const items = list(body, 'items');
   if (items.length === 0) throw new DemoError(400, 'Đơn bán lẻ cần ít nhất một món.');
   const wanted = new Map<Row, number>();
   const lines: QuickSaleLine[] = [];
   const stored: JsonMap[] = items.map((item) => {
-    const product = findIn(data.products, requiredText(item, 'product_id'));
-    if (!product) throw new DemoError(404, 'Không tìm thấy sản phẩm.');
-    const quantity = num(item, 'quantity');
-    const unitPrice = num(item, 'unit_price');
-    if (!(quantity > 0)) throw new DemoError(400, 'Số lượng phải lớn hơn 0.');
-    if (unitPrice < 0) throw new DemoError(400, 'Đơn giá không được âm.');
+    const { product, quantity, unitPrice } = orderedGoods(data, item);
     wanted.set(product, (wanted.get(product) ?? 0) + quantity);
     lines.push({ product, quantity });
     return {

@@ -1,6 +1,15 @@
 // The hall's tables: every one of them (order tables at a rate of 0 too), adding and deleting.
-import { bodyMap, DemoError, num, ok, requiredText, text, type Router } from '../http.ts';
-import { balance, findIn } from './generalSales.ts';
+import {
+  bodyMap,
+  DemoError,
+  num,
+  ok,
+  requiredRow,
+  requiredText,
+  text,
+  type Router,
+} from '../http.ts';
+import { balance } from './generalSales.ts';
 import { hallOfCaller } from './billiards.ts';
 import type { StateRef } from './index.ts';
 
@@ -42,8 +51,7 @@ export function billiardsTableRoutes(router: Router, state: StateRef): void {
 
   router.delete('/api/v1/bida/tables/:id', (ctx) => {
     const { hall } = hallOfCaller(ctx, state());
-    const table = findIn(hall.tables, ctx.params.id!);
-    if (!table) throw new DemoError(404, 'Không tìm thấy bàn.');
+    const table = requiredRow(hall.tables, ctx.params.id!, 'Không tìm thấy bàn.');
     if (hall.sessions.some((s) => s.table_id === table.id && s.status === 'open')) {
       throw new DemoError(409, `${String(table.name)} đang có phiên chơi, không thể xoá.`);
     }

@@ -7,6 +7,7 @@ import {
   list,
   num,
   ok,
+  optionalRow,
   requiredRow,
   requiredText,
   text,
@@ -92,9 +93,7 @@ interface PricedLine {
 /** A posted sale's customer (none for a walk-in) and warehouse; 404 for one that is unknown. */
 export function readSaleParties(data: BusinessData, body: JsonMap) {
   const customerId = text(body, 'customer_id').trim();
-  const customer = customerId
-    ? requiredRow(data.customers, customerId, 'Không tìm thấy khách hàng.')
-    : undefined;
+  const customer = optionalRow(data.customers, customerId, 'Không tìm thấy khách hàng.');
   const warehouseId = requiredText(body, 'warehouse_id');
   requiredRow(data.warehouses, warehouseId, 'Không tìm thấy kho.');
   return { customer, warehouseId };

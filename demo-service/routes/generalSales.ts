@@ -7,6 +7,7 @@ import {
   findIn,
   num,
   ok,
+  optionalRow,
   requiredRow,
   requiredText,
   text,
@@ -68,9 +69,11 @@ export function generalSalesRoutes(router: Router, state: StateRef): void {
       'Không tìm thấy tài khoản tiền.',
     );
     const supplierId = text(body, 'supplier_id').trim();
-    const supplier = supplierId
-      ? requiredRow(business.data.suppliers, supplierId, 'Không tìm thấy nhà cung cấp.')
-      : undefined;
+    const supplier = optionalRow(
+      business.data.suppliers,
+      supplierId,
+      'Không tìm thấy nhà cung cấp.',
+    );
     const subtotal = num(body, 'subtotal_amount');
     const tax = num(body, 'tax_amount');
     const paid = num(body, 'paid_amount');
@@ -121,9 +124,6 @@ export type Row = { [key: string]: Json };
 
 /** How far a collection or payment may pass the balance: what the app's payment sheet allows. */
 export const SETTLE_TOLERANCE = 0.01;
-
-// Kept here too for the routes that still take it from this module.
-export { findIn };
 
 /** The account a posting names, else the first of `type`; 404 when there is none. */
 export function receivingAccount(business: DemoBusiness, accountId: string, type: string): Row {

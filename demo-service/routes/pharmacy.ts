@@ -1,5 +1,5 @@
 // The pharmacy: its reference bundle with the drug list, and the drug pictures.
-import { DemoError, ok, type Router } from '../http.ts';
+import { bytesReply, DemoError, ok, type Router } from '../http.ts';
 import { requireBusiness } from '../auth.ts';
 import { DRUG_PICTURE, PICTURE_PATH, pharmacyOf } from '../pharmacy.ts';
 import type { StateRef } from './index.ts';
@@ -29,13 +29,6 @@ export function pharmacyRoutes(router: Router, state: StateRef): void {
   // Pictures are fetched by image elements, which send no token.
   router.get(`${PICTURE_PATH}:name`, (ctx) => {
     if (ctx.params.name !== 'paracetamol.png') throw new DemoError(404, 'no such picture');
-    return {
-      status: 200,
-      body: '',
-      stream: async (res) => {
-        res.writeHead(200, { 'Content-Type': 'image/png' });
-        res.end(DRUG_PICTURE);
-      },
-    };
+    return bytesReply('image/png', DRUG_PICTURE);
   });
 }

@@ -1,17 +1,13 @@
 // The back-office lists the pharmacy's money page reads (expenses, collections and payments,
 // newest first), its sales settings and its national-database queue.
-import { bodyMap, ok, type JsonMap, type Router } from '../http.ts';
+import { bodyMap, findIn, ok, positiveQuery, type JsonMap, type Router } from '../http.ts';
 import { requireBusiness } from '../auth.ts';
 import { backOfficeOf, runSync, syncStats, updatedSettings } from '../pharmacyBackOffice.ts';
 import type { BusinessData } from '../state.ts';
-import { findIn } from './generalSales.ts';
 import type { StateRef } from './index.ts';
 
 /** The "limit" of the query: a positive whole number, else 100. */
-function limitOf(query: URLSearchParams): number {
-  const limit = Number(query.get('limit') ?? '');
-  return Number.isInteger(limit) && limit > 0 ? limit : 100;
-}
+const limitOf = (query: URLSearchParams) => positiveQuery(query, 'limit', 100);
 
 const newestFirst = (rows: readonly JsonMap[], limit: number) =>
   [...rows].reverse().slice(0, limit);

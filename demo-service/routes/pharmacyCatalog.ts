@@ -2,10 +2,13 @@
 // batch, or edited), drug pictures uploaded and served, and the category records.
 import {
   bodyMap,
+  bytesReply,
   DemoError,
+  findIn,
   list,
   num,
   ok,
+  requiredRow,
   text,
   type Json,
   type JsonMap,
@@ -55,7 +58,7 @@ function openingWarehouse(business: DemoBusiness, body: JsonMap): string {
   const asked = text(body, 'opening_warehouse_id');
   const found =
     asked !== ''
-      ? warehouses.find((w) => w.id === asked)
+      ? findIn(warehouses, asked)
       : (warehouses.find((w) => w.is_default === true) ?? warehouses[0]);
   if (!found) throw new DemoError(400, 'Kho nhập không tồn tại.');
   return String(found.id);
@@ -66,8 +69,7 @@ function saveDrug(state: DemoState, business: DemoBusiness, body: JsonMap): Json
   const fields = drugFields(body);
   const productId = text(body, 'product_id');
   if (productId !== '') {
-    const drug = pharmacy.drugs.find((d) => d.id === productId);
-    if (!drug) throw new DemoError(404, 'Không tìm thấy thuốc.');
+    const drug = requiredRow(pharmacy.drugs, productId, 'Không tìm thấy thuốc.');
     // Stock moves only through its own documents; an absent picture clears it.
     Object.assign(drug, fields);
     return drug;
@@ -108,9 +110,7 @@ function categoryName(body: JsonMap): string {
 }
 
 function categoryById(pharmacy: PharmacyData, id: string): JsonMap {
-  const category = pharmacy.categories.find((c) => c.id === id);
-  if (!category) throw new DemoError(404, 'Không tìm thấy danh mục.');
-  return category;
+  return requiredRow(pharmacy.categories, id, 'Không tìm thấy danh mục.');
 }
 
 export function pharmacyCatalogRoutes(router: Router, state: StateRef): void {
@@ -145,15 +145,7 @@ export function pharmacyCatalogRoutes(router: Router, state: StateRef): void {
   router.get(`${UPLOADS_PATH}:name`, (ctx) => {
     for (const business of state().businesses.values()) {
       const picture = business.pharmacy?.uploads.get(ctx.params.name!);
-      if (!picture) continue;
-      return {
-        status: 200,
-        body: '',
-        stream: async (res) => {
-          res.writeHead(200, { 'Content-Type': picture.contentType });
-          res.end(picture.bytes);
-        },
-      };
+      if (picture) return bytesReply(picture.contentType, picture.bytes);
     }
     throw new DemoError(404, 'no such picture');
   });

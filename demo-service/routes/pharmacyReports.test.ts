@@ -121,6 +121,14 @@ describe('pharmacy reports', () => {
     ]);
   });
 
+  it.each(['0', '-1', '2.5', 'abc', ''])('refuses a best-seller limit of "%s"', async (limit) => {
+    const res = await fetch(`${service.url}/api/v1/pharmacy/top-selling?limit=${limit}`, {
+      headers: await service.signIn('pharmacy'),
+    });
+    const json = (await res.json()) as { error?: { message: string } };
+    expect([res.status, json.error?.message]).toEqual([400, 'limit must be positive']);
+  });
+
   it('lists the prescriptions, one without a patient and one with an empty diagnosis', async () => {
     const list = (await get('/api/v1/pharmacy/prescriptions')).prescriptions as JsonMap[];
     expect(list).toHaveLength(4);

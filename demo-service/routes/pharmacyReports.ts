@@ -1,5 +1,5 @@
 // The pharmacy's dashboard counters, shift report, best sellers and prescriptions.
-import { DemoError, ok, type Router } from '../http.ts';
+import { ok, positiveQuery, type Router } from '../http.ts';
 import { requireBusiness } from '../auth.ts';
 import { dayText } from '../period.ts';
 import { pharmacyCounters, shiftReport, topSelling } from '../pharmacyReports.ts';
@@ -19,8 +19,7 @@ export function pharmacyReportRoutes(router: Router, state: StateRef): void {
 
   router.get('/api/v1/pharmacy/top-selling', (ctx) => {
     const { business } = requireBusiness(ctx, state());
-    const limit = Number(ctx.query.get('limit') ?? 10);
-    if (!Number.isInteger(limit) || limit < 1) throw new DemoError(400, 'limit must be positive');
+    const limit = positiveQuery(ctx.query, 'limit', 10, true);
     const from = dayQuery(ctx.query, 'from');
     const to = dayQuery(ctx.query, 'to');
     return ok({ drugs: topSelling(business, from, to, limit) });

@@ -1,5 +1,5 @@
 // The restaurant's bills of one day, newest first, a page at a time.
-import { DemoError, ok, type Router } from '../http.ts';
+import { DemoError, ok, pageOfDay, pageQuery, type Router } from '../http.ts';
 import { requireBusiness } from '../auth.ts';
 import { DAY_TEXT, zoneDay } from '../zoneDays.ts';
 import type { StateRef } from './index.ts';
@@ -10,17 +10,14 @@ export function restaurantRoutes(router: Router, state: StateRef): void {
     const zone = business.timezone;
     const date = ctx.query.get('date') || zoneDay(new Date(), zone);
     if (!DAY_TEXT.test(date)) throw new DemoError(400, 'date must be a yyyy-mm-dd day');
-    const page = positive(ctx.query.get('page'), 1);
-    const limit = Math.min(positive(ctx.query.get('limit'), 30), 100);
-    const at = (bill: { created_at?: unknown }) => new Date(String(bill.created_at ?? 0));
-    const bills = business.data.restaurantBills
-      .filter((bill) => zoneDay(at(bill), zone) === date)
-      .sort((a, b) => at(b).getTime() - at(a).getTime());
-    return ok({ bills: bills.slice((page - 1) * limit, page * limit), total: bills.length });
+    const { rows, total } = pageOfDay(business.data.restaurantBills, {
+      time: (bill) => new Date(String(bill.created_at ?? 0)),
+      dayOf: (time) => zoneDay(time, zone),
+      date,
+      page: pageQuery(ctx.query, 30, 100),
+      // Of two bills at one time the earlier booked comes first, as this list always answered.
+      earlierBookedFirst: true,
+    });
+    return ok({ bills: rows, total });
   });
-}
-
-function positive(value: string | null, fallback: number): number {
-  const n = Number(value);
-  return Number.isInteger(n) && n > 0 ? n : fallback;
 }

@@ -1,10 +1,19 @@
 // The sales report's invoices: the list of a range of days, one invoice in full, and the return
 // of a whole invoice. Counter sales and the seeded ones live in the same store.
-import { bodyMap, DemoError, ok, text, type JsonMap, type Router } from '../http.ts';
+import {
+  bodyMap,
+  DemoError,
+  findIn,
+  ok,
+  requiredRow,
+  text,
+  type JsonMap,
+  type Router,
+} from '../http.ts';
 import { requireBusiness } from '../auth.ts';
 import type { DemoBusiness } from '../state.ts';
 import { addDays, DAY_TEXT, endOfZoneDay, zoneDay } from '../zoneDays.ts';
-import { addToLedger, balance, findIn, saleEntryOf, type Row } from './generalSales.ts';
+import { addToLedger, balance, saleEntryOf, type Row } from './generalSales.ts';
 import type { StateRef } from './index.ts';
 
 export function salesReportRoutes(router: Router, state: StateRef): void {
@@ -79,9 +88,10 @@ export function cancelSale(business: DemoBusiness, sale: Row, note: string, titl
 
 /** The invoice with this id, a shop's or a pharmacy's; 404 when there is none. */
 export function findSale(business: DemoBusiness, id: string): Row {
-  const sale = findIn(business.data.sales, id) ?? findIn(business.pharmacy?.sales ?? [], id);
-  if (!sale) throw new DemoError(404, 'Không tìm thấy hoá đơn.');
-  return sale;
+  return (
+    findIn(business.data.sales, id) ??
+    requiredRow(business.pharmacy?.sales ?? [], id, 'Không tìm thấy hoá đơn.')
+  );
 }
 
 export function dayQuery(query: URLSearchParams, key: string): string | null {

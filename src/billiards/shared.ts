@@ -1,7 +1,5 @@
-// The billiards blocks other business areas may use (the report screens): amount and time texts,
-// the sheet frame, the centred spinner, the info line, the date strip with its day picker and the
-// error box.
-export { fmt, fmtDateTime, fmtDay, fmtMoney } from './blocks/format.ts';
+// The billiards blocks other business areas may use (the report screens): the sheet frame, the
+// centred spinner, the info line, the date strip with its day picker and the error box.
 export { BottomSheet, type BottomSheetProps } from './blocks/BottomSheet.tsx';
 export { CenteredSpinner } from './blocks/BidaPage.tsx';
 export { InfoRow, type InfoRowValueStyle } from './blocks/InfoRow.tsx';

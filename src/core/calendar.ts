@@ -43,8 +43,3 @@ export function calendarDaysBetween(from: Date, to: Date): number {
   };
   return dayNumber(to) - dayNumber(from);
 }
-
-/** Two digits, "0"-padded: 5 gives "05". */
-export function twoDigits(n: number): string {
-  return String(n).padStart(2, '0');
-}

@@ -1,5 +1,8 @@
 // The dashboard's period kinds and the date texts the overview sends and shows.
-import { addCalendarDays, localDateTime, twoDigits } from './calendar.ts';
+import { addCalendarDays, localDateTime } from './calendar.ts';
+import { dateParam, dayMonth, twoDigits } from './format/dateAndStatus.ts';
+
+export { dateParam };
 
 /** The span one dashboard summary covers; the value is also the code sent to the service. */
 export type DashboardPeriod = 'day' | 'week' | 'month' | 'year';
@@ -38,12 +41,6 @@ export const STAT_PERIODS: readonly {
   { value: 'month', label: 'Tháng', code: 'month' },
 ];
 
-/** The date's local calendar day as yyyy-mm-dd (year padded to four digits). */
-export function dateParam(date: Date): string {
-  const year = String(date.getFullYear()).padStart(4, '0');
-  return `${year}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
-}
-
 /**
  * The anchor date moved by whole periods. Days and weeks keep the time of day; months and years
  * give local midnight, and a day past the end of the target month runs on into the next one
@@ -76,10 +73,7 @@ export function formatDashboardPeriodLabel(date: Date, period: DashboardPeriod):
       const monday = addCalendarDays(date, 1 - weekday);
       const sunday = addCalendarDays(monday, 6);
       const shortYear = twoDigits(sunday.getFullYear() % 100);
-      return (
-        `Tuần ${twoDigits(monday.getDate())}/${twoDigits(monday.getMonth() + 1)}` +
-        `\u2013${twoDigits(sunday.getDate())}/${twoDigits(sunday.getMonth() + 1)}/${shortYear}`
-      );
+      return `Tuần ${dayMonth(monday)}\u2013${dayMonth(sunday)}/${shortYear}`;
     }
     case 'month':
       return `Tháng ${twoDigits(date.getMonth() + 1)}/${date.getFullYear()}`;

@@ -7,7 +7,6 @@ import {
   limitToRange,
   receiptLineAmounts,
   receiptLines,
-  roundHalfAwayFromZero,
   saleSummary,
   type ManualDiscountInput,
   type ReadSaleLine,
@@ -15,20 +14,7 @@ import {
 } from './pricing';
 import { computePromos } from './promotions';
 
-describe('roundHalfAwayFromZero and limitToRange', () => {
-  it.each([
-    [2.5, 3],
-    [-2.5, -3],
-    [1500.5, 1501],
-    [-1500.5, -1501],
-    [2497.4999, 2497],
-    [-0.4, 0],
-    [0, 0],
-  ])('rounds %d to %d', (x, expected) => {
-    // toBe uses Object.is, so a −0 result fails here.
-    expect(roundHalfAwayFromZero(x)).toBe(expected);
-  });
-
+describe('limitToRange', () => {
   it.each([
     [5, 0, 10, 5],
     [-3, 0, 10, 0],

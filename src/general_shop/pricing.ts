@@ -1,17 +1,11 @@
 // Arithmetic of a general-shop sale: line amounts, the chain of sale totals, the manual discount
 // and the figures the sale sheet, the confirmation and the receipt show. Amounts are doubles of
 // đồng; every typed number arrives here already read by the kit's amount reader.
-import { roundHalfAwayFromZero as roundAwayFromZero } from '../core/format/money.ts';
+import { roundHalfAwayFromZero } from '../core/format/money.ts';
 import type { PromoGift } from './promotions';
 
 /** Amounts at or below this count as nothing on screen (rows, badges, the "paid in full" mark). */
 export const SHOWN_AMOUNT_MIN = 0.01;
-
-/** Whole number nearest to x, halves away from zero (−2.5 gives −3); never −0. */
-export function roundHalfAwayFromZero(x: number): number {
-  // "+ 0" turns −0 into 0, which `Object.is` (so React's state checks too) would tell apart.
-  return roundAwayFromZero(x) + 0;
-}
 
 /**
  * x limited to lo … hi. When hi is below lo (a negative gross or base) the result is lo, so a

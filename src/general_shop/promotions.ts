@@ -1,6 +1,6 @@
 // The promotion engine of the general-shop sale: what the chosen rules give on a cart. Pure, so
 // the sale sheet, the promotion page, the confirmation and the posting all get the same answer.
-import { roundHalfAwayFromZero } from './pricing';
+import { roundHalfAwayFromZero } from '../core/format/money.ts';
 
 /** What the engine reads of a `PromotionRule`; absent optional fields may be null or undefined. */
 export interface PromoRuleInput {

@@ -7,7 +7,7 @@ import { useBackHandler, useOverlayContainer } from '../core/ui/navigation.tsx';
 import { isRepeatTap } from '../core/ui/repeatTap.ts';
 import { AmountField } from './AmountField.tsx';
 import { ChoiceChips, COLLECT_METHODS, type Choice, type CollectMethod } from './ChoiceChips.tsx';
-import { fmt } from './format.ts';
+import { dongText, fmt } from './format.ts';
 import { pharmacyColors } from './palette.ts';
 import { collectedAmountRefusal, readCollectedAmount } from './typedAmount.ts';
 import { usePostingAsk, type PostAnswer } from './usePostingAsk.ts';
@@ -99,7 +99,7 @@ function CollectForm(props: {
           </>
         )}
         <Typography sx={{ mt: 0.5, fontWeight: 700, color: pharmacyColors.red }}>
-          {`Còn nợ: ${fmt(inputs.debt)} ₫`}
+          {`Còn nợ: ${dongText(inputs.debt)}`}
         </Typography>
         <AmountField
           label="Số tiền thu"

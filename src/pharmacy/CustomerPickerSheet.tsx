@@ -21,7 +21,7 @@ import { SingleFlight } from '../core/ui/busyVeil.ts';
 import { OpsBottomSheetFrame, SheetDragHandle, SheetTitle } from '../core/ui/OpsBottomSheet.tsx';
 import { useStillShown } from '../core/ui/useStillShown.ts';
 import { filterCustomers } from './customerFilter.ts';
-import { fmt } from './format.ts';
+import { dongText } from './format.ts';
 import { rowOf } from './money/rows.ts';
 import { pharmacyColors, showFailure } from './palette.ts';
 import { usePartnerForm } from './PartnerFormSheet.tsx';
@@ -179,7 +179,7 @@ function CustomerPicker(props: CustomerPickerSheetProps) {
                 />
                 {customer.receivableBalance > 0 && (
                   <Typography sx={{ fontSize: 13, fontWeight: 700, color: pharmacyColors.red }}>
-                    Nợ: {fmt(customer.receivableBalance)} ₫
+                    Nợ: {dongText(customer.receivableBalance)}
                   </Typography>
                 )}
                 {customer.id === chosenId && <Chosen />}

@@ -3,7 +3,7 @@
 import { Box, Button, Typography } from '@mui/material';
 import PaymentsIcon from '@mui/icons-material/Payments';
 import { dayMonthTime } from '../core/format/dateAndStatus.ts';
-import { fmt } from './format.ts';
+import { dongText } from './format.ts';
 import { pharmacyColors } from './palette.ts';
 import type { PharmSaleRow } from './records.ts';
 
@@ -57,9 +57,7 @@ function Figure(props: { caption: string; amount: number; color: string }) {
   return (
     <Box sx={{ flex: 1, minWidth: 0 }}>
       <Typography sx={{ fontSize: 12, color: pharmacyColors.slate }}>{props.caption}</Typography>
-      <Typography
-        sx={{ fontWeight: 700, color: props.color }}
-      >{`${fmt(props.amount)} ₫`}</Typography>
+      <Typography sx={{ fontWeight: 700, color: props.color }}>{dongText(props.amount)}</Typography>
     </Box>
   );
 }

@@ -14,7 +14,7 @@ import { useStillShown } from '../core/ui/useStillShown.ts';
 import { AmountField } from './AmountField.tsx';
 import { ChoiceChips, COLLECT_METHODS, type CollectMethod } from './ChoiceChips.tsx';
 import { CustomerPickerSheet, loadPharmacyCustomers } from './CustomerPickerSheet.tsx';
-import { fmt } from './format.ts';
+import { dongText } from './format.ts';
 import { pharmacyColors, showFailure, showSuccess } from './palette.ts';
 import { FormCard, LoadingBox } from './PharmacyBlocks.tsx';
 import { PharmPage } from './PharmPage.tsx';
@@ -210,7 +210,7 @@ function CurrentDebt(props: { balance: number }) {
     >
       <Typography sx={{ fontSize: 14 }}>Công nợ hiện tại</Typography>
       <Typography sx={{ fontSize: 14, fontWeight: 700, color }}>
-        {owes ? `${fmt(props.balance)} ₫` : 'Không có nợ'}
+        {owes ? dongText(props.balance) : 'Không có nợ'}
       </Typography>
     </Box>
   );

@@ -15,7 +15,7 @@ import { recordList } from '../core/records/readers.ts';
 import { useTabNavigator } from '../core/ui/navigation.tsx';
 import { PullToRefresh } from '../core/ui/PullToRefresh.tsx';
 import { useReportLoad } from '../core/ui/useReportLoad.ts';
-import { fmt } from './format.ts';
+import { dongText } from './format.ts';
 import {
   periodChipLabel,
   salesQuery,
@@ -153,7 +153,7 @@ export function PharmacyInvoicesView(props: PharmacyInvoicesViewProps) {
               {`${rows.length} hoá đơn`}
             </Typography>
             <Typography sx={{ fontSize: 14, fontWeight: 700, color: pharmacyColors.green }}>
-              {`${fmt(totalRevenue(rows))} ₫`}
+              {dongText(totalRevenue(rows))}
             </Typography>
           </Box>
         )}

@@ -46,10 +46,12 @@ describe('PharmacyReportView', { timeout: 20_000 }, () => {
     });
     await renderPage();
     const profit = await screen.findByRole('group', { name: 'Lợi nhuận' });
-    expect(profit.textContent).toBe('Lợi nhuận−200,000 ₫');
-    expect(screen.getByRole('group', { name: 'Doanh thu' }).textContent).toBe('Doanh thu500,000 ₫');
+    expect(profit.textContent).toBe('Lợi nhuận−200,000\u00A0₫');
+    expect(screen.getByRole('group', { name: 'Doanh thu' }).textContent).toBe(
+      'Doanh thu500,000\u00A0₫',
+    );
     expect(screen.getByRole('group', { name: 'Mình nợ NCC' }).textContent).toBe(
-      'Mình nợ NCC250,000 ₫',
+      'Mình nợ NCC250,000\u00A0₫',
     );
     expect(screen.queryByRole('group', { name: 'KH còn nợ' })).toBeNull();
     const list = screen.getByRole('list', { name: 'Giao dịch gần đây' });

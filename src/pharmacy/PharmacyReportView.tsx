@@ -1,5 +1,6 @@
 // "Báo cáo" (the "Chốt ca" tile): the service's summary of today, this week or this month —
 // takings, costs, profit, cash, the debts when there are any and the latest transactions.
+import { dongText } from './format.ts';
 import { useState } from 'react';
 import { Box, Divider, IconButton, Typography } from '@mui/material';
 import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
@@ -16,7 +17,7 @@ import type { OpsIcon } from '../core/ui/kitStyle.ts';
 import { PullToRefresh } from '../core/ui/PullToRefresh.tsx';
 import { useReportLoad } from '../core/ui/useReportLoad.ts';
 import { ActivityRow, PeriodChips, whiteCard } from './dashboard/DashBlocks.tsx';
-import { money, signedMoney } from './dashboard/dashboardFigures.ts';
+import { signedMoney } from './dashboard/dashboardFigures.ts';
 import { pharmacyColors as c } from './palette.ts';
 import { ErrBox, LoadingBox, TintedIcon } from './PharmacyBlocks.tsx';
 import { PharmPage } from './PharmPage.tsx';
@@ -120,7 +121,7 @@ function ReportBody(props: { summary: DashboardSummary }) {
       {m.receivableDebt > 0 && (
         <MetricRow
           caption="KH còn nợ"
-          value={money(m.receivableDebt)}
+          value={dongText(m.receivableDebt)}
           icon={PeopleIcon}
           color={c.red}
         />
@@ -128,7 +129,7 @@ function ReportBody(props: { summary: DashboardSummary }) {
       {m.payableDebt > 0 && (
         <MetricRow
           caption="Mình nợ NCC"
-          value={money(m.payableDebt)}
+          value={dongText(m.payableDebt)}
           icon={BusinessIcon}
           color={c.orange}
         />

@@ -18,7 +18,7 @@ import { openBarcodeScanner } from './BarcodeScannerPage.tsx';
 import { drugCategories, makeDrugSearch } from './catalogSearch.ts';
 import { CustomerPickerSheet } from './CustomerPickerSheet.tsx';
 import { MoreActionsSheet } from './MoreActionsSheet.tsx';
-import { fmt } from './format.ts';
+import { dongText } from './format.ts';
 import { pharmacyColors, showFailure, showPartial, showSuccess } from './palette.ts';
 import { EmptyState, ErrBox } from './PharmacyBlocks.tsx';
 import { cartCount, cartQtyOf, cartTotal } from './sales/cart.ts';
@@ -304,7 +304,7 @@ function OrderFigures(props: { total: number; customerName: string }) {
   return (
     <>
       <Typography sx={{ mt: 1.5, fontWeight: 700, color: pharmacyColors.blue }}>
-        {`Tổng tiền: ${fmt(props.total)} ₫`}
+        {`Tổng tiền: ${dongText(props.total)}`}
       </Typography>
       <Typography sx={{ mt: 0.5, color: pharmacyColors.slate }}>
         {`Khách: ${props.customerName}`}

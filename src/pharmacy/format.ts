@@ -1,12 +1,24 @@
 // The pharmacy's money and quantity texts, shared by every pharmacy screen. Money digits carry
-// no sign and no currency: callers add " ₫", and "−" before a deduction.
+// no sign: callers put "−" before a deduction.
 import { fixedNumber } from '../core/format/decimal.ts';
-import { groupThousands, roundHalfAwayFromZero } from '../core/format/money.ts';
+import {
+  groupedDigits,
+  roundHalfAwayFromZero,
+  withDong,
+  type DigitStyle,
+} from '../core/format/money.ts';
+
+// The pharmacy groups with "," and writes no sign.
+const PHARMACY_DIGITS: DigitStyle = { separator: ',', sign: 'none' };
 
 /** Whole đồng of the amount's magnitude (halves away from zero), grouped by three with ",". */
 export function fmt(amount: number): string {
-  if (amount === 0 || !Number.isFinite(amount)) return '0';
-  return groupThousands(Math.round(Math.abs(amount)), ',');
+  return groupedDigits(amount, PHARMACY_DIGITS);
+}
+
+/** `fmt` with its currency: "1,500,000 ₫". */
+export function dongText(amount: number): string {
+  return withDong(fmt(amount));
 }
 
 /**

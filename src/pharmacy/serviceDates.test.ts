@@ -1,14 +1,13 @@
 // Every pharmacy screen that dates a record of the service shows the device's local day. The tests
 // run in Asia/Ho_Chi_Minh, where a time stamped after 17:00 UTC falls on the next day.
 import { describe, expect, it } from 'vitest';
-import { dayMonthTime } from '../core/format/dateAndStatus.ts';
+import { dayMonthTime, localDayText } from '../core/format/dateAndStatus.ts';
 import { createdText, deadlineText } from './invoices/invoiceDetail.ts';
 import { shortDate } from './money/rows.ts';
 import { PharmSaleRow } from './records.ts';
 import { syncEntryView } from './settings/syncQueue.ts';
 import { expiringLine, expLabel, shortDate as stocktakeDate } from './stock/batches.ts';
 import { movementDate } from './stock/controlledRegister.ts';
-import { dayOrWhole } from './stock/stockMaps.ts';
 import { returnBatchLine } from './stock/supplierReturn.ts';
 
 /** 01:30 on 1 April 2025 in Hà Nội. */
@@ -36,7 +35,7 @@ describe('service dates on the pharmacy screens', () => {
       () => returnBatchLine({ batch_no: 'B1', expiry_date: LATE }),
       'Lô B1 · HSD: 2025-04-01',
     ],
-    ['the supplier returns list', () => dayOrWhole(LATE), '2025-04-01'],
+    ['the supplier returns list', () => localDayText(LATE), '2025-04-01'],
     ['the controlled-drug register', () => movementDate(LATE), '2025-04-01'],
     ['an invoice or pending-order tile', () => dayMonthTime(sale.createdAt), '01/04 01:30'],
     ['the invoice detail', () => createdText(sale.createdAt), '01/04/2025 01:30'],

@@ -1,6 +1,6 @@
 // Amounts typed into the pharmacy's money fields. Each field drops its own separators first; what
 // is left must then be a plain decimal number.
-import { finiteOrNull, parseDecimal } from '../core/format/decimal.ts';
+import { readTyped } from '../core/format/decimal.ts';
 import { AMOUNT_TOO_LARGE, amountsInRange } from '../core/format/money.ts';
 
 /**
@@ -8,7 +8,7 @@ import { AMOUNT_TOO_LARGE, amountsInRange } from '../core/format/money.ts';
  * dropped, "." the decimal point ("1.500" is 1.5); unreadable text is 0.
  */
 export function readCollectedAmount(text: string): number {
-  return parseDecimal(text.replaceAll(',', '')) ?? 0;
+  return readTyped(text, { drop: ',' }) ?? 0;
 }
 
 /** Our refusal of a voucher's or a collection's amount past any sum; null otherwise. */
@@ -26,6 +26,5 @@ export function groupedAmountRefusal(text: string): string | null {
  * grouping mark, so what is left must be whole digits ("12.5" reads as 125); null otherwise.
  */
 export function readGroupedAmount(text: string): number | null {
-  const digits = text.replace(/[,.]/g, '').trim();
-  return /^[+-]?\d+$/.test(digits) ? finiteOrNull(Number(digits)) : null;
+  return readTyped(text, { drop: ',.', wholeOnly: true });
 }

@@ -6,13 +6,14 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import { Virtuoso, type Components } from 'react-virtuoso';
 import type { ShellInputs } from '../core/gate/types.ts';
 import { useLastShown } from '../core/ui/useLastShown.ts';
-import { CenteredSpinner, ErrorBox, fmtMoney } from '../billiards/shared.ts';
+import { CenteredSpinner, ErrorBox } from '../billiards/shared.ts';
 import { kitColors, OpsSearchField, PullToRefresh } from '../general_shop/kit/index.ts';
 import { ReportAppBar, ReportPage } from './ReportChrome.tsx';
 import { CollectDebtSheet } from './debts/CollectDebtSheet.tsx';
 import { DebtCard } from './debts/DebtCard.tsx';
 import { filterDebtors, readDebtors, type CustomerDebt, type Debtors } from './debts/debtors.ts';
 import { useReportLoad } from '../core/ui/useReportLoad.ts';
+import { formatCurrency } from '../core/format/money.ts';
 
 export type MobileDebtViewProps = Pick<ShellInputs, 'session' | 'client'>;
 
@@ -100,7 +101,7 @@ function DebtorList(props: {
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontSize: 12, color: '#CBD5E1' }}>Tổng công nợ phải thu</Typography>
           <Typography sx={{ fontSize: 24, fontWeight: 900 }}>
-            {`${fmtMoney(debtors.totalDebt)} ₫`}
+            {formatCurrency(debtors.totalDebt)}
           </Typography>
         </Box>
         <Box sx={{ textAlign: 'right' }}>

@@ -19,8 +19,8 @@ describe('an activity event', () => {
   });
 
   it.each([
-    [150_000, '150.000 ₫'],
-    [0.4, '0 ₫'],
+    [150_000, '150.000\u00A0₫'],
+    [0.4, '0\u00A0₫'],
     [0, null],
     [-5_000, null],
   ])('with an amount of %d shows %j', (amount, text) => {

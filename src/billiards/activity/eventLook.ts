@@ -1,7 +1,7 @@
 // How an event of the staff activity log looks: its icon and colour by its exact type, and its
 // amount, shown only when there is one.
 import { signalColors } from '../blocks/colors.ts';
-import { fmtMoney } from '../blocks/format.ts';
+import { formatCurrency } from '../../core/format/money.ts';
 
 export type EventIcon = 'open' | 'close' | 'cancel' | 'order' | 'retail' | 'other';
 
@@ -28,5 +28,5 @@ export function eventLook(eventType: string): EventLook {
 
 /** "150.000 ₫" above 0; null for 0 or less, which shows nothing. */
 export function eventAmountText(amount: number): string | null {
-  return amount > 0 ? `${fmtMoney(amount)} ₫` : null;
+  return amount > 0 ? formatCurrency(amount) : null;
 }

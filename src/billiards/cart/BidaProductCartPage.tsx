@@ -6,7 +6,7 @@ import AddIcon from '@mui/icons-material/Add';
 import RemoveIcon from '@mui/icons-material/Remove';
 import { Virtuoso } from 'react-virtuoso';
 import { plainNumber } from '../../core/format/decimal.ts';
-import { roundHalfAwayFromZero } from '../../core/format/money.ts';
+import { formatCurrency, roundHalfAwayFromZero } from '../../core/format/money.ts';
 import type { ApiClient } from '../../core/api/index.ts';
 import type { AuthSession } from '../../core/records/index.ts';
 import { useCloseScreen } from '../../core/ui/navigation.tsx';
@@ -14,7 +14,6 @@ import { BidaPage, CenteredSpinner, CenteredText } from '../blocks/BidaPage.tsx'
 import { bidaColors } from '../blocks/colors.ts';
 import { ErrorBox } from '../blocks/ErrorBox.tsx';
 import { SearchField } from '../blocks/SearchField.tsx';
-import { fmtMoney } from '../blocks/format.ts';
 import { cartCount, cartTotal, productLineText, type BidaProduct } from './cart.ts';
 import { partlyBookedText, ProductCartState, type CartSubmit } from './ProductCartState.ts';
 
@@ -112,7 +111,7 @@ export function BidaProductCartPage(props: BidaProductCartPageProps) {
               {`${cartCount(s.cart)} món`}
             </Typography>
             <Typography sx={{ fontSize: 20, fontWeight: 800, color: bidaColors.ink }}>
-              {`${fmtMoney(cartTotal(s.cart))} ₫`}
+              {formatCurrency(cartTotal(s.cart))}
             </Typography>
           </Box>
           <Button

@@ -53,13 +53,13 @@ describe('cart products', () => {
   });
 
   it.each([
-    [{}, '15.000 ₫/lon · Tồn: 24'],
-    [{ unit_name: '' }, '15.000 ₫ · Tồn: 24'],
-    [{ stock_on_hand: -3 }, '15.000 ₫/lon · Tồn: -3'],
-    [{ stock_on_hand: 2.5 }, '15.000 ₫/lon · Tồn: 3'],
-    [{ stock_on_hand: -2.5 }, '15.000 ₫/lon · Tồn: -3'],
-    [{ stock_on_hand: -0.2 }, '15.000 ₫/lon · Tồn: 0'],
-    [{ default_sale_price: 0 }, '0 ₫/lon · Tồn: 24'],
+    [{}, '15.000\u00A0₫/lon · Tồn: 24'],
+    [{ unit_name: '' }, '15.000\u00A0₫ · Tồn: 24'],
+    [{ stock_on_hand: -3 }, '15.000\u00A0₫/lon · Tồn: -3'],
+    [{ stock_on_hand: 2.5 }, '15.000\u00A0₫/lon · Tồn: 3'],
+    [{ stock_on_hand: -2.5 }, '15.000\u00A0₫/lon · Tồn: -3'],
+    [{ stock_on_hand: -0.2 }, '15.000\u00A0₫/lon · Tồn: 0'],
+    [{ default_sale_price: 0 }, '0\u00A0₫/lon · Tồn: 24'],
   ])('describes %j as %s', (over, text) => {
     expect(productLineText(product(over))).toBe(text);
   });

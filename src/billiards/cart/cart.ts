@@ -1,6 +1,6 @@
 // The product cart page's goods and cart: the products of the operation reference, the lines
 // picked (in the order they were first added), their count and total, and the search by name.
-import { roundHalfAwayFromZero } from '../../core/format/money.ts';
+import { formatCurrency, roundHalfAwayFromZero } from '../../core/format/money.ts';
 import { plainNumber } from '../../core/format/decimal.ts';
 import { isJsonMap, type JsonMap } from '../../core/json.ts';
 import {
@@ -9,7 +9,6 @@ import {
   readRecordList,
   RecordError,
 } from '../../core/records/index.ts';
-import { fmtMoney } from '../blocks/format.ts';
 
 export class BidaProduct {
   declare readonly id: string;
@@ -103,7 +102,7 @@ export function linesTotal(lines: Iterable<CartLine>): number {
 export function productLineText(product: BidaProduct): string {
   const unit = product.unitName === '' ? '' : `/${product.unitName}`;
   const stock = roundHalfAwayFromZero(product.stock) || 0;
-  return `${fmtMoney(product.price)} ₫${unit} · Tồn: ${plainNumber(stock)}`;
+  return `${formatCurrency(product.price)}${unit} · Tồn: ${plainNumber(stock)}`;
 }
 
 /**

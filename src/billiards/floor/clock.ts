@@ -1,4 +1,5 @@
 // The running clock of a table session.
+import { twoDigits } from '../../core/format/dateAndStatus.ts';
 
 /**
  * Whole seconds since `start`; a device clock behind the service's (a start in the future)
@@ -11,6 +12,10 @@ export function elapsedSeconds(start: Date, now: Date): number {
 /** "01:02:03"; the hours are not capped at 24 and take a third digit past 99. */
 export function clockText(start: Date, now: Date): string {
   const total = elapsedSeconds(start, now);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(Math.trunc(total / 3600))}:${two(Math.trunc(total / 60) % 60)}:${two(total % 60)}`;
+  const [hours, minutes, seconds] = [
+    Math.trunc(total / 3600),
+    Math.trunc(total / 60) % 60,
+    total % 60,
+  ];
+  return `${twoDigits(hours)}:${twoDigits(minutes)}:${twoDigits(seconds)}`;
 }

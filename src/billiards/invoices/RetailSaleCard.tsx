@@ -7,9 +7,10 @@ import type { BidaRetailSale } from '../../core/records/index.ts';
 import { bidaColors } from '../blocks/colors.ts';
 import { IconTile } from '../blocks/IconTile.tsx';
 import { ListCard } from '../blocks/ListCard.tsx';
-import { fmtDateTime, fmtMoney } from '../blocks/format.ts';
+import { fmtDateTime } from '../blocks/format.ts';
 import { StatusPill } from '../blocks/StatusPill.tsx';
 import { retailStatus } from './invoiceTexts.ts';
+import { formatCurrency } from '../../core/format/money.ts';
 
 export function RetailSaleCard(props: {
   readonly sale: BidaRetailSale;
@@ -33,7 +34,7 @@ export function RetailSaleCard(props: {
         </Box>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '4px' }}>
           <Typography sx={{ fontWeight: 700, color: bidaColors.ink }}>
-            {`${fmtMoney(sale.totalAmount)} ₫`}
+            {formatCurrency(sale.totalAmount)}
           </Typography>
           <StatusPill label={status.label} color={status.color} />
         </Box>

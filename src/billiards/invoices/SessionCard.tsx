@@ -5,9 +5,9 @@ import PersonIcon from '@mui/icons-material/Person';
 import type { BidaSession } from '../../core/records/index.ts';
 import { bidaColors } from '../blocks/colors.ts';
 import { ListCard } from '../blocks/ListCard.tsx';
-import { fmtMoney } from '../blocks/format.ts';
 import { StatusPill } from '../blocks/StatusPill.tsx';
 import { sessionStatus, sessionTimes } from './invoiceTexts.ts';
+import { formatCurrency } from '../../core/format/money.ts';
 
 const PAID = sessionStatus('paid').color;
 const OWED = sessionStatus('debt').color;
@@ -46,7 +46,7 @@ export function SessionCard(props: { readonly session: BidaSession }) {
       </Box>
       {session.debtAmount > 0 && (
         <Typography sx={{ mt: '4px', textAlign: 'right', fontSize: 13, color: OWED }}>
-          {`Còn nợ: ${fmtMoney(session.debtAmount)} ₫`}
+          {`Còn nợ: ${formatCurrency(session.debtAmount)}`}
         </Typography>
       )}
     </ListCard>
@@ -64,7 +64,7 @@ function Figure(props: {
     <Box sx={{ textAlign: props.alignRight ? 'right' : 'left' }}>
       <Typography sx={{ fontSize: 12, color: bidaColors.muted }}>{props.label}</Typography>
       <Typography sx={{ fontWeight: props.bold ? 700 : 600, color: props.color }}>
-        {`${fmtMoney(props.value)} ₫`}
+        {formatCurrency(props.value)}
       </Typography>
     </Box>
   );

@@ -61,18 +61,18 @@ describe('retail sales texts', () => {
     [
       'the paid part of the confirmed sales',
       [sale('confirmed', 100_000, 80_000), sale('confirmed', 45_000, 45_000)],
-      { revenue: '125.000 ₫', count: '2 đơn' },
+      { revenue: '125.000\u00A0₫', count: '2 đơn' },
     ],
     [
       'no pending, refunded or other sale',
       [sale('pending', 60_000, 0), sale('refunded', 30_000, 30_000), sale('x', 5, 5)],
-      { revenue: '0 ₫', count: '0 đơn' },
+      { revenue: '0\u00A0₫', count: '0 đơn' },
     ],
-    ['an empty day', [], { revenue: '0 ₫', count: '0 đơn' }],
+    ['an empty day', [], { revenue: '0\u00A0₫', count: '0 đơn' }],
     [
       'fractions added before rounding',
       [sale('confirmed', 1, 0.4), sale('confirmed', 1, 0.4), sale('confirmed', 1, 0.4)],
-      { revenue: '1 ₫', count: '3 đơn' },
+      { revenue: '1\u00A0₫', count: '3 đơn' },
     ],
   ])('the header counts %s', (_, sales, header) => {
     expect(retailHeader(sales)).toEqual(header);
@@ -80,7 +80,7 @@ describe('retail sales texts', () => {
 
   it('asks before confirming a transfer, with the reference and the total', () => {
     expect(confirmTransferMessage(sale('pending', 60_000, 0))).toBe(
-      'Đơn BL0004 — 60.000 ₫.\nXác nhận đã nhận đủ tiền chuyển khoản và lên hoá đơn?',
+      'Đơn BL0004 — 60.000\u00A0₫.\nXác nhận đã nhận đủ tiền chuyển khoản và lên hoá đơn?',
     );
   });
 });

@@ -2,7 +2,8 @@
 // by theirs, and the day's confirmed retail revenue.
 import type { BidaRetailSale, BidaSession } from '../../core/records/index.ts';
 import { signalColors } from '../blocks/colors.ts';
-import { fmtDateTime, fmtMoney } from '../blocks/format.ts';
+import { fmtDateTime } from '../blocks/format.ts';
+import { formatCurrency } from '../../core/format/money.ts';
 
 export interface StatusLabel {
   readonly label: string;
@@ -70,12 +71,12 @@ export function retailHeader(sales: readonly BidaRetailSale[]): {
     revenue += sale.paidAmount;
     count += 1;
   }
-  return { revenue: `${fmtMoney(revenue)} ₫`, count: `${count} đơn` };
+  return { revenue: formatCurrency(revenue), count: `${count} đơn` };
 }
 
 export function confirmTransferMessage(sale: BidaRetailSale): string {
   return (
-    `Đơn ${sale.refNumber} — ${fmtMoney(sale.totalAmount)} ₫.\n` +
+    `Đơn ${sale.refNumber} — ${formatCurrency(sale.totalAmount)}.\n` +
     'Xác nhận đã nhận đủ tiền chuyển khoản và lên hoá đơn?'
   );
 }

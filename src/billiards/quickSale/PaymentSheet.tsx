@@ -10,7 +10,6 @@ import { OpsBottomSheet } from '../../core/ui/OpsBottomSheet.tsx';
 import { useLastShown } from '../../core/ui/useLastShown.ts';
 import { useStillShown } from '../../core/ui/useStillShown.ts';
 import { SheetError, useSheetPosting } from '../blocks/SheetParts.tsx';
-import { fmtMoney } from '../blocks/format.ts';
 import { useBidaCustomerPicker } from '../session/BidaCustomerPicker.tsx';
 import { CustomerBox } from '../session/CustomerBox.tsx';
 import { DebtPreviewBox, GhiNoToggle, MethodChips } from '../session/PaymentBlocks.tsx';
@@ -27,6 +26,7 @@ import {
   typePaid,
   type PaymentSheet as SheetChoices,
 } from './quickSale.ts';
+import { formatCurrency } from '../../core/format/money.ts';
 
 /** One opening of the sheet, for a total, with what posts its payment. */
 export interface PaymentOpening {
@@ -94,7 +94,7 @@ function OpeningSheet(props: {
       onClose={() => {
         if (!posting.running()) props.onClose(false);
       }}
-      title={`Thanh toán ${fmtMoney(total)} ₫`}
+      title={`Thanh toán ${formatCurrency(total)}`}
       subtitle=""
     >
       <Box sx={{ display: 'flex', flexDirection: 'column' }}>
@@ -116,7 +116,7 @@ function OpeningSheet(props: {
             helperText={
               sheet.ghiNo
                 ? `Phần còn thiếu ghi vào công nợ của ${sheet.customer.name}`
-                : `Tổng cần thu: ${fmtMoney(total)} ₫`
+                : `Tổng cần thu: ${formatCurrency(total)}`
             }
             value={sheet.paidText}
             onChange={(event) => change((s) => typePaid(s, event.target.value))}

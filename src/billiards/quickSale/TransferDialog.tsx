@@ -10,7 +10,7 @@ import {
 import { useBackHandler, useOverlayContainer } from '../../core/ui/navigation.tsx';
 import { useLastShown } from '../../core/ui/useLastShown.ts';
 import { bidaColors } from '../blocks/colors.ts';
-import { fmtMoney } from '../blocks/format.ts';
+import { formatCurrency } from '../../core/format/money.ts';
 
 export interface TransferNotice {
   readonly ref: string;
@@ -44,7 +44,7 @@ export function TransferDialog(props: {
           <Typography>
             Số tiền:{' '}
             <Typography component="span" sx={{ fontWeight: 700, color: bidaColors.blue }}>
-              {`${fmtMoney(shown.total)} ₫`}
+              {formatCurrency(shown.total)}
             </Typography>
           </Typography>
           <Typography sx={{ mt: '12px', fontSize: 13, color: bidaColors.muted }}>

@@ -98,7 +98,7 @@ describe('quick sale payment', () => {
     });
     expect(sale!.key).toMatch(/^bida-quick-cash-\d+$/);
     expect(snackbar.getSnapshot().at(-1)).toMatchObject({
-      text: 'Đã bán 50.000 ₫ (tiền mặt)',
+      text: 'Đã bán 50.000\u00A0₫ (tiền mặt)',
       severity: 'success',
     });
   });
@@ -120,7 +120,7 @@ describe('quick sale payment', () => {
       path: CASH,
       body: { paid_amount: 0, method: 'cash', customer_id: tuan },
     });
-    expect(snackbar.getSnapshot().at(-1)?.text).toBe('Đã bán 50.000 ₫ — ghi nợ 50.000 ₫');
+    expect(snackbar.getSnapshot().at(-1)?.text).toBe('Đã bán 50.000\u00A0₫ — ghi nợ 50.000\u00A0₫');
   });
 
   it('posts a transfer as a draft without a paid amount and tells its reference', async () => {

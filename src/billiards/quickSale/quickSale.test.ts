@@ -94,21 +94,29 @@ describe('payment sheet', () => {
     [
       TOTAL,
       '0',
-      { settled: false, summary: 'Tổng 150.000 ₫ − trả trước 0 ₫', debt: 'Sẽ ghi nợ: 150.000 ₫' },
+      {
+        settled: false,
+        summary: 'Tổng 150.000\u00A0₫ − trả trước 0\u00A0₫',
+        debt: 'Sẽ ghi nợ: 150.000\u00A0₫',
+      },
     ],
     [
       TOTAL,
       '50,000',
       {
         settled: false,
-        summary: 'Tổng 150.000 ₫ − trả trước 50.000 ₫',
-        debt: 'Sẽ ghi nợ: 100.000 ₫',
+        summary: 'Tổng 150.000\u00A0₫ − trả trước 50.000\u00A0₫',
+        debt: 'Sẽ ghi nợ: 100.000\u00A0₫',
       },
     ],
     [
       TOTAL,
       '',
-      { settled: false, summary: 'Tổng 150.000 ₫ − trả trước 0 ₫', debt: 'Sẽ ghi nợ: 150.000 ₫' },
+      {
+        settled: false,
+        summary: 'Tổng 150.000\u00A0₫ − trả trước 0\u00A0₫',
+        debt: 'Sẽ ghi nợ: 150.000\u00A0₫',
+      },
     ],
     [150_000.5, '150.000', { settled: true }],
     [TOTAL, '200.000', { settled: true }],
@@ -130,17 +138,17 @@ describe('payment confirmation', () => {
     [
       'a walk-in guest short in cash',
       { paidText: '100.000' },
-      'Khách vãng lai phải thanh toán đủ (thiếu 50.000 ₫) — chọn khách hàng nếu muốn ghi nợ.',
+      'Khách vãng lai phải thanh toán đủ (thiếu 50.000\u00A0₫) — chọn khách hàng nếu muốn ghi nợ.',
     ],
     [
       'a customer short in cash without "Ghi nợ"',
       { paidText: '100.000', customer: TUAN },
-      'Chưa đủ tiền (thiếu 50.000 ₫) — tích "Ghi nợ" nếu khách trả sau.',
+      'Chưa đủ tiền (thiếu 50.000\u00A0₫) — tích "Ghi nợ" nếu khách trả sau.',
     ],
     [
       'a negative amount',
       { paidText: '-5' },
-      'Khách vãng lai phải thanh toán đủ (thiếu 150.005 ₫) — chọn khách hàng nếu muốn ghi nợ.',
+      'Khách vãng lai phải thanh toán đủ (thiếu 150.005\u00A0₫) — chọn khách hàng nếu muốn ghi nợ.',
     ],
   ])('refuses %s', (_, over, error) => {
     expect(confirmPayment(sheet(over), TOTAL)).toEqual({ refused: sheet({ ...over, error }) });
@@ -151,7 +159,8 @@ describe('payment confirmation', () => {
     expect(confirmPayment(openPaymentSheet(total), total)).toEqual({
       refused: {
         ...openPaymentSheet(total),
-        error: 'Khách vãng lai phải thanh toán đủ (thiếu 0 ₫) — chọn khách hàng nếu muốn ghi nợ.',
+        error:
+          'Khách vãng lai phải thanh toán đủ (thiếu 0\u00A0₫) — chọn khách hàng nếu muốn ghi nợ.',
       },
     });
   });
@@ -196,10 +205,10 @@ describe('payment confirmation', () => {
 
 describe('quick sale texts', () => {
   it.each([
-    [150_000, 150_000, 'Đã bán 150.000 ₫ (tiền mặt)'],
-    [150_000, 0, 'Đã bán 150.000 ₫ — ghi nợ 150.000 ₫'],
-    [150_000, 100_000, 'Đã bán 150.000 ₫ — ghi nợ 50.000 ₫'],
-    [150_000.5, 150_000, 'Đã bán 150.001 ₫ (tiền mặt)'],
+    [150_000, 150_000, 'Đã bán 150.000\u00A0₫ (tiền mặt)'],
+    [150_000, 0, 'Đã bán 150.000\u00A0₫ — ghi nợ 150.000\u00A0₫'],
+    [150_000, 100_000, 'Đã bán 150.000\u00A0₫ — ghi nợ 50.000\u00A0₫'],
+    [150_000.5, 150_000, 'Đã bán 150.001\u00A0₫ (tiền mặt)'],
   ])('total %s with %s paid: %s', (total, paid, text) => {
     expect(cashSaleText(total, paid)).toBe(text);
   });

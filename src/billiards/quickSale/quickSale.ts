@@ -1,6 +1,6 @@
 // The quick retail sale's sums and its payment sheet: the items posted, the total, the sheet's
 // choices and the test its button runs, the road the sale takes and the texts that report it.
-import { AMOUNT_TOO_LARGE, amountsInRange } from '../../core/format/money.ts';
+import { AMOUNT_TOO_LARGE, amountsInRange, formatCurrency } from '../../core/format/money.ts';
 import type { JsonMap } from '../../core/json.ts';
 import { fmtMoney } from '../blocks/format.ts';
 import { readAmount } from '../blocks/typedAmount.ts';
@@ -111,7 +111,7 @@ export function confirmPayment(
     const shortfall = total - paid;
     const error = customerChosen
       ? shortfallText(shortfall, true)
-      : `Khách vãng lai phải thanh toán đủ (thiếu ${fmtMoney(shortfall)} ₫) — chọn khách hàng nếu muốn ghi nợ.`;
+      : `Khách vãng lai phải thanh toán đủ (thiếu ${formatCurrency(shortfall)}) — chọn khách hàng nếu muốn ghi nợ.`;
     return { refused: { ...sheet, error } };
   }
   return {
@@ -136,8 +136,8 @@ export function saleRoad(result: PaymentResult): 'confirm-cash' | 'draft' {
 export function cashSaleText(total: number, paid: number): string {
   const rest = total - paid;
   return rest > 0.5
-    ? `Đã bán ${fmtMoney(total)} ₫ — ghi nợ ${fmtMoney(rest)} ₫`
-    : `Đã bán ${fmtMoney(total)} ₫ (tiền mặt)`;
+    ? `Đã bán ${formatCurrency(total)} — ghi nợ ${formatCurrency(rest)}`
+    : `Đã bán ${formatCurrency(total)} (tiền mặt)`;
 }
 
 /** The draft reply's reference: the text "ref", or empty. */

@@ -63,15 +63,15 @@ describe('the statistics content', () => {
       'Tổng phiên: 3 phiên',
       'Đã thanh toán: 1 phiên',
       'Ghi nợ: 2 phiên',
-      'D.thu phiên: 185.000 ₫',
+      'D.thu phiên: 185.000\u00A0₫',
     ]);
     expect(
       content.sections[1]!.rows.flat().map((k) => [k!.label, k!.value, k!.color, !!k!.filled]),
     ).toEqual([
-      ['Tổng doanh thu', '1.250.000 ₫', '#10B981', true],
-      ['Chi phí', '300.000 ₫', '#F97316', false],
-      ['Lợi nhuận', '-45.500 ₫', '#2563EB', false],
-      ['Tiền mặt', '0 ₫', '#7C3AED', false],
+      ['Tổng doanh thu', '1.250.000\u00A0₫', '#10B981', true],
+      ['Chi phí', '300.000\u00A0₫', '#F97316', false],
+      ['Lợi nhuận', '-45.500\u00A0₫', '#2563EB', false],
+      ['Tiền mặt', '0\u00A0₫', '#7C3AED', false],
     ]);
     expect(content.sections[0]!.rows.flat().map((k) => k!.color)).toEqual([
       '#7C3AED',
@@ -84,10 +84,10 @@ describe('the statistics content', () => {
   it.each([
     [{ receivable_debt: 0, payable_debt: 900_000 }, undefined],
     [{ receivable_debt: -5, payable_debt: 900_000 }, undefined],
-    [{ receivable_debt: 1_850_000, payable_debt: 0 }, [['KH còn nợ: 1.850.000 ₫', null]]],
+    [{ receivable_debt: 1_850_000, payable_debt: 0 }, [['KH còn nợ: 1.850.000\u00A0₫', null]]],
     [
       { receivable_debt: 0.4, payable_debt: 900_000 },
-      [['KH còn nợ: 0 ₫', 'Mình nợ NCC: 900.000 ₫']],
+      [['KH còn nợ: 0\u00A0₫', 'Mình nợ NCC: 900.000\u00A0₫']],
     ],
   ])('debts %j show the debt rows %j', (metrics, rows) => {
     const debt = shown(summaryOf(metrics)).find(([title]) => title === 'Công nợ');
@@ -135,9 +135,9 @@ describe('a recent transaction', () => {
   });
 
   it.each([
-    [150_000, '150.000 ₫', '#10B981'],
-    [0, '0 ₫', '#10B981'],
-    [-20_000.5, '-20.001 ₫', '#DC2626'],
+    [150_000, '150.000\u00A0₫', '#10B981'],
+    [0, '0\u00A0₫', '#10B981'],
+    [-20_000.5, '-20.001\u00A0₫', '#DC2626'],
   ])('of %d shows %j in %s', (amount, text, color) => {
     expect(activityAmount(amount)).toEqual({ text, color });
   });

@@ -2,7 +2,7 @@
 // sections the period's summary fills, and the look of a recent transaction.
 import type { BidaSession, DashboardActivity, DashboardSummary } from '../../core/records/index.ts';
 import { signalColors } from '../blocks/colors.ts';
-import { fmt } from '../blocks/format.ts';
+import { formatCurrency } from '../../core/format/money.ts';
 
 export interface SessionFigures {
   readonly count: number;
@@ -57,7 +57,6 @@ export interface StatContent {
   readonly recent: readonly DashboardActivity[];
 }
 
-const money = (amount: number) => `${fmt(amount)} ₫`;
 const sessionsText = (count: number) => `${count} phiên`;
 const { purple, green, orange, blue, red } = signalColors;
 
@@ -78,7 +77,12 @@ export function statContent(summary: DashboardSummary, figures: SessionFigures):
         ],
         [
           { label: 'Ghi nợ', value: sessionsText(figures.withDebt), icon: 'debt', color: orange },
-          { label: 'D.thu phiên', value: money(figures.revenue), icon: 'takings', color: blue },
+          {
+            label: 'D.thu phiên',
+            value: formatCurrency(figures.revenue),
+            icon: 'takings',
+            color: blue,
+          },
         ],
       ],
     },
@@ -88,16 +92,26 @@ export function statContent(summary: DashboardSummary, figures: SessionFigures):
         [
           {
             label: 'Tổng doanh thu',
-            value: money(m.revenueThisMonth),
+            value: formatCurrency(m.revenueThisMonth),
             icon: 'revenue',
             color: green,
             filled: true,
           },
-          { label: 'Chi phí', value: money(m.expenseThisMonth), icon: 'expense', color: orange },
+          {
+            label: 'Chi phí',
+            value: formatCurrency(m.expenseThisMonth),
+            icon: 'expense',
+            color: orange,
+          },
         ],
         [
-          { label: 'Lợi nhuận', value: money(m.profitThisMonth), icon: 'profit', color: blue },
-          { label: 'Tiền mặt', value: money(m.cashBalance), icon: 'cash', color: purple },
+          {
+            label: 'Lợi nhuận',
+            value: formatCurrency(m.profitThisMonth),
+            icon: 'profit',
+            color: blue,
+          },
+          { label: 'Tiền mặt', value: formatCurrency(m.cashBalance), icon: 'cash', color: purple },
         ],
       ],
     },
@@ -106,13 +120,23 @@ export function statContent(summary: DashboardSummary, figures: SessionFigures):
   if (m.receivableDebt > 0) {
     const suppliers: Kpi | null =
       m.payableDebt > 0
-        ? { label: 'Mình nợ NCC', value: money(m.payableDebt), icon: 'suppliers', color: orange }
+        ? {
+            label: 'Mình nợ NCC',
+            value: formatCurrency(m.payableDebt),
+            icon: 'suppliers',
+            color: orange,
+          }
         : null;
     sections.push({
       title: 'Công nợ',
       rows: [
         [
-          { label: 'KH còn nợ', value: money(m.receivableDebt), icon: 'customers', color: red },
+          {
+            label: 'KH còn nợ',
+            value: formatCurrency(m.receivableDebt),
+            icon: 'customers',
+            color: red,
+          },
           suppliers,
         ],
       ],
@@ -138,5 +162,5 @@ export function activityDay(at: Date): string {
 
 /** A transaction's amount with its sign, green from 0 up and red below. */
 export function activityAmount(amount: number): { readonly text: string; readonly color: string } {
-  return { text: money(amount), color: amount < 0 ? red : green };
+  return { text: formatCurrency(amount), color: amount < 0 ? red : green };
 }

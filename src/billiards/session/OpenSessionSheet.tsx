@@ -6,12 +6,12 @@ import type { ApiClient } from '../../core/api/index.ts';
 import type { AuthSession, BidaTable } from '../../core/records/index.ts';
 import { useStillShown } from '../../core/ui/useStillShown.ts';
 import { BottomSheet } from '../blocks/BottomSheet.tsx';
-import { fmtMoney } from '../blocks/format.ts';
 import { InfoRow } from '../blocks/InfoRow.tsx';
 import { PostButton, SheetError, useSheetPosting } from '../blocks/SheetParts.tsx';
 import { useBidaCustomerPicker } from './BidaCustomerPicker.tsx';
 import { CustomerBox } from './CustomerBox.tsx';
 import { WALK_IN, type CustomerChoice } from './customers.ts';
+import { formatCurrency } from '../../core/format/money.ts';
 
 export interface OpenSessionSheetProps {
   readonly open: boolean;
@@ -44,7 +44,7 @@ export function OpenSessionSheet(props: OpenSessionSheetProps) {
 
   return (
     <BottomSheet open={props.open} onClose={props.onClose} title={`Mở bàn — ${table.name}`}>
-      <InfoRow label="Giá" value={`${fmtMoney(table.hourlyRate)} ₫/giờ`} />
+      <InfoRow label="Giá" value={`${formatCurrency(table.hourlyRate)}/giờ`} />
       <CustomerBox
         name={customer.name}
         placeholder="Khách lẻ (bấm để chọn khách)"

@@ -12,7 +12,7 @@ import { useStillShown } from '../../core/ui/useStillShown.ts';
 import { BottomSheet } from '../blocks/BottomSheet.tsx';
 import { bidaColors } from '../blocks/colors.ts';
 import { SheetError } from '../blocks/SheetParts.tsx';
-import { fmtDateTime, fmtMoney } from '../blocks/format.ts';
+import { fmtDateTime } from '../blocks/format.ts';
 import { InfoRow } from '../blocks/InfoRow.tsx';
 import { BidaProductCartPage } from '../cart/BidaProductCartPage.tsx';
 import type { BidaFloorItem } from '../floor/floorItem.ts';
@@ -22,6 +22,7 @@ import { CustomerBox } from './CustomerBox.tsx';
 import { SessionDetailState } from './SessionDetailState.ts';
 import { SessionOrders } from './SessionOrders.tsx';
 import { SessionPaymentFields } from './SessionPaymentFields.tsx';
+import { formatCurrency } from '../../core/format/money.ts';
 
 export interface SessionDetailSheetProps {
   readonly open: boolean;
@@ -90,11 +91,11 @@ export function SessionDetailSheet(props: SessionDetailSheetProps) {
         <TimerWidget start={active.startedAt} color={bidaColors.ink} />
       </Box>
       <InfoRow label="Bắt đầu" value={fmtDateTime(active.startedAt)} />
-      <InfoRow label="Giá" value={`${fmtMoney(active.hourlyRate)} ₫/giờ`} />
-      {hasOrders && <InfoRow label="Đồ ăn / uống" value={`${fmtMoney(state.ordersTotal())} ₫`} />}
+      <InfoRow label="Giá" value={`${formatCurrency(active.hourlyRate)}/giờ`} />
+      {hasOrders && <InfoRow label="Đồ ăn / uống" value={formatCurrency(state.ordersTotal())} />}
       <InfoRow
         label="Tạm tính"
-        value={`${fmtMoney(due)} ₫`}
+        value={formatCurrency(due)}
         valueStyle={{ color: bidaColors.deepOrange, fontWeight: 700 }}
       />
       {hasOrders && <SessionOrders orders={s.orders} />}

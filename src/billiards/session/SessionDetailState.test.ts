@@ -97,13 +97,13 @@ describe('session sheet state', () => {
     state.setPaidText('109.999');
     await state.pay();
     expect(state.getSnapshot().error).toBe(
-      'Cần chọn khách hàng để ghi nợ khi tiền thanh toán chưa đủ (thiếu 1 ₫).',
+      'Cần chọn khách hàng để ghi nợ khi tiền thanh toán chưa đủ (thiếu 1\u00A0₫).',
     );
     state.chooseCustomer({ id: 'cus-2', name: 'Anh Tuấn' });
     expect(state.getSnapshot().error).toBeNull();
     await state.pay();
     expect(state.getSnapshot().error).toBe(
-      'Chưa đủ tiền (thiếu 1 ₫) — tích "Ghi nợ" nếu khách trả sau.',
+      'Chưa đủ tiền (thiếu 1\u00A0₫) — tích "Ghi nợ" nếu khách trả sau.',
     );
     expect(await requests('POST', '/pay')).toEqual([]);
   });

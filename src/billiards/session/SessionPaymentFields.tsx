@@ -1,7 +1,6 @@
 // The payment part of the session sheet: method chips, discount and paid fields, the "Ghi nợ"
 // box with its debt preview.
 import { TextField } from '@mui/material';
-import { fmtMoney } from '../blocks/format.ts';
 import { debtPreview } from './charge.ts';
 import { DebtPreviewBox, GhiNoToggle, MethodChips } from './PaymentBlocks.tsx';
 import type {
@@ -9,6 +8,7 @@ import type {
   SessionDetailSnapshot,
   SessionDetailState,
 } from './SessionDetailState.ts';
+import { formatCurrency } from '../../core/format/money.ts';
 
 const METHODS: readonly [PaymentMethod, string][] = [
   ['cash', 'Tiền mặt'],
@@ -42,7 +42,7 @@ export function SessionPaymentFields(props: {
         helperText={
           s.ghiNo
             ? `Phần còn thiếu sẽ ghi vào công nợ của ${s.customer.name}`
-            : `Tổng tạm tính: ${fmtMoney(due)} ₫`
+            : `Tổng tạm tính: ${formatCurrency(due)}`
         }
         value={s.paidText}
         onChange={(event) => state.setPaidText(event.target.value)}

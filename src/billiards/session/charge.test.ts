@@ -62,26 +62,38 @@ describe('debt preview', () => {
     [
       90_000,
       '0',
-      { settled: false, summary: 'Tổng 90.000 ₫ − trả trước 0 ₫', debt: 'Sẽ ghi nợ: 90.000 ₫' },
+      {
+        settled: false,
+        summary: 'Tổng 90.000\u00A0₫ − trả trước 0\u00A0₫',
+        debt: 'Sẽ ghi nợ: 90.000\u00A0₫',
+      },
     ],
     [
       90_000,
       '30.000',
       {
         settled: false,
-        summary: 'Tổng 90.000 ₫ − trả trước 30.000 ₫',
-        debt: 'Sẽ ghi nợ: 60.000 ₫',
+        summary: 'Tổng 90.000\u00A0₫ − trả trước 30.000\u00A0₫',
+        debt: 'Sẽ ghi nợ: 60.000\u00A0₫',
       },
     ],
     [
       90_000,
       'abc',
-      { settled: false, summary: 'Tổng 90.000 ₫ − trả trước 0 ₫', debt: 'Sẽ ghi nợ: 90.000 ₫' },
+      {
+        settled: false,
+        summary: 'Tổng 90.000\u00A0₫ − trả trước 0\u00A0₫',
+        debt: 'Sẽ ghi nợ: 90.000\u00A0₫',
+      },
     ],
     [
       90_000,
       '-5',
-      { settled: false, summary: 'Tổng 90.000 ₫ − trả trước 0 ₫', debt: 'Sẽ ghi nợ: 90.000 ₫' },
+      {
+        settled: false,
+        summary: 'Tổng 90.000\u00A0₫ − trả trước 0\u00A0₫',
+        debt: 'Sẽ ghi nợ: 90.000\u00A0₫',
+      },
     ],
     [90_000.5, '90.000', { settled: true }],
     [90_000, '100.000', { settled: true }],
@@ -107,19 +119,19 @@ describe('payment check', () => {
     ['a paid text of letters', { paidText: 'abc' }, 'Nhập số tiền khách đưa'],
     ['a negative paid text', { paidText: '-90.000' }, 'Nhập số tiền khách đưa'],
     [
-      'a shortfall of 1 ₫ for a walk-in',
+      'a shortfall of 1\u00A0₫ for a walk-in',
       { paidText: '89.999' },
-      'Cần chọn khách hàng để ghi nợ khi tiền thanh toán chưa đủ (thiếu 1 ₫).',
+      'Cần chọn khách hàng để ghi nợ khi tiền thanh toán chưa đủ (thiếu 1\u00A0₫).',
     ],
     [
-      'a shortfall of 1 ₫ with a customer',
+      'a shortfall of 1\u00A0₫ with a customer',
       { paidText: '89.999', customerId: 'cus-1' },
-      'Chưa đủ tiền (thiếu 1 ₫) — tích "Ghi nợ" nếu khách trả sau.',
+      'Chưa đủ tiền (thiếu 1\u00A0₫) — tích "Ghi nợ" nếu khách trả sau.',
     ],
     [
       'a whole đồng short of a due shown rounded up',
       { due: 90_000.5 },
-      'Cần chọn khách hàng để ghi nợ khi tiền thanh toán chưa đủ (thiếu 1 ₫).',
+      'Cần chọn khách hàng để ghi nợ khi tiền thanh toán chưa đủ (thiếu 1\u00A0₫).',
     ],
   ])('refuses %s', (_, over, error) => {
     expect(checkPayment(input(over))).toEqual({ error });
@@ -170,7 +182,7 @@ describe('payment check', () => {
 
   it('a debt flag without a customer carries no debt, so a short payment is refused', () => {
     expect(checkPayment(input({ ghiNo: true, paidText: '0' }))).toEqual({
-      error: 'Cần chọn khách hàng để ghi nợ khi tiền thanh toán chưa đủ (thiếu 90.000 ₫).',
+      error: 'Cần chọn khách hàng để ghi nợ khi tiền thanh toán chưa đủ (thiếu 90.000\u00A0₫).',
     });
   });
 });

@@ -6,6 +6,7 @@ import { fixedNumber } from '../../core/format/decimal.ts';
 import {
   AMOUNT_TOO_LARGE,
   amountsInRange,
+  formatCurrency,
   roundHalfAwayFromZero,
 } from '../../core/format/money.ts';
 import type { BidaOrder } from '../../core/records/index.ts';
@@ -68,18 +69,18 @@ export function debtPreviewOf(due: number, paid: number): DebtPreview {
   if (debt <= 0.5) return { settled: true };
   return {
     settled: false,
-    summary: `Tổng ${fmtMoney(due)} ₫ − trả trước ${fmtMoney(paid)} ₫`,
-    debt: `Sẽ ghi nợ: ${fmtMoney(debt)} ₫`,
+    summary: `Tổng ${formatCurrency(due)} − trả trước ${formatCurrency(paid)}`,
+    debt: `Sẽ ghi nợ: ${formatCurrency(debt)}`,
   };
 }
 
 export const NEED_PAID_AMOUNT = 'Nhập số tiền khách đưa';
 
 export function shortfallText(shortfall: number, customerChosen: boolean): string {
-  const amount = fmtMoney(shortfall);
+  const amount = formatCurrency(shortfall);
   return customerChosen
-    ? `Chưa đủ tiền (thiếu ${amount} ₫) — tích "Ghi nợ" nếu khách trả sau.`
-    : `Cần chọn khách hàng để ghi nợ khi tiền thanh toán chưa đủ (thiếu ${amount} ₫).`;
+    ? `Chưa đủ tiền (thiếu ${amount}) — tích "Ghi nợ" nếu khách trả sau.`
+    : `Cần chọn khách hàng để ghi nợ khi tiền thanh toán chưa đủ (thiếu ${amount}).`;
 }
 
 export interface PaymentInput {

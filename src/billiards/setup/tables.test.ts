@@ -19,14 +19,14 @@ describe('table texts', () => {
   });
 
   it.each([
-    [{ table_type: 'pool', status: 'empty' }, '60.000 ₫/giờ • Pool (Canh) • Trống'],
-    [{ table_type: 'carom', status: 'occupied' }, '60.000 ₫/giờ • Carom (3 băng) • Đang chơi'],
-    [{ status: 'maintenance' }, '60.000 ₫/giờ • standard • Trống'],
+    [{ table_type: 'pool', status: 'empty' }, '60.000\u00A0₫/giờ • Pool (Canh) • Trống'],
+    [{ table_type: 'carom', status: 'occupied' }, '60.000\u00A0₫/giờ • Carom (3 băng) • Đang chơi'],
+    [{ status: 'maintenance' }, '60.000\u00A0₫/giờ • standard • Trống'],
     [
       { status: 'maintenance', current_session_id: 's1', table_type: 'snooker' },
-      '60.000 ₫/giờ • Snooker • Đang chơi',
+      '60.000\u00A0₫/giờ • Snooker • Đang chơi',
     ],
-    [{ hourly_rate: 0, table_type: 'standard' }, '0 ₫/giờ • standard • Trống'],
+    [{ hourly_rate: 0, table_type: 'standard' }, '0\u00A0₫/giờ • standard • Trống'],
   ])('%j shows as %s', (over, line) => {
     expect(tableLine(table(over))).toBe(line);
   });

@@ -1,8 +1,7 @@
 // Table setup's texts and the check of a new table before it is sent.
 import type { CreateBidaTableArgs } from '../../core/api/index.ts';
 import type { BidaTable } from '../../core/records/index.ts';
-import { fmtMoney } from '../blocks/format.ts';
-import { AMOUNT_TOO_LARGE, amountsInRange } from '../../core/format/money.ts';
+import { AMOUNT_TOO_LARGE, amountsInRange, formatCurrency } from '../../core/format/money.ts';
 import { readAmount } from '../blocks/typedAmount.ts';
 
 /** The kinds of table the add sheet offers, with their labels; a new table starts as pool. */
@@ -20,7 +19,7 @@ export function tableTypeName(type: string): string {
 /** "60.000 ₫/giờ • Pool (Canh) • Trống". */
 export function tableLine(table: BidaTable): string {
   const state = table.isEmpty ? 'Trống' : 'Đang chơi';
-  return `${fmtMoney(table.hourlyRate)} ₫/giờ • ${tableTypeName(table.tableType)} • ${state}`;
+  return `${formatCurrency(table.hourlyRate)}/giờ • ${tableTypeName(table.tableType)} • ${state}`;
 }
 
 export function deleteQuestion(table: BidaTable): string {

@@ -1,10 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { localDateTime } from '../calendar.ts';
 import {
   dayMonthTime,
   dayMonthYear,
+  dayMonthYearTime,
   formatDate,
+  localDayOrNothing,
   localDayText,
+  localIsoDateTime,
   normalizeStatus,
+  yearMonthDay,
 } from './dateAndStatus.ts';
 
 // Tests that play another time zone put the fixed one back.
@@ -74,6 +79,28 @@ describe('dayMonthTime and dayMonthYear', () => {
     [new Date('2025-03-09T17:30:00Z'), '10/03/2025'],
   ])('%s is the day %s', (at, text) => {
     expect(dayMonthYear(at)).toBe(text);
+  });
+});
+
+describe('the other day and time texts', () => {
+  const at = localDateTime(987, 2, 5, 9, 7, 3, 45);
+  it.each<[string, () => string, string]>([
+    ['a year padded to four digits', () => yearMonthDay(at, 4), '0987-03-05'],
+    ['a year as its number', () => yearMonthDay(at, 1), '987-03-05'],
+    [
+      'day, month, year and time',
+      () => dayMonthYearTime(new Date(2025, 2, 5, 9, 7)),
+      '05/03/2025 09:07',
+    ],
+    ['local ISO time to the millisecond', () => localIsoDateTime(at), '0987-03-05T09:07:03.045'],
+    ['no day of a text shorter than one', () => localDayOrNothing('2025-3-1'), ''],
+    [
+      'the local day of a longer one',
+      () => localDayOrNothing('2025-03-31T17:00:00Z'),
+      '2025-04-01',
+    ],
+  ])('%s', (_case, text, expected) => {
+    expect(text()).toBe(expected);
   });
 });
 

@@ -1,7 +1,13 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { typedNumberText } from '../testing/typedNumbers.ts';
-import { fixedNumber, parseDecimal, plainNumber } from './decimal.ts';
+import {
+  fixedNumber,
+  parseDecimal,
+  plainNumber,
+  readTyped,
+  type TypedNumberRule,
+} from './decimal.ts';
 
 describe('parseDecimal', () => {
   it.each([
@@ -50,6 +56,58 @@ describe('parseDecimal', () => {
     fc.assert(
       fc.property(fc.double({ noNaN: true, noDefaultInfinity: true }), (x) => {
         expect(parseDecimal(plainNumber(x))).toBeCloseTo(x, 15);
+      }),
+    );
+  });
+});
+
+describe('readTyped', () => {
+  const dotted: TypedNumberRule = { drop: '.', decimalComma: true, blanksInDigits: true };
+  const grouped: TypedNumberRule = { drop: ',.', wholeOnly: true };
+  it.each<[string, TypedNumberRule, number | null]>([
+    // No rule: parseDecimal's grammar.
+    [' 2.5 ', {}, 2.5],
+    ['1,5', {}, null],
+    // Separators dropped wherever they stand, then the rest read.
+    ['1,234.5', { drop: ',' }, 1234.5],
+    ['1.500', { drop: ',' }, 1.5],
+    [',', { drop: ',' }, null],
+    // A decimal comma after the dots are gone.
+    ['1.234.567,5', dotted, 1234567.5],
+    [',5', dotted, 0.5],
+    ['1.5', dotted, 15],
+    ['1,2,3', dotted, null],
+    // Blanks between digits only; a blank after a sign still refuses.
+    ['\u00A0200\u00A0000', dotted, 200000],
+    ['200 000', { drop: '.' }, null],
+    ['- 5', dotted, null],
+    // Whole only: sign and digits once the marks are gone.
+    ['1.234,5', grouped, 12345],
+    [' -5.000 ', grouped, -5000],
+    ['5.', { wholeOnly: true }, null],
+    ['-0', grouped, 0],
+    ['1e3', grouped, null],
+    ['9'.repeat(400), grouped, null],
+  ])('%j by %j reads as %j', (text, rule, value) => {
+    expect(readTyped(text, rule)).toBe(value);
+  });
+
+  it('reads any text by any rule as a finite number or nothing, never from an exponent', () => {
+    const rule = fc.record(
+      {
+        drop: fc.constantFrom('', '.', ',', '.,'),
+        decimalComma: fc.boolean(),
+        blanksInDigits: fc.boolean(),
+        wholeOnly: fc.boolean(),
+      },
+      { requiredKeys: [] },
+    );
+    fc.assert(
+      fc.property(typedNumberText(), rule, (text, r) => {
+        const value = readTyped(text, r);
+        expect(value === null || Number.isFinite(value)).toBe(true);
+        if (/e/i.test(text)) expect(value).toBeNull();
+        if (value !== null && r.wholeOnly === true) expect(Number.isInteger(value)).toBe(true);
       }),
     );
   });

@@ -1,5 +1,5 @@
-// The one reader of typed decimal numbers (each screen first applies its own separator rule), and
-// the writers that put a number back into text without an exponent.
+// The one reader of typed numbers (each field gives its own separator rule), and the writers that
+// put a number back into text without an exponent.
 
 // An optional sign, digits with an optional fraction (either side of the point may be empty, not
 // both). Nothing else: no exponent ("1e3" is not something a shop types, and "1e200" typed as a
@@ -14,6 +14,37 @@ export function parseDecimal(text: string): number | null {
   const trimmed = text.trim();
   if (!DECIMAL.test(trimmed)) return null;
   return finiteOrNull(Number(trimmed));
+}
+
+/** How a field's typed text is read, before what is left must be a plain number. */
+export interface TypedNumberRule {
+  /** Marks removed wherever they stand: the field's thousands separators ("." or ",", or both). */
+  readonly drop?: string;
+  /** After `drop`, every "," is the decimal point. */
+  readonly decimalComma?: boolean;
+  /** Blanks between two digits are dropped: a pasted "200 000" is 200000, not unreadable. */
+  readonly blanksInDigits?: boolean;
+  /** Only a sign and digits read: no decimal point. */
+  readonly wholeOnly?: boolean;
+}
+
+// Blanks of any kind (a pasted amount often groups with a no-break space) between two digits.
+const BLANKS_IN_DIGITS = /(?<=\d)\s+(?=\d)/gu;
+const WHOLE = /^[+-]?\d+$/;
+
+/**
+ * A typed number by the field's rule: its marks dropped, then the trimmed rest read as
+ * `parseDecimal` does (or as sign and digits alone); null when it does not read or is too large
+ * to be finite. Each field decides what null means.
+ */
+export function readTyped(text: string, rule: TypedNumberRule = {}): number | null {
+  let plain = text;
+  for (const mark of rule.drop ?? '') plain = plain.replaceAll(mark, '');
+  if (rule.decimalComma === true) plain = plain.replaceAll(',', '.');
+  plain = plain.trim();
+  if (rule.blanksInDigits === true) plain = plain.replace(BLANKS_IN_DIGITS, '');
+  if (rule.wholeOnly === true) return WHOLE.test(plain) ? finiteOrNull(Number(plain)) : null;
+  return parseDecimal(plain);
 }
 
 /** The number when it is finite, else null: what every reader of typed digits ends with. */

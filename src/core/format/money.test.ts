@@ -69,7 +69,14 @@ describe('rounding and grouping helpers', () => {
     [0.5, 1],
     [-0.5, -1],
     [7, 7],
+    [1500.5, 1501],
+    [-1500.5, -1501],
+    [2497.4999, 2497],
+    [-0.4, 0],
+    [-0, 0],
+    [0, 0],
   ])('roundHalfAwayFromZero(%d) is %d', (x, rounded) => {
+    // toBe uses Object.is, so a −0 result fails here.
     expect(roundHalfAwayFromZero(x)).toBe(rounded);
   });
 

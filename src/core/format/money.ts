@@ -1,5 +1,5 @@
-// Money texts of the core screens: whole đồng, thousands grouped with ".", then " ₫"; and the
-// range every typed or computed amount must keep.
+// Money texts of every area: whole đồng with its thousands grouped, and "₫" after a no-break
+// space; and the range every typed or computed amount must keep.
 import { plainNumber } from './decimal.ts';
 
 // A no-break space: an amount never breaks between its number and "₫" when a line wraps.
@@ -16,9 +16,12 @@ export function amountsInRange(...amounts: readonly number[]): boolean {
   return amounts.every((amount) => Number.isFinite(amount) && Math.abs(amount) <= MAX_AMOUNT);
 }
 
-/** Rounds to a whole number with halves away from zero (`Math.round` alone sends -2.5 to -2). */
+/**
+ * Rounds to a whole number with halves away from zero (`Math.round` alone sends -2.5 to -2);
+ * never -0, which `Object.is` (so React's state checks too) would tell from 0.
+ */
 export function roundHalfAwayFromZero(x: number): number {
-  return Math.sign(x) * Math.round(Math.abs(x));
+  return Math.sign(x) * Math.round(Math.abs(x)) + 0;
 }
 
 /**
@@ -31,10 +34,36 @@ export function groupThousands(whole: number, separator: string): string {
   return digits.replace(/\B(?=(\d{3})+$)/g, separator);
 }
 
+/** How an area writes the digits of an amount. */
+export interface DigitStyle {
+  /** Before every group of three digits: "." on most screens, "," on the pharmacy's. */
+  readonly separator: '.' | ',';
+  /** "minus" puts "-" before a negative amount; "none" writes its magnitude alone. */
+  readonly sign: 'minus' | 'none';
+}
+
+/** The digits of the core, billiards and report screens: "-1.234.567". */
+export const DOTTED: DigitStyle = { separator: '.', sign: 'minus' };
+
+/**
+ * The amount as whole đồng, halves away from zero, grouped by three: 1234567.5 gives "1.234.568"
+ * with "."; the sign follows the unrounded amount (-0.3 gives "-0", -0 gives "0"). An amount that
+ * is not finite gives "0".
+ */
+export function groupedDigits(amount: number, style: DigitStyle): string {
+  const digits = groupThousands(Math.round(Math.abs(amount)), style.separator);
+  const negative = style.sign === 'minus' && amount < 0 && Number.isFinite(amount);
+  return negative ? `-${digits}` : digits;
+}
+
+/** A money text with "₫" after a no-break space: "15.000" gives "15.000 ₫". */
+export function withDong(text: string): string {
+  return text + CURRENCY_SUFFIX;
+}
+
 /** The full amount: 1234567.5 gives "1.234.568 ₫"; the sign follows the unrounded amount. */
 export function formatCurrency(amount: number): string {
-  const sign = amount < 0 && Number.isFinite(amount) ? '-' : '';
-  return sign + groupThousands(Math.round(Math.abs(amount)), '.') + CURRENCY_SUFFIX;
+  return withDong(groupedDigits(amount, DOTTED));
 }
 
 /** `formatCurrency` of an amount within range; our refusal in its place when it is past any sum. */
@@ -51,12 +80,12 @@ export function compactCurrency(amount: number): string {
       // rather than whatever the binary form of 1.15 would round to.
       const tenths = roundHalfAwayFromZero(amount / 100_000);
       const abs = Math.abs(tenths);
-      return `${tenths < 0 ? '-' : ''}${Math.trunc(abs / 10)}.${abs % 10}tr${CURRENCY_SUFFIX}`;
+      return withDong(`${tenths < 0 ? '-' : ''}${Math.trunc(abs / 10)}.${abs % 10}tr`);
     }
-    return `${plainNumber(roundHalfAwayFromZero(amount / 1_000_000))}tr${CURRENCY_SUFFIX}`;
+    return withDong(`${plainNumber(roundHalfAwayFromZero(amount / 1_000_000))}tr`);
   }
   if (magnitude >= 1_000) {
-    return `${plainNumber(roundHalfAwayFromZero(amount / 1_000))}k${CURRENCY_SUFFIX}`;
+    return withDong(`${plainNumber(roundHalfAwayFromZero(amount / 1_000))}k`);
   }
   return formatCurrency(amount);
 }

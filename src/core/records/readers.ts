@@ -121,12 +121,17 @@ const hexText = /^([+-]?)0[xX]([0-9a-fA-F]+)$/;
 
 /** Any JSON value as a double: a number as it is, a decimal text parsed, anything else 0. */
 export function readDouble(value: unknown): number {
+  return readDoubleOrNull(value) ?? 0;
+}
+
+/** As `readDouble`, but null for a value that is neither a number nor a finite decimal text. */
+export function readDoubleOrNull(value: unknown): number | null {
   if (typeof value === 'number') return value;
-  if (typeof value !== 'string') return 0;
+  if (typeof value !== 'string') return null;
   const text = value.trim();
-  if (!decimalText.test(text)) return 0;
+  if (!decimalText.test(text)) return null;
   const parsed = Number(text);
-  return Number.isFinite(parsed) ? parsed : 0;
+  return Number.isFinite(parsed) ? parsed : null;
 }
 
 /** Any JSON value as an integer: a number truncated, a decimal or "0x" text parsed, else 0. */

@@ -1,10 +1,15 @@
 // The stock-import document: its lines and their arithmetic, the figures and rows of its summary,
 // the paid amount kept equal to the total, and the checks, body and texts of its posting.
 import { plainNumber } from '../../core/format/decimal.ts';
-import { AMOUNT_TOO_LARGE, amountsInRange, formatCurrency } from '../../core/format/money.ts';
+import {
+  AMOUNT_TOO_LARGE,
+  amountsInRange,
+  formatCurrency,
+  roundHalfAwayFromZero,
+} from '../../core/format/money.ts';
 import type { ProductItem, TransactionResult } from '../../core/records/index.ts';
 import { amountFieldText, money, rateFieldText, rateText } from '../kit/amounts.ts';
-import { lineAmounts, roundHalfAwayFromZero, type LineAmounts } from '../pricing.ts';
+import { lineAmounts, type LineAmounts } from '../pricing.ts';
 
 /** One line of the document being composed. */
 export interface ImportLineDraft {

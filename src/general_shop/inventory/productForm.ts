@@ -1,11 +1,14 @@
 // The product form of the goods tab: what it reads from its fields, the create and edit bodies
 // built from that, what an edit writes into the fields, and the texts after each change.
 import { plainNumber } from '../../core/format/decimal.ts';
-import { AMOUNT_TOO_LARGE, amountsInRange } from '../../core/format/money.ts';
+import {
+  AMOUNT_TOO_LARGE,
+  amountsInRange,
+  roundHalfAwayFromZero,
+} from '../../core/format/money.ts';
 import type { JsonMap } from '../../core/json.ts';
 import type { ProductItem } from '../../core/records/index.ts';
 import { amountFieldText, money, rateText } from '../kit/amounts.ts';
-import { roundHalfAwayFromZero } from '../pricing.ts';
 
 /** The ten texts the create and edit forms share; the tab keeps them between openings. */
 export interface ProductFormFields {

@@ -1,8 +1,5 @@
 // Typed amounts of the general-shop screens: "." groups thousands and "," is the decimal point.
-import { fixedNumber, parseDecimal, plainNumber } from '../../core/format/decimal.ts';
-
-// Blanks of any kind (a pasted amount often groups with a no-break space) between two digits.
-const BLANKS_IN_NUMBER = /(?<=\d)\s+(?=\d)/gu;
+import { fixedNumber, plainNumber, readTyped } from '../../core/format/decimal.ts';
 
 /**
  * A typed amount, quantity or rate as a number: every "." is dropped, every "," becomes the
@@ -12,8 +9,7 @@ const BLANKS_IN_NUMBER = /(?<=\d)\s+(?=\d)/gu;
  * be finite) is 0.
  */
 export function money(text: string): number {
-  const plain = text.replaceAll('.', '').replaceAll(',', '.').trim().replace(BLANKS_IN_NUMBER, '');
-  return parseDecimal(plain) ?? 0;
+  return readTyped(text, { drop: '.', decimalComma: true, blanksInDigits: true }) ?? 0;
 }
 
 /**

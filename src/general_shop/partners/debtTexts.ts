@@ -1,5 +1,6 @@
 // The debt detail sheet's texts: labels of statuses and ledger types, dates, and the lines of its
 // documents, payments and ledger entries.
+import { dayMonthYearTime } from '../../core/format/dateAndStatus.ts';
 import { formatCurrency } from '../../core/format/money.ts';
 import type {
   DebtDocument,
@@ -39,13 +40,10 @@ export function ledgerTypeLabel(transactionType: string): string {
   return labelOf(LEDGER_TYPE_LABELS, transactionType, 'Nghiệp vụ công nợ');
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** "05/03/2025 09:07" in local time; "" for a date before 2000 (an unreadable one is 1970). */
 export function dateTimeText(at: Date): string {
   if (!(at.getFullYear() >= 2000)) return '';
-  const date = `${two(at.getDate())}/${two(at.getMonth() + 1)}/${at.getFullYear()}`;
-  return `${date} ${two(at.getHours())}:${two(at.getMinutes())}`;
+  return dayMonthYearTime(at);
 }
 
 /** Above 0.01 still owed: red; otherwise green. */

@@ -2,7 +2,8 @@
 // and the product search beside it.
 import { plainNumber } from '../../core/format/decimal.ts';
 import { money } from '../kit/amounts.ts';
-import { roundHalfAwayFromZero, type ReadSaleLine } from '../pricing.ts';
+import { roundHalfAwayFromZero } from '../../core/format/money.ts';
+import type { ReadSaleLine } from '../pricing.ts';
 import type { SaleItemEntry } from './SalesScreenState.ts';
 
 /** What a cart line takes from a `ProductItem`. */

@@ -1,7 +1,7 @@
 // What each load of the sales screen writes into the VAT texts from the business's tax settings.
 import { plainNumber } from '../../core/format/decimal.ts';
 import { money, rateFieldText } from '../kit/amounts.ts';
-import { roundHalfAwayFromZero } from '../pricing.ts';
+import { roundHalfAwayFromZero } from '../../core/format/money.ts';
 
 /** The tax settings the defaults are made from; `TaxSettingsItem` fits this. */
 export interface SalesTaxSettings {

@@ -49,7 +49,7 @@ export function taxSettingsBody(fields: TaxSettingsFields): JsonMap {
     default_expense_tax_rate: money(fields.expenseRate),
     prices_include_tax: fields.pricesIncludeTax,
     // "+ 0" writes -0 (from "-0,4") as 0.
-    return_window_days: roundHalfAwayFromZero(money(fields.returnWindow)) + 0,
+    return_window_days: roundHalfAwayFromZero(money(fields.returnWindow)),
   };
 }
 

@@ -1,6 +1,6 @@
 // How the VAT page writes its figures and colours its rates and its net amount.
 import { fixedNumber } from '../../core/format/decimal.ts';
-import { groupThousands, roundHalfAwayFromZero } from '../../core/format/money.ts';
+import { DOTTED, groupedDigits } from '../../core/format/money.ts';
 
 /**
  * The page's own money text (not `formatCurrency`): billions and millions with one decimal
@@ -10,8 +10,7 @@ export function fmtMoney(amount: number): string {
   const magnitude = Math.abs(amount);
   if (magnitude >= 1_000_000_000) return `${fixedNumber(amount / 1_000_000_000, 1)} tỷ đ`;
   if (magnitude >= 1_000_000) return `${fixedNumber(amount / 1_000_000, 1)} triệu đ`;
-  const sign = amount < 0 ? '-' : '';
-  return `${sign}${groupThousands(roundHalfAwayFromZero(magnitude), '.')}đ`;
+  return `${groupedDigits(amount, DOTTED)}đ`;
 }
 
 /** The colour of a rate row: grey for 0, green up to 5, orange up to 8, blue above. */

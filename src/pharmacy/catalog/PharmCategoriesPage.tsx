@@ -22,17 +22,12 @@ import { LoadingBox, TintedIcon } from '../PharmacyBlocks.tsx';
 import { PharmPage } from '../PharmPage.tsx';
 import { useNameDialog, type NameRequest } from './CategoryNameDialog.tsx';
 import { rowList, rowOf } from '../money/rows.ts';
+import { textOf } from '../../core/records/fields.ts';
 
 export interface PharmCategoriesPageProps {
   readonly session: AuthSession;
   readonly client: ApiClient;
 }
-
-/** A category element as the reference sends it; a missing name shows as "". */
-const textOf = (category: JsonMap, key: string) => {
-  const value = category[key];
-  return typeof value === 'string' ? value : '';
-};
 
 export function PharmCategoriesPage({ session, client }: PharmCategoriesPageProps) {
   const token = session.accessToken;

@@ -1,6 +1,6 @@
 // The drug editor's form as plain data: its choices, the sale-unit rows, filling it from a listed
 // drug, and the body a save posts.
-import { parseDecimal, plainNumber } from '../../core/format/decimal.ts';
+import { parseDecimal, plainNumber, readTyped } from '../../core/format/decimal.ts';
 import {
   AMOUNT_TOO_LARGE,
   amountsInRange,
@@ -13,6 +13,7 @@ import type { Choice as KeyedChoice } from '../ChoiceChips.tsx';
 import { fmtStock } from '../format.ts';
 import { rowOf } from '../money/rows.ts';
 import { PharmWarehouse } from '../records.ts';
+import { textOf } from '../../core/records/fields.ts';
 
 type Choice = KeyedChoice<string>;
 
@@ -80,7 +81,7 @@ export function unitToJson(row: UnitRow, index: number): JsonMap {
   return {
     unit_name: name !== '' ? name : row.isBase ? 'Cái' : `Đơn vị ${index + 1}`,
     factor_to_base: parseDecimal(row.factor) ?? 1,
-    sale_price: parseDecimal(row.price.replaceAll(',', '')) ?? 0,
+    sale_price: readTyped(row.price, { drop: ',' }) ?? 0,
     is_base: row.isBase,
     sort_order: index,
   };
@@ -131,9 +132,6 @@ export const NEW_DRUG_FORM: DrugForm = {
   pictureUrl: null,
 };
 
-/** A text of the listed record; anything else reads as "". */
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /** The base unit: the first marked base, else the first of factor 1, else the first. */
 function baseIndex(units: readonly JsonMap[]): number {
   const marked = units.findIndex((u) => u['is_base'] === true);
@@ -146,16 +144,16 @@ function baseIndex(units: readonly JsonMap[]): number {
 export function formFromRecord(raw: JsonMap): DrugForm {
   const rawInfo = isJsonMap(raw['drug_info']) ? raw['drug_info'] : {};
   const info = { ...NO_INFO };
-  for (const { key } of DRUG_INFO_FIELDS) info[key] = textOf(rawInfo[key]);
-  const chosen = (key: string, current: string) => textOf(rawInfo[key]) || current;
+  for (const { key } of DRUG_INFO_FIELDS) info[key] = textOf(rawInfo, key);
+  const chosen = (key: string, current: string) => textOf(rawInfo, key) || current;
   const minStock = readDouble(raw['min_stock']);
-  const image = textOf(raw['image_url']);
+  const image = textOf(raw, 'image_url');
   const form: DrugForm = {
     ...NEW_DRUG_FORM,
-    name: textOf(raw['name']),
-    barcode: textOf(raw['barcode']),
-    category: textOf(raw['category_name']),
-    sku: textOf(raw['sku']),
+    name: textOf(raw, 'name'),
+    barcode: textOf(raw, 'barcode'),
+    category: textOf(raw, 'category_name'),
+    sku: textOf(raw, 'sku'),
     info,
     minStock: minStock > 0 ? fmtStock(minStock) : NEW_DRUG_FORM.minStock,
     drugClass: chosen('drug_class', NEW_DRUG_FORM.drugClass),
@@ -172,7 +170,7 @@ export function formFromRecord(raw: JsonMap): DrugForm {
   const base = baseIndex(units);
   const row = (unit: JsonMap, factor: number, isBase: boolean) =>
     unitRow(factor, {
-      name: textOf(unit['unit_name']),
+      name: textOf(unit, 'unit_name'),
       price: readDouble(unit['sale_price']),
       isBase,
     });
@@ -258,7 +256,7 @@ export interface EditorReference {
 export function readEditorReference(reply: JsonMap): EditorReference {
   const reference = rowOf(reply, 'reference');
   const warehouses = recordList(reference, 'warehouses', PharmWarehouse.fromJson);
-  const categories = recordList(reference, 'categories', (c) => textOf(c['name']));
+  const categories = recordList(reference, 'categories', (c) => textOf(c, 'name'));
   return {
     warehouses: warehouses.filter((w) => w.id !== ''),
     categoryNames: categories.filter((name) => name !== ''),

@@ -1,8 +1,8 @@
 // Small blocks the dashboard and the report page share: a transaction row and the row of period
 // chips.
+import { dongText } from '../format.ts';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { pharmacyColors } from '../palette.ts';
-import { money } from './dashboardFigures.ts';
 
 export const whiteCard = {
   bgcolor: '#FFFFFF',
@@ -21,7 +21,7 @@ export function ActivityRow(props: { title: string; amount: number }) {
         {props.title}
       </Typography>
       <Typography sx={{ flex: 'none', fontWeight: 700, color: pharmacyColors.green }}>
-        {money(props.amount)}
+        {dongText(props.amount)}
       </Typography>
     </Box>
   );

@@ -1,5 +1,6 @@
 // The dashboard's body: the headline card, today's shift, the income chart and result, today's
 // payments, best sellers, stock alerts, the pharmacy's counters, debts and recent transactions.
+import { dongText } from '../format.ts';
 import type { ReactNode } from 'react';
 import { Box, Divider, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
@@ -19,7 +20,6 @@ import { SecLabel, TintedIcon } from '../PharmacyBlocks.tsx';
 import {
   dashSections,
   incomeBars,
-  money,
   signedMoney,
   stockAlerts,
   type Alert,
@@ -127,7 +127,7 @@ export function DashBody(props: { data: DashData }) {
           />
           <MetricTile
             caption="Giá trị kho"
-            value={money(counters.inventoryValue)}
+            value={dongText(counters.inventoryValue)}
             icon={AccountBalanceWalletIcon}
             color={c.green}
           />
@@ -145,7 +145,7 @@ export function DashBody(props: { data: DashData }) {
             {m.receivableDebt > 0 && (
               <MetricTile
                 caption="Khách hàng nợ"
-                value={money(m.receivableDebt)}
+                value={dongText(m.receivableDebt)}
                 icon={PeopleIcon}
                 color={c.red}
               />
@@ -153,7 +153,7 @@ export function DashBody(props: { data: DashData }) {
             {m.payableDebt > 0 && (
               <MetricTile
                 caption="Nợ nhà cung cấp"
-                value={money(m.payableDebt)}
+                value={dongText(m.payableDebt)}
                 icon={BusinessIcon}
                 color={c.orange}
               />
@@ -224,13 +224,13 @@ function ShiftReportCard(props: { data: DashData }) {
         />
         <ShiftStat
           caption="Doanh thu"
-          value={money(shift.revenue)}
+          value={dongText(shift.revenue)}
           icon={TrendingUpIcon}
           color={c.green}
         />
         <ShiftStat
           caption="Tiền mặt tồn"
-          value={money(shift.expectedCash)}
+          value={dongText(shift.expectedCash)}
           icon={AccountBalanceWalletIcon}
           color={c.orange}
         />
@@ -249,7 +249,7 @@ function ShiftReportCard(props: { data: DashData }) {
         >
           <AssignmentReturnIcon fontSize="small" />
           <Typography sx={{ fontSize: 14 }}>
-            {`${shift.returnCount} đơn trả hàng · ${money(shift.returnValue)}`}
+            {`${shift.returnCount} đơn trả hàng · ${dongText(shift.returnValue)}`}
           </Typography>
         </Box>
       )}

@@ -3,13 +3,12 @@
 import { Box, Typography } from '@mui/material';
 import type { PharmacyShiftReport, PharmacyTopDrug } from '../../core/records/index.ts';
 import { chartScale } from '../../core/chartGeometry.ts';
-import { fmtStock } from '../format.ts';
+import { dongText, fmtStock } from '../format.ts';
 import { pharmacyColors as c } from '../palette.ts';
 import {
   BAR_MAX,
   barHeights,
   fmtShort,
-  money,
   paymentSlices,
   rankColors,
   type Bar,
@@ -146,7 +145,7 @@ export function TopSellingCard(props: { drugs: readonly PharmacyTopDrug[] }) {
               </Box>
             </Box>
             <Box sx={{ flex: 'none', textAlign: 'right' }}>
-              <Typography sx={{ fontWeight: 700 }}>{money(drug.revenue)}</Typography>
+              <Typography sx={{ fontWeight: 700 }}>{dongText(drug.revenue)}</Typography>
               <Typography
                 sx={{ fontSize: 12, color: c.slate }}
               >{`SL: ${fmtStock(drug.qty)}`}</Typography>

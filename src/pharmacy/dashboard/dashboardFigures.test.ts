@@ -93,10 +93,10 @@ describe('amount texts', () => {
   });
 
   it.each([
-    [-1_500_000, '−1,500,000 ₫'],
-    [0, '0 ₫'],
-    [-0, '0 ₫'],
-    [250_000.5, '250,001 ₫'],
+    [-1_500_000, '−1,500,000\u00A0₫'],
+    [0, '0\u00A0₫'],
+    [-0, '0\u00A0₫'],
+    [250_000.5, '250,001\u00A0₫'],
   ])('signedMoney(%d) = %s', (value, text) => {
     expect(signedMoney(value)).toBe(text);
   });
@@ -133,10 +133,10 @@ describe('payment slices', () => {
   it('keeps the ways above 0 with their share of the sum', () => {
     const slices = paymentSlices(shift({ cash_collected: 300_000, bank_collected: 100_000 }));
     expect(slices.map((s) => [s.label, s.legend])).toEqual([
-      ['Tiền mặt', '300,000 ₫ (75.0%)'],
-      ['Chuyển khoản', '100,000 ₫ (25.0%)'],
+      ['Tiền mặt', '300,000\u00A0₫ (75.0%)'],
+      ['Chuyển khoản', '100,000\u00A0₫ (25.0%)'],
     ]);
-    expect(paymentSlices(shift({ other_collected: 5 }))[0]!.legend).toBe('5 ₫ (100.0%)');
+    expect(paymentSlices(shift({ other_collected: 5 }))[0]!.legend).toBe('5\u00A0₫ (100.0%)');
   });
 
   it.each<JsonMap>([{}, { cash_collected: 100, bank_collected: -300 }])(
@@ -169,7 +169,7 @@ describe('sections, alerts and ranks', () => {
       }),
     );
     expect(alerts.map((a) => [a.title, a.subtitle])).toEqual([
-      ['2 lô thuốc đã hết hạn', 'Giá trị: 180,000 ₫'],
+      ['2 lô thuốc đã hết hạn', 'Giá trị: 180,000\u00A0₫'],
       ['3 lô sắp hết hạn (30 ngày)', null],
     ]);
     expect(stockAlerts(PharmacyDashboard.fromJson({ low_stock_count: 1 }))[0]!.title).toBe(

@@ -1,25 +1,19 @@
 // The pharmacy dashboard's rules: the period's days and label, stepping, the short and signed
 // amounts, the bars, the payment slices and which sections show.
 import { fixedNumber } from '../../core/format/decimal.ts';
-import {
-  addCalendarDays,
-  calendarDaysBetween,
-  localDateTime,
-  twoDigits,
-} from '../../core/calendar.ts';
+import { addCalendarDays, calendarDaysBetween, localDateTime } from '../../core/calendar.ts';
 import { barFill, chartScale } from '../../core/chartGeometry.ts';
 import { dateParam, DashboardPeriod } from '../../core/dashboardPeriod.ts';
-import { dayMonthYear } from '../../core/format/dateAndStatus.ts';
+import { dayMonth, dayMonthYear } from '../../core/format/dateAndStatus.ts';
 import type { DashboardSummary, PharmacyDashboard } from '../../core/records/index.ts';
 import type { PharmacyShiftReport } from '../../core/records/index.ts';
-import { fmt } from '../format.ts';
+import { dongText } from '../format.ts';
 import { pharmacyColors } from '../palette.ts';
 
 export const DASH_PERIODS: readonly (readonly [DashboardPeriod, string])[] =
   DashboardPeriod.values.map((period) => [period, DashboardPeriod.label(period)]);
 
 const mondayOf = (anchor: Date) => addCalendarDays(anchor, -((anchor.getDay() + 6) % 7));
-const dayMonth = (d: Date) => `${twoDigits(d.getDate())}/${twoDigits(d.getMonth() + 1)}`;
 
 /** The best sellers' first and last day of the period around the anchor, as yyyy-mm-dd. */
 export function dateRange(period: DashboardPeriod, anchor: Date): [string, string] {
@@ -90,10 +84,8 @@ export function fmtShort(value: number): string {
 
 /** An amount with its sign: "−1,500,000 ₫" below 0, else "1,500,000 ₫" (so −0 is "0 ₫"). */
 export function signedMoney(value: number): string {
-  return `${value < 0 ? '\u2212' : ''}${fmt(value)} ₫`;
+  return `${value < 0 ? '\u2212' : ''}${dongText(value)}`;
 }
-
-export const money = (value: number) => `${fmt(value)} ₫`;
 
 export interface Bar {
   readonly label: string;
@@ -146,7 +138,7 @@ export function paymentSlices(shift: PharmacyShiftReport): PaymentSlice[] {
   if (taking.length === 0 || !(sum > 0)) return [];
   return taking.map((slice) => ({
     ...slice,
-    legend: `${fmt(slice.value)} ₫ (${((slice.value / sum) * 100).toFixed(1)}%)`,
+    legend: `${dongText(slice.value)} (${((slice.value / sum) * 100).toFixed(1)}%)`,
   }));
 }
 
@@ -165,7 +157,7 @@ export interface Alert {
 
 /** The stock alerts whose count is above 0. */
 export function stockAlerts(counters: PharmacyDashboard): Alert[] {
-  const worth = (value: number) => (value > 0 ? `Giá trị: ${money(value)}` : null);
+  const worth = (value: number) => (value > 0 ? `Giá trị: ${dongText(value)}` : null);
   const alerts: Alert[] = [];
   if (counters.expiredCount > 0) {
     alerts.push({

@@ -1,7 +1,7 @@
 // One invoice of the list: number and total, customer and time, status chip and what is owed.
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { dayMonthTime } from '../../core/format/dateAndStatus.ts';
-import { fmt } from '../format.ts';
+import { dongText } from '../format.ts';
 import { pharmacyColors } from '../palette.ts';
 import { TagBadge } from '../PharmacyBlocks.tsx';
 import type { PharmSaleRow } from '../records.ts';
@@ -27,7 +27,7 @@ export function InvoiceTile(props: { row: PharmSaleRow; onOpen: () => void }) {
     >
       <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
         <Typography sx={{ fontWeight: 700 }}>{row.invoiceNo}</Typography>
-        <Typography sx={{ fontWeight: 700 }}>{`${fmt(row.totalAmount)} ₫`}</Typography>
+        <Typography sx={{ fontWeight: 700 }}>{dongText(row.totalAmount)}</Typography>
       </Box>
       <Box sx={{ mt: 0.25, display: 'flex', justifyContent: 'space-between', gap: 1 }}>
         <Typography noWrap sx={{ fontSize: 14, color: pharmacyColors.slate }}>
@@ -41,7 +41,7 @@ export function InvoiceTile(props: { row: PharmSaleRow; onOpen: () => void }) {
         <TagBadge label={status.label} color={status.color} />
         {row.debtAmount > 0 && (
           <Typography sx={{ fontSize: 13, fontWeight: 600, color: pharmacyColors.red }}>
-            {`Nợ: ${fmt(row.debtAmount)} ₫`}
+            {`Nợ: ${dongText(row.debtAmount)}`}
           </Typography>
         )}
       </Box>

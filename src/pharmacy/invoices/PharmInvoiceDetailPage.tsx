@@ -12,7 +12,7 @@ import PersonIcon from '@mui/icons-material/Person';
 import { failureText, type ApiClient } from '../../core/api/index.ts';
 import type { JsonMap } from '../../core/json.ts';
 import type { AuthSession } from '../../core/records/index.ts';
-import { saleObjects } from '../../core/records/saleFields.ts';
+import { objectsOf } from '../../core/records/fields.ts';
 import { SingleFlight } from '../../core/ui/busyVeil.ts';
 import { useConfirmAction } from '../../core/ui/confirmAction.tsx';
 import { useCloseScreen } from '../../core/ui/navigation.tsx';
@@ -21,7 +21,7 @@ import { bumpPharmacyCatalog } from '../catalogVersion.ts';
 import { COLLECT_METHODS } from '../ChoiceChips.tsx';
 import { useCollectDebtDialog } from '../CollectDebtDialog.tsx';
 import { whiteCard } from '../dashboard/DashBlocks.tsx';
-import { fmt } from '../format.ts';
+import { dongText } from '../format.ts';
 import { pharmacyColors as c, showFailure, showSuccess } from '../palette.ts';
 import { orderCollectionBody } from '../pendingOrders.ts';
 import { PharmPage } from '../PharmPage.tsx';
@@ -130,7 +130,7 @@ export function PharmInvoiceDetailPage(props: PharmInvoiceDetailPageProps) {
       const confirmed = await confirmAction({
         title: 'Hoàn đơn?',
         message:
-          `Hoàn TOÀN BỘ đơn ${row.invoiceNo} (${fmt(row.totalAmount)} ₫)?\n\n` +
+          `Hoàn TOÀN BỘ đơn ${row.invoiceNo} (${dongText(row.totalAmount)})?\n\n` +
           'Hệ thống sẽ nhập lại thuốc vào kho theo đúng lô, hoàn tiền đã thu, xoá công nợ và trừ doanh thu. Không thể hoàn tác.',
         cancelLabel: 'Huỷ',
         confirmLabel: 'Hoàn đơn',
@@ -148,7 +148,7 @@ export function PharmInvoiceDetailPage(props: PharmInvoiceDetailPageProps) {
     });
 
   const status = detailStatus(row.status);
-  const lines = full === null ? [] : saleObjects(full, 'items');
+  const lines = full === null ? [] : objectsOf(full, 'items');
   const deadline = deadlineText(full);
 
   return (
@@ -199,25 +199,20 @@ export function PharmInvoiceDetailPage(props: PharmInvoiceDetailPageProps) {
             </Box>
           )}
           <Box role="list" aria-label="Thanh toán" sx={{ ...whiteCard, p: '4px 14px' }}>
-            <DetailRow label="Tổng tiền hàng" value={`${fmt(goodsTotal(row, full))} ₫`} />
+            <DetailRow label="Tổng tiền hàng" value={dongText(goodsTotal(row, full))} />
             <Divider />
             <DetailRow label="Giảm giá" value={discountText(discountSum(full))} />
             <Divider />
-            <DetailRow label="Khách cần trả" value={`${fmt(row.totalAmount)} ₫`} bold />
+            <DetailRow label="Khách cần trả" value={dongText(row.totalAmount)} bold />
             <Divider />
-            <DetailRow
-              label="Khách đã trả"
-              value={`${fmt(row.paidAmount)} ₫`}
-              bold
-              color={c.blue}
-            />
+            <DetailRow label="Khách đã trả" value={dongText(row.paidAmount)} bold color={c.blue} />
             <Typography sx={{ textAlign: 'right', fontSize: 12, color: c.slate, pb: 1 }}>
               {`↓ ${methodLabel(row.method)}`}
             </Typography>
             {collectable(row) && (
               <>
                 <Divider />
-                <DetailRow label="Còn nợ" value={`${fmt(row.debtAmount)} ₫`} bold color={c.red} />
+                <DetailRow label="Còn nợ" value={dongText(row.debtAmount)} bold color={c.red} />
               </>
             )}
           </Box>
@@ -245,7 +240,7 @@ export function PharmInvoiceDetailPage(props: PharmInvoiceDetailPageProps) {
               onClick={collect}
               sx={{ py: 1.4, borderRadius: '12px', bgcolor: c.orange, fontWeight: 700 }}
             >
-              {`Thu nợ ${fmt(row.debtAmount)} ₫`}
+              {`Thu nợ ${dongText(row.debtAmount)}`}
             </Button>
           ) : (
             <CheckCircleIcon
@@ -262,7 +257,7 @@ export function PharmInvoiceDetailPage(props: PharmInvoiceDetailPageProps) {
                 onClick={returnSale}
                 sx={{ py: 1.4, borderRadius: '12px', fontWeight: 700 }}
               >
-                {`Hoàn đơn ${fmt(row.totalAmount)} ₫`}
+                {`Hoàn đơn ${dongText(row.totalAmount)}`}
               </Button>
               {deadline && (
                 <Typography sx={{ textAlign: 'center', fontSize: 13, color: c.slate }}>

@@ -67,7 +67,7 @@ describe('discounts and the goods total', () => {
   };
 
   it.each<[string, JsonMap | null, number, string]>([
-    ['lines and the sale', sale, 5_500, '−5,500 ₫'],
+    ['lines and the sale', sale, 5_500, '−5,500\u00A0₫'],
     ['none', { items: [{ discount_amount: 0 }] }, 0, '0'],
     ['the sale not loaded', null, 0, '0'],
     ['items that are not a list', { items: 'x', discount_amount: 'bad' }, 0, '0'],
@@ -97,18 +97,18 @@ describe('lineTexts', () => {
       {
         name: 'Paracetamol',
         free: false,
-        amount: '19,000 ₫',
-        detail: '2 Vỉ × 10,000 ₫',
-        discount: 'Giảm giá KM: −1,000 ₫',
+        amount: '19,000\u00A0₫',
+        detail: '2 Vỉ × 10,000\u00A0₫',
+        discount: 'Giảm giá KM: −1,000\u00A0₫',
       },
     ],
     [
       { product_name: 'Khẩu trang', unit_name: 'Cái', quantity: 2, unit_price: 0 },
-      { free: true, detail: '2 Cái × 0 ₫ — Miễn phí', discount: null },
+      { free: true, detail: '2 Cái × 0\u00A0₫ — Miễn phí', discount: null },
     ],
     [
       { quantity: 1.5, unit_price: '3000', line_total: 4_500 },
-      { name: '', detail: '1.5 × 3,000 ₫', amount: '4,500 ₫' },
+      { name: '', detail: '1.5 × 3,000\u00A0₫', amount: '4,500\u00A0₫' },
     ],
   ])('%j', (line, texts) => {
     expect(lineTexts(line)).toMatchObject(texts);

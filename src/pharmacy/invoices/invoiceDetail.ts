@@ -1,14 +1,13 @@
 // The invoice detail's rules: the full sale as loaded, its status and method texts, the discount
 // figure, the lines' texts, when a collection or a return is offered and the collected amount.
-import { twoDigits } from '../../core/calendar.ts';
-import { dayMonthYear } from '../../core/format/dateAndStatus.ts';
+import { dayMonthYear, dayMonthYearTime } from '../../core/format/dateAndStatus.ts';
 import { isJsonMap, type JsonMap } from '../../core/json.ts';
 import { RecordError } from '../../core/records/index.ts';
-import { saleAmount, saleObjects, saleText, saleTime } from '../../core/records/saleFields.ts';
-import { fmt, fmtStock } from '../format.ts';
+import { amountOf, objectsOf, textOf, timeOf } from '../../core/records/fields.ts';
+import { dongText, fmtStock } from '../format.ts';
 import { pharmacyColors } from '../palette.ts';
 import type { PharmSaleRow } from '../records.ts';
-import { parseDecimal } from '../../core/format/decimal.ts';
+import { readTyped } from '../../core/format/decimal.ts';
 import type { StatusChip } from './invoiceList.ts';
 
 /** The minus sign of deductions (U+2212). */
@@ -59,16 +58,16 @@ export function methodLabel(method: string): string {
 /** The lines' discounts and the sale's own; 0 before the full sale has loaded. */
 export function discountSum(sale: JsonMap | null): number {
   if (sale === null) return 0;
-  const lines = saleObjects(sale, 'items').reduce(
-    (sum, line) => sum + saleAmount(line, 'discount_amount'),
+  const lines = objectsOf(sale, 'items').reduce(
+    (sum, line) => sum + amountOf(line, 'discount_amount'),
     0,
   );
-  return lines + saleAmount(sale, 'discount_amount');
+  return lines + amountOf(sale, 'discount_amount');
 }
 
 /** "−5,000 ₫", or "0" alone without any discount. */
 export function discountText(sum: number): string {
-  return sum > 0 ? `${MINUS}${fmt(sum)} ₫` : '0';
+  return sum > 0 ? `${MINUS}${dongText(sum)}` : '0';
 }
 
 /** "Tổng tiền hàng": what the customer owes before the discounts were taken off. */
@@ -87,23 +86,23 @@ export interface LineTexts {
 }
 
 export function lineTexts(line: JsonMap): LineTexts {
-  const unitPrice = saleAmount(line, 'unit_price');
-  const unit = saleText(line, 'unit_name');
+  const unitPrice = amountOf(line, 'unit_price');
+  const unit = textOf(line, 'unit_name');
   const free = unitPrice <= 0;
-  const quantity = `${fmtStock(saleAmount(line, 'quantity'))}${unit === '' ? '' : ` ${unit}`}`;
-  const discount = saleAmount(line, 'discount_amount');
+  const quantity = `${fmtStock(amountOf(line, 'quantity'))}${unit === '' ? '' : ` ${unit}`}`;
+  const discount = amountOf(line, 'discount_amount');
   return {
-    name: saleText(line, 'product_name'),
+    name: textOf(line, 'product_name'),
     free,
-    amount: `${fmt(saleAmount(line, 'line_total'))} ₫`,
-    detail: `${quantity} × ${fmt(unitPrice)} ₫${free ? ' — Miễn phí' : ''}`,
-    discount: discount > 0 ? `Giảm giá KM: ${MINUS}${fmt(discount)} ₫` : null,
+    amount: dongText(amountOf(line, 'line_total')),
+    detail: `${quantity} × ${dongText(unitPrice)}${free ? ' — Miễn phí' : ''}`,
+    discount: discount > 0 ? `Giảm giá KM: ${MINUS}${dongText(discount)}` : null,
   };
 }
 
 /** The note, or the placeholder while there is none. */
 export function noteText(sale: JsonMap | null): string {
-  const note = sale === null ? '' : saleText(sale, 'note');
+  const note = sale === null ? '' : textOf(sale, 'note');
   return note === '' ? 'Chưa có ghi chú...' : note;
 }
 
@@ -117,12 +116,12 @@ export function returnable(row: PharmSaleRow, sale: JsonMap | null): boolean {
 
 /** "05/03/2026 09:15" in local time. */
 export function createdText(at: Date): string {
-  return `${dayMonthYear(at)} ${twoDigits(at.getHours())}:${twoDigits(at.getMinutes())}`;
+  return dayMonthYearTime(at);
 }
 
 /** "Được hoàn đến hết ngày 10/03/2026", when the deadline reads as a date. */
 export function deadlineText(sale: JsonMap | null): string | null {
-  const deadline = sale === null ? null : saleTime(sale, 'return_deadline');
+  const deadline = sale === null ? null : timeOf(sale, 'return_deadline');
   return deadline ? `Được hoàn đến hết ngày ${dayMonthYear(deadline)}` : null;
 }
 
@@ -131,7 +130,7 @@ export function deadlineText(sale: JsonMap | null): string | null {
  * whole debt when the rest does not read, capped at the debt; null when it is not above 0.
  */
 export function collectedAmount(text: string, debt: number): number | null {
-  const amount = parseDecimal(text.replaceAll(',', '').replaceAll('.', '')) ?? debt;
+  const amount = readTyped(text, { drop: ',.' }) ?? debt;
   if (!(amount > 0)) return null;
   return Math.min(amount, debt);
 }

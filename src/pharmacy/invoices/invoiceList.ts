@@ -1,8 +1,7 @@
 // The invoices tab's rules: the periods and the days each one asks for, the period chip's label,
 // the custom range's two dates, the tiles' status chips and the summary line's sum.
-import { addCalendarDays, localDateTime, startOfLocalDay, twoDigits } from '../../core/calendar.ts';
-import { dateParam } from '../../core/dashboardPeriod.ts';
-import { dayMonthYear } from '../../core/format/dateAndStatus.ts';
+import { addCalendarDays, localDateTime, startOfLocalDay } from '../../core/calendar.ts';
+import { dateParam, dayMonth, dayMonthYear } from '../../core/format/dateAndStatus.ts';
 import { pharmacyColors } from '../palette.ts';
 import type { PharmSaleRow } from '../records.ts';
 
@@ -61,8 +60,6 @@ export function salesQuery(filter: InvFilter, now: Date): { from: string; to: st
   const [from, to] = dateRange(filter, now);
   return { from: from ? dateParam(from) : '', to: dateParam(to ?? now) };
 }
-
-const dayMonth = (day: Date) => `${twoDigits(day.getDate())}/${twoDigits(day.getMonth() + 1)}`;
 
 /** "05/03", "05/03 – 09/03", or the period's label. */
 export function periodChipLabel(filter: InvFilter): string {

@@ -6,7 +6,7 @@ import { alpha } from '@mui/material/styles';
 import ArrowDownwardIcon from '@mui/icons-material/ArrowDownward';
 import ArrowUpwardIcon from '@mui/icons-material/ArrowUpward';
 import type { JsonMap } from '../../core/json.ts';
-import { fmt } from '../format.ts';
+import { dongText } from '../format.ts';
 import { pharmacyColors } from '../palette.ts';
 import { TagBadge } from '../PharmacyBlocks.tsx';
 import { amountOf, shortDate, textOf } from './rows.ts';
@@ -53,15 +53,15 @@ export function ExpenseTile(props: { expense: JsonMap }) {
       )}
       <Box sx={{ mt: 0.75, display: 'flex', justifyContent: 'space-between', gap: 1 }}>
         <Typography sx={{ fontSize: 13, fontWeight: 700 }}>
-          {`Tổng: ${fmt(amountOf(expense, 'total_amount'))} ₫`}
+          {`Tổng: ${dongText(amountOf(expense, 'total_amount'))}`}
         </Typography>
         {debt > 0 ? (
           <Typography sx={{ fontSize: 13, fontWeight: 700, color: pharmacyColors.red }}>
-            {`Nợ: ${fmt(debt)} ₫`}
+            {`Nợ: ${dongText(debt)}`}
           </Typography>
         ) : (
           <Typography sx={{ fontSize: 13, fontWeight: 700, color: pharmacyColors.green }}>
-            {`Đã trả ${fmt(amountOf(expense, 'paid_amount'))} ₫`}
+            {`Đã trả ${dongText(amountOf(expense, 'paid_amount'))}`}
           </Typography>
         )}
       </Box>
@@ -96,9 +96,9 @@ export function HistoryTile(props: { row: JsonMap; isPayable?: boolean }) {
         </Box>
         <Box sx={{ textAlign: 'right' }}>
           <Typography sx={{ fontSize: 14, fontWeight: 800, color }}>
-            {`${fmt(amountOf(row, 'amount'))} ₫`}
+            {dongText(amountOf(row, 'amount'))}
           </Typography>
-          <Typography sx={grey}>{`Còn: ${fmt(amountOf(row, 'balance_after'))} ₫`}</Typography>
+          <Typography sx={grey}>{`Còn: ${dongText(amountOf(row, 'balance_after'))}`}</Typography>
           <Typography sx={grey}>{shortDate(row, 'occurred_at')}</Typography>
         </Box>
       </Box>

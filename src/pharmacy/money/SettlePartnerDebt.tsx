@@ -11,7 +11,7 @@ import { isRepeatTap } from '../../core/ui/repeatTap.ts';
 import { useStillShown } from '../../core/ui/useStillShown.ts';
 import { AmountField } from '../AmountField.tsx';
 import { ChoiceChips, SETTLE_METHODS } from '../ChoiceChips.tsx';
-import { fmt } from '../format.ts';
+import { dongText, fmt } from '../format.ts';
 import { pharmacyColors, showFailure, showSuccess } from '../palette.ts';
 import { groupedAmountRefusal } from '../typedAmount.ts';
 import { PostingDialogActions } from '../PostingDialogActions.tsx';
@@ -120,7 +120,7 @@ function SettleForm(props: {
       </DialogTitle>
       <DialogContent>
         <Typography sx={{ fontWeight: 700, color: pharmacyColors.red }}>
-          {`${supplier ? 'Còn nợ NCC' : 'Khách còn nợ'}: ${fmt(inputs.balance)} ₫`}
+          {`${supplier ? 'Còn nợ NCC' : 'Khách còn nợ'}: ${dongText(inputs.balance)}`}
         </Typography>
         <AmountField
           label={supplier ? 'Số tiền trả' : 'Số tiền thu'}

@@ -7,7 +7,7 @@ import { Virtuoso } from 'react-virtuoso';
 import type { JsonMap } from '../../core/json.ts';
 import { OpsBottomSheetFrame, SheetDragHandle, SheetTitle } from '../../core/ui/OpsBottomSheet.tsx';
 import { useAsk } from '../../core/ui/useAsk.ts';
-import { fmt } from '../format.ts';
+import { dongText } from '../format.ts';
 import { pharmacyColors } from '../palette.ts';
 import { PickerSearchField } from '../PharmacyBlocks.tsx';
 import { filterSuppliers, partnerBalance } from '../partners/partners.ts';
@@ -76,7 +76,7 @@ function SupplierRow(props: { supplier: JsonMap; onPick: () => void }) {
       />
       {balance > 0 ? (
         <Typography sx={{ fontSize: 12.5, fontWeight: 800, color: pharmacyColors.red }}>
-          {`Nợ: ${fmt(balance)} ₫`}
+          {`Nợ: ${dongText(balance)}`}
         </Typography>
       ) : (
         <Typography sx={{ fontSize: 12.5, fontWeight: 700, color: pharmacyColors.green }}>

@@ -1,7 +1,8 @@
 // The service's records as the back-office pages keep them: JSON maps read key by key, each with
 // its fallback, so one odd value never breaks a row.
-import { localDayText } from '../../core/format/dateAndStatus.ts';
+import { localDayOrNothing } from '../../core/format/dateAndStatus.ts';
 import type { JsonMap } from '../../core/json.ts';
+import { amountOf as coreAmountOf, textOf, wholeOf } from '../../core/records/fields.ts';
 import { optionalObject, recordList } from '../../core/records/readers.ts';
 
 /** A list of maps: missing or null gives none; anything but a list of maps fails the load. */
@@ -14,25 +15,22 @@ export function rowOf(map: JsonMap, key: string): JsonMap {
   return optionalObject(map, key, (inner) => inner);
 }
 
-/** A text, "" when absent or of another kind. */
-export function textOf(row: JsonMap, key: string): string {
-  const value = row[key];
-  return typeof value === 'string' ? value : '';
-}
+export { textOf };
+
+// These pages take amounts and counts from JSON numbers only, never from a text holding digits.
+const NUMBERS_ONLY = { numbersOnly: true } as const;
 
 /** An amount in đồng: only a JSON number counts, anything else is 0. */
 export function amountOf(row: JsonMap, key: string): number {
-  const value = row[key];
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+  return coreAmountOf(row, key, NUMBERS_ONLY);
 }
 
 /** A count: a JSON number with its fraction dropped, anything else 0. */
 export function countOf(row: JsonMap, key: string): number {
-  return Math.trunc(amountOf(row, key)) || 0;
+  return wholeOf(row, key, 0, NUMBERS_ONLY);
 }
 
 /** The local day of a date-time text, "" when it is shorter than a day or absent. */
 export function shortDate(row: JsonMap, key: string): string {
-  const text = textOf(row, key);
-  return text.length >= 10 ? localDayText(text) : '';
+  return localDayOrNothing(textOf(row, key));
 }

@@ -36,12 +36,12 @@ describe('settlementBody and its message', () => {
         method: 'cash',
         note: 'Trả nợ NCC Dược Hậu Giang',
       },
-      'Đã trả 1,250,000 ₫ cho Dược Hậu Giang',
+      'Đã trả 1,250,000\u00A0₫ cho Dược Hậu Giang',
     ],
     [
       false,
       { customer_id: 'sup-1', amount: 1_250_000, method: 'cash', note: 'Thu nợ Dược Hậu Giang' },
-      'Đã thu 1,250,000 ₫ từ Dược Hậu Giang',
+      'Đã thu 1,250,000\u00A0₫ từ Dược Hậu Giang',
     ],
   ])('supplier %s', (supplier, body, message) => {
     const built = settlementBody(supplier, 'sup-1', 'Dược Hậu Giang', 1_250_000, 'cash');

@@ -1,7 +1,7 @@
 // Settling a partner's open debt: the amount read from the dialog, what is posted and what the
 // user is told.
 import type { JsonMap } from '../../core/json.ts';
-import { fmt } from '../format.ts';
+import { dongText } from '../format.ts';
 import { readGroupedAmount } from '../typedAmount.ts';
 
 export type SettleMethod = 'cash' | 'bank_transfer';
@@ -34,5 +34,7 @@ export function settlementBody(
 
 /** The green message once the service has booked it. */
 export function settledMessage(supplier: boolean, amount: number, name: string): string {
-  return supplier ? `Đã trả ${fmt(amount)} ₫ cho ${name}` : `Đã thu ${fmt(amount)} ₫ từ ${name}`;
+  return supplier
+    ? `Đã trả ${dongText(amount)} cho ${name}`
+    : `Đã thu ${dongText(amount)} từ ${name}`;
 }

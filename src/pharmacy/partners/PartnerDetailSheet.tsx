@@ -16,7 +16,7 @@ import {
   SheetTitle,
 } from '../../core/ui/OpsBottomSheet.tsx';
 import { useAsk } from '../../core/ui/useAsk.ts';
-import { fmt } from '../format.ts';
+import { dongText } from '../format.ts';
 import { textOf } from '../money/rows.ts';
 import { pharmacyColors } from '../palette.ts';
 import { PartnerBadge, partnerColor } from './PartnerBadge.tsx';
@@ -88,7 +88,7 @@ function PartnerDetail(props: PartnerDetailInputs & { onSettle: () => void }) {
         </Typography>
         {owes ? (
           <Typography sx={{ fontSize: 16, fontWeight: 900, color: tone }}>
-            {`${fmt(balance)} ₫`}
+            {dongText(balance)}
           </Typography>
         ) : (
           <Typography sx={{ fontSize: 13, fontWeight: 700, color: tone }}>
@@ -109,7 +109,7 @@ function PartnerDetail(props: PartnerDetailInputs & { onSettle: () => void }) {
           bgcolor: supplier ? pharmacyColors.orange : pharmacyColors.green,
         }}
       >
-        {owes ? `${settleLabel} ${fmt(balance)} ₫` : settleLabel}
+        {owes ? `${settleLabel} ${dongText(balance)}` : settleLabel}
       </Button>
     </Box>
   );

@@ -3,7 +3,7 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import type { JsonMap } from '../../core/json.ts';
-import { fmt } from '../format.ts';
+import { dongText } from '../format.ts';
 import { textOf } from '../money/rows.ts';
 import { pharmacyColors } from '../palette.ts';
 import { PartnerBadge } from './PartnerBadge.tsx';
@@ -42,7 +42,7 @@ export function PartnerTile(props: { partner: JsonMap; isSupplier?: boolean; onT
               {isSupplier ? 'Còn nợ NCC' : 'Công nợ'}
             </Typography>
             <Typography sx={{ fontSize: 13, fontWeight: 800, color: pharmacyColors.red }}>
-              {`${fmt(balance)} ₫`}
+              {dongText(balance)}
             </Typography>
           </Box>
         )}

@@ -10,7 +10,7 @@ import type { JsonMap } from '../../core/json.ts';
 import type { AuthSession } from '../../core/records/index.ts';
 import { useReportLoad } from '../../core/ui/useReportLoad.ts';
 import { useStillShown } from '../../core/ui/useStillShown.ts';
-import { fmt } from '../format.ts';
+import { dongText } from '../format.ts';
 import { useSettlePartnerDebt } from '../money/SettlePartnerDebt.tsx';
 import { amountOf, rowList, rowOf, textOf } from '../money/rows.ts';
 import { TabbedLists, type ListTab } from '../money/TabbedLists.tsx';
@@ -70,7 +70,7 @@ export function PharmPartnersPage({ session, client }: PharmPartnersPageProps) {
         return false;
       }
       if (!shown()) return true;
-      const withOpening = opening > 0 ? ` (nợ ban đầu: ${fmt(opening)} ₫)` : '';
+      const withOpening = opening > 0 ? ` (nợ ban đầu: ${dongText(opening)})` : '';
       showSuccess(`Đã thêm ${textOf(body, 'name')}${withOpening}`);
       reload();
       return true;

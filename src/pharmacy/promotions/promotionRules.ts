@@ -1,9 +1,10 @@
 // Promotion rules as the promotions pages read and write them: the list's label and summary, the
 // form's fields prefilled from a rule, the body saved for each rule type, and the pickers' match.
 // The body is what the general shop's sale and the pharmacy checkout read back.
-import { parseDecimal, plainNumber } from '../../core/format/decimal.ts';
+import { parseDecimal, plainNumber, readTyped } from '../../core/format/decimal.ts';
 import { roundHalfAwayFromZero } from '../../core/format/money.ts';
 import { isJsonMap, type JsonMap } from '../../core/json.ts';
+import { textOf, wholeOf } from '../../core/records/fields.ts';
 
 export const RULE_TYPES = [
   { value: 'buy_x_get_y_other', label: 'Mua X tặng Y (sản phẩm khác)' },
@@ -14,19 +15,9 @@ export const RULE_TYPES = [
 const DISCOUNT_RULE = 'buy_x_discount_pct';
 const OTHER_GIFT_RULE = 'buy_x_get_y_other';
 
-/** A text member; absent, null or another kind gives null. */
-function textOrNull(map: JsonMap, key: string): string | null {
-  const value = map[key];
-  return typeof value === 'string' ? value : null;
-}
-
-const textOf = (map: JsonMap, key: string, fallback = '') => textOrNull(map, key) ?? fallback;
-
-/** A quantity as a whole number (a fraction dropped); not a number gives `fallback`. */
-function wholeOf(map: JsonMap, key: string, fallback: number): number {
-  const value = map[key];
-  return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) + 0 : fallback;
-}
+/** A quantity as a whole number (a fraction dropped); only a JSON number counts, else `fallback`. */
+const quantityOf = (map: JsonMap, key: string, fallback: number) =>
+  wholeOf(map, key, fallback, { numbersOnly: true });
 
 /** A percentage with no decimals, halves away from zero; not a number gives `fallback`. */
 function percentText(map: JsonMap, key: string, fallback: string): string {
@@ -49,12 +40,12 @@ export function ruleLabel(promotion: JsonMap): string {
 
 /** "Mua 3 Tất cả SP → giảm 13%", "Mua 10 Nước suối → tặng 1 Nước suối". */
 export function ruleSummary(promotion: JsonMap): string {
-  const bought = `Mua ${wholeOf(promotion, 'trigger_qty', 1)} ${textOf(promotion, 'trigger_product_name', 'Tất cả SP')}`;
+  const bought = `Mua ${quantityOf(promotion, 'trigger_qty', 1)} ${textOf(promotion, 'trigger_product_name', 'Tất cả SP')}`;
   if (textOf(promotion, 'rule_type') === DISCOUNT_RULE) {
     return `${bought} → giảm ${percentText(promotion, 'discount_pct', '0')}%`;
   }
   const gift = textOf(promotion, 'gift_product_name', '?');
-  return `${bought} → tặng ${wholeOf(promotion, 'gift_qty', 1)} ${gift}`;
+  return `${bought} → tặng ${quantityOf(promotion, 'gift_qty', 1)} ${gift}`;
 }
 
 export interface PromoForm {
@@ -91,15 +82,15 @@ export function prefillForm(promotion: JsonMap | null): PromoForm {
   return Object.freeze({
     name: textOf(promotion, 'name'),
     ruleType: textOf(promotion, 'rule_type', OTHER_GIFT_RULE),
-    buyQty: plainNumber(wholeOf(promotion, 'trigger_qty', 1)),
-    giftQty: plainNumber(wholeOf(promotion, 'gift_qty', 1)),
+    buyQty: plainNumber(quantityOf(promotion, 'trigger_qty', 1)),
+    giftQty: plainNumber(quantityOf(promotion, 'gift_qty', 1)),
     discount: percentText(promotion, 'discount_pct', '10'),
     // Missing counts as running; any other value than true as the list shows it, switched off.
     active: active === undefined || active === null || active === true,
-    buyProductId: textOrNull(promotion, 'trigger_product_id'),
-    buyProductName: textOrNull(promotion, 'trigger_product_name'),
-    giftProductId: textOrNull(promotion, 'gift_product_id'),
-    giftProductName: textOrNull(promotion, 'gift_product_name'),
+    buyProductId: textOf(promotion, 'trigger_product_id', null),
+    buyProductName: textOf(promotion, 'trigger_product_name', null),
+    giftProductId: textOf(promotion, 'gift_product_id', null),
+    giftProductName: textOf(promotion, 'gift_product_name', null),
   });
 }
 
@@ -118,10 +109,7 @@ export function shownFields(ruleType: string) {
 
 /** A typed whole number (sign and digits only), else `fallback`. */
 export function readWholeQuantity(text: string, fallback: number): number {
-  const trimmed = text.trim();
-  if (!/^[+-]?\d+$/.test(trimmed)) return fallback;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value + 0 : fallback;
+  return readTyped(text, { wholeOnly: true }) ?? fallback;
 }
 
 /**

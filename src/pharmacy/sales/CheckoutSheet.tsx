@@ -19,7 +19,7 @@ import type { PharmacyDrug } from '../../core/records/index.ts';
 import { OpsPlainSheet, SheetDragHandle, SheetTitle } from '../../core/ui/OpsBottomSheet.tsx';
 import { AmountField } from '../AmountField.tsx';
 import { ChoiceChips } from '../ChoiceChips.tsx';
-import { fmt, fmtStock } from '../format.ts';
+import { dongText, fmt, fmtStock } from '../format.ts';
 import { pharmacyColors } from '../palette.ts';
 import type { PharmCustomer } from '../records.ts';
 import { SecLabel } from '../PharmacyBlocks.tsx';
@@ -288,11 +288,11 @@ function Summary(props: {
         <>
           <Box sx={row}>
             <Typography>Tạm tính</Typography>
-            <Typography>{`${fmt(props.total)} ₫`}</Typography>
+            <Typography>{dongText(props.total)}</Typography>
           </Box>
           <Box sx={{ ...row, color: pharmacyColors.orange }}>
             <Typography>Giảm giá KM</Typography>
-            <Typography>{`−${fmt(props.discount)} ₫`}</Typography>
+            <Typography>{`−${dongText(props.discount)}`}</Typography>
           </Box>
           <Divider sx={{ my: 1 }} />
         </>
@@ -300,7 +300,7 @@ function Summary(props: {
       <Box sx={row}>
         <Typography sx={{ fontWeight: 800 }}>Tổng tiền</Typography>
         <Typography sx={{ fontWeight: 800, fontSize: 18, color: pharmacyColors.blue }}>
-          {`${fmt(props.final)} ₫`}
+          {dongText(props.final)}
         </Typography>
       </Box>
     </Box>

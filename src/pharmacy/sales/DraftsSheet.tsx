@@ -3,7 +3,7 @@ import { Box, IconButton, Typography } from '@mui/material';
 import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import { OpsBottomSheetFrame, SheetDragHandle, SheetTitle } from '../../core/ui/OpsBottomSheet.tsx';
-import { fmt } from '../format.ts';
+import { dongText } from '../format.ts';
 import { pharmacyColors } from '../palette.ts';
 import { EmptyState } from '../PharmacyBlocks.tsx';
 import { draftSubtitle, draftTotal, type DraftOrder } from './drafts.ts';
@@ -72,7 +72,7 @@ export function DraftsSheet(props: {
                     </Typography>
                   </Box>
                   <Typography sx={{ fontWeight: 700, color: pharmacyColors.blue }}>
-                    {fmt(draftTotal(draft))} ₫
+                    {dongText(draftTotal(draft))}
                   </Typography>
                 </Box>
                 <IconButton aria-label="Xoá đơn tạm" onClick={() => props.onDelete(draft)}>

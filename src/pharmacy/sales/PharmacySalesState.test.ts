@@ -152,7 +152,10 @@ describe('PharmacySalesState', () => {
       expect(
         state.restoreDraft({ id: 'd', createdAt: '', customerId: '', customerName: '', lines: [] }),
       ).toBeNull();
-      expect(await first).toEqual({ text: 'Đã tạo phiếu, khách còn nợ 3,000 ₫', tone: 'success' });
+      expect(await first).toEqual({
+        text: 'Đã tạo phiếu, khách còn nợ 3,000\u00A0₫',
+        tone: 'success',
+      });
       const sent = await posts();
       expect(sent).toHaveLength(1);
       expect(sent[0]!.headers['idempotency-key']).toMatch(/^pharm-sale-\d+$/);

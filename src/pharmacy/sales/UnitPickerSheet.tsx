@@ -5,10 +5,10 @@ import { alpha } from '@mui/material/styles';
 import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
 import MedicationIcon from '@mui/icons-material/Medication';
 import type { PharmacyDrug } from '../../core/records/index.ts';
-import { twoLines } from '../../core/ui/kitStyle.ts';
 import { OpsPlainSheet, SheetDragHandle, SheetTitle } from '../../core/ui/OpsBottomSheet.tsx';
 import { useLastShown } from '../../core/ui/useLastShown.ts';
-import { fmt, fmtStock } from '../format.ts';
+import { twoLines } from '../../core/ui/kitStyle.ts';
+import { dongText, fmtStock } from '../format.ts';
 import { pharmacyColors } from '../palette.ts';
 import { cartKey, saleUnits, unitPrice, type Cart } from './cart.ts';
 
@@ -73,7 +73,7 @@ export function UnitPickerSheet(props: {
                     </Typography>
                   )}
                   <Typography sx={{ fontWeight: 700, color: pharmacyColors.blue }}>
-                    {fmt(price)} ₫
+                    {dongText(price)}
                   </Typography>
                 </ListItemButton>
               );

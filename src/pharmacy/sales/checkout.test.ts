@@ -129,17 +129,17 @@ describe('confirmCheckout', () => {
     [
       'walk-in 1 đồng short',
       { paidText: '89,999' },
-      'Khách vãng lai phải thanh toán đủ (thiếu 1 ₫). Chọn khách hàng cụ thể nếu muốn ghi nợ.',
+      'Khách vãng lai phải thanh toán đủ (thiếu 1\u00A0₫). Chọn khách hàng cụ thể nếu muốn ghi nợ.',
     ],
     [
       'walk-in half a đồng short of a rounded-up total',
       { final: 2_899.5, paidText: '2,899' },
-      'Khách vãng lai phải thanh toán đủ (thiếu 1 ₫). Chọn khách hàng cụ thể nếu muốn ghi nợ.',
+      'Khách vãng lai phải thanh toán đủ (thiếu 1\u00A0₫). Chọn khách hàng cụ thể nếu muốn ghi nợ.',
     ],
     [
       'a customer short without the box',
       { customer: binh, paidText: '50,000' },
-      'Chưa đủ tiền (thiếu 40,000 ₫) — tích "Ghi nợ" nếu khách trả sau.',
+      'Chưa đủ tiền (thiếu 40,000\u00A0₫) — tích "Ghi nợ" nếu khách trả sau.',
     ],
     ['a customer short with the box', { customer: binh, debtOn: true, paidText: '50,000' }, 50_000],
     [
@@ -160,7 +160,7 @@ describe('confirmCheckout', () => {
     [
       'a box ticked without a customer counts for nothing',
       { debtOn: true, paidText: '50,000' },
-      'Khách vãng lai phải thanh toán đủ (thiếu 40,000 ₫). Chọn khách hàng cụ thể nếu muốn ghi nợ.',
+      'Khách vãng lai phải thanh toán đủ (thiếu 40,000\u00A0₫). Chọn khách hàng cụ thể nếu muốn ghi nợ.',
     ],
   ])('%s', (_, fields, expected) => {
     expect(paid(fields)).toBe(expected);
@@ -218,12 +218,12 @@ describe('confirmCheckout over any typed amount', () => {
 
 describe('debtPreview', () => {
   it.each([
-    ['30,000', 90_000, true, 'Sẽ ghi nợ: 60,000 ₫'],
+    ['30,000', 90_000, true, 'Sẽ ghi nợ: 60,000\u00A0₫'],
     ['30,000', 90_000, false, null],
     ['90,000', 90_000, true, null],
     ['', 90_000, true, null],
-    ['0', 2_900.4, true, 'Sẽ ghi nợ: 2,900 ₫'],
-    ['-5', 100, true, 'Sẽ ghi nợ: 100 ₫'],
+    ['0', 2_900.4, true, 'Sẽ ghi nợ: 2,900\u00A0₫'],
+    ['-5', 100, true, 'Sẽ ghi nợ: 100\u00A0₫'],
   ])('%j of %d, box %s: %s', (text, final, debtOn, line) => {
     expect(debtPreview(text, final, debtOn)).toBe(line);
   });

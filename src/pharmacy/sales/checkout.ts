@@ -9,9 +9,10 @@ import {
   roundHalfAwayFromZero,
 } from '../../core/format/money.ts';
 import type { JsonMap } from '../../core/json.ts';
-import { fmt } from '../format.ts';
+import { dongText } from '../format.ts';
 import type { PharmCustomer } from '../records.ts';
-import { parseDecimal } from '../../core/format/decimal.ts';
+import { readTyped } from '../../core/format/decimal.ts';
+import { textOf } from '../../core/records/fields.ts';
 
 /** What the checkout hands to the posting once confirmed. */
 export interface CheckoutResult {
@@ -32,7 +33,7 @@ export function finalTotal(total: number, discount: number): number {
 
 /** What the customer must pay: the final total in whole đồng (halves away from zero). */
 export function amountDue(final: number): number {
-  return roundHalfAwayFromZero(final) + 0;
+  return roundHalfAwayFromZero(final);
 }
 
 /** Whether `paid` covers `due`: falling short by a thousandth of a đồng or less still does. */
@@ -46,22 +47,16 @@ export interface PayOption {
   readonly label: string;
 }
 
-/** A text member; undefined when missing or of another kind. */
-function textOf(map: JsonMap, key: string): string | undefined {
-  const value = map[key];
-  return typeof value === 'string' ? value : undefined;
-}
-
 /** "Tiền mặt", then every account that is not a cash account (one without a text id cannot be chosen). */
 export function payOptions(accounts: readonly JsonMap[]): readonly PayOption[] {
   const options: PayOption[] = [{ key: 'cash', label: 'Tiền mặt' }];
   for (const account of accounts) {
-    const id = textOf(account, 'id');
-    const type = textOf(account, 'type') ?? '';
+    const id = textOf(account, 'id', undefined);
+    const type = textOf(account, 'type', undefined) ?? '';
     if (id === undefined || type === 'cash') continue;
-    const name = textOf(account, 'name');
+    const name = textOf(account, 'name', undefined);
     let label: string;
-    if (type === 'bank') label = textOf(account, 'bank_name') ?? name ?? 'Chuyển khoản';
+    if (type === 'bank') label = textOf(account, 'bank_name', undefined) ?? name ?? 'Chuyển khoản';
     else if (type === 'ewallet') label = name ?? 'Ví điện tử';
     else label = name ?? type;
     options.push({ key: id, label });
@@ -72,8 +67,8 @@ export function payOptions(accounts: readonly JsonMap[]): readonly PayOption[] {
 /** The method sent with the sale: an e-wallet account gives "ewallet", any other "bank_transfer". */
 export function methodOf(payKey: string, accounts: readonly JsonMap[]): string {
   if (payKey === 'cash') return 'cash';
-  const account = accounts.find((a) => textOf(a, 'id') === payKey);
-  return account !== undefined && textOf(account, 'type') === 'ewallet'
+  const account = accounts.find((a) => textOf(a, 'id', undefined) === payKey);
+  return account !== undefined && textOf(account, 'type', undefined) === 'ewallet'
     ? 'ewallet'
     : 'bank_transfer';
 }
@@ -84,7 +79,7 @@ export function methodOf(payKey: string, accounts: readonly JsonMap[]): string {
  * amount due.
  */
 export function paidInput(text: string, due: number): number {
-  return parseDecimal(text.replaceAll(',', '').replaceAll('.', '')) ?? due;
+  return readTyped(text, { drop: ',.' }) ?? due;
 }
 
 /** The orange line under the debt box while it is ticked and the amount falls short; else null. */
@@ -92,7 +87,7 @@ export function debtPreview(paidText: string, final: number, debtOn: boolean): s
   const due = amountDue(final);
   const paid = Math.max(0, paidInput(paidText, due));
   if (!debtOn || coversDue(paid, due)) return null;
-  return `Sẽ ghi nợ: ${fmt(due - paid)} ₫`;
+  return `Sẽ ghi nợ: ${dongText(due - paid)}`;
 }
 
 export interface CheckoutChoice {
@@ -120,12 +115,12 @@ export function confirmCheckout(
   let paid = paidInput(choice.paidText, due);
   if (!amountsInRange(due, paid, choice.discount)) return { error: AMOUNT_TOO_LARGE };
   if (!debtOn && !coversDue(paid, due)) {
-    const short = fmt(due - paid);
+    const short = dongText(due - paid);
     return {
       error:
         choice.customer === null
-          ? `Khách vãng lai phải thanh toán đủ (thiếu ${short} ₫). Chọn khách hàng cụ thể nếu muốn ghi nợ.`
-          : `Chưa đủ tiền (thiếu ${short} ₫) — tích "Ghi nợ" nếu khách trả sau.`,
+          ? `Khách vãng lai phải thanh toán đủ (thiếu ${short}). Chọn khách hàng cụ thể nếu muốn ghi nợ.`
+          : `Chưa đủ tiền (thiếu ${short}) — tích "Ghi nợ" nếu khách trả sau.`,
     };
   }
   if (debtOn) paid = Math.min(Math.max(paid, 0), due);

@@ -1,7 +1,6 @@
 // Sale drafts: carts parked on the device, their stored JSON form and their reopening.
 import { parseIsoDateTime, type PharmacyDrug } from '../../core/records/index.ts';
-import { twoDigits } from '../../core/calendar.ts';
-import { dayMonthTime } from '../../core/format/dateAndStatus.ts';
+import { dayMonthTime, localIsoDateTime } from '../../core/format/dateAndStatus.ts';
 import { isJsonMap, type JsonMap } from '../../core/json.ts';
 import { PharmCustomer } from '../records.ts';
 import { cartKey, type Cart, type CartItem } from './cart.ts';
@@ -104,9 +103,7 @@ export function serializeDrafts(drafts: readonly DraftOrder[]): string {
 
 /** Local time as 2025-03-04T09:05:07.123 (the clock has no microseconds to add). */
 export function createdAtText(at: Date): string {
-  const date = `${at.getFullYear()}-${twoDigits(at.getMonth() + 1)}-${twoDigits(at.getDate())}`;
-  const time = `${twoDigits(at.getHours())}:${twoDigits(at.getMinutes())}:${twoDigits(at.getSeconds())}`;
-  return `${date}T${time}.${String(at.getMilliseconds()).padStart(3, '0')}`;
+  return localIsoDateTime(at);
 }
 
 /** The cart parked as a draft of the chosen customer (or the walk-in one). */

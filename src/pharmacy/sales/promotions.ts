@@ -6,14 +6,9 @@ import { plainNumber } from '../../core/format/decimal.ts';
 import type { JsonMap } from '../../core/json.ts';
 import { readDouble, type PharmacyDrug } from '../../core/records/index.ts';
 import type { CartItem } from './cart.ts';
+import { textOf } from '../../core/records/fields.ts';
 
 const present = (value: unknown) => value !== undefined && value !== null;
-
-/** A text member; missing, null or of another kind gives `fallback`. */
-function textOf(promotion: JsonMap, key: string, fallback = ''): string {
-  const value = promotion[key];
-  return typeof value === 'string' ? value : fallback;
-}
 
 /** A number member (numeric text read too); missing or null gives `fallback`. */
 function numberOf(promotion: JsonMap, key: string, fallback: number): number {
@@ -126,7 +121,7 @@ export function promotionName(promotion: JsonMap): string {
 /** What the promotion gives: "Giảm 5% giá trị", "Tặng 2 Khẩu trang". */
 export function promotionSubtitle(promotion: JsonMap): string {
   if (textOf(promotion, 'rule_type') === 'buy_x_discount_pct') {
-    const percent = roundHalfAwayFromZero(numberOf(promotion, 'discount_pct', 0)) + 0;
+    const percent = roundHalfAwayFromZero(numberOf(promotion, 'discount_pct', 0));
     return `Giảm ${plainNumber(percent)}% giá trị`;
   }
   const quantity = Math.trunc(numberOf(promotion, 'gift_qty', 1)) + 0;

@@ -118,16 +118,26 @@ describe('saleDoneText', () => {
       'a debt left on the discounted total',
       100_000,
       args(50_000, 10_000),
-      'Đã tạo phiếu, khách còn nợ 40,000 ₫',
+      'Đã tạo phiếu, khách còn nợ 40,000\u00A0₫',
     ],
-    ['an order names the whole cart total', 91_000, args(0), 'Đã tạo phiếu, khách còn nợ 91,000 ₫'],
+    [
+      'an order names the whole cart total',
+      91_000,
+      args(0),
+      'Đã tạo phiếu, khách còn nợ 91,000\u00A0₫',
+    ],
     [
       'a fractional total paid at its rounded figure',
       3_000,
       args(2_900, 99.9),
       'Bán hàng thành công!',
     ],
-    ['a debt on the rounded total', 3_000, args(1_000, 99.9), 'Đã tạo phiếu, khách còn nợ 1,900 ₫'],
+    [
+      'a debt on the rounded total',
+      3_000,
+      args(1_000, 99.9),
+      'Đã tạo phiếu, khách còn nợ 1,900\u00A0₫',
+    ],
     ['a discount past the total', 3_000, args(0, 5_000), 'Bán hàng thành công!'],
   ])('%s', (_, total, sale, text) => {
     expect(saleDoneText(total, sale)).toBe(text);

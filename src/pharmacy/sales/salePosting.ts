@@ -1,7 +1,7 @@
 // What a sale or an order posts from the point of sale, and the message once it is booked.
 import { AMOUNT_TOO_LARGE, amountsInRange } from '../../core/format/money.ts';
 import type { JsonMap } from '../../core/json.ts';
-import { fmt } from '../format.ts';
+import { dongText } from '../format.ts';
 import { amountDue, coversDue, finalTotal, type CheckoutResult } from './checkout.ts';
 import { cartTotal, type Cart } from './cart.ts';
 
@@ -80,7 +80,7 @@ export function saleBody(
 export function saleDoneText(cartTotal: number, args: SaleArgs): string {
   const due = amountDue(finalTotal(cartTotal, args.discountAmount));
   if (!coversDue(args.paidAmount, due)) {
-    return `Đã tạo phiếu, khách còn nợ ${fmt(due - args.paidAmount)} ₫`;
+    return `Đã tạo phiếu, khách còn nợ ${dongText(due - args.paidAmount)}`;
   }
   return 'Bán hàng thành công!';
 }

@@ -1,9 +1,10 @@
 // The pharmacy's sales settings: read from the service's object, written into the page's fields,
 // and the thirteen-key body "Lưu" sends. An unreadable field sends the value of the last load.
-import { parseDecimal, plainNumber } from '../../core/format/decimal.ts';
+import { parseDecimal, plainNumber, readTyped } from '../../core/format/decimal.ts';
 import { AMOUNT_TOO_LARGE, amountsInRange } from '../../core/format/money.ts';
 import type { JsonMap } from '../../core/json.ts';
 import { fmt } from '../format.ts';
+import { textOf } from '../../core/records/fields.ts';
 
 export interface PharmSettings {
   readonly nearExpiryDays: number;
@@ -55,10 +56,6 @@ export function readSettings(data: JsonMap): PharmSettings {
     const value = data[key];
     return typeof value === 'boolean' ? value : fallback;
   };
-  const text = (key: string) => {
-    const value = data[key];
-    return typeof value === 'string' ? value : '';
-  };
   const days = data.near_expiry_days;
   return {
     nearExpiryDays: typeof days === 'number' && Number.isInteger(days) ? days : d.nearExpiryDays,
@@ -70,10 +67,10 @@ export function readSettings(data: JsonMap): PharmSettings {
     loyaltyPointValue: readDbl(data.loyalty_point_value) ?? d.loyaltyPointValue,
     loyaltyMinRedeem: readDbl(data.loyalty_min_redeem) ?? d.loyaltyMinRedeem,
     connectNationalDb: flag('connect_national_db', d.connectNationalDb),
-    nationalDbEndpoint: text('national_db_endpoint'),
-    nationalDbToken: text('national_db_token'),
-    nationalDbPharmacyCode: text('national_db_pharmacy_code'),
-    gppCode: text('gpp_code'),
+    nationalDbEndpoint: textOf(data, 'national_db_endpoint'),
+    nationalDbToken: textOf(data, 'national_db_token'),
+    nationalDbPharmacyCode: textOf(data, 'national_db_pharmacy_code'),
+    gppCode: textOf(data, 'gpp_code'),
   };
 }
 
@@ -115,14 +112,12 @@ export function formOf(settings: PharmSettings): SettingsForm {
 
 /** Whole days as typed (a sign allowed), else null. */
 function readDays(text: string): number | null {
-  const trimmed = text.trim();
-  if (!/^[+-]?\d+$/.test(trimmed)) return null;
-  const value = Number(trimmed);
-  return Number.isSafeInteger(value) ? value : null;
+  const value = readTyped(text, { wholeOnly: true });
+  return value !== null && Number.isSafeInteger(value) ? value : null;
 }
 
 /** "," groups thousands, "." is the decimal point. */
-const readAmount = (text: string) => parseDecimal(text.replaceAll(',', ''));
+const readAmount = (text: string) => readTyped(text, { drop: ',' });
 
 /** Our refusal of a loyalty amount past any sum; null when the settings may be saved. */
 export function settingsRefusal(form: Pick<SettingsForm, 'earn' | 'pointValue' | 'minRedeem'>) {

@@ -8,7 +8,7 @@ import SwapHorizIcon from '@mui/icons-material/SwapHoriz';
 import { Virtuoso } from 'react-virtuoso';
 import type { JsonMap } from '../../core/json.ts';
 import { useReportLoad } from '../../core/ui/useReportLoad.ts';
-import { fmt, fmtStock } from '../format.ts';
+import { dongText, fmtStock } from '../format.ts';
 import { amountOf, rowList, rowOf, textOf } from '../money/rows.ts';
 import { pharmacyColors } from '../palette.ts';
 import { EmptyState, ErrBox, LoadingBox, TagBadge } from '../PharmacyBlocks.tsx';
@@ -120,7 +120,7 @@ function BatchCard(props: { batch: JsonMap; onReturn: () => void }) {
               {`Tồn: ${fmtStock(amountOf(batch, 'qty_base'))}`}
             </Box>
             <Box component="span" sx={{ color: slate }}>
-              {`Giá vốn: ${fmt(amountOf(batch, 'unit_cost'))} ₫`}
+              {`Giá vốn: ${dongText(amountOf(batch, 'unit_cost'))}`}
             </Box>
           </Box>
         </Box>

@@ -32,7 +32,7 @@ import type { OpsIcon } from '../../core/ui/kitStyle.ts';
 import { openBarcodeScanner } from '../BarcodeScannerPage.tsx';
 import { bumpPharmacyCatalog } from '../catalogVersion.ts';
 import { ChoiceChips, type Choice } from '../ChoiceChips.tsx';
-import { fmt } from '../format.ts';
+import { dongText } from '../format.ts';
 import { rowList, rowOf, textOf } from '../money/rows.ts';
 import { pharmacyColors, showFailure, showSuccess } from '../palette.ts';
 import { LoadingBox } from '../PharmacyBlocks.tsx';
@@ -271,7 +271,7 @@ export function PharmImportPage({ session, client }: StockPageProps) {
                 <Box sx={{ display: 'flex', justifyContent: 'space-between', pt: 1 }}>
                   <Typography sx={{ fontWeight: 700 }}>Tổng tiền hàng</Typography>
                   <Typography data-testid="import-total" sx={{ fontWeight: 800, color: blue }}>
-                    {`${fmt(total)} ₫`}
+                    {dongText(total)}
                   </Typography>
                 </Box>
               </>
@@ -321,9 +321,9 @@ export function PharmImportPage({ session, client }: StockPageProps) {
                     sx={{ display: 'flex', justifyContent: 'space-between', color: red }}
                   >
                     <Typography sx={{ color: 'inherit' }}>Còn nợ NCC:</Typography>
-                    <Typography
-                      sx={{ color: 'inherit', fontWeight: 700 }}
-                    >{`${fmt(debt)} ₫`}</Typography>
+                    <Typography sx={{ color: 'inherit', fontWeight: 700 }}>
+                      {dongText(debt)}
+                    </Typography>
                   </Box>
                 )}
               </>
@@ -344,7 +344,7 @@ export function PharmImportPage({ session, client }: StockPageProps) {
             {submitting ? (
               <CircularProgress size={22} aria-label="Đang lưu" sx={{ color: '#FFFFFF' }} />
             ) : (
-              `Tạo phiếu nhập${total > 0 ? ` • ${fmt(total)} ₫` : ''}`
+              `Tạo phiếu nhập${total > 0 ? ` • ${dongText(total)}` : ''}`
             )}
           </Button>
         </Box>
@@ -431,7 +431,7 @@ function LineRow(props: { line: ImportLine; onTap: () => void }) {
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 600 }}>{line.name}</Typography>
         <Typography data-testid="line-figures" sx={{ fontSize: 13, color: slate }}>
-          {`${quantityText(line.quantity)} ${line.unitName} × ${fmt(line.unitCost)} ₫`}
+          {`${quantityText(line.quantity)} ${line.unitName} × ${dongText(line.unitCost)}`}
           {line.expiryDate !== '' && ` · HSD: ${line.expiryDate}`}
         </Typography>
         {line.batchNo !== '' && (
@@ -439,7 +439,7 @@ function LineRow(props: { line: ImportLine; onTap: () => void }) {
         )}
       </Box>
       <Typography data-testid="line-amount" sx={{ fontWeight: 700 }}>
-        {`${fmt(line.quantity * line.unitCost)} ₫`}
+        {dongText(line.quantity * line.unitCost)}
       </Typography>
       <EditOutlinedIcon sx={{ fontSize: 16, color: slate }} />
     </Box>

@@ -6,14 +6,14 @@ import SwapHorizIcon from '@mui/icons-material/SwapHoriz';
 import type { JsonMap } from '../../core/json.ts';
 import { useTabNavigator } from '../../core/ui/navigation.tsx';
 import { useReportLoad } from '../../core/ui/useReportLoad.ts';
-import { fmt, fmtStock } from '../format.ts';
+import { dongText, fmtStock } from '../format.ts';
 import { amountOf, rowList, textOf } from '../money/rows.ts';
 import { pharmacyColors } from '../palette.ts';
 import { ErrBox, LoadingBox, TagBadge } from '../PharmacyBlocks.tsx';
 import { PharmPage } from '../PharmPage.tsx';
 import { PharmBatchesPage } from './PharmBatchesPage.tsx';
 import { RefreshButton, StockCard, type StockPageProps } from './StockBlocks.tsx';
-import { dayOrWhole } from './stockMaps.ts';
+import { localDayText } from '../../core/format/dateAndStatus.ts';
 
 const { orange, slate } = pharmacyColors;
 
@@ -104,7 +104,7 @@ function ReturnCard({ record }: { record: JsonMap }) {
       <Box sx={{ display: 'flex', gap: '8px' }}>
         <Typography sx={{ flex: 1, fontWeight: 700 }}>{textOf(record, 'product_name')}</Typography>
         <Typography sx={{ fontSize: 12, color: slate }}>
-          {dayOrWhole(textOf(record, 'created_at'))}
+          {localDayText(textOf(record, 'created_at'))}
         </Typography>
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', fontSize: 13, minWidth: 0 }}>
@@ -130,14 +130,14 @@ function ReturnCard({ record }: { record: JsonMap }) {
       <Box data-testid="return-tags" sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px' }}>
         <TagBadge label={`SL: ${fmtStock(amountOf(record, 'quantity'))}`} color={orange} />
         <TagBadge
-          label={`Trị giá: ${fmt(amountOf(record, 'total_value'))} ₫`}
+          label={`Trị giá: ${dongText(amountOf(record, 'total_value'))}`}
           color={pharmacyColors.blue}
         />
         {reduced > 0 && (
-          <TagBadge label={`Giảm nợ: ${fmt(reduced)} ₫`} color={pharmacyColors.violet} />
+          <TagBadge label={`Giảm nợ: ${dongText(reduced)}`} color={pharmacyColors.violet} />
         )}
         {refunded > 0 && (
-          <TagBadge label={`Hoàn tiền: ${fmt(refunded)} ₫`} color={pharmacyColors.green} />
+          <TagBadge label={`Hoàn tiền: ${dongText(refunded)}`} color={pharmacyColors.green} />
         )}
       </Box>
       {reason !== '' && (

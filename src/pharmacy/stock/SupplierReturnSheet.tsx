@@ -11,7 +11,7 @@ import { failureText } from '../../core/api/index.ts';
 import type { JsonMap } from '../../core/json.ts';
 import { OpsPlainSheet, SheetDragHandle, SheetTitle } from '../../core/ui/OpsBottomSheet.tsx';
 import { useLastShown } from '../../core/ui/useLastShown.ts';
-import { fmt, fmtStock } from '../format.ts';
+import { dongText, fmtStock } from '../format.ts';
 import { amountOf, textOf } from '../money/rows.ts';
 import { pharmacyColors, showFailure, showSuccess } from '../palette.ts';
 import { RecordSelect, type StockPageProps } from './StockBlocks.tsx';
@@ -140,7 +140,7 @@ function ReturnForm(
         <Box sx={{ textAlign: 'right' }}>
           <Typography sx={{ fontWeight: 700 }}>{`Tồn ${fmtStock(maxQty)}`}</Typography>
           <Typography sx={{ fontSize: 13, color: slate }}>
-            {`Giá vốn ${fmt(amountOf(batch, 'unit_cost'))} ₫`}
+            {`Giá vốn ${dongText(amountOf(batch, 'unit_cost'))}`}
           </Typography>
         </Box>
       </Box>
@@ -179,7 +179,7 @@ function ReturnForm(
         <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline' }}>
           <Typography>Trị giá trả:</Typography>
           <Typography data-testid="return-value" sx={{ fontWeight: 900, color: orange }}>
-            {`${fmt(value)} ₫`}
+            {dongText(value)}
           </Typography>
         </Box>
         <Typography sx={{ mt: '6px', fontSize: 12, color: slate }}>

@@ -9,7 +9,7 @@ import {
   makeBatchFilter,
   shortDate,
 } from './batches.ts';
-import { dayOrWhole } from './stockMaps.ts';
+import { localDayText } from '../../core/format/dateAndStatus.ts';
 
 describe('batch expiry', () => {
   it.each<[JsonMap, string]>([
@@ -40,7 +40,7 @@ describe('batch expiry', () => {
     }
     expect(shortDate(undefined)).toBe('');
     expect(shortDate(null)).toBe('');
-    expect(dayOrWhole('not-a-date-at-all')).toBe('not-a-date');
+    expect(localDayText('not-a-date-at-all')).toBe('not-a-date');
   });
 
   it('shows "—" for a missing batch number, an empty one as it is', () => {

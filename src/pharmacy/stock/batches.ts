@@ -3,7 +3,7 @@
 import type { JsonMap } from '../../core/json.ts';
 import { amountOf, textOf } from '../money/rows.ts';
 import { pharmacyColors } from '../palette.ts';
-import { dayOrWhole } from './stockMaps.ts';
+import { localDayText } from '../../core/format/dateAndStatus.ts';
 
 /** Fixed on the device: the pharmacy's near-expiry setting does not change it. */
 export const NEAR_EXPIRY_DAYS = 90;
@@ -19,19 +19,18 @@ export function expiryStatus(batch: JsonMap): ExpiryStatus {
 
 /** The batches page's expiry text: "Không có" for none. */
 export function expLabel(text: string): string {
-  return text === '' ? 'Không có' : dayOrWhole(text);
+  return text === '' ? 'Không có' : localDayText(text);
 }
 
 /** The stocktake's short date: nothing for no value. */
 export function shortDate(value: unknown): string {
   if (value === undefined || value === null) return '';
-  return dayOrWhole(typeof value === 'string' ? value : String(value));
+  return localDayText(typeof value === 'string' ? value : String(value));
 }
 
 /** The batch number on a card: "—" when the key is missing or null, else as sent. */
 export function batchNoShown(batch: JsonMap): string {
-  const value = batch.batch_no;
-  return typeof value === 'string' ? value : '—';
+  return textOf(batch, 'batch_no', '—');
 }
 
 /**
@@ -54,7 +53,7 @@ export function makeBatchFilter(
 
 /** The expiring page's batch line: its number and its expiry's day, each "" when missing. */
 export function expiringLine(batch: JsonMap): string {
-  return `Lô: ${textOf(batch, 'batch_number')} • HSD: ${dayOrWhole(textOf(batch, 'expiry_date'))}`;
+  return `Lô: ${textOf(batch, 'batch_number')} • HSD: ${localDayText(textOf(batch, 'expiry_date'))}`;
 }
 
 /** An expiring batch's colour: red with 7 days or fewer left (none said counts as 0). */

@@ -1,5 +1,5 @@
 // The controlled-drug register's labels, signs, colours and dates.
-import { localDayText } from '../../core/format/dateAndStatus.ts';
+import { localDayOrNothing } from '../../core/format/dateAndStatus.ts';
 import { pharmacyColors } from '../palette.ts';
 
 const KINDS: Readonly<Record<string, string>> = {
@@ -41,6 +41,4 @@ export function kindColour(kind: string): string {
 }
 
 /** The local day of a movement; nothing for a text shorter than a day. */
-export function movementDate(text: string): string {
-  return text.length < 10 ? '' : localDayText(text);
-}
+export const movementDate = localDayOrNothing;

@@ -1,7 +1,7 @@
 // The goods-received document: its lines, what the line sheet writes into one, the total, the
 // paid amount and the debt left to the supplier, and the body posted.
 import type { JsonMap } from '../../core/json.ts';
-import { parseDecimal, plainNumber } from '../../core/format/decimal.ts';
+import { parseDecimal, plainNumber, readTyped } from '../../core/format/decimal.ts';
 import { AMOUNT_TOO_LARGE, amountsInRange } from '../../core/format/money.ts';
 import { rowList, textOf } from '../money/rows.ts';
 
@@ -94,7 +94,7 @@ export function applyLineSheet(line: ImportLine, texts: LineSheetTexts): ImportL
     ...line,
     unitName: texts.unitName,
     quantity: parseDecimal(texts.quantity) ?? line.quantity,
-    unitCost: parseDecimal(texts.unitCost.replaceAll(',', '')) ?? 0,
+    unitCost: readTyped(texts.unitCost, { drop: ',' }) ?? 0,
     batchNo: texts.batchNo.trim(),
     expiryDate: texts.expiryDate.trim(),
   };
@@ -107,7 +107,7 @@ export function grandTotal(lines: readonly ImportLine[]): number {
 /** The total under "Trả hết", else the paid text with "," dropped (unreadable 0). */
 export function paidAmount(payAll: boolean, total: number, paidText: string): number {
   if (payAll) return total;
-  return parseDecimal(paidText.replaceAll(',', '')) ?? 0;
+  return readTyped(paidText, { drop: ',' }) ?? 0;
 }
 
 /** What "Trả hết" writes into the paid field: whole đồng, no grouping. */

@@ -1,6 +1,6 @@
 // The count sheet of the stocktake: the figure it opens with, the counted quantity and its
 // difference from the system's, the chip and button texts, and the history's change texts.
-import { fixedNumber, parseDecimal } from '../../core/format/decimal.ts';
+import { fixedNumber, readTyped } from '../../core/format/decimal.ts';
 import { fmtStock } from '../format.ts';
 
 /** The system quantity with two decimals when it has a fraction, else none. */
@@ -10,7 +10,7 @@ export function prefillCount(system: number): string {
 
 /** The counted text with "," dropped ("1,5" is 15); unreadable counts as the system quantity. */
 export function countedQuantity(text: string, system: number): number {
-  return parseDecimal(text.replaceAll(',', '')) ?? system;
+  return readTyped(text, { drop: ',' }) ?? system;
 }
 
 export type Direction = 'up' | 'down' | 'same';

@@ -5,7 +5,7 @@ import type { SupplierReturnArgs } from '../../core/api/index.ts';
 import { parseDecimal } from '../../core/format/decimal.ts';
 import { fmtStock } from '../format.ts';
 import { amountOf, textOf } from '../money/rows.ts';
-import { dayOrWhole } from './stockMaps.ts';
+import { localDayText } from '../../core/format/dateAndStatus.ts';
 
 /** The quantity typed, "." the only separator, spaces around ignored; unreadable is 0. */
 export function enteredQty(text: string): number {
@@ -28,7 +28,7 @@ export function returnValue(quantity: number, batch: JsonMap): number {
 export function returnBatchLine(batch: JsonMap): string {
   const batchNo = textOf(batch, 'batch_no') || '—';
   const expiry = textOf(batch, 'expiry_date');
-  return `Lô ${batchNo} · ${expiry === '' ? 'Không có HSD' : `HSD: ${dayOrWhole(expiry)}`}`;
+  return `Lô ${batchNo} · ${expiry === '' ? 'Không có HSD' : `HSD: ${localDayText(expiry)}`}`;
 }
 
 export interface ReturnEntries {

@@ -23,7 +23,6 @@ import {
 } from '../../core/ui/OpsBottomSheet.tsx';
 import { showSnackBar } from '../../core/ui/snackbar.ts';
 import { useStillShown } from '../../core/ui/useStillShown.ts';
-import { fmtMoney } from '../../billiards/shared.ts';
 import { kitColors, SingleFlight } from '../../general_shop/kit/index.ts';
 import {
   accountOptions,
@@ -35,6 +34,7 @@ import {
   type CollectMethod,
 } from './collection.ts';
 import { DEBT_RED, type CustomerDebt } from './debtors.ts';
+import { formatCurrency } from '../../core/format/money.ts';
 
 const GREEN = '#10B981';
 
@@ -114,7 +114,7 @@ export function CollectDebtSheet(props: CollectDebtSheetProps) {
             {`Thu nợ — ${customer.name}`}
           </Typography>
           <Typography sx={{ fontSize: 13, fontWeight: 700, color: DEBT_RED }}>
-            {`Còn nợ: ${fmtMoney(customer.debt)} ₫`}
+            {`Còn nợ: ${formatCurrency(customer.debt)}`}
           </Typography>
         </Box>
         <SheetCloseButton />

@@ -1,10 +1,10 @@
 // One debtor of the receivables list, with the button that collects from them.
 import { memo } from 'react';
 import { Avatar, Box, Button, Typography } from '@mui/material';
-import { fmtMoney } from '../../billiards/shared.ts';
 import { kitColors } from '../../general_shop/kit/index.ts';
 import { cardRow } from '../ReportChrome.tsx';
 import { avatarLetter, debtColor, DEBT_RED, type CustomerDebt } from './debtors.ts';
+import { formatCurrency } from '../../core/format/money.ts';
 
 export const DebtCard = memo(function DebtCard(props: {
   debtor: CustomerDebt;
@@ -25,7 +25,7 @@ export const DebtCard = memo(function DebtCard(props: {
             <Typography sx={{ fontSize: 12, color: kitColors.muted }}>{debtor.phone}</Typography>
           )}
           <Typography sx={{ fontWeight: 900, color: debtColor(debtor.debt) }}>
-            {`${fmtMoney(debtor.debt)} ₫`}
+            {formatCurrency(debtor.debt)}
           </Typography>
         </Box>
         <Button

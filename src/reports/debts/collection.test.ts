@@ -102,7 +102,7 @@ describe('debt collection', () => {
     };
     expect(note('   ')).toBe('Thu nợ Lan');
     expect(note('  trả góp tháng 3 ')).toBe('trả góp tháng 3');
-    expect(collectedText(1_500_000, 'Lan')).toBe('Đã thu 1.500.000 ₫ từ Lan');
+    expect(collectedText(1_500_000, 'Lan')).toBe('Đã thu 1.500.000\u00A0₫ từ Lan');
   });
 });
 

@@ -1,13 +1,13 @@
 // The debt collection sheet's rules: what it starts with, how the typed amount is read, and the
 // body it posts.
-import { finiteOrNull } from '../../core/format/decimal.ts';
+import { readTyped } from '../../core/format/decimal.ts';
 import {
   AMOUNT_TOO_LARGE,
   amountsInRange,
+  formatCurrency,
   roundHalfAwayFromZero,
 } from '../../core/format/money.ts';
 import type { JsonMap } from '../../core/json.ts';
-import { fmtMoney } from '../../billiards/shared.ts';
 import type { CustomerDebt } from './debtors.ts';
 
 export type CollectMethod = 'cash' | 'bank_transfer';
@@ -41,11 +41,9 @@ export function initialAccountId(accounts: readonly JsonMap[]): string | null {
 
 /** The debt rounded to whole đồng, as plain digits: 2,499.5 gives "2500". */
 export function initialAmountText(debt: number): string {
-  const whole = roundHalfAwayFromZero(debt) + 0;
+  const whole = roundHalfAwayFromZero(debt);
   return Number.isFinite(whole) ? BigInt(whole).toString() : '0';
 }
-
-const NUMBER = /^\s*[+-]?\d+\s*$/;
 
 /**
  * The typed amount with every "." and "," removed (so it has no decimals: "1,5" is 15), read as
@@ -53,8 +51,7 @@ const NUMBER = /^\s*[+-]?\d+\s*$/;
  * debt.
  */
 export function readCollectAmount(text: string): number | null {
-  const bare = text.replaceAll('.', '').replaceAll(',', '');
-  return NUMBER.test(bare) ? finiteOrNull(Number(bare)) : null;
+  return readTyped(text, { drop: '.,', wholeOnly: true });
 }
 
 export interface CollectForm {
@@ -87,5 +84,5 @@ export function collectionRequest(
 }
 
 export function collectedText(amount: number, name: string): string {
-  return `Đã thu ${fmtMoney(amount)} ₫ từ ${name}`;
+  return `Đã thu ${formatCurrency(amount)} từ ${name}`;
 }

@@ -9,10 +9,8 @@ import SavingsIcon from '@mui/icons-material/Savings';
 import TrendingDownIcon from '@mui/icons-material/TrendingDown';
 import TrendingUpIcon from '@mui/icons-material/TrendingUp';
 import type { RestaurantBill } from '../../core/records/index.ts';
-import { fmtDateTime, fmtMoney } from '../../billiards/shared.ts';
 import { kitColors, type OpsIcon } from '../../general_shop/kit/index.ts';
 import { SymbolBadge } from '../dashboard/SymbolBadge.tsx';
-import { cardRow } from '../ReportChrome.tsx';
 import {
   RESTO_GREEN,
   RESTO_GREY,
@@ -20,6 +18,9 @@ import {
   type RestoKpi,
   type RestoKpiIcon,
 } from './restoFigures.ts';
+import { cardRow } from '../ReportChrome.tsx';
+import { dayMonthTime } from '../../core/format/dateAndStatus.ts';
+import { formatCurrency } from '../../core/format/money.ts';
 
 const ICONS: Readonly<Record<RestoKpiIcon, OpsIcon>> = {
   rising: TrendingUpIcon,
@@ -55,12 +56,12 @@ export function BillCard({ bill }: { bill: RestaurantBill }) {
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 600, color: kitColors.ink }}>{bill.tableName}</Typography>
         <Typography sx={{ fontSize: 12, color: kitColors.muted }}>
-          {fmtDateTime(bill.createdAt)}
+          {dayMonthTime(bill.createdAt)}
         </Typography>
       </Box>
       <Box sx={{ flex: 'none', textAlign: 'right' }}>
         <Typography sx={{ fontWeight: 800, color: kitColors.ink }}>
-          {`${fmtMoney(bill.totalAmount)} ₫`}
+          {formatCurrency(bill.totalAmount)}
         </Typography>
         <Typography
           component="span"

@@ -2,7 +2,7 @@
 // bills.
 import type { JsonMap } from '../../core/json.ts';
 import { readRecordList, RestaurantBill, type DashboardSummary } from '../../core/records/index.ts';
-import { fmtMoney } from '../../billiards/shared.ts';
+import { formatCurrency } from '../../core/format/money.ts';
 
 export const RESTO_GREEN = '#10B981';
 export const RESTO_ORANGE = '#F97316';
@@ -29,20 +29,38 @@ export interface RestoStats {
   readonly activities: readonly { readonly title: string; readonly amount: string }[];
 }
 
-const money = (amount: number) => `${fmtMoney(amount)} ₫`;
-
 export function restoStats(summary: DashboardSummary): RestoStats {
   const m = summary.metrics;
   const rows: RestoKpi[] = [
-    { label: 'Doanh thu', value: money(m.revenueThisMonth), color: RESTO_GREEN, icon: 'rising' },
-    { label: 'Chi phí', value: money(m.expenseThisMonth), color: RESTO_ORANGE, icon: 'falling' },
-    { label: 'Lợi nhuận', value: money(m.profitThisMonth), color: RESTO_BLUE, icon: 'savings' },
-    { label: 'Tiền mặt', value: money(m.cashBalance), color: RESTO_PURPLE, icon: 'wallet' },
+    {
+      label: 'Doanh thu',
+      value: formatCurrency(m.revenueThisMonth),
+      color: RESTO_GREEN,
+      icon: 'rising',
+    },
+    {
+      label: 'Chi phí',
+      value: formatCurrency(m.expenseThisMonth),
+      color: RESTO_ORANGE,
+      icon: 'falling',
+    },
+    {
+      label: 'Lợi nhuận',
+      value: formatCurrency(m.profitThisMonth),
+      color: RESTO_BLUE,
+      icon: 'savings',
+    },
+    {
+      label: 'Tiền mặt',
+      value: formatCurrency(m.cashBalance),
+      color: RESTO_PURPLE,
+      icon: 'wallet',
+    },
   ];
   if (m.receivableDebt > 0) {
     rows.push({
       label: 'KH còn nợ',
-      value: money(m.receivableDebt),
+      value: formatCurrency(m.receivableDebt),
       color: RESTO_RED,
       icon: 'people',
     });
@@ -60,13 +78,13 @@ export function restoStats(summary: DashboardSummary): RestoStats {
       ? [
           {
             label: 'Thuế đầu ra',
-            value: money(m.outputTaxThisMonth),
+            value: formatCurrency(m.outputTaxThisMonth),
             color: RESTO_PURPLE,
             icon: 'tax',
           },
           {
             label: 'Thuế đầu vào',
-            value: money(m.inputTaxThisMonth),
+            value: formatCurrency(m.inputTaxThisMonth),
             color: RESTO_BLUE,
             icon: 'tax',
           },
@@ -77,7 +95,7 @@ export function restoStats(summary: DashboardSummary): RestoStats {
     taxRows,
     activities: summary.recentActivities
       .slice(0, 10)
-      .map((a) => ({ title: a.title, amount: money(a.amount) })),
+      .map((a) => ({ title: a.title, amount: formatCurrency(a.amount) })),
   };
 }
 
@@ -96,7 +114,7 @@ export interface DayTakings {
 export function dayTakings(bills: readonly RestaurantBill[]): DayTakings {
   const paid = bills.filter((bill) => bill.status === 'paid');
   return {
-    revenueText: money(paid.reduce((sum, bill) => sum + bill.totalAmount, 0)),
+    revenueText: formatCurrency(paid.reduce((sum, bill) => sum + bill.totalAmount, 0)),
     countText: `${paid.length} HĐ`,
   };
 }

@@ -8,14 +8,13 @@ import TrendingDownIcon from '@mui/icons-material/TrendingDown';
 import TrendingUpIcon from '@mui/icons-material/TrendingUp';
 import { Virtuoso, type Components } from 'react-virtuoso';
 import type { DashboardSummary } from '../../core/records/index.ts';
-import { fmtMoney } from '../../billiards/shared.ts';
 import { kitColors, PullToRefresh } from '../../general_shop/kit/index.ts';
 import { DebtStat, Pair, SectionTitle, StatCard } from './ReportBlocks.tsx';
 import { SaleListTile } from './SaleListTile.tsx';
 import type { SalesReport } from './SalesReportState.ts';
 import type { SaleTile } from './saleList.ts';
+import { formatCurrency } from '../../core/format/money.ts';
 
-const money = (amount: number) => `${fmtMoney(amount)} ₫`;
 const ORANGE = '#F97316';
 const RED = '#DC2626';
 
@@ -78,13 +77,13 @@ function SummaryBlocks({ summary }: { summary: DashboardSummary }) {
       <Pair>
         <StatCard
           label="Doanh thu"
-          amount={money(m.revenueThisMonth)}
+          amount={formatCurrency(m.revenueThisMonth)}
           icon={TrendingUpIcon}
           color={kitColors.green}
         />
         <StatCard
           label="Chi phí"
-          amount={money(m.expenseThisMonth)}
+          amount={formatCurrency(m.expenseThisMonth)}
           icon={TrendingDownIcon}
           color={ORANGE}
         />
@@ -92,14 +91,14 @@ function SummaryBlocks({ summary }: { summary: DashboardSummary }) {
       <Pair>
         <StatCard
           label="Lợi nhuận"
-          amount={money(m.profitThisMonth)}
+          amount={formatCurrency(m.profitThisMonth)}
           icon={SavingsIcon}
           color={kitColors.blue}
           highlighted
         />
         <StatCard
           label="Tiền mặt"
-          amount={money(m.cashBalance)}
+          amount={formatCurrency(m.cashBalance)}
           icon={AccountBalanceWalletIcon}
           color={kitColors.violet}
         />
@@ -108,8 +107,8 @@ function SummaryBlocks({ summary }: { summary: DashboardSummary }) {
         <>
           <SectionTitle>Công nợ</SectionTitle>
           <Pair>
-            <DebtStat label="KH còn nợ" amount={money(m.receivableDebt)} color={RED} />
-            <DebtStat label="NCC mình nợ" amount={money(m.payableDebt)} color={ORANGE} />
+            <DebtStat label="KH còn nợ" amount={formatCurrency(m.receivableDebt)} color={RED} />
+            <DebtStat label="NCC mình nợ" amount={formatCurrency(m.payableDebt)} color={ORANGE} />
           </Pair>
         </>
       )}
@@ -119,12 +118,12 @@ function SummaryBlocks({ summary }: { summary: DashboardSummary }) {
           <Pair>
             <DebtStat
               label="Thuế đầu ra"
-              amount={money(m.outputTaxThisMonth)}
+              amount={formatCurrency(m.outputTaxThisMonth)}
               color={kitColors.violet}
             />
             <DebtStat
               label="Thuế đầu vào"
-              amount={money(m.inputTaxThisMonth)}
+              amount={formatCurrency(m.inputTaxThisMonth)}
               color={kitColors.blue}
             />
           </Pair>

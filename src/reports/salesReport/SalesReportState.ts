@@ -7,7 +7,7 @@ import { DashboardSummary, type AuthSession } from '../../core/records/index.ts'
 import { ReportLoader } from '../../core/reportLoader.ts';
 import { showSnackBar } from '../../core/ui/snackbar.ts';
 import { detailOf, returnedText, returnQuestion } from './saleDetail.ts';
-import { saleText } from '../../core/records/saleFields.ts';
+import { textOf } from '../../core/records/fields.ts';
 import { readSalesList, type SalesList } from './saleList.ts';
 import {
   periodLabel,
@@ -137,7 +137,7 @@ export class SalesReportState {
    * call for the same sale while its fetch runs does nothing; a sale without an id does nothing.
    */
   async openDetail(sale: JsonMap): Promise<void> {
-    const id = saleText(sale, 'id');
+    const id = textOf(sale, 'id');
     if (this.disposed || id === '' || this.fetching.has(id)) return;
     this.fetching.add(id);
     try {
@@ -165,7 +165,7 @@ export class SalesReportState {
    * sale at a time: a call while one runs (its question included) does nothing.
    */
   async returnSale(detail: JsonMap, confirm: ReturnConfirm): Promise<void> {
-    const id = saleText(detail, 'id');
+    const id = textOf(detail, 'id');
     if (this.disposed || this.returning.has(id)) return;
     this.returning.add(id);
     try {

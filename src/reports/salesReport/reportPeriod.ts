@@ -1,6 +1,7 @@
 // The sales report's periods: which days each one covers, how it is named, and what summary goes
 // with it. Days step by calendar days, so a clock change never shifts a range.
-import { addCalendarDays, localDateTime, startOfLocalDay, twoDigits } from '../../core/calendar.ts';
+import { addCalendarDays, localDateTime, startOfLocalDay } from '../../core/calendar.ts';
+import { yearMonthDay } from '../../core/format/dateAndStatus.ts';
 
 export type ReportPeriod = 'today' | 'yesterday' | 'week' | 'month' | 'custom';
 
@@ -56,7 +57,7 @@ export function reportRange(period: ReportPeriod, now: Date, custom: DayRange | 
 
 /** A local day as year-mm-dd, the year as its number: 7 March 2025 gives 2025-03-07. */
 export function fmtD(date: Date): string {
-  return `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
+  return yearMonthDay(date, 1);
 }
 
 export function reportDays(range: DayRange): ReportDays {

@@ -59,23 +59,23 @@ describe('sale detail', () => {
       {
         name: 'Cà phê',
         gift: false,
-        quantityPrice: '2 × 35.000 ₫',
+        quantityPrice: '2 × 35.000\u00A0₫',
         discount: null,
         vat: null,
-        total: '70.000 ₫',
+        total: '70.000\u00A0₫',
       },
       {
         name: 'Cà phê',
         gift: false,
-        quantityPrice: '0.50 × 35.000 ₫',
-        discount: '−3.000 ₫',
+        quantityPrice: '0.50 × 35.000\u00A0₫',
+        discount: '−3.000\u00A0₫',
         vat: '8%',
-        total: '70.000 ₫',
+        total: '70.000\u00A0₫',
       },
       {
         name: 'Nước suối',
         gift: true,
-        quantityPrice: '2 × 0 ₫',
+        quantityPrice: '2 × 0\u00A0₫',
         discount: null,
         vat: null,
         total: 'Miễn phí',
@@ -94,10 +94,10 @@ describe('sale detail', () => {
         paid_amount: 132_000,
       }),
     ).toEqual([
-      'Tạm tính|140.000 ₫|plain',
-      'Giảm giá KM theo sản phẩm|−8.000 ₫|discount',
-      'TỔNG CỘNG|132.000 ₫|grand',
-      'Đã thu|132.000 ₫|plain',
+      'Tạm tính|140.000\u00A0₫|plain',
+      'Giảm giá KM theo sản phẩm|−8.000\u00A0₫|discount',
+      'TỔNG CỘNG|132.000\u00A0₫|grand',
+      'Đã thu|132.000\u00A0₫|plain',
     ]);
     expect(
       rows({
@@ -111,12 +111,12 @@ describe('sale detail', () => {
         note: 'Giao tận nhà',
       }),
     ).toEqual([
-      'Tạm tính|100.000 ₫|plain',
-      'Giảm giá hoá đơn|−2.000 ₫|discount',
-      'Thuế VAT|+8.000 ₫|tax',
-      'TỔNG CỘNG|106.000 ₫|grand',
-      'Đã thu|56.000 ₫|plain',
-      '⚠ Còn nợ|50.000 ₫|debt',
+      'Tạm tính|100.000\u00A0₫|plain',
+      'Giảm giá hoá đơn|−2.000\u00A0₫|discount',
+      'Thuế VAT|+8.000\u00A0₫|tax',
+      'TỔNG CỘNG|106.000\u00A0₫|grand',
+      'Đã thu|56.000\u00A0₫|plain',
+      '⚠ Còn nợ|50.000\u00A0₫|debt',
       'Phương thức|Thẻ|plain',
       'Ghi chú|Giao tận nhà|plain',
     ]);
@@ -163,7 +163,7 @@ describe('sale detail', () => {
     expect(returnQuestion(detail)).toEqual({
       title: 'Hoàn trả hoá đơn?',
       message:
-        'Hoàn TOÀN BỘ đơn HD000042 (154.500 ₫)?\n\nHệ thống sẽ nhập lại hàng vào kho, hoàn tiền ' +
+        'Hoàn TOÀN BỘ đơn HD000042 (154.500\u00A0₫)?\n\nHệ thống sẽ nhập lại hàng vào kho, hoàn tiền ' +
         'đã thu, xoá công nợ và trừ doanh thu. Không thể hoàn tác.',
     });
     expect(returnedText(detail)).toBe(

@@ -1,16 +1,13 @@
 // What the sale detail sheet shows of a sale, and the texts of its return. Whether a sale may be
 // returned is the service's word alone ("can_return" true); no dates are compared here.
-import { roundHalfAwayFromZero } from '../../core/format/money.ts';
+import { formatCurrency, roundHalfAwayFromZero } from '../../core/format/money.ts';
 import { fixedNumber } from '../../core/format/decimal.ts';
 import { isJsonMap, type JsonMap } from '../../core/json.ts';
-import { fmtMoney } from '../../billiards/shared.ts';
 import { dayMonthYear } from '../../core/format/dateAndStatus.ts';
-import { saleAmount, saleObjects, saleText, saleTime } from '../../core/records/saleFields.ts';
+import { amountOf, objectsOf, textOf, timeOf } from '../../core/records/fields.ts';
 
 /** The minus sign of the discounts (U+2212). */
 const MINUS = '\u2212';
-
-const money = (amount: number) => `${fmtMoney(amount)} ₫`;
 
 export interface SaleLineView {
   readonly name: string;
@@ -73,43 +70,51 @@ export function methodLabel(method: string): string {
 }
 
 function lineView(line: JsonMap): SaleLineView {
-  const price = saleAmount(line, 'unit_price');
-  const discount = saleAmount(line, 'discount_amount');
-  const rate = saleAmount(line, 'tax_rate');
+  const price = amountOf(line, 'unit_price');
+  const discount = amountOf(line, 'discount_amount');
+  const rate = amountOf(line, 'tax_rate');
   const gift = price <= 0;
   return {
-    name: saleText(line, 'product_name'),
+    name: textOf(line, 'product_name'),
     gift,
-    quantityPrice: `${quantityText(saleAmount(line, 'quantity'))} × ${money(price)}`,
-    discount: discount > 0 ? `${MINUS}${money(discount)}` : null,
+    quantityPrice: `${quantityText(amountOf(line, 'quantity'))} × ${formatCurrency(price)}`,
+    discount: discount > 0 ? `${MINUS}${formatCurrency(discount)}` : null,
     vat: rate > 0 ? `${roundHalfAwayFromZero(rate)}%` : null,
-    total: gift ? 'Miễn phí' : money(saleAmount(line, 'line_total')),
+    total: gift ? 'Miễn phí' : formatCurrency(amountOf(line, 'line_total')),
   };
 }
 
 function totalRows(detail: JsonMap, lines: readonly JsonMap[]): TotalRow[] {
-  const lineDiscounts = lines.reduce((sum, line) => sum + saleAmount(line, 'discount_amount'), 0);
-  const discount = saleAmount(detail, 'discount_amount');
-  const tax = saleAmount(detail, 'tax_amount');
-  const debt = saleAmount(detail, 'debt_amount');
-  const method = methodLabel(saleText(detail, 'method'));
-  const note = saleText(detail, 'note');
+  const lineDiscounts = lines.reduce((sum, line) => sum + amountOf(line, 'discount_amount'), 0);
+  const discount = amountOf(detail, 'discount_amount');
+  const tax = amountOf(detail, 'tax_amount');
+  const debt = amountOf(detail, 'debt_amount');
+  const method = methodLabel(textOf(detail, 'method'));
+  const note = textOf(detail, 'note');
   const rows: (TotalRow | false)[] = [
-    { label: 'Tạm tính', value: money(saleAmount(detail, 'subtotal_amount')), look: 'plain' },
+    {
+      label: 'Tạm tính',
+      value: formatCurrency(amountOf(detail, 'subtotal_amount')),
+      look: 'plain',
+    },
     lineDiscounts > 0 && {
       label: 'Giảm giá KM theo sản phẩm',
-      value: `${MINUS}${money(lineDiscounts)}`,
+      value: `${MINUS}${formatCurrency(lineDiscounts)}`,
       look: 'discount',
     },
     discount > 0 && {
       label: 'Giảm giá hoá đơn',
-      value: `${MINUS}${money(discount)}`,
+      value: `${MINUS}${formatCurrency(discount)}`,
       look: 'discount',
     },
-    tax > 0 && { label: 'Thuế VAT', value: `+${money(tax)}`, look: 'tax' },
-    { label: 'TỔNG CỘNG', value: money(saleAmount(detail, 'total_amount')), look: 'grand' },
-    { label: 'Đã thu', value: money(saleAmount(detail, 'paid_amount')), look: 'plain' },
-    debt > 0 && { label: '⚠ Còn nợ', value: money(debt), look: 'debt' },
+    tax > 0 && { label: 'Thuế VAT', value: `+${formatCurrency(tax)}`, look: 'tax' },
+    {
+      label: 'TỔNG CỘNG',
+      value: formatCurrency(amountOf(detail, 'total_amount')),
+      look: 'grand',
+    },
+    { label: 'Đã thu', value: formatCurrency(amountOf(detail, 'paid_amount')), look: 'plain' },
+    debt > 0 && { label: '⚠ Còn nợ', value: formatCurrency(debt), look: 'debt' },
     method !== '' && { label: 'Phương thức', value: method, look: 'plain' },
     note !== '' && { label: 'Ghi chú', value: note, look: 'plain' },
   ];
@@ -117,7 +122,7 @@ function totalRows(detail: JsonMap, lines: readonly JsonMap[]): TotalRow[] {
 }
 
 function returnBlock(detail: JsonMap): ReturnBlock {
-  const at = saleTime(detail, 'return_deadline');
+  const at = timeOf(detail, 'return_deadline');
   const deadline = at ? dayMonthYear(at) : '';
   if (detail['can_return'] === true) {
     return {
@@ -135,11 +140,11 @@ function returnBlock(detail: JsonMap): ReturnBlock {
 }
 
 export function saleDetailView(detail: JsonMap): SaleDetailView {
-  const cancelled = saleText(detail, 'status') === 'cancelled';
-  const lines = saleObjects(detail, 'items');
-  const customer = saleText(detail, 'customer_name', 'Khách lẻ');
+  const cancelled = textOf(detail, 'status') === 'cancelled';
+  const lines = objectsOf(detail, 'items');
+  const customer = textOf(detail, 'customer_name', 'Khách lẻ');
   return {
-    invoiceNo: saleText(detail, 'invoice_no'),
+    invoiceNo: textOf(detail, 'invoice_no'),
     customerLine: cancelled ? `${customer} · ĐÃ HUỶ` : customer,
     cancelled,
     lines: lines.map(lineView),
@@ -150,16 +155,16 @@ export function saleDetailView(detail: JsonMap): SaleDetailView {
 
 /** The question before a return. */
 export function returnQuestion(detail: JsonMap): { title: string; message: string } {
-  const invoiceNo = saleText(detail, 'invoice_no');
+  const invoiceNo = textOf(detail, 'invoice_no');
   return {
     title: 'Hoàn trả hoá đơn?',
     message:
-      `Hoàn TOÀN BỘ đơn ${invoiceNo} (${money(saleAmount(detail, 'total_amount'))})?\n\n` +
+      `Hoàn TOÀN BỘ đơn ${invoiceNo} (${formatCurrency(amountOf(detail, 'total_amount'))})?\n\n` +
       'Hệ thống sẽ nhập lại hàng vào kho, hoàn tiền đã thu, xoá công nợ và trừ doanh thu. ' +
       'Không thể hoàn tác.',
   };
 }
 
 export function returnedText(detail: JsonMap): string {
-  return `Đã hoàn trả đơn ${saleText(detail, 'invoice_no')} — tồn kho và doanh thu đã cập nhật`;
+  return `Đã hoàn trả đơn ${textOf(detail, 'invoice_no')} — tồn kho và doanh thu đã cập nhật`;
 }

@@ -28,9 +28,9 @@ describe('sale tiles', () => {
 
   it.each([
     ['paid', {}, 'Đã thanh toán', 'paid'],
-    ['any debt above 0', { debt_amount: 0.4 }, 'Nợ: 0 ₫', 'debt'],
-    ['a debt', { debt_amount: 150_000 }, 'Nợ: 150.000 ₫', 'debt'],
-    ['a debt sent as text', { debt_amount: '150000' }, 'Nợ: 150.000 ₫', 'debt'],
+    ['any debt above 0', { debt_amount: 0.4 }, 'Nợ: 0\u00A0₫', 'debt'],
+    ['a debt', { debt_amount: 150_000 }, 'Nợ: 150.000\u00A0₫', 'debt'],
+    ['a debt sent as text', { debt_amount: '150000' }, 'Nợ: 150.000\u00A0₫', 'debt'],
     ['cancelled, whatever it owes', { status: 'cancelled', debt_amount: 5 }, 'Đã huỷ', 'cancelled'],
     ['a status of another kind', { status: ['cancelled'] }, 'Đã thanh toán', 'paid'],
   ])('status: %s', (_, sale, text, tone) => {
@@ -42,13 +42,13 @@ describe('sale tiles', () => {
     expect(saleTile(sale)).toMatchObject({
       sale,
       invoiceNo: 'HD000123',
-      totalText: '1.234.568 ₫',
-      discountText: '🎁 Giảm giá KM: −8.000 ₫',
+      totalText: '1.234.568\u00A0₫',
+      discountText: '🎁 Giảm giá KM: −8.000\u00A0₫',
       cancelled: false,
     });
     expect(saleTile({ discount_amount: 0, invoice_no: 5 })).toMatchObject({
       invoiceNo: '',
-      totalText: '0 ₫',
+      totalText: '0\u00A0₫',
       discountText: null,
     });
   });
@@ -66,14 +66,14 @@ describe('sales list', () => {
     expect([0, 1, 2].map((i) => list.tile(i).invoiceNo)).toEqual(['A', 'B', 'C']);
     expect(list.tile(1)).toBe(list.tile(1));
     expect(list.countText).toBe('3 hoá đơn');
-    expect(list.totalText).toBe('150.000 ₫');
+    expect(list.totalText).toBe('150.000\u00A0₫');
   });
 
   it.each([[{}], [{ sales: null }]])('reads %j as no sales', (data) => {
     expect(readSalesList(data)).toMatchObject({
       count: 0,
       countText: '0 hoá đơn',
-      totalText: '0 ₫',
+      totalText: '0\u00A0₫',
     });
   });
 

@@ -3,9 +3,9 @@
 // scrolling through it only draws.
 import { isJsonMap, type JsonMap } from '../../core/json.ts';
 import { RecordError } from '../../core/records/index.ts';
-import { fmtMoney } from '../../billiards/shared.ts';
 import { dayMonthTime } from '../../core/format/dateAndStatus.ts';
-import { saleAmount, saleText, saleTime } from '../../core/records/saleFields.ts';
+import { amountOf, textOf, timeOf } from '../../core/records/fields.ts';
+import { formatCurrency } from '../../core/format/money.ts';
 
 export type SaleStatusTone = 'cancelled' | 'debt' | 'paid';
 
@@ -24,26 +24,26 @@ export interface SaleTile {
 }
 
 export function saleTile(sale: JsonMap): SaleTile {
-  const cancelled = saleText(sale, 'status') === 'cancelled';
-  const at = saleTime(sale, 'issued_at');
-  const discount = saleAmount(sale, 'discount_amount');
-  const debt = saleAmount(sale, 'debt_amount');
+  const cancelled = textOf(sale, 'status') === 'cancelled';
+  const at = timeOf(sale, 'issued_at');
+  const discount = amountOf(sale, 'discount_amount');
+  const debt = amountOf(sale, 'debt_amount');
   let statusText = 'Đã thanh toán';
   let statusTone: SaleStatusTone = 'paid';
   if (cancelled) {
     statusText = 'Đã huỷ';
     statusTone = 'cancelled';
   } else if (debt > 0) {
-    statusText = `Nợ: ${fmtMoney(debt)} ₫`;
+    statusText = `Nợ: ${formatCurrency(debt)}`;
     statusTone = 'debt';
   }
   return {
     sale,
     cancelled,
-    invoiceNo: saleText(sale, 'invoice_no'),
-    subtitle: `${saleText(sale, 'customer_name', 'Khách lẻ')} · ${at ? dayMonthTime(at) : ''}`,
-    discountText: discount > 0 ? `🎁 Giảm giá KM: −${fmtMoney(discount)} ₫` : null,
-    totalText: `${fmtMoney(saleAmount(sale, 'total_amount'))} ₫`,
+    invoiceNo: textOf(sale, 'invoice_no'),
+    subtitle: `${textOf(sale, 'customer_name', 'Khách lẻ')} · ${at ? dayMonthTime(at) : ''}`,
+    discountText: discount > 0 ? `🎁 Giảm giá KM: −${formatCurrency(discount)}` : null,
+    totalText: formatCurrency(amountOf(sale, 'total_amount')),
     statusText,
     statusTone,
   };
@@ -60,9 +60,9 @@ export class SalesList {
   constructor(sales: readonly JsonMap[]) {
     this.sales = sales;
     this.tiles = new Array<SaleTile | undefined>(sales.length);
-    const total = sales.reduce((sum, sale) => sum + saleAmount(sale, 'total_amount'), 0);
+    const total = sales.reduce((sum, sale) => sum + amountOf(sale, 'total_amount'), 0);
     this.countText = `${sales.length} hoá đơn`;
-    this.totalText = `${fmtMoney(total)} ₫`;
+    this.totalText = formatCurrency(total);
   }
 
   get count(): number {
