@@ -3,6 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
+import { MIN_HIT_AREA } from '../src/core/ui/hitArea.ts';
 
 /** One rule a screen breaks, with a few of the places it breaks it (for the report). */
 export interface Finding {
@@ -12,9 +13,6 @@ export interface Finding {
   readonly count: number;
   readonly examples: readonly string[];
 }
-
-/** Android's guideline for anything tapped. */
-export const MIN_HIT = 48;
 
 const axeSource = readFileSync(
   createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
@@ -65,7 +63,7 @@ export async function auditScreen(page: Page, errors: string[]): Promise<Finding
   // Evaluated through the debugging protocol, which the page's script policy does not cover.
   if (!hasAxe) await page.evaluate(axeSource);
   const axe = await page.evaluate(runAxe);
-  const layout = await page.evaluate(measureLayout, MIN_HIT);
+  const layout = await page.evaluate(measureLayout, MIN_HIT_AREA);
   const found = [...axe, ...layout];
   if (errors.length > 0) found.push({ rule: 'page-error', count: errors.length, examples: errors });
   return found.sort((a, b) => a.rule.localeCompare(b.rule));
