@@ -122,8 +122,8 @@ const unit = (
 /**
  * Drugs of every kind a counter meets: several units with derived and own prices, one unit with
  * a price of its own, none at all, none marked base; stock of 0, 1.5 and more; a barcode without
- * SKU; a picture that loads (its path relative, without "/") and one that does not; drug classes
- * and kinds of goods.
+ * SKU; a picture that loads (its path relative, without "/"), and none missing, which would fail
+ * to load on every drug list; drug classes and kinds of goods.
  */
 function seedDrugs(state: DemoState): JsonMap[] {
   return [
@@ -155,7 +155,6 @@ function seedDrugs(state: DemoState): JsonMap[] {
       category: 'Vitamin',
       price: 40_000,
       stock: 1.5,
-      image: '/api/v1/pharmacy/pictures/missing.png',
       expiresIn: -10,
       units: [unit('Lọ', 1, 45_000, true)],
     }),

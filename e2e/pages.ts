@@ -1,4 +1,5 @@
 // Steps many browser tests repeat, in the words a user sees.
+import { inflateSync } from 'node:zlib';
 import type { BrowserContext, Locator, Page, Request } from 'playwright-core';
 import type { DemoService, LoggedRequest } from '../demo-service/server.ts';
 import type { AppHarness } from './harness.ts';
@@ -92,7 +93,8 @@ export function localDay(at: Date | string): string {
 
 /** The browser's back, after a touch as a user gives one (see e2e/backButton.test.ts). */
 export async function pressBack(page: Page): Promise<void> {
-  await page.mouse.click(5, 5);
+  // A key that does nothing gives the page its user activation; a tap could reach a control.
+  await page.keyboard.press('Shift');
   await page.goBack();
   await page.waitForFunction(() => history.state?.qlvnBackGuard === true);
 }
@@ -362,4 +364,19 @@ export async function openTabAt(
   await openTab(page, label);
   await requestsSettled(page);
   return page;
+}
+
+/** The colour the screen shows at one point, as [red, green, blue]. */
+export async function pixelAt(page: Page, x: number, y: number): Promise<number[]> {
+  const png = await page.screenshot({ clip: { x, y, width: 1, height: 1 } });
+  // A one-pixel picture: its only row needs no unfiltering, whatever its filter.
+  const data: Buffer[] = [];
+  for (let at = 8; at < png.length;) {
+    const length = png.readUInt32BE(at);
+    if (png.toString('latin1', at + 4, at + 8) === 'IDAT') {
+      data.push(png.subarray(at + 8, at + 8 + length));
+    }
+    at += length + 12;
+  }
+  return [...inflateSync(Buffer.concat(data)).subarray(1, 4)];
 }

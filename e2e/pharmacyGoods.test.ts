@@ -333,6 +333,8 @@ describe('pharmacy goods tab', () => {
   });
 
   it('uploads the photo as one part with its key and saves its address; "×" drops it; a failed upload says so', async () => {
+    const own = '/api/v1/pharmacy/pictures/paracetamol.png';
+    drugNamed('Vitamin C 500mg').image_url = own;
     const page = await goodsTab();
     await openEditor(page, 'Paracetamol 500mg');
     await pickPhoto(page, 'viên nén.png');
@@ -367,7 +369,7 @@ describe('pharmacy goods tab', () => {
     await tab(page).getByTestId('picked-picture').waitFor();
     await tab(page).getByRole('button', { name: 'Lưu' }).click();
     await heading(page, 'Hàng hoá').waitFor();
-    expect(lastSave().image_url).toBe('/api/v1/pharmacy/pictures/missing.png');
+    expect(lastSave().image_url).toBe(own);
   });
 
   it('a save pressed while the photo uploads waits for it and sends the address it returned', async () => {

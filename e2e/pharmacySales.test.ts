@@ -49,6 +49,8 @@ describe('pharmacy point of sale', () => {
   const customerRow = (page: Page) => tab(page).getByRole('button', { name: 'Khách hàng' });
 
   it("loads with the membership's business: tiles with stock badges, prices without ₫ and pictures", async () => {
+    pharmacy().pharmacy!.drugs.find((d) => d.name === 'Vitamin C 500mg')!.image_url =
+      '/api/v1/pharmacy/pictures/missing.png';
     const page = await salesTab();
     for (const path of [REFERENCE, '/api/v1/promotions']) {
       expect(requestsTo(app.service, 'GET', path)[0]!.headers['x-business-id']).toBe(

@@ -3,30 +3,68 @@ import { spawn } from 'node:child_process';
 import { createServer as createNetServer } from 'node:net';
 import { createServer } from 'vite';
 
-const demoPort = Number(process.env.QUELVANE_DEMO_PORT ?? 8787);
-const appPort = Number(process.env.QUELVANE_APP_PORT ?? 5173);
+const demoHost = process.env.HOST ?? '127.0.0.1';
+const settings = [
+  { name: 'QUELVANE_DEMO_PORT', port: Number(process.env.QUELVANE_DEMO_PORT ?? 8787) },
+  { name: 'QUELVANE_APP_PORT', port: Number(process.env.QUELVANE_APP_PORT ?? 5173) },
+];
+const [demoPort, appPort] = settings.map((setting) => setting.port);
 process.env.QUELVANE_DEMO_URL = `http://127.0.0.1:${demoPort}`;
 
-/** One line that says which port is taken and which setting moves it, then stop. */
-function portTaken(port, setting) {
-  console.error(
-    `Port ${port} is already in use. Stop what uses it, or choose another port: ` +
-      `${setting}=${port + 1} npm start`,
-  );
-  process.exit(1);
-}
-
-/** Whether something already listens on the port (the demo service listens on 127.0.0.1). */
-function inUse(port, host) {
+/** Whether something already listens on the port at this host. */
+function listening(port, host) {
   return new Promise((resolve, reject) => {
     const probe = createNetServer();
-    probe.once('error', (error) => (error.code === 'EADDRINUSE' ? resolve(true) : reject(error)));
+    probe.once('error', (error) => {
+      if (error.code === 'EADDRINUSE' || error.code === 'EACCES') resolve(true);
+      // A host this machine does not have (no IPv6, say): nothing can listen there.
+      else if (error.code === 'EADDRNOTAVAIL' || error.code === 'EAFNOSUPPORT') resolve(false);
+      else reject(error);
+    });
     probe.listen(port, host, () => probe.close(() => resolve(false)));
   });
 }
 
-if (await inUse(demoPort, process.env.HOST ?? '127.0.0.1'))
-  portTaken(demoPort, 'QUELVANE_DEMO_PORT');
+/** Whether either server could not listen on the port: the demo's host or the app's localhost. */
+async function inUse(port) {
+  for (const host of new Set([demoHost, '127.0.0.1', 'localhost'])) {
+    if (await listening(port, host)) return true;
+  }
+  return false;
+}
+
+/**
+ * One line naming the ports taken and a command with a free port for each setting (the others
+ * kept as they were), then stop.
+ */
+async function portsTaken(taken) {
+  const chosen = [];
+  for (const setting of settings) {
+    let port = setting.port;
+    if (taken.includes(setting)) {
+      do port += 1;
+      while (
+        port <= 65535 &&
+        (settings.some((other) => other.port === port) ||
+          chosen.includes(port) ||
+          (await inUse(port)))
+      );
+    }
+    chosen.push(port);
+  }
+  const ports = taken.map((setting) => setting.port);
+  const what =
+    ports.length === 1
+      ? `Port ${ports[0]} is already in use. Stop what uses it`
+      : `Ports ${ports.join(' and ')} are already in use. Stop what uses them`;
+  const command = settings.map((setting, at) => `${setting.name}=${chosen[at]}`).join(' ');
+  console.error(`${what}, or choose free ports: ${command} npm start`);
+  process.exit(1);
+}
+
+const taken = [];
+for (const setting of settings) if (await inUse(setting.port)) taken.push(setting);
+if (taken.length > 0) await portsTaken(taken);
 
 const demo = spawn(process.execPath, ['--import', 'tsx', 'demo-service/main.ts'], {
   stdio: 'inherit',
@@ -47,7 +85,8 @@ try {
 } catch (error) {
   demo.removeAllListeners('exit');
   demo.kill();
-  if (/already in use/i.test(String(error?.message))) portTaken(appPort, 'QUELVANE_APP_PORT');
+  // Taken in the moment since the check above.
+  if (/already in use/i.test(String(error?.message))) await portsTaken([settings[1]]);
   throw error;
 }
 const local = server.resolvedUrls?.local[0] ?? `http://localhost:${appPort}/`;

@@ -29,6 +29,18 @@ describe('pharmacy routes', () => {
     expect((await get('/api/v1/pharmacy/pictures/missing.png')).status).toBe(404);
   });
 
+  it('serves every picture a seeded workspace names, so no list shows a failed load', async () => {
+    const named: string[] = [];
+    for (const business of service.state.businesses.values()) {
+      for (const item of [...business.data.products, ...(business.pharmacy?.drugs ?? [])]) {
+        const address = String(item.image_url ?? '');
+        if (address !== '') named.push(address.replace(/^\/?/, '/'));
+      }
+    }
+    expect(named).not.toEqual([]);
+    for (const path of named) expect([path, (await get(path)).status]).toEqual([path, 200]);
+  });
+
   it('a new customer starts owing its opening balance', async () => {
     const { status, json } = await service.post('/api/v1/customers', {
       name: 'An',

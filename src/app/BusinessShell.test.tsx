@@ -226,8 +226,12 @@ describe('BusinessShell', () => {
     const shell = await renderShell('general');
     await shell.user.click(screen.getByRole('button', { name: 'Hàng hoá' }));
     await shell.user.click(screen.getByRole('button', { name: 'Open dialog on general page 1' }));
-    // The navigation bar is not covered by a dialog of a tab.
-    await shell.user.click(screen.getByRole('button', { name: 'Bán hàng' }));
+    // The bar is covered: the page under the dialog asks for another tab.
+    await shell.user.click(
+      screen.getByRole('button', { name: 'Select tab 3 from general page 1', hidden: true }),
+    );
+    expect(frontPage()).toBe('general page 3');
+    expect(screen.getByRole('navigation').closest('[inert]')).toBeNull();
     expect(shell.pressBack()).toBe(false);
 
     await shell.user.click(screen.getByRole('button', { name: 'Hàng hoá' }));
@@ -235,6 +239,28 @@ describe('BusinessShell', () => {
     expect(shell.pressBack()).toBe(true);
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
+
+  it.each([
+    ['a wrapped tab', 'Hàng hoá', 'general page 1'],
+    ['a screen pushed on it', 'Hàng hoá', 'screen 1'],
+  ])(
+    'lays the dialog of %s over the navigation bar, which then takes nothing',
+    async (_what, tab, opener) => {
+      const shell = await renderShell('general');
+      await shell.user.click(screen.getByRole('button', { name: tab }));
+      if (opener === 'screen 1') {
+        await shell.user.click(screen.getByRole('button', { name: 'Open screen 1' }));
+      }
+      const nav = () => screen.getByRole('navigation', { hidden: true });
+      expect(nav().closest('[inert]')).toBeNull();
+      await shell.user.click(screen.getByRole('button', { name: `Open dialog on ${opener}` }));
+      await waitFor(() => expect(nav()).toHaveAttribute('inert'));
+
+      expect(shell.pressBack()).toBe(true);
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      expect(nav().closest('[inert]')).toBeNull();
+    },
+  );
 
   it('lays the busy veil over pages and navigation bar alike, which then take nothing', async () => {
     const shell = await renderShell('pharmacy');

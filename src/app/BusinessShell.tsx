@@ -48,6 +48,12 @@ export function BusinessShell(props: BusinessShellProps) {
   );
   const inputs: ShellInputs = { ...props, onSelectTab };
 
+  // The tabs whose dialog or sheet is open: in front, it covers the navigation bar too.
+  const [coveredTabs, setCoveredTabs] = useState<readonly number[]>([]);
+  const onCoverChange = useCallback((index: number, covered: boolean) => {
+    setCoveredTabs((tabs) => [...tabs.filter((tab) => tab !== index), ...(covered ? [index] : [])]);
+  }, []);
+
   useEffect(() => {
     const style = document.documentElement.style;
     style.setProperty(
@@ -80,12 +86,22 @@ export function BusinessShell(props: BusinessShellProps) {
           <Box sx={{ position: 'relative', height: '100%' }}>
             <LoadFailureBoundary>
               <Suspense fallback={null}>
-                <TabPagesOf kind={kind} inputs={inputs} shown={shown} />
+                <TabPagesOf
+                  kind={kind}
+                  inputs={inputs}
+                  shown={shown}
+                  onCoverChange={onCoverChange}
+                />
               </Suspense>
             </LoadFailureBoundary>
           </Box>
         </Box>
-        <ShellNavigationBar destinations={destinations} selected={shown} onSelect={onSelectTab} />
+        <ShellNavigationBar
+          destinations={destinations}
+          selected={shown}
+          onSelect={onSelectTab}
+          covered={coveredTabs.includes(shown)}
+        />
       </Box>
       {props.busy && (
         <Box sx={{ position: 'absolute', inset: 0, zIndex: 1 }}>
@@ -96,7 +112,12 @@ export function BusinessShell(props: BusinessShellProps) {
   );
 }
 
-function TabPagesOf(props: { kind: TabSetKind; inputs: ShellInputs; shown: number }) {
+function TabPagesOf(props: {
+  kind: TabSetKind;
+  inputs: ShellInputs;
+  shown: number;
+  onCoverChange: (index: number, covered: boolean) => void;
+}) {
   const pages = use(loadTabPages(props.kind));
   // The tab in front is drawn first, on its own; the others, kept alive out of sight, follow in
   // the background once it is on screen (each then starts its own loads). A tab brought to the
@@ -116,7 +137,17 @@ function TabPagesOf(props: { kind: TabSetKind; inputs: ShellInputs; shown: numbe
     const content = page.render(props.inputs);
     return (
       <Offstage key={index} shown={front}>
-        {page.wrapped ? <TabNavWrapper active={front}>{content}</TabNavWrapper> : content}
+        {page.wrapped ? (
+          <TabNavWrapper
+            active={front}
+            onCoverChange={(covered) => props.onCoverChange(index, covered)}
+          >
+            {content}
+          </TabNavWrapper>
+        ) : (
+          // Its dialogs and sheets stand over the whole shell already.
+          content
+        )}
       </Offstage>
     );
   });

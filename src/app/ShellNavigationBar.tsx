@@ -12,6 +12,8 @@ import { surfaces } from '../core/ui/palette.ts';
 export const NAVIGATION_BAR_HEIGHT = 80;
 
 const { primary, muted } = AppTheme.colors;
+/** The toolkit's backdrop behind dialogs and sheets. */
+const BACKDROP = 'rgba(0, 0, 0, 0.5)';
 const { label, selected: selectedClass } = bottomNavigationActionClasses;
 
 const actionSx = {
@@ -27,12 +29,19 @@ export interface ShellNavigationBarProps {
   readonly destinations: readonly TabDestination[];
   readonly selected: number;
   readonly onSelect: (index: number) => void;
+  /**
+   * A dialog or sheet of the tab in front is open: the bar lies under its backdrop, dimmed as the
+   * tab is, and takes no tap, focus or screen reader until it closes.
+   */
+  readonly covered?: boolean;
 }
 
-export function ShellNavigationBar({ destinations, selected, onSelect }: ShellNavigationBarProps) {
+export function ShellNavigationBar(props: ShellNavigationBarProps) {
+  const { destinations, selected, onSelect, covered = false } = props;
   return (
     <Box
       component="nav"
+      inert={covered}
       sx={{
         flexShrink: 0,
         position: 'relative',
@@ -75,6 +84,22 @@ export function ShellNavigationBar({ destinations, selected, onSelect }: ShellNa
           );
         })}
       </BottomNavigation>
+      <Box
+        aria-hidden
+        sx={(theme) => ({
+          position: 'absolute',
+          inset: 0,
+          bgcolor: BACKDROP,
+          opacity: covered ? 1 : 0,
+          pointerEvents: covered ? 'auto' : 'none',
+          // As the dialog's backdrop fades.
+          transition: theme.transitions.create('opacity', {
+            duration: covered
+              ? theme.transitions.duration.enteringScreen
+              : theme.transitions.duration.leavingScreen,
+          }),
+        })}
+      />
     </Box>
   );
 }

@@ -1,5 +1,6 @@
 // The app's one theme: light, a blue accent and rounded, flat surfaces.
 import { createTheme, type Theme } from '@mui/material/styles';
+import { hitArea } from './ui/hitArea.ts';
 import { accent, neutrals, surfaces } from './ui/palette.ts';
 
 /** The small palette every screen draws on. */
@@ -117,9 +118,13 @@ function buildLightTheme(): Theme {
           positionStart: { color: colors.primary },
         },
       },
+      // Icon buttons, text buttons and chips are drawn smaller than a thumb.
+      MuiIconButton: { styleOverrides: { root: hitArea } },
+      MuiChip: { styleOverrides: { clickable: hitArea } },
       MuiButton: {
         defaultProps: { disableElevation: true },
         styleOverrides: {
+          root: hitArea,
           contained: {
             minHeight: 54,
             minWidth: 0,

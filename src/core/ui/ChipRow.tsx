@@ -7,6 +7,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Chip from '@mui/material/Chip';
 import type { SxProps, Theme } from '@mui/material/styles';
 import CheckIcon from '@mui/icons-material/Check';
+import { hitArea } from './hitArea.ts';
 import { mergeSx } from './kitStyle.ts';
 
 export interface ChipOption<K extends string> {
@@ -85,6 +86,7 @@ export function ChipRow<K extends string>(props: {
         const chosen = key === props.chosen;
         const weight = inState(look.weight, chosen);
         const sx = {
+          ...hitArea,
           ...((look.fill || look.keepWidth) && { flex: look.fill ? 1 : 'none' }),
           ...(weight !== undefined && { fontWeight: weight }),
           ...tonesSx(chosen ? look.chosen : look.plain, look.kind),

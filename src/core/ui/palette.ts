@@ -4,7 +4,8 @@
 // pointer, a gradient's far end), `light` (the hue on a dark ground), `text` (the hue as text on
 // white or the page) and `onPale` (text on the hue's pale ground). A text tone is kept apart from
 // the fill of its hue even where the two are equal, so that a text colour darkened to meet the
-// contrast rule changes no fill, border or icon.
+// contrast rule changes no fill, border or icon. Each text tone is the hue's nearest darker shade
+// that reads at 4.5:1 on white and on the pale grounds it is set on.
 
 /** The grounds screens are drawn on. */
 export const surfaces = {
@@ -39,7 +40,7 @@ export const neutrals = {
   onFill: '#FFFFFF',
   darkInk: '#0F172A',
   /** Secondary text: labels, hints, subtitles. */
-  mutedText: '#64748B',
+  mutedText: '#606F85',
   /** Quiet icons and the grey of statuses with no colour of their own. */
   mutedIcon: '#64748B',
   /** Small print under a figure. */
@@ -67,7 +68,7 @@ export const accent = {
   strong: '#1D4ED8',
   /** The far end of the overview's dark hero. */
   deep: '#1E3A8A',
-  text: '#2563EB',
+  text: '#2160EB',
   onPale: '#1D4ED8',
 } as const;
 
@@ -80,7 +81,7 @@ export const positive = {
   light: '#34D399',
   fill: '#10B981',
   strong: '#059669',
-  text: '#10B981',
+  text: '#0B7E58',
   onPale: '#065F46',
 } as const;
 
@@ -91,7 +92,7 @@ export const caution = {
   fill: '#F97316',
   strong: '#EA580C',
   stronger: '#C2410C',
-  text: '#F97316',
+  text: '#BA4F05',
   onPale: '#9A3412',
 } as const;
 
@@ -105,7 +106,7 @@ export const danger = {
   bright: '#EF4444',
   fill: '#DC2626',
   strong: '#B91C1C',
-  text: '#DC2626',
+  text: '#DA2323',
   onPale: '#991B1B',
 } as const;
 
@@ -138,7 +139,7 @@ export const green = {
   light: '#86EFAC',
   fill: '#16A34A',
   strong: '#15803D',
-  text: '#16A34A',
+  text: '#11813A',
   onPale: '#15803D',
 } as const;
 

@@ -10,7 +10,7 @@ import TimelineIcon from '@mui/icons-material/Timeline';
 import { formatCurrency } from '../../core/format/money.ts';
 import type { DebtDetail } from '../../core/records/index.ts';
 import { IconTile } from '../../core/ui/IconTile.tsx';
-import { SheetCloseButton, SheetDragHandle } from '../../core/ui/OpsBottomSheet.tsx';
+import { SheetCloseButton, SheetDragHandle, SheetTitle } from '../../core/ui/OpsBottomSheet.tsx';
 import { RefreshButton } from '../../core/ui/RefreshButton.tsx';
 import {
   kitColors,
@@ -181,9 +181,9 @@ function DetailHeader(props: {
           iconSize="medium"
         />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography component="h2" sx={{ fontSize: 18, fontWeight: 900, color: kitColors.ink }}>
+          <SheetTitle sx={{ fontSize: 18, fontWeight: 900, color: kitColors.ink }}>
             {request.title}
-          </Typography>
+          </SheetTitle>
           <Typography noWrap sx={{ fontWeight: 800, color: kitColors.darkInk }}>
             {detail.name}
           </Typography>

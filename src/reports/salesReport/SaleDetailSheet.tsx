@@ -3,7 +3,7 @@
 import { Box, Button, Divider, Typography } from '@mui/material';
 import AssignmentReturnIcon from '@mui/icons-material/AssignmentReturn';
 import type { JsonMap } from '../../core/json.ts';
-import { OpsBottomSheetFrame, SheetDragHandle } from '../../core/ui/OpsBottomSheet.tsx';
+import { OpsBottomSheetFrame, SheetDragHandle, SheetTitle } from '../../core/ui/OpsBottomSheet.tsx';
 import { useLastShown } from '../../core/ui/useLastShown.ts';
 import { kitColors } from '../../core/ui/kitStyle.ts';
 import { saleDetailView, type ReturnBlock, type TotalLook } from './saleDetail.ts';
@@ -48,9 +48,9 @@ function SheetBody(props: { detail: JsonMap; onReturn: () => void }) {
     <>
       <SheetDragHandle color={neutrals.greyHandle} />
       <Box sx={{ px: '18px', pb: '10px' }}>
-        <Typography component="h2" sx={{ fontSize: 20, fontWeight: 900, color: kitColors.ink }}>
+        <SheetTitle sx={{ fontSize: 20, fontWeight: 900, color: kitColors.ink }}>
           {view.invoiceNo}
-        </Typography>
+        </SheetTitle>
         <Typography
           sx={
             view.cancelled

@@ -1,0 +1,8 @@
+import { describe } from 'vitest';
+import { useApp } from './harness.ts';
+import { walkEach } from './screenWalk.ts';
+import { WALKS } from './walkScreens.ts';
+import { KNOWN_FINDINGS } from './walkFindings.ts';
+
+describe('the sign-in page, the restaurant and the hotel at 360 × 740', () =>
+  walkEach(useApp(), WALKS.reporting, KNOWN_FINDINGS));
