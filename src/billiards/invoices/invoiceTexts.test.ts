@@ -20,12 +20,12 @@ const sale = (status: string, total: number, paid: number) =>
 
 describe('session history texts', () => {
   it.each([
-    ['paid', 'Đã trả', '#10B981'],
-    ['debt', 'Ghi nợ', '#F97316'],
-    ['cancelled', 'Đã hủy', '#64748B'],
-    ['unpaid', 'unpaid', '#2563EB'],
-    ['', '', '#2563EB'],
-    ['toString', 'toString', '#2563EB'],
+    ['paid', 'Đã trả', '#0B7E58'],
+    ['debt', 'Ghi nợ', '#BA4F05'],
+    ['cancelled', 'Đã hủy', '#606F85'],
+    ['unpaid', 'unpaid', '#2160EB'],
+    ['', '', '#2160EB'],
+    ['toString', 'toString', '#2160EB'],
   ])('payment status %j shows %j', (status, label, color) => {
     expect(sessionStatus(status)).toEqual({ label, color });
   });
@@ -47,11 +47,11 @@ describe('session history texts', () => {
 
 describe('retail sales texts', () => {
   it.each([
-    ['confirmed', 'Đã xác nhận', '#10B981', false],
-    ['pending', 'Chờ chuyển khoản', '#F97316', true],
-    ['refunded', 'Đã hoàn tiền', '#DC2626', false],
-    ['draft', 'draft', '#64748B', false],
-    ['Pending', 'Pending', '#64748B', false],
+    ['confirmed', 'Đã xác nhận', '#0B7E58', false],
+    ['pending', 'Chờ chuyển khoản', '#BA4F05', true],
+    ['refunded', 'Đã hoàn tiền', '#DA2323', false],
+    ['draft', 'draft', '#606F85', false],
+    ['Pending', 'Pending', '#606F85', false],
   ])('status %j shows %j; confirmable: %s', (status, label, color, confirmable) => {
     expect(retailStatus(status)).toEqual({ label, color });
     expect(awaitsTransfer(sale(status, 1, 0))).toBe(confirmable);

@@ -135,9 +135,9 @@ describe('a recent transaction', () => {
   });
 
   it.each([
-    [150_000, '150.000\u00A0₫', '#10B981'],
-    [0, '0\u00A0₫', '#10B981'],
-    [-20_000.5, '-20.001\u00A0₫', '#DC2626'],
+    [150_000, '150.000\u00A0₫', '#0B7E58'],
+    [0, '0\u00A0₫', '#0B7E58'],
+    [-20_000.5, '-20.001\u00A0₫', '#DA2323'],
   ])('of %d shows %j in %s', (amount, text, color) => {
     expect(activityAmount(amount)).toEqual({ text, color });
   });

@@ -120,9 +120,9 @@ describe('document lines', () => {
   });
 
   it.each([
-    [{ amount: 0.01 }, '#10B981'],
-    [{ amount: 0.02 }, '#DC2626'],
-    [{ amount: -5 }, '#10B981'],
+    [{ amount: 0.01 }, '#0B7E58'],
+    [{ amount: 0.02 }, '#DA2323'],
+    [{ amount: -5 }, '#0B7E58'],
   ])('a debt of %j is coloured %s', ({ amount }, color) => {
     expect(owingColor(amount)).toBe(color);
   });

@@ -21,7 +21,7 @@ describe('VAT figures', () => {
   });
 
   it.each([
-    [0, '#64748B'],
+    [0, '#606F85'],
     [0.5, '#10B981'],
     [5, '#10B981'],
     [5.5, '#F97316'],
@@ -33,10 +33,10 @@ describe('VAT figures', () => {
   });
 
   it.each([
-    [0, '⚠️', '[40] Thuế GTGT còn phải nộp', '0đ', '#DC2626'],
-    [1_500_000, '⚠️', '[40] Thuế GTGT còn phải nộp', '1.5 triệu đ', '#DC2626'],
-    [-3_200_000, '✅', 'Thuế được hoàn / khấu trừ', '3.2 triệu đ', '#10B981'],
-    [-0.4, '✅', 'Thuế được hoàn / khấu trừ', '0đ', '#10B981'],
+    [0, '⚠️', '[40] Thuế GTGT còn phải nộp', '0đ', '#DA2323'],
+    [1_500_000, '⚠️', '[40] Thuế GTGT còn phải nộp', '1.5 triệu đ', '#DA2323'],
+    [-3_200_000, '✅', 'Thuế được hoàn / khấu trừ', '3.2 triệu đ', '#0B7E58'],
+    [-0.4, '✅', 'Thuế được hoàn / khấu trừ', '0đ', '#0B7E58'],
   ])('shows a net amount of %d as %s %s %s', (net, sign, title, figure, text) => {
     expect(netCard(net)).toMatchObject({ sign, title, figure, text });
   });

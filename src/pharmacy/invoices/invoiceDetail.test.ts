@@ -38,11 +38,11 @@ describe('readFullSale', () => {
 
 describe('status and method', () => {
   it.each([
-    ['paid', 'Hoàn thành', '#10B981'],
-    ['partially_paid', 'Còn nợ', '#F97316'],
-    ['confirmed', 'Chờ thanh toán', '#64748B'],
-    ['cancelled', 'Đã huỷ', '#DC2626'],
-    ['partial', 'partial', '#64748B'],
+    ['paid', 'Hoàn thành', '#0B7E58'],
+    ['partially_paid', 'Còn nợ', '#BA4F05'],
+    ['confirmed', 'Chờ thanh toán', '#606F85'],
+    ['cancelled', 'Đã huỷ', '#DA2323'],
+    ['partial', 'partial', '#606F85'],
   ])('%s → %s', (status, label, color) => {
     expect(detailStatus(status)).toEqual({ label, color });
   });

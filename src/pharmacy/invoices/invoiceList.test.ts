@@ -94,13 +94,13 @@ describe('picking the custom days', () => {
 
 describe('tileStatus and totalRevenue', () => {
   it.each([
-    ['paid', 'Đã thanh toán', '#10B981'],
-    ['partial', 'Còn nợ', '#F97316'],
-    ['partially_paid', 'Còn nợ', '#F97316'],
-    ['confirmed', 'Chờ thanh toán', '#64748B'],
-    ['draft', 'Nháp', '#64748B'],
-    ['cancelled', 'Đã huỷ', '#DC2626'],
-    ['refunded', 'refunded', '#64748B'],
+    ['paid', 'Đã thanh toán', '#0B7E58'],
+    ['partial', 'Còn nợ', '#BA4F05'],
+    ['partially_paid', 'Còn nợ', '#BA4F05'],
+    ['confirmed', 'Chờ thanh toán', '#606F85'],
+    ['draft', 'Nháp', '#606F85'],
+    ['cancelled', 'Đã huỷ', '#DA2323'],
+    ['refunded', 'refunded', '#606F85'],
   ])('%s → %s', (status, label, color) => {
     expect(tileStatus(status)).toEqual({ label, color });
   });
