@@ -24,48 +24,11 @@ class Counter extends ScreenState<{ readonly count: number }, { readonly step: n
   }
 }
 
-/** A state written before the frame: started once, disposed once. */
-class OldCounter {
-  private count = 0;
-  private readonly listeners = new Set<() => void>();
-  step = 1;
-  constructor() {
-    log.push('made');
-  }
-  setInputs(step: number): void {
-    this.step = step;
-  }
-  start(): void {
-    log.push('started');
-  }
-  dispose(): void {
-    log.push('disposed');
-  }
-  subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-  getSnapshot = () => this.count;
-  bump(): void {
-    this.count += this.step;
-    for (const listener of this.listeners) listener();
-  }
-}
-
 function Screen(props: { step: number }) {
   const [state, s] = useScreenState({ step: props.step }, (inputs) => new Counter(inputs));
   return (
     <button type="button" onClick={() => state.bump()}>
       {s.count}
-    </button>
-  );
-}
-
-function OldScreen(props: { step: number }) {
-  const [state, count] = useScreenState(props.step, () => new OldCounter(), -1);
-  return (
-    <button type="button" onClick={() => state?.bump()}>
-      {state === null ? 'chưa có' : count}
     </button>
   );
 }
@@ -89,18 +52,6 @@ describe('useScreenState', () => {
     expect(screen.getByRole('button').textContent).toBe('6');
     view.unmount();
     expect(log.filter((entry) => entry !== 'made')).toEqual(['shown', 'hidden']);
-  });
-
-  it('makes a state that does not extend the frame once shown, null until then', async () => {
-    log.length = 0;
-    const view = render(strict(<OldScreen step={2} />));
-    expect(screen.getByRole('button').textContent).toBe('chưa có');
-    await shown();
-    expect(log).toEqual(['made', 'started']);
-    await userEvent.click(screen.getByRole('button'));
-    expect(screen.getByRole('button').textContent).toBe('2');
-    view.unmount();
-    expect(log).toEqual(['made', 'started', 'disposed']);
   });
 });
 
