@@ -193,7 +193,7 @@ describe('restaurant report', () => {
     await bills.getByRole('button', { name: /Thay đổi$/ }).waitFor();
     await frontTab(page).getByRole('tab', { name: 'Thống kê' }).click();
     await expect(pane(page, 'Thống kê').getByRole('alert').count()).resolves.toBe(0);
-    await expect(rows(page)).resolves.toHaveLength(6);
+    await expect.poll(() => rows(page)).toHaveLength(6);
 
     restaurant().data.restaurantBills.pop();
     await frontTab(page).getByRole('tab', { name: 'Hóa đơn' }).click();
