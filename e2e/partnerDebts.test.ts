@@ -80,7 +80,7 @@ describe('partner debts', () => {
       .getByRole('listitem')
       .last();
     expect(await style(oldest.getByText('0 ₫', { exact: true }).first(), 'color')).toBe(
-      'rgb(16, 185, 129)',
+      'rgb(11, 126, 88)',
     );
     await oldest.getByText(/ • Đã thanh toán$/).waitFor();
 
@@ -219,9 +219,7 @@ describe('partner debts', () => {
       `Công nợ phải trả${formatCurrency(0)}`,
     );
     const saigon = listRow(page, 'Công ty Nước giải khát Sài Gòn');
-    expect(await style(saigon.getByText('0 ₫', { exact: true }), 'color')).toBe(
-      'rgb(16, 185, 129)',
-    );
+    expect(await style(saigon.getByText('0 ₫', { exact: true }), 'color')).toBe('rgb(11, 126, 88)');
     expect(d.accounts[0]!.current_balance).toBe(5_000_000 - 4_200_000);
   });
 

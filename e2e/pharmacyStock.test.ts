@@ -16,6 +16,8 @@ import {
 const P = '/api/v1/pharmacy';
 const RED = 'rgb(220, 38, 38)';
 const ORANGE = 'rgb(249, 115, 22)';
+/** Red text, a shade darker than the red of fills so that it reads on white. */
+const RED_TEXT = 'rgb(218, 35, 35)';
 
 describe('pharmacy stock pages', () => {
   // The fake camera shows a seeded drug's barcode, for goods received's scanner.
@@ -259,7 +261,7 @@ describe('pharmacy stock pages', () => {
     const expired = card(page, 'PA2311');
     await expired.getByText('Hết hạn').waitFor();
     expect(await border(expired)).toBe(RED);
-    expect(await colour(expired.getByTestId('batch-line'))).toBe(RED);
+    expect(await colour(expired.getByTestId('batch-line'))).toBe(RED_TEXT);
     expect(await border(card(page, 'VC0125'))).toBe(ORANGE);
     await card(page, 'VC0125').getByText('Cận date').waitFor();
     expect(await card(page, 'AMX01').getByTestId('batch-line').textContent()).toBe(
@@ -393,7 +395,7 @@ describe('pharmacy stock pages', () => {
     });
     await tab(page).getByRole('button', { name: 'Tải lại' }).click();
     const failure = tab(page).getByRole('alert').filter({ hasText: 'Sổ đang bảo trì' });
-    expect(await colour(failure)).toBe(RED);
+    expect(await colour(failure)).toBe(RED_TEXT);
     expect(await tab(page).getByRole('button', { name: 'Thử lại' }).count()).toBe(0);
     await tab(page).getByRole('button', { name: 'Sổ xuất nhập' }).click();
     await tab(page).getByRole('button', { name: 'Tải lại' }).click();

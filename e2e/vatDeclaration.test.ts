@@ -128,7 +128,7 @@ describe('VAT declaration page', () => {
       '⚠️[40] Thuế GTGT còn phải nộp250.000đNộp vào ngân sách nhà nước trước hạn khai báo',
     );
     await expect(net.evaluate((el) => getComputedStyle(el).color)).resolves.toBe(
-      'rgb(220, 38, 38)',
+      'rgb(218, 35, 35)',
     );
 
     expect(await rows(page, 'Thuế GTGT đầu ra')).toEqual([
@@ -147,7 +147,7 @@ describe('VAT declaration page', () => {
         .getByRole('table', { name: table })
         .getByText(label, { exact: true })
         .evaluate((el) => getComputedStyle(el).color);
-    await expect(chipColour('Thuế GTGT đầu ra', '0%')).resolves.toBe('rgb(100, 116, 139)');
+    await expect(chipColour('Thuế GTGT đầu ra', '0%')).resolves.toBe('rgb(96, 111, 133)');
     await expect(chipColour('Thuế GTGT đầu vào', '5%')).resolves.toBe('rgb(16, 185, 129)');
     await expect(chipColour('Thuế GTGT đầu ra', '8%')).resolves.toBe('rgb(249, 115, 22)');
     await expect(chipColour('Thuế GTGT đầu ra', '10%')).resolves.toBe('rgb(37, 99, 235)');
@@ -162,7 +162,7 @@ describe('VAT declaration page', () => {
       '✅Thuế được hoàn / khấu trừ4.0 triệu đSố tiền âm: được hoàn thuế hoặc chuyển sang kỳ sau',
     );
     await expect(net.evaluate((el) => getComputedStyle(el).color)).resolves.toBe(
-      'rgb(16, 185, 129)',
+      'rgb(11, 126, 88)',
     );
     await tab.getByText('Không có hóa đơn bán hàng trong kỳ này').waitFor();
     expect(await rows(page, 'Thuế GTGT đầu vào')).toEqual([

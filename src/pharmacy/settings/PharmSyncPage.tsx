@@ -56,7 +56,7 @@ export function PharmSyncPage({ session, client }: PharmSyncPageProps) {
         if (shown()) {
           showSnackBar(message.text, {
             severity: message.sentSome ? 'success' : 'default',
-            color: message.sentSome ? positive.text : neutrals.mutedText,
+            color: message.sentSome ? positive.fill : neutrals.mutedText,
           });
           await load();
         }
