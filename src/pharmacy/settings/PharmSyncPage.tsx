@@ -14,7 +14,7 @@ import { useReportLoad } from '../../core/ui/useReportLoad.ts';
 import { useStillShown } from '../../core/ui/useStillShown.ts';
 import { rowList, rowOf } from '../money/rows.ts';
 import { caution, danger, neutrals, positive, surfaces, violet } from '../../core/ui/palette.ts';
-import { showFailure } from '../snacks.ts';
+import { showFailure, showSuccess } from '../snacks.ts';
 import { FAIL_TEXT } from '../PharmacyBlocks.tsx';
 import { PharmPage } from '../PharmPage.tsx';
 import { syncCounts, syncEntryView, syncRunMessage, type SyncCounts } from './syncQueue.ts';
@@ -54,10 +54,8 @@ export function PharmSyncPage({ session, client }: PharmSyncPageProps) {
       try {
         const message = syncRunMessage(await client.pharmacySyncNow(token, businessId));
         if (shown()) {
-          showSnackBar(message.text, {
-            severity: message.sentSome ? 'success' : 'default',
-            color: message.sentSome ? positive.fill : neutrals.mutedText,
-          });
+          if (message.sentSome) showSuccess(message.text);
+          else showSnackBar(message.text, { severity: 'default', color: neutrals.mutedText });
           await load();
         }
       } catch (error) {
