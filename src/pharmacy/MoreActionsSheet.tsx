@@ -12,8 +12,8 @@ import type { OpsIcon } from '../core/ui/kitStyle.ts';
 import { useTabNavigator } from '../core/ui/navigation.tsx';
 import { OpsPlainSheet, SheetDragHandle, SheetTitle } from '../core/ui/OpsBottomSheet.tsx';
 import { accent, neutrals, positive } from '../core/ui/palette.ts';
-import { PharmPendingOrdersPage } from './PharmPendingOrdersPage.tsx';
-import { PharmReceiptPage } from './PharmReceiptPage.tsx';
+import { PharmPendingOrdersPage } from './orders/PharmPendingOrdersPage.tsx';
+import { PharmReceiptPage } from './money/PharmReceiptPage.tsx';
 import { PharmSettingsPage } from './settings/PharmSettingsPage.tsx';
 
 export interface MoreActionShortcut {

@@ -15,7 +15,7 @@ import { PharmacyInvoicesView } from '../../pharmacy/PharmacyInvoicesView.tsx';
 import { PharmacyMoreView } from '../../pharmacy/PharmacyMoreView.tsx';
 import { PharmacyProductsView } from '../../pharmacy/PharmacyProductsView.tsx';
 import { PharmacySalesView } from '../../pharmacy/PharmacySalesView.tsx';
-import { PromotionsManagePage } from '../../pharmacy/PromotionsManagePage.tsx';
+import { PromotionsManagePage } from '../../pharmacy/promotions/PromotionsManagePage.tsx';
 import { DashboardView } from '../../reports/DashboardView.tsx';
 import { MobileDebtView } from '../../reports/MobileDebtView.tsx';
 import { MobileReportView } from '../../reports/MobileReportView.tsx';

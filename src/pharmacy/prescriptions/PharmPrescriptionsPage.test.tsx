@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { VirtuosoMockContext } from 'react-virtuoso';
-import { demoService } from '../core/testing/demoService.ts';
+import { demoService } from '../../core/testing/demoService.ts';
 import { PharmPrescriptionsPage } from './PharmPrescriptionsPage.tsx';
-import { signedInPharmacy, StillResizeObserver } from './testing.ts';
+import { signedInPharmacy, StillResizeObserver } from '../testing.ts';
 
 const demo = demoService();
 beforeEach(async () => {

@@ -4,25 +4,25 @@
 import { Box, Fab } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import LocalOfferIcon from '@mui/icons-material/LocalOffer';
-import type { ApiClient } from '../core/api/index.ts';
-import type { JsonMap } from '../core/json.ts';
-import type { AuthSession } from '../core/records/index.ts';
-import { useConfirmAction } from '../core/ui/confirmAction.tsx';
-import { useTabNavigator } from '../core/ui/navigation.tsx';
-import { PullToRefresh } from '../core/ui/PullToRefresh.tsx';
-import { useScreenState } from '../core/ui/useScreenState.ts';
-import { accent, neutrals } from '../core/ui/palette.ts';
-import { EmptyState, ErrBox } from './PharmacyBlocks.tsx';
-import { PharmPage } from './PharmPage.tsx';
-import { PharmPromoFormPage } from './promotions/PharmPromoFormPage.tsx';
-import { promotionId, promotionName } from './promotions/promotionRules.ts';
-import { PromotionRow } from './promotions/PromotionRow.tsx';
+import type { ApiClient } from '../../core/api/index.ts';
+import type { JsonMap } from '../../core/json.ts';
+import type { AuthSession } from '../../core/records/index.ts';
+import { useConfirmAction } from '../../core/ui/confirmAction.tsx';
+import { useTabNavigator } from '../../core/ui/navigation.tsx';
+import { PullToRefresh } from '../../core/ui/PullToRefresh.tsx';
+import { useScreenState } from '../../core/ui/useScreenState.ts';
+import { accent, neutrals } from '../../core/ui/palette.ts';
+import { EmptyState, ErrBox } from '../PharmacyBlocks.tsx';
+import { PharmPage } from '../PharmPage.tsx';
+import { PharmPromoFormPage } from './PharmPromoFormPage.tsx';
+import { promotionId, promotionName } from './promotionRules.ts';
+import { PromotionRow } from './PromotionRow.tsx';
 import {
   PromotionsManagePageState,
   type PromotionsManagePageInputs,
-} from './promotions/PromotionsManagePageState.ts';
-import { CenteredSpinner } from '../core/ui/StatusBlocks.tsx';
-import { RefreshButton } from '../core/ui/RefreshButton.tsx';
+} from './PromotionsManagePageState.ts';
+import { CenteredSpinner } from '../../core/ui/StatusBlocks.tsx';
+import { RefreshButton } from '../../core/ui/RefreshButton.tsx';
 
 export interface PromotionsManagePageProps {
   readonly session: AuthSession;
