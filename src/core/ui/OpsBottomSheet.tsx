@@ -42,7 +42,7 @@ export function useCloseSheet(): () => void {
 }
 
 /** The id for the title of the sheet this block sits in, which names the sheet. */
-export function useSheetTitleId(): string | undefined {
+function useSheetTitleId(): string | undefined {
   return useContext(SheetContext)?.titleId;
 }
 

@@ -12,7 +12,7 @@ import { TagBadge } from '../PharmacyBlocks.tsx';
 import { amountOf, shortDate, textOf } from './rows.ts';
 
 /** A tile of a back-office list, named by its first line. */
-export function TileCard(props: { label: string; children: ReactNode }) {
+function TileCard(props: { label: string; children: ReactNode }) {
   return (
     <Box
       role="listitem"

@@ -21,7 +21,7 @@ export interface PharmPrescriptionsPageProps {
 }
 
 /** The reply's "prescriptions" (none when missing); anything but a list of objects fails. */
-export function readPrescriptions(reply: JsonMap): readonly JsonMap[] {
+function readPrescriptions(reply: JsonMap): readonly JsonMap[] {
   const list = reply['prescriptions'];
   if (list === undefined || list === null) return [];
   if (!Array.isArray(list) || !list.every(isJsonMap)) throw new RecordError('prescriptions');
