@@ -6,7 +6,7 @@ import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import LocalPharmacyIcon from '@mui/icons-material/LocalPharmacy';
 import LogoutIcon from '@mui/icons-material/Logout';
 import type { ShellInputs } from '../core/gate/types.ts';
-import { useConfirmAction } from '../core/ui/confirmAction.tsx';
+import { signOutRequest, useConfirmAction } from '../core/ui/confirmAction.tsx';
 import { preLine } from '../core/ui/kitStyle.ts';
 import { useTabNavigator } from '../core/ui/navigation.tsx';
 import { MORE_SECTIONS, type MoreItem } from './more/moreSections.tsx';
@@ -37,15 +37,7 @@ export function PharmacyMoreView(props: PharmacyMoreViewProps) {
     void navigator?.push(<Page session={session} client={client} />);
   };
 
-  const signOut = () =>
-    void confirmAction({
-      title: 'Đăng xuất',
-      message: 'Bạn có chắc muốn đăng xuất khỏi ứng dụng?',
-      cancelLabel: 'Huỷ',
-      confirmLabel: 'Đăng xuất',
-      destructive: true,
-      action: props.onLogout,
-    });
+  const signOut = () => void confirmAction(signOutRequest(props.onLogout));
 
   return (
     <Box sx={{ height: '100%', overflowY: 'auto', bgcolor: surfaces.page }}>
