@@ -22,7 +22,7 @@ import { MobileReportView } from '../../reports/MobileReportView.tsx';
 import { RestaurantBillsView } from '../../reports/RestaurantBillsView.tsx';
 import { tabDestinations } from '../tabDestinations.tsx';
 import type { TabSetKind } from '../tabSets.ts';
-import { testProfile, testSession } from '../testing/fakeGate.ts';
+import { testProfile, testSession } from '../../core/testing/records.ts';
 import { loadTabPages } from './index.ts';
 
 type Key = keyof ShellInputs;
