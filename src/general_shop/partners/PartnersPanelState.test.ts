@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { CustomerItem, SupplierItem } from '../../core/records/index.ts';
 import { calls, demoService, logMark, requestsSince } from '../../core/testing/demoService.ts';
 import { signedInShop } from '../sales/testing.ts';
-import type { PartnerFormFields } from './partnerTexts.ts';
+import { partnerFormFields, type PartnerFormFields } from './partnerTexts.ts';
 import {
   CUSTOMER_REGISTER,
   PartnersPanelState,
@@ -41,15 +41,10 @@ async function loadedPanel<T extends CustomerItem | SupplierItem>(register: Part
   };
 }
 
+/** A new partner's form with a name. */
 const form = (fields: Partial<PartnerFormFields> = {}): PartnerFormFields => ({
-  code: '',
+  ...partnerFormFields(null),
   name: 'Chị Mai',
-  phone: '',
-  email: '',
-  address: '',
-  taxCode: '',
-  creditLimit: '0',
-  note: '',
   ...fields,
 });
 
