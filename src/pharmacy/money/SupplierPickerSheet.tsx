@@ -1,6 +1,6 @@
 // "Chọn nhà cung cấp": the suppliers fetched for one payment, searched by name, each with what the
 // pharmacy still owes it. Picking one closes the sheet.
-import { useState, type ReactNode } from 'react';
+import { memo, useMemo, useState, type ReactNode } from 'react';
 import { Box, ListItemButton, ListItemIcon, ListItemText, Typography } from '@mui/material';
 import BusinessIcon from '@mui/icons-material/Business';
 import { Virtuoso } from 'react-virtuoso';
@@ -34,12 +34,28 @@ export function useSupplierPicker(): [askSupplier: AskSupplier, sheet: ReactNode
 }
 
 function SupplierList(props: { suppliers: readonly JsonMap[]; onPick: (s: JsonMap) => void }) {
-  const [query, setQuery] = useState('');
-  const listed = filterSuppliers(props.suppliers, query);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <SheetDragHandle color={neutrals.slateHandle} />
       <SheetTitle sx={{ px: 2, fontSize: 16, fontWeight: 700 }}>Chọn nhà cung cấp</SheetTitle>
+      <SupplierSearchList suppliers={props.suppliers} onPick={props.onPick} />
+    </Box>
+  );
+}
+
+/**
+ * The search field above the suppliers that match it. The query lives here, beside the list, so
+ * a key redraws the list and nothing around it.
+ */
+const SupplierSearchList = memo(function SupplierSearchList(props: {
+  suppliers: readonly JsonMap[];
+  onPick: (s: JsonMap) => void;
+}) {
+  const { suppliers, onPick } = props;
+  const [query, setQuery] = useState('');
+  const listed = useMemo(() => filterSuppliers(suppliers, query), [suppliers, query]);
+  return (
+    <>
       <Box sx={{ px: 2, py: 1.5 }}>
         <SearchField hint="Tìm nhà cung cấp..." onQuery={setQuery} look={PICKER_SEARCH} autoFocus />
       </Box>
@@ -52,22 +68,24 @@ function SupplierList(props: { suppliers: readonly JsonMap[]; onPick: (s: JsonMa
           <Virtuoso
             style={{ height: '100%' }}
             data={listed}
-            itemContent={(_index, supplier) => (
-              <SupplierRow supplier={supplier} onPick={() => props.onPick(supplier)} />
-            )}
+            itemContent={(_index, supplier) => <SupplierRow supplier={supplier} onPick={onPick} />}
           />
         )}
       </Box>
-    </Box>
+    </>
   );
-}
+});
 
-function SupplierRow(props: { supplier: JsonMap; onPick: () => void }) {
+/** One supplier; drawn again only when it changes. */
+const SupplierRow = memo(function SupplierRow(props: {
+  supplier: JsonMap;
+  onPick: (s: JsonMap) => void;
+}) {
   const { supplier } = props;
   const phone = textOf(supplier, 'phone');
   const balance = partnerBalance(supplier, true);
   return (
-    <ListItemButton onClick={props.onPick}>
+    <ListItemButton onClick={() => props.onPick(supplier)}>
       <ListItemIcon>
         <BusinessIcon sx={{ color: caution.fill }} />
       </ListItemIcon>
@@ -86,4 +104,4 @@ function SupplierRow(props: { supplier: JsonMap; onPick: () => void }) {
       )}
     </ListItemButton>
   );
-}
+});
