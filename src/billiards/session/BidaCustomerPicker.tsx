@@ -12,7 +12,12 @@ import { SearchField } from '../../core/ui/SearchField.tsx';
 import { useLastShown } from '../../core/ui/useLastShown.ts';
 import { useStillShown } from '../../core/ui/useStillShown.ts';
 import { SEARCH_LOOK } from '../blocks/looks.ts';
-import { filterCustomers, readCustomerChoices, WALK_IN, type CustomerChoice } from './customers.ts';
+import {
+  makeCustomerFilter,
+  readCustomerChoices,
+  WALK_IN,
+  type CustomerChoice,
+} from './customers.ts';
 
 interface Opening {
   readonly id: number;
@@ -115,7 +120,8 @@ const CustomerSearchList = memo(function CustomerSearchList(props: {
 }) {
   const { currentId, customers, onChoose } = props;
   const [search, setSearch] = useState('');
-  const rows = useMemo(() => [WALK_IN, ...filterCustomers(customers, search)], [customers, search]);
+  const filter = useMemo(() => makeCustomerFilter(customers), [customers]);
+  const rows = useMemo(() => [WALK_IN, ...filter(search)], [filter, search]);
   return (
     <>
       <Box sx={{ p: '12px 16px' }}>

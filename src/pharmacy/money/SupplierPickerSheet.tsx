@@ -10,7 +10,7 @@ import { useAsk } from '../../core/ui/useAsk.ts';
 import { dongText } from '../format.ts';
 import { caution, danger, neutrals, positive } from '../../core/ui/palette.ts';
 import { PICKER_SEARCH } from '../PharmacyBlocks.tsx';
-import { filterSuppliers, partnerBalance } from '../partners/partners.ts';
+import { makeSupplierFilter, partnerBalance } from '../partners/partners.ts';
 import { textOf } from './rows.ts';
 import { SearchField } from '../../core/ui/SearchField.tsx';
 
@@ -53,7 +53,8 @@ const SupplierSearchList = memo(function SupplierSearchList(props: {
 }) {
   const { suppliers, onPick } = props;
   const [query, setQuery] = useState('');
-  const listed = useMemo(() => filterSuppliers(suppliers, query), [suppliers, query]);
+  const filter = useMemo(() => makeSupplierFilter(suppliers), [suppliers]);
+  const listed = useMemo(() => filter(query), [filter, query]);
   return (
     <>
       <Box sx={{ px: 2, py: 1.5 }}>

@@ -8,7 +8,7 @@ import { OpsBottomSheetFrame, SheetDragHandle, SheetTitle } from '../../core/ui/
 import { useAsk } from '../../core/ui/useAsk.ts';
 import { neutrals } from '../../core/ui/palette.ts';
 import { PICKER_SEARCH } from '../PharmacyBlocks.tsx';
-import { drugMatches, drugName, drugSku } from './promotionRules.ts';
+import { drugName, drugSku, makeDrugFilter } from './promotionRules.ts';
 import { SearchField } from '../../core/ui/SearchField.tsx';
 
 interface Offer {
@@ -59,7 +59,8 @@ const DrugSearchList = memo(function DrugSearchList(
 ) {
   const { drugs, gift, onDone } = props;
   const [search, setSearch] = useState('');
-  const listed = useMemo(() => drugs.filter((drug) => drugMatches(drug, search)), [drugs, search]);
+  const filter = useMemo(() => makeDrugFilter(drugs), [drugs]);
+  const listed = useMemo(() => filter(search), [filter, search]);
   const first = gift ? 1 : 0;
   return (
     <>
