@@ -13,7 +13,7 @@ import { optionalObject, recordList } from '../core/records/readers.ts';
 import { SingleFlight } from '../core/ui/busyVeil.ts';
 import { OpsBottomSheetFrame, SheetDragHandle, SheetTitle } from '../core/ui/OpsBottomSheet.tsx';
 import { useStillShown } from '../core/ui/useStillShown.ts';
-import { filterCustomers } from './customerFilter.ts';
+import { makeCustomerFilter } from './customerFilter.ts';
 import { dongText } from './format.ts';
 import { rowOf } from './money/rows.ts';
 import { accent, danger, neutrals } from '../core/ui/palette.ts';
@@ -165,7 +165,8 @@ const CustomerSearchList = memo(function CustomerSearchList(props: {
 }) {
   const { customers, chosenId, onAdd, onSelected } = props;
   const [query, setQuery] = useState('');
-  const listed = useMemo(() => filterCustomers(customers, query), [customers, query]);
+  const filter = useMemo(() => makeCustomerFilter(customers), [customers]);
+  const listed = useMemo(() => filter(query), [filter, query]);
   return (
     <>
       <Box sx={{ px: 2, py: 1.5 }}>
