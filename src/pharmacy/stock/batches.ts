@@ -7,7 +7,7 @@ import { localDayText } from '../../core/format/dateAndStatus.ts';
 import { makeTextFilter } from '../../core/textFilter.ts';
 
 /** Fixed on the device: the pharmacy's near-expiry setting does not change it. */
-export const NEAR_EXPIRY_DAYS = 90;
+const NEAR_EXPIRY_DAYS = 90;
 
 export type ExpiryStatus = 'expired' | 'near' | 'none';
 
