@@ -55,11 +55,7 @@ const faultsOf = (where: Locator) => where.evaluate(figureFaults);
 
 describe('figures at 360 px', () => {
   const app = useApp();
-  const narrow = async () => {
-    const page = await app.newPage(NARROW_PHONE);
-    await app.open(page);
-    return page;
-  };
+  const narrow = async () => app.open(await app.newPage(NARROW_PHONE));
 
   it.each([
     [11_500_000, '11,500,000\u00A0₫'],

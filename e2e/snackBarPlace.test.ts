@@ -24,11 +24,7 @@ async function expectAbove(snack: Locator, control: Locator): Promise<void> {
 
 describe('snack bars above the bottom action', () => {
   const app = useApp();
-  const narrow = async () => {
-    const page = await app.newPage(NARROW_PHONE);
-    await app.open(page);
-    return page;
-  };
+  const narrow = async () => app.open(await app.newPage(NARROW_PHONE));
 
   it("stand above the supplier-return sheet's button, which a real tap reaches while they show", async () => {
     const page = await narrow();

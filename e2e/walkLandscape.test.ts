@@ -4,6 +4,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApp } from './harness.ts';
+import { frontTab, shellNav } from './pages.ts';
+import { drugTile, openPharmacySales } from './pharmacyPages.ts';
 import { screenKey, walkScreens, type Walk } from './screenWalk.ts';
 import { WALKS } from './walkScreens.ts';
 import type { Finding } from './screenAudit.ts';
@@ -56,4 +58,34 @@ describe('the tab screens at 740 × 360', () => {
     },
     120_000,
   );
+});
+
+describe('the point of sale held sideways', () => {
+  const app = useApp();
+
+  it('scrolls its search and customer rows away, the drug list then taking more than half the height, and keeps its bar in sight', async () => {
+    const page = await app.open(await app.newPage(LANDSCAPE));
+    await openPharmacySales(page);
+    await drugTile(page, 'Vitamin C 500mg').click();
+    const checkout = frontTab(page).getByRole('button', { name: 'Thanh toán' });
+    const search = frontTab(page).getByPlaceholder('Tên, mã hàng, mã vạch...');
+    const list = frontTab(page).locator('[data-main-list]');
+    const navTop = (await shellNav(page).boundingBox())!.y;
+    const bottomOf = async (locator: typeof checkout) => {
+      const box = (await locator.boundingBox())!;
+      return box.y + box.height;
+    };
+    expect(await bottomOf(checkout)).toBeLessThanOrEqual(navTop);
+
+    // A swipe up on the list: the list scrolls, and at its end the page takes the rows away.
+    await list.hover();
+    for (let i = 0; i < 12; i += 1) await page.mouse.wheel(0, 400);
+    await expect.poll(async () => (await search.boundingBox())!.y < 0).toBe(true);
+    const listBox = (await list.boundingBox())!;
+    expect(listBox.height).toBeGreaterThanOrEqual(LANDSCAPE.height / 2);
+    expect(listBox.y).toBeGreaterThanOrEqual(0);
+    expect(await bottomOf(checkout)).toBeLessThanOrEqual(navTop);
+    await checkout.click();
+    await page.getByRole('dialog').first().waitFor();
+  });
 });
