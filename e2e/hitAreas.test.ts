@@ -22,7 +22,7 @@ describe('hit areas off the walk, at 360 × 740', () => {
     return found.filter((finding) => finding.rule.startsWith('hit-'));
   }
 
-  it("a sale's cart line: the quantity steppers, the quantity and the price", async () => {
+  it("a sale's cart line: each stepper and the quantity take a tap 23 px either way of their centre", async () => {
     const page = await narrowPage();
     await signIn(page);
     await openSalesTab(page);
@@ -30,8 +30,25 @@ describe('hit areas off the walk, at 360 × 740', () => {
     const sale = sheetTitled(page, 'Lập hóa đơn bán hàng');
     await sale.getByRole('textbox', { name: 'Tìm sản phẩm' }).fill('Cà phê');
     await sale.getByRole('button', { name: 'Cà phê G7 hộp 18 gói', exact: true }).click();
-    await sale.getByRole('button', { name: 'Tăng số lượng' }).waitFor();
-    expect(await hitFindings(page)).toEqual([]);
+    const minus = sale.getByRole('button', { name: 'Giảm số lượng' });
+    await minus.scrollIntoViewIfNeeded();
+    await untilStill(page);
+    // The sheet lies in a box the toolkit clips while it is open, so the walk's measure skips it.
+    const reached = await minus.evaluate((button) => {
+      const row = button.parentElement!;
+      const controls = [...row.children];
+      return controls.map((control) => {
+        const box = control.getBoundingClientRect();
+        const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+        return [
+          [x - 23, y],
+          [x + 23, y],
+          [x, y - 23],
+          [x, y + 23],
+        ].every(([px, py]) => control.contains(document.elementFromPoint(px!, py!)));
+      });
+    });
+    expect(reached).toEqual([true, true, true]);
   });
 
   it("a drug's second unit and its remove button", async () => {

@@ -48,7 +48,12 @@ export const calendarHitAreas = {
     minHeight: MIN_HIT_AREA,
     maxHeight: 'none',
   },
-  '& .MuiPickersCalendarHeader-labelContainer': { overflow: 'visible' },
+  // Room inside the month's label for the year button's hit area, which the label clips.
+  '& .MuiPickersCalendarHeader-labelContainer': {
+    maxHeight: 'none',
+    alignSelf: 'stretch',
+    pr: '8px',
+  },
   '& .MuiPickersArrowSwitcher-root': { gap: '8px' },
   '& .MuiDayCalendar-weekDayLabel': { mx: `${DAY_ROOM}px` },
   '& .MuiDayCalendar-slideTransition': { minHeight: 6 * MIN_HIT_AREA },
