@@ -9,6 +9,12 @@ export function debtorCount(report: CustomerDebtReport): number {
   return report.rows.filter((row) => row.closingReceivable > DEBT_THRESHOLD).length;
 }
 
+/** Per report: the rows the open list may show, and their names lower-cased for the search. */
+const listedOf = new WeakMap<
+  CustomerDebtReport,
+  { rows: readonly CustomerDebtRow[]; names: readonly string[] }
+>();
+
 /**
  * The rows of the open list: those who still owe or bought in the period, in the reply's order,
  * narrowed to names holding the search text (trimmed, any case; diacritics count).
@@ -18,10 +24,16 @@ export function filteredDebtRows(
   search: string,
 ): readonly CustomerDebtRow[] {
   if (report === null) return [];
-  const listed = report.rows.filter(
-    (row) => row.closingReceivable > DEBT_THRESHOLD || row.salesAmount > DEBT_THRESHOLD,
-  );
+  let listed = listedOf.get(report);
+  if (listed === undefined) {
+    const rows = report.rows.filter(
+      (row) => row.closingReceivable > DEBT_THRESHOLD || row.salesAmount > DEBT_THRESHOLD,
+    );
+    listed = { rows, names: rows.map((row) => row.customerName.toLowerCase()) };
+    listedOf.set(report, listed);
+  }
   const query = search.trim().toLowerCase();
-  if (query === '') return listed;
-  return listed.filter((row) => row.customerName.toLowerCase().includes(query));
+  if (query === '') return listed.rows;
+  const { rows, names } = listed;
+  return rows.filter((_, i) => names[i]!.includes(query));
 }
