@@ -6,6 +6,7 @@ import { dayMonthYear, dateParam, dayMonth } from '../../core/format/dateAndStat
 import { caution, danger, neutrals, positive } from '../../core/ui/palette.ts';
 import type { JsonMap } from '../../core/json.ts';
 import { readDouble, recordList } from '../../core/records/readers.ts';
+import { ReadOnDemand } from '../../core/records/readOnDemand.ts';
 import { PharmSaleRow } from '../records.ts';
 
 export type InvPeriod =
@@ -118,22 +119,22 @@ export function tileStatus(status: string): StatusChip {
  * invoices shows its first tiles at once.
  */
 export class InvoiceRows {
-  readonly count: number;
   /** The totals of every row, cancelled ones too. */
   readonly total: number;
-  private readonly sales: readonly JsonMap[];
-  private readonly rows: (PharmSaleRow | undefined)[];
+  private readonly rows: ReadOnDemand<PharmSaleRow>;
 
   constructor(sales: readonly JsonMap[]) {
-    this.sales = sales;
-    this.count = sales.length;
-    this.rows = new Array<PharmSaleRow | undefined>(sales.length);
+    this.rows = new ReadOnDemand(sales, PharmSaleRow.fromJson);
     this.total = sales.reduce((sum, sale) => sum + readDouble(sale['total_amount']), 0);
+  }
+
+  get count(): number {
+    return this.rows.count;
   }
 
   /** The row at `index`, the same one each time. */
   row(index: number): PharmSaleRow {
-    return (this.rows[index] ??= PharmSaleRow.fromJson(this.sales[index]!));
+    return this.rows.at(index);
   }
 }
 
