@@ -48,38 +48,39 @@ const DebtHeader = memo(function DebtHeader(props: {
   open: boolean;
   onToggle: (open: boolean) => void;
 }) {
+  const { report, loading, open } = props;
   const figures =
-    props.loading && props.report === null ? (
+    loading && report === null ? (
       <EmptyState message="Đang tải công nợ khách hàng..." look={kitEmptyLook} />
     ) : (
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '12px' }}>
           <OpsSmallStat
             label="Tổng dư nợ"
-            value={formatCurrency(props.report?.totalDebtBalance ?? 0)}
+            value={formatCurrency(report?.totalDebtBalance ?? 0)}
             color={RED}
           />
           <OpsSmallStat
             label="Doanh số kỳ"
-            value={formatCurrency(props.report?.totalSales ?? 0)}
+            value={formatCurrency(report?.totalSales ?? 0)}
             color={kitColors.blue}
           />
         </Box>
-        {props.report !== null && (
+        {report !== null && (
           <Typography sx={{ mt: '10px', fontSize: 13, fontWeight: 700, color: kitColors.muted }}>
-            {`${debtorCount(props.report)} khách còn nợ • Đã thu ${formatCurrency(props.report.totalPaid)}`}
+            {`${debtorCount(report)} khách còn nợ • Đã thu ${formatCurrency(report.totalPaid)}`}
           </Typography>
         )}
       </Box>
     );
 
-  const Chevron = props.open ? ExpandLessIcon : ExpandMoreIcon;
-  return props.report === null ? (
+  const Chevron = open ? ExpandLessIcon : ExpandMoreIcon;
+  return report === null ? (
     <Box sx={{ display: 'flex' }}>{figures}</Box>
   ) : (
     <ButtonBase
-      onClick={() => props.onToggle(!props.open)}
-      aria-expanded={props.open}
+      onClick={() => props.onToggle(!open)}
+      aria-expanded={open}
       sx={{
         width: '100%',
         display: 'flex',
