@@ -124,6 +124,9 @@ function DebtList(props: {
             data={rows}
             customScrollParent={scroller}
             useWindowScroll={scroller === undefined}
+            // The list opens under its header, often at the screen's foot: the first rows below
+            // are drawn before they scroll in.
+            increaseViewportBy={{ top: 0, bottom: 600 }}
             components={LIST_PARTS}
             itemContent={(_, row) => <DebtRowText row={row} />}
           />
