@@ -1,5 +1,6 @@
 // Which customers the debt panel counts and lists.
 import type { CustomerDebtReport, CustomerDebtRow } from '../../core/records/index.ts';
+import { makeTextFilter } from '../../core/textFilter.ts';
 
 /** Amounts at or below this many đồng count as nothing. */
 const DEBT_THRESHOLD = 0.005;
@@ -9,11 +10,8 @@ export function debtorCount(report: CustomerDebtReport): number {
   return report.rows.filter((row) => row.closingReceivable > DEBT_THRESHOLD).length;
 }
 
-/** Per report: the rows the open list may show, and their names lower-cased for the search. */
-const listedOf = new WeakMap<
-  CustomerDebtReport,
-  { rows: readonly CustomerDebtRow[]; names: readonly string[] }
->();
+/** Per report: the search over the rows the open list may show. */
+const searchOf = new WeakMap<CustomerDebtReport, (query: string) => readonly CustomerDebtRow[]>();
 
 /**
  * The rows of the open list: those who still owe or bought in the period, in the reply's order,
@@ -24,16 +22,13 @@ export function filteredDebtRows(
   search: string,
 ): readonly CustomerDebtRow[] {
   if (report === null) return [];
-  let listed = listedOf.get(report);
-  if (listed === undefined) {
-    const rows = report.rows.filter(
+  let searchRows = searchOf.get(report);
+  if (searchRows === undefined) {
+    const listed = report.rows.filter(
       (row) => row.closingReceivable > DEBT_THRESHOLD || row.salesAmount > DEBT_THRESHOLD,
     );
-    listed = { rows, names: rows.map((row) => row.customerName.toLowerCase()) };
-    listedOf.set(report, listed);
+    searchRows = makeTextFilter(listed, (row) => [row.customerName]);
+    searchOf.set(report, searchRows);
   }
-  const query = search.trim().toLowerCase();
-  if (query === '') return listed.rows;
-  const { rows, names } = listed;
-  return rows.filter((_, i) => names[i]!.includes(query));
+  return searchRows(search.trim());
 }
