@@ -343,10 +343,9 @@ export class AuthGateState extends ScreenState<AuthGateSnapshot> implements Auth
     // The new tokens open the workspace while they are stored: its requests need not wait for
     // the store, whose failure still ends the restore signed out.
     const workspace = this.fetchWorkspace(renewed);
-    await bio.savePersistentSession(renewed);
-    if (this.isGone) return null;
-    // The copy follows every renewal, so it always holds the newest refresh token.
-    const quick = await bio.loadState();
+    // The copy follows every renewal, so it always holds the newest refresh token; whether there
+    // is one is read while the session is stored.
+    const [, quick] = await Promise.all([bio.savePersistentSession(renewed), bio.loadState()]);
     if (this.isGone) return null;
     if (quick.enabled) await bio.saveSession(renewed);
     return { session: renewed, workspace };
