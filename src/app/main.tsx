@@ -14,8 +14,11 @@ import '../core/ui/StartupSplash.css';
 function afterFirstPaint(): Promise<void> {
   return new Promise((resolve) => {
     if (document.visibilityState === 'hidden') resolve();
-    requestAnimationFrame(() => setTimeout(resolve));
     document.addEventListener('visibilitychange', () => resolve(), { once: true });
+    // The browser's word that the first screen is painted, on screen and not only drawn.
+    if (PerformanceObserver.supportedEntryTypes.includes('paint')) {
+      new PerformanceObserver(() => resolve()).observe({ type: 'paint', buffered: true });
+    } else requestAnimationFrame(() => setTimeout(resolve));
   });
 }
 
