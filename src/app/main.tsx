@@ -7,16 +7,18 @@ import './firstScreen.css';
 import '../core/ui/StartupSplash.css';
 
 /**
- * After the next frame is painted, however late that comes (the code is fetched only then, unless
- * the page's first script asked for it already); a page that draws no frames (hidden) goes on all
- * the same.
+ * After the first screen is painted; a page that draws no frames (hidden) goes on all the same.
+ * With a stored session the page's first script has asked for the code already, and the frame
+ * being drawn is enough. Else the code is fetched only once the browser reports the paint on
+ * screen, however late that comes, so that the page's own files have the line to themselves.
  */
 function afterFirstPaint(): Promise<void> {
   return new Promise((resolve) => {
     if (document.visibilityState === 'hidden') resolve();
     document.addEventListener('visibilitychange', () => resolve(), { once: true });
-    // The browser's word that the first screen is painted, on screen and not only drawn.
-    if (PerformanceObserver.supportedEntryTypes.includes('paint')) {
+    // The links the page's first script adds are the page's only ones.
+    const asked = document.querySelector('link[rel="modulepreload"]') !== null;
+    if (!asked && PerformanceObserver.supportedEntryTypes.includes('paint')) {
       new PerformanceObserver(() => resolve()).observe({ type: 'paint', buffered: true });
     } else requestAnimationFrame(() => setTimeout(resolve));
   });
