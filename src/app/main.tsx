@@ -9,8 +9,9 @@ import '../core/ui/StartupSplash.css';
 /**
  * After the first screen is painted; a page that draws no frames (hidden) goes on all the same.
  * With a stored session the page's first script has asked for the code already, and the frame
- * being drawn is enough. Else the code is fetched only once the browser reports the paint on
- * screen, however late that comes, so that the page's own files have the line to themselves.
+ * being drawn (or a tenth of a second) is enough. Else the code is fetched only once the browser
+ * reports the paint on screen, however late that comes, so that the page's own files have the
+ * line to themselves.
  */
 function afterFirstPaint(): Promise<void> {
   return new Promise((resolve) => {
@@ -20,7 +21,10 @@ function afterFirstPaint(): Promise<void> {
     const asked = document.querySelector('link[rel="modulepreload"]') !== null;
     if (!asked && PerformanceObserver.supportedEntryTypes.includes('paint')) {
       new PerformanceObserver(() => resolve()).observe({ type: 'paint', buffered: true });
-    } else requestAnimationFrame(() => setTimeout(resolve));
+    } else {
+      requestAnimationFrame(() => setTimeout(resolve));
+      setTimeout(resolve, 100);
+    }
   });
 }
 
