@@ -3,6 +3,7 @@
 import {
   createContext,
   useContext,
+  useEffect,
   useId,
   useRef,
   useState,
@@ -11,13 +12,15 @@ import {
   type ReactNode,
 } from 'react';
 import { Box, Drawer, IconButton, Typography } from '@mui/material';
-import { alpha, type SxProps, type Theme, type TypographyVariant } from '@mui/material/styles';
+import { type SxProps, type Theme, type TypographyVariant } from '@mui/material/styles';
 import CloseIcon from '@mui/icons-material/Close';
 import { AppTheme } from '../theme.ts';
 import { useBackHandler, useOverlayContainer } from './navigation.tsx';
 import { kitColors, type OpsIcon } from './kitStyle.ts';
 import { neutrals } from './palette.ts';
 import { isRepeatTap } from './repeatTap.ts';
+import { openSheets } from './snackLift.ts';
+import { IconTile } from './IconTile.tsx';
 
 interface SheetDrag {
   start(event: PointerEvent<HTMLElement>): void;
@@ -42,7 +45,7 @@ export function useCloseSheet(): () => void {
 }
 
 /** The id for the title of the sheet this block sits in, which names the sheet. */
-export function useSheetTitleId(): string | undefined {
+function useSheetTitleId(): string | undefined {
   return useContext(SheetContext)?.titleId;
 }
 
@@ -122,6 +125,11 @@ function SheetDrawer(
   const container = useOverlayContainer();
   const titleId = useId();
   useBackHandler(open ? onClose : null);
+  useEffect(() => {
+    if (!open) return undefined;
+    openSheets.add(titleId);
+    return () => openSheets.remove(titleId);
+  }, [open, titleId]);
   return (
     <Drawer
       anchor="bottom"
@@ -281,19 +289,14 @@ export function OpsBottomSheetHeader(props: {
     <Box sx={{ px: '18px' }}>
       <SheetDragHandle color={kitColors.handle} />
       <Box sx={{ mt: '6px', display: 'flex', alignItems: 'center', gap: '12px' }}>
-        <Box
-          sx={{
-            flex: 'none',
-            width: 48,
-            height: 48,
-            borderRadius: '16px',
-            bgcolor: alpha(props.color, 0.1),
-            display: 'grid',
-            placeItems: 'center',
-          }}
-        >
-          <Icon sx={{ color: props.color }} />
-        </Box>
+        <IconTile
+          icon={Icon}
+          color={props.color}
+          size={48}
+          radius="16px"
+          tint={0.1}
+          iconSize="medium"
+        />
         <SheetTitles title={props.title} subtitle={props.subtitle} />
         <SheetCloseButton />
       </Box>
