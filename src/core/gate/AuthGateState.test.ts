@@ -298,7 +298,7 @@ describe('a workspace opening while its session is stored', () => {
       const mark = await logMark();
       const running = restore ? bootstrapped(gate) : gate.handleAuthenticated(session);
       await vi.waitFor(async () =>
-        expect(lines(await requestsSince(mark)).at(-1)).toMatch(
+        expect(calls(await requestsSince(mark)).at(-1)).toMatch(
           /^GET \/api\/v1\/dashboard\/summary/,
         ),
       );
