@@ -272,6 +272,9 @@ export default defineConfig({
   },
   build: {
     target: 'es2022',
+    // Every browser the app runs in fetches a modulepreload link itself; one that cannot only
+    // fetches the code a little later, when it is imported.
+    modulePreload: { polyfill: false },
     sourcemap: false,
     chunkSizeWarningLimit: 900,
     rolldownOptions: {

@@ -36,8 +36,8 @@ export function firstScreenScript(startCode: readonly string[] = []): string {
   return (
     `try{var h=JSON.parse(localStorage.getItem(${key})||'null');` +
     `if(h&&h.signedIn===true){var d=document;d.documentElement.setAttribute(${attribute},'splash');` +
-    `${JSON.stringify(startCode)}.forEach(function(f){var l=d.createElement('link');` +
-    `l.rel='modulepreload';l.crossOrigin='';l.href=f;d.head.appendChild(l)})}}catch(e){}\n`
+    `for(var f of ${JSON.stringify(startCode)}){var l=d.createElement('link');` +
+    `l.rel='modulepreload';l.href=f;d.head.append(l)}}}catch(e){}\n`
   );
 }
 
