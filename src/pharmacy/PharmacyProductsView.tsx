@@ -164,7 +164,7 @@ export function PharmacyProductsView({ session, client }: PharmacyProductsViewPr
                     computeItemKey={(index, drug) => `${index}:${drug.id}`}
                     itemContent={(index, drug) => (
                       <>
-                        {index > 0 && <Divider sx={{ ml: '92px' }} />}
+                        {index > 0 && <Divider aria-hidden sx={{ ml: '92px' }} />}
                         <ProdTile
                           drug={drug}
                           baseUrl={client.baseUrl}

@@ -2,7 +2,7 @@
 // payments, best sellers, stock alerts, the pharmacy's counters, debts and recent transactions.
 import { dongText } from '../format.ts';
 import type { ReactNode } from 'react';
-import { Box, Divider, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
 import AssignmentReturnIcon from '@mui/icons-material/AssignmentReturn';
@@ -15,7 +15,15 @@ import ScheduleIcon from '@mui/icons-material/Schedule';
 import TrendingUpIcon from '@mui/icons-material/TrendingUp';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import type { OpsIcon } from '../../core/ui/kitStyle.ts';
-import { accent, caution, danger, neutrals, positive, violet } from '../../core/ui/palette.ts';
+import {
+  accent,
+  caution,
+  danger,
+  neutrals,
+  positive,
+  violet,
+  type Hue,
+} from '../../core/ui/palette.ts';
 import { SecLabel } from '../PharmacyBlocks.tsx';
 import {
   dashSections,
@@ -77,8 +85,8 @@ export function DashBody(props: { data: DashData }) {
         <Box role="list" aria-label="Kết quả kinh doanh">
           <PlRow label="Doanh thu bán hàng" value={m.revenueThisMonth} color={neutrals.ink} />
           <PlRow label="(−) Giá vốn hàng bán" value={-m.cogsThisMonth} color={neutrals.mutedText} />
-          <Divider />
           <PlRow
+            ruled
             label="Lợi nhuận gộp"
             value={m.revenueThisMonth - m.cogsThisMonth}
             color={positive.text}
@@ -89,8 +97,8 @@ export function DashBody(props: { data: DashData }) {
             value={-m.expenseThisMonth}
             color={neutrals.mutedText}
           />
-          <Divider />
           <PlRow
+            ruled
             label="Lợi nhuận ròng"
             value={m.profitThisMonth}
             color={m.profitThisMonth >= 0 ? accent.text : danger.text}
@@ -98,8 +106,8 @@ export function DashBody(props: { data: DashData }) {
           />
           {show.vat && (
             <>
-              <Divider />
               <PlRow
+                ruled
                 label="Thuế VAT đầu ra"
                 value={m.outputTaxThisMonth}
                 color={neutrals.mutedText}
@@ -235,19 +243,19 @@ function ShiftReportCard(props: { data: DashData }) {
           caption="Số đơn"
           value={String(shift.orderCount)}
           icon={ReceiptIcon}
-          color={accent.fill}
+          hue={accent}
         />
         <ShiftStat
           caption="Doanh thu"
           value={dongText(shift.revenue)}
           icon={TrendingUpIcon}
-          color={positive.fill}
+          hue={positive}
         />
         <ShiftStat
           caption="Tiền mặt tồn"
           value={dongText(shift.expectedCash)}
           icon={AccountBalanceWalletIcon}
-          color={caution.fill}
+          hue={caution}
         />
       </Box>
       {shift.returnCount > 0 && (
@@ -272,12 +280,12 @@ function ShiftReportCard(props: { data: DashData }) {
   );
 }
 
-function ShiftStat(props: { caption: string; value: string; icon: OpsIcon; color: string }) {
+function ShiftStat(props: { caption: string; value: string; icon: OpsIcon; hue: Hue }) {
   const Icon = props.icon;
   return (
     <Box role="group" aria-label={props.caption} sx={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
-      <Icon sx={{ color: props.color }} />
-      <Typography noWrap sx={{ fontWeight: 700, color: props.color }}>
+      <Icon sx={{ color: props.hue.fill }} />
+      <Typography noWrap sx={{ fontWeight: 700, color: props.hue.text }}>
         {props.value}
       </Typography>
       <Typography sx={{ fontSize: 12, color: neutrals.mutedText }}>{props.caption}</Typography>
@@ -285,13 +293,25 @@ function ShiftStat(props: { caption: string; value: string; icon: OpsIcon; color
   );
 }
 
-function PlRow(props: { label: string; value: number; color: string; emphasised?: boolean }) {
+/** A line of the statement; `ruled` draws the rule above it that closes the lines before. */
+function PlRow(props: {
+  label: string;
+  value: number;
+  color: string;
+  emphasised?: boolean;
+  ruled?: boolean;
+}) {
   const strong = props.emphasised === true;
   return (
     <Box
       role="listitem"
       aria-label={props.label}
-      sx={{ display: 'flex', justifyContent: 'space-between', py: '7px' }}
+      sx={{
+        display: 'flex',
+        justifyContent: 'space-between',
+        py: '7px',
+        ...(props.ruled && { borderTop: 1, borderColor: 'divider' }),
+      }}
     >
       <Typography
         sx={{

@@ -130,7 +130,7 @@ export function PosCustomerRow(props: {
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1 }}>
         <ButtonBase
           onClick={props.onCustomer}
-          aria-label="Khách hàng"
+          aria-label={`Khách hàng: ${props.customerName ?? 'Khách lẻ'}`}
           sx={{ flex: 1, minWidth: 0, justifyContent: 'flex-start', gap: 0.75, py: 0.5 }}
         >
           <PersonIcon sx={{ color: neutrals.mutedIcon }} />
