@@ -51,7 +51,7 @@ describe('customer register', () => {
     const tuan = listRow(page, 'Anh Tuấn');
     await tuan.getByText('KH002 • 0987654321', { exact: true }).waitFor();
     expect(await color(tuan.getByText(formatCurrency(1_850_000), { exact: true }))).toBe(
-      'rgb(206, 33, 33)',
+      'rgb(204, 33, 33)',
     );
     await tuan.getByText('HM: 1.850.000 ₫ / 2.000.000 ₫').waitFor();
     await tuan.getByText('Còn: 150.000 ₫').waitFor();

@@ -27,7 +27,7 @@ const BY_NAME = [
 const RED = 'rgb(220, 38, 38)';
 const GREEN = 'rgb(16, 185, 129)';
 /** Red text, a shade darker than the red of fills so that it reads on white. */
-const RED_TEXT = 'rgb(206, 33, 33)';
+const RED_TEXT = 'rgb(204, 33, 33)';
 
 describe('pharmacy goods tab', () => {
   const app = useApp();

@@ -64,7 +64,7 @@ describe('pharmacy point of sale', () => {
       await drugTile(page, 'Băng cá nhân Urgo')
         .getByText('0', { exact: true })
         .evaluate((el) => getComputedStyle(el).color),
-    ).toBe('rgb(206, 33, 33)');
+    ).toBe('rgb(204, 33, 33)');
     // A drug without SKU shows its barcode.
     await drugTile(page, 'Băng cá nhân Urgo').getByText('8930000000019').waitFor();
     await drugTile(page, 'Paracetamol 500mg').getByText('1,000', { exact: true }).waitFor();

@@ -17,7 +17,7 @@ const P = '/api/v1/pharmacy';
 const RED = 'rgb(220, 38, 38)';
 const ORANGE = 'rgb(249, 115, 22)';
 /** Red text, a shade darker than the red of fills so that it reads on white. */
-const RED_TEXT = 'rgb(206, 33, 33)';
+const RED_TEXT = 'rgb(204, 33, 33)';
 
 describe('pharmacy stock pages', () => {
   // The fake camera shows a seeded drug's barcode, for goods received's scanner.

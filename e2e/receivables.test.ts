@@ -62,7 +62,7 @@ describe('receivables', () => {
     await expect(cards(page).nth(3).textContent()).resolves.toBe('GGhi chữ150.000\u00A0₫Thu tiền');
     await expect(
       Promise.all([0, 1, 2].map((i) => amountColour(cards(page).nth(i)))),
-    ).resolves.toEqual(['rgb(206, 33, 33)', 'rgb(178, 76, 5)', 'rgb(94, 109, 131)']);
+    ).resolves.toEqual(['rgb(204, 33, 33)', 'rgb(178, 76, 5)', 'rgb(94, 109, 131)']);
     const figures = 'Tổng công nợ phải thu8.950.000\u00A0₫4 kháchđang nợ';
     await expect(band(page).textContent()).resolves.toBe(figures);
 

@@ -128,7 +128,7 @@ describe('VAT declaration page', () => {
       '⚠️[40] Thuế GTGT còn phải nộp250.000đNộp vào ngân sách nhà nước trước hạn khai báo',
     );
     await expect(net.evaluate((el) => getComputedStyle(el).color)).resolves.toBe(
-      'rgb(206, 33, 33)',
+      'rgb(204, 33, 33)',
     );
 
     expect(await rows(page, 'Thuế GTGT đầu ra')).toEqual([

@@ -24,6 +24,7 @@ import {
   neutrals,
   positive,
   surfaces,
+  textTone,
   violet,
 } from '../core/ui/palette.ts';
 import { ErrBox } from './PharmacyBlocks.tsx';
@@ -163,7 +164,7 @@ function MetricRow(props: { caption: string; value: string; icon: OpsIcon; color
     >
       <IconTile icon={props.icon} color={props.color} />
       <Typography sx={{ flex: 1, color: neutrals.mutedText }}>{props.caption}</Typography>
-      <Typography sx={{ fontWeight: 700, color: props.color }}>{props.value}</Typography>
+      <Typography sx={{ fontWeight: 700, color: textTone(props.color) }}>{props.value}</Typography>
     </Box>
   );
 }

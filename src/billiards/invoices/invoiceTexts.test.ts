@@ -49,7 +49,7 @@ describe('retail sales texts', () => {
   it.each([
     ['confirmed', 'Đã xác nhận', '#0B7A55', false],
     ['pending', 'Chờ chuyển khoản', '#B24C05', true],
-    ['refunded', 'Đã hoàn tiền', '#CE2121', false],
+    ['refunded', 'Đã hoàn tiền', '#CC2121', false],
     ['draft', 'draft', '#5E6D83', false],
     ['Pending', 'Pending', '#5E6D83', false],
   ])('status %j shows %j; confirmable: %s', (status, label, color, confirmable) => {

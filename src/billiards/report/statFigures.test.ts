@@ -137,7 +137,7 @@ describe('a recent transaction', () => {
   it.each([
     [150_000, '150.000\u00A0₫', '#0B7A55'],
     [0, '0\u00A0₫', '#0B7A55'],
-    [-20_000.5, '-20.001\u00A0₫', '#CE2121'],
+    [-20_000.5, '-20.001\u00A0₫', '#CC2121'],
   ])('of %d shows %j in %s', (amount, text, color) => {
     expect(activityAmount(amount)).toEqual({ text, color });
   });

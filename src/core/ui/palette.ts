@@ -117,7 +117,7 @@ export const danger = {
   bright: '#EF4444',
   fill: '#DC2626',
   strong: '#B91C1C',
-  text: '#CE2121',
+  text: '#CC2121',
   onPale: '#991B1B',
 } as const;
 
@@ -157,3 +157,13 @@ export const green = {
 /** The overview's receivables and its third figure. */
 export const sky = { fill: '#38BDF8' } as const;
 export const cyan = { fill: '#0891B2' } as const;
+
+const HUES: readonly Hue[] = [accent, positive, caution, danger, violet, amber, green, quiet];
+
+/**
+ * The text tone of the hue whose fill `colour` is, for a block handed one colour for its icon,
+ * edge or ground and its text alike; `colour` itself when it is no hue's fill.
+ */
+export function textTone(colour: string): string {
+  return HUES.find((hue) => hue.fill === colour)?.text ?? colour;
+}

@@ -33,8 +33,8 @@ describe('VAT figures', () => {
   });
 
   it.each([
-    [0, '⚠️', '[40] Thuế GTGT còn phải nộp', '0đ', '#CE2121'],
-    [1_500_000, '⚠️', '[40] Thuế GTGT còn phải nộp', '1.5 triệu đ', '#CE2121'],
+    [0, '⚠️', '[40] Thuế GTGT còn phải nộp', '0đ', '#CC2121'],
+    [1_500_000, '⚠️', '[40] Thuế GTGT còn phải nộp', '1.5 triệu đ', '#CC2121'],
     [-3_200_000, '✅', 'Thuế được hoàn / khấu trừ', '3.2 triệu đ', '#0B7A55'],
     [-0.4, '✅', 'Thuế được hoàn / khấu trừ', '0đ', '#0B7A55'],
   ])('shows a net amount of %d as %s %s %s', (net, sign, title, figure, text) => {

@@ -41,7 +41,7 @@ describe('status and method', () => {
     ['paid', 'Hoàn thành', '#0B7A55'],
     ['partially_paid', 'Còn nợ', '#B24C05'],
     ['confirmed', 'Chờ thanh toán', '#5E6D83'],
-    ['cancelled', 'Đã huỷ', '#CE2121'],
+    ['cancelled', 'Đã huỷ', '#CC2121'],
     ['partial', 'partial', '#5E6D83'],
   ])('%s → %s', (status, label, color) => {
     expect(detailStatus(status)).toEqual({ label, color });

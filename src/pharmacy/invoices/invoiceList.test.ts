@@ -99,7 +99,7 @@ describe('tileStatus and totalRevenue', () => {
     ['partially_paid', 'Còn nợ', '#B24C05'],
     ['confirmed', 'Chờ thanh toán', '#5E6D83'],
     ['draft', 'Nháp', '#5E6D83'],
-    ['cancelled', 'Đã huỷ', '#CE2121'],
+    ['cancelled', 'Đã huỷ', '#CC2121'],
     ['refunded', 'refunded', '#5E6D83'],
   ])('%s → %s', (status, label, color) => {
     expect(tileStatus(status)).toEqual({ label, color });

@@ -135,7 +135,7 @@ function BatchCard(props: { batch: JsonMap; onReturn: () => void }) {
           fullWidth
           startIcon={<SwapHorizIcon />}
           onClick={props.onReturn}
-          sx={{ color: caution.fill, fontWeight: 700 }}
+          sx={{ color: caution.text, fontWeight: 700 }}
         >
           Trả NCC
         </Button>

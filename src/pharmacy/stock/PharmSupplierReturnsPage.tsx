@@ -81,9 +81,10 @@ export function PharmSupplierReturnsPage({ session, client }: StockPageProps) {
           position: 'absolute',
           right: 16,
           bottom: 16,
-          bgcolor: caution.fill,
+          // The orange's text tone, on which the white label reads.
+          bgcolor: caution.text,
           color: neutrals.onFill,
-          '&:hover': { bgcolor: caution.fill },
+          '&:hover': { bgcolor: caution.text },
         }}
       >
         <SwapHorizIcon sx={{ mr: 1 }} />
