@@ -5,7 +5,7 @@ import { Box, Typography } from '@mui/material';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import { Virtuoso, type Components } from 'react-virtuoso';
 import type { ShellInputs } from '../core/gate/types.ts';
-import type { ReportLoadState } from '../core/reportLoader.ts';
+import type { FetchSnapshot } from '../core/ui/FetchState.ts';
 import { centredColumn, kitColors, kitSearchLook } from '../core/ui/kitStyle.ts';
 import { PullToRefresh } from '../core/ui/PullToRefresh.tsx';
 import { SearchField } from '../core/ui/SearchField.tsx';
@@ -67,7 +67,7 @@ export function MobileDebtView(props: MobileDebtViewProps) {
  * long as the screen: reloads and failures keep it, and the field shows it again.
  */
 function DebtsBody(props: {
-  load: ReportLoadState<Debtors>;
+  load: FetchSnapshot<Debtors>;
   reload: () => Promise<void>;
   onCollect: (customer: CustomerDebt) => void;
 }) {

@@ -20,7 +20,7 @@ import { useCollectDebtDialog } from '../CollectDebtDialog.tsx';
 import { dongText } from '../format.ts';
 import { caution, neutrals, positive } from '../../core/ui/palette.ts';
 import { showFailure, showSuccess } from '../snacks.ts';
-import { orderCollectionBody } from '../pendingOrders.ts';
+import { orderCollectionBody } from '../orders/pendingOrders.ts';
 import { PharmPage } from '../PharmPage.tsx';
 import type { PharmSaleRow } from '../records.ts';
 import {

@@ -6,7 +6,7 @@ import { roundHalfAwayFromZero } from '../../core/format/money.ts';
 import { isJsonMap, type JsonMap } from '../../core/json.ts';
 import { textOf, wholeOf } from '../../core/records/fields.ts';
 
-export const RULE_TYPES = [
+const RULE_TYPES = [
   { value: 'buy_x_get_y_other', label: 'Mua X tặng Y (sản phẩm khác)' },
   { value: 'buy_x_get_y_same', label: 'Mua X tặng Y (cùng sản phẩm)' },
   { value: 'buy_x_discount_pct', label: 'Mua X giảm giá %' },

@@ -31,12 +31,12 @@ export interface SaleProductTileProps {
 }
 
 /** Red at 0 or less, orange below 2, grey from 2. */
-export function stockHue(stock: number): Hue {
+function stockHue(stock: number): Hue {
   if (stock <= 0) return danger;
   return stock < 2 ? caution : quiet;
 }
 
-export function StockBadge(props: { text: string; hue: Hue }) {
+function StockBadge(props: { text: string; hue: Hue }) {
   return (
     <Box
       component="span"
@@ -121,7 +121,7 @@ export function SaleProductTile({
   );
 }
 
-export function QtyStepper(props: { quantity: number; onChange: (quantity: number) => void }) {
+function QtyStepper(props: { quantity: number; onChange: (quantity: number) => void }) {
   const { quantity, onChange } = props;
   const [typing, setTyping] = useState(false);
   const square = { width: 30, height: 30, borderRadius: '8px' };

@@ -15,7 +15,7 @@ import { accent, neutrals } from '../../core/ui/palette.ts';
 import { showFailure, showSuccess } from '../snacks.ts';
 import { ErrBox } from '../PharmacyBlocks.tsx';
 import { PharmPage } from '../PharmPage.tsx';
-import { PromotionsManagePage } from '../PromotionsManagePage.tsx';
+import { PromotionsManagePage } from '../promotions/PromotionsManagePage.tsx';
 import {
   formOf,
   readSettings,

@@ -11,7 +11,7 @@ import RemoveIcon from '@mui/icons-material/Remove';
 import { Virtuoso } from 'react-virtuoso';
 import { failureText } from '../../core/api/index.ts';
 import type { JsonMap } from '../../core/json.ts';
-import { ReportLoader } from '../../core/reportLoader.ts';
+import { FetchState } from '../../core/ui/FetchState.ts';
 import { useReportLoad } from '../../core/ui/useReportLoad.ts';
 import { useScreenState } from '../../core/ui/useScreenState.ts';
 import { useStillShown } from '../../core/ui/useStillShown.ts';
@@ -254,4 +254,4 @@ function AdjustmentCard({ adjustment }: { adjustment: JsonMap }) {
   );
 }
 
-const makeHistory = () => new ReportLoader<readonly JsonMap[]>();
+const makeHistory = () => new FetchState<readonly JsonMap[]>();

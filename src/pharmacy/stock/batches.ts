@@ -6,7 +6,7 @@ import { caution, danger } from '../../core/ui/palette.ts';
 import { localDayText } from '../../core/format/dateAndStatus.ts';
 
 /** Fixed on the device: the pharmacy's near-expiry setting does not change it. */
-export const NEAR_EXPIRY_DAYS = 90;
+const NEAR_EXPIRY_DAYS = 90;
 
 export type ExpiryStatus = 'expired' | 'near' | 'none';
 
