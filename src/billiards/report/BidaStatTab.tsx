@@ -26,7 +26,7 @@ export function BidaStatTab(props: Pick<ShellInputs, 'session' | 'client'>) {
     body = <ErrorBox message={s.error} onRetry={() => void state.load()} />;
   else if (content !== null) {
     body = (
-      <PullToRefresh onRefresh={state.load} label="Thống kê">
+      <PullToRefresh onRefresh={state.load}>
         <StatContent content={content} />
       </PullToRefresh>
     );

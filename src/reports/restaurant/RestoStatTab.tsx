@@ -68,7 +68,7 @@ export function RestoStatTab(props: { session: AuthSession; client: ApiClient })
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <ReportBody load={load} reload={reload} spinner={RESTO_GREEN}>
           {(summary) => (
-            <PullToRefresh onRefresh={reload} label="Thống kê">
+            <PullToRefresh onRefresh={reload}>
               <RestoStatContent summary={summary} />
             </PullToRefresh>
           )}
