@@ -25,6 +25,7 @@ import {
 import { InvoiceTile } from './invoices/InvoiceTile.tsx';
 import { InvPeriodSheet } from './invoices/InvPeriodSheet.tsx';
 import { PharmInvoiceDetailPage } from './invoices/PharmInvoiceDetailPage.tsx';
+import { hitArea } from '../core/ui/hitArea.ts';
 import { accent, neutrals, positive, surfaces } from '../core/ui/palette.ts';
 import { EmptyState, ErrBox } from './PharmacyBlocks.tsx';
 import { PharmPage } from './PharmPage.tsx';
@@ -84,6 +85,7 @@ export function PharmacyInvoicesView(props: PharmacyInvoicesViewProps) {
             aria-label={`Thời gian: ${periodChipLabel(filter)}`}
             onClick={() => setSheetOpen(true)}
             sx={{
+              ...hitArea,
               flex: 'none',
               gap: 0.5,
               px: 1.25,
