@@ -18,6 +18,7 @@ import {
   kitColors,
   money,
   OpsBanner,
+  SheetFailure,
   OpsBottomSheetFrame,
   OpsBottomSheetHeader,
   OpsDropdown,
@@ -143,11 +144,7 @@ function SheetBody(props: InventoryImportStockSheetProps & { reference: Operatio
         color={BLUE}
       />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '18px', pt: '16px', pb: '24px' }}>
-        {failure !== null && (
-          <Box sx={{ mb: '12px' }}>
-            <OpsBanner text={failure} error />
-          </Box>
-        )}
+        <SheetFailure text={failure} />
         <Box sx={{ mb: '8px', display: 'flex', alignItems: 'center', gap: '8px' }}>
           <Typography sx={{ flex: 1, fontSize: 15, fontWeight: 900, color: kitColors.ink }}>
             Danh sách sản phẩm

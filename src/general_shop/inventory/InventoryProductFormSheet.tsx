@@ -15,7 +15,7 @@ import { useDeviceServices } from '../../core/ui/deviceServices.tsx';
 import {
   find,
   kitColors,
-  OpsBanner,
+  SheetFailure,
   OpsBottomSheetFrame,
   OpsBottomSheetHeader,
   OpsDropdown,
@@ -136,11 +136,7 @@ function FormBody(props: InventoryProductFormSheetProps) {
         color={VIOLET}
       />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '18px', pt: '16px', pb: '24px' }}>
-        {error !== null && (
-          <Box sx={{ mb: '12px' }}>
-            <OpsBanner text={error} error />
-          </Box>
-        )}
+        <SheetFailure text={error} />
         <PictureCard picture={picture} onTap={() => void pickImage()} />
         <OpsTextField icon={QrCode2Icon} {...spec('sku', 'SKU', false)} />
         <OpsTextField icon={Inventory2Icon} {...spec('name', 'Tên sản phẩm', false)} />

@@ -15,7 +15,7 @@ export { OperationScaffold, OpsHero, type OperationScaffoldProps } from './Opera
 export { PullToRefresh } from '../../core/ui/PullToRefresh.tsx';
 export { OpsPanel } from '../../core/ui/OpsPanel.tsx';
 export { OpsActionCard, OpsActionGrid, type OpsActionItem } from './OpsActionGrid.tsx';
-export { OpsBanner } from '../../core/ui/OpsBanner.tsx';
+export { OpsBanner, SheetFailure } from '../../core/ui/OpsBanner.tsx';
 export { OpsEmpty } from './OpsEmpty.tsx';
 export { OpsLoadStatus, type LoadStatus } from './OpsLoadStatus.tsx';
 export { MiniStat, OpsSmallStat, OpsTwoStatRow, PeriodStat } from '../../core/ui/OpsStats.tsx';
