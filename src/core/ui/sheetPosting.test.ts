@@ -74,6 +74,18 @@ describe('SheetPostState', () => {
     expect(state.getSnapshot()).toEqual({ busy: true, error: null });
   });
 
+  it('tells the posting whether the sheet is still shown', async () => {
+    const { state } = sheet();
+    const asked: boolean[] = [];
+    await state.send(async (shown) => {
+      asked.push(shown());
+      state.dispose();
+      asked.push(shown());
+      return 'done';
+    });
+    expect(asked).toEqual([true, false]);
+  });
+
   it('ends busy when the posting throws, and lets the error through', async () => {
     const { state } = sheet();
     const error = new Error('hỏng');

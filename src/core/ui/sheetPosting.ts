@@ -60,16 +60,23 @@ export class SheetPostState extends ScreenState<SheetPostShown, SheetPostInputs>
     return this.flight.running;
   }
 
+  private readonly stillShown = (): boolean => !this.isGone;
+
   /** A failure line of the sheet's own (a check before sending); null puts it away. */
   readonly setError = (error: string | null): void => this.update({ error });
 
-  /** Sends `post` unless one runs; how it ended, 'skipped' when it did not run. */
-  readonly send = async (post: () => Promise<SheetPosting>): Promise<SheetPosting> => {
+  /**
+   * Sends `post` unless one runs; how it ended, 'skipped' when it did not run. `post` may ask
+   * `shown` whether the sheet is still there before it tells the screen.
+   */
+  readonly send = async (
+    post: (shown: () => boolean) => Promise<SheetPosting>,
+  ): Promise<SheetPosting> => {
     let ended: SheetPosting = 'skipped';
     await this.flight.run(async () => {
       this.update({ busy: true, error: null });
       try {
-        ended = await post();
+        ended = await post(this.stillShown);
       } catch (error) {
         this.update({ busy: false });
         throw error;
