@@ -4,13 +4,8 @@ import { describe, expect, it, vi } from 'vitest';
 import type { AuthGateSnapshot } from '../core/gate/types.ts';
 import { DashboardSummary } from '../core/records/index.ts';
 import { AuthGate } from './AuthGate.tsx';
-import {
-  FakeGateModel,
-  signedIn,
-  signedOut,
-  testProfile,
-  testSession,
-} from './testing/fakeGate.ts';
+import { testProfile, testSession } from '../core/testing/records.ts';
+import { FakeGateModel, signedIn, signedOut } from './testing/fakeGate.ts';
 import { given } from './testing/standInGateViews.tsx';
 
 vi.mock('./BusinessShell.tsx', () => import('./testing/standInGateViews.tsx'));

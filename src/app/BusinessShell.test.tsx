@@ -9,7 +9,7 @@ import { BackDispatcher } from '../core/ui/backDispatcher.ts';
 import { BackDispatcherContext } from '../core/ui/navigation.tsx';
 import { BusinessShell, type BusinessShellProps } from './BusinessShell.tsx';
 import { drawnPages } from './testing/standInTabs.tsx';
-import { testProfile, testSession } from './testing/fakeGate.ts';
+import { testProfile, testSession } from '../core/testing/records.ts';
 
 vi.mock('./tabs/index.ts', () => import('./testing/standInTabs.tsx'));
 vi.mock('../core/ui/LogoSpinOverlay.tsx', () => import('./testing/standInVeil.tsx'));

@@ -10,7 +10,7 @@ import SportsEsportsIcon from '@mui/icons-material/SportsEsports';
 import TableBarIcon from '@mui/icons-material/TableBar';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import type { ShellInputs } from '../core/gate/types.ts';
-import { useConfirmAction } from '../core/ui/confirmAction.tsx';
+import { signOutRequest, useConfirmAction } from '../core/ui/confirmAction.tsx';
 import type { OpsIcon } from '../core/ui/kitStyle.ts';
 import { useTabNavigator } from '../core/ui/navigation.tsx';
 import {
@@ -94,15 +94,7 @@ export function BidaMoreView({ session, client, onLogout, debtsPage }: BidaMoreV
   const [confirm, dialog] = useConfirmAction();
   // Opened on the tab's own stack, so a page stays inside the tab; nothing waits for it.
   const go = (row: MoreRow) => void navigator?.push(row.page({ session, client }, debtsPage));
-  const signOut = () =>
-    void confirm({
-      title: 'Đăng xuất',
-      message: 'Bạn có chắc muốn đăng xuất khỏi ứng dụng?',
-      cancelLabel: 'Huỷ',
-      confirmLabel: 'Đăng xuất',
-      destructive: true,
-      action: onLogout,
-    });
+  const signOut = () => void confirm(signOutRequest(onLogout));
 
   return (
     <Box sx={{ height: '100%', overflowY: 'auto', bgcolor: surfaces.greyPage }}>

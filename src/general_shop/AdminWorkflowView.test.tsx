@@ -2,22 +2,12 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { ApiClient } from '../core/api/index.ts';
-import { AuthSession, BusinessProfile, DashboardSummary } from '../core/records/index.ts';
+import { DashboardSummary } from '../core/records/index.ts';
 import { AdminWorkflowView } from './AdminWorkflowView.tsx';
+import { testProfile, testSession } from '../core/testing/records.ts';
 
-const session = AuthSession.fromJson({
-  tokens: { access_token: 'a', refresh_token: 'r' },
-  user: { id: 'u1', email: 'chu@quelvane.test', full_name: 'Chủ', status: 'active' },
-  membership: { business_id: 'b1', role: 'owner' },
-});
-const profile = BusinessProfile.fromJson({
-  id: 'b1',
-  name: 'Cửa hàng',
-  role: 'owner',
-  currency_code: 'VND',
-  timezone: 'Asia/Ho_Chi_Minh',
-  allow_negative_stock: false,
-});
+const session = testSession();
+const profile = testProfile('general', 'b1', 'Cửa hàng');
 
 const withTaxes = (output: number, input: number) =>
   DashboardSummary.fromJson({

@@ -10,7 +10,7 @@ const GREEN = positive.fill;
 const TRACK = neutrals.fieldBorder;
 
 /** The bar's figures; null when the customer has no limit. */
-export function creditLimitBarView(used: number, limit: number) {
+function creditLimitBarView(used: number, limit: number) {
   if (!(limit > 0)) return null;
   const ratio = Math.min(1, Math.max(0, used / limit));
   const over = used > limit + 0.009;

@@ -222,7 +222,7 @@ export interface ReceiptLine {
 }
 
 /** Name of a gift line whose product the bundle does not hold. */
-export const UNKNOWN_GIFT_NAME = 'Quà tặng';
+const UNKNOWN_GIFT_NAME = 'Quà tặng';
 
 /** The promotion discount of a product in whole đồng, as each line is sent and printed. */
 export function promoLineDiscount(

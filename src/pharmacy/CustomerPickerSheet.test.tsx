@@ -4,9 +4,21 @@ import userEvent from '@testing-library/user-event';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { demoService } from '../core/testing/demoService.ts';
 import { snackbar } from '../core/ui/snackbar.ts';
+import { SheetTitle } from '../core/ui/OpsBottomSheet.tsx';
 import { CustomerPickerSheet } from './CustomerPickerSheet.tsx';
+import { dongText } from './format.ts';
 import { PharmCustomer } from './records.ts';
 import { signedInPharmacy } from './testing.ts';
+
+// Counted: the sheet's title draws the picker around the list, and each debt shown is written.
+vi.mock('../core/ui/OpsBottomSheet.tsx', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../core/ui/OpsBottomSheet.tsx')>();
+  return { ...real, SheetTitle: vi.fn(real.SheetTitle) };
+});
+vi.mock('./format.ts', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./format.ts')>();
+  return { ...real, dongText: vi.fn(real.dongText) };
+});
 
 const demo = demoService();
 beforeEach(() => demo.reset());
@@ -52,6 +64,24 @@ describe('CustomerPickerSheet', { timeout: 20_000 }, () => {
     // Debts above 0 only.
     expect(screen.getByText('Nợ: 150,000 ₫')).toBeInTheDocument();
     expect(screen.getAllByText(/^Nợ:/)).toHaveLength(2);
+  });
+
+  it('a key draws the list again, neither the sheet around it nor a row that stays', async () => {
+    const { user } = await openPicker();
+    await screen.findByText('Nguyễn Văn Bình');
+    await waitFor(() => expect(screen.queryByLabelText('Đang tải khách hàng')).toBeNull());
+    const names = () => seeded.filter((name) => screen.queryByText(name) !== null);
+    const titles = vi.mocked(SheetTitle).mock.calls.length;
+    const debts = vi.mocked(dongText).mock.calls.length;
+    const field = screen.getByPlaceholderText('Tìm khách hàng...');
+
+    // Every customer holds an "n": the rows stay as they were.
+    await user.type(field, 'n');
+    expect(names()).toEqual(seeded);
+    expect(vi.mocked(dongText).mock.calls.length).toBe(debts);
+    await user.type(field, 'g');
+    await waitFor(() => expect(names()).toEqual(['Nguyễn Văn Bình', 'Lê Minh Dũng']));
+    expect(vi.mocked(SheetTitle).mock.calls.length).toBe(titles);
   });
 
   it('a failed refresh keeps the list silently', async () => {

@@ -1,7 +1,7 @@
 // The pharmacy's customer chooser: the opener's list at once, refreshed from the service in the
 // background, searched by name or phone; the walk-in customer; a new customer made through the
 // partner form and chosen. It never closes itself: the opener closes it when told the choice.
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Box, ListItemButton, ListItemIcon, ListItemText, Typography } from '@mui/material';
 import CheckIcon from '@mui/icons-material/Check';
 import PersonAddAlt1Icon from '@mui/icons-material/PersonAddAlt1';
@@ -13,7 +13,7 @@ import { optionalObject, recordList } from '../core/records/readers.ts';
 import { SingleFlight } from '../core/ui/busyVeil.ts';
 import { OpsBottomSheetFrame, SheetDragHandle, SheetTitle } from '../core/ui/OpsBottomSheet.tsx';
 import { useStillShown } from '../core/ui/useStillShown.ts';
-import { filterCustomers } from './customerFilter.ts';
+import { makeCustomerFilter } from './customerFilter.ts';
 import { dongText } from './format.ts';
 import { rowOf } from './money/rows.ts';
 import { accent, danger, neutrals } from '../core/ui/palette.ts';
@@ -67,7 +67,6 @@ export function CustomerPickerSheet(props: CustomerPickerSheetProps) {
 
 function CustomerPicker(props: CustomerPickerSheetProps) {
   const { session, client } = props;
-  const [query, setQuery] = useState('');
   const [customers, setCustomers] = useState(props.customers);
   const [loading, setLoading] = useState(false);
   const [showPartnerForm, partnerForm] = usePartnerForm();
@@ -127,8 +126,12 @@ function CustomerPicker(props: CustomerPickerSheetProps) {
       });
     });
 
-  const listed = filterCustomers(customers, query);
   const chosenId = props.chosen?.id ?? null;
+  // The list keeps one callback of each while typing.
+  const latestAdd = useRef(addNew);
+  latestAdd.current = addNew;
+  const onAdd = useCallback(() => latestAdd.current(), []);
+  const onSelected = useCallback((c: PharmCustomer | null) => latest.current.onSelected(c), []);
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -139,6 +142,33 @@ function CustomerPicker(props: CustomerPickerSheetProps) {
           <CenteredSpinner size={16} label="Đang tải khách hàng" box={{ display: 'flex' }} />
         )}
       </Box>
+      <CustomerSearchList
+        customers={customers}
+        chosenId={chosenId}
+        onAdd={onAdd}
+        onSelected={onSelected}
+      />
+      {partnerForm}
+    </Box>
+  );
+}
+
+/**
+ * The search field above the customers that match it. The query lives here, beside the list, so
+ * a key redraws the list and nothing around it.
+ */
+const CustomerSearchList = memo(function CustomerSearchList(props: {
+  customers: readonly PharmCustomer[];
+  chosenId: string | null;
+  onAdd: () => void;
+  onSelected: (customer: PharmCustomer | null) => void;
+}) {
+  const { customers, chosenId, onAdd, onSelected } = props;
+  const [query, setQuery] = useState('');
+  const filter = useMemo(() => makeCustomerFilter(customers), [customers]);
+  const listed = useMemo(() => filter(query), [filter, query]);
+  return (
+    <>
       <Box sx={{ px: 2, py: 1.5 }}>
         <SearchField hint="Tìm khách hàng..." onQuery={setQuery} look={PICKER_SEARCH} autoFocus />
       </Box>
@@ -149,7 +179,7 @@ function CustomerPicker(props: CustomerPickerSheetProps) {
           itemContent={(index) => {
             if (index === 0) {
               return (
-                <ListItemButton onClick={addNew}>
+                <ListItemButton onClick={onAdd}>
                   <ListItemIcon>
                     <PersonAddAlt1Icon sx={{ color: accent.fill }} />
                   </ListItemIcon>
@@ -159,7 +189,7 @@ function CustomerPicker(props: CustomerPickerSheetProps) {
             }
             if (index === 1) {
               return (
-                <ListItemButton onClick={() => props.onSelected(null)}>
+                <ListItemButton onClick={() => onSelected(null)}>
                   <ListItemIcon>
                     <PersonOutlinedIcon />
                   </ListItemIcon>
@@ -170,26 +200,41 @@ function CustomerPicker(props: CustomerPickerSheetProps) {
             }
             const customer = listed[index - 2]!;
             return (
-              <ListItemButton onClick={() => props.onSelected(customer)}>
-                <ListItemText
-                  primary={customer.name}
-                  secondary={customer.phone === '' ? undefined : customer.phone}
-                />
-                {customer.receivableBalance > 0 && (
-                  <Typography sx={{ fontSize: 13, fontWeight: 700, color: danger.text }}>
-                    Nợ: {dongText(customer.receivableBalance)}
-                  </Typography>
-                )}
-                {customer.id === chosenId && <Chosen />}
-              </ListItemButton>
+              <CustomerRow
+                customer={customer}
+                chosen={customer.id === chosenId}
+                onSelected={onSelected}
+              />
             );
           }}
         />
       </Box>
-      {partnerForm}
-    </Box>
+    </>
   );
-}
+});
+
+/** One customer; drawn again only when it changes. */
+const CustomerRow = memo(function CustomerRow(props: {
+  customer: PharmCustomer;
+  chosen: boolean;
+  onSelected: (customer: PharmCustomer) => void;
+}) {
+  const { customer, onSelected } = props;
+  return (
+    <ListItemButton onClick={() => onSelected(customer)}>
+      <ListItemText
+        primary={customer.name}
+        secondary={customer.phone === '' ? undefined : customer.phone}
+      />
+      {customer.receivableBalance > 0 && (
+        <Typography sx={{ fontSize: 13, fontWeight: 700, color: danger.text }}>
+          Nợ: {dongText(customer.receivableBalance)}
+        </Typography>
+      )}
+      {props.chosen && <Chosen />}
+    </ListItemButton>
+  );
+});
 
 function Chosen() {
   return <CheckIcon aria-label="Đang chọn" sx={{ ml: 1, color: accent.fill }} />;

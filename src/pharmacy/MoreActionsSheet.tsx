@@ -2,7 +2,6 @@
 // page on the tab's own stack.
 import type { ReactNode } from 'react';
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { alpha } from '@mui/material/styles';
 import AssignmentIcon from '@mui/icons-material/Assignment';
 import ReceiptIcon from '@mui/icons-material/Receipt';
 import SettingsIcon from '@mui/icons-material/Settings';
@@ -12,9 +11,10 @@ import type { OpsIcon } from '../core/ui/kitStyle.ts';
 import { useTabNavigator } from '../core/ui/navigation.tsx';
 import { OpsPlainSheet, SheetDragHandle, SheetTitle } from '../core/ui/OpsBottomSheet.tsx';
 import { accent, neutrals, positive } from '../core/ui/palette.ts';
-import { PharmPendingOrdersPage } from './PharmPendingOrdersPage.tsx';
-import { PharmReceiptPage } from './PharmReceiptPage.tsx';
+import { PharmPendingOrdersPage } from './orders/PharmPendingOrdersPage.tsx';
+import { PharmReceiptPage } from './money/PharmReceiptPage.tsx';
 import { PharmSettingsPage } from './settings/PharmSettingsPage.tsx';
+import { IconTile } from '../core/ui/IconTile.tsx';
 
 export interface MoreActionShortcut {
   readonly icon: OpsIcon;
@@ -69,18 +69,14 @@ export function MoreActionsSheet(props: {
                 onClick={() => go(shortcut)}
                 sx={{ flexDirection: 'column', gap: 1, width: 96, borderRadius: '12px', p: 0.5 }}
               >
-                <Box
-                  sx={{
-                    width: 60,
-                    height: 60,
-                    borderRadius: '16px',
-                    bgcolor: alpha(shortcut.color, 0.1),
-                    display: 'grid',
-                    placeItems: 'center',
-                  }}
-                >
-                  <Icon sx={{ fontSize: 28, color: shortcut.color }} />
-                </Box>
+                <IconTile
+                  icon={Icon}
+                  color={shortcut.color}
+                  size={60}
+                  radius="16px"
+                  tint={0.1}
+                  iconSize={28}
+                />
                 <Typography sx={{ fontSize: 12, textAlign: 'center' }}>{shortcut.label}</Typography>
               </ButtonBase>
             );

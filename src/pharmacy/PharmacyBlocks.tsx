@@ -1,7 +1,8 @@
 // The small blocks every pharmacy screen shares: the error box, the empty state, the tag, the form
-// card and the section caption, with the looks of the core blocks they stand on.
+// card, the section caption and the list's action button, with the looks of the core blocks they
+// stand on.
 import type { ReactNode } from 'react';
-import { Box, Typography } from '@mui/material';
+import { Box, Fab, Typography } from '@mui/material';
 import type { OpsIcon } from '../core/ui/kitStyle.ts';
 import { danger, neutrals, surfaces } from '../core/ui/palette.ts';
 import { Pill } from '../core/ui/Pill.tsx';
@@ -23,6 +24,33 @@ const ERR_BOX: ErrorBoxLook = {
 
 /** A failed load whose retry lives in the title bar: the message alone, in red. */
 export const FAIL_TEXT: ErrorBoxLook = { text: { color: danger.text } };
+
+/** A list page's action, in its colour at the bottom right over the list. */
+export function CornerAction(props: {
+  icon: OpsIcon;
+  label: string;
+  color: string;
+  onClick: () => void;
+}) {
+  const Icon = props.icon;
+  return (
+    <Fab
+      variant="extended"
+      onClick={props.onClick}
+      sx={{
+        position: 'absolute',
+        right: 16,
+        bottom: 16,
+        bgcolor: props.color,
+        color: neutrals.onFill,
+        '&:hover': { bgcolor: props.color },
+      }}
+    >
+      <Icon sx={{ mr: 1 }} />
+      {props.label}
+    </Fab>
+  );
+}
 
 /** A failed load: the message and "Thử lại". */
 export function ErrBox(props: { message: string; onRetry: () => void }) {

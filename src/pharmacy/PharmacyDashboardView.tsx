@@ -22,7 +22,7 @@ import { RefreshButton } from '../core/ui/RefreshButton.tsx';
 export type PharmacyDashboardViewProps = Pick<ShellInputs, 'session' | 'client'>;
 
 /** Every five minutes. */
-export const DASHBOARD_RELOAD_MS = 300_000;
+const DASHBOARD_RELOAD_MS = 300_000;
 
 export function PharmacyDashboardView(props: PharmacyDashboardViewProps) {
   const { session, client } = props;

@@ -6,11 +6,12 @@ import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import LocalPharmacyIcon from '@mui/icons-material/LocalPharmacy';
 import LogoutIcon from '@mui/icons-material/Logout';
 import type { ShellInputs } from '../core/gate/types.ts';
-import { useConfirmAction } from '../core/ui/confirmAction.tsx';
+import { signOutRequest, useConfirmAction } from '../core/ui/confirmAction.tsx';
 import { preLine } from '../core/ui/kitStyle.ts';
 import { useTabNavigator } from '../core/ui/navigation.tsx';
 import { MORE_SECTIONS, type MoreItem } from './more/moreSections.tsx';
 import { accent, danger, neutrals, surfaces } from '../core/ui/palette.ts';
+import { IconTile } from '../core/ui/IconTile.tsx';
 
 export type PharmacyMoreViewProps = Pick<
   ShellInputs,
@@ -37,15 +38,7 @@ export function PharmacyMoreView(props: PharmacyMoreViewProps) {
     void navigator?.push(<Page session={session} client={client} />);
   };
 
-  const signOut = () =>
-    void confirmAction({
-      title: 'Đăng xuất',
-      message: 'Bạn có chắc muốn đăng xuất khỏi ứng dụng?',
-      cancelLabel: 'Huỷ',
-      confirmLabel: 'Đăng xuất',
-      destructive: true,
-      action: props.onLogout,
-    });
+  const signOut = () => void confirmAction(signOutRequest(props.onLogout));
 
   return (
     <Box sx={{ height: '100%', overflowY: 'auto', bgcolor: surfaces.page }}>
@@ -114,18 +107,13 @@ export function PharmacyMoreView(props: PharmacyMoreViewProps) {
             textAlign: 'left',
           }}
         >
-          <Box
-            sx={{
-              width: 40,
-              height: 40,
-              borderRadius: '12px',
-              bgcolor: alpha(danger.fill, 0.12),
-              display: 'grid',
-              placeItems: 'center',
-            }}
-          >
-            <LogoutIcon sx={{ color: danger.fill }} />
-          </Box>
+          <IconTile
+            icon={LogoutIcon}
+            color={danger.fill}
+            size={40}
+            radius="12px"
+            iconSize="medium"
+          />
           <Box sx={{ flex: 1 }}>
             <Typography sx={{ fontWeight: 700, color: danger.text }}>Đăng xuất</Typography>
             <Typography sx={{ fontSize: 12, color: neutrals.mutedText }}>
@@ -148,18 +136,7 @@ function MoreTile(props: { item: MoreItem; onTap: () => void }) {
       onClick={props.onTap}
       sx={{ flexDirection: 'column', gap: '6px', py: '8px', borderRadius: '12px', minWidth: 0 }}
     >
-      <Box
-        sx={{
-          width: 48,
-          height: 48,
-          borderRadius: '14px',
-          bgcolor: alpha(color, 0.12),
-          display: 'grid',
-          placeItems: 'center',
-        }}
-      >
-        <Icon sx={{ fontSize: 22, color }} />
-      </Box>
+      <IconTile icon={Icon} color={color} size={48} radius="14px" iconSize={22} />
       <Typography
         sx={{
           ...preLine,

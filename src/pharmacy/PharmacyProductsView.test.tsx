@@ -1,10 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { demoService } from '../core/testing/demoService.ts';
 import { bumpPharmacyCatalog } from './catalogVersion.ts';
+import { ProdTile } from './catalog/GoodsListParts.tsx';
 import { PharmacyProductsView } from './PharmacyProductsView.tsx';
+import { PharmPage } from './PharmPage.tsx';
 import { signedInPharmacy, StillResizeObserver } from './testing.ts';
+
+// Counted: the page draws its bar (where the search field sits), and each tile draws itself.
+vi.mock('./PharmPage.tsx', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./PharmPage.tsx')>();
+  return { ...real, PharmPage: vi.fn(real.PharmPage) };
+});
+vi.mock('./catalog/GoodsListParts.tsx', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./catalog/GoodsListParts.tsx')>();
+  return { ...real, ProdTile: vi.fn(real.ProdTile) };
+});
 
 const demo = demoService();
 beforeEach(async () => {
@@ -61,6 +74,39 @@ describe('PharmacyProductsView', { timeout: 20_000 }, () => {
     const tile = await screen.findByRole('listitem', { name: 'Vitamin C' });
     expect(tile).toHaveTextContent('Tồn: 1000000000000000000000 Viên');
     expect(tile).not.toHaveTextContent('e+21');
+  });
+
+  it('a key in its search draws the list again, neither the page nor a tile that stays in place', async () => {
+    await renderList();
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'Tìm kiếm' }));
+    const field = screen.getByRole('textbox', { name: 'Tìm hàng hoá' });
+    const names = () =>
+      within(screen.getByRole('list', { name: 'Hàng hoá' }))
+        .getAllByRole('listitem')
+        .map((tile) => tile.getAttribute('aria-label'));
+    const all = names();
+    const pageDraws = vi.mocked(PharmPage).mock.calls.length;
+    const tileDraws = vi.mocked(ProdTile).mock.calls.length;
+    const draws = () => ({
+      page: vi.mocked(PharmPage).mock.calls.length - pageDraws,
+      tiles: vi.mocked(ProdTile).mock.calls.length - tileDraws,
+    });
+
+    await user.type(field, '500');
+    await waitFor(() => expect(names()).toEqual(all.filter((name) => name!.includes('500'))));
+    expect(names().length).toBeGreaterThan(1);
+    expect(names().length).toBeLessThan(all.length);
+    expect(draws().page).toBe(0);
+    // Another letter every shown drug still matches: the list stays, no tile is drawn again.
+    const tilesBefore = draws().tiles;
+    await user.type(field, 'm');
+    await waitFor(() => expect(names()).toEqual(all.filter((name) => name!.includes('500m'))));
+    expect(draws()).toEqual({ page: 0, tiles: tilesBefore });
+
+    await user.clear(field);
+    await waitFor(() => expect(names()).toEqual(all));
+    expect(draws().page).toBe(0);
   });
 
   it('stops listening to the catalogue counter once it is gone', async () => {

@@ -1,8 +1,17 @@
 // The pharmacy's "Hàng hoá" tab: the whole catalogue, searched by name, SKU or barcode, narrowed
 // to a category and sorted, with the total stock above it; a tap opens the drug editor. It
 // reloads when the catalogue counter rises, so drugs saved elsewhere show up by themselves.
-import { useEffect, useMemo, useState } from 'react';
-import { Box, Divider, IconButton, InputBase, Typography } from '@mui/material';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type Ref,
+} from 'react';
+import { Box, Divider, IconButton, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import CloseIcon from '@mui/icons-material/Close';
 import MedicationIcon from '@mui/icons-material/Medication';
@@ -26,13 +35,14 @@ import {
 } from './catalog/goodsList.ts';
 import { DropChip, FilterIconBtn, ProdTile } from './catalog/GoodsListParts.tsx';
 import { CategorySheet, SortSheet } from './catalog/GoodsListSheets.tsx';
-import { drugCategories, makeDrugSearch } from './catalogSearch.ts';
+import { drugCategories, makeDrugSearch, type DrugSearch } from './catalogSearch.ts';
 import { pharmacyCatalogVersion } from './catalogVersion.ts';
 import { fmtStock } from './format.ts';
 import { neutrals, surfaces } from '../core/ui/palette.ts';
 import { EmptyState, ErrBox } from './PharmacyBlocks.tsx';
 import { PharmPage } from './PharmPage.tsx';
 import { CenteredSpinner } from '../core/ui/StatusBlocks.tsx';
+import { SearchField, type SearchFieldLook } from '../core/ui/SearchField.tsx';
 
 export type PharmacyProductsViewProps = Pick<ShellInputs, 'session' | 'client'>;
 
@@ -47,11 +57,9 @@ export function PharmacyProductsView({ session, client }: PharmacyProductsViewPr
   );
   const navigator = useTabNavigator();
   const [searching, setSearching] = useState(false);
-  const [query, setQuery] = useState('');
   const [category, setCategory] = useState('');
   const [sort, setSort] = useState<ProdSort>('nameAZ');
   const [sheet, setSheet] = useState<'categories' | 'sort' | null>(null);
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
 
   useEffect(() => {
     const reload = () => void load();
@@ -62,9 +70,11 @@ export function PharmacyProductsView({ session, client }: PharmacyProductsViewPr
   const { drugs, rawById } = loaded.report ?? NO_DRUGS;
   // Sorted once per catalogue and order; each keystroke then only filters.
   const search = useMemo(() => makeDrugSearch(sortDrugs(drugs, sort)), [drugs, sort]);
-  const shown = useMemo(() => search(query, category), [search, query, category]);
   const categories = useMemo(() => drugCategories(drugs), [drugs]);
   const total = useMemo(() => totalStock(drugs), [drugs]);
+  const body = useRef<GoodsBodyHandle>(null);
+  const onQuery = useCallback((text: string) => body.current?.setQuery(text), []);
+  const reload = useCallback(() => void load(), [load]);
 
   const openEditor = (drug?: PharmacyDrug) => {
     const raw = drug ? rawById.get(drug.id) : undefined;
@@ -78,10 +88,14 @@ export function PharmacyProductsView({ session, client }: PharmacyProductsViewPr
       />,
     );
   };
+  // The rows keep one callback while typing: the screen does not redraw for a key.
+  const latestEditor = useRef(openEditor);
+  latestEditor.current = openEditor;
+  const onTap = useCallback((drug: PharmacyDrug) => latestEditor.current(drug), []);
 
   const endSearch = () => {
     setSearching(false);
-    setQuery('');
+    body.current?.setQuery('');
   };
 
   return (
@@ -89,13 +103,12 @@ export function PharmacyProductsView({ session, client }: PharmacyProductsViewPr
       title="Hàng hoá"
       titleSlot={
         searching ? (
-          <InputBase
+          <SearchField
             autoFocus
-            value={query}
-            placeholder="Tìm tên, mã hàng, mã vạch..."
-            onChange={(event) => setQuery(event.target.value)}
-            inputProps={{ 'aria-label': 'Tìm hàng hoá' }}
-            sx={{ flex: 1, minWidth: 0, pl: '12px', fontSize: 16 }}
+            hint="Tìm tên, mã hàng, mã vạch..."
+            label="Tìm hàng hoá"
+            onQuery={onQuery}
+            look={GOODS_SEARCH}
           />
         ) : undefined
       }
@@ -119,66 +132,21 @@ export function PharmacyProductsView({ session, client }: PharmacyProductsViewPr
         </>
       }
     >
-      {loaded.loading ? (
-        <CenteredSpinner />
-      ) : loaded.error !== null ? (
-        <ErrBox message={loaded.error} onRetry={() => void load()} />
-      ) : (
-        <Box
-          sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: surfaces.card }}
-        >
-          <Box sx={{ flex: 'none', px: '16px', pt: '12px' }}>
-            <Box sx={{ display: 'flex', gap: '8px' }}>
-              {/* Left without an action, as the list has no other filters yet. */}
-              <FilterIconBtn onTap={() => {}} />
-              <DropChip
-                grow
-                name="Loại hàng"
-                label={category !== '' ? category : 'Tất cả loại hàng'}
-                onTap={() => setSheet('categories')}
-              />
-              <DropChip name="Sắp xếp" label={sortChipLabel(sort)} onTap={() => setSheet('sort')} />
-            </Box>
-            <Box sx={{ display: 'flex', mt: '12px' }}>
-              <Typography sx={{ flex: 1, fontWeight: 700 }}>Tổng tồn</Typography>
-              <Typography data-testid="total-stock" sx={{ fontWeight: 700 }}>
-                {fmtStock(total)}
-              </Typography>
-            </Box>
-            <Typography sx={{ my: '6px', fontSize: 13, color: neutrals.mutedText }}>
-              {`${drugs.length} hàng hoá`}
-            </Typography>
-          </Box>
-          <Divider />
-          <Box sx={{ flex: 1, minHeight: 0 }}>
-            {shown.length === 0 ? (
-              <EmptyState icon={MedicationIcon} message={emptyListText(query)} />
-            ) : (
-              <PullToRefresh onRefresh={() => load()} scrollerRef={setScroller}>
-                {scroller && (
-                  <Virtuoso
-                    role="list"
-                    aria-label="Hàng hoá"
-                    customScrollParent={scroller}
-                    data={shown}
-                    computeItemKey={(index, drug) => `${index}:${drug.id}`}
-                    itemContent={(index, drug) => (
-                      <>
-                        {index > 0 && <Divider sx={{ ml: '92px' }} />}
-                        <ProdTile
-                          drug={drug}
-                          baseUrl={client.baseUrl}
-                          onTap={() => openEditor(drug)}
-                        />
-                      </>
-                    )}
-                  />
-                )}
-              </PullToRefresh>
-            )}
-          </Box>
-        </Box>
-      )}
+      <GoodsBody
+        ref={body}
+        loading={loaded.loading}
+        error={loaded.error}
+        count={drugs.length}
+        total={total}
+        search={search}
+        category={category}
+        sort={sort}
+        baseUrl={client.baseUrl}
+        onRetry={reload}
+        onRefresh={load}
+        onSheet={setSheet}
+        onTap={onTap}
+      />
       <CategorySheet
         open={sheet === 'categories'}
         categories={categories}
@@ -201,3 +169,109 @@ export function PharmacyProductsView({ session, client }: PharmacyProductsViewPr
     </PharmPage>
   );
 }
+
+const GOODS_SEARCH: SearchFieldLook = {
+  kind: 'bare',
+  sx: { flex: 1, minWidth: 0, pl: '12px', fontSize: 16 },
+};
+
+interface GoodsBodyHandle {
+  setQuery(text: string): void;
+}
+
+/**
+ * The list's place: the spinner, the failure or the chips, the total and the drugs that match.
+ * The query lives here, beside the list it filters, so a key in the bar's field redraws the list
+ * and nothing around it.
+ */
+const GoodsBody = memo(function GoodsBody(props: {
+  loading: boolean;
+  error: string | null;
+  count: number;
+  total: number;
+  search: DrugSearch;
+  category: string;
+  sort: ProdSort;
+  baseUrl: string;
+  onRetry: () => void;
+  onRefresh: () => Promise<void>;
+  onSheet: (sheet: 'categories' | 'sort') => void;
+  onTap: (drug: PharmacyDrug) => void;
+  ref: Ref<GoodsBodyHandle>;
+}) {
+  const { search, category, onSheet, onTap, baseUrl } = props;
+  const [query, setQuery] = useState('');
+  useImperativeHandle(props.ref, () => ({ setQuery }));
+  const shown = useMemo(() => search(query, category), [search, query, category]);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+
+  if (props.loading) return <CenteredSpinner />;
+  if (props.error !== null) return <ErrBox message={props.error} onRetry={props.onRetry} />;
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: surfaces.card }}>
+      <Box sx={{ flex: 'none', px: '16px', pt: '12px' }}>
+        <Box sx={{ display: 'flex', gap: '8px' }}>
+          {/* Left without an action, as the list has no other filters yet. */}
+          <FilterIconBtn onTap={() => {}} />
+          <DropChip
+            grow
+            name="Loại hàng"
+            label={category !== '' ? category : 'Tất cả loại hàng'}
+            onTap={() => onSheet('categories')}
+          />
+          <DropChip
+            name="Sắp xếp"
+            label={sortChipLabel(props.sort)}
+            onTap={() => onSheet('sort')}
+          />
+        </Box>
+        <Box sx={{ display: 'flex', mt: '12px' }}>
+          <Typography sx={{ flex: 1, fontWeight: 700 }}>Tổng tồn</Typography>
+          <Typography data-testid="total-stock" sx={{ fontWeight: 700 }}>
+            {fmtStock(props.total)}
+          </Typography>
+        </Box>
+        <Typography sx={{ my: '6px', fontSize: 13, color: neutrals.mutedText }}>
+          {`${props.count} hàng hoá`}
+        </Typography>
+      </Box>
+      <Divider />
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        {shown.length === 0 ? (
+          <EmptyState icon={MedicationIcon} message={emptyListText(query)} />
+        ) : (
+          <PullToRefresh onRefresh={props.onRefresh} scrollerRef={setScroller}>
+            {scroller && (
+              <Virtuoso
+                role="list"
+                aria-label="Hàng hoá"
+                customScrollParent={scroller}
+                data={shown}
+                computeItemKey={(index, drug) => `${index}:${drug.id}`}
+                itemContent={(index, drug) => (
+                  <GoodsRow drug={drug} divided={index > 0} baseUrl={baseUrl} onTap={onTap} />
+                )}
+              />
+            )}
+          </PullToRefresh>
+        )}
+      </Box>
+    </Box>
+  );
+});
+
+/** One drug of the list; drawn again only when it changes. */
+const GoodsRow = memo(function GoodsRow(props: {
+  drug: PharmacyDrug;
+  divided: boolean;
+  baseUrl: string;
+  onTap: (drug: PharmacyDrug) => void;
+}) {
+  const { drug, onTap } = props;
+  return (
+    <>
+      {props.divided && <Divider sx={{ ml: '92px' }} />}
+      <ProdTile drug={drug} baseUrl={props.baseUrl} onTap={() => onTap(drug)} />
+    </>
+  );
+});

@@ -1,31 +1,26 @@
 // "Báo cáo" (the "Chốt ca" tile): the service's summary of today, this week or this month —
 // takings, costs, profit, cash, the debts when there are any and the latest transactions.
-import { dongText } from './format.ts';
 import { useState } from 'react';
 import { Box, Divider, Typography } from '@mui/material';
 import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
-import BusinessIcon from '@mui/icons-material/Business';
-import PeopleIcon from '@mui/icons-material/People';
 import SavingsIcon from '@mui/icons-material/Savings';
 import TrendingDownIcon from '@mui/icons-material/TrendingDown';
 import TrendingUpIcon from '@mui/icons-material/TrendingUp';
 import type { ApiClient } from '../core/api/index.ts';
 import { dateParam } from '../core/dashboardPeriod.ts';
 import { DashboardSummary, type AuthSession } from '../core/records/index.ts';
-import type { OpsIcon } from '../core/ui/kitStyle.ts';
 import { PullToRefresh } from '../core/ui/PullToRefresh.tsx';
 import { useReportLoad } from '../core/ui/useReportLoad.ts';
-import { ActivityRow, PeriodChips, whiteCard } from './dashboard/DashBlocks.tsx';
-import { signedMoney } from './dashboard/dashboardFigures.ts';
 import {
-  accent,
-  caution,
-  danger,
-  neutrals,
-  positive,
-  surfaces,
-  violet,
-} from '../core/ui/palette.ts';
+  debtMetrics,
+  metric,
+  PeriodChips,
+  RecentActivities,
+  whiteCard,
+  type Metric,
+} from './dashboard/DashBlocks.tsx';
+import { signedMoney } from './dashboard/dashboardFigures.ts';
+import { accent, caution, neutrals, positive, surfaces, violet } from '../core/ui/palette.ts';
 import { ErrBox } from './PharmacyBlocks.tsx';
 import { PharmPage } from './PharmPage.tsx';
 import { CenteredSpinner } from '../core/ui/StatusBlocks.tsx';
@@ -97,64 +92,29 @@ function ReportBody(props: { summary: DashboardSummary }) {
   const activities = props.summary.recentActivities.slice(0, 15);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px', p: '16px' }}>
-      <MetricRow
-        caption="Doanh thu"
-        value={signedMoney(m.revenueThisMonth)}
-        icon={TrendingUpIcon}
-        color={positive.fill}
-      />
-      <MetricRow
-        caption="Chi phí"
-        value={signedMoney(m.expenseThisMonth)}
-        icon={TrendingDownIcon}
-        color={caution.fill}
-      />
-      <MetricRow
-        caption="Lợi nhuận"
-        value={signedMoney(m.profitThisMonth)}
-        icon={SavingsIcon}
-        color={accent.fill}
-      />
-      <MetricRow
-        caption="Tiền mặt"
-        value={signedMoney(m.cashBalance)}
-        icon={AccountBalanceWalletIcon}
-        color={violet.fill}
-      />
-      {m.receivableDebt > 0 && (
-        <MetricRow
-          caption="KH còn nợ"
-          value={dongText(m.receivableDebt)}
-          icon={PeopleIcon}
-          color={danger.fill}
-        />
-      )}
-      {m.payableDebt > 0 && (
-        <MetricRow
-          caption="Mình nợ NCC"
-          value={dongText(m.payableDebt)}
-          icon={BusinessIcon}
-          color={caution.fill}
-        />
-      )}
+      {[
+        metric('Doanh thu', signedMoney(m.revenueThisMonth), TrendingUpIcon, positive.fill),
+        metric('Chi phí', signedMoney(m.expenseThisMonth), TrendingDownIcon, caution.fill),
+        metric('Lợi nhuận', signedMoney(m.profitThisMonth), SavingsIcon, accent.fill),
+        metric('Tiền mặt', signedMoney(m.cashBalance), AccountBalanceWalletIcon, violet.fill),
+        ...debtMetrics(m, { receivable: 'KH còn nợ', payable: 'Mình nợ NCC' }),
+      ].map((row) => (
+        <MetricRow key={row.caption} {...row} />
+      ))}
       {activities.length > 0 && (
         <>
           <Divider sx={{ my: 1 }} />
           <Typography component="h2" sx={{ fontWeight: 700 }}>
             Giao dịch gần đây
           </Typography>
-          <Box role="list" aria-label="Giao dịch gần đây">
-            {activities.map((activity, i) => (
-              <ActivityRow key={i} title={activity.title} amount={activity.amount} />
-            ))}
-          </Box>
+          <RecentActivities activities={activities} />
         </>
       )}
     </Box>
   );
 }
 
-function MetricRow(props: { caption: string; value: string; icon: OpsIcon; color: string }) {
+function MetricRow(props: Metric) {
   return (
     <Box
       role="group"

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { filterCustomers } from './customerFilter.ts';
+import { makeCustomerFilter } from './customerFilter.ts';
+
+const filterCustomers = (list: readonly PharmCustomer[], query: string) =>
+  makeCustomerFilter(list)(query);
 import { PharmCustomer } from './records.ts';
 
 const customer = (id: string, name: string, phone: string) =>
@@ -17,5 +20,14 @@ describe('filterCustomers', () => {
     ['zz', []],
   ])('%j', (query, ids) => {
     expect(filterCustomers(all, query).map((c) => c.id)).toEqual(ids);
+  });
+
+  it.each([
+    ['typed letter by letter', ['b', 'bì', 'bìn', 'bình']],
+    ['taken back and typed anew', ['091', '09', '0', '', 't', 'tr']],
+    ['a letter changed', ['09', '091', '09', '092', 'n', 'ng']],
+  ])('agrees with a fresh search at every key: %s', (_case, queries) => {
+    const search = makeCustomerFilter(all);
+    for (const query of queries) expect(search(query), query).toEqual(filterCustomers(all, query));
   });
 });

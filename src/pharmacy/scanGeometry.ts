@@ -31,7 +31,7 @@ export function dimmedBands(width: number, height: number, window: ScanRect): re
 
 export type Stroke = readonly [x1: number, y1: number, x2: number, y2: number];
 
-export const BRACKET = 24;
+const BRACKET = 24;
 
 /** Two strokes per corner along the window's edges. */
 export function cornerBrackets(window: ScanRect): readonly Stroke[] {

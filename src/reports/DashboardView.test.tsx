@@ -4,23 +4,13 @@ import userEvent from '@testing-library/user-event';
 import { ThemeProvider } from '@mui/material/styles';
 import { ApiClient } from '../core/api/index.ts';
 import type { DashboardPeriod } from '../core/dashboardPeriod.ts';
-import { AuthSession, BusinessProfile, DashboardSummary } from '../core/records/index.ts';
+import { DashboardSummary } from '../core/records/index.ts';
 import { AppTheme } from '../core/theme.ts';
 import { DashboardView, type DashboardViewProps } from './DashboardView.tsx';
+import { testProfile, testSession } from '../core/testing/records.ts';
 
-const session = AuthSession.fromJson({
-  tokens: { access_token: 'a', refresh_token: 'r' },
-  user: { id: 'u1', email: 'chu@quelvane.test', full_name: 'Nguyễn Minh An', status: 'active' },
-  membership: { business_id: 'b1', role: 'owner' },
-});
-const profile = BusinessProfile.fromJson({
-  id: 'b1',
-  name: 'Tạp hoá Minh An',
-  role: 'owner',
-  currency_code: 'VND',
-  timezone: 'Asia/Ho_Chi_Minh',
-  allow_negative_stock: false,
-});
+const session = testSession('access-1', 'Nguyễn Minh An');
+const profile = testProfile('general', 'b1', 'Tạp hoá Minh An');
 
 interface Calls {
   periods: DashboardPeriod[];

@@ -22,7 +22,7 @@ import type { ReportPanelInputs } from './dashboard/useReportPanel.ts';
 export type DashboardViewProps = Omit<ShellInputs, 'onLogout'>;
 
 /** The quick actions and the activities stand side by side from this much width. */
-export const LAST_ROW_SIDE_BY_SIDE_WIDTH = 860;
+const LAST_ROW_SIDE_BY_SIDE_WIDTH = 860;
 
 export function DashboardView(props: DashboardViewProps) {
   const { summary, period, anchorDate, busy, error } = props;

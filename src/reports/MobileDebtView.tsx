@@ -1,11 +1,11 @@
 // The receivables ("Thu nợ"): every customer who still owes, largest debt first, what they owe
 // together, a search by name or phone, and the collection sheet for one of them.
-import { useMemo, useRef, useState } from 'react';
+import { memo, useMemo, useRef, useState } from 'react';
 import { Box, Typography } from '@mui/material';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import { Virtuoso, type Components } from 'react-virtuoso';
 import type { ShellInputs } from '../core/gate/types.ts';
-import type { ReportLoadState } from '../core/reportLoader.ts';
+import type { FetchSnapshot } from '../core/ui/FetchState.ts';
 import { centredColumn, kitColors, kitSearchLook } from '../core/ui/kitStyle.ts';
 import { PullToRefresh } from '../core/ui/PullToRefresh.tsx';
 import { SearchField } from '../core/ui/SearchField.tsx';
@@ -67,7 +67,7 @@ export function MobileDebtView(props: MobileDebtViewProps) {
  * long as the screen: reloads and failures keep it, and the field shows it again.
  */
 function DebtsBody(props: {
-  load: ReportLoadState<Debtors>;
+  load: FetchSnapshot<Debtors>;
   reload: () => Promise<void>;
   onCollect: (customer: CustomerDebt) => void;
 }) {
@@ -98,34 +98,11 @@ function DebtorList(props: {
   const { debtors, query } = props;
   const shown = useMemo(() => filterDebtors(debtors, query), [debtors, query]);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  // The field reads it once, as it appears: held, so that a key does not draw the field again.
+  const [initial] = useState(query);
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <Box
-        data-testid="debt-band"
-        sx={{
-          flex: 'none',
-          display: 'flex',
-          alignItems: 'center',
-          gap: '12px',
-          px: '18px',
-          py: '16px',
-          bgcolor: kitColors.ink,
-          color: neutrals.onFill,
-        }}
-      >
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontSize: 12, color: neutrals.onDark }}>
-            Tổng công nợ phải thu
-          </Typography>
-          <Typography sx={{ fontSize: 24, fontWeight: 900 }}>
-            {formatCurrency(debtors.totalDebt)}
-          </Typography>
-        </Box>
-        <Box sx={{ textAlign: 'right' }}>
-          <Typography sx={{ fontWeight: 800 }}>{`${debtors.debtors.length} khách`}</Typography>
-          <Typography sx={{ fontSize: 12, color: neutrals.onDark }}>đang nợ</Typography>
-        </Box>
-      </Box>
+      <DebtBand debtors={debtors} />
       <Box
         sx={{
           flex: 'none',
@@ -138,7 +115,7 @@ function DebtorList(props: {
           hint="Tìm khách hàng..."
           label="Tìm khách hàng..."
           searchKey
-          initial={query}
+          initial={initial}
           onQuery={props.onQuery}
           look={kitSearchLook}
         />
@@ -168,6 +145,36 @@ function DebtorList(props: {
     </Box>
   );
 }
+
+/** What is owed together and by how many; drawn again only with a new list. */
+const DebtBand = memo(function DebtBand({ debtors }: { debtors: Debtors }) {
+  return (
+    <Box
+      data-testid="debt-band"
+      sx={{
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        gap: '12px',
+        px: '18px',
+        py: '16px',
+        bgcolor: kitColors.ink,
+        color: neutrals.onFill,
+      }}
+    >
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontSize: 12, color: neutrals.onDark }}>Tổng công nợ phải thu</Typography>
+        <Typography sx={{ fontSize: 24, fontWeight: 900 }}>
+          {formatCurrency(debtors.totalDebt)}
+        </Typography>
+      </Box>
+      <Box sx={{ textAlign: 'right' }}>
+        <Typography sx={{ fontWeight: 800 }}>{`${debtors.debtors.length} khách`}</Typography>
+        <Typography sx={{ fontSize: 12, color: neutrals.onDark }}>đang nợ</Typography>
+      </Box>
+    </Box>
+  );
+});
 
 const EMPTY = {
   icon: { size: 64, color: positive.fill },

@@ -1,7 +1,7 @@
 // What the report, receivables and restaurant screens are framed with: the dark title bar, the
 // page under it, the body of a load and the look of a list's card rows.
 import type { ReactNode } from 'react';
-import type { ReportLoadState } from '../core/reportLoader.ts';
+import type { FetchSnapshot } from '../core/ui/FetchState.ts';
 import { kitColors } from '../core/ui/kitStyle.ts';
 import { AppBar, PageFrame, type AppBarLook } from '../core/ui/PageFrame.tsx';
 import { neutrals, surfaces } from '../core/ui/palette.ts';
@@ -41,7 +41,7 @@ export function ReportPage(props: { bar: ReactNode; children: ReactNode }) {
 
 /** A load's place: its spinner (in the screen's colour), its failure with "Thử lại", or the report. */
 export function ReportBody<T>(props: {
-  load: ReportLoadState<T>;
+  load: FetchSnapshot<T>;
   reload: () => Promise<void>;
   spinner: string;
   children: (report: T) => ReactNode;

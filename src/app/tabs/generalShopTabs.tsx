@@ -3,7 +3,7 @@ import { DashboardPeriod } from '../../core/dashboardPeriod.ts';
 import type { AuthSession } from '../../core/records/index.ts';
 import { AdminWorkflowView } from '../../general_shop/AdminWorkflowView.tsx';
 import { RealSalesWorkflowView } from '../../general_shop/RealSalesWorkflowView.tsx';
-import { PromotionsManagePage } from '../../pharmacy/PromotionsManagePage.tsx';
+import { PromotionsManagePage } from '../../pharmacy/promotions/PromotionsManagePage.tsx';
 import { MobileReportView } from '../../reports/MobileReportView.tsx';
 import { periodFromCode, type TabPages } from '../tabSets.ts';
 import { inventoryPage, shopPageInputs } from './shopPages.tsx';

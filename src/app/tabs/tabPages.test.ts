@@ -15,14 +15,14 @@ import { PharmacyInvoicesView } from '../../pharmacy/PharmacyInvoicesView.tsx';
 import { PharmacyMoreView } from '../../pharmacy/PharmacyMoreView.tsx';
 import { PharmacyProductsView } from '../../pharmacy/PharmacyProductsView.tsx';
 import { PharmacySalesView } from '../../pharmacy/PharmacySalesView.tsx';
-import { PromotionsManagePage } from '../../pharmacy/PromotionsManagePage.tsx';
+import { PromotionsManagePage } from '../../pharmacy/promotions/PromotionsManagePage.tsx';
 import { DashboardView } from '../../reports/DashboardView.tsx';
 import { MobileDebtView } from '../../reports/MobileDebtView.tsx';
 import { MobileReportView } from '../../reports/MobileReportView.tsx';
 import { RestaurantBillsView } from '../../reports/RestaurantBillsView.tsx';
 import { tabDestinations } from '../tabDestinations.tsx';
 import type { TabSetKind } from '../tabSets.ts';
-import { testProfile, testSession } from '../testing/fakeGate.ts';
+import { testProfile, testSession } from '../../core/testing/records.ts';
 import { loadTabPages } from './index.ts';
 
 type Key = keyof ShellInputs;

@@ -1,4 +1,4 @@
-// For tests only: a gate model whose state the test sets, and records for it to hold.
+// For tests only: a gate model whose state the test sets, and the states it starts from.
 import { ApiClient } from '../../core/api/index.ts';
 import type { DashboardPeriod } from '../../core/dashboardPeriod.ts';
 import {
@@ -8,27 +8,8 @@ import {
   type BiometricLoginState,
   type RefreshSummaryOptions,
 } from '../../core/gate/types.ts';
-import { AuthSession, BusinessProfile } from '../../core/records/index.ts';
-
-export function testSession(accessToken = 'access-1'): AuthSession {
-  return AuthSession.fromJson({
-    tokens: { access_token: accessToken, refresh_token: 'refresh-1' },
-    user: { id: 'u1', email: 'chu@quelvane.test', full_name: 'Chủ cửa hàng', status: 'active' },
-    membership: { business_id: 'b1', role: 'owner' },
-  });
-}
-
-export function testProfile(businessType = 'general', id = 'b1'): BusinessProfile {
-  return BusinessProfile.fromJson({
-    id,
-    name: 'Cửa hàng Minh An',
-    role: 'owner',
-    business_type: businessType,
-    currency_code: 'VND',
-    timezone: 'Asia/Ho_Chi_Minh',
-    allow_negative_stock: false,
-  });
-}
+import type { AuthSession } from '../../core/records/index.ts';
+import { testProfile, testSession } from '../../core/testing/records.ts';
 
 export const signedOut: AuthGateSnapshot = {
   session: null,

@@ -36,7 +36,7 @@ export interface BidaProductCartPageProps {
   readonly onSubmit: CartSubmit;
 }
 
-export const NO_PRODUCTS = 'Chưa có sản phẩm — thêm ở tab Hàng hoá';
+const NO_PRODUCTS = 'Chưa có sản phẩm — thêm ở tab Hàng hoá';
 
 /** White on the accent. */
 const SUBMIT_SPINNER: SpinnerLook = { size: 20, color: neutrals.onFill };

@@ -30,7 +30,7 @@ export interface BidaFloorViewProps {
   readonly client: ApiClient;
 }
 
-export const NO_TABLES = 'Chưa có bàn nào. Vào Quản lý bàn để thêm.';
+const NO_TABLES = 'Chưa có bàn nào. Vào Quản lý bàn để thêm.';
 
 export function BidaFloorView({ session, client }: BidaFloorViewProps) {
   const [state, s] = useScreenState({ client, session }, (inputs) => new FloorScreenState(inputs));

@@ -21,7 +21,7 @@ export interface FloorSnapshot {
 }
 
 /** The floor reloads silently this often while it is shown. */
-export const FLOOR_RELOAD_MS = 15_000;
+const FLOOR_RELOAD_MS = 15_000;
 
 export class FloorScreenState extends ScreenState<FloorSnapshot, FloorInputs> {
   constructor(inputs: FloorInputs) {

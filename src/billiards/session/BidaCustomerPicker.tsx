@@ -1,6 +1,6 @@
 // The billiards customer picker: the walk-in guest first, then the business's customers, with a
 // search by name. Used when opening a session and in the session sheet.
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Box, ListItemButton, ListItemText, Typography } from '@mui/material';
 import CheckIcon from '@mui/icons-material/Check';
 import { Virtuoso } from 'react-virtuoso';
@@ -12,7 +12,12 @@ import { SearchField } from '../../core/ui/SearchField.tsx';
 import { useLastShown } from '../../core/ui/useLastShown.ts';
 import { useStillShown } from '../../core/ui/useStillShown.ts';
 import { SEARCH_LOOK } from '../blocks/looks.ts';
-import { filterCustomers, readCustomerChoices, WALK_IN, type CustomerChoice } from './customers.ts';
+import {
+  makeCustomerFilter,
+  readCustomerChoices,
+  WALK_IN,
+  type CustomerChoice,
+} from './customers.ts';
 
 interface Opening {
   readonly id: number;
@@ -90,14 +95,35 @@ function CustomerPickerSheet(props: {
 }
 
 function PickerBody(props: { opening: Opening; onChoose: (choice: CustomerChoice) => void }) {
-  const { currentId, customers } = props.opening;
-  const [search, setSearch] = useState('');
-  const rows = [WALK_IN, ...filterCustomers(customers, search)];
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', pt: '16px' }}>
       <Typography component="h2" sx={{ px: '16px', fontSize: 17, fontWeight: 700 }}>
         Chọn khách hàng
       </Typography>
+      <CustomerSearchList
+        currentId={props.opening.currentId}
+        customers={props.opening.customers}
+        onChoose={props.onChoose}
+      />
+    </Box>
+  );
+}
+
+/**
+ * The search field above the walk-in guest and the customers that match it. The query lives
+ * here, beside the list, so a key redraws the list and nothing around it.
+ */
+const CustomerSearchList = memo(function CustomerSearchList(props: {
+  currentId: string;
+  customers: readonly CustomerChoice[];
+  onChoose: (choice: CustomerChoice) => void;
+}) {
+  const { currentId, customers, onChoose } = props;
+  const [search, setSearch] = useState('');
+  const filter = useMemo(() => makeCustomerFilter(customers), [customers]);
+  const rows = useMemo(() => [WALK_IN, ...filter(search)], [filter, search]);
+  return (
+    <>
       <Box sx={{ p: '12px 16px' }}>
         <SearchField
           autoFocus
@@ -112,17 +138,26 @@ function PickerBody(props: { opening: Opening; onChoose: (choice: CustomerChoice
           style={{ height: '100%' }}
           data={rows}
           computeItemKey={(_, row) => row.id || 'walk-in'}
-          itemContent={(_, row) => {
-            const chosen = row.id === currentId;
-            return (
-              <ListItemButton selected={chosen} onClick={() => props.onChoose(row)}>
-                <ListItemText primary={row.id === '' ? 'Khách lẻ' : row.name} />
-                {chosen && <CheckIcon sx={{ color: violet.fill }} aria-label="Đang chọn" />}
-              </ListItemButton>
-            );
-          }}
+          itemContent={(_, row) => (
+            <CustomerRow row={row} chosen={row.id === currentId} onChoose={onChoose} />
+          )}
         />
       </Box>
-    </Box>
+    </>
   );
-}
+});
+
+/** One choice; drawn again only when it changes. */
+const CustomerRow = memo(function CustomerRow(props: {
+  row: CustomerChoice;
+  chosen: boolean;
+  onChoose: (choice: CustomerChoice) => void;
+}) {
+  const { row, chosen } = props;
+  return (
+    <ListItemButton selected={chosen} onClick={() => props.onChoose(row)}>
+      <ListItemText primary={row.id === '' ? 'Khách lẻ' : row.name} />
+      {chosen && <CheckIcon sx={{ color: violet.fill }} aria-label="Đang chọn" />}
+    </ListItemButton>
+  );
+});

@@ -74,7 +74,7 @@ export function debtPreviewOf(due: number, paid: number): DebtPreview {
   };
 }
 
-export const NEED_PAID_AMOUNT = 'Nhập số tiền khách đưa';
+const NEED_PAID_AMOUNT = 'Nhập số tiền khách đưa';
 
 export function shortfallText(shortfall: number, customerChosen: boolean): string {
   const amount = formatCurrency(shortfall);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RecordError } from '../../core/records/index.ts';
-import { filterCustomers, readCustomerChoices } from './customers.ts';
+import { makeCustomerFilter, readCustomerChoices } from './customers.ts';
 
 describe('billiards customer choices', () => {
   const customers = [
@@ -39,6 +39,6 @@ describe('billiards customer choices', () => {
     ['o', ['Cô Hoa']],
   ])('search %j finds %j', (search, names) => {
     const all = ['Anh Tuấn', 'Chị Lan', 'Cô Hoa'].map((name, i) => ({ id: `c${i}`, name }));
-    expect(filterCustomers(all, search).map((c) => c.name)).toEqual(names);
+    expect(makeCustomerFilter(all)(search).map((c) => c.name)).toEqual(names);
   });
 });

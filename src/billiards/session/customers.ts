@@ -1,6 +1,7 @@
 // The customers the billiards picker offers: id and name pairs from the operation reference.
 import { isJsonMap, type JsonMap } from '../../core/json.ts';
 import { readOptionalText, RecordError } from '../../core/records/index.ts';
+import { makeTextFilter } from '../../core/textFilter.ts';
 
 export interface CustomerChoice {
   /** "" is the walk-in guest. */
@@ -31,12 +32,12 @@ export function readCustomerChoices(data: JsonMap): readonly CustomerChoice[] {
   return choices;
 }
 
-/** Those whose name holds the search text, both lower-cased (diacritics count as they are). */
-export function filterCustomers(
+/**
+ * The search over the customers: those whose name holds the search text, both lower-cased
+ * (diacritics count as they are).
+ */
+export function makeCustomerFilter(
   customers: readonly CustomerChoice[],
-  search: string,
-): readonly CustomerChoice[] {
-  if (search === '') return customers;
-  const wanted = search.toLowerCase();
-  return customers.filter((c) => c.name.toLowerCase().includes(wanted));
+): (search: string) => readonly CustomerChoice[] {
+  return makeTextFilter(customers, (c) => [c.name]);
 }

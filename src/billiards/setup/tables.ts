@@ -32,8 +32,8 @@ export interface NewTableInput {
   readonly tableType: string;
 }
 
-export const NEED_NAME = 'Nhập tên bàn';
-export const NEED_RATE = 'Nhập giá tiền/giờ';
+const NEED_NAME = 'Nhập tên bàn';
+const NEED_RATE = 'Nhập giá tiền/giờ';
 
 /**
  * What "Lưu bàn" sends, or the text that refuses it: the name trimmed, the rate with every "."

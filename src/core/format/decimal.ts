@@ -48,7 +48,7 @@ export function readTyped(text: string, rule: TypedNumberRule = {}): number | nu
 }
 
 /** The number when it is finite, else null: what every reader of typed digits ends with. */
-export function finiteOrNull(value: number): number | null {
+function finiteOrNull(value: number): number | null {
   return Number.isFinite(value) ? value + 0 : null;
 }
 

@@ -6,7 +6,7 @@ import { plainNumber } from './decimal.ts';
 const CURRENCY_SUFFIX = '\u00A0\u20AB';
 
 /** The largest amount of đồng, typed or computed, that a sheet takes (no shop books more). */
-export const MAX_AMOUNT = 1e15;
+const MAX_AMOUNT = 1e15;
 
 /** Our refusal of an amount that is not finite or beyond `MAX_AMOUNT`, shown where it is typed. */
 export const AMOUNT_TOO_LARGE = 'Số tiền quá lớn.';

@@ -2,7 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePlatform, type BiometricKind } from '../../platform/index.ts';
 import { ApiClient, ApiException, getOnUnauthorized } from '../api/index.ts';
 import { AuthSession } from '../records/index.ts';
-import { demoService, type DemoFault, type LoggedRequest } from '../testing/demoService.ts';
+import {
+  calls,
+  demoService,
+  logMark,
+  requestsSince,
+  type DemoFault,
+} from '../testing/demoService.ts';
 import { AppUpdateService } from '../update/AppUpdateService.ts';
 import { LAST_RUN_VERSION_FILE } from '../update/versionChange.ts';
 import {
@@ -124,13 +130,6 @@ const quickSignIn = (session: AuthSession, email = session.user.email) => ({
   [QUICK_EMAIL_KEY]: email,
 });
 
-/** Requests the demo received since `mark`, the log's length when it was taken. */
-async function requestsSince(mark: number): Promise<LoggedRequest[]> {
-  return (await demo.log()).slice(mark);
-}
-const logMark = async () => (await demo.log()).length;
-const lines = (requests: LoggedRequest[]) => requests.map((r) => `${r.method} ${r.path}`);
-
 async function bootstrapped(gate: AuthGateState): Promise<void> {
   gate.start();
   await vi.waitFor(() => expect(gate.getSnapshot().isBootstrapping).toBe(false));
@@ -160,7 +159,7 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 /** Waits for the background registration of the device token after a sign-in. */
 async function tokenRegistered(): Promise<void> {
   await vi.waitFor(async () =>
-    expect(lines(await demo.log())).toContain('POST /api/v1/me/device-token'),
+    expect(calls(await demo.log())).toContain('POST /api/v1/me/device-token'),
   );
 }
 
@@ -203,7 +202,7 @@ describe('start-up restore', () => {
       await bootstrapped(gate);
 
       expect(gate.getSnapshot()).toMatchObject({ session: null, busy: false, error: null });
-      expect(lines(await requestsSince(mark))).toEqual(sent);
+      expect(calls(await requestsSince(mark))).toEqual(sent);
       // The stored session is gone; quick sign-in data stays.
       expect(Object.fromEntries(store.entries)).toEqual(quick);
     },
@@ -227,7 +226,7 @@ describe('start-up restore', () => {
     expect(store.entries.get(SESSION_KEY)).toBe(stored(renewed));
     expect(store.entries.get(QUICK_SESSION_KEY)).toBe(stored(renewed));
     const sent = await requestsSince(mark);
-    expect(lines(sent)).toEqual([
+    expect(calls(sent)).toEqual([
       'POST /api/v1/auth/refresh',
       'GET /api/v1/businesses/current',
       'GET /api/v1/dashboard/summary?period=month&date=2025-03-15',
@@ -370,14 +369,14 @@ describe('restores in two tabs sharing one store', () => {
     await demo.fault({ path: '/api/v1/auth/refresh', delayMs: 150 });
     const mark = await logMark();
     gate.start();
-    await vi.waitFor(async () => expect(lines(await requestsSince(mark))).toEqual([REFRESH]));
+    await vi.waitFor(async () => expect(calls(await requestsSince(mark))).toEqual([REFRESH]));
     // The other tab renews first and stores its session before the refusal here comes back.
     store.entries.set(SESSION_KEY, stored(other));
     await vi.waitFor(() => expect(gate.getSnapshot().isBootstrapping).toBe(false));
 
     expect(gate.getSnapshot().session?.accessToken).toBe(other.accessToken);
     expect(store.entries.get(SESSION_KEY)).toBe(stored(other));
-    expect(lines(await requestsSince(mark)).filter((l) => l === REFRESH)).toHaveLength(1);
+    expect(calls(await requestsSince(mark)).filter((l) => l === REFRESH)).toHaveLength(1);
   });
 
   it('opens with a renewal that succeeded even when the quick sign-in entry cannot be read', async () => {
@@ -406,7 +405,7 @@ describe('entries restored from another phone', () => {
     await bootstrapped(gate);
 
     expect(gate.getSnapshot()).toMatchObject({ session: null, busy: false, error: null });
-    expect(lines(await requestsSince(mark))).toEqual([]);
+    expect(calls(await requestsSince(mark))).toEqual([]);
     // Quick sign-in counts as off and its data goes, so that it is offered afresh.
     await expect(gate.loadBiometricState()).resolves.toMatchObject({
       enabled: false,
@@ -583,7 +582,7 @@ describe('expired session (401)', () => {
     if (!storeFails) await vi.waitFor(() => expect(store.entries.size).toBe(0));
     // Nothing is sent: no renewal, no retry, no unregistering.
     await sleep(50);
-    expect(lines(await requestsSince(mark))).toEqual(['GET /api/v1/businesses/current']);
+    expect(calls(await requestsSince(mark))).toEqual(['GET /api/v1/businesses/current']);
   });
 
   it('leaves a session another tab stored meanwhile', async () => {
@@ -639,7 +638,7 @@ describe('summary reload', () => {
     }
     await Promise.all(shifts);
 
-    expect(lines(await requestsSince(mark))).toEqual(
+    expect(calls(await requestsSince(mark))).toEqual(
       anchors.map((date) => `GET /api/v1/dashboard/summary?period=month&date=${date}`),
     );
     const last = gate.getSnapshot();
@@ -667,7 +666,7 @@ describe('summary reload', () => {
     expect(gate.getSnapshot().anchorDate).toEqual(new Date(2025, 2, 16));
     await gate.changeDashboardPeriod('week');
     await gate.shiftDashboardPeriod(0);
-    expect(lines(await requestsSince(mark))).toEqual([
+    expect(calls(await requestsSince(mark))).toEqual([
       'GET /api/v1/dashboard/summary?period=month&date=2025-03-16',
       'GET /api/v1/dashboard/summary?period=week&date=2025-03-16',
       'GET /api/v1/dashboard/summary?period=week&date=2025-03-16',

@@ -44,12 +44,7 @@ export function RegistrationPanel({
   );
 }
 
-export function RegistrationBlock({
-  texts,
-  errors,
-  choice,
-  firstFieldRef,
-}: RegistrationBlockProps) {
+function RegistrationBlock({ texts, errors, choice, firstFieldRef }: RegistrationBlockProps) {
   const { types, selected } = useSyncExternalStore(choice.subscribe, choice.getSnapshot);
   const businessInput = useRef<HTMLInputElement>(null);
   const phoneInput = useRef<HTMLInputElement>(null);

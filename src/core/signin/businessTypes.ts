@@ -4,7 +4,7 @@ import { ScreenState } from '../ui/ScreenState.ts';
 import { textOf } from '../records/fields.ts';
 
 /** The default type, chosen until the service's list says otherwise. */
-export const DEFAULT_BUSINESS_TYPE = 'general';
+const DEFAULT_BUSINESS_TYPE = 'general';
 
 export const typeCode = (type: JsonMap): string => textOf(type, 'type_code');
 export const typeName = (type: JsonMap): string => textOf(type, 'type_name');

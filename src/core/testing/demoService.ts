@@ -98,3 +98,20 @@ export function demoService(): DemoControls {
     },
   };
 }
+
+/** The length of the running test file's demo log now, to read what comes after it. */
+export async function logMark(): Promise<number> {
+  return (await demoService().log()).length;
+}
+
+/** The requests the demo received since `mark`, the log's length when it was taken. */
+export async function requestsSince(mark: number): Promise<LoggedRequest[]> {
+  return (await demoService().log()).slice(mark);
+}
+
+/** Requests as "METHOD path" lines. */
+export const calls = (requests: readonly LoggedRequest[]) =>
+  requests.map((r) => `${r.method} ${r.path}`);
+
+/** A successful reply body carrying `data`, for a fault that stands in for the service. */
+export const okReply = (data: unknown) => JSON.stringify({ success: true, data });

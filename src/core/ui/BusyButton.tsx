@@ -16,7 +16,7 @@ export interface SpinnerLook {
 }
 
 /** The small spinner a busy button shows. */
-export function ButtonSpinner({ look = {} }: { readonly look?: SpinnerLook }) {
+function ButtonSpinner({ look = {} }: { readonly look?: SpinnerLook }) {
   const { color = 'inherit' } = look;
   const themed = color === 'inherit' || color === 'primary';
   return (

@@ -92,22 +92,23 @@ export function ChipRow<K extends string>(props: {
           ...tonesSx(chosen ? look.chosen : look.plain, look.kind),
           ...(look.check !== undefined && { '& .MuiChip-icon': { color: look.check } }),
         };
+        // Keys can come from the service (a drug's unit names), which may repeat one.
+        const itemKey = `${index}-${key}`;
         const common = {
-          // Keys can come from the service (a drug's unit names), which may repeat one.
-          key: `${index}-${key}`,
           'aria-pressed': chosen,
           disabled: props.disabled,
           onClick: () => props.onChoose(key),
         };
         if (look.kind === 'button') {
           return (
-            <ButtonBase {...common} sx={mergeSx(look.chip, sx)}>
+            <ButtonBase key={itemKey} {...common} sx={mergeSx(look.chip, sx)}>
               {label}
             </ButtonBase>
           );
         }
         return (
           <Chip
+            key={itemKey}
             {...common}
             label={label}
             variant={inState(look.variant, chosen)}

@@ -11,13 +11,14 @@ import {
   type ReactNode,
 } from 'react';
 import { Box, Drawer, IconButton, Typography } from '@mui/material';
-import { alpha, type SxProps, type Theme, type TypographyVariant } from '@mui/material/styles';
+import { type SxProps, type Theme, type TypographyVariant } from '@mui/material/styles';
 import CloseIcon from '@mui/icons-material/Close';
 import { AppTheme } from '../theme.ts';
 import { useBackHandler, useOverlayContainer } from './navigation.tsx';
 import { kitColors, type OpsIcon } from './kitStyle.ts';
 import { neutrals } from './palette.ts';
 import { isRepeatTap } from './repeatTap.ts';
+import { IconTile } from './IconTile.tsx';
 
 interface SheetDrag {
   start(event: PointerEvent<HTMLElement>): void;
@@ -42,7 +43,7 @@ export function useCloseSheet(): () => void {
 }
 
 /** The id for the title of the sheet this block sits in, which names the sheet. */
-export function useSheetTitleId(): string | undefined {
+function useSheetTitleId(): string | undefined {
   return useContext(SheetContext)?.titleId;
 }
 
@@ -281,19 +282,14 @@ export function OpsBottomSheetHeader(props: {
     <Box sx={{ px: '18px' }}>
       <SheetDragHandle color={kitColors.handle} />
       <Box sx={{ mt: '6px', display: 'flex', alignItems: 'center', gap: '12px' }}>
-        <Box
-          sx={{
-            flex: 'none',
-            width: 48,
-            height: 48,
-            borderRadius: '16px',
-            bgcolor: alpha(props.color, 0.1),
-            display: 'grid',
-            placeItems: 'center',
-          }}
-        >
-          <Icon sx={{ color: props.color }} />
-        </Box>
+        <IconTile
+          icon={Icon}
+          color={props.color}
+          size={48}
+          radius="16px"
+          tint={0.1}
+          iconSize="medium"
+        />
         <SheetTitles title={props.title} subtitle={props.subtitle} />
         <SheetCloseButton />
       </Box>

@@ -14,7 +14,7 @@
 //   spinner and an error box becomes `runLoad`. A second numbering beside the main one (a detail
 //   beside its list) is `numberedLoads()`. The screen calls `useScreenState(inputs, make)`
 //   without the opening snapshot; its state is then never null.
-// - A page on `useReportLoad` needs nothing; one that holds a `ReportLoader` itself keeps it, or
+// - A page on `useReportLoad` needs nothing; one that holds a `FetchState` itself keeps it, or
 //   takes its figures into its own state's snapshot and loads them with `runLoad`.
 import { failureText } from '../api/index.ts';
 

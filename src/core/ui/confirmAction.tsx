@@ -28,6 +28,18 @@ export interface ConfirmRequest {
   action?: () => Promise<void> | void;
 }
 
+/** "Đăng xuất" asked first, as the "Nhiều hơn" tabs do before `signOut` runs. */
+export function signOutRequest(signOut: () => Promise<void> | void): ConfirmRequest {
+  return {
+    title: 'Đăng xuất',
+    message: 'Bạn có chắc muốn đăng xuất khỏi ứng dụng?',
+    cancelLabel: 'Huỷ',
+    confirmLabel: 'Đăng xuất',
+    destructive: true,
+    action: signOut,
+  };
+}
+
 /**
  * Asks the user: true once confirmed (and the action, if any, has completed); false for "Hủy",
  * a tap outside or back, which run nothing.

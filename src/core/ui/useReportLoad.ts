@@ -2,13 +2,13 @@
 // the latest load's answer applies, and none after the screen has gone. `load` fetches with the
 // latest `fetch`, or with the one it is given (a choice made in the same tap).
 import { useCallback, useEffect } from 'react';
-import { ReportLoader, type ReportLoadState } from '../reportLoader.ts';
+import { FetchState, type FetchSnapshot } from './FetchState.ts';
 import { useScreenState } from './useScreenState.ts';
 
 export function useReportLoad<T>(
   fetch: () => Promise<T>,
-): [state: ReportLoadState<T>, load: (fetch?: () => Promise<T>) => Promise<void>] {
-  const [loader, state] = useScreenState(fetch, (first) => new ReportLoader<T>(first));
+): [state: FetchSnapshot<T>, load: (fetch?: () => Promise<T>) => Promise<void>] {
+  const [loader, state] = useScreenState(fetch, (first) => new FetchState<T>(first));
   const load = useCallback((given?: () => Promise<T>) => loader.load(given), [loader]);
   useEffect(() => {
     void load();

@@ -18,7 +18,6 @@ import {
   kitColors,
   money,
   OpsBanner,
-  SheetFailure,
   OpsBottomSheetFrame,
   OpsBottomSheetHeader,
   OpsDropdown,
@@ -51,6 +50,7 @@ import { ImportLineRow } from './ImportLineRow.tsx';
 import { ImportProductPicker } from './ImportProductPicker.tsx';
 import { ImportSummaryBox } from './ImportSummaryBox.tsx';
 import { SupplierDebtChoice } from './SupplierDebtChoice.tsx';
+import { FormSheetBody } from './FormSheetBody.tsx';
 
 export interface InventoryImportStockSheetProps {
   open: boolean;
@@ -143,8 +143,7 @@ function SheetBody(props: InventoryImportStockSheetProps & { reference: Operatio
         icon={LocalShippingIcon}
         color={BLUE}
       />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '18px', pt: '16px', pb: '24px' }}>
-        <SheetFailure text={failure} />
+      <FormSheetBody failure={failure}>
         <Box sx={{ mb: '8px', display: 'flex', alignItems: 'center', gap: '8px' }}>
           <Typography sx={{ flex: 1, fontSize: 15, fontWeight: 900, color: kitColors.ink }}>
             Danh sách sản phẩm
@@ -236,7 +235,7 @@ function SheetBody(props: InventoryImportStockSheetProps & { reference: Operatio
         >
           {importSubmitText(figures.total)}
         </OpsSubmitButton>
-      </Box>
+      </FormSheetBody>
 
       <ImportProductPicker
         open={picking}

@@ -15,7 +15,6 @@ import { useDeviceServices } from '../../core/ui/deviceServices.tsx';
 import {
   find,
   kitColors,
-  SheetFailure,
   OpsBottomSheetFrame,
   OpsBottomSheetHeader,
   OpsDropdown,
@@ -38,6 +37,7 @@ import {
 } from './productForm.ts';
 
 import { violet } from '../../core/ui/palette.ts';
+import { FormSheetBody } from './FormSheetBody.tsx';
 
 export interface InventoryProductFormSheetProps {
   open: boolean;
@@ -135,8 +135,7 @@ function FormBody(props: InventoryProductFormSheetProps) {
         icon={edit ? EditIcon : AddBoxIcon}
         color={VIOLET}
       />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '18px', pt: '16px', pb: '24px' }}>
-        <SheetFailure text={error} />
+      <FormSheetBody failure={error}>
         <PictureCard picture={picture} onTap={() => void pickImage()} />
         <OpsTextField icon={QrCode2Icon} {...spec('sku', 'SKU', false)} />
         <OpsTextField icon={Inventory2Icon} {...spec('name', 'Tên sản phẩm', false)} />
@@ -176,7 +175,7 @@ function FormBody(props: InventoryProductFormSheetProps) {
         >
           {edit ? 'Lưu thay đổi' : 'Tạo sản phẩm'}
         </OpsSubmitButton>
-      </Box>
+      </FormSheetBody>
     </>
   );
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { demoService, type LoggedRequest } from '../../core/testing/demoService.ts';
-import { signedInShop } from '../sales/testing.ts';
+import { calls, demoService, okReply, requestsSince } from '../../core/testing/demoService.ts';
+import { loadedNotingSummary, signedInShop } from '../sales/testing.ts';
 import { importItems, NEED_WAREHOUSE_AND_ACCOUNT } from './importDocument.ts';
 import { readProductForm } from './productForm.ts';
 import { InventoryScreenState, type InventorySnapshot } from './InventoryScreenState.ts';
@@ -17,23 +17,10 @@ afterEach(() => {
 });
 
 /** A loaded tab whose summary reload notes the veil and what the tab showed while it ran. */
-async function loadedTab() {
-  const inputs = await signedInShop();
-  const seen: { veil: boolean; snapshot: InventorySnapshot }[] = [];
-  const state: InventoryScreenState = new InventoryScreenState({
-    ...inputs,
-    refreshSummary: async () => {
-      seen.push({ veil: state.veil.getSnapshot(), snapshot: state.getSnapshot() });
-    },
-  });
-  states.push(state);
-  await state.load();
-  return { state, seen };
-}
-
-const since = async (from: number): Promise<LoggedRequest[]> => (await demo.log()).slice(from);
-const lines = (requests: LoggedRequest[]) => requests.map((r) => `${r.method} ${r.path}`);
-const reply = (data: unknown) => JSON.stringify({ success: true, data });
+const loadedTab = () =>
+  loadedNotingSummary<InventorySnapshot, InventoryScreenState>(
+    (inputs) => new InventoryScreenState(inputs),
+  );
 
 /** The tab's product form as it stands, saved. */
 function saved(state: InventoryScreenState) {
@@ -80,7 +67,7 @@ describe('loading', () => {
     expect(state.getSnapshot()).toMatchObject({ error: 'Bảo trì hệ thống', loading: false });
     expect(state.getSnapshot().reference).toBe(before);
 
-    await demo.fault({ path: REFERENCE, delayMs: 300, rawBody: reply({ reference: {} }) });
+    await demo.fault({ path: REFERENCE, delayMs: 300, rawBody: okReply({ reference: {} }) });
     const first = state.load();
     await new Promise((resolve) => setTimeout(resolve, 50));
     await state.load();
@@ -95,8 +82,8 @@ describe('products', () => {
     const { state, seen } = await loadedTab();
     const from = (await demo.log()).length;
     await Promise.all([state.createProduct(saved(state)), state.createProduct(saved(state))]);
-    const requests = await since(from);
-    expect(lines(requests)).toEqual([`POST ${PRODUCTS}`, `GET ${REFERENCE}`]);
+    const requests = await requestsSince(from);
+    expect(calls(requests)).toEqual([`POST ${PRODUCTS}`, `GET ${REFERENCE}`]);
     expect(requests[0]!.headers['idempotency-key']).toMatch(/^product-\d+$/);
     expect(requests[0]!.body).toMatchObject({
       sku: expect.stringMatching(/^SKU-MOBILE-\d+$/),
@@ -155,7 +142,7 @@ describe('products', () => {
   it('a price-only edit of a stock of 2.5 sends no stock; a changed stock goes to the warehouse', async () => {
     await demo.fault({
       path: REFERENCE,
-      rawBody: reply({
+      rawBody: okReply({
         reference: {
           products: [{ id: 'p1', sku: 'X1', name: 'Hàng lẻ', stock_on_hand: 2.5 }],
           warehouses: [{ id: 'wh-9', name: 'Kho 9' }],
@@ -176,7 +163,7 @@ describe('products', () => {
     await fresh.updateProduct(saved(fresh), listed.id, listed.stockOnHand);
     fresh.setText('stock', '4');
     await fresh.updateProduct(saved(fresh), listed.id, listed.stockOnHand);
-    const puts = (await since(from)).filter((r) => r.method === 'PUT');
+    const puts = (await requestsSince(from)).filter((r) => r.method === 'PUT');
     expect(puts.map((r) => r.path)).toEqual(['/api/v1/products/p1', '/api/v1/products/p1']);
     expect(puts[0]!.headers['idempotency-key']).toMatch(/^product-update-\d+$/);
     expect(puts[0]!.body).not.toHaveProperty('opening_stock');
@@ -203,7 +190,7 @@ describe('products', () => {
     const sunlight = product(state, 'SL750');
     const from = (await demo.log()).length;
     await Promise.all([state.deleteProduct(sunlight), state.deleteProduct(sunlight)]);
-    expect(lines(await since(from))).toEqual([
+    expect(calls(await requestsSince(from))).toEqual([
       `DELETE ${PRODUCTS}/${sunlight.id}`,
       `GET ${REFERENCE}`,
     ]);
@@ -213,7 +200,7 @@ describe('products', () => {
     const coffee = product(state, 'CFG7');
     const next = (await demo.log()).length;
     await state.deleteProduct(coffee);
-    expect(lines(await since(next))).toEqual([`DELETE ${PRODUCTS}/${coffee.id}`]);
+    expect(calls(await requestsSince(next))).toEqual([`DELETE ${PRODUCTS}/${coffee.id}`]);
     expect(state.getSnapshot()).toMatchObject({
       error: 'Không thể xóa Cà phê G7 hộp 18 gói: sản phẩm còn tồn kho 30.',
       // A deletion clears neither banner.
@@ -259,7 +246,7 @@ describe('stock import', () => {
     state.selectAccount(null);
     await state.importStock();
     expect(state.getSnapshot().error).toBe(NEED_WAREHOUSE_AND_ACCOUNT);
-    expect(await since(from)).toEqual([]);
+    expect(await requestsSince(from)).toEqual([]);
   });
 
   it('posts once for two taps, then reloads and tells the number, total and debt', async () => {
@@ -269,8 +256,8 @@ describe('stock import', () => {
     documentOf(state, '10.000');
     const from = (await demo.log()).length;
     await Promise.all([state.importStock(), state.importStock()]);
-    const requests = await since(from);
-    expect(lines(requests)).toEqual([`POST ${IMPORT}`, `GET ${REFERENCE}`]);
+    const requests = await requestsSince(from);
+    expect(calls(requests)).toEqual([`POST ${IMPORT}`, `GET ${REFERENCE}`]);
     expect(requests[0]!.headers['idempotency-key']).toMatch(/^purchase-\d+$/);
     expect(requests[0]!.body).toMatchObject({ supplier_id: supplier.id, paid_amount: 10_000 });
     expect(seen.map((x) => [x.veil, x.snapshot.importing])).toEqual([[true, true]]);

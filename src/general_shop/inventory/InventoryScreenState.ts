@@ -50,7 +50,7 @@ export interface ImportFields {
 export type InventoryFields = ProductFormFields & ImportFields;
 export type InventoryTextField = keyof InventoryFields;
 
-export const INITIAL_INVENTORY_FIELDS: InventoryFields = Object.freeze({
+const INITIAL_INVENTORY_FIELDS: InventoryFields = Object.freeze({
   ...INITIAL_PRODUCT_FIELDS,
   importQuantity: '5',
   importUnitCost: '90000',
@@ -419,7 +419,7 @@ export function taxOn(s: Pick<InventorySnapshot, 'reference'>): boolean {
 }
 
 /** The import's tax switches: on, and prices without VAT, until tax settings say otherwise. */
-export function importTax(s: Pick<InventorySnapshot, 'reference'>): ImportTax {
+function importTax(s: Pick<InventorySnapshot, 'reference'>): ImportTax {
   const tax = s.reference?.taxSettings;
   return { taxOn: tax?.taxEnabled ?? true, pricesIncludeTax: tax?.pricesIncludeTax ?? false };
 }

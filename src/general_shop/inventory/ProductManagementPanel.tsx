@@ -99,7 +99,7 @@ const GREEN = { text: positive.text, bg: positive.pale };
  * One product: picture, name, SKU and price, stock badge, edit and delete. Drawn again only when
  * its props change, not at each keystroke of the search.
  */
-export const ProductManageTile = memo(function ProductManageTile(props: {
+const ProductManageTile = memo(function ProductManageTile(props: {
   product: ProductItem;
   busy: boolean;
   onEdit: (product: ProductItem) => void;

@@ -74,7 +74,7 @@ export function importItemsTotal(items: readonly ImportItem[], tax: ImportTax): 
 }
 
 /** The paid text that pays the whole total: "0" for nothing, else the whole đồng ungrouped. */
-export function paidInFullText(total: number): string {
+function paidInFullText(total: number): string {
   return total > 0 ? plainNumber(roundHalfAwayFromZero(total)) : '0';
 }
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { CustomerItem, SupplierItem } from '../../core/records/index.ts';
-import { demoService, type LoggedRequest } from '../../core/testing/demoService.ts';
+import { calls, demoService, logMark, requestsSince } from '../../core/testing/demoService.ts';
 import { signedInShop } from '../sales/testing.ts';
-import type { PartnerFormFields } from './partnerTexts.ts';
+import { partnerFormFields, type PartnerFormFields } from './partnerTexts.ts';
 import {
   CUSTOMER_REGISTER,
   PartnersPanelState,
@@ -41,19 +41,10 @@ async function loadedPanel<T extends CustomerItem | SupplierItem>(register: Part
   };
 }
 
-const since = async (from: number): Promise<LoggedRequest[]> => (await demo.log()).slice(from);
-const lines = (requests: LoggedRequest[]) => requests.map((r) => `${r.method} ${r.path}`);
-const mark = async () => (await demo.log()).length;
-
+/** A new partner's form with a name. */
 const form = (fields: Partial<PartnerFormFields> = {}): PartnerFormFields => ({
-  code: '',
+  ...partnerFormFields(null),
   name: 'Chị Mai',
-  phone: '',
-  email: '',
-  address: '',
-  taxCode: '',
-  creditLimit: '0',
-  note: '',
   ...fields,
 });
 
@@ -95,9 +86,9 @@ describe('create and update', () => {
   it('a blank name is refused with its text, posts nothing and leaves an earlier success', async () => {
     const { state, partner } = await loadedPanel(CUSTOMER_REGISTER);
     await state.save(partner('KH003'), form({ name: 'Cô Hoa' }));
-    const from = await mark();
+    const from = await logMark();
     await state.save(null, form({ name: '   ' }));
-    expect(await since(from)).toEqual([]);
+    expect(await requestsSince(from)).toEqual([]);
     expect(state.getSnapshot()).toMatchObject({
       error: 'Tên khách hàng không được để trống.',
       success: 'Đã cập nhật khách hàng Cô Hoa.',
@@ -106,13 +97,13 @@ describe('create and update', () => {
 
   it('posts once under the veil, then the list reload and the summary reload, then the text', async () => {
     const { state, seen } = await loadedPanel(CUSTOMER_REGISTER);
-    const from = await mark();
+    const from = await logMark();
     await Promise.all([
       state.save(null, form({ name: ' Chị Mai ', creditLimit: '5.000.000' })),
       state.save(null, form({ name: 'Chị Mai' })),
     ]);
-    const requests = await since(from);
-    expect(lines(requests)).toEqual(['POST /api/v1/customers', `GET ${REFERENCE}`]);
+    const requests = await requestsSince(from);
+    expect(calls(requests)).toEqual(['POST /api/v1/customers', `GET ${REFERENCE}`]);
     expect(requests[0]!.headers['idempotency-key']).toMatch(/^customer-\d+$/);
     expect(requests[0]!.body).toMatchObject({ name: 'Chị Mai', credit_limit: 5_000_000 });
     expect(seen).toEqual([
@@ -129,9 +120,9 @@ describe('create and update', () => {
   it('updates a supplier with its key and names it by the trimmed name sent', async () => {
     const { state, partner } = await loadedPanel(SUPPLIER_REGISTER);
     const minhPhat = partner('NCC02');
-    const from = await mark();
+    const from = await logMark();
     await state.save(minhPhat, form({ code: 'NCC02', name: '  Đại lý Minh Phát 2 ' }));
-    const [put] = await since(from);
+    const [put] = await requestsSince(from);
     expect(`${put!.method} ${put!.path}`).toBe(`PUT /api/v1/suppliers/${minhPhat.id}`);
     expect(put!.headers['idempotency-key']).toMatch(/^supplier-update-\d+$/);
     expect(state.getSnapshot().success).toBe('Đã cập nhật nhà cung cấp Đại lý Minh Phát 2.');
@@ -159,10 +150,10 @@ describe('delete', () => {
   it('is single-flight without veil or saving flag; a refusal shows the service text', async () => {
     const { state, seen, partner } = await loadedPanel(CUSTOMER_REGISTER);
     const hoa = partner('KH003');
-    const from = await mark();
+    const from = await logMark();
     await Promise.all([state.remove(hoa), state.remove(hoa)]);
-    const requests = await since(from);
-    expect(lines(requests)).toEqual([`DELETE /api/v1/customers/${hoa.id}`, `GET ${REFERENCE}`]);
+    const requests = await requestsSince(from);
+    expect(calls(requests)).toEqual([`DELETE /api/v1/customers/${hoa.id}`, `GET ${REFERENCE}`]);
     expect(requests[0]!.headers['idempotency-key']).toMatch(/^customer-delete-\d+$/);
     expect(seen).toEqual([{ veil: false, snapshot: expect.objectContaining({ saving: false }) }]);
     expect(state.getSnapshot().success).toBe('Đã xóa khách hàng Cô Hoa.');
@@ -179,9 +170,9 @@ describe('delete', () => {
     const { state, partner } = await loadedPanel(CUSTOMER_REGISTER);
     const hoa = partner('KH003');
     await demo.fault({ path: `/api/v1/customers/${hoa.id}`, dropAfterBooking: true });
-    const from = await mark();
+    const from = await logMark();
     await state.remove(hoa);
-    expect(lines(await since(from))).toEqual([
+    expect(calls(await requestsSince(from))).toEqual([
       `DELETE /api/v1/customers/${hoa.id}`,
       `GET ${REFERENCE}`,
     ]);
@@ -206,9 +197,9 @@ describe('settling', () => {
     const saigon = partner('NCC01');
     const account = state.getSnapshot().accounts[1]!;
     expect(state.canSettle(saigon)).toBe(true);
-    const from = await mark();
+    const from = await logMark();
     await state.settle(saigon, { accountId: account.id, amount: 1_200_000, note: 'Trả bớt' });
-    const [pay] = await since(from);
+    const [pay] = await requestsSince(from);
     expect(pay!.path).toBe('/api/v1/payables/pay');
     expect(pay!.headers['idempotency-key']).toMatch(/^payable-payment-\d+$/);
     expect(pay!.body).toEqual({
@@ -229,14 +220,14 @@ describe('settling', () => {
     const saigon = partner('NCC01');
     const payment = { accountId: state.getSnapshot().accounts[0]!.id, amount: 100_000, note: '' };
     await demo.fault({ path: '/api/v1/payables/pay', dropAfterBooking: true });
-    const from = await mark();
+    const from = await logMark();
     const lost = await state.settle(saigon, payment);
     expect(lost).toEqual({ failure: state.getSnapshot().error });
     // The lists show what the service holds: the payment went through.
     expect((partner('NCC01') as SupplierItem).payableBalance).toBe(4_100_000);
 
     expect(await state.settle(saigon, payment)).toBe('done');
-    const pays = (await since(from)).filter((r) => r.path === '/api/v1/payables/pay');
+    const pays = (await requestsSince(from)).filter((r) => r.path === '/api/v1/payables/pay');
     expect(pays).toHaveLength(2);
     expect(pays[1]!.headers['idempotency-key']).toBe(pays[0]!.headers['idempotency-key']);
     expect((partner('NCC01') as SupplierItem).payableBalance).toBe(4_100_000);
@@ -248,10 +239,10 @@ describe('settling', () => {
   it('a refused payment stays with the sheet and reloads nothing', async () => {
     const { state, partner } = await loadedPanel(SUPPLIER_REGISTER);
     await demo.fault({ path: '/api/v1/payables/pay', status: 422, message: 'Sổ quỹ đã khoá.' });
-    const from = await mark();
+    const from = await logMark();
     const payment = { accountId: state.getSnapshot().accounts[0]!.id, amount: 1, note: '' };
     expect(await state.settle(partner('NCC01'), payment)).toEqual({ failure: 'Sổ quỹ đã khoá.' });
-    expect(lines(await since(from))).toEqual(['POST /api/v1/payables/pay']);
+    expect(calls(await requestsSince(from))).toEqual(['POST /api/v1/payables/pay']);
   });
 });
 
@@ -285,9 +276,9 @@ describe('debt detail', () => {
 
   it('after the sheet closes: the list reload, then the summary reload without waiting', async () => {
     const { state, seen } = await loadedPanel(CUSTOMER_REGISTER);
-    const from = await mark();
+    const from = await logMark();
     await state.detailClosed();
-    expect(lines(await since(from))).toEqual([`GET ${REFERENCE}`]);
+    expect(calls(await requestsSince(from))).toEqual([`GET ${REFERENCE}`]);
     expect(seen).toHaveLength(1);
     expect(seen[0]!.snapshot.loading).toBe(false);
   });

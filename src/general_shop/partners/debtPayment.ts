@@ -14,7 +14,7 @@ export interface DebtPaymentResult {
 }
 
 /** How far a payment may pass the current debt. */
-export const DEBT_TOLERANCE = 0.01;
+const DEBT_TOLERANCE = 0.01;
 
 export const NEED_ACCOUNT = 'Bạn cần tạo hoặc chọn tài khoản tiền trước khi xử lý công nợ.';
 export const AMOUNT_NOT_POSITIVE = 'Số tiền phải lớn hơn 0.';

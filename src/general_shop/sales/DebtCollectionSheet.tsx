@@ -33,7 +33,7 @@ export interface DebtCollectionPanelProps {
   confirmAction: ConfirmAction;
 }
 
-export function DebtCollectionPanel(props: DebtCollectionPanelProps) {
+function DebtCollectionPanel(props: DebtCollectionPanelProps) {
   const { reference } = props;
   return (
     <OpsPanel

@@ -46,7 +46,7 @@ export interface ExpenseEntryPanelProps {
   confirmAction: ConfirmAction;
 }
 
-export function ExpenseEntryPanel(props: ExpenseEntryPanelProps) {
+function ExpenseEntryPanel(props: ExpenseEntryPanelProps) {
   const { reference, taxOn } = props;
   const numbers: OpsFieldSpec[] = [
     { ...props.amount, label: taxOn ? 'Tiền trước VAT' : 'Số tiền', numeric: true },

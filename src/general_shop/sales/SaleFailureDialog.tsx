@@ -5,7 +5,7 @@ import { useBackHandler, useOverlayContainer } from '../../core/ui/navigation.ts
 import { preLine } from '../kit/index.ts';
 import { danger } from '../../core/ui/palette.ts';
 
-export const SALE_FAILED_FALLBACK = 'Đã xảy ra lỗi, vui lòng thử lại.';
+const SALE_FAILED_FALLBACK = 'Đã xảy ra lỗi, vui lòng thử lại.';
 
 /** `text` is the screen's error text; without one the general text shows. */
 export function SaleFailureDialog(props: {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { demoService, type LoggedRequest } from '../../core/testing/demoService.ts';
+import { calls, demoService, okReply, requestsSince } from '../../core/testing/demoService.ts';
 import {
   NEED_CUSTOMER_AND_ACCOUNT,
   NEED_EXPENSE_ACCOUNT,
@@ -13,7 +13,7 @@ import {
   NEED_NEW_CUSTOMER_NAME,
   WALK_IN_MUST_PAY,
 } from './salePosting.ts';
-import { signedInShop } from './testing.ts';
+import { loadedNotingSummary, signedInShop } from './testing.ts';
 
 const demo = demoService();
 const REFERENCE = '/api/v1/operations/reference';
@@ -29,29 +29,10 @@ afterEach(() => {
 });
 
 /** A loaded screen whose summary reload notes what the screen showed while it ran. */
-async function loadedScreen() {
-  const inputs = await signedInShop();
-  const seen: { veil: boolean; snapshot: SalesScreenSnapshot }[] = [];
-  const state: SalesScreenState = new SalesScreenState({
-    ...inputs,
-    refreshSummary: async () => {
-      seen.push({ veil: state.veil.getSnapshot(), snapshot: state.getSnapshot() });
-    },
-  });
-  states.push(state);
-  await state.load();
-  return { state, seen };
-}
-
-/** The requests since `from`, as "METHOD path" lines. */
-async function requestsSince(from: number): Promise<LoggedRequest[]> {
-  return (await demo.log()).slice(from);
-}
-
-const lines = (requests: LoggedRequest[]) => requests.map((r) => `${r.method} ${r.path}`);
-
-/** A reply body for a fault that stands in for the service's answer. */
-const reply = (data: unknown) => JSON.stringify({ success: true, data });
+const loadedScreen = () =>
+  loadedNotingSummary<SalesScreenSnapshot, SalesScreenState>(
+    (inputs) => new SalesScreenState(inputs),
+  );
 
 describe('loading', () => {
   it('selects the first customer, warehouse and account, and keeps only active promotions', async () => {
@@ -84,7 +65,7 @@ describe('loading', () => {
     state.setCustomerMode('existing');
     await demo.fault({
       path: REFERENCE,
-      rawBody: reply({ reference: { customers: [], accounts: [] } }),
+      rawBody: okReply({ reference: { customers: [], accounts: [] } }),
     });
     await state.load();
     const s = state.getSnapshot();
@@ -109,8 +90,8 @@ describe('loading', () => {
   });
 
   it.each([
-    ['a reply without a reference', reply({})],
-    ['a product of the wrong kind', reply({ reference: { products: [42] } })],
+    ['a reply without a reference', okReply({})],
+    ['a product of the wrong kind', okReply({ reference: { products: [42] } })],
   ])('%s fails the load with a readable text', async (_case, body) => {
     const inputs = await signedInShop();
     const state = new SalesScreenState({ ...inputs, refreshSummary: async () => {} });
@@ -123,7 +104,10 @@ describe('loading', () => {
 
   it.each([
     ['a failed request', { status: 500 }],
-    ['a rule without its name', { rawBody: reply({ promotions: [{ id: 'p', rule_type: 'x' }] }) }],
+    [
+      'a rule without its name',
+      { rawBody: okReply({ promotions: [{ id: 'p', rule_type: 'x' }] }) },
+    ],
   ])('%s for promotions keeps the previous rules without a word', async (_case, fault) => {
     const { state } = await loadedScreen();
     const before = state.getSnapshot().activePromotions;
@@ -139,7 +123,7 @@ describe('loading', () => {
     await demo.fault({
       path: REFERENCE,
       delayMs: 300,
-      rawBody: reply({ reference: { customers: [{ id: 'old', name: 'Cũ' }] } }),
+      rawBody: okReply({ reference: { customers: [{ id: 'old', name: 'Cũ' }] } }),
     });
     const first = state.load();
     await new Promise((resolve) => setTimeout(resolve, 50));
@@ -199,7 +183,7 @@ describe('debt collection', () => {
     await Promise.all([state.collectDebt(), state.collectDebt()]);
 
     const requests = await requestsSince(from);
-    expect(lines(requests)).toEqual([`POST ${COLLECT}`, `GET ${REFERENCE}`, `GET ${PROMOTIONS}`]);
+    expect(calls(requests)).toEqual([`POST ${COLLECT}`, `GET ${REFERENCE}`, `GET ${PROMOTIONS}`]);
     expect(requests[0]!.headers['idempotency-key']).toMatch(/^receivable-collection-\d+$/);
     expect(requests[0]!.body).toEqual({
       customer_id: tuan.id,
@@ -230,7 +214,7 @@ describe('debt collection', () => {
     state.setText('collectedAmount', '999.999.999');
     const from = (await demo.log()).length;
     await state.collectDebt();
-    expect(lines(await requestsSince(from))).toEqual([`POST ${COLLECT}`]);
+    expect(calls(await requestsSince(from))).toEqual([`POST ${COLLECT}`]);
     expect(seen).toHaveLength(0);
     expect(state.getSnapshot()).toMatchObject({
       error: 'Số tiền thu vượt quá công nợ hiện tại của khách hàng.',
@@ -242,7 +226,7 @@ describe('debt collection', () => {
 
   it('a reply without "collection" is reported and nothing is reloaded', async () => {
     const { state, seen } = await loadedScreen();
-    await demo.fault({ path: COLLECT, rawBody: reply({}) });
+    await demo.fault({ path: COLLECT, rawBody: okReply({}) });
     await state.collectDebt();
     expect(seen).toHaveLength(0);
     expect(state.getSnapshot().error).toMatch(/collection/);
@@ -284,7 +268,7 @@ describe('expense', () => {
     const from = (await demo.log()).length;
     await state.createExpense();
     const requests = await requestsSince(from);
-    expect(lines(requests)).toEqual([`POST ${EXPENSES}`, `GET ${REFERENCE}`, `GET ${PROMOTIONS}`]);
+    expect(calls(requests)).toEqual([`POST ${EXPENSES}`, `GET ${REFERENCE}`, `GET ${PROMOTIONS}`]);
     expect(requests[0]!.headers['idempotency-key']).toMatch(/^expense-\d+$/);
     expect(requests[0]!.body).toEqual({
       supplier_id: '',
@@ -379,7 +363,7 @@ describe('sale posting', () => {
     expect(first).toMatchObject({ number: 'HD000001', totalAmount: 148_050, debtAmount: 0 });
 
     const requests = await requestsSince(from);
-    expect(lines(requests)).toEqual([`POST ${SALES}`, `GET ${REFERENCE}`, `GET ${PROMOTIONS}`]);
+    expect(calls(requests)).toEqual([`POST ${SALES}`, `GET ${REFERENCE}`, `GET ${PROMOTIONS}`]);
     expect(requests[0]!.headers['idempotency-key']).toMatch(/^sale-\d+$/);
     const s0 = state.getSnapshot();
     expect(requests[0]!.body).toEqual({
@@ -447,7 +431,7 @@ describe('sale posting', () => {
     const result = await state.createSale();
 
     const requests = await requestsSince(from);
-    expect(lines(requests)).toEqual([
+    expect(calls(requests)).toEqual([
       `POST ${CUSTOMERS}`,
       `POST ${SALES}`,
       `GET ${REFERENCE}`,
@@ -482,7 +466,7 @@ describe('sale posting', () => {
     await retry();
     // The sale again with the same name and phone: the customer made first, the sale's own key.
     let requests = await requestsSince(from);
-    expect(lines(requests)).toEqual([`POST ${CUSTOMERS}`, `POST ${SALES}`, `POST ${SALES}`]);
+    expect(calls(requests)).toEqual([`POST ${CUSTOMERS}`, `POST ${SALES}`, `POST ${SALES}`]);
     expect(requests[2]!.headers['idempotency-key']).toBe(requests[1]!.headers['idempotency-key']);
     expect(requests[2]!.body).toEqual(requests[1]!.body);
 
@@ -491,14 +475,14 @@ describe('sale posting', () => {
     const changed = (await demo.log()).length;
     await state.createSale();
     requests = await requestsSince(changed);
-    expect(lines(requests).slice(0, 2)).toEqual([`POST ${CUSTOMERS}`, `POST ${SALES}`]);
+    expect(calls(requests).slice(0, 2)).toEqual([`POST ${CUSTOMERS}`, `POST ${SALES}`]);
     expect(requests[0]!.body).toMatchObject({ name: 'Chị Mai', phone: '0909000111' });
     expect(state.getSnapshot().success).toMatch(/^Đã tạo hóa đơn HD000001:/);
 
     // Once the sale has gone through, the next one makes its own customer.
     const after = (await demo.log()).length;
     await state.createSale();
-    expect(lines(await requestsSince(after)).slice(0, 2)).toEqual([
+    expect(calls(await requestsSince(after)).slice(0, 2)).toEqual([
       `POST ${CUSTOMERS}`,
       `POST ${SALES}`,
     ]);
@@ -567,7 +551,7 @@ describe('sale posting', () => {
     );
     const from = (await demo.log()).length;
     expect(await state.createSale()).toBeNull();
-    expect(lines(await requestsSince(from))).toEqual([`POST ${SALES}`]);
+    expect(calls(await requestsSince(from))).toEqual([`POST ${SALES}`]);
     expect(seen).toHaveLength(0);
     expect(state.getSnapshot()).toMatchObject({
       error: `Số lượng của ${coffee.name} phải lớn hơn 0.`,

@@ -87,7 +87,7 @@ export interface SalesTextFields {
 
 export type SalesTextField = keyof SalesTextFields;
 
-export const INITIAL_FIELDS: SalesTextFields = Object.freeze({
+const INITIAL_FIELDS: SalesTextFields = Object.freeze({
   paidAmount: '0',
   saleNote: 'Bán hàng từ app mobile',
   newCustomerName: '',
@@ -590,7 +590,7 @@ function sameCustomer(a: Omit<MadeCustomer, 'part'>, b: Omit<MadeCustomer, 'part
 }
 
 /** The business's two tax switches; both off while there is no bundle. */
-export function saleTax(s: Pick<SalesScreenSnapshot, 'reference'>): SaleTaxSettings {
+function saleTax(s: Pick<SalesScreenSnapshot, 'reference'>): SaleTaxSettings {
   const tax = s.reference?.taxSettings;
   return { taxEnabled: tax?.taxEnabled ?? false, pricesIncludeTax: tax?.pricesIncludeTax ?? false };
 }

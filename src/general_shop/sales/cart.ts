@@ -19,7 +19,7 @@ export interface CartTaxDefaults {
 }
 
 /** A number as a field shows it with no decimals, in full: 2.5 gives "3", 0.5 gives "1". */
-export function wholeText(value: number): string {
+function wholeText(value: number): string {
   return plainNumber(roundHalfAwayFromZero(value));
 }
 

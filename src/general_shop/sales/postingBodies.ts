@@ -5,7 +5,7 @@ import { AMOUNT_TOO_LARGE, amountsInRange, formatCurrency } from '../../core/for
 import type { TransactionResult } from '../../core/records/index.ts';
 import { money } from '../kit/amounts.ts';
 
-export const DEBT_COLLECTION_NOTE = 'Thu công nợ từ app mobile';
+const DEBT_COLLECTION_NOTE = 'Thu công nợ từ app mobile';
 
 /** Our refusal of a collection whose amount is past any sum; null when it may be posted. */
 export function debtCollectionRefusal(amountText: string): string | null {

@@ -33,8 +33,8 @@ export const WALK_IN_MUST_PAY =
   'Khách vãng lai phải thanh toán đủ. Nếu bán chịu, hãy chọn hoặc tạo khách hàng để hệ thống theo dõi công nợ.';
 export const NEED_NEW_CUSTOMER_NAME = 'Cần nhập tên khách hàng mới.';
 export const NEED_EXISTING_CUSTOMER = 'Cần chọn khách hàng có sẵn để ghi nhận bán hàng.';
-export const WALK_IN_NAME = 'Khách vãng lai';
-export const NEW_CUSTOMER_NOTE = 'Tạo nhanh khi bán hàng';
+const WALK_IN_NAME = 'Khách vãng lai';
+const NEW_CUSTOMER_NOTE = 'Tạo nhanh khi bán hàng';
 
 export type PromotionChoice = PromoRuleInput & { readonly id: string };
 
@@ -123,7 +123,7 @@ export function saleItems(sale: PricedSale, tax: SaleTaxSettings): JsonMap[] {
 }
 
 /** What is sent as paid: what was handed over, but never more than the total nor below 0. */
-export function postedPaid(summary: SaleSummary): number {
+function postedPaid(summary: SaleSummary): number {
   return limitToRange(summary.paid, 0, summary.total);
 }
 

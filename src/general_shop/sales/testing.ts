@@ -1,4 +1,5 @@
 // For tests only: the general shop's owner signed in on the test file's demo service.
+import { onTestFinished } from 'vitest';
 import { ApiClient } from '../../core/api/index.ts';
 import { AuthSession, BusinessProfile, readRecord } from '../../core/records/index.ts';
 import { demoService } from '../../core/testing/demoService.ts';
@@ -14,4 +15,34 @@ export async function signedInShop() {
     BusinessProfile.fromJson,
   );
   return { client, session, profile };
+}
+
+/** A screen state that reloads the day's summary after a posting. */
+interface SummaryReloading<S> {
+  readonly veil: { getSnapshot(): boolean };
+  getSnapshot(): S;
+  load(): Promise<void>;
+  dispose(): void;
+}
+
+/**
+ * A state made on the signed-in shop and loaded, whose summary reload notes the veil and what the
+ * state showed while it ran; it is disposed when the test ends.
+ */
+export async function loadedNotingSummary<S, T extends SummaryReloading<S>>(
+  make: (
+    inputs: Awaited<ReturnType<typeof signedInShop>> & { refreshSummary(): Promise<void> },
+  ) => T,
+) {
+  const inputs = await signedInShop();
+  const seen: { veil: boolean; snapshot: S }[] = [];
+  const state: T = make({
+    ...inputs,
+    refreshSummary: async () => {
+      seen.push({ veil: state.veil.getSnapshot(), snapshot: state.getSnapshot() });
+    },
+  });
+  onTestFinished(() => state.dispose());
+  await state.load();
+  return { state, seen };
 }

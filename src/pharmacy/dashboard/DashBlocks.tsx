@@ -1,8 +1,12 @@
-// Small blocks the dashboard and the report page share: a transaction row and the row of period
-// chips.
-import { Box, Typography } from '@mui/material';
+// Small blocks the dashboard and the report page share: their figures with icons, the debts, the
+// recent transactions and the row of period chips.
+import { Box, Typography, type SxProps, type Theme } from '@mui/material';
+import BusinessIcon from '@mui/icons-material/Business';
+import PeopleIcon from '@mui/icons-material/People';
+import type { DashboardSummary } from '../../core/records/index.ts';
 import { ChipRow, type ChipRowLook } from '../../core/ui/ChipRow.tsx';
-import { accent, neutrals, positive, surfaces } from '../../core/ui/palette.ts';
+import type { OpsIcon } from '../../core/ui/kitStyle.ts';
+import { accent, caution, danger, neutrals, positive, surfaces } from '../../core/ui/palette.ts';
 import { dongText } from '../format.ts';
 
 export const whiteCard = {
@@ -10,6 +14,47 @@ export const whiteCard = {
   border: `1px solid ${neutrals.hairline}`,
   borderRadius: '14px',
 } as const;
+
+/** A figure as a tile or a row shows it: its caption, its text, its icon and colour. */
+export interface Metric {
+  readonly caption: string;
+  readonly value: string;
+  readonly icon: OpsIcon;
+  readonly color: string;
+}
+
+export function metric(caption: string, value: string, icon: OpsIcon, color: string): Metric {
+  return { caption, value, icon, color };
+}
+
+/** What customers owe and what is owed to suppliers, each only when there is some. */
+export function debtMetrics(
+  metrics: DashboardSummary['metrics'],
+  captions: { readonly receivable: string; readonly payable: string },
+): Metric[] {
+  const shown: Metric[] = [];
+  if (metrics.receivableDebt > 0)
+    shown.push(
+      metric(captions.receivable, dongText(metrics.receivableDebt), PeopleIcon, danger.fill),
+    );
+  if (metrics.payableDebt > 0)
+    shown.push(metric(captions.payable, dongText(metrics.payableDebt), BusinessIcon, caution.fill));
+  return shown;
+}
+
+/** The latest transactions as a list. */
+export function RecentActivities(props: {
+  activities: readonly { readonly title: string; readonly amount: number }[];
+  sx?: SxProps<Theme>;
+}) {
+  return (
+    <Box role="list" aria-label="Giao dịch gần đây" sx={props.sx}>
+      {props.activities.map((activity, i) => (
+        <ActivityRow key={i} title={activity.title} amount={activity.amount} />
+      ))}
+    </Box>
+  );
+}
 
 /** A transaction: its title, cut to one line, and its amount in green. */
 export function ActivityRow(props: { title: string; amount: number }) {

@@ -4,12 +4,10 @@ import { dongText } from '../format.ts';
 import type { ReactNode } from 'react';
 import { Box, Divider, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
+import WalletIcon from '@mui/icons-material/AccountBalanceWallet';
 import AssignmentReturnIcon from '@mui/icons-material/AssignmentReturn';
-import BusinessIcon from '@mui/icons-material/Business';
 import Inventory2Icon from '@mui/icons-material/Inventory2';
 import MedicationIcon from '@mui/icons-material/Medication';
-import PeopleIcon from '@mui/icons-material/People';
 import ReceiptIcon from '@mui/icons-material/Receipt';
 import ScheduleIcon from '@mui/icons-material/Schedule';
 import TrendingUpIcon from '@mui/icons-material/TrendingUp';
@@ -25,7 +23,7 @@ import {
   type Alert,
 } from './dashboardFigures.ts';
 import type { DashData } from './dashboardLoad.ts';
-import { ActivityRow, whiteCard } from './DashBlocks.tsx';
+import { debtMetrics, metric, RecentActivities, whiteCard, type Metric } from './DashBlocks.tsx';
 import { PaymentPieCard, TopSellingCard, VerticalBarChart } from './DashCharts.tsx';
 import { IconTile } from '../../core/ui/IconTile.tsx';
 
@@ -128,61 +126,30 @@ export function DashBody(props: { data: DashData }) {
       )}
       <Section caption="Nhà thuốc">
         <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '10px' }}>
-          <MetricTile
-            caption="Đơn hôm nay"
-            value={String(counters.rxTodayCount)}
-            icon={ReceiptIcon}
-            color={accent.fill}
-          />
-          <MetricTile
-            caption="Mặt hàng"
-            value={String(counters.drugCount)}
-            icon={MedicationIcon}
-            color={violet.fill}
-          />
-          <MetricTile
-            caption="Giá trị kho"
-            value={dongText(counters.inventoryValue)}
-            icon={AccountBalanceWalletIcon}
-            color={positive.fill}
-          />
-          <MetricTile
-            caption="Sắp hết hàng"
-            value={String(m.lowStockProducts)}
-            icon={WarningAmberIcon}
-            color={caution.fill}
-          />
+          {[
+            metric('Đơn hôm nay', String(counters.rxTodayCount), ReceiptIcon, accent.fill),
+            metric('Mặt hàng', String(counters.drugCount), MedicationIcon, violet.fill),
+            metric('Giá trị kho', dongText(counters.inventoryValue), WalletIcon, positive.fill),
+            metric('Sắp hết hàng', String(m.lowStockProducts), WarningAmberIcon, caution.fill),
+          ].map((tile) => (
+            <MetricTile key={tile.caption} {...tile} />
+          ))}
         </Box>
       </Section>
       {show.debts && (
         <Section caption="Công nợ">
           <Box sx={{ display: 'flex', gap: '10px' }}>
-            {m.receivableDebt > 0 && (
-              <MetricTile
-                caption="Khách hàng nợ"
-                value={dongText(m.receivableDebt)}
-                icon={PeopleIcon}
-                color={danger.fill}
-              />
-            )}
-            {m.payableDebt > 0 && (
-              <MetricTile
-                caption="Nợ nhà cung cấp"
-                value={dongText(m.payableDebt)}
-                icon={BusinessIcon}
-                color={caution.fill}
-              />
+            {debtMetrics(m, { receivable: 'Khách hàng nợ', payable: 'Nợ nhà cung cấp' }).map(
+              (tile) => (
+                <MetricTile key={tile.caption} {...tile} />
+              ),
             )}
           </Box>
         </Section>
       )}
       {show.activities.length > 0 && (
         <Section caption="Giao dịch gần đây">
-          <Box role="list" aria-label="Giao dịch gần đây" sx={{ ...whiteCard, px: '14px' }}>
-            {show.activities.map((activity, i) => (
-              <ActivityRow key={i} title={activity.title} amount={activity.amount} />
-            ))}
-          </Box>
+          <RecentActivities activities={show.activities} sx={{ ...whiteCard, px: '14px' }} />
         </Section>
       )}
     </Box>
@@ -231,24 +198,13 @@ function ShiftReportCard(props: { data: DashData }) {
         <Typography sx={{ fontWeight: 700 }}>Chốt ca hôm nay</Typography>
       </Box>
       <Box sx={{ display: 'flex', gap: 1 }}>
-        <ShiftStat
-          caption="Số đơn"
-          value={String(shift.orderCount)}
-          icon={ReceiptIcon}
-          color={accent.fill}
-        />
-        <ShiftStat
-          caption="Doanh thu"
-          value={dongText(shift.revenue)}
-          icon={TrendingUpIcon}
-          color={positive.fill}
-        />
-        <ShiftStat
-          caption="Tiền mặt tồn"
-          value={dongText(shift.expectedCash)}
-          icon={AccountBalanceWalletIcon}
-          color={caution.fill}
-        />
+        {[
+          metric('Số đơn', String(shift.orderCount), ReceiptIcon, accent.fill),
+          metric('Doanh thu', dongText(shift.revenue), TrendingUpIcon, positive.fill),
+          metric('Tiền mặt tồn', dongText(shift.expectedCash), WalletIcon, caution.fill),
+        ].map((stat) => (
+          <ShiftStat key={stat.caption} {...stat} />
+        ))}
       </Box>
       {shift.returnCount > 0 && (
         <Box
@@ -272,7 +228,7 @@ function ShiftReportCard(props: { data: DashData }) {
   );
 }
 
-function ShiftStat(props: { caption: string; value: string; icon: OpsIcon; color: string }) {
+function ShiftStat(props: Metric) {
   const Icon = props.icon;
   return (
     <Box role="group" aria-label={props.caption} sx={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
@@ -338,7 +294,7 @@ function AlertBanner(props: { alert: Alert }) {
   );
 }
 
-function MetricTile(props: { caption: string; value: string; icon: OpsIcon; color: string }) {
+function MetricTile(props: Metric) {
   return (
     <Box
       role="group"

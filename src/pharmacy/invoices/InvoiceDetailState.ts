@@ -12,7 +12,7 @@ import { pharmacyCatalogVersion, type CatalogChangeCounter } from '../catalogVer
 import { COLLECT_METHODS } from '../ChoiceChips.tsx';
 import type { AskCollectDebt, CollectDebtAnswer } from '../CollectDebtDialog.tsx';
 import { dongText } from '../format.ts';
-import { orderCollectionBody } from '../pendingOrders.ts';
+import { orderCollectionBody } from '../orders/pendingOrders.ts';
 import type { PharmSaleRow } from '../records.ts';
 import { showFailure, showSuccess } from '../snacks.ts';
 import { collectedAmount, readFullSale } from './invoiceDetail.ts';

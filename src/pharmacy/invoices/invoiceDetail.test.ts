@@ -17,7 +17,7 @@ import {
   readFullSale,
   returnable,
 } from './invoiceDetail.ts';
-import { orderCollectionBody } from '../pendingOrders.ts';
+import { orderCollectionBody } from '../orders/pendingOrders.ts';
 
 const row = (fields: JsonMap) => PharmSaleRow.fromJson({ total_amount: 100_000, ...fields });
 

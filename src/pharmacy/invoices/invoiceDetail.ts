@@ -11,7 +11,7 @@ import { readTyped } from '../../core/format/decimal.ts';
 import type { StatusChip } from './invoiceList.ts';
 
 /** The minus sign of deductions (U+2212). */
-export const MINUS = '\u2212';
+const MINUS = '\u2212';
 
 /** The reply's "sale", or the reply itself when it has none; a "sale" of another kind fails. */
 export function readFullSale(reply: JsonMap): JsonMap {

@@ -31,7 +31,7 @@ export interface InvFilter {
 export const TODAY_FILTER: InvFilter = { period: 'today', from: null, to: null };
 
 /** The first and last local day of the period; either may be missing. */
-export function dateRange(filter: InvFilter, now: Date): [Date | null, Date | null] {
+function dateRange(filter: InvFilter, now: Date): [Date | null, Date | null] {
   const today = startOfLocalDay(now);
   const y = today.getFullYear();
   const m = today.getMonth();

@@ -2,7 +2,6 @@
 // or payment with the partner, the account and what is still owed after it.
 import type { ReactNode } from 'react';
 import { Box, Typography } from '@mui/material';
-import { alpha } from '@mui/material/styles';
 import ArrowDownwardIcon from '@mui/icons-material/ArrowDownward';
 import ArrowUpwardIcon from '@mui/icons-material/ArrowUpward';
 import type { JsonMap } from '../../core/json.ts';
@@ -10,9 +9,10 @@ import { dongText } from '../format.ts';
 import { accent, caution, danger, neutrals, positive, surfaces } from '../../core/ui/palette.ts';
 import { TagBadge } from '../PharmacyBlocks.tsx';
 import { amountOf, shortDate, textOf } from './rows.ts';
+import { IconTile } from '../../core/ui/IconTile.tsx';
 
 /** A tile of a back-office list, named by its first line. */
-export function TileCard(props: { label: string; children: ReactNode }) {
+function TileCard(props: { label: string; children: ReactNode }) {
   return (
     <Box
       role="listitem"
@@ -77,19 +77,7 @@ export function HistoryTile(props: { row: JsonMap; isPayable?: boolean }) {
   return (
     <TileCard label={partner}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
-        <Box
-          sx={{
-            flex: 'none',
-            width: 40,
-            height: 40,
-            borderRadius: '50%',
-            bgcolor: alpha(color, 0.1),
-            display: 'grid',
-            placeItems: 'center',
-          }}
-        >
-          <Arrow sx={{ fontSize: 20, color }} />
-        </Box>
+        <IconTile icon={Arrow} color={color} size={40} radius="50%" tint={0.1} iconSize={20} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontSize: 13, fontWeight: 700 }}>{partner}</Typography>
           <Typography sx={grey}>{textOf(row, 'account_name')}</Typography>

@@ -1,6 +1,6 @@
 // "Chọn nhà cung cấp": the suppliers fetched for one payment, searched by name, each with what the
 // pharmacy still owes it. Picking one closes the sheet.
-import { useState, type ReactNode } from 'react';
+import { memo, useMemo, useState, type ReactNode } from 'react';
 import { Box, ListItemButton, ListItemIcon, ListItemText, Typography } from '@mui/material';
 import BusinessIcon from '@mui/icons-material/Business';
 import { Virtuoso } from 'react-virtuoso';
@@ -10,7 +10,7 @@ import { useAsk } from '../../core/ui/useAsk.ts';
 import { dongText } from '../format.ts';
 import { caution, danger, neutrals, positive } from '../../core/ui/palette.ts';
 import { PICKER_SEARCH } from '../PharmacyBlocks.tsx';
-import { filterSuppliers, partnerBalance } from '../partners/partners.ts';
+import { makeSupplierFilter, partnerBalance } from '../partners/partners.ts';
 import { textOf } from './rows.ts';
 import { SearchField } from '../../core/ui/SearchField.tsx';
 
@@ -34,12 +34,29 @@ export function useSupplierPicker(): [askSupplier: AskSupplier, sheet: ReactNode
 }
 
 function SupplierList(props: { suppliers: readonly JsonMap[]; onPick: (s: JsonMap) => void }) {
-  const [query, setQuery] = useState('');
-  const listed = filterSuppliers(props.suppliers, query);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <SheetDragHandle color={neutrals.slateHandle} />
       <SheetTitle sx={{ px: 2, fontSize: 16, fontWeight: 700 }}>Chọn nhà cung cấp</SheetTitle>
+      <SupplierSearchList suppliers={props.suppliers} onPick={props.onPick} />
+    </Box>
+  );
+}
+
+/**
+ * The search field above the suppliers that match it. The query lives here, beside the list, so
+ * a key redraws the list and nothing around it.
+ */
+const SupplierSearchList = memo(function SupplierSearchList(props: {
+  suppliers: readonly JsonMap[];
+  onPick: (s: JsonMap) => void;
+}) {
+  const { suppliers, onPick } = props;
+  const [query, setQuery] = useState('');
+  const filter = useMemo(() => makeSupplierFilter(suppliers), [suppliers]);
+  const listed = useMemo(() => filter(query), [filter, query]);
+  return (
+    <>
       <Box sx={{ px: 2, py: 1.5 }}>
         <SearchField hint="Tìm nhà cung cấp..." onQuery={setQuery} look={PICKER_SEARCH} autoFocus />
       </Box>
@@ -52,22 +69,24 @@ function SupplierList(props: { suppliers: readonly JsonMap[]; onPick: (s: JsonMa
           <Virtuoso
             style={{ height: '100%' }}
             data={listed}
-            itemContent={(_index, supplier) => (
-              <SupplierRow supplier={supplier} onPick={() => props.onPick(supplier)} />
-            )}
+            itemContent={(_index, supplier) => <SupplierRow supplier={supplier} onPick={onPick} />}
           />
         )}
       </Box>
-    </Box>
+    </>
   );
-}
+});
 
-function SupplierRow(props: { supplier: JsonMap; onPick: () => void }) {
+/** One supplier; drawn again only when it changes. */
+const SupplierRow = memo(function SupplierRow(props: {
+  supplier: JsonMap;
+  onPick: (s: JsonMap) => void;
+}) {
   const { supplier } = props;
   const phone = textOf(supplier, 'phone');
   const balance = partnerBalance(supplier, true);
   return (
-    <ListItemButton onClick={props.onPick}>
+    <ListItemButton onClick={() => props.onPick(supplier)}>
       <ListItemIcon>
         <BusinessIcon sx={{ color: caution.fill }} />
       </ListItemIcon>
@@ -86,4 +105,4 @@ function SupplierRow(props: { supplier: JsonMap; onPick: () => void }) {
       )}
     </ListItemButton>
   );
-}
+});

@@ -20,7 +20,7 @@ export const EMPTY_EXPENSE: ExpenseFields = Object.freeze({
 });
 
 /** "," and "." are grouping marks; unreadable text is 0. */
-export function readExpenseAmount(text: string): number {
+function readExpenseAmount(text: string): number {
   return readGroupedAmount(text) ?? 0;
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { filterSuppliers, partnerBalance, partnerInitial } from './partners.ts';
+import { makeSupplierFilter, partnerBalance, partnerInitial } from './partners.ts';
 
 describe('partnerInitial', () => {
   it.each([
@@ -24,7 +24,7 @@ describe('partnerBalance', () => {
   });
 });
 
-describe('filterSuppliers', () => {
+describe('makeSupplierFilter', () => {
   const suppliers = [{ name: 'Dược Hậu Giang' }, { name: 'Minh Phát' }, {}];
   it.each([
     ['', 3],
@@ -34,6 +34,6 @@ describe('filterSuppliers', () => {
     [' minh', 0],
     ['minh', 1],
   ])('%j lists %d', (query, count) => {
-    expect(filterSuppliers(suppliers, query)).toHaveLength(count);
+    expect(makeSupplierFilter(suppliers)(query)).toHaveLength(count);
   });
 });

@@ -1,6 +1,6 @@
 // The promotion form's product chooser: the drugs of the pharmacy reference (a shop's products),
 // searched by name or SKU. Only the rows on screen are drawn, for catalogues of thousands.
-import { useCallback, useState, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Box, ListItemButton, ListItemText } from '@mui/material';
 import { Virtuoso } from 'react-virtuoso';
 import type { JsonMap } from '../../core/json.ts';
@@ -8,7 +8,7 @@ import { OpsBottomSheetFrame, SheetDragHandle, SheetTitle } from '../../core/ui/
 import { useAsk } from '../../core/ui/useAsk.ts';
 import { neutrals } from '../../core/ui/palette.ts';
 import { PICKER_SEARCH } from '../PharmacyBlocks.tsx';
-import { drugMatches, drugName, drugSku } from './promotionRules.ts';
+import { drugName, drugSku, makeDrugFilter } from './promotionRules.ts';
 import { SearchField } from '../../core/ui/SearchField.tsx';
 
 interface Offer {
@@ -39,16 +39,31 @@ export function useDrugPicker(): [pickDrug: PickDrug, sheet: ReactNode] {
 }
 
 function DrugPicker(props: Offer & { onDone: (drug: JsonMap | null) => void }) {
-  const { gift, onDone } = props;
-  const [search, setSearch] = useState('');
-  const listed = props.drugs.filter((drug) => drugMatches(drug, search));
-  const first = gift ? 1 : 0;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <SheetDragHandle color={neutrals.slateHandle} />
       <SheetTitle sx={{ px: 2, fontSize: 17, fontWeight: 800 }}>
-        {gift ? 'Sản phẩm tặng (Y)' : 'Sản phẩm mua (X)'}
+        {props.gift ? 'Sản phẩm tặng (Y)' : 'Sản phẩm mua (X)'}
       </SheetTitle>
+      <DrugSearchList drugs={props.drugs} gift={props.gift} onDone={props.onDone} />
+    </Box>
+  );
+}
+
+/**
+ * The search field above the drugs that match it. The query lives here, beside the list, so a
+ * key redraws the list and nothing around it.
+ */
+const DrugSearchList = memo(function DrugSearchList(
+  props: Offer & { onDone: (drug: JsonMap | null) => void },
+) {
+  const { drugs, gift, onDone } = props;
+  const [search, setSearch] = useState('');
+  const filter = useMemo(() => makeDrugFilter(drugs), [drugs]);
+  const listed = useMemo(() => filter(search), [filter, search]);
+  const first = gift ? 1 : 0;
+  return (
+    <>
       <Box sx={{ px: 2, py: 1.5 }}>
         <SearchField hint="Tìm thuốc..." onQuery={setSearch} look={PICKER_SEARCH} autoFocus />
       </Box>
@@ -67,19 +82,27 @@ function DrugPicker(props: Offer & { onDone: (drug: JsonMap | null) => void }) {
                 </ListItemButton>
               );
             }
-            const drug = listed[index - first]!;
-            return (
-              <ListItemButton onClick={() => onDone(drug)}>
-                <ListItemText
-                  primary={drugName(drug)}
-                  secondary={drugSku(drug)}
-                  slotProps={{ primary: { sx: { fontWeight: 700 } } }}
-                />
-              </ListItemButton>
-            );
+            return <DrugRow drug={listed[index - first]!} onDone={onDone} />;
           }}
         />
       </Box>
-    </Box>
+    </>
   );
-}
+});
+
+/** One drug; drawn again only when it changes. */
+const DrugRow = memo(function DrugRow(props: {
+  drug: JsonMap;
+  onDone: (drug: JsonMap | null) => void;
+}) {
+  const { drug } = props;
+  return (
+    <ListItemButton onClick={() => props.onDone(drug)}>
+      <ListItemText
+        primary={drugName(drug)}
+        secondary={drugSku(drug)}
+        slotProps={{ primary: { sx: { fontWeight: 700 } } }}
+      />
+    </ListItemButton>
+  );
+});

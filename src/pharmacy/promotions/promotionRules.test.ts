@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { assertSoundNumbers, typedNumberText } from '../../core/testing/typedNumbers.ts';
 import type { JsonMap } from '../../core/json.ts';
 import {
-  drugMatches,
+  makeDrugFilter,
   EMPTY_PROMO_FORM,
   isActive,
   prefillForm,
@@ -255,11 +255,12 @@ describe('the drug pickers', () => {
     ['paracétamol', false],
     ['vitamin', false],
   ])('search %j matches: %s', (search, matches) => {
-    expect(drugMatches(drug, search)).toBe(matches);
+    expect(makeDrugFilter([drug])(search).length === 1).toBe(matches);
   });
 
   it('matches a drug without a name or SKU only on an empty search', () => {
-    expect([drugMatches({}, ''), drugMatches({ name: 5 }, '5')]).toEqual([true, false]);
+    const matches = (drug: JsonMap, search: string) => makeDrugFilter([drug])(search).length === 1;
+    expect([matches({}, ''), matches({ name: 5 }, '5')]).toEqual([true, false]);
   });
 
   it('takes the objects of "drugs"; missing or not a list gives none', () => {

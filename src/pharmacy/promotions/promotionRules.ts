@@ -5,8 +5,9 @@ import { parseDecimal, plainNumber, readTyped } from '../../core/format/decimal.
 import { roundHalfAwayFromZero } from '../../core/format/money.ts';
 import { isJsonMap, type JsonMap } from '../../core/json.ts';
 import { textOf, wholeOf } from '../../core/records/fields.ts';
+import { makeTextFilter } from '../../core/textFilter.ts';
 
-export const RULE_TYPES = [
+const RULE_TYPES = [
   { value: 'buy_x_get_y_other', label: 'Mua X tặng Y (sản phẩm khác)' },
   { value: 'buy_x_get_y_same', label: 'Mua X tặng Y (cùng sản phẩm)' },
   { value: 'buy_x_discount_pct', label: 'Mua X giảm giá %' },
@@ -139,13 +140,9 @@ export const drugId = (drug: JsonMap) => textOf(drug, 'id');
 export const drugName = (drug: JsonMap) => textOf(drug, 'name');
 export const drugSku = (drug: JsonMap) => textOf(drug, 'sku');
 
-/** Empty search matches all; else the lower-cased name or SKU contains it, as typed. */
-export function drugMatches(drug: JsonMap, search: string): boolean {
-  if (search === '') return true;
-  const needle = search.toLowerCase();
-  return (
-    drugName(drug).toLowerCase().includes(needle) || drugSku(drug).toLowerCase().includes(needle)
-  );
+/** The pickers' search: all for an empty search; else the lower-cased name or SKU contains it, as typed. */
+export function makeDrugFilter(drugs: readonly JsonMap[]): (search: string) => readonly JsonMap[] {
+  return makeTextFilter(drugs, (d) => [drugName(d), drugSku(d)]);
 }
 
 /** The pickers' drugs: "drugs" of the pharmacy reference, its elements that are objects. */

@@ -23,12 +23,12 @@ export interface SaleProductTileProps {
 }
 
 /** Red at 0 or less, orange below 2, grey from 2. */
-export function stockColor(stock: number): string {
+function stockColor(stock: number): string {
   if (stock <= 0) return danger.fill;
   return stock < 2 ? caution.fill : neutrals.mutedIcon;
 }
 
-export function StockBadge(props: { text: string; color: string }) {
+function StockBadge(props: { text: string; color: string }) {
   return (
     <Box
       component="span"
@@ -113,7 +113,7 @@ export function SaleProductTile({
   );
 }
 
-export function QtyStepper(props: { quantity: number; onChange: (quantity: number) => void }) {
+function QtyStepper(props: { quantity: number; onChange: (quantity: number) => void }) {
   const { quantity, onChange } = props;
   const [typing, setTyping] = useState(false);
   const square = { width: 30, height: 30, borderRadius: '8px' };

@@ -1,7 +1,6 @@
 // "Chọn đơn vị bán": one row per sale unit with its price; a tap adds what was asked for of that
 // unit (one from the add button or plus, the difference from a typed quantity).
 import { Box, List, ListItemButton, Typography } from '@mui/material';
-import { alpha } from '@mui/material/styles';
 import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
 import MedicationIcon from '@mui/icons-material/Medication';
 import type { PharmacyDrug } from '../../core/records/index.ts';
@@ -11,6 +10,7 @@ import { fmtStock, dongText } from '../format.ts';
 import { accent, neutrals, positive, violet } from '../../core/ui/palette.ts';
 import { twoLines } from '../../core/ui/kitStyle.ts';
 import { cartKey, saleUnits, unitPrice, type Cart } from './cart.ts';
+import { IconTile } from '../../core/ui/IconTile.tsx';
 
 export function UnitPickerSheet(props: {
   /** The drug whose unit is asked for; null while closed. */
@@ -47,18 +47,7 @@ export function UnitPickerSheet(props: {
                   }}
                   sx={{ gap: 1.5 }}
                 >
-                  <Box
-                    sx={{
-                      width: 40,
-                      height: 40,
-                      borderRadius: '10px',
-                      bgcolor: alpha(colour, 0.1),
-                      display: 'grid',
-                      placeItems: 'center',
-                    }}
-                  >
-                    <Icon sx={{ color: colour }} />
-                  </Box>
+                  <IconTile icon={Icon} color={colour} size={40} tint={0.1} iconSize="medium" />
                   <Box sx={{ flex: 1, minWidth: 0 }}>
                     <Typography sx={{ fontWeight: 600 }}>{unit.name}</Typography>
                     {subtitle && (

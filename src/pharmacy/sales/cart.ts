@@ -52,7 +52,7 @@ export function saleUnits(drug: PharmacyDrug): readonly SaleUnit[] {
   return drug.units.map(readUnit).sort((a, b) => a.sortOrder - b.sortOrder);
 }
 
-export function hasMultiUnits(drug: PharmacyDrug): boolean {
+function hasMultiUnits(drug: PharmacyDrug): boolean {
   return drug.units.length > 1;
 }
 

@@ -31,7 +31,7 @@ export function draftTotal(draft: DraftOrder): number {
 }
 
 /** Members in the stored order. */
-export function draftToJson(draft: DraftOrder): JsonMap {
+function draftToJson(draft: DraftOrder): JsonMap {
   return {
     id: draft.id,
     created_at: draft.createdAt,
@@ -68,7 +68,7 @@ function object(value: unknown): JsonMap {
   return value;
 }
 
-export function draftFromJson(value: unknown): DraftOrder {
+function draftFromJson(value: unknown): DraftOrder {
   const map = object(value);
   const lines = map['lines'] ?? [];
   if (!Array.isArray(lines)) throw new UnreadableDraft('lines');

@@ -11,7 +11,7 @@ import { accent, neutrals } from '../../core/ui/palette.ts';
 import { useScreenState } from '../../core/ui/useScreenState.ts';
 import { ErrBox } from '../PharmacyBlocks.tsx';
 import { PharmPage } from '../PharmPage.tsx';
-import { PromotionsManagePage } from '../PromotionsManagePage.tsx';
+import { PromotionsManagePage } from '../promotions/PromotionsManagePage.tsx';
 import { PharmSettingsState, type PharmSettingsInputs } from './PharmSettingsState.ts';
 import { SettingsSection, SettingsTile } from '../SettingsBlocks.tsx';
 import {

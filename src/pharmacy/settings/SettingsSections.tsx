@@ -11,89 +11,96 @@ interface SectionProps {
   readonly set: SetField;
 }
 
+type SwitchKey = {
+  [K in keyof SettingsForm]: SettingsForm[K] extends boolean ? K : never;
+}[keyof SettingsForm];
+type TextKey = Exclude<keyof SettingsForm, SwitchKey>;
+type FieldLook = Omit<
+  Parameters<typeof SettingFieldTile>[0],
+  'title' | 'subtitle' | 'value' | 'onChange'
+>;
+
+/** Codes typed as text. */
+const CODE_FIELD: FieldLook = { width: 140, align: 'right' };
+
+/** Amounts typed in đồng. */
+const DONG_FIELD: FieldLook = { width: 110, align: 'right', numeric: true, suffix: '₫' };
+
+/** The section's rows, each bound to its setting in the form. */
+function rows({ form, set }: SectionProps) {
+  return {
+    toggle: (key: SwitchKey, title: string, subtitle: string) => (
+      <SettingsSwitchTile title={title} subtitle={subtitle} value={form[key]} onChange={set(key)} />
+    ),
+    field: (key: TextKey, title: string, subtitle: string, look: FieldLook) => (
+      <SettingFieldTile
+        title={title}
+        subtitle={subtitle}
+        value={form[key]}
+        onChange={set(key)}
+        {...look}
+      />
+    ),
+    text: (key: TextKey, title: string, subtitle: string, hint: string, obscure = false) => (
+      <SettingsTextareaField
+        title={title}
+        subtitle={subtitle}
+        hint={hint}
+        value={form[key]}
+        onChange={set(key)}
+        obscure={obscure}
+      />
+    ),
+  };
+}
+
 /** Expiry warnings, blocking expired sales, required prescription details. */
-export function ExpirySection({ form, set }: SectionProps) {
+export function ExpirySection(props: SectionProps) {
+  const { field, toggle } = rows(props);
   return (
     <SettingsSection title="Quản lý hạn sử dụng">
-      <SettingFieldTile
-        title="Ngày cảnh báo sắp hết hạn"
-        subtitle="Cảnh báo trước N ngày hết hạn"
-        value={form.days}
-        onChange={set('days')}
-        width={88}
-        align="center"
-        numeric
-        suffix="ngày"
-      />
-      <SettingsSwitchTile
-        title="Chặn bán hàng hết hạn"
-        subtitle="Không cho phép bán thuốc đã hết hạn"
-        value={form.blockExpiredSale}
-        onChange={set('blockExpiredSale')}
-      />
-      <SettingsSwitchTile
-        title="Bắt buộc thông tin đơn thuốc"
-        subtitle="Yêu cầu số đơn và bác sĩ kê đơn khi bán"
-        value={form.requirePrescriptionInfo}
-        onChange={set('requirePrescriptionInfo')}
-      />
+      {field('days', 'Ngày cảnh báo sắp hết hạn', 'Cảnh báo trước N ngày hết hạn', {
+        width: 88,
+        align: 'center',
+        numeric: true,
+        suffix: 'ngày',
+      })}
+      {toggle('blockExpiredSale', 'Chặn bán hàng hết hạn', 'Không cho phép bán thuốc đã hết hạn')}
+      {toggle(
+        'requirePrescriptionInfo',
+        'Bắt buộc thông tin đơn thuốc',
+        'Yêu cầu số đơn và bác sĩ kê đơn khi bán',
+      )}
     </SettingsSection>
   );
 }
 
 /** Points: their earning, and once redeeming is on, their value and the least redeemed. */
-export function LoyaltySection({ form, set }: SectionProps) {
+export function LoyaltySection(props: SectionProps) {
+  const { form } = props;
+  const { field, toggle } = rows(props);
   return (
     <SettingsSection title="Tích điểm khách hàng">
-      <SettingsSwitchTile
-        title="Bật tích điểm"
-        subtitle="Khách hàng tích điểm khi mua hàng"
-        value={form.loyaltyEnabled}
-        onChange={set('loyaltyEnabled')}
-      />
+      {toggle('loyaltyEnabled', 'Bật tích điểm', 'Khách hàng tích điểm khi mua hàng')}
       {form.loyaltyEnabled && (
         <>
-          <SettingFieldTile
-            title="Chi tiêu để nhận 1 điểm"
-            subtitle="Số tiền mua hàng để tích 1 điểm"
-            value={form.earn}
-            onChange={set('earn')}
-            width={110}
-            align="right"
-            numeric
-            suffix="₫"
-          />
-          <SettingsSwitchTile
-            title="Cho phép đổi điểm"
-            subtitle="Khách dùng điểm để thanh toán"
-            value={form.loyaltyRedeemEnabled}
-            onChange={set('loyaltyRedeemEnabled')}
-          />
+          {field('earn', 'Chi tiêu để nhận 1 điểm', 'Số tiền mua hàng để tích 1 điểm', DONG_FIELD)}
+          {toggle('loyaltyRedeemEnabled', 'Cho phép đổi điểm', 'Khách dùng điểm để thanh toán')}
         </>
       )}
       {form.loyaltyEnabled && form.loyaltyRedeemEnabled && (
         <>
-          <SettingFieldTile
-            title="Giá trị 1 điểm"
-            subtitle="Số tiền tương đương 1 điểm khi đổi"
-            value={form.pointValue}
-            onChange={set('pointValue')}
-            width={110}
-            align="right"
-            numeric
-            suffix="₫"
-          />
-          <SettingFieldTile
-            title="Điểm tối thiểu để đổi"
-            subtitle="Số điểm tối thiểu khách cần để đổi thưởng"
-            value={form.minRedeem}
-            onChange={set('minRedeem')}
-            width={110}
-            align="right"
-            numeric
-            hint="0"
-            suffix="điểm"
-          />
+          {field('pointValue', 'Giá trị 1 điểm', 'Số tiền tương đương 1 điểm khi đổi', DONG_FIELD)}
+          {field(
+            'minRedeem',
+            'Điểm tối thiểu để đổi',
+            'Số điểm tối thiểu khách cần để đổi thưởng',
+            {
+              ...DONG_FIELD,
+              hint: '0',
+              suffix: 'điểm',
+            },
+          )}
         </>
       )}
     </SettingsSection>
@@ -101,42 +108,29 @@ export function LoyaltySection({ form, set }: SectionProps) {
 }
 
 /** The national database link: the pharmacy code, the endpoint and the token once it is on. */
-export function NationalDbSection({ form, set }: SectionProps) {
+export function NationalDbSection(props: SectionProps) {
+  const { form } = props;
+  const { field, text, toggle } = rows(props);
   return (
     <SettingsSection title="Liên thông CSDL quốc gia">
-      <SettingsSwitchTile
-        title="Kết nối liên thông"
-        subtitle="Gửi dữ liệu bán hàng lên hệ thống quốc gia"
-        value={form.connectNationalDb}
-        onChange={set('connectNationalDb')}
-      />
+      {toggle(
+        'connectNationalDb',
+        'Kết nối liên thông',
+        'Gửi dữ liệu bán hàng lên hệ thống quốc gia',
+      )}
       {form.connectNationalDb && (
         <>
-          <SettingFieldTile
-            title="Mã nhà thuốc"
-            subtitle="Mã định danh nhà thuốc trên hệ thống"
-            value={form.pharmacyCode}
-            onChange={set('pharmacyCode')}
-            width={140}
-            align="right"
-            hint="Nhập mã"
-          />
-          <SettingsTextareaField
-            title="URL API liên thông"
-            subtitle="Địa chỉ endpoint hệ thống quốc gia"
-            hint="https://..."
-            value={form.endpoint}
-            onChange={set('endpoint')}
-            obscure={false}
-          />
-          <SettingsTextareaField
-            title="Token xác thực"
-            subtitle="Token do cơ quan y tế cấp"
-            hint="Nhập token"
-            value={form.token}
-            onChange={set('token')}
-            obscure
-          />
+          {field('pharmacyCode', 'Mã nhà thuốc', 'Mã định danh nhà thuốc trên hệ thống', {
+            ...CODE_FIELD,
+            hint: 'Nhập mã',
+          })}
+          {text(
+            'endpoint',
+            'URL API liên thông',
+            'Địa chỉ endpoint hệ thống quốc gia',
+            'https://...',
+          )}
+          {text('token', 'Token xác thực', 'Token do cơ quan y tế cấp', 'Nhập token', true)}
         </>
       )}
     </SettingsSection>
@@ -144,18 +138,11 @@ export function NationalDbSection({ form, set }: SectionProps) {
 }
 
 /** The GPP code. */
-export function PharmacyInfoSection({ form, set }: SectionProps) {
+export function PharmacyInfoSection(props: SectionProps) {
+  const { field } = rows(props);
   return (
     <SettingsSection title="Thông tin nhà thuốc">
-      <SettingFieldTile
-        title="Mã GPP"
-        subtitle="Mã thực hành tốt nhà thuốc"
-        value={form.gpp}
-        onChange={set('gpp')}
-        width={140}
-        align="right"
-        hint="Nhập mã GPP"
-      />
+      {field('gpp', 'Mã GPP', 'Mã thực hành tốt nhà thuốc', { ...CODE_FIELD, hint: 'Nhập mã GPP' })}
     </SettingsSection>
   );
 }

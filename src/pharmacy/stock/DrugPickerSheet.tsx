@@ -1,6 +1,6 @@
 // The goods-received drug picker: search by name or SKU over the loaded drugs; a tap answers the
 // drug, closing answers none. Only the rows on screen are drawn.
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Box, ListItemButton, Typography } from '@mui/material';
 import { Virtuoso } from 'react-virtuoso';
 import type { JsonMap } from '../../core/json.ts';
@@ -34,13 +34,29 @@ export function useDrugPicker(): [
 }
 
 function DrugPicker(props: { drugs: readonly JsonMap[]; onPick: (drug: JsonMap) => void }) {
-  const [typed, setTyped] = useState('');
-  const filter = useMemo(() => makeDrugPickerFilter(props.drugs), [props.drugs]);
-  const found = useMemo(() => filter(typed), [filter, typed]);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <SheetDragHandle color={neutrals.slateHandle} />
       <SheetTitle sx={{ px: 2, fontSize: 16, fontWeight: 800 }}>Chọn thuốc</SheetTitle>
+      <DrugSearchList drugs={props.drugs} onPick={props.onPick} />
+    </Box>
+  );
+}
+
+/**
+ * The search field above the drugs that match it. The query lives here, beside the list, so a
+ * key redraws the list and nothing around it.
+ */
+const DrugSearchList = memo(function DrugSearchList(props: {
+  drugs: readonly JsonMap[];
+  onPick: (drug: JsonMap) => void;
+}) {
+  const { onPick } = props;
+  const [typed, setTyped] = useState('');
+  const filter = useMemo(() => makeDrugPickerFilter(props.drugs), [props.drugs]);
+  const found = useMemo(() => filter(typed), [filter, typed]);
+  return (
+    <>
       <Box sx={{ px: 2, py: 1 }}>
         <SearchField
           hint="Tìm theo tên hoặc mã thuốc..."
@@ -58,20 +74,26 @@ function DrugPicker(props: { drugs: readonly JsonMap[]; onPick: (drug: JsonMap) 
           <Virtuoso
             style={{ height: '100%' }}
             data={found}
-            itemContent={(_, drug) => (
-              <ListItemButton
-                onClick={() => props.onPick(drug)}
-                sx={{ display: 'block', borderBottom: `1px solid ${neutrals.hairline}` }}
-              >
-                <Typography sx={{ fontWeight: 600 }}>{textOf(drug, 'name')}</Typography>
-                <Typography sx={{ fontSize: 12, color: neutrals.mutedText }}>
-                  {`${textOf(drug, 'sku')} · Tồn: ${fmtStock(amountOf(drug, 'stock_on_hand'))} ${textOf(drug, 'base_unit_name')}`}
-                </Typography>
-              </ListItemButton>
-            )}
+            itemContent={(_, drug) => <DrugRow drug={drug} onPick={onPick} />}
           />
         )}
       </Box>
-    </Box>
+    </>
   );
-}
+});
+
+/** One drug; drawn again only when it changes. */
+const DrugRow = memo(function DrugRow(props: { drug: JsonMap; onPick: (drug: JsonMap) => void }) {
+  const { drug } = props;
+  return (
+    <ListItemButton
+      onClick={() => props.onPick(drug)}
+      sx={{ display: 'block', borderBottom: `1px solid ${neutrals.hairline}` }}
+    >
+      <Typography sx={{ fontWeight: 600 }}>{textOf(drug, 'name')}</Typography>
+      <Typography sx={{ fontSize: 12, color: neutrals.mutedText }}>
+        {`${textOf(drug, 'sku')} · Tồn: ${fmtStock(amountOf(drug, 'stock_on_hand'))} ${textOf(drug, 'base_unit_name')}`}
+      </Typography>
+    </ListItemButton>
+  );
+});

@@ -1,7 +1,6 @@
 // "Lô sắp hết hạn": the batches the service picks as close to expiry, red with a week or less
 // left, orange otherwise. Read only.
 import { Box, Typography } from '@mui/material';
-import { alpha } from '@mui/material/styles';
 import CheckCircleOutlineIcon from '@mui/icons-material/CheckCircleOutlineOutlined';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { useReportLoad } from '../../core/ui/useReportLoad.ts';
@@ -14,6 +13,7 @@ import { expiringColour, expiringLine } from './batches.ts';
 import { RefreshButton } from '../../core/ui/RefreshButton.tsx';
 import { StockCard, type StockPageProps } from './StockBlocks.tsx';
 import { CenteredSpinner } from '../../core/ui/StatusBlocks.tsx';
+import { IconTile } from '../../core/ui/IconTile.tsx';
 
 export function PharmExpiringPage({ session, client }: StockPageProps) {
   const [loaded, load] = useReportLoad(async () =>
@@ -54,19 +54,14 @@ export function PharmExpiringPage({ session, client }: StockPageProps) {
                 label={textOf(batch, 'product_name')}
                 sx={{ display: 'flex', gap: '12px', alignItems: 'center' }}
               >
-                <Box
-                  sx={{
-                    flex: 'none',
-                    width: 44,
-                    height: 44,
-                    borderRadius: '12px',
-                    display: 'grid',
-                    placeItems: 'center',
-                    bgcolor: alpha(colour, 0.1),
-                  }}
-                >
-                  <WarningAmberIcon sx={{ color: colour }} />
-                </Box>
+                <IconTile
+                  icon={WarningAmberIcon}
+                  color={colour}
+                  size={44}
+                  radius="12px"
+                  tint={0.1}
+                  iconSize="medium"
+                />
                 <Box sx={{ minWidth: 0 }}>
                   <Typography sx={{ fontWeight: 700 }}>{textOf(batch, 'product_name')}</Typography>
                   <Typography sx={{ fontSize: 13, color: neutrals.mutedText }}>

@@ -1,8 +1,8 @@
 // "Kiểm kê kho": count one batch at a time and post the counted quantity; the second tab lists
 // the adjustments, fetched when it is first shown and again after a count. Failed loads are
 // silent: what was shown stays.
-import { useEffect, useMemo, useState } from 'react';
-import { Box, ButtonBase, Tab, Tabs, TextField, Typography } from '@mui/material';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Box, ButtonBase, Tab, Tabs, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import AddIcon from '@mui/icons-material/Add';
 import HistoryIcon from '@mui/icons-material/History';
@@ -11,7 +11,7 @@ import RemoveIcon from '@mui/icons-material/Remove';
 import { Virtuoso } from 'react-virtuoso';
 import { failureText } from '../../core/api/index.ts';
 import type { JsonMap } from '../../core/json.ts';
-import { ReportLoader } from '../../core/reportLoader.ts';
+import { FetchState } from '../../core/ui/FetchState.ts';
 import { useReportLoad } from '../../core/ui/useReportLoad.ts';
 import { useScreenState } from '../../core/ui/useScreenState.ts';
 import { useStillShown } from '../../core/ui/useStillShown.ts';
@@ -28,6 +28,7 @@ import { StockCard, type StockPageProps } from './StockBlocks.tsx';
 import { adjustmentText, countedQuantity, stocktakeReason } from './stocktake.ts';
 import { CenteredSpinner } from '../../core/ui/StatusBlocks.tsx';
 import { IconTile } from '../../core/ui/IconTile.tsx';
+import { SearchField, type SearchFieldLook } from '../../core/ui/SearchField.tsx';
 
 export function PharmStockAdjPage({ session, client }: StockPageProps) {
   const token = session.accessToken;
@@ -38,7 +39,6 @@ export function PharmStockAdjPage({ session, client }: StockPageProps) {
   const [history, adjustments] = useScreenState(null, makeHistory);
   const [historyLoaded, setHistoryLoaded] = useState(false);
   const [tab, setTab] = useState(0);
-  const [query, setQuery] = useState('');
   const [askCount, countSheet] = useCountSheet();
   const shown = useStillShown();
 
@@ -57,7 +57,6 @@ export function PharmStockAdjPage({ session, client }: StockPageProps) {
 
   const batches = loaded.report;
   const filter = useMemo(() => makeBatchFilter(batches ?? []), [batches]);
-  const filtered = useMemo(() => filter(query), [filter, query]);
 
   // Posted from the count sheet, which stays as typed after a failure.
   const doStocktake = async (batch: JsonMap) => {
@@ -88,6 +87,11 @@ export function PharmStockAdjPage({ session, client }: StockPageProps) {
       return true;
     });
   };
+
+  // The cards keep one callback while typing: the page does not redraw for a key.
+  const latestCount = useRef(doStocktake);
+  latestCount.current = doStocktake;
+  const onCount = useCallback((batch: JsonMap) => void latestCount.current(batch), []);
 
   const refresh = () => {
     if (tab === 1) {
@@ -120,34 +124,7 @@ export function PharmStockAdjPage({ session, client }: StockPageProps) {
             display: tab === 0 ? 'flex' : 'none',
           }}
         >
-          <Box sx={{ p: '8px 12px' }}>
-            <TextField
-              fullWidth
-              size="small"
-              placeholder="Tìm thuốc hoặc số lô..."
-              value={query}
-              onChange={(event) => setQuery(event.target.value)}
-              sx={{ bgcolor: surfaces.card }}
-            />
-          </Box>
-          <Box sx={{ flex: 1, minHeight: 0 }}>
-            {loaded.loading ? (
-              <CenteredSpinner />
-            ) : filtered.length === 0 ? (
-              <EmptyState icon={Inventory2OutlinedIcon} message="Không có lô hàng nào" />
-            ) : (
-              <Virtuoso
-                style={{ height: '100%' }}
-                data={filtered}
-                computeItemKey={(index, batch) => `${textOf(batch, 'id')}-${index}`}
-                itemContent={(_, batch) => (
-                  <Box sx={{ px: '12px', pb: '8px' }}>
-                    <CountCard batch={batch} onTap={() => void doStocktake(batch)} />
-                  </Box>
-                )}
-              />
-            )}
-          </Box>
+          <CountSearchList loading={loaded.loading} filter={filter} onCount={onCount} />
         </Box>
         <Box role="tabpanel" hidden={tab !== 1} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           {adjustments.loading ? (
@@ -172,52 +149,99 @@ export function PharmStockAdjPage({ session, client }: StockPageProps) {
   );
 }
 
-function CountCard(props: { batch: JsonMap; onTap: () => void }) {
+const COUNT_SEARCH: SearchFieldLook = {
+  kind: 'outlined',
+  small: true,
+  sx: { bgcolor: surfaces.card },
+};
+
+/**
+ * The search field above the batches to count that match it. The query lives here, beside the
+ * list, so a key redraws the list and nothing around it.
+ */
+const CountSearchList = memo(function CountSearchList(props: {
+  loading: boolean;
+  filter: (query: string) => readonly JsonMap[];
+  onCount: (batch: JsonMap) => void;
+}) {
+  const { filter, onCount } = props;
+  const [query, setQuery] = useState('');
+  const filtered = useMemo(() => filter(query), [filter, query]);
+  return (
+    <>
+      <Box sx={{ p: '8px 12px' }}>
+        <SearchField hint="Tìm thuốc hoặc số lô..." onQuery={setQuery} look={COUNT_SEARCH} />
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        {props.loading ? (
+          <CenteredSpinner />
+        ) : filtered.length === 0 ? (
+          <EmptyState icon={Inventory2OutlinedIcon} message="Không có lô hàng nào" />
+        ) : (
+          <Virtuoso
+            style={{ height: '100%' }}
+            data={filtered}
+            computeItemKey={(index, batch) => `${textOf(batch, 'id')}-${index}`}
+            itemContent={(_, batch) => <CountCard batch={batch} onTap={onCount} />}
+          />
+        )}
+      </Box>
+    </>
+  );
+});
+
+/** One batch to count; drawn again only when it changes. */
+const CountCard = memo(function CountCard(props: {
+  batch: JsonMap;
+  onTap: (batch: JsonMap) => void;
+}) {
   const { batch } = props;
   const status = expiryStatus(batch);
   const expiry = shortDate(batch.expiry_date);
   const expiryColour =
     status === 'expired' ? danger.fill : status === 'near' ? caution.fill : neutrals.mutedIcon;
   return (
-    <ButtonBase
-      component="div"
-      onClick={props.onTap}
-      sx={{ display: 'block', width: '100%', textAlign: 'left', borderRadius: '12px' }}
-    >
-      <StockCard
-        as="div"
-        label={textOf(batch, 'product_name')}
-        border={status === 'expired' ? alpha(danger.fill, 0.4) : undefined}
-        sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}
+    <Box sx={{ px: '12px', pb: '8px' }}>
+      <ButtonBase
+        component="div"
+        onClick={() => props.onTap(batch)}
+        sx={{ display: 'block', width: '100%', textAlign: 'left', borderRadius: '12px' }}
       >
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 700 }}>{textOf(batch, 'product_name')}</Typography>
-          <Typography data-testid="batch-line" sx={{ fontSize: 13, color: neutrals.mutedText }}>
-            {`Lô: ${batchNoShown(batch)}`}
-            {expiry !== '' && (
-              <>
-                {' · '}
-                <Box
-                  component="span"
-                  data-testid="expiry"
-                  sx={{ color: expiryColour, fontWeight: status === 'none' ? 400 : 700 }}
-                >
-                  {`HSD: ${expiry}`}
-                </Box>
-              </>
-            )}
-          </Typography>
-        </Box>
-        <Box sx={{ textAlign: 'right' }}>
-          <Typography data-testid="count-qty" sx={{ fontWeight: 700, fontSize: 17 }}>
-            {fmtStock(amountOf(batch, 'qty_base'))}
-          </Typography>
-          <Typography sx={{ fontSize: 11, color: accent.text }}>Nhấn để kiểm</Typography>
-        </Box>
-      </StockCard>
-    </ButtonBase>
+        <StockCard
+          as="div"
+          label={textOf(batch, 'product_name')}
+          border={status === 'expired' ? alpha(danger.fill, 0.4) : undefined}
+          sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}
+        >
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Typography sx={{ fontWeight: 700 }}>{textOf(batch, 'product_name')}</Typography>
+            <Typography data-testid="batch-line" sx={{ fontSize: 13, color: neutrals.mutedText }}>
+              {`Lô: ${batchNoShown(batch)}`}
+              {expiry !== '' && (
+                <>
+                  {' · '}
+                  <Box
+                    component="span"
+                    data-testid="expiry"
+                    sx={{ color: expiryColour, fontWeight: status === 'none' ? 400 : 700 }}
+                  >
+                    {`HSD: ${expiry}`}
+                  </Box>
+                </>
+              )}
+            </Typography>
+          </Box>
+          <Box sx={{ textAlign: 'right' }}>
+            <Typography data-testid="count-qty" sx={{ fontWeight: 700, fontSize: 17 }}>
+              {fmtStock(amountOf(batch, 'qty_base'))}
+            </Typography>
+            <Typography sx={{ fontSize: 11, color: accent.text }}>Nhấn để kiểm</Typography>
+          </Box>
+        </StockCard>
+      </ButtonBase>
+    </Box>
   );
-}
+});
 
 function AdjustmentCard({ adjustment }: { adjustment: JsonMap }) {
   const change = amountOf(adjustment, 'qty_change');
@@ -246,4 +270,4 @@ function AdjustmentCard({ adjustment }: { adjustment: JsonMap }) {
   );
 }
 
-const makeHistory = () => new ReportLoader<readonly JsonMap[]>();
+const makeHistory = () => new FetchState<readonly JsonMap[]>();

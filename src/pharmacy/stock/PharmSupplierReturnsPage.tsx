@@ -1,6 +1,6 @@
 // "Trả hàng NCC": the returns the service has booked. A new return starts on the batches page,
 // and the list reloads whenever that page is left.
-import { Box, Fab, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import BusinessIcon from '@mui/icons-material/Business';
 import SwapHorizIcon from '@mui/icons-material/SwapHoriz';
 import type { JsonMap } from '../../core/json.ts';
@@ -9,7 +9,7 @@ import { useReportLoad } from '../../core/ui/useReportLoad.ts';
 import { dongText, fmtStock } from '../format.ts';
 import { amountOf, rowList, textOf } from '../money/rows.ts';
 import { accent, caution, neutrals, positive, violet } from '../../core/ui/palette.ts';
-import { ErrBox, TagBadge } from '../PharmacyBlocks.tsx';
+import { CornerAction, ErrBox, TagBadge } from '../PharmacyBlocks.tsx';
 import { PharmPage } from '../PharmPage.tsx';
 import { PharmBatchesPage } from './PharmBatchesPage.tsx';
 import { RefreshButton } from '../../core/ui/RefreshButton.tsx';
@@ -74,21 +74,12 @@ export function PharmSupplierReturnsPage({ session, client }: StockPageProps) {
           ))}
         </Box>
       )}
-      <Fab
-        variant="extended"
+      <CornerAction
+        icon={SwapHorizIcon}
+        label="Tạo phiếu trả"
+        color={caution.fill}
         onClick={() => void createReturn()}
-        sx={{
-          position: 'absolute',
-          right: 16,
-          bottom: 16,
-          bgcolor: caution.fill,
-          color: neutrals.onFill,
-          '&:hover': { bgcolor: caution.fill },
-        }}
-      >
-        <SwapHorizIcon sx={{ mr: 1 }} />
-        Tạo phiếu trả
-      </Fab>
+      />
     </PharmPage>
   );
 }

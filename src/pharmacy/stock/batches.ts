@@ -4,9 +4,10 @@ import type { JsonMap } from '../../core/json.ts';
 import { amountOf, textOf } from '../money/rows.ts';
 import { caution, danger } from '../../core/ui/palette.ts';
 import { localDayText } from '../../core/format/dateAndStatus.ts';
+import { makeTextFilter } from '../../core/textFilter.ts';
 
 /** Fixed on the device: the pharmacy's near-expiry setting does not change it. */
-export const NEAR_EXPIRY_DAYS = 90;
+const NEAR_EXPIRY_DAYS = 90;
 
 export type ExpiryStatus = 'expired' | 'near' | 'none';
 
@@ -40,15 +41,7 @@ export function batchNoShown(batch: JsonMap): string {
 export function makeBatchFilter(
   batches: readonly JsonMap[],
 ): (query: string) => readonly JsonMap[] {
-  const keys = batches.map((b) => [
-    textOf(b, 'product_name').toLowerCase(),
-    textOf(b, 'batch_no').toLowerCase(),
-  ]);
-  return (query) => {
-    if (query === '') return batches;
-    const q = query.toLowerCase();
-    return batches.filter((_, i) => keys[i]!.some((key) => key.includes(q)));
-  };
+  return makeTextFilter(batches, (b) => [textOf(b, 'product_name'), textOf(b, 'batch_no')]);
 }
 
 /** The expiring page's batch line: its number and its expiry's day, each "" when missing. */

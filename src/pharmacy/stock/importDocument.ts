@@ -4,6 +4,7 @@ import type { JsonMap } from '../../core/json.ts';
 import { parseDecimal, plainNumber, readTyped } from '../../core/format/decimal.ts';
 import { AMOUNT_TOO_LARGE, amountsInRange } from '../../core/format/money.ts';
 import { rowList, textOf } from '../money/rows.ts';
+import { makeTextFilter } from '../../core/textFilter.ts';
 
 export interface ImportLine {
   readonly productId: string;
@@ -180,10 +181,5 @@ export function matchScannedDrug(drugs: readonly JsonMap[], code: string): JsonM
 export function makeDrugPickerFilter(
   drugs: readonly JsonMap[],
 ): (typed: string) => readonly JsonMap[] {
-  const keys = drugs.map((d) => [textOf(d, 'name').toLowerCase(), textOf(d, 'sku').toLowerCase()]);
-  return (typed) => {
-    const q = typed.toLowerCase();
-    if (q === '') return drugs;
-    return drugs.filter((_, i) => keys[i]!.some((key) => key.includes(q)));
-  };
+  return makeTextFilter(drugs, (d) => [textOf(d, 'name'), textOf(d, 'sku')]);
 }

@@ -10,7 +10,7 @@ import { heroFigures, miniChartRows } from './overviewFigures.ts';
 import { accent, danger, green, neutrals } from '../../core/ui/palette.ts';
 
 /** Chart beside the figures from this much inner width of the hero. */
-export const HERO_SIDE_BY_SIDE_WIDTH = 760;
+const HERO_SIDE_BY_SIDE_WIDTH = 760;
 
 export function ExecutiveHero({ metrics }: { readonly metrics: DashboardMetrics }) {
   const figures = heroFigures(metrics);
@@ -69,7 +69,7 @@ export interface TrendPillProps {
   readonly positive: boolean;
 }
 
-export function TrendPill({ label, value, positive }: TrendPillProps) {
+function TrendPill({ label, value, positive }: TrendPillProps) {
   const Icon = positive ? TrendingUpIcon : TrendingDownIcon;
   return (
     <Box
@@ -91,7 +91,7 @@ export function TrendPill({ label, value, positive }: TrendPillProps) {
   );
 }
 
-export function MiniChart({ metrics }: { readonly metrics: DashboardMetrics }) {
+function MiniChart({ metrics }: { readonly metrics: DashboardMetrics }) {
   return (
     <Box
       data-testid="mini-chart"

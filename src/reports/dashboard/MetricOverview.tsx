@@ -23,7 +23,7 @@ const symbols: Record<MetricSymbol, SvgIconComponent> = {
 };
 
 /** Three columns from 980 of available width, two from 620, else one. */
-export const METRIC_GRID_BREAKPOINTS = { twoColumns: 620, threeColumns: 980 } as const;
+const METRIC_GRID_BREAKPOINTS = { twoColumns: 620, threeColumns: 980 } as const;
 
 export interface MetricOverviewProps {
   readonly metrics: DashboardMetrics;
@@ -63,7 +63,7 @@ export function MetricOverview({ metrics, periodPhrase }: MetricOverviewProps) {
   );
 }
 
-export function MetricTile({ item }: { readonly item: MetricItem }) {
+function MetricTile({ item }: { readonly item: MetricItem }) {
   return (
     <Box
       component="li"

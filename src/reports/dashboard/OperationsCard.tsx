@@ -46,7 +46,7 @@ export interface OperationRowProps {
   readonly onClick: () => void;
 }
 
-export function OperationRow({ action, onClick }: OperationRowProps) {
+function OperationRow({ action, onClick }: OperationRowProps) {
   return (
     <ButtonBase
       onClick={onClick}

@@ -21,7 +21,7 @@ export function accountTotals(report: CashflowReport): AccountTotals {
 }
 
 /** A cash-flow bar never fills less than this, so nothing still shows a sliver. */
-export const CASHFLOW_MINIMUM_FILL = 0.02;
+const CASHFLOW_MINIMUM_FILL = 0.02;
 
 export interface CashflowBars {
   readonly income: number;

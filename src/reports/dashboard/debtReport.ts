@@ -2,7 +2,7 @@
 import type { CustomerDebtReport, CustomerDebtRow } from '../../core/records/index.ts';
 
 /** Amounts at or below this many đồng count as nothing. */
-export const DEBT_THRESHOLD = 0.005;
+const DEBT_THRESHOLD = 0.005;
 
 /** Customers still owing at the end of the period, whatever is searched. */
 export function debtorCount(report: CustomerDebtReport): number {

@@ -34,7 +34,7 @@ export function heroFigures(metrics: DashboardMetrics): HeroFigures {
 }
 
 /** A mini-chart bar never fills less than this, so nothing still shows a stub. */
-export const MINI_CHART_MINIMUM_FILL = 0.04;
+const MINI_CHART_MINIMUM_FILL = 0.04;
 
 export interface MiniChartRow {
   readonly label: string;

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import type { ApiClient } from '../../core/api/index.ts';
 import type { JsonMap } from '../../core/json.ts';
 import { readRecord } from '../../core/records/index.ts';
-import { ReportLoader, type ReportLoadState } from '../../core/reportLoader.ts';
+import { FetchState, type FetchSnapshot } from '../../core/ui/FetchState.ts';
 import { useScreenState } from '../../core/ui/useScreenState.ts';
 
 /** What the overview hands each of its report panels. */
@@ -49,12 +49,12 @@ export function reportFetch<T>(
 export function useReportPanel<T>(
   inputs: ReportPanelInputs,
   fetch: ReportFetch<T>,
-): ReportLoadState<T> {
+): FetchSnapshot<T> {
   const { client, accessToken, businessId, periodCode, date, revision } = inputs;
   // The loader's inputs are the latest fetch, so a load asked for later uses the newest client.
   const [loader, state] = useScreenState(
     () => fetch(client, accessToken, businessId, periodCode, date),
-    (first) => new ReportLoader<T>(first),
+    (first) => new FetchState<T>(first),
   );
   useEffect(() => {
     void loader.load();

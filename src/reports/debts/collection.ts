@@ -17,8 +17,8 @@ export const COLLECT_METHODS: readonly { value: CollectMethod; label: string }[]
   { value: 'bank_transfer', label: '🏦 Chuyển khoản' },
 ];
 
-export const INVALID_AMOUNT = 'Nhập số tiền thu hợp lệ';
-export const NO_ACCOUNT = 'Chọn tài khoản nhận tiền';
+const INVALID_AMOUNT = 'Nhập số tiền thu hợp lệ';
+const NO_ACCOUNT = 'Chọn tài khoản nhận tiền';
 
 /** One entry of the account dropdown; an account without an id text stands for none. */
 export interface AccountOption {

@@ -72,8 +72,8 @@ export function filterDebtors(list: Debtors, query: string): readonly CustomerDe
 }
 
 export const DEBT_RED = danger.text;
-export const DEBT_ORANGE = caution.text;
-export const DEBT_GREY = neutrals.mutedText;
+const DEBT_ORANGE = caution.text;
+const DEBT_GREY = neutrals.mutedText;
 
 /** Red above 5,000,000 đồng, orange above 1,000,000, grey otherwise. */
 export function debtColor(debt: number): string {

@@ -7,9 +7,9 @@ import { formatCurrency } from '../../core/format/money.ts';
 
 export const RESTO_GREEN = positive.fill;
 export const RESTO_ORANGE = caution.fill;
-export const RESTO_BLUE = accent.fill;
+const RESTO_BLUE = accent.fill;
 export const RESTO_PURPLE = violet.fill;
-export const RESTO_RED = danger.fill;
+const RESTO_RED = danger.fill;
 export const RESTO_GREY = neutrals.mutedIcon;
 
 export type RestoKpiIcon =

@@ -4,7 +4,7 @@
 import { failureText, type ApiClient } from '../../core/api/index.ts';
 import type { JsonMap } from '../../core/json.ts';
 import { DashboardSummary, type AuthSession } from '../../core/records/index.ts';
-import { ReportLoader } from '../../core/reportLoader.ts';
+import { FetchState } from '../../core/ui/FetchState.ts';
 import { ScreenState } from '../../core/ui/ScreenState.ts';
 import { showSnackBar } from '../../core/ui/snackbar.ts';
 import { detailOf, returnedText, returnQuestion } from './saleDetail.ts';
@@ -49,7 +49,7 @@ const INITIAL_REPORT: SalesReportSnapshot = {
 export type ReturnConfirm = (question: { title: string; message: string }) => Promise<boolean>;
 
 export class SalesReportState extends ScreenState<SalesReportSnapshot, SalesReportInputs> {
-  readonly loader = new ReportLoader<SalesReport>();
+  readonly loader = new FetchState<SalesReport>();
   private readonly now: () => Date;
   /** Sales whose detail is being fetched, and sales being returned: one of each at a time. */
   private readonly fetching = new Set<string>();

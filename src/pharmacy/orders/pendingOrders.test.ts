@@ -1,9 +1,9 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { assertSoundNumbers, typedNumberText } from '../core/testing/typedNumbers.ts';
+import { assertSoundNumbers, typedNumberText } from '../../core/testing/typedNumbers.ts';
 import { orderCollectionBody, pendingOrders } from './pendingOrders.ts';
-import { PharmSaleRow } from './records.ts';
-import { collectedAmountRefusal, readCollectedAmount } from './typedAmount.ts';
+import { PharmSaleRow } from '../records.ts';
+import { collectedAmountRefusal, readCollectedAmount } from '../typedAmount.ts';
 
 const row = (id: string, debt: unknown, status?: string) =>
   PharmSaleRow.fromJson({ id, invoice_no: `HD${id}`, debt_amount: debt, status });

@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { VirtuosoMockContext } from 'react-virtuoso';
-import { demoService } from '../core/testing/demoService.ts';
+import { demoService, okReply } from '../../core/testing/demoService.ts';
 import { PharmPrescriptionsPage } from './PharmPrescriptionsPage.tsx';
-import { signedInPharmacy, StillResizeObserver } from './testing.ts';
+import { signedInPharmacy, StillResizeObserver } from '../testing.ts';
 
 const demo = demoService();
 beforeEach(async () => {
@@ -24,8 +24,6 @@ async function renderPage() {
   );
 }
 
-const reply = (data: unknown) => JSON.stringify({ success: true, data });
-
 describe('PharmPrescriptionsPage', { timeout: 20_000 }, () => {
   it('lists every prescription in order with only the lines it has', async () => {
     await renderPage();
@@ -42,14 +40,14 @@ describe('PharmPrescriptionsPage', { timeout: 20_000 }, () => {
   });
 
   it('keeps an empty patient name empty', async () => {
-    await demo.fault({ path: PATH, rawBody: reply({ prescriptions: [{ patient_name: '' }] }) });
+    await demo.fault({ path: PATH, rawBody: okReply({ prescriptions: [{ patient_name: '' }] }) });
     await renderPage();
     const [card] = await screen.findAllByRole('listitem');
     expect(card!.textContent).toBe('');
   });
 
   it('shows "Chưa có đơn thuốc nào" for a reply without prescriptions', async () => {
-    await demo.fault({ path: PATH, rawBody: reply({}) });
+    await demo.fault({ path: PATH, rawBody: okReply({}) });
     await renderPage();
     expect(await screen.findByText('Chưa có đơn thuốc nào')).toBeInTheDocument();
   });

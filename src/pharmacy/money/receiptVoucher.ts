@@ -1,7 +1,7 @@
 // The receipt voucher: what choosing a customer writes into its amount, and what it posts.
-import { roundHalfAwayFromZero } from '../core/format/money.ts';
-import type { JsonMap } from '../core/json.ts';
-import type { PharmCustomer } from './records.ts';
+import { roundHalfAwayFromZero } from '../../core/format/money.ts';
+import type { JsonMap } from '../../core/json.ts';
+import type { PharmCustomer } from '../records.ts';
 
 /**
  * The amount a chosen customer fills in: the debt as whole digits without separators ("1200000"),

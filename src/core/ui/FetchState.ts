@@ -1,8 +1,8 @@
-// The load state of one report panel. Loads are numbered: only the answer to the latest one is
-// applied, so a quick second filter change never shows the first one's figures.
-import { ScreenState } from './ui/ScreenState.ts';
+// The load state of one fetched value (a report, a list, a record). Loads are numbered: only the
+// answer to the latest one is applied, so a quick second filter change never shows the first one's.
+import { ScreenState } from './ScreenState.ts';
 
-export interface ReportLoadState<T> {
+export interface FetchSnapshot<T> {
   /** The last report that arrived; it stays while a reload runs and after a failed one. */
   readonly report: T | null;
   readonly loading: boolean;
@@ -16,7 +16,7 @@ type Fetch<T> = () => Promise<T>;
  * Its inputs are the fetch a load uses when it is given none: the screen's latest, or none for
  * a loader that is always told what to load.
  */
-export class ReportLoader<T> extends ScreenState<ReportLoadState<T>, Fetch<T> | null> {
+export class FetchState<T> extends ScreenState<FetchSnapshot<T>, Fetch<T> | null> {
   constructor(fetch: Fetch<T> | null = null) {
     super({ report: null, loading: true, error: null }, fetch);
   }

@@ -1,7 +1,7 @@
 // The pending orders page: which sales still wait for money, and what a collection against one
 // posts.
-import type { JsonMap } from '../core/json.ts';
-import type { PharmSaleRow } from './records.ts';
+import type { JsonMap } from '../../core/json.ts';
+import type { PharmSaleRow } from '../records.ts';
 
 /** The sales with debt left that were not cancelled, in the service's order. */
 export function pendingOrders(rows: readonly PharmSaleRow[]): readonly PharmSaleRow[] {

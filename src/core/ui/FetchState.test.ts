@@ -1,17 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { ApiException } from './api/index.ts';
-import { ReportLoader } from './reportLoader.ts';
-import { deferred } from './testing/deferred.ts';
+import { ApiException } from '../api/index.ts';
+import { FetchState } from './FetchState.ts';
+import { deferred } from '../testing/deferred.ts';
 
 function attachedLoader() {
-  const loader = new ReportLoader<string>();
+  const loader = new FetchState<string>();
   const detach = loader.attach();
   return { loader, detach };
 }
 
-describe('ReportLoader', () => {
+describe('FetchState', () => {
   it('starts loading with nothing to show', () => {
-    expect(new ReportLoader().getSnapshot()).toEqual({ report: null, loading: true, error: null });
+    expect(new FetchState().getSnapshot()).toEqual({ report: null, loading: true, error: null });
   });
 
   it('applies only the latest answer, even when an older one arrives last', async () => {

@@ -1,28 +1,28 @@
 // "Khuyến mãi": every promotion rule of the business, running or not, for the pharmacy and the
 // general shop alike. A rule is switched on or off, deleted after a confirmation, or opened in the
 // form; the list reloads after each change and whenever the form closes.
-import { Box, Fab } from '@mui/material';
+import { Box } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import LocalOfferIcon from '@mui/icons-material/LocalOffer';
-import type { ApiClient } from '../core/api/index.ts';
-import type { JsonMap } from '../core/json.ts';
-import type { AuthSession } from '../core/records/index.ts';
-import { useConfirmAction } from '../core/ui/confirmAction.tsx';
-import { useTabNavigator } from '../core/ui/navigation.tsx';
-import { PullToRefresh } from '../core/ui/PullToRefresh.tsx';
-import { useScreenState } from '../core/ui/useScreenState.ts';
-import { accent, neutrals } from '../core/ui/palette.ts';
-import { EmptyState, ErrBox } from './PharmacyBlocks.tsx';
-import { PharmPage } from './PharmPage.tsx';
-import { PharmPromoFormPage } from './promotions/PharmPromoFormPage.tsx';
-import { promotionId, promotionName } from './promotions/promotionRules.ts';
-import { PromotionRow } from './promotions/PromotionRow.tsx';
+import type { ApiClient } from '../../core/api/index.ts';
+import type { JsonMap } from '../../core/json.ts';
+import type { AuthSession } from '../../core/records/index.ts';
+import { useConfirmAction } from '../../core/ui/confirmAction.tsx';
+import { useTabNavigator } from '../../core/ui/navigation.tsx';
+import { PullToRefresh } from '../../core/ui/PullToRefresh.tsx';
+import { useScreenState } from '../../core/ui/useScreenState.ts';
+import { accent } from '../../core/ui/palette.ts';
+import { CornerAction, EmptyState, ErrBox } from '../PharmacyBlocks.tsx';
+import { PharmPage } from '../PharmPage.tsx';
+import { PharmPromoFormPage } from './PharmPromoFormPage.tsx';
+import { promotionId, promotionName } from './promotionRules.ts';
+import { PromotionRow } from './PromotionRow.tsx';
 import {
   PromotionsManagePageState,
   type PromotionsManagePageInputs,
-} from './promotions/PromotionsManagePageState.ts';
-import { CenteredSpinner } from '../core/ui/StatusBlocks.tsx';
-import { RefreshButton } from '../core/ui/RefreshButton.tsx';
+} from './PromotionsManagePageState.ts';
+import { CenteredSpinner } from '../../core/ui/StatusBlocks.tsx';
+import { RefreshButton } from '../../core/ui/RefreshButton.tsx';
 
 export interface PromotionsManagePageProps {
   readonly session: AuthSession;
@@ -98,21 +98,7 @@ export function PromotionsManagePage({ session, client }: PromotionsManagePagePr
           </Box>
         </PullToRefresh>
       )}
-      <Fab
-        variant="extended"
-        onClick={() => openForm()}
-        sx={{
-          position: 'absolute',
-          right: 16,
-          bottom: 16,
-          bgcolor: accent.fill,
-          color: neutrals.onFill,
-          '&:hover': { bgcolor: accent.fill },
-        }}
-      >
-        <AddIcon sx={{ mr: 1 }} />
-        Thêm KM
-      </Fab>
+      <CornerAction icon={AddIcon} label="Thêm KM" color={accent.fill} onClick={() => openForm()} />
       {confirmDialog}
     </PharmPage>
   );

@@ -4,16 +4,16 @@ import { useState } from 'react';
 import { Box, Typography } from '@mui/material';
 import DescriptionIcon from '@mui/icons-material/Description';
 import { Virtuoso } from 'react-virtuoso';
-import type { ApiClient } from '../core/api/index.ts';
-import { isJsonMap, type JsonMap } from '../core/json.ts';
-import { RecordError, type AuthSession } from '../core/records/index.ts';
-import { useReportLoad } from '../core/ui/useReportLoad.ts';
-import { whiteCard } from './dashboard/DashBlocks.tsx';
-import { neutrals } from '../core/ui/palette.ts';
-import { EmptyState, ErrBox } from './PharmacyBlocks.tsx';
-import { PharmPage } from './PharmPage.tsx';
-import { CenteredSpinner } from '../core/ui/StatusBlocks.tsx';
-import { RefreshButton } from '../core/ui/RefreshButton.tsx';
+import type { ApiClient } from '../../core/api/index.ts';
+import { isJsonMap, type JsonMap } from '../../core/json.ts';
+import { RecordError, type AuthSession } from '../../core/records/index.ts';
+import { useReportLoad } from '../../core/ui/useReportLoad.ts';
+import { whiteCard } from '../dashboard/DashBlocks.tsx';
+import { neutrals } from '../../core/ui/palette.ts';
+import { EmptyState, ErrBox } from '../PharmacyBlocks.tsx';
+import { PharmPage } from '../PharmPage.tsx';
+import { CenteredSpinner } from '../../core/ui/StatusBlocks.tsx';
+import { RefreshButton } from '../../core/ui/RefreshButton.tsx';
 
 export interface PharmPrescriptionsPageProps {
   readonly session: AuthSession;
@@ -21,7 +21,7 @@ export interface PharmPrescriptionsPageProps {
 }
 
 /** The reply's "prescriptions" (none when missing); anything but a list of objects fails. */
-export function readPrescriptions(reply: JsonMap): readonly JsonMap[] {
+function readPrescriptions(reply: JsonMap): readonly JsonMap[] {
   const list = reply['prescriptions'];
   if (list === undefined || list === null) return [];
   if (!Array.isArray(list) || !list.every(isJsonMap)) throw new RecordError('prescriptions');

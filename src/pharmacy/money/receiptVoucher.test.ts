@@ -1,9 +1,9 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { assertSoundNumbers, typedNumberText } from '../core/testing/typedNumbers.ts';
+import { assertSoundNumbers, typedNumberText } from '../../core/testing/typedNumbers.ts';
 import { debtAmountText, receiptBody } from './receiptVoucher.ts';
-import { PharmCustomer } from './records.ts';
-import { collectedAmountRefusal, readCollectedAmount } from './typedAmount.ts';
+import { PharmCustomer } from '../records.ts';
+import { collectedAmountRefusal, readCollectedAmount } from '../typedAmount.ts';
 
 const customer = (receivableBalance: number) =>
   new PharmCustomer({ id: 'c1', name: 'An', phone: '', receivableBalance });

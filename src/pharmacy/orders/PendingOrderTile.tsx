@@ -2,10 +2,10 @@
 // what it came to, what was paid and what is owed, and "Thu nợ".
 import { Box, Button, Typography } from '@mui/material';
 import PaymentsIcon from '@mui/icons-material/Payments';
-import { dayMonthTime } from '../core/format/dateAndStatus.ts';
-import { dongText } from './format.ts';
-import { danger, neutrals, positive, surfaces } from '../core/ui/palette.ts';
-import type { PharmSaleRow } from './records.ts';
+import { dayMonthTime } from '../../core/format/dateAndStatus.ts';
+import { dongText } from '../format.ts';
+import { danger, neutrals, positive, surfaces } from '../../core/ui/palette.ts';
+import type { PharmSaleRow } from '../records.ts';
 
 export function PendingOrderTile(props: {
   order: PharmSaleRow;
