@@ -7,9 +7,12 @@ import BottomNavigationAction, {
 import { AppTheme } from '../core/theme.ts';
 import type { TabDestination } from './tabDestinations.tsx';
 import { surfaces } from '../core/ui/palette.ts';
+import { SHORT_SCREEN } from '../core/ui/shortScreen.ts';
 
 /** Height of the bar above the bottom safe area. */
 export const NAVIGATION_BAR_HEIGHT = 80;
+/** Its height on a short screen, which leaves the page the room it needs. */
+const SHORT_BAR_HEIGHT = 56;
 
 const { primary, muted } = AppTheme.colors;
 /** The toolkit's backdrop behind dialogs and sheets. */
@@ -54,7 +57,11 @@ export function ShellNavigationBar(props: ShellNavigationBarProps) {
         showLabels
         value={selected}
         onChange={(_event, index: number) => onSelect(index)}
-        sx={{ height: NAVIGATION_BAR_HEIGHT, bgcolor: surfaces.card }}
+        sx={{
+          height: NAVIGATION_BAR_HEIGHT,
+          bgcolor: surfaces.card,
+          [SHORT_SCREEN]: { height: SHORT_BAR_HEIGHT },
+        }}
       >
         {destinations.map((destination, index) => {
           const isSelected = index === selected;

@@ -2,6 +2,7 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { hitArea } from './ui/hitArea.ts';
 import { accent, neutrals, surfaces } from './ui/palette.ts';
+import { shortScreenRules } from './ui/shortScreen.ts';
 
 /** The small palette every screen draws on. */
 const colors = {
@@ -54,6 +55,7 @@ function buildLightTheme(): Theme {
       button: { textTransform: 'none' },
     },
     components: {
+      MuiCssBaseline: { styleOverrides: shortScreenRules },
       MuiAppBar: {
         defaultProps: { elevation: 0, color: 'transparent' },
         styleOverrides: {

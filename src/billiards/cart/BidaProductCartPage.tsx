@@ -13,6 +13,8 @@ import { BusyButton, type SpinnerLook } from '../../core/ui/BusyButton.tsx';
 import { useCloseScreen } from '../../core/ui/navigation.tsx';
 import { caution, neutrals, surfaces, violet } from '../../core/ui/palette.ts';
 import { SearchField } from '../../core/ui/SearchField.tsx';
+import { MAIN_LIST } from '../../core/ui/shortScreen.ts';
+import { BOTTOM_ACTION } from '../../core/ui/snackLift.ts';
 import { CenteredSpinner, EmptyState } from '../../core/ui/StatusBlocks.tsx';
 import { useScreenState } from '../../core/ui/useScreenState.ts';
 import { BidaPage } from '../blocks/BidaPage.tsx';
@@ -83,6 +85,7 @@ export function BidaProductCartPage(props: BidaProductCartPageProps) {
           </Typography>
         )}
         <Box
+          {...BOTTOM_ACTION}
           sx={{
             flex: 'none',
             display: 'flex',
@@ -165,7 +168,9 @@ const ProductPicker = memo(function ProductPicker(props: {
       <Box sx={{ flex: 'none', p: '12px', pb: '4px', bgcolor: surfaces.card }}>
         <SearchField hint="Tìm món..." label="Tìm món" onQuery={setQuery} look={SEARCH_LOOK} />
       </Box>
-      <Box sx={{ flex: 1, minHeight: 0 }}>{body}</Box>
+      <Box sx={{ flex: 1, minHeight: 0 }} {...MAIN_LIST}>
+        {body}
+      </Box>
     </>
   );
 });

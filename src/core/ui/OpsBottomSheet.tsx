@@ -3,6 +3,7 @@
 import {
   createContext,
   useContext,
+  useEffect,
   useId,
   useRef,
   useState,
@@ -18,6 +19,7 @@ import { useBackHandler, useOverlayContainer } from './navigation.tsx';
 import { kitColors, type OpsIcon } from './kitStyle.ts';
 import { neutrals } from './palette.ts';
 import { isRepeatTap } from './repeatTap.ts';
+import { openSheets } from './snackLift.ts';
 import { IconTile } from './IconTile.tsx';
 
 interface SheetDrag {
@@ -123,6 +125,11 @@ function SheetDrawer(
   const container = useOverlayContainer();
   const titleId = useId();
   useBackHandler(open ? onClose : null);
+  useEffect(() => {
+    if (!open) return undefined;
+    openSheets.add(titleId);
+    return () => openSheets.remove(titleId);
+  }, [open, titleId]);
   return (
     <Drawer
       anchor="bottom"

@@ -2,6 +2,7 @@
 import { useCallback, useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { Box, CircularProgress, Paper } from '@mui/material';
 import { kitColors } from './kitStyle.ts';
+import { MAIN_LIST } from './shortScreen.ts';
 
 /** How far (after damping) the finger must pull for a release to refresh. */
 const TRIGGER = 64;
@@ -47,7 +48,7 @@ export function PullToRefresh(props: {
 
   const shown = refreshing ? TRIGGER : pull;
   return (
-    <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+    <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden' }} {...MAIN_LIST}>
       {shown > 0 && (
         <Paper
           elevation={3}

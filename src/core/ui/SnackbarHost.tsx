@@ -1,9 +1,10 @@
 // Shows the app-wide snack bar queue: one message at a time, each for its own duration.
-import { useCallback, useSyncExternalStore } from 'react';
+import { useCallback, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { neutrals } from './palette.ts';
 import { SNACK_BAR_INSET, snackbar, type SnackbarQueue, type SnackSeverity } from './snackbar.ts';
+import { bottomActionLift, openSheets } from './snackLift.ts';
 
 const BACKGROUND: Readonly<Record<SnackSeverity, string | undefined>> = {
   default: undefined,
@@ -15,6 +16,7 @@ const BACKGROUND: Readonly<Record<SnackSeverity, string | undefined>> = {
 export function SnackbarHost({ queue = snackbar }: { readonly queue?: SnackbarQueue }) {
   const subscribe = useCallback((listener: () => void) => queue.subscribe(listener), [queue]);
   const message = useSyncExternalStore(subscribe, queue.getSnapshot)[0];
+  const lift = useBottomActionLift(message?.id);
   if (!message) return null;
   const background = message.color ?? BACKGROUND[message.severity];
   return (
@@ -30,8 +32,8 @@ export function SnackbarHost({ queue = snackbar }: { readonly queue?: SnackbarQu
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       sx={{
         bottom: {
-          xs: `calc(var(${SNACK_BAR_INSET}, 0px) + 8px)`,
-          sm: `calc(var(${SNACK_BAR_INSET}, 0px) + 24px)`,
+          xs: `calc(max(var(${SNACK_BAR_INSET}, 0px), ${lift}px) + 8px)`,
+          sm: `calc(max(var(${SNACK_BAR_INSET}, 0px), ${lift}px) + 24px)`,
         },
       }}
     >
@@ -47,4 +49,19 @@ export function SnackbarHost({ queue = snackbar }: { readonly queue?: SnackbarQu
       />
     </Snackbar>
   );
+}
+
+/**
+ * How high the shown message must stand to clear the bottom actions in sight: measured when it
+ * shows and again when a sheet opens or closes under it.
+ */
+function useBottomActionLift(shownId: number | undefined): number {
+  const [lift, setLift] = useState(0);
+  useLayoutEffect(() => {
+    if (shownId === undefined) return undefined;
+    const measure = () => setLift(bottomActionLift());
+    measure();
+    return openSheets.subscribe(() => requestAnimationFrame(measure));
+  }, [shownId]);
+  return lift;
 }

@@ -8,6 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { BackDispatcher } from './backDispatcher.ts';
+import { PAGE_BOX } from './shortScreen.ts';
 
 /** The app's one back dispatcher; the root application provides it. */
 export const BackDispatcherContext = createContext<BackDispatcher>(new BackDispatcher());
@@ -91,7 +92,7 @@ export function Offstage({ shown, children }: { shown: boolean; children: ReactN
   const parentOnScreen = useContext(OnScreenContext);
   return (
     <OnScreenContext.Provider value={parentOnScreen && shown}>
-      <div hidden={!shown} inert={!shown} style={shown ? SHOWN : HIDDEN}>
+      <div hidden={!shown} inert={!shown} style={shown ? SHOWN : HIDDEN} {...PAGE_BOX}>
         {children}
       </div>
     </OnScreenContext.Provider>

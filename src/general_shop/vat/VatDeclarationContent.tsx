@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { Box, Typography } from '@mui/material';
 import type { VATDeclaration } from '../../core/records/index.ts';
-import { kitColors } from '../kit/index.ts';
+import { FitText, kitColors } from '../kit/index.ts';
 import { fmtMoney, netCard } from './vatFigures.ts';
 import { VatRateTable } from './VatRateTable.tsx';
 import { caution } from '../../core/ui/palette.ts';
@@ -11,9 +11,18 @@ import { caution } from '../../core/ui/palette.ts';
 export function VatDeclarationContent(props: { declaration: VATDeclaration; periodLabel: string }) {
   const { declaration: d } = props;
   return (
-    <Box sx={{ display: 'grid', gap: '12px', p: '16px', pb: '32px' }}>
+    // Columns of at least nothing: a long label or figure inside fits the screen, not the reverse.
+    <Box
+      sx={{
+        display: 'grid',
+        gridTemplateColumns: 'minmax(0, 1fr)',
+        gap: '12px',
+        p: '16px',
+        pb: '32px',
+      }}
+    >
       <SectionLabel>{`📊 Tổng hợp kỳ ${props.periodLabel}`}</SectionLabel>
-      <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '10px' }}>
+      <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: '10px' }}>
         <SummaryCard
           color={kitColors.blue}
           header="📤 [28] Thuế đầu ra"
@@ -85,9 +94,11 @@ function SummaryCard(props: { color: string; header: string; figure: string; lin
       <Typography sx={{ fontSize: 12, fontWeight: 800, color: kitColors.muted }}>
         {props.header}
       </Typography>
-      <Typography sx={{ mt: '6px', fontSize: 18, fontWeight: 900, color: props.color }}>
-        {props.figure}
-      </Typography>
+      <FitText
+        text={props.figure}
+        fontSize={18}
+        sx={{ mt: '6px', fontWeight: 900, color: props.color }}
+      />
       <Typography sx={{ mt: '4px', fontSize: 11, color: kitColors.muted }}>{props.line}</Typography>
     </Box>
   );
@@ -111,9 +122,9 @@ function NetCard({ net }: { net: number }) {
       }}
     >
       <Typography sx={{ fontSize: 24 }}>{card.sign}</Typography>
-      <Box sx={{ minWidth: 0 }}>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontSize: 13, fontWeight: 800 }}>{card.title}</Typography>
-        <Typography sx={{ fontSize: 22, fontWeight: 900 }}>{card.figure}</Typography>
+        <FitText text={card.figure} fontSize={22} sx={{ fontWeight: 900 }} />
         <Typography sx={{ fontSize: 11 }}>{card.footnote}</Typography>
       </Box>
     </Box>

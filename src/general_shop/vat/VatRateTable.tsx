@@ -1,10 +1,12 @@
 import { Box, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import type { VATRateRow } from '../../core/records/index.ts';
-import { kitColors } from '../kit/index.ts';
+import { FitText, kitColors } from '../kit/index.ts';
 import { fmtMoney, rateColor } from './vatFigures.ts';
 
-const COLUMNS = '2fr 3fr 3fr 2fr';
+// Tracks of at least nothing, so that a long rate label wraps and a long figure shrinks in its
+// column rather than pushing the table past the screen's edge.
+const COLUMNS = 'minmax(0, 2fr) minmax(0, 3fr) minmax(0, 3fr) minmax(0, 2fr)';
 const HEADERS = ['Thuế suất', 'DT/CP chịu thuế', 'Tiền thuế', 'Số CT'];
 
 /** One row per rate, in the reply's order; a white box with `emptyText` when there is none. */
@@ -57,6 +59,11 @@ export function VatRateTable(props: {
 function RateRow({ row }: { row: VATRateRow }) {
   const color = rateColor(row.rate);
   const cell = { role: 'cell', sx: { fontSize: 12, textAlign: 'right' as const } };
+  const figure = (text: string, weight?: number) => (
+    <Box role="cell" sx={{ textAlign: 'right' }}>
+      <FitText text={text} fontSize={12} sx={{ fontWeight: weight }} />
+    </Box>
+  );
   return (
     <Box
       role="row"
@@ -75,6 +82,9 @@ function RateRow({ row }: { row: VATRateRow }) {
         <Box
           component="span"
           sx={{
+            display: 'inline-block',
+            maxWidth: '100%',
+            overflowWrap: 'anywhere',
             px: '8px',
             py: '2px',
             borderRadius: '8px',
@@ -87,10 +97,8 @@ function RateRow({ row }: { row: VATRateRow }) {
           {row.label}
         </Box>
       </Box>
-      <Typography {...cell}>{fmtMoney(row.taxableAmount)}</Typography>
-      <Typography {...cell} sx={{ ...cell.sx, fontWeight: 800 }}>
-        {fmtMoney(row.taxAmount)}
-      </Typography>
+      {figure(fmtMoney(row.taxableAmount))}
+      {figure(fmtMoney(row.taxAmount), 800)}
       <Typography {...cell}>{`${row.transactionCount} CT`}</Typography>
     </Box>
   );

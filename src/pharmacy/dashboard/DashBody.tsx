@@ -25,6 +25,7 @@ import {
 import type { DashData } from './dashboardLoad.ts';
 import { debtMetrics, metric, RecentActivities, whiteCard, type Metric } from './DashBlocks.tsx';
 import { PaymentPieCard, TopSellingCard, VerticalBarChart } from './DashCharts.tsx';
+import { FitText } from '../../core/ui/FitText.tsx';
 import { IconTile } from '../../core/ui/IconTile.tsx';
 
 const ALERT_ICONS: Record<Alert['kind'], OpsIcon> = {
@@ -182,9 +183,7 @@ function InlineStat(props: { caption: string; value: string }) {
   return (
     <Box role="group" aria-label={props.caption} sx={{ flex: 1, minWidth: 0 }}>
       <Typography sx={{ fontSize: 12, opacity: 0.75 }}>{props.caption}</Typography>
-      <Typography noWrap sx={{ fontWeight: 700 }}>
-        {props.value}
-      </Typography>
+      <FitText text={props.value} fontSize={16} sx={{ fontWeight: 700 }} />
     </Box>
   );
 }
@@ -233,9 +232,7 @@ function ShiftStat(props: Metric) {
   return (
     <Box role="group" aria-label={props.caption} sx={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
       <Icon sx={{ color: props.color }} />
-      <Typography noWrap sx={{ fontWeight: 700, color: props.color }}>
-        {props.value}
-      </Typography>
+      <FitText text={props.value} fontSize={16} sx={{ fontWeight: 700, color: props.color }} />
       <Typography sx={{ fontSize: 12, color: neutrals.mutedText }}>{props.caption}</Typography>
     </Box>
   );

@@ -16,6 +16,7 @@ import MedicationIcon from '@mui/icons-material/Medication';
 import { Virtuoso } from 'react-virtuoso';
 import type { PharmacyDrug } from '../../core/records/index.ts';
 import type { SearchFieldHandle } from '../../core/ui/SearchField.tsx';
+import { MAIN_LIST } from '../../core/ui/shortScreen.ts';
 import { CenteredSpinner } from '../../core/ui/StatusBlocks.tsx';
 import { makeDrugSearch } from '../catalogSearch.ts';
 import { EmptyState, ErrBox } from '../PharmacyBlocks.tsx';
@@ -77,7 +78,7 @@ export function PosCatalog(props: {
       />
       {props.customerRow}
       <Divider />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
+      <Box sx={{ flex: 1, minHeight: 0 }} {...MAIN_LIST}>
         {filtered.length === 0 ? (
           <EmptyState icon={MedicationIcon} message={emptyText(query, props.category)} />
         ) : (

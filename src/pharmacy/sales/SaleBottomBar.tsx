@@ -4,6 +4,7 @@ import { Box, Button, IconButton, Typography } from '@mui/material';
 import MoreHorizIcon from '@mui/icons-material/MoreHoriz';
 import { fmt, fmtStock } from '../format.ts';
 import { accent, neutrals, surfaces } from '../../core/ui/palette.ts';
+import { BOTTOM_ACTION } from '../../core/ui/snackLift.ts';
 import type { SaleMode } from './PharmacySalesState.ts';
 
 export interface SaleBottomBarProps {
@@ -29,7 +30,7 @@ export function SaleBottomBar(props: SaleBottomBarProps) {
   } as const;
   if (!props.hasCart) {
     return (
-      <Box sx={{ ...bar, display: 'flex', alignItems: 'center', gap: 1 }}>
+      <Box sx={{ ...bar, display: 'flex', alignItems: 'center', gap: 1 }} {...BOTTOM_ACTION}>
         <Typography sx={{ flex: 1, color: neutrals.mutedText }}>
           {props.mode === 'sell' ? 'Chọn hàng để bán' : 'Chọn hàng để đặt'}
         </Typography>
@@ -45,7 +46,7 @@ export function SaleBottomBar(props: SaleBottomBarProps) {
   }
   const order = props.mode === 'order';
   return (
-    <Box sx={bar}>
+    <Box sx={bar} {...BOTTOM_ACTION}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1.25 }}>
         <Typography sx={{ color: neutrals.mutedText }}>Tổng tiền hàng</Typography>
         <Box

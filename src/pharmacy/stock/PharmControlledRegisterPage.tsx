@@ -69,12 +69,20 @@ function Empty(props: { text: string }) {
   );
 }
 
-const listSx = { height: '100%', overflowY: 'auto', m: 0, p: '12px' } as const;
+// Rows at the top as tall as their cards: a grid as tall as the page would stretch them to fill it.
+const listSx = {
+  height: '100%',
+  overflowY: 'auto',
+  m: 0,
+  p: '12px',
+  display: 'grid',
+  alignContent: 'start',
+} as const;
 
 function MovementList(props: { movements: readonly JsonMap[] }) {
   if (props.movements.length === 0) return <Empty text="Chưa có biến động trong kỳ" />;
   return (
-    <Box component="ul" aria-label="Sổ xuất nhập" sx={{ ...listSx, display: 'grid', gap: '8px' }}>
+    <Box component="ul" aria-label="Sổ xuất nhập" sx={{ ...listSx, gap: '8px' }}>
       {props.movements.map((m, index) => {
         const type = textOf(m, 'movement_type');
         const colour = movementColour(type);
@@ -118,7 +126,7 @@ function MovementList(props: { movements: readonly JsonMap[] }) {
 function DrugList(props: { drugs: readonly JsonMap[] }) {
   if (props.drugs.length === 0) return <Empty text="Chưa có thuốc kiểm soát đặc biệt" />;
   return (
-    <Box component="ul" aria-label="Danh mục" sx={{ ...listSx, display: 'grid', gap: '10px' }}>
+    <Box component="ul" aria-label="Danh mục" sx={{ ...listSx, gap: '10px' }}>
       {props.drugs.map((drug, index) => {
         const kind = textOf(drug, 'controlled_type');
         const colour = kindColour(kind);
