@@ -251,8 +251,11 @@ describe('overview tab', () => {
       const box = (await part.boundingBox())!;
       expect(box.x + box.width).toBeLessThanOrEqual(paper.x + paper.width);
     }
+    // Boxes that scroll or clip: a control's invisible hit layer reaches past its own box.
     const overflow = await dialog.evaluate((paper) =>
-      [paper, ...paper.querySelectorAll('*')].some((el) => el.scrollWidth > el.clientWidth + 1),
+      [paper, ...paper.querySelectorAll('*')].some(
+        (el) => getComputedStyle(el).overflowX !== 'visible' && el.scrollWidth > el.clientWidth + 1,
+      ),
     );
     expect(overflow).toBe(false);
   });

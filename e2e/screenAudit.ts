@@ -117,7 +117,7 @@ async function runAxe(): Promise<Finding[]> {
  * bar is judged where it is seen whole.
  *
  * Horizontal overflow: a visible element reaching past the left or right edge of the screen,
- * unless a horizontally scrolling box inside the screen holds it.
+ * unless a box inside the screen that scrolls or clips sideways holds it.
  */
 function measureLayout(min: number): Finding[] {
   const CONTROLS = [
@@ -251,7 +251,7 @@ function measureLayout(min: number): Finding[] {
     let held = false;
     for (let at = element.parentElement; at && !held; at = at.parentElement) {
       const style = getComputedStyle(at);
-      if (style.overflowX === 'auto' || style.overflowX === 'scroll') {
+      if (style.overflowX !== 'visible') {
         const clip = at.getBoundingClientRect();
         held = clip.left >= -1 && clip.right <= width + 1;
       }

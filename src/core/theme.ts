@@ -1,6 +1,6 @@
 // The app's one theme: light, a blue accent and rounded, flat surfaces.
 import { createTheme, type Theme } from '@mui/material/styles';
-import { hitArea } from './ui/hitArea.ts';
+import { fieldHitArea, hitArea, MIN_HIT_AREA } from './ui/hitArea.ts';
 import { accent, neutrals, surfaces } from './ui/palette.ts';
 import { shortScreenRules } from './ui/shortScreen.ts';
 
@@ -74,6 +74,7 @@ function buildLightTheme(): Theme {
       MuiOutlinedInput: {
         styleOverrides: {
           root: {
+            ...fieldHitArea,
             backgroundColor: colors.fieldFill,
             borderRadius: FIELD_RADIUS,
             '& .MuiOutlinedInput-notchedOutline': {
@@ -120,9 +121,22 @@ function buildLightTheme(): Theme {
           positionStart: { color: colors.primary },
         },
       },
-      // Icon buttons, text buttons and chips are drawn smaller than a thumb.
+      // Icon buttons, text buttons, chips, fields and selects are drawn smaller than a thumb.
       MuiIconButton: { styleOverrides: { root: hitArea } },
       MuiChip: { styleOverrides: { clickable: hitArea } },
+      // A tap on the chosen tab's underline reaches the tab.
+      MuiTabs: { styleOverrides: { indicator: { pointerEvents: 'none' } } },
+      // A select opens from its shown value, not from the rest of its field; its value is cut to
+      // its box, and its hit area a field's reach beyond it.
+      MuiSelect: {
+        styleOverrides: {
+          select: {
+            ...hitArea,
+            overflow: 'clip',
+            overflowClipMargin: `${(MIN_HIT_AREA - 40) / 2}px`,
+          },
+        },
+      },
       MuiButton: {
         defaultProps: { disableElevation: true },
         styleOverrides: {

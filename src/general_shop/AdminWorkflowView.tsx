@@ -26,7 +26,7 @@ import {
 } from './admin/AdminMenuBlocks.tsx';
 import type { ManagementPanelProps } from './admin/adminPanel.ts';
 import { AdminSubHeader } from './admin/AdminSubHeader.tsx';
-import { PanelScrollContext } from './admin/panelScroll.ts';
+import { PanelScrollContext } from '../core/ui/panelScroll.ts';
 import { OpsTwoStatRow, type OpsIcon } from './kit/index.ts';
 import { AccountsManagementPanel } from './moneyAccounts/AccountsManagementPanel.tsx';
 import {

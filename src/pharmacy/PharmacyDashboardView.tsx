@@ -71,7 +71,7 @@ export function PharmacyDashboardView(props: PharmacyDashboardViewProps) {
         <Box
           sx={{
             flex: 'none',
-            p: '12px 16px 4px',
+            p: '8px 16px 4px',
             bgcolor: surfaces.card,
             borderBottom: `1px solid ${neutrals.hairline}`,
           }}
@@ -82,7 +82,8 @@ export function PharmacyDashboardView(props: PharmacyDashboardViewProps) {
             chosen={period}
             onChoose={(p) => show(p, new Date())}
           />
-          <Box sx={{ display: 'flex', alignItems: 'center', mt: 0.5 }}>
+          {/* Apart enough that the chips' and the arrows' hit areas do not meet. */}
+          <Box sx={{ display: 'flex', alignItems: 'center', mt: '12px' }}>
             <IconButton
               aria-label="Kỳ trước"
               onClick={() => show(period, stepAnchor(period, anchor, -1))}

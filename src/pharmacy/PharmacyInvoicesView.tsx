@@ -10,25 +10,26 @@ import SearchIcon from '@mui/icons-material/Search';
 import TuneIcon from '@mui/icons-material/Tune';
 import { Virtuoso } from 'react-virtuoso';
 import type { ShellInputs } from '../core/gate/types.ts';
-import { recordList } from '../core/records/readers.ts';
 import { useTabNavigator } from '../core/ui/navigation.tsx';
 import { PullToRefresh } from '../core/ui/PullToRefresh.tsx';
 import { useReportLoad } from '../core/ui/useReportLoad.ts';
 import { dongText } from './format.ts';
 import {
   periodChipLabel,
+  readInvoiceRows,
   salesQuery,
   TODAY_FILTER,
-  totalRevenue,
   type InvFilter,
+  type InvoiceRows,
 } from './invoices/invoiceList.ts';
 import { InvoiceTile } from './invoices/InvoiceTile.tsx';
 import { InvPeriodSheet } from './invoices/InvPeriodSheet.tsx';
 import { PharmInvoiceDetailPage } from './invoices/PharmInvoiceDetailPage.tsx';
+import { hitArea } from '../core/ui/hitArea.ts';
 import { accent, neutrals, positive, surfaces } from '../core/ui/palette.ts';
 import { EmptyState, ErrBox } from './PharmacyBlocks.tsx';
 import { PharmPage } from './PharmPage.tsx';
-import { PharmSaleRow } from './records.ts';
+import type { PharmSaleRow } from './records.ts';
 import { CenteredSpinner } from '../core/ui/StatusBlocks.tsx';
 import { RefreshButton } from '../core/ui/RefreshButton.tsx';
 
@@ -53,10 +54,10 @@ export function PharmacyInvoicesView(props: PharmacyInvoicesViewProps) {
         search: text,
       },
     );
-    return recordList(reply, 'sales', PharmSaleRow.fromJson);
+    return readInvoiceRows(reply);
   };
   const [load, reload] = useReportLoad(fetchFor(filter, search));
-  const rows = load.report ?? [];
+  const rows = load.report;
 
   const openInvoice = (row: PharmSaleRow) =>
     void navigator?.push(
@@ -72,7 +73,7 @@ export function PharmacyInvoicesView(props: PharmacyInvoicesViewProps) {
   if (load.loading) body = <CenteredSpinner />;
   else if (load.error !== null)
     body = <ErrBox message={load.error} onRetry={() => void reload()} />;
-  else if (rows.length === 0)
+  else if (rows === null || rows.count === 0)
     body = <EmptyState icon={ReceiptLongIcon} message="Chưa có hoá đơn" />;
   else body = <InvoiceList rows={rows} onRefresh={reload} onOpen={openInvoice} />;
 
@@ -84,6 +85,7 @@ export function PharmacyInvoicesView(props: PharmacyInvoicesViewProps) {
             aria-label="Thời gian"
             onClick={() => setSheetOpen(true)}
             sx={{
+              ...hitArea,
               flex: 'none',
               gap: 0.5,
               px: 1.25,
@@ -138,16 +140,16 @@ export function PharmacyInvoicesView(props: PharmacyInvoicesViewProps) {
             />
           </Box>
         </Box>
-        {!load.loading && rows.length > 0 && (
+        {!load.loading && rows !== null && rows.count > 0 && (
           <Box
             aria-label="Tổng hoá đơn"
             sx={{ flex: 'none', display: 'flex', justifyContent: 'space-between', px: 2, py: 1 }}
           >
             <Typography sx={{ fontSize: 14, color: neutrals.mutedText }}>
-              {`${rows.length} hoá đơn`}
+              {`${rows.count} hoá đơn`}
             </Typography>
             <Typography sx={{ fontSize: 14, fontWeight: 700, color: positive.text }}>
-              {dongText(totalRevenue(rows))}
+              {dongText(rows.total)}
             </Typography>
           </Box>
         )}
@@ -169,10 +171,11 @@ export function PharmacyInvoicesView(props: PharmacyInvoicesViewProps) {
 
 /** The invoices, drawn only as far as they are on screen, 8 apart; a pull from the top reloads. */
 function InvoiceList(props: {
-  rows: readonly PharmSaleRow[];
+  rows: InvoiceRows;
   onRefresh: () => Promise<void>;
   onOpen: (row: PharmSaleRow) => void;
 }) {
+  const { rows } = props;
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   return (
     <PullToRefresh onRefresh={props.onRefresh} scrollerRef={setScroller}>
@@ -180,13 +183,16 @@ function InvoiceList(props: {
         <Box role="list" aria-label="Hoá đơn" sx={{ px: 2, pt: 0.5 }}>
           <Virtuoso
             customScrollParent={scroller}
-            data={props.rows}
-            computeItemKey={(index, row) => `${row.id}-${index}`}
-            itemContent={(_index, row) => (
-              <Box sx={{ pb: 1 }}>
-                <InvoiceTile row={row} onOpen={() => props.onOpen(row)} />
-              </Box>
-            )}
+            totalCount={rows.count}
+            computeItemKey={(index) => `${rows.row(index).id}-${index}`}
+            itemContent={(index) => {
+              const row = rows.row(index);
+              return (
+                <Box sx={{ pb: 1 }}>
+                  <InvoiceTile row={row} onOpen={() => props.onOpen(row)} />
+                </Box>
+              );
+            }}
           />
         </Box>
       )}

@@ -2,6 +2,7 @@
 // customer's reply and the sales list give them.
 import type { JsonMap } from '../core/json.ts';
 import {
+  checkOptionalTexts,
   dateOrNow,
   expectMap,
   optionalBool,
@@ -61,6 +62,17 @@ export class PharmWarehouse {
 }
 
 /** One pharmacy sale as the sales list gives it. */
+/** The texts of a sale row, in the order `fromJson` reads them (the time is read as a text). */
+const SALE_ROW_TEXTS = [
+  'id',
+  'invoice_no',
+  'customer_id',
+  'customer_name',
+  'status',
+  'method',
+  'created_at',
+];
+
 export class PharmSaleRow {
   declare readonly id: string;
   declare readonly invoiceNo: string;
@@ -78,6 +90,15 @@ export class PharmSaleRow {
 
   constructor(fields: Fields<PharmSaleRow>) {
     Object.freeze(Object.assign(this, fields));
+  }
+
+  /**
+   * Fails where `fromJson` would, without reading the row: a long list checks every row at once
+   * and reads each only when it is shown.
+   */
+  static check(map: JsonMap): void {
+    expectMap(map);
+    checkOptionalTexts(map, ...SALE_ROW_TEXTS);
   }
 
   /** Texts absent or null read as "" ("Khách lẻ" for the customer); one of another kind fails. */

@@ -1,10 +1,12 @@
 // The executive overview: the period summary the session gate holds, the filter that changes it,
 // and two report panels that load for the same period. It keeps nothing of its own; every change
 // goes to the gate, which hands down new inputs.
+import { useState, type ReactNode } from 'react';
 import { Box } from '@mui/material';
 import { DashboardPeriod, dateParam, formatDashboardPeriodLabel } from '../core/dashboardPeriod.ts';
 import type { ShellInputs } from '../core/gate/types.ts';
 import { ErrorBanner } from '../core/ui/ErrorBanner.tsx';
+import { PanelScrollContext } from '../core/ui/panelScroll.ts';
 import { PullToRefresh } from '../core/ui/PullToRefresh.tsx';
 import { DashboardAccountStatisticsPanel } from './dashboard/DashboardAccountStatisticsPanel.tsx';
 import { DashboardDebtReportPanel } from './dashboard/DashboardDebtReportPanel.tsx';
@@ -42,7 +44,7 @@ export function DashboardView(props: DashboardViewProps) {
   };
 
   return (
-    <PullToRefresh onRefresh={refresh}>
+    <OverviewScroll onRefresh={refresh}>
       <Box
         sx={{
           maxWidth: 1120,
@@ -85,6 +87,19 @@ export function DashboardView(props: DashboardViewProps) {
           <RecentActivitiesCard activities={summary.recentActivities} />
         </SideBySide>
       </Box>
+    </OverviewScroll>
+  );
+}
+
+/**
+ * The overview's scroll, named to the lists inside that draw only the rows in view. Learning the
+ * element redraws only this and those lists: the page inside is the same element.
+ */
+function OverviewScroll(props: { onRefresh: () => Promise<void>; children: ReactNode }) {
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  return (
+    <PullToRefresh onRefresh={props.onRefresh} scrollerRef={setScroller}>
+      <PanelScrollContext.Provider value={scroller}>{props.children}</PanelScrollContext.Provider>
     </PullToRefresh>
   );
 }

@@ -11,7 +11,8 @@ const LOOK: ChipRowLook = {
   chosen: { text: violet.text, fill: violet.pale, border: violet.fill },
   plain: { text: neutrals.mutedText, fill: surfaces.card, border: neutrals.fieldBorder },
   check: violet.fill,
-  row: { flex: 1, minWidth: 0, display: 'flex', gap: '8px', overflowX: 'auto', py: '8px' },
+  // Room above and below for the chips' hit areas, which the scrolling row would clip.
+  row: { flex: 1, minWidth: 0, display: 'flex', gap: '8px', overflowX: 'auto', py: '9px' },
 };
 
 export function FilterChips(props: {

@@ -2,6 +2,7 @@
 // stays alive behind the others, with its data, day and filter.
 import { useId, useState, type ReactNode } from 'react';
 import { Box, Tab, Tabs } from '@mui/material';
+import { MIN_HIT_AREA } from '../../core/ui/hitArea.ts';
 import { Offstage } from '../../core/ui/navigation.tsx';
 import { neutrals, violet } from '../../core/ui/palette.ts';
 import { BidaPage, type BarTone } from './BidaPage.tsx';
@@ -43,8 +44,8 @@ export function TabbedPage(props: {
           onChange={(_, index: number) => show(index)}
           variant="fullWidth"
           sx={{
-            minHeight: 44,
-            '& .MuiTab-root': { minHeight: 44, fontWeight: 700, color: colors.label },
+            minHeight: MIN_HIT_AREA,
+            '& .MuiTab-root': { minHeight: MIN_HIT_AREA, fontWeight: 700, color: colors.label },
             '& .MuiTab-root.Mui-selected': { color: colors.chosen },
             '& .MuiTabs-indicator': { bgcolor: colors.chosen },
           }}

@@ -80,6 +80,12 @@ describe('reply envelope', () => {
     const raw = new ApiClient(demo.url, { fetch: async () => new Response(bytes) });
     await expect(raw.getBusinessTypes()).rejects.toBeInstanceOf(TypeError);
   });
+
+  it('keeps a replacement character that the body really holds, and a byte-order mark is dropped', async () => {
+    const body = '\uFEFF{"success":true,"data":{"name":"Thu\uFFFDc"}}';
+    const raw = new ApiClient(demo.url, { fetch: async () => new Response(body) });
+    expect(await raw.getBusinessTypes()).toEqual({ name: 'Thu\uFFFDc' });
+  });
 });
 
 describe('service errors', () => {

@@ -31,7 +31,8 @@ export interface Posting {
 
 interface RawReply {
   status: number;
-  bytes: Uint8Array;
+  /** The body as text, or its bytes when they must be decoded strictly (see `readBody`). */
+  body: string | Uint8Array;
 }
 
 const EXCERPT_LIMIT = 180;
@@ -107,10 +108,7 @@ export class RequestPipeline {
       // The limit covers the request and the reply's head; the body is then read without one.
       const url = this.url(path);
       const response = await this.withinLimit((signal) => this.fetchFn(url, { ...init, signal }));
-      return transport(async () => ({
-        status: response.status,
-        bytes: new Uint8Array(await response.arrayBuffer()),
-      }));
+      return transport(async () => ({ status: response.status, body: await readBody(response) }));
     });
   }
 
@@ -180,7 +178,7 @@ export class RequestPipeline {
     if (body !== undefined) init.body = JSON.stringify(body);
     return this.withinLimit(async (signal) => {
       const response = await this.fetchFn(url, { ...init, signal });
-      return { status: response.status, bytes: new Uint8Array(await response.arrayBuffer()) };
+      return { status: response.status, body: await readBody(response) };
     });
   }
 
@@ -261,10 +259,25 @@ function textForm(value: unknown): string | undefined {
 
 const utf8 = new TextDecoder('utf-8', { fatal: true });
 
+/**
+ * The body as UTF-8 text, which the browser decodes while it arrives (a year of invoices is
+ * text long before its bytes would be). That decoding replaces malformed bytes with U+FFFD, so a
+ * text holding one comes back as the bytes instead, for the strict decoding to judge.
+ */
+async function readBody(response: Response): Promise<string | Uint8Array> {
+  const copy = response.clone();
+  const text = await response.text();
+  if (!text.includes('\uFFFD')) {
+    copy.body?.cancel().catch(() => {});
+    return text;
+  }
+  return new Uint8Array(await copy.arrayBuffer());
+}
+
 /** The reply body as a JSON object; a body that is not JSON is described to the user. */
 function decodeJson(reply: RawReply): JsonMap {
   // Malformed UTF-8 throws a TypeError here and reaches the caller as it is.
-  const text = utf8.decode(reply.bytes);
+  const text = typeof reply.body === 'string' ? reply.body : utf8.decode(reply.body);
   let value: unknown;
   try {
     value = JSON.parse(text);

@@ -1,6 +1,7 @@
 // The two halves that switch the form between signing in and registering.
 import ButtonBase from '@mui/material/ButtonBase';
 import Box from '@mui/material/Box';
+import { hitArea } from '../ui/hitArea.ts';
 import { accent, neutrals, surfaces } from '../ui/palette.ts';
 
 export interface AuthSegmentedToggleProps {
@@ -64,6 +65,7 @@ function AuthToggleButton({ label, selected, ready, onTap, onIntent }: AuthToggl
       onPointerDown={onIntent}
       onFocus={onIntent}
       sx={{
+        ...hitArea,
         flex: 1,
         minHeight: 42,
         borderRadius: '12px',

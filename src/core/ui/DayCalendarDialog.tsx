@@ -1,12 +1,13 @@
 // A dialog that picks one day on a calendar within a range of days: "Hủy", or "Áp dụng" with the
 // day chosen. Its frame serves every calendar dialog (the report's range picker too).
 import { useId, useState, type ReactNode } from 'react';
-import { Button, Dialog, DialogActions, DialogTitle } from '@mui/material';
+import { Box, Button, Dialog, DialogActions, DialogTitle } from '@mui/material';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import dayjs, { type Dayjs } from 'dayjs';
 import { initialPickerDay, type PickerRange } from '../pickerDays.ts';
 import {
   calendarDialogSlots,
+  calendarHitAreas,
   CalendarLocalization,
   weekdayHeader,
 } from './CalendarLocalization.tsx';
@@ -75,7 +76,9 @@ export function CalendarDialog(props: {
         {props.title}
       </DialogTitle>
       {props.chosen}
-      <CalendarLocalization>{props.children}</CalendarLocalization>
+      <Box sx={calendarHitAreas}>
+        <CalendarLocalization>{props.children}</CalendarLocalization>
+      </Box>
       <DialogActions>
         <Button onClick={onClose}>Hủy</Button>
         <Button

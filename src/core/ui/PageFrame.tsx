@@ -80,7 +80,12 @@ export function AppBar(props: {
             {props.title}
           </Typography>
         )}
-        {props.actions}
+        {props.actions !== undefined && (
+          // Apart enough that neighbouring buttons' hit areas do not overlap.
+          <Box sx={{ flex: 'none', display: 'flex', alignItems: 'center', gap: '8px' }}>
+            {props.actions}
+          </Box>
+        )}
       </Box>
       {props.below}
     </Box>

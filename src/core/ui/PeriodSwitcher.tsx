@@ -6,6 +6,7 @@ import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { DashboardPeriod } from '../dashboardPeriod.ts';
 import { ChipRow, type ChipRowLook } from './ChipRow.tsx';
+import { hitArea } from './hitArea.ts';
 import { HoverHint } from './HoverHint.tsx';
 import { kitColors, type OpsIcon } from './kitStyle.ts';
 
@@ -26,7 +27,8 @@ const CHIPS: ChipRowLook = {
   plain: { text: kitColors.muted, fill: kitColors.card, border: kitColors.fieldBorder },
   weight: 800,
   keepWidth: true,
-  row: { display: 'flex', gap: '8px', overflowX: 'auto', pb: '2px' },
+  // Room above and below for the chips' hit areas, which the scrolling row would clip.
+  row: { display: 'flex', gap: '8px', overflowX: 'auto', py: '8px', my: '-8px' },
 };
 
 interface PeriodSwitcherProps<C extends string> {
@@ -70,7 +72,7 @@ export function PeriodSwitcher<C extends string>(props: PeriodSwitcherProps<C>) 
   );
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
       <ChipRow
         label="Kỳ báo cáo"
         options={props.options.map((option) => ({ key: option.code, label: option.label }))}
@@ -91,7 +93,7 @@ export function PeriodSwitcher<C extends string>(props: PeriodSwitcherProps<C>) 
             disabled={disabled}
             onClick={props.onLabelTap}
             aria-haspopup="dialog"
-            sx={labelBox}
+            sx={{ ...labelBox, ...hitArea }}
           >
             {labelContent}
           </ButtonBase>
@@ -126,6 +128,7 @@ function ShiftButton(props: {
           disabled={props.disabled === true}
           onClick={props.onTap}
           sx={{
+            ...hitArea,
             width: 40,
             height: 40,
             borderRadius: '14px',

@@ -21,6 +21,8 @@ import TextField from '@mui/material/TextField';
 import type { SxProps, Theme } from '@mui/material/styles';
 import CloseIcon from '@mui/icons-material/Close';
 import SearchIcon from '@mui/icons-material/Search';
+import { fieldHitArea } from './hitArea.ts';
+import { mergeSx } from './kitStyle.ts';
 
 /** What a caller may do with the field's text from outside (a scanned code, a closed search). */
 export interface SearchFieldHandle {
@@ -121,7 +123,8 @@ export const SearchField = memo(function SearchField(props: SearchFieldProps) {
         onChange={onChange}
         inputProps={htmlInput}
         endAdornment={clearButton || undefined}
-        sx={look.sx}
+        // On a box of the caller's the text takes the box's height, which a tap anywhere focuses.
+        sx={icon === null ? look.sx : mergeSx({ alignSelf: 'stretch', ...fieldHitArea }, look.sx)}
       />
     );
     field =

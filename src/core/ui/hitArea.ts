@@ -1,17 +1,33 @@
-// Where a tap reaches a control: at least the 48 px high a thumb needs, whatever its drawn size.
+// Where a tap reaches a control: at least the 48 × 48 a thumb needs, whatever its drawn size.
 
 /** The smallest hit area, Android's guideline for anything tapped. */
 export const MIN_HIT_AREA = 48;
 
-/** How far a control's hit area reaches past its drawn box above and below. */
+/** How far a control's hit area reaches past its drawn box on each side. */
 const reach = `min(0px, calc((100% - ${MIN_HIT_AREA}px) / 2))`;
+const around = {
+  content: '""',
+  position: 'absolute',
+  left: reach,
+  right: reach,
+  top: reach,
+  bottom: reach,
+};
 
 /**
- * Extends a control drawn lower than the hit area with an invisible layer above and below it, so
- * its drawn size stays; one already as high gets none. Only in height: reaching sideways would
- * let a control at a box's edge make the box scroll sideways.
+ * Extends a control drawn smaller than the hit area with an invisible layer around it, so its
+ * drawn size stays; one already as large gets none. Its neighbours keep room enough between
+ * them that no layer lies over another control.
  */
-export const hitArea = {
+export const hitArea = { position: 'relative', '&::after': around } as const;
+
+/**
+ * A field's box extended the same way, its layer under the text so that a tap there still
+ * places the caret: the box is a layer of its own, so the extension stays over what lies
+ * around it.
+ */
+export const fieldHitArea = {
   position: 'relative',
-  '&::after': { content: '""', position: 'absolute', left: 0, right: 0, top: reach, bottom: reach },
+  isolation: 'isolate',
+  '&::before': { ...around, zIndex: -1 },
 } as const;

@@ -12,7 +12,7 @@ import { Virtuoso } from 'react-virtuoso';
 import { formatCurrency } from '../../core/format/money.ts';
 import type { CustomerItem, SupplierItem } from '../../core/records/index.ts';
 import type { ManagementPanelProps } from '../admin/adminPanel.ts';
-import { usePanelScroll } from '../admin/panelScroll.ts';
+import { usePanelScroll } from '../../core/ui/panelScroll.ts';
 import {
   AdminSearchField,
   makeSearchFilter,

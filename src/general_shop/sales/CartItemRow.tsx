@@ -11,6 +11,7 @@ import { effectiveVatRate, lineAmounts } from '../pricing.ts';
 import type { CartLineField } from './cart.ts';
 import type { SaleItemEntry } from './SalesScreenState.ts';
 import { amber, danger } from '../../core/ui/palette.ts';
+import { fieldHitArea, hitArea } from '../../core/ui/hitArea.ts';
 
 export function CartItemRow(props: {
   line: SaleItemEntry;
@@ -71,7 +72,10 @@ export function CartItemRow(props: {
       <Box sx={{ mt: '10px', display: 'flex', gap: '8px', alignItems: 'flex-end' }}>
         <LabeledField label="Số lượng" flex="none">
           {(id) => (
-            <Box sx={{ ...fieldBox, display: 'flex', alignItems: 'center' }}>
+            // Room between the steppers and the field, and inside the box, for their hit areas.
+            <Box
+              sx={{ ...fieldBox, display: 'flex', alignItems: 'center', gap: '14px', px: '8px' }}
+            >
               <QtyButton label="Giảm số lượng" onTap={() => props.onStep(-1)}>
                 <RemoveIcon sx={{ fontSize: 18 }} />
               </QtyButton>
@@ -80,7 +84,7 @@ export function CartItemRow(props: {
                 value={line.quantity}
                 onChange={(event) => props.onChange('quantity', event.target.value)}
                 inputProps={{ inputMode: 'decimal', style: { textAlign: 'center', padding: 0 } }}
-                sx={{ width: 36, fontSize: 14, fontWeight: 800 }}
+                sx={{ ...fieldHitArea, width: 36, fontSize: 14, fontWeight: 800 }}
               />
               <QtyButton label="Tăng số lượng" onTap={() => props.onStep(1)}>
                 <AddIcon sx={{ fontSize: 18 }} />
@@ -173,7 +177,14 @@ function QtyButton(props: { label: string; onTap: () => void; children: ReactNod
     <ButtonBase
       aria-label={props.label}
       onClick={props.onTap}
-      sx={{ width: 32, height: 40, borderRadius: '10px', color: kitColors.blue }}
+      sx={{
+        ...hitArea,
+        flex: 'none',
+        width: 32,
+        height: 40,
+        borderRadius: '10px',
+        color: kitColors.blue,
+      }}
     >
       {props.children}
     </ButtonBase>
@@ -197,7 +208,14 @@ function PriceField(props: {
         ) : undefined
       }
       inputProps={{ inputMode: 'decimal' }}
-      sx={{ ...fieldBox, width: '100%', px: '10px', fontSize: 14, fontWeight: 700 }}
+      sx={{
+        ...fieldBox,
+        ...fieldHitArea,
+        width: '100%',
+        px: '10px',
+        fontSize: 14,
+        fontWeight: 700,
+      }}
     />
   );
 }

@@ -2,6 +2,7 @@
 // tap asks again, also for what is already chosen; the band stays usable while a load runs.
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { alpha, type SxProps, type Theme } from '@mui/material/styles';
+import { hitArea } from '../../core/ui/hitArea.ts';
 import { ChipRow, type ChipOption, type ChipRowLook } from '../../core/ui/ChipRow.tsx';
 import { mergeSx } from '../../core/ui/kitStyle.ts';
 import { kitColors } from '../kit/index.ts';
@@ -29,7 +30,8 @@ const MODES: readonly ChipOption<VatMode>[] = [
 const MONTHS = Array.from({ length: 12 }, (_, i) => ({ key: String(i + 1), label: `T${i + 1}` }));
 const QUARTERS = [1, 2, 3, 4].map((q) => ({ key: String(q), label: `Q${q}` }));
 
-const STEPS = { flex: 1, display: 'flex', flexWrap: 'wrap', gap: '6px' } as const;
+// Wrapped lines of chips stand apart enough for their hit areas not to meet.
+const STEPS = { flex: 1, display: 'flex', flexWrap: 'wrap', gap: '21px 6px' } as const;
 const MODE_LOOK = toggles(
   { py: '10px' },
   { display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '8px' },
@@ -46,14 +48,16 @@ export function VatPeriodSelector(props: {
 }) {
   const { period, onChange } = props;
   return (
-    <Box sx={{ bgcolor: kitColors.blue, px: '16px', pb: '14px' }}>
+    // Room above the toggles, whose hit areas would otherwise reach over the back button.
+    <Box sx={{ bgcolor: kitColors.blue, px: '16px', pt: '7px', pb: '14px' }}>
       <ChipRow
         options={MODES}
         chosen={period.mode}
         onChoose={(mode) => onChange({ ...period, mode })}
         look={MODE_LOOK}
       />
-      <Box sx={{ mt: '12px', display: 'flex', alignItems: 'center', gap: '8px' }}>
+      {/* Apart enough that the toggles' and the chips' hit areas do not meet. */}
+      <Box sx={{ mt: '17px', display: 'flex', alignItems: 'center', gap: '8px' }}>
         <Arrow label="◀" onClick={() => onChange(shiftYear(period, -1))} />
         {period.mode === 'quarter' ? (
           <ChipRow
@@ -84,6 +88,7 @@ function Arrow(props: { label: string; onClick: () => void }) {
     <ButtonBase
       onClick={props.onClick}
       sx={{
+        ...hitArea,
         flex: 'none',
         width: 36,
         height: 36,

@@ -3,6 +3,7 @@
 import { Box, Button, Divider, IconButton, InputBase, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import RemoveCircleOutlinedIcon from '@mui/icons-material/RemoveCircleOutlined';
+import { fieldHitArea } from '../../core/ui/hitArea.ts';
 import { FormCard } from '../PharmacyBlocks.tsx';
 import { danger, neutrals, surfaces } from '../../core/ui/palette.ts';
 import type { EditorUnit } from './DrugEditorState.ts';
@@ -10,7 +11,9 @@ import type { UnitRow } from './drugForm.ts';
 
 const COLUMNS = '1.3fr 0.7fr 1.2fr 36px';
 
+// The lines and columns stand far enough apart for each field's and button's hit area.
 const cell = {
+  ...fieldHitArea,
   px: '8px',
   py: '6px',
   fontSize: 14,

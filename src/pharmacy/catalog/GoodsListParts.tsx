@@ -4,12 +4,14 @@ import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import TuneIcon from '@mui/icons-material/Tune';
 import type { PharmacyDrug } from '../../core/records/index.ts';
+import { hitArea } from '../../core/ui/hitArea.ts';
 import { twoLines } from '../../core/ui/kitStyle.ts';
 import { DrugImage } from '../DrugImage.tsx';
 import { fmt, fmtStock } from '../format.ts';
 import { danger, neutrals, surfaces } from '../../core/ui/palette.ts';
 
 const outlined = {
+  ...hitArea,
   height: 36,
   border: `1px solid ${neutrals.hairline}`,
   borderRadius: '10px',

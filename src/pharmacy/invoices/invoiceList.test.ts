@@ -1,13 +1,15 @@
 import { describe, expect, it } from 'vitest';
+import { RecordError } from '../../core/records/index.ts';
+import { recordList } from '../../core/records/readers.ts';
 import { PharmSaleRow } from '../records.ts';
 import {
   dateLabel,
   periodChipLabel,
   pickEnd,
   pickStart,
+  readInvoiceRows,
   salesQuery,
   tileStatus,
-  totalRevenue,
   type InvFilter,
   type InvPeriod,
 } from './invoiceList.ts';
@@ -92,7 +94,7 @@ describe('picking the custom days', () => {
   });
 });
 
-describe('tileStatus and totalRevenue', () => {
+describe('tileStatus and the list total', () => {
   it.each([
     ['paid', 'Đã thanh toán', '#0B7E58'],
     ['partial', 'Còn nợ', '#BA4F05'],
@@ -106,11 +108,51 @@ describe('tileStatus and totalRevenue', () => {
   });
 
   it('adds every row, cancelled ones too', () => {
-    const rows = [
-      PharmSaleRow.fromJson({ total_amount: 100_000, status: 'paid' }),
-      PharmSaleRow.fromJson({ total_amount: '25000.5', status: 'cancelled' }),
+    const sales = [
+      { total_amount: 100_000, status: 'paid' },
+      { total_amount: '25000.5', status: 'cancelled' },
     ];
-    expect(totalRevenue(rows)).toBe(125_000.5);
-    expect(totalRevenue([])).toBe(0);
+    expect(readInvoiceRows({ sales }).total).toBe(125_000.5);
+    expect(readInvoiceRows({ sales: [] }).total).toBe(0);
+  });
+});
+
+describe('readInvoiceRows', () => {
+  // Each with a time it can read: a row without one is dated when it is read.
+  const sales = [
+    { id: 's1', customer_name: null, total_amount: '12000', created_at: '2026-03-05 08:30' },
+    { id: 's2', invoice_no: 'HDN2', debt_amount: 5_000, created_at: '2026-03-05T02:07:00Z' },
+    { id: 's1', invoice_no: 'HDN1b', method: 'bank_transfer', created_at: '2026-03-05' },
+  ];
+
+  it('gives the rows reading each sale would, in the reply order, each the same every time', () => {
+    const list = readInvoiceRows({ sales });
+    expect(list.count).toBe(3);
+    const rows = [2, 0, 1].map((i) => list.row(i));
+    expect([0, 1, 2].map((i) => ({ ...list.row(i) }))).toEqual(
+      sales.map((sale) => ({ ...PharmSaleRow.fromJson(sale) })),
+    );
+    expect([2, 0, 1].map((i) => list.row(i))).toEqual(rows);
+    expect(list.row(2)).toBe(rows[0]);
+    expect(readInvoiceRows({}).count).toBe(0);
+    expect(readInvoiceRows({ sales: null }).count).toBe(0);
+  });
+
+  it.each<[string, unknown]>([
+    ['a row that is not an object', [sales[0], 'HDN2']],
+    ['a number for a text', [sales[0], sales[1], { ...sales[2], status: 3 }]],
+    ['a time that is not a text', [{ ...sales[1], created_at: 1_700_000_000 }]],
+    ['the customer as an object', [{ ...sales[0], customer_name: { name: 'An' } }]],
+    ['a list that is not one', { s1: sales[0] }],
+  ])('fails on %s anywhere, as reading every row does', (_, value) => {
+    const reply = { sales: value };
+    let expected: unknown;
+    try {
+      recordList(reply, 'sales', PharmSaleRow.fromJson);
+    } catch (error) {
+      expected = error;
+    }
+    expect(expected).toBeInstanceOf(RecordError);
+    expect(() => readInvoiceRows(reply)).toThrow(expected as RecordError);
   });
 });

@@ -1,9 +1,13 @@
 // The invoices tab's rules: the periods and the days each one asks for, the period chip's label,
-// the custom range's two dates, the tiles' status chips and the summary line's sum.
+// the custom range's two dates, the tiles' status chips, and the list read from the reply with the
+// summary line's sum.
 import { addCalendarDays, localDateTime, startOfLocalDay } from '../../core/calendar.ts';
 import { dayMonthYear, dateParam, dayMonth } from '../../core/format/dateAndStatus.ts';
 import { caution, danger, neutrals, positive } from '../../core/ui/palette.ts';
-import type { PharmSaleRow } from '../records.ts';
+import type { JsonMap } from '../../core/json.ts';
+import { readDouble, recordList } from '../../core/records/readers.ts';
+import { ReadOnDemand } from '../../core/records/readOnDemand.ts';
+import { PharmSaleRow } from '../records.ts';
 
 export type InvPeriod =
   'all' | 'today' | 'yesterday' | 'last7' | 'thisMonth' | 'lastMonth' | 'custom';
@@ -109,7 +113,37 @@ export function tileStatus(status: string): StatusChip {
   }
 }
 
-/** The totals of every row held, cancelled ones too. */
-export function totalRevenue(rows: readonly PharmSaleRow[]): number {
-  return rows.reduce((sum, row) => sum + row.totalAmount, 0);
+/**
+ * The reply's invoices, in its order. Every row is checked as the reply is read, so a malformed
+ * one fails the whole list as before; a row is read when it is first asked for, so that a year of
+ * invoices shows its first tiles at once.
+ */
+export class InvoiceRows {
+  /** The totals of every row, cancelled ones too. */
+  readonly total: number;
+  private readonly rows: ReadOnDemand<PharmSaleRow>;
+
+  constructor(sales: readonly JsonMap[]) {
+    this.rows = new ReadOnDemand(sales, PharmSaleRow.fromJson);
+    this.total = sales.reduce((sum, sale) => sum + readDouble(sale['total_amount']), 0);
+  }
+
+  get count(): number {
+    return this.rows.count;
+  }
+
+  /** The row at `index`, the same one each time. */
+  row(index: number): PharmSaleRow {
+    return this.rows.at(index);
+  }
+}
+
+/** The list's reply: its "sales", failing as reading each row would. */
+export function readInvoiceRows(reply: JsonMap): InvoiceRows {
+  return new InvoiceRows(
+    recordList(reply, 'sales', (sale) => {
+      PharmSaleRow.check(sale);
+      return sale;
+    }),
+  );
 }

@@ -4,6 +4,7 @@ import { useId, type ReactNode } from 'react';
 import { Box, ButtonBase, InputBase, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
+import { hitArea } from '../../core/ui/hitArea.ts';
 import { caution, danger, neutrals, surfaces } from '../../core/ui/palette.ts';
 
 /** The orange track of the promotions' switches when on. */
@@ -91,6 +92,7 @@ export function ProductBox(props: {
       onClick={props.onOpen}
       sx={{
         ...fieldBox,
+        ...hitArea,
         justifyContent: 'space-between',
         textAlign: 'left',
         borderColor: props.missing ? alpha(danger.fill, 0.5) : neutrals.hairline,

@@ -1,5 +1,6 @@
 // The point of sale's two small controls: the mode pill and the square icon button.
 import { ButtonBase, IconButton } from '@mui/material';
+import { hitArea } from '../../core/ui/hitArea.ts';
 import type { OpsIcon } from '../../core/ui/kitStyle.ts';
 import { accent, neutrals, surfaces } from '../../core/ui/palette.ts';
 
@@ -9,6 +10,7 @@ export function ModeTab(props: { label: string; selected: boolean; onTap: () => 
       aria-pressed={props.selected}
       onClick={props.onTap}
       sx={{
+        ...hitArea,
         px: 2,
         py: 0.75,
         borderRadius: 999,

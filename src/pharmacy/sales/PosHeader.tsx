@@ -10,6 +10,7 @@ import FilterListIcon from '@mui/icons-material/FilterList';
 import PersonIcon from '@mui/icons-material/Person';
 import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
+import { hitArea } from '../../core/ui/hitArea.ts';
 import { accent, neutrals, surfaces } from '../../core/ui/palette.ts';
 import {
   SearchField,
@@ -127,11 +128,19 @@ export function PosCustomerRow(props: {
   const tinted = chosen || props.categoriesOpen;
   return (
     <>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1 }}>
+      {/* Room above for the search field's and this row's hit areas to meet without overlapping. */}
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, pt: '11px', pb: 1 }}>
         <ButtonBase
           onClick={props.onCustomer}
           aria-label="Khách hàng"
-          sx={{ flex: 1, minWidth: 0, justifyContent: 'flex-start', gap: 0.75, py: 0.5 }}
+          sx={{
+            ...hitArea,
+            flex: 1,
+            minWidth: 0,
+            justifyContent: 'flex-start',
+            gap: 0.75,
+            py: 0.5,
+          }}
         >
           <PersonIcon sx={{ color: neutrals.mutedIcon }} />
           <Typography noWrap sx={{ fontWeight: 600 }}>
@@ -152,7 +161,14 @@ export function PosCustomerRow(props: {
             aria-label="Lọc theo danh mục"
             aria-expanded={props.categoriesOpen}
             onClick={props.onToggleCategories}
-            sx={{ gap: 0.5, pl: 1.25, pr: chosen ? 0.25 : 1.25, py: 0.5, borderRadius: 999 }}
+            sx={{
+              ...hitArea,
+              gap: 0.5,
+              pl: 1.25,
+              pr: chosen ? 0.25 : 1.25,
+              py: 0.5,
+              borderRadius: 999,
+            }}
           >
             {chosen ? (
               <Typography sx={{ fontSize: 13, fontWeight: 600, color: accent.text }}>
@@ -166,7 +182,13 @@ export function PosCustomerRow(props: {
             )}
           </ButtonBase>
           {chosen && (
-            <IconButton aria-label="Bỏ lọc danh mục" size="small" onClick={props.onClearCategory}>
+            <IconButton
+              aria-label="Bỏ lọc danh mục"
+              size="small"
+              onClick={props.onClearCategory}
+              // Its hit area reaches as far as this beside it, short of the category's.
+              sx={{ ml: '12px' }}
+            >
               <CloseIcon sx={{ fontSize: 14, color: accent.fill }} />
             </IconButton>
           )}
@@ -176,7 +198,8 @@ export function PosCustomerRow(props: {
         <Box
           role="list"
           aria-label="Danh mục"
-          sx={{ display: 'flex', gap: 1, px: 2, pb: 1, overflowX: 'auto' }}
+          // Room above and below for the chips' hit areas, which the scrolling strip would clip.
+          sx={{ display: 'flex', gap: 1, px: 2, py: 1, overflowX: 'auto' }}
         >
           {props.categories.map((name) => {
             const selected = name === props.category;

@@ -1,15 +1,17 @@
 // The customers' debts over the overview's period: totals, and on demand a searchable list of
-// who bought or still owes.
-import { useState } from 'react';
+// who bought or still owes, drawn only as far as it is in view of the overview's scroll.
+import { memo, useMemo, useState } from 'react';
 import { Box, ButtonBase, Divider, Typography } from '@mui/material';
 import ExpandLessIcon from '@mui/icons-material/ExpandLess';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
+import { Virtuoso, type Components } from 'react-virtuoso';
 import { formatCurrency } from '../../core/format/money.ts';
 import { CustomerDebtReport, type CustomerDebtRow } from '../../core/records/index.ts';
 import { kitColors, kitEmptyLook, kitSearchLook } from '../../core/ui/kitStyle.ts';
 import { OpsBanner } from '../../core/ui/OpsBanner.tsx';
 import { OpsPanel } from '../../core/ui/OpsPanel.tsx';
 import { OpsSmallStat } from '../../core/ui/OpsStats.tsx';
+import { usePanelScroll } from '../../core/ui/panelScroll.ts';
 import { SearchField } from '../../core/ui/SearchField.tsx';
 import { EmptyState } from '../../core/ui/StatusBlocks.tsx';
 import { debtorCount, filteredDebtRows } from './debtReport.ts';
@@ -26,6 +28,27 @@ export function DashboardDebtReportPanel(props: ReportPanelInputs) {
   const [open, setOpen] = useState(false);
   const [search, setSearch] = useState('');
 
+  return (
+    <OpsPanel title="Công nợ khách hàng" subtitle={`Theo bộ lọc Tổng quan: ${props.periodLabel}.`}>
+      <Box data-testid="debt-report" sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
+        {error !== null && <OpsBanner text={error} error />}
+        <DebtHeader report={report} loading={loading} open={open} onToggle={setOpen} />
+        {open && report !== null && (
+          <DebtList report={report} search={search} onSearch={setSearch} />
+        )}
+      </Box>
+    </OpsPanel>
+  );
+}
+
+/** The totals, and the button that opens the list; a key typed in the list leaves it as it is. */
+const DebtHeader = memo(function DebtHeader(props: {
+  report: CustomerDebtReport | null;
+  loading: boolean;
+  open: boolean;
+  onToggle: (open: boolean) => void;
+}) {
+  const { report, loading, open } = props;
   const figures =
     loading && report === null ? (
       <EmptyState message="Đang tải công nợ khách hàng..." look={kitEmptyLook} />
@@ -52,45 +75,36 @@ export function DashboardDebtReportPanel(props: ReportPanelInputs) {
     );
 
   const Chevron = open ? ExpandLessIcon : ExpandMoreIcon;
-  const header =
-    report === null ? (
-      <Box sx={{ display: 'flex' }}>{figures}</Box>
-    ) : (
-      <ButtonBase
-        onClick={() => setOpen(!open)}
-        aria-expanded={open}
-        sx={{
-          width: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          gap: '8px',
-          textAlign: 'left',
-          borderRadius: '20px',
-        }}
-      >
-        {figures}
-        <Chevron sx={{ color: kitColors.muted }} />
-      </ButtonBase>
-    );
-
-  return (
-    <OpsPanel title="Công nợ khách hàng" subtitle={`Theo bộ lọc Tổng quan: ${props.periodLabel}.`}>
-      <Box data-testid="debt-report" sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
-        {error !== null && <OpsBanner text={error} error />}
-        {header}
-        {open && report !== null && (
-          <DebtList rows={filteredDebtRows(report, search)} search={search} onSearch={setSearch} />
-        )}
-      </Box>
-    </OpsPanel>
+  return report === null ? (
+    <Box sx={{ display: 'flex' }}>{figures}</Box>
+  ) : (
+    <ButtonBase
+      onClick={() => props.onToggle(!open)}
+      aria-expanded={open}
+      sx={{
+        width: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        gap: '8px',
+        textAlign: 'left',
+        borderRadius: '20px',
+      }}
+    >
+      {figures}
+      <Chevron sx={{ color: kitColors.muted }} />
+    </ButtonBase>
   );
-}
+});
 
+/** The search and the rows it leaves; the query is the panel's, so that reloads keep it. */
 function DebtList(props: {
-  rows: readonly CustomerDebtRow[];
+  report: CustomerDebtReport;
   search: string;
   onSearch: (text: string) => void;
 }) {
+  const { report, search } = props;
+  const rows = useMemo(() => filteredDebtRows(report, search), [report, search]);
+  const scroller = usePanelScroll();
   return (
     <>
       <Divider sx={{ borderColor: kitColors.hairline }} />
@@ -98,29 +112,48 @@ function DebtList(props: {
         hint="Tìm khách hàng..."
         label="Tìm khách hàng..."
         searchKey
-        initial={props.search}
+        initial={search}
         onQuery={props.onSearch}
         look={kitSearchLook}
       />
-      {props.rows.length === 0 ? (
+      {rows.length === 0 ? (
         <EmptyState message="Không tìm thấy khách hàng phù hợp." look={kitEmptyLook} />
       ) : (
-        <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
-          {props.rows.map((row, i) => (
-            <DebtRowTile key={i} row={row} />
-          ))}
-        </Box>
+        scroller !== null && (
+          <Virtuoso<CustomerDebtRow>
+            data={rows}
+            customScrollParent={scroller}
+            useWindowScroll={scroller === undefined}
+            // The list opens under its header, often at the screen's foot: the first rows below
+            // are drawn before they scroll in.
+            increaseViewportBy={{ top: 0, bottom: 600 }}
+            components={LIST_PARTS}
+            itemContent={(_, row) => <DebtRowText row={row} />}
+          />
+        )
       )}
     </>
   );
 }
 
-function DebtRowTile({ row }: { row: CustomerDebtRow }) {
-  return (
+// Outside the component, so that the list's parts are not made anew at every draw.
+const LIST_PARTS: Components<CustomerDebtRow> = {
+  List: ({ ref, ...props }) => (
+    <Box component="ul" ref={ref} {...props} sx={{ listStyle: 'none', m: 0, p: 0 }} />
+  ),
+  Item: ({ item: _row, ...props }) => (
     <Box
       component="li"
+      {...props}
       sx={{ display: 'flex', alignItems: 'center', gap: '12px', py: '10px', px: '4px' }}
-    >
+    />
+  ),
+};
+
+/** A row's name, sales and collections, and what is left owing. */
+const DebtRowText = memo(function DebtRowText({ row }: { row: CustomerDebtRow }) {
+  return (
+    <>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 900, color: kitColors.ink }}>{row.customerName}</Typography>
         <Typography sx={{ fontSize: 13, color: kitColors.muted }}>
@@ -130,6 +163,6 @@ function DebtRowTile({ row }: { row: CustomerDebtRow }) {
       <Typography sx={{ fontWeight: 900, color: RED, flexShrink: 0 }}>
         {formatCurrency(row.closingReceivable)}
       </Typography>
-    </Box>
+    </>
   );
-}
+});

@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { configure, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeProvider } from '@mui/material/styles';
+import { VirtuosoMockContext } from 'react-virtuoso';
 import { ApiClient } from '../../core/api/index.ts';
 import { formatCurrency } from '../../core/format/money.ts';
 import { dateParam } from '../../core/dashboardPeriod.ts';
@@ -47,20 +48,18 @@ function inputs(change: Partial<ReportPanelInputs> = {}): ReportPanelInputs {
 
 type Panel = typeof DashboardAccountStatisticsPanel;
 
-function show(Panel: Panel, props: ReportPanelInputs) {
-  const view = render(
-    <ThemeProvider theme={AppTheme.lightTheme}>
+// Lets the debtor list lay out its rows without a real layout engine.
+const shown = (Panel: Panel, props: ReportPanelInputs) => (
+  <ThemeProvider theme={AppTheme.lightTheme}>
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 2_000, itemHeight: 60 }}>
       <Panel {...props} />
-    </ThemeProvider>,
-  );
-  return {
-    rerender: (next: ReportPanelInputs) =>
-      view.rerender(
-        <ThemeProvider theme={AppTheme.lightTheme}>
-          <Panel {...next} />
-        </ThemeProvider>,
-      ),
-  };
+    </VirtuosoMockContext.Provider>
+  </ThemeProvider>
+);
+
+function show(Panel: Panel, props: ReportPanelInputs) {
+  const view = render(shown(Panel, props));
+  return { rerender: (next: ReportPanelInputs) => view.rerender(shown(Panel, next)) };
 }
 
 async function requests(path: string) {

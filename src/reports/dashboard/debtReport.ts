@@ -1,5 +1,6 @@
 // Which customers the debt panel counts and lists.
 import type { CustomerDebtReport, CustomerDebtRow } from '../../core/records/index.ts';
+import { makeTextFilter } from '../../core/textFilter.ts';
 
 /** Amounts at or below this many đồng count as nothing. */
 const DEBT_THRESHOLD = 0.005;
@@ -8,6 +9,9 @@ const DEBT_THRESHOLD = 0.005;
 export function debtorCount(report: CustomerDebtReport): number {
   return report.rows.filter((row) => row.closingReceivable > DEBT_THRESHOLD).length;
 }
+
+/** Per report: the search over the rows the open list may show. */
+const searchOf = new WeakMap<CustomerDebtReport, (query: string) => readonly CustomerDebtRow[]>();
 
 /**
  * The rows of the open list: those who still owe or bought in the period, in the reply's order,
@@ -18,10 +22,13 @@ export function filteredDebtRows(
   search: string,
 ): readonly CustomerDebtRow[] {
   if (report === null) return [];
-  const listed = report.rows.filter(
-    (row) => row.closingReceivable > DEBT_THRESHOLD || row.salesAmount > DEBT_THRESHOLD,
-  );
-  const query = search.trim().toLowerCase();
-  if (query === '') return listed;
-  return listed.filter((row) => row.customerName.toLowerCase().includes(query));
+  let searchRows = searchOf.get(report);
+  if (searchRows === undefined) {
+    const listed = report.rows.filter(
+      (row) => row.closingReceivable > DEBT_THRESHOLD || row.salesAmount > DEBT_THRESHOLD,
+    );
+    searchRows = makeTextFilter(listed, (row) => [row.customerName]);
+    searchOf.set(report, searchRows);
+  }
+  return searchRows(search.trim());
 }

@@ -6,6 +6,7 @@ import { RecordError } from '../../core/records/index.ts';
 import { dayMonthTime } from '../../core/format/dateAndStatus.ts';
 import { amountOf, textOf, timeOf } from '../../core/records/fields.ts';
 import { formatCurrency } from '../../core/format/money.ts';
+import { ReadOnDemand } from '../../core/records/readOnDemand.ts';
 
 export type SaleStatusTone = 'cancelled' | 'debt' | 'paid';
 
@@ -54,24 +55,22 @@ export class SalesList {
   readonly countText: string;
   /** The sum over every sale, cancelled ones included. */
   readonly totalText: string;
-  private readonly sales: readonly JsonMap[];
-  private readonly tiles: (SaleTile | undefined)[];
+  private readonly tiles: ReadOnDemand<SaleTile>;
 
   constructor(sales: readonly JsonMap[]) {
-    this.sales = sales;
-    this.tiles = new Array<SaleTile | undefined>(sales.length);
+    this.tiles = new ReadOnDemand(sales, saleTile);
     const total = sales.reduce((sum, sale) => sum + amountOf(sale, 'total_amount'), 0);
     this.countText = `${sales.length} hoá đơn`;
     this.totalText = formatCurrency(total);
   }
 
   get count(): number {
-    return this.sales.length;
+    return this.tiles.count;
   }
 
   /** The tile of the sale at `index`, in the reply's order. */
   tile(index: number): SaleTile {
-    return (this.tiles[index] ??= saleTile(this.sales[index]!));
+    return this.tiles.at(index);
   }
 }
 

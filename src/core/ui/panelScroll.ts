@@ -1,8 +1,8 @@
 import { createContext, useContext } from 'react';
 
 /**
- * The element an administration panel scrolls in, for lists that draw only the rows in view;
- * null while it is not mounted yet, undefined outside the administration tab (the page scrolls).
+ * The element a screen scrolls in, for lists inside it that draw only the rows in view; null
+ * while it is not mounted yet, undefined where no screen names one (the page scrolls).
  */
 export const PanelScrollContext = createContext<HTMLElement | null | undefined>(undefined);
 
