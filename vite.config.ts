@@ -95,46 +95,27 @@ function contentSecurityPolicy(): Plugin {
 }
 
 /**
- * Names the app's start-up code in index.html (modulepreload), so the browser fetches it beside
- * the page; the entry runs it only after the page's own first screen is painted (src/app/main.tsx).
- * At low priority: what the first paint needs (the stylesheets, the page's first script, the
- * fonts) goes first, the page being whole and taking typing before the code arrives.
+ * The app's start-up code: its chunk and those it imports, less what index.html loads anyway.
+ * The page's first script asks for it at once when a session is stored (the restore needs it
+ * straight away); otherwise the entry fetches it once the sign-in page is painted.
  */
-function preloadStartup(): Plugin {
-  return {
-    name: 'quelvane-preload-startup',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, ctx) {
-        const chunks = new Map<string, Rollup.OutputChunk>();
-        for (const item of Object.values(ctx.bundle ?? {})) {
-          if (item.type === 'chunk') chunks.set(item.fileName, item);
-        }
-        const start = [...chunks.values()].find((c) =>
-          c.facadeModuleId?.endsWith('/src/app/startApp.tsx'),
-        );
-        if (!start) throw new Error('The build has no start-up chunk (src/app/startApp.tsx).');
-        const named = new Set<string>();
-        const visit = (fileName: string) => {
-          if (named.has(fileName) || html.includes(`/${fileName}"`)) return;
-          named.add(fileName);
-          for (const imported of chunks.get(fileName)?.imports ?? []) visit(imported);
-        };
-        visit(start.fileName);
-        return [...named].map((fileName) => ({
-          tag: 'link',
-          attrs: {
-            rel: 'modulepreload',
-            crossorigin: true,
-            fetchpriority: 'low',
-            href: `/${fileName}`,
-          },
-          injectTo: 'head' as const,
-        }));
-      },
-    },
+function startUpFiles(bundle: Rollup.OutputBundle, html: string): string[] {
+  const chunks = new Map<string, Rollup.OutputChunk>();
+  for (const item of Object.values(bundle)) {
+    if (item.type === 'chunk') chunks.set(item.fileName, item);
+  }
+  const start = [...chunks.values()].find((c) =>
+    c.facadeModuleId?.endsWith('/src/app/startApp.tsx'),
+  );
+  if (!start) throw new Error('The build has no start-up chunk (src/app/startApp.tsx).');
+  const named = new Set<string>();
+  const visit = (fileName: string) => {
+    if (named.has(fileName) || html.includes(`/${fileName}"`)) return;
+    named.add(fileName);
+    for (const imported of chunks.get(fileName)?.imports ?? []) visit(imported);
   };
+  visit(start.fileName);
+  return [...named].map((fileName) => `/${fileName}`);
 }
 
 /**
@@ -205,7 +186,7 @@ function firstScreens(): Plugin {
         const script = this.emitFile({
           type: 'asset',
           name: 'first-screen.js',
-          source: firstScreenScript(),
+          source: firstScreenScript(startUpFiles(bundle, html)),
         });
         // The first screen's text is drawn in Roboto: fetched beside the stylesheets, it is there
         // for the first layout, which need not be done in another font first and then again.
@@ -277,7 +258,6 @@ export default defineConfig({
     react(),
     messagingWorker(),
     contentSecurityPolicy(),
-    preloadStartup(),
     compileStartupAtLoad(),
     firstScreens(),
   ],
@@ -292,6 +272,9 @@ export default defineConfig({
   },
   build: {
     target: 'es2022',
+    // Every browser the app runs in fetches a modulepreload link itself; one that cannot only
+    // fetches the code a little later, when it is imported.
+    modulePreload: { polyfill: false },
     sourcemap: false,
     chunkSizeWarningLimit: 900,
     rolldownOptions: {

@@ -7,11 +7,20 @@ import { gzipSync } from 'node:zlib';
 const BUDGET_KB = 150;
 const dist = path.resolve(process.argv[2] ?? 'dist');
 const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
-const first = [
+const named = [
   // The page's own first script, the entry and what it preloads.
   ...html.matchAll(/<script[^>]+src="([^"]+)"/g),
   ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g),
 ].map((m) => m[1]);
+// And the start-up code the page's first script asks for (at once with a stored session, else
+// once the page is painted): the files its classic scripts name.
+const classic = [...html.matchAll(/<script(?![^>]*type="module")[^>]+src="([^"]+)"/g)];
+const started = classic.flatMap(([, file]) =>
+  [...readFileSync(path.join(dist, file), 'utf8').matchAll(/"(\/assets\/[^"]+\.js)"/g)].map(
+    (m) => m[1],
+  ),
+);
+const first = [...new Set([...named, ...started])];
 
 const gz = (file) => gzipSync(readFileSync(path.join(dist, file))).length;
 const kb = (bytes) => (bytes / 1024).toFixed(1);

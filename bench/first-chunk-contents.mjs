@@ -36,9 +36,12 @@ const closure = (fileName, into = new Set()) => {
 const first = new Set();
 const visit = (fileName) => closure(fileName, first);
 for (const chunk of chunks.values()) if (chunk.isEntry) visit(chunk.fileName);
-// And what the page names for the browser to fetch at once: the app's start-up code.
+// And what the page names for the browser to fetch: the app's start-up code.
 for (const [, href] of html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="\/([^"]+)"/g)) {
   visit(href);
+}
+for (const chunk of chunks.values()) {
+  if (chunk.facadeModuleId?.endsWith('/src/app/startApp.tsx')) visit(chunk.fileName);
 }
 
 const misplaced = [];

@@ -141,7 +141,7 @@ describe('billiards floor', () => {
     await sheet.getByRole('button', { name: 'Mở bàn' }).click();
     const error = sheet.getByRole('alert');
     await expect.poll(() => error.innerText()).toBe('Bàn 2 đang có phiên chơi.');
-    expect(await error.evaluate((e) => getComputedStyle(e).color)).toBe('rgb(218, 35, 35)');
+    expect(await error.evaluate((e) => getComputedStyle(e).color)).toBe('rgb(204, 33, 33)');
     expect(await sheet.getByLabel('Ghi chú (tùy chọn)').inputValue()).toBe('Khách quen');
     expect(await sheet.getByRole('button', { name: 'Mở bàn' }).isEnabled()).toBe(true);
   });

@@ -133,7 +133,9 @@ describe('billiards report and activity log', () => {
       BLUE,
     ]);
     const filled = stats.getByRole('group', { name: 'Tổng doanh thu' });
-    expect(await filled.evaluate((card) => getComputedStyle(card).backgroundColor)).toBe(GREEN);
+    expect(await filled.evaluate((card) => getComputedStyle(card).backgroundColor)).toBe(
+      'rgb(11, 122, 85)',
+    );
 
     app.service.log.length = 0;
     await period(stats, 'Tháng').click();

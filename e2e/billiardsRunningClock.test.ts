@@ -108,6 +108,45 @@ describe('billiards figures with the clock running', () => {
     }
   });
 
+  it('a clock out of sight while the seconds pass shows the current second as it comes into view', async () => {
+    // Thirty tables in play, "Bàn 30" (playing for 30 minutes at T) far below the screen.
+    hall().tables = [];
+    hall().sessions = [];
+    for (let i = 1; i <= 30; i += 1) {
+      const table = {
+        id: app.service.state.nextId('tbl'),
+        name: `Bàn ${i}`,
+        table_type: 'pool',
+        hourly_rate: 60_000,
+        status: 'empty',
+        current_session_id: null,
+        sort_order: i,
+      };
+      hall().tables.push(table);
+      hall().sessions.push(newSession(app.service.state, table, at(-i * MIN), null, ''));
+    }
+    hall().clock.set(T);
+    const page = app.page;
+    await page.clock.install({ time: T });
+    await app.open();
+    await openBilliardsFloor(page);
+    const last = tableCard(page, 'Bàn 30').getByRole('timer');
+    expect(await last.evaluate((e) => e.getBoundingClientRect().top > innerHeight + 600)).toBe(
+      true,
+    );
+
+    // Paused, so that no tick can write it: what it shows is written as it comes into view.
+    await page.clock.pauseAt(at(10 * MIN + 300));
+    await page.clock.runFor(7000);
+    await last.scrollIntoViewIfNeeded();
+    await expect.poll(() => last.innerText(), { timeout: 2000 }).toBe('00:40:07');
+    // The clocks now out of view above are brought up to the second when scrolled back to.
+    await page.clock.runFor(3000);
+    const first = tableCard(page, 'Bàn 1').getByRole('timer');
+    await first.scrollIntoViewIfNeeded();
+    await expect.poll(() => first.innerText(), { timeout: 2000 }).toBe('00:11:10');
+  });
+
   it('the charge, its hint and an untouched paid amount follow the clock; a typed one stays', async () => {
     const page = await startAtT();
     const sheet = await ban1Sheet(page);

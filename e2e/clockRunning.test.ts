@@ -69,7 +69,9 @@ const screens: Screen[] = [
     tab: 'Hoá đơn',
     opening: ['GET /api/v1/pharmacy/sales?from=2025-03-31&to=2025-03-31'],
     step: async (page) => {
-      await button(page, 'Thời gian').click();
+      await frontTab(page)
+        .getByRole('button', { name: startingWith('Thời gian:') })
+        .click();
       const sheet = page.getByRole('dialog', { name: 'Thời gian', exact: true });
       await sheet.getByRole('button', { name: 'Tháng này' }).click();
     },

@@ -51,7 +51,7 @@ describe('customer register', () => {
     const tuan = listRow(page, 'Anh Tuấn');
     await tuan.getByText('KH002 • 0987654321', { exact: true }).waitFor();
     expect(await color(tuan.getByText(formatCurrency(1_850_000), { exact: true }))).toBe(
-      'rgb(218, 35, 35)',
+      'rgb(204, 33, 33)',
     );
     await tuan.getByText('HM: 1.850.000 ₫ / 2.000.000 ₫').waitFor();
     await tuan.getByText('Còn: 150.000 ₫').waitFor();
@@ -65,7 +65,7 @@ describe('customer register', () => {
       .poll(async () => (await listNames(page)).slice(-2))
       .toEqual(['Anh Khoa (trả trước)', 'chú Bảy bán xôi']);
     const prepaid = listRow(page, 'Anh Khoa (trả trước)');
-    expect(await color(prepaid.getByText('-300.000 ₫', { exact: true }))).toBe('rgb(11, 126, 88)');
+    expect(await color(prepaid.getByText('-300.000 ₫', { exact: true }))).toBe('rgb(11, 122, 85)');
     await prepaid.getByText('KH010 • 0933444555 • khoa@example.vn').waitFor();
     // Without contact details: the credit limit instead, and the name's first letter.
     const bay = listRow(page, 'chú Bảy bán xôi');

@@ -80,7 +80,7 @@ describe('partner debts', () => {
       .getByRole('listitem')
       .last();
     expect(await style(oldest.getByText('0 ₫', { exact: true }).first(), 'color')).toBe(
-      'rgb(11, 126, 88)',
+      'rgb(11, 122, 85)',
     );
     await oldest.getByText(/ • Đã thanh toán$/).waitFor();
 
@@ -219,7 +219,7 @@ describe('partner debts', () => {
       `Công nợ phải trả${formatCurrency(0)}`,
     );
     const saigon = listRow(page, 'Công ty Nước giải khát Sài Gòn');
-    expect(await style(saigon.getByText('0 ₫', { exact: true }), 'color')).toBe('rgb(11, 126, 88)');
+    expect(await style(saigon.getByText('0 ₫', { exact: true }), 'color')).toBe('rgb(11, 122, 85)');
     expect(d.accounts[0]!.current_balance).toBe(5_000_000 - 4_200_000);
   });
 
@@ -231,7 +231,7 @@ describe('partner debts', () => {
       expect(await style(bar, 'backgroundColor')).toBe('rgb(226, 232, 240)');
       expect(await style(bar.locator(':scope > *'), 'backgroundColor')).toBe('rgb(249, 115, 22)');
       const remainder = scope.getByText('Còn: 150.000 ₫');
-      expect(await style(remainder, 'color')).toBe('rgb(249, 115, 22)');
+      expect(await style(remainder, 'color')).toBe('rgb(178, 76, 5)');
       expect(await style(remainder, 'fontWeight')).toBe('700');
     };
     await expectOrangeBar(listRow(page, 'Anh Tuấn'));

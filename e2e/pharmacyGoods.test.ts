@@ -27,7 +27,7 @@ const BY_NAME = [
 const RED = 'rgb(220, 38, 38)';
 const GREEN = 'rgb(16, 185, 129)';
 /** Red text, a shade darker than the red of fills so that it reads on white. */
-const RED_TEXT = 'rgb(218, 35, 35)';
+const RED_TEXT = 'rgb(204, 33, 33)';
 
 describe('pharmacy goods tab', () => {
   const app = useApp();
@@ -169,7 +169,7 @@ describe('pharmacy goods tab', () => {
     expect(await colour(stockLine(page, 'Băng cá nhân Urgo'))).toBe(RED_TEXT);
     expect(await stockLine(page, 'Khẩu trang y tế').textContent()).toBe('Tồn: -3 Cái');
     expect(await colour(stockLine(page, 'Khẩu trang y tế'))).toBe(RED_TEXT);
-    expect(await colour(stockLine(page, 'Siro ho Prospan 100ml'))).toBe('rgb(96, 111, 133)');
+    expect(await colour(stockLine(page, 'Siro ho Prospan 100ml'))).toBe('rgb(94, 109, 131)');
     await row(page, 'Băng cá nhân Urgo').getByText('8930000000019').waitFor();
     expect(await tab(page).getByTestId('total-stock').textContent()).toBe('262.5');
   });

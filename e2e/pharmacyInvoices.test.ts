@@ -12,6 +12,7 @@ import {
   requestsTo,
   settle,
   signIn,
+  startingWith,
   todayParam,
 } from './pages.ts';
 import { SNACK_GREEN, SNACK_RED, snackColour } from './pharmacyPages.ts';
@@ -52,7 +53,9 @@ describe('pharmacy invoices', () => {
   }
 
   async function choosePeriod(page: Page, label: string) {
-    await tab(page).getByRole('button', { name: 'Thời gian', exact: true }).click();
+    await tab(page)
+      .getByRole('button', { name: startingWith('Thời gian:') })
+      .click();
     const sheet = page.getByRole('dialog', { name: 'Thời gian', exact: true });
     await sheet.getByRole('button', { name: label }).click();
     if (label !== 'Tuỳ chỉnh') await sheet.waitFor({ state: 'detached' });
@@ -81,7 +84,9 @@ describe('pharmacy invoices', () => {
     expect(await lines(tile(page, 'HD000005'))).toMatch(/Đã huỷ\n+Nợ: 60,000\u00A0₫$/);
     expect(await lines(tab(page).getByLabel('Tổng hoá đơn'))).toBe('5 hoá đơn\n550,000\u00A0₫');
     expect(
-      await tab(page).getByRole('button', { name: 'Thời gian', exact: true }).innerText(),
+      await tab(page)
+        .getByRole('button', { name: startingWith('Thời gian:') })
+        .innerText(),
     ).toBe('7 ngày qua');
 
     await choosePeriod(page, 'Toàn thời gian');
@@ -119,7 +124,9 @@ describe('pharmacy invoices', () => {
     const today = todayParam();
     await expect.poll(() => lists().at(-1)).toBe(`${SALES}?from=${today}&to=${today}`);
     expect(
-      await tab(page).getByRole('button', { name: 'Thời gian', exact: true }).innerText(),
+      await tab(page)
+        .getByRole('button', { name: startingWith('Thời gian:') })
+        .innerText(),
     ).toBe(`${today.slice(8)}/${today.slice(5, 7)}`);
   });
 
@@ -213,7 +220,9 @@ describe('pharmacy invoices', () => {
       const before = lists().length;
       release();
       expect(await snackColour(page, 'Thu nợ thành công!')).toBe(SNACK_GREEN);
-      await tab(page).getByRole('button', { name: 'Thời gian', exact: true }).waitFor();
+      await tab(page)
+        .getByRole('button', { name: startingWith('Thời gian:') })
+        .waitFor();
       await expect.poll(() => lists().length).toBe(before + 1);
       const [post] = requestsTo(app.service, 'POST', COLLECT);
       expect(post!.body).toEqual({
@@ -296,7 +305,9 @@ describe('pharmacy invoices', () => {
       expect(await tab(page).getByText('Chưa có ghi chú...').count()).toBe(1);
       const before = lists().length;
       await pressBack(page);
-      await tab(page).getByRole('button', { name: 'Thời gian', exact: true }).waitFor();
+      await tab(page)
+        .getByRole('button', { name: startingWith('Thời gian:') })
+        .waitFor();
       await settle(page);
       expect(lists()).toHaveLength(before);
     });

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import type { DemoService } from '../demo-service/server.ts';
 import { DemoState } from '../demo-service/state.ts';
 import { useApp } from './harness.ts';
-import { frontTab, openTab, sheetTitled, signIn } from './pages.ts';
+import { frontTab, openTab, sheetTitled, signIn, startingWith } from './pages.ts';
 import {
   balanceOf,
   BINH,
@@ -39,7 +39,7 @@ const checkout = (page: Page) => sheetTitled(page, 'Thanh toán');
 const barButton = (page: Page, name: string) =>
   tab(page).getByRole('button', { name, exact: true }).last();
 const customerRow = (page: Page) =>
-  tab(page).getByRole('button', { name: 'Khách hàng', exact: true });
+  tab(page).getByRole('button', { name: startingWith('Khách hàng:') });
 const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
 const sales = (service: DemoService) => pharmacyOf(service).pharmacy!.sales.length;
 
@@ -76,7 +76,9 @@ async function openInvoice(page: Page, number: string, earlier: boolean): Promis
   await openTab(page, 'Hoá đơn');
   await tab(page).getByRole('listitem', { name: 'HD000004', exact: true }).waitFor();
   if (earlier) {
-    await tab(page).getByRole('button', { name: 'Thời gian', exact: true }).click();
+    await tab(page)
+      .getByRole('button', { name: startingWith('Thời gian:') })
+      .click();
     const periods = dialog(page, 'Thời gian');
     await periods.getByRole('button', { name: '7 ngày qua' }).click();
     await periods.waitFor({ state: 'detached' });

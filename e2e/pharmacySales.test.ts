@@ -58,13 +58,13 @@ describe('pharmacy point of sale', () => {
       );
     }
     expect(await listedDrugs(page)).toEqual(ALL);
-    expect(await colour(page, '250 Viên')).toBe('rgb(100, 116, 139)');
-    expect(await colour(page, '1.5 Lọ')).toBe('rgb(249, 115, 22)');
+    expect(await colour(page, '250 Viên')).toBe('rgb(94, 109, 131)');
+    expect(await colour(page, '1.5 Lọ')).toBe('rgb(178, 76, 5)');
     expect(
       await drugTile(page, 'Băng cá nhân Urgo')
         .getByText('0', { exact: true })
         .evaluate((el) => getComputedStyle(el).color),
-    ).toBe('rgb(220, 38, 38)');
+    ).toBe('rgb(204, 33, 33)');
     // A drug without SKU shows its barcode.
     await drugTile(page, 'Băng cá nhân Urgo').getByText('8930000000019').waitFor();
     await drugTile(page, 'Paracetamol 500mg').getByText('1,000', { exact: true }).waitFor();

@@ -221,7 +221,7 @@ describe('national pharmacy-database sync', () => {
     const page = await syncPage();
     office().settings.connect_national_db = false;
     await tab(page).getByRole('button', { name: 'Đồng bộ ngay' }).click();
-    expect(await snackColour(page, 'Không có dữ liệu cần đồng bộ')).toBe('rgb(96, 111, 133)');
+    expect(await snackColour(page, 'Không có dữ liệu cần đồng bộ')).toBe('rgb(94, 109, 131)');
     await settle(page);
     expect(await counts(page)).toEqual([
       ['2', 'Chờ gửi'],

@@ -17,7 +17,8 @@ const P = '/api/v1/pharmacy';
 const RED = 'rgb(220, 38, 38)';
 const ORANGE = 'rgb(249, 115, 22)';
 /** Red text, a shade darker than the red of fills so that it reads on white. */
-const RED_TEXT = 'rgb(218, 35, 35)';
+const RED_TEXT = 'rgb(204, 33, 33)';
+const ORANGE_TEXT = 'rgb(178, 76, 5)';
 
 describe('pharmacy stock pages', () => {
   // The fake camera shows a seeded drug's barcode, for goods received's scanner.
@@ -208,7 +209,7 @@ describe('pharmacy stock pages', () => {
       await tab(page).getByPlaceholder('Tìm thuốc hoặc số lô...').fill('PA2311');
       const c = card(page, 'PA2311');
       expect(await border(c)).toBe('rgba(220, 38, 38, 0.4)');
-      expect(await colour(c.getByTestId('expiry'))).toBe(RED);
+      expect(await colour(c.getByTestId('expiry'))).toBe(RED_TEXT);
       await tab(page).getByPlaceholder('Tìm thuốc hoặc số lô...').fill('pa24');
     };
     await expiredCard();
@@ -359,7 +360,7 @@ describe('pharmacy stock pages', () => {
     await prospan.waitFor();
     expect(await prospan.getByTestId('left').textContent()).toBe('Tồn: 12 • Còn 5 ngày');
     expect(await border(prospan)).toBe(RED);
-    expect(await colour(card(page, 'VC0125').getByTestId('left'))).toBe(ORANGE);
+    expect(await colour(card(page, 'VC0125').getByTestId('left'))).toBe(ORANGE_TEXT);
   });
 
   it('shows the register in two views, with labels and signs; a failed load is red text without "Thử lại"', async () => {
@@ -376,7 +377,7 @@ describe('pharmacy stock pages', () => {
     ]);
     expect(first[5]).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     expect(await textLines(rows.nth(2))).toContain('Nhập');
-    expect(await colour(rows.nth(2).getByText('+20'))).toBe('rgb(16, 185, 129)');
+    expect(await colour(rows.nth(2).getByText('+20'))).toBe('rgb(11, 122, 85)');
     await tab(page).getByRole('button', { name: 'Danh mục' }).click();
     const drugs = tab(page).getByRole('list', { name: 'Danh mục' }).getByRole('listitem');
     expect(await textLines(drugs)).toEqual([
@@ -386,7 +387,7 @@ describe('pharmacy stock pages', () => {
       'Tồn kho',
       '12',
     ]);
-    expect(await colour(drugs.getByTestId('kind'))).toBe('rgb(37, 99, 235)');
+    expect(await colour(drugs.getByTestId('kind'))).toBe('rgb(32, 95, 235)');
 
     app.service.faults.push({
       path: `${P}/controlled-register`,

@@ -1,6 +1,6 @@
 // Steps the promotions' browser tests share, for the general shop and the pharmacy alike.
 import type { Locator, Page } from 'playwright-core';
-import { frontTab, listRow, sheetTitled } from './pages.ts';
+import { frontTab, listRow, sheetTitled, startingWith } from './pages.ts';
 
 /** A rule's name, type and summary as its row shows them. */
 export function rowLines(page: Page, name: string): Promise<string[]> {
@@ -9,7 +9,7 @@ export function rowLines(page: Page, name: string): Promise<string[]> {
 
 /** The form's box of the buy ("Sản phẩm mua (X)") or the gift ("Sản phẩm tặng (Y)") product. */
 export function productBox(page: Page, label: string): Locator {
-  return frontTab(page).getByRole('button', { name: label, exact: true });
+  return frontTab(page).getByRole('button', { name: startingWith(`${label} `) });
 }
 
 /** Taps the product box until its picker opens (it waits for the products) and answers the sheet. */

@@ -28,7 +28,7 @@ const REFERENCE = '/api/v1/pharmacy/reference';
 const WATER = 'Nước suối Lavie 500ml';
 const NOODLES = 'Mì Hảo Hảo tôm chua cay';
 const COFFEE = 'Cà phê G7 hộp 18 gói';
-const GREY = 'rgb(96, 111, 133)';
+const GREY = 'rgb(94, 109, 131)';
 const INK = 'rgb(11, 18, 32)';
 
 describe('promotions of the general shop', () => {

@@ -62,7 +62,7 @@ describe('receivables', () => {
     await expect(cards(page).nth(3).textContent()).resolves.toBe('GGhi chữ150.000\u00A0₫Thu tiền');
     await expect(
       Promise.all([0, 1, 2].map((i) => amountColour(cards(page).nth(i)))),
-    ).resolves.toEqual(['rgb(218, 35, 35)', 'rgb(186, 79, 5)', 'rgb(96, 111, 133)']);
+    ).resolves.toEqual(['rgb(204, 33, 33)', 'rgb(178, 76, 5)', 'rgb(94, 109, 131)']);
     const figures = 'Tổng công nợ phải thu8.950.000\u00A0₫4 kháchđang nợ';
     await expect(band(page).textContent()).resolves.toBe(figures);
 
@@ -85,7 +85,7 @@ describe('receivables', () => {
     await expect(search(page).inputValue()).resolves.toBe('lan');
     await expect.poll(() => cards(page).count()).toBe(1);
     await expect(cards(page).first().textContent()).resolves.toContain('5.000.000\u00A0₫');
-    await expect(amountColour(cards(page).first())).resolves.toBe('rgb(186, 79, 5)');
+    await expect(amountColour(cards(page).first())).resolves.toBe('rgb(178, 76, 5)');
 
     for (const c of restaurant().data.customers) c.receivable_balance = 0;
     await search(page).fill('');

@@ -19,11 +19,15 @@ import { auditScreen, untilStill, watchErrors, type Finding } from './screenAudi
 
 /** One thing a user does on the way to a screen, in the topmost dialog or else the tab in front. */
 export type Step =
-  /** A tap on the control of this role (a button unless given) named exactly so, or starting so. */
+  /**
+   * A tap on the control of this role (a button unless given) named exactly so, or starting or
+   * ending so (a name that holds a date).
+   */
   | {
       readonly tap: string;
       readonly role?: TapRole;
       readonly starts?: boolean;
+      readonly ends?: boolean;
       readonly nth?: number;
     }
   /** Types into the field with this label. */
@@ -32,8 +36,11 @@ export type Step =
 type TapRole =
   'button' | 'tab' | 'combobox' | 'checkbox' | 'radio' | 'menuitem' | 'listitem' | 'link';
 
-/** What shows that the screen is there: a dialog or sheet, a menu or list of choices, or a page. */
-export type Arrival = 'dialog' | 'page' | 'menu' | 'listbox';
+/**
+ * What shows that the screen is there: a dialog or sheet, a menu or list of choices, a page, or a
+ * page's tab chosen (a panel, which stays when the walk moves on).
+ */
+export type Arrival = 'dialog' | 'page' | 'menu' | 'listbox' | 'panel';
 
 export interface Screen {
   /** The dialog's or list's name, or the page's heading; names the screen in the findings. */
@@ -94,7 +101,11 @@ async function play(page: Page, step: Step): Promise<void> {
     await surface.getByLabel(step.fill, { exact: true }).fill(step.text);
     return;
   }
-  const name = step.starts ? startingWith(step.tap) : step.tap;
+  const name = step.starts
+    ? startingWith(step.tap)
+    : step.ends
+      ? new RegExp(`${startingWith(step.tap).source.slice(1)}$`)
+      : step.tap;
   await surface
     .getByRole(step.role ?? 'button', { name, exact: true })
     .nth(step.nth ?? 0)
@@ -115,6 +126,8 @@ function arrived(page: Page, screen: Screen): Locator {
       return page.getByRole('listbox', name);
     case 'page':
       return page.getByRole('heading', name);
+    case 'panel':
+      return page.getByRole('tab', { ...name, selected: true });
   }
 }
 
@@ -128,6 +141,7 @@ async function settled(page: Page): Promise<void> {
  * back button; false when it stays (one that keeps itself open), so the walk starts over instead.
  */
 async function closeTop(page: Page, top: Screen): Promise<boolean> {
+  if (top.kind === 'panel') return true;
   if (top.kind === 'page') await pressBack(page);
   else await page.keyboard.press('Escape');
   try {
@@ -184,7 +198,11 @@ export async function walkScreens(
   // The screens open now, from the walk's start.
   let at: readonly Screen[] = [];
   const enter = async (screen: Screen) => {
-    for (const step of screen.steps ?? [{ tap: screen.title }]) await play(page, step);
+    for (const step of screen.steps ?? [{ tap: screen.title }]) {
+      await play(page, step);
+      // What a step closes is gone before the next looks for its control.
+      await settled(page);
+    }
     await arrived(page, screen).last().waitFor();
     await settled(page);
     at = [...at, screen];

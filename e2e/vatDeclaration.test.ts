@@ -128,7 +128,7 @@ describe('VAT declaration page', () => {
       '⚠️[40] Thuế GTGT còn phải nộp250.000đNộp vào ngân sách nhà nước trước hạn khai báo',
     );
     await expect(net.evaluate((el) => getComputedStyle(el).color)).resolves.toBe(
-      'rgb(218, 35, 35)',
+      'rgb(204, 33, 33)',
     );
 
     expect(await rows(page, 'Thuế GTGT đầu ra')).toEqual([
@@ -147,10 +147,10 @@ describe('VAT declaration page', () => {
         .getByRole('table', { name: table })
         .getByText(label, { exact: true })
         .evaluate((el) => getComputedStyle(el).color);
-    await expect(chipColour('Thuế GTGT đầu ra', '0%')).resolves.toBe('rgb(96, 111, 133)');
-    await expect(chipColour('Thuế GTGT đầu vào', '5%')).resolves.toBe('rgb(16, 185, 129)');
-    await expect(chipColour('Thuế GTGT đầu ra', '8%')).resolves.toBe('rgb(249, 115, 22)');
-    await expect(chipColour('Thuế GTGT đầu ra', '10%')).resolves.toBe('rgb(37, 99, 235)');
+    await expect(chipColour('Thuế GTGT đầu ra', '0%')).resolves.toBe('rgb(94, 109, 131)');
+    await expect(chipColour('Thuế GTGT đầu vào', '5%')).resolves.toBe('rgb(11, 122, 85)');
+    await expect(chipColour('Thuế GTGT đầu ra', '8%')).resolves.toBe('rgb(178, 76, 5)');
+    await expect(chipColour('Thuế GTGT đầu ra', '10%')).resolves.toBe('rgb(32, 95, 235)');
     await section(page, '⚖️ Quy định thuế GTGT 2026').waitFor();
     await expect(tab.getByText(/^📌 /).allTextContents()).resolves.toEqual(
       DECLARATION_NOTES.map((note) => `📌 ${note}`),
@@ -162,7 +162,7 @@ describe('VAT declaration page', () => {
       '✅Thuế được hoàn / khấu trừ4.0 triệu đSố tiền âm: được hoàn thuế hoặc chuyển sang kỳ sau',
     );
     await expect(net.evaluate((el) => getComputedStyle(el).color)).resolves.toBe(
-      'rgb(11, 126, 88)',
+      'rgb(11, 122, 85)',
     );
     await tab.getByText('Không có hóa đơn bán hàng trong kỳ này').waitFor();
     expect(await rows(page, 'Thuế GTGT đầu vào')).toEqual([

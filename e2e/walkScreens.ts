@@ -23,6 +23,12 @@ const page = (title: string, steps?: readonly Step[], opens?: Opens): Screen => 
   ...(steps && { steps }),
   ...(opens && { opens }),
 });
+/** A tab of the page chosen, found by the tab; the walk leaves it chosen. */
+const panel = (tab: string): Screen => ({
+  title: tab,
+  kind: 'panel',
+  steps: [{ tap: tab, role: 'tab' }],
+});
 /** A row's menu; named for the findings only. */
 const menu = (title: string, steps: readonly Step[]): Screen => ({ title, kind: 'menu', steps });
 
@@ -184,29 +190,116 @@ const general: Walk[] = [
 const tabs = (type: string, labels: readonly string[]): Walk[] =>
   labels.map((tab) => ({ type, tab, opens: [] }));
 
-const pharmacy: Walk[] = tabs('pharmacy', [
-  'Tổng quan',
-  'Hàng hoá',
-  'Bán hàng',
-  'Hoá đơn',
-  'Nhiều hơn',
-]);
+/** A page of the pharmacy's "Nhiều hơn", by its entry and the heading it opens on. */
+const morePage = (entry: string, title: string, opens?: Opens): Screen =>
+  page(title, [tap(entry)], opens);
+
+const pharmacy: Walk[] = [
+  { type: 'pharmacy', tab: 'Tổng quan', opens: [] },
+  {
+    type: 'pharmacy',
+    tab: 'Hàng hoá',
+    opens: [
+      dialog('Sắp xếp theo', [starts('Sắp xếp:')]),
+      dialog('Loại hàng', [starts('Loại hàng:')]),
+      page('Thêm thuốc mới', [tap('Thêm thuốc')], [dialog('Chọn danh mục', [starts('Danh mục ')])]),
+      page('Sửa thuốc', [starts('Paracetamol 500mg')]),
+    ],
+  },
+  {
+    type: 'pharmacy',
+    tab: 'Bán hàng',
+    opens: [
+      dialog('Chọn đơn vị bán — Paracetamol 500mg', [starts('Paracetamol 500mg')]),
+      dialog('Chọn khách hàng', [starts('Khách hàng:')]),
+      dialog('Đơn tạm (0)', [tap('Đơn tạm')]),
+      dialog('Chức năng khác', [tap('Chức năng khác')]),
+      dialog('Thanh toán', [starts('Paracetamol 500mg'), starts('Viên'), starts('Thanh toán')]),
+    ],
+  },
+  {
+    type: 'pharmacy',
+    tab: 'Hoá đơn',
+    opens: [dialog('Thời gian', [starts('Thời gian:')])],
+  },
+  {
+    type: 'pharmacy',
+    tab: 'Nhiều hơn',
+    opens: [
+      morePage('Đặt hàng chờ xử lý', 'Xử lý đặt hàng'),
+      morePage('Trả hàng NCC', 'Trả hàng NCC'),
+      morePage('Lập phiếu thu', 'Lập phiếu thu', [
+        dialog('Chọn khách hàng', [starts('Khách hàng')]),
+      ]),
+      morePage('Chốt ca', 'Báo cáo'),
+      morePage('Nhập thuốc', 'Nhập hàng'),
+      morePage('Cận date / Hết hạn', 'Lô sắp hết hạn'),
+      morePage('Lô & Hạn dùng', 'Lô & Hạn dùng'),
+      morePage('Kiểm kê kho', 'Kiểm kê kho'),
+      morePage('Đơn kê đơn', 'Đơn thuốc'),
+      morePage('Số kiểm soát ĐB', 'Số kiểm soát đặc biệt'),
+      morePage('Thu chi / Công nợ', 'Thu chi / Công nợ'),
+      morePage('Liên thông', 'Liên thông Dược Quốc gia'),
+      morePage('Thiết lập bán hàng', 'Thiết lập bán hàng'),
+      morePage('Khách hàng / NCC', 'Khách hàng / NCC'),
+      morePage('Danh mục thuốc', 'Danh mục thuốc'),
+    ],
+  },
+];
 
 const billiards: Walk[] = [
-  ...tabs('bida', ['Tổng quan', 'Hàng hoá']),
+  { type: 'bida', tab: 'Tổng quan', opens: overview },
+  ...tabs('bida', ['Hàng hoá']),
   {
     type: 'bida',
     tab: 'Bán hàng',
-    opens: [page('Bán lẻ nhanh', [starts('Bán lẻ nhanh')])],
+    opens: [
+      page(
+        'Sơ đồ bàn bida',
+        [starts('Mở bàn bida')],
+        [
+          dialog('Bàn 1 — Đang chơi', [tap('Thu tiền / Chi tiết')]),
+          dialog('Mở bàn — Bàn 2', [tap('Mở bàn')]),
+        ],
+      ),
+      page('Order tại bàn', [starts('Order tại bàn')]),
+      page('Bán lẻ nhanh', [starts('Bán lẻ nhanh')]),
+    ],
   },
-  ...tabs('bida', ['Hoá đơn', 'Nhiều hơn']),
+  {
+    type: 'bida',
+    tab: 'Hoá đơn',
+    opens: [dialog('Chọn ngày', [{ tap: ' Thay đổi', ends: true }]), panel('Bán lẻ')],
+  },
+  {
+    type: 'bida',
+    tab: 'Nhiều hơn',
+    opens: [
+      page('Quản lý bàn', [starts('Quản lý bàn')], [dialog('Thêm bàn bi-a', [tap('Thêm bàn')])]),
+      page('Nhật ký nhân viên', [starts('Nhật ký nhân viên')]),
+      page('Báo cáo', [starts('Báo cáo')], [panel('Lịch sử phiên'), panel('Nhật ký NV')]),
+      page(
+        'Thu nợ',
+        [starts('Thu nợ khách hàng')],
+        [dialog('Thu nợ — Anh Tuấn', [tap('Thu tiền')])],
+      ),
+    ],
+  },
 ];
 
 /** The sign-in page, and the two reporting types' tabs. */
 const reporting: Walk[] = [
   { opens: [] },
-  ...tabs('restaurant', ['Tổng quan', 'Báo cáo', 'Thu nợ']),
-  ...tabs('hotel', ['Tổng quan', 'Báo cáo', 'Thu nợ']),
+  { type: 'restaurant', tab: 'Tổng quan', opens: overview },
+  {
+    type: 'restaurant',
+    tab: 'Báo cáo',
+    opens: [panel('Hóa đơn')],
+  },
+  { type: 'restaurant', tab: 'Thu nợ', opens: [dialog('Thu nợ — Anh Tuấn', [tap('Thu tiền')])] },
+  { type: 'hotel', tab: 'Tổng quan', opens: overview },
+  { type: 'hotel', tab: 'Báo cáo', opens: invoices('HDM00001') },
+  { type: 'hotel', tab: 'Thu nợ', opens: [dialog('Thu nợ — Anh Tuấn', [tap('Thu tiền')])] },
 ];
 
 /** Every walk in portrait, by business type. */

@@ -60,12 +60,19 @@ describe("the page's first script", () => {
     ['no stored session', '{"signedIn":false,"businessType":"pharmacy"}', null],
     ['a hint it cannot read', '{signedIn', null],
     ['a flag that is not exactly true', '{"signedIn":1}', null],
-  ])('with %s marks the splash: %s', (_, stored, marked) => {
-    const storage = { getItem: (key: string) => (key === START_HINT_KEY ? stored : null) };
-    const run = new Function('localStorage', 'document', firstScreenScript());
-    run(storage, document);
-    expect(document.documentElement.getAttribute(FIRST_SCREEN_ATTRIBUTE)).toBe(marked);
-  });
+  ])(
+    'with %s marks the splash: %s, and asks for the start-up code with it',
+    (_, stored, marked) => {
+      const storage = { getItem: (key: string) => (key === START_HINT_KEY ? stored : null) };
+      const code = ['/assets/startApp-a.js', '/assets/vendor-b.js'];
+      const run = new Function('localStorage', 'document', firstScreenScript(code));
+      run(storage, document);
+      expect(document.documentElement.getAttribute(FIRST_SCREEN_ATTRIBUTE)).toBe(marked);
+      const asked = [...document.head.querySelectorAll('link[rel="modulepreload"]')];
+      expect(asked.map((link) => link.getAttribute('href'))).toEqual(marked ? code : []);
+      for (const link of asked) link.remove();
+    },
+  );
 
   it('leaves the sign-in page shown when the storage cannot be read', () => {
     const storage = {

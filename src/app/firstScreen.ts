@@ -23,20 +23,22 @@ export function firstScreenFor(hint: StartHint): FirstScreen {
 
 /**
  * The page's first script, run before the body is painted: it marks the splash as shown when the
- * stored hint says a session is stored. Whatever fails leaves the sign-in page shown.
+ * stored hint says a session is stored, and then asks at once for `startCode` (the app's start-up
+ * code, files of our origin), which the restore needs straight away. The sign-in page's code is
+ * asked for once the page is painted, as the entry runs it: nothing is pressed before the page is
+ * filled in, and the page's own files have the line to themselves. Whatever fails leaves the
+ * sign-in page shown.
  */
-export function firstScreenScript(): string {
+export function firstScreenScript(startCode: readonly string[] = []): string {
   const key = JSON.stringify(START_HINT_KEY);
   const attribute = JSON.stringify(FIRST_SCREEN_ATTRIBUTE);
-  return [
-    `try {`,
-    `  var hint = JSON.parse(localStorage.getItem(${key}) || 'null');`,
-    `  if (hint && hint.signedIn === true) {`,
-    `    document.documentElement.setAttribute(${attribute}, 'splash');`,
-    `  }`,
-    `} catch (e) {}`,
-    ``,
-  ].join('\n');
+  // Written small: the page loads it before its first paint.
+  return (
+    `try{var h=JSON.parse(localStorage.getItem(${key})||'null');` +
+    `if(h&&h.signedIn===true){var d=document;d.documentElement.setAttribute(${attribute},'splash');` +
+    `for(var f of ${JSON.stringify(startCode)}){var l=d.createElement('link');` +
+    `l.rel='modulepreload';l.href=f;d.head.append(l)}}}catch(e){}\n`
+  );
 }
 
 /**

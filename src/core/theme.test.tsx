@@ -71,7 +71,7 @@ describe('AppTheme.lightTheme', () => {
     expect(field.borderRadius).toBe('18px');
     expect(getComputedStyle(screen.getByTestId('prefix')).color).toBe('rgb(37, 99, 235)');
     const label = getComputedStyle(screen.getByText('Tên', { selector: 'label' }));
-    expect([label.color, label.fontWeight]).toEqual(['rgb(96, 111, 133)', '700']);
+    expect([label.color, label.fontWeight]).toEqual(['rgb(94, 109, 131)', '700']);
 
     const button = getComputedStyle(screen.getByRole('button', { name: 'Lưu' }));
     expect(button.minHeight).toBe('54px');

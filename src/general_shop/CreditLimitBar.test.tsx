@@ -26,7 +26,7 @@ describe('CreditLimitBar', () => {
     expect(screen.getByRole('progressbar').firstElementChild).toHaveStyle({
       backgroundColor: '#F97316',
     });
-    expect(screen.getByText('Còn: 200 ₫')).toHaveStyle({ fontWeight: 700, color: '#F97316' });
+    expect(screen.getByText('Còn: 200 ₫')).toHaveStyle({ fontWeight: 700, color: '#B24C05' });
     expect(screen.getByText('HM: 800 ₫ / 1.000 ₫')).not.toHaveStyle({ fontWeight: 700 });
   });
 

@@ -4,9 +4,6 @@ import { Box, Typography } from '@mui/material';
 import { formatCurrency } from '../core/format/money.ts';
 import { caution, danger, neutrals, positive } from '../core/ui/palette.ts';
 
-const RED = danger.fill;
-const ORANGE = caution.fill;
-const GREEN = positive.fill;
 const TRACK = neutrals.fieldBorder;
 
 /** The bar's figures; null when the customer has no limit. */
@@ -14,11 +11,13 @@ function creditLimitBarView(used: number, limit: number) {
   if (!(limit > 0)) return null;
   const ratio = Math.min(1, Math.max(0, used / limit));
   const over = used > limit + 0.009;
-  const color = over ? RED : ratio >= 0.8 ? ORANGE : GREEN;
+  const hue = over ? danger : ratio >= 0.8 ? caution : positive;
   return {
     ratio,
     over,
-    color,
+    /** The bar's fill; the figures take the hue's text tone. */
+    color: hue.fill,
+    text: hue.text,
     left: `HM: ${formatCurrency(used)} / ${formatCurrency(limit)}`,
     right: over ? '⚠ Vượt hạn mức' : `Còn: ${formatCurrency(Math.max(0, limit - used))}`,
   };
@@ -28,7 +27,7 @@ function creditLimitBarView(used: number, limit: number) {
 export function CreditLimitBar(props: { used: number; limit: number }) {
   const view = creditLimitBarView(props.used, props.limit);
   if (view === null) return null;
-  const small = { fontSize: 11, color: view.color } as const;
+  const small = { fontSize: 11, color: view.text } as const;
   return (
     <Box>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: '8px' }}>

@@ -20,7 +20,7 @@ describe('pharmacy blocks', () => {
     expect(retry).toHaveBeenCalledTimes(1);
     expect(screen.getByText(/Chưa có đơn tạm/)).toHaveStyle({ whiteSpace: 'pre-line' });
     expect(screen.getByText('Đã huỷ')).toHaveStyle({
-      color: danger.fill,
+      color: danger.text,
       backgroundColor: 'rgba(220, 38, 38, 0.12)',
     });
   });

@@ -48,7 +48,7 @@ export function PharmacyDashboardView(props: PharmacyDashboardViewProps) {
   let body;
   if (data !== null) {
     body = (
-      <PullToRefresh onRefresh={reload}>
+      <PullToRefresh onRefresh={reload} label="Tổng quan">
         <DashBody data={data} />
       </PullToRefresh>
     );

@@ -82,7 +82,7 @@ export function PharmacyInvoicesView(props: PharmacyInvoicesViewProps) {
       <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
         <Box sx={{ flex: 'none', display: 'flex', gap: 1, p: '10px 16px', bgcolor: surfaces.card }}>
           <ButtonBase
-            aria-label="Thời gian"
+            aria-label={`Thời gian: ${periodChipLabel(filter)}`}
             onClick={() => setSheetOpen(true)}
             sx={{
               ...hitArea,

@@ -270,7 +270,7 @@ const GoodsRow = memo(function GoodsRow(props: {
   const { drug, onTap } = props;
   return (
     <>
-      {props.divided && <Divider sx={{ ml: '92px' }} />}
+      {props.divided && <Divider aria-hidden sx={{ ml: '92px' }} />}
       <ProdTile drug={drug} baseUrl={props.baseUrl} onTap={() => onTap(drug)} />
     </>
   );

@@ -20,7 +20,15 @@ import {
   type Metric,
 } from './dashboard/DashBlocks.tsx';
 import { signedMoney } from './dashboard/dashboardFigures.ts';
-import { accent, caution, neutrals, positive, surfaces, violet } from '../core/ui/palette.ts';
+import {
+  accent,
+  caution,
+  neutrals,
+  positive,
+  surfaces,
+  textTone,
+  violet,
+} from '../core/ui/palette.ts';
 import { ErrBox } from './PharmacyBlocks.tsx';
 import { PharmPage } from './PharmPage.tsx';
 import { CenteredSpinner } from '../core/ui/StatusBlocks.tsx';
@@ -123,7 +131,7 @@ function MetricRow(props: Metric) {
     >
       <IconTile icon={props.icon} color={props.color} />
       <Typography sx={{ flex: 1, color: neutrals.mutedText }}>{props.caption}</Typography>
-      <Typography sx={{ fontWeight: 700, color: props.color }}>{props.value}</Typography>
+      <Typography sx={{ fontWeight: 700, color: textTone(props.color) }}>{props.value}</Typography>
     </Box>
   );
 }

@@ -1,7 +1,7 @@
 // The executive overview: the period summary the session gate holds, the filter that changes it,
 // and two report panels that load for the same period. It keeps nothing of its own; every change
 // goes to the gate, which hands down new inputs.
-import { useState, type ReactNode } from 'react';
+import { useDeferredValue, useState, type ReactNode } from 'react';
 import { Box } from '@mui/material';
 import { DashboardPeriod, dateParam, formatDashboardPeriodLabel } from '../core/dashboardPeriod.ts';
 import type { ShellInputs } from '../core/gate/types.ts';
@@ -32,6 +32,9 @@ export function DashboardView(props: DashboardViewProps) {
   const phrase = periodPhrase(period);
   // Always the current period and anchor: the gate reloads for its own.
   const refresh = () => props.onRefreshSummary();
+  // What lies below the first screen (the charts, the report panels and their loads, the last
+  // row) is drawn in the background just after it: the overview a start opens on shows at once.
+  const belowDrawn = useDeferredValue(true, false);
 
   const panelInputs: ReportPanelInputs = {
     client: props.client,
@@ -74,18 +77,22 @@ export function DashboardView(props: DashboardViewProps) {
         />
         <ExecutiveHero metrics={metrics} />
         <MetricOverview metrics={metrics} periodPhrase={phrase} />
-        <FinancialChartSection metrics={metrics} periodPhrase={phrase} />
-        <DashboardAccountStatisticsPanel {...panelInputs} />
-        <DashboardDebtReportPanel {...panelInputs} />
-        <SideBySide
-          from={LAST_ROW_SIDE_BY_SIDE_WIDTH}
-          ratio={[5, 6]}
-          gap={16}
-          testId="overview-last-row"
-        >
-          <OperationsCard metrics={metrics} onSelectTab={props.onSelectTab} />
-          <RecentActivitiesCard activities={summary.recentActivities} />
-        </SideBySide>
+        {belowDrawn && (
+          <>
+            <FinancialChartSection metrics={metrics} periodPhrase={phrase} />
+            <DashboardAccountStatisticsPanel {...panelInputs} />
+            <DashboardDebtReportPanel {...panelInputs} />
+            <SideBySide
+              from={LAST_ROW_SIDE_BY_SIDE_WIDTH}
+              ratio={[5, 6]}
+              gap={16}
+              testId="overview-last-row"
+            >
+              <OperationsCard metrics={metrics} onSelectTab={props.onSelectTab} />
+              <RecentActivitiesCard activities={summary.recentActivities} />
+            </SideBySide>
+          </>
+        )}
       </Box>
     </OverviewScroll>
   );

@@ -36,7 +36,8 @@ export function RestaurantBillsView(props: RestaurantBillsViewProps) {
         textColor="inherit"
         slotProps={{ indicator: { sx: { bgcolor: neutrals.onFill } } }}
         sx={{
-          '& .MuiTab-root': { color: 'rgba(255,255,255,0.6)', fontWeight: 700 },
+          // The grey is in the colour alone: the inherited tab's own dimming would halve it again.
+          '& .MuiTab-root': { color: 'rgba(255,255,255,0.6)', opacity: 1, fontWeight: 700 },
           '& .Mui-selected': { color: neutrals.onFill },
         }}
       >

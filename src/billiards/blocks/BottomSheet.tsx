@@ -1,11 +1,12 @@
 // The draggable frame of the billiards sheets: opens at 70 % of the height, dragged between 40 %
 // and 95 % (below that it closes), a title row with a close cross, then the scrolling content.
 import type { ReactNode } from 'react';
-import { Box, Divider, Typography } from '@mui/material';
+import { Box, Divider } from '@mui/material';
 import {
   OpsBottomSheetFrame,
   SheetCloseButton,
   SheetDragHandle,
+  SheetTitle,
 } from '../../core/ui/OpsBottomSheet.tsx';
 import { neutrals } from '../../core/ui/palette.ts';
 
@@ -28,12 +29,11 @@ export function BottomSheet(props: BottomSheetProps) {
     >
       <SheetDragHandle color={neutrals.greyHandle} />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', pl: '16px', pr: '6px' }}>
-        <Typography
-          component="h2"
+        <SheetTitle
           sx={{ flex: 1, minWidth: 0, fontSize: 17, fontWeight: 700, color: neutrals.ink }}
         >
           {props.title}
-        </Typography>
+        </SheetTitle>
         <SheetCloseButton />
       </Box>
       <Divider sx={{ mt: '4px' }} />

@@ -3,15 +3,7 @@
 import { memo } from 'react';
 import { Box, Button, Chip, Typography } from '@mui/material';
 import SportsEsportsIcon from '@mui/icons-material/SportsEsports';
-import {
-  accent,
-  amber,
-  caution,
-  green,
-  neutrals,
-  surfaces,
-  violet,
-} from '../../core/ui/palette.ts';
+import { accent, amber, green, neutrals, surfaces, violet } from '../../core/ui/palette.ts';
 import { fmtMoney } from '../blocks/format.ts';
 import type { BidaFloorItem } from './floorItem.ts';
 import { TimerWidget } from './TimerWidget.tsx';
@@ -71,8 +63,9 @@ export const TableCard = memo(function TableCard(props: {
         variant="contained"
         sx={{
           fontWeight: 700,
-          bgcolor: inPlay ? amber.fill : accent.fill,
-          '&:hover': { bgcolor: inPlay ? caution.strong : accent.strong },
+          // In play, the amber's text tone, on which the white label reads.
+          bgcolor: inPlay ? amber.text : accent.fill,
+          '&:hover': { bgcolor: inPlay ? amber.onPale : accent.strong },
         }}
       >
         {inPlay ? 'Thu tiền / Chi tiết' : 'Mở bàn'}

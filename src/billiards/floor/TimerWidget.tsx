@@ -4,6 +4,7 @@
 import { memo, useEffect, useRef } from 'react';
 import { Typography } from '@mui/material';
 import { clockText } from './clock.ts';
+import { watchInView } from './inView.ts';
 import { hallSeconds } from './secondTicker.ts';
 
 export const TimerWidget = memo(function TimerWidget(props: {
@@ -33,19 +34,34 @@ export const TimerWidget = memo(function TimerWidget(props: {
 const OWN_BOX = { display: 'block', height: '1.3em', contain: 'strict' } as const;
 
 /**
- * The text alone follows the ticks, written straight into its node: a second costs no render of
- * any component, only this text laid out and painted again. A new start is written at once.
+ * The text alone follows the ticks, written straight into its text node: a second costs no render
+ * of any component, only this text laid out and painted again. A clock out of view skips the
+ * ticks and is brought up to the second as it comes back. A new start is written at once.
  */
 function ClockText(props: { readonly start: Date }) {
   const { start } = props;
   const node = useRef<HTMLSpanElement>(null);
   useEffect(() => {
+    const element = node.current;
+    if (!element) return undefined;
     const write = () => {
       const text = clockText(start, new Date());
-      if (node.current && node.current.textContent !== text) node.current.textContent = text;
+      const shown = element.firstChild;
+      if (shown instanceof Text && element.childNodes.length === 1) {
+        if (shown.data !== text) shown.data = text;
+      } else if (element.textContent !== text) {
+        element.textContent = text;
+      }
     };
+    const view = watchInView(element, write);
     write();
-    return hallSeconds.subscribe(write);
+    const stopTicks = hallSeconds.subscribe(() => {
+      if (view.inView()) write();
+    });
+    return () => {
+      stopTicks();
+      view.stop();
+    };
   }, [start]);
   return (
     <span ref={node} style={OWN_BOX}>

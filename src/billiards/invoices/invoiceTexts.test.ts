@@ -20,12 +20,12 @@ const sale = (status: string, total: number, paid: number) =>
 
 describe('session history texts', () => {
   it.each([
-    ['paid', 'Đã trả', '#0B7E58'],
-    ['debt', 'Ghi nợ', '#BA4F05'],
-    ['cancelled', 'Đã hủy', '#606F85'],
-    ['unpaid', 'unpaid', '#2160EB'],
-    ['', '', '#2160EB'],
-    ['toString', 'toString', '#2160EB'],
+    ['paid', 'Đã trả', '#0B7A55'],
+    ['debt', 'Ghi nợ', '#B24C05'],
+    ['cancelled', 'Đã hủy', '#5E6D83'],
+    ['unpaid', 'unpaid', '#205FEB'],
+    ['', '', '#205FEB'],
+    ['toString', 'toString', '#205FEB'],
   ])('payment status %j shows %j', (status, label, color) => {
     expect(sessionStatus(status)).toEqual({ label, color });
   });
@@ -47,11 +47,11 @@ describe('session history texts', () => {
 
 describe('retail sales texts', () => {
   it.each([
-    ['confirmed', 'Đã xác nhận', '#0B7E58', false],
-    ['pending', 'Chờ chuyển khoản', '#BA4F05', true],
-    ['refunded', 'Đã hoàn tiền', '#DA2323', false],
-    ['draft', 'draft', '#606F85', false],
-    ['Pending', 'Pending', '#606F85', false],
+    ['confirmed', 'Đã xác nhận', '#0B7A55', false],
+    ['pending', 'Chờ chuyển khoản', '#B24C05', true],
+    ['refunded', 'Đã hoàn tiền', '#CC2121', false],
+    ['draft', 'draft', '#5E6D83', false],
+    ['Pending', 'Pending', '#5E6D83', false],
   ])('status %j shows %j; confirmable: %s', (status, label, color, confirmable) => {
     expect(retailStatus(status)).toEqual({ label, color });
     expect(awaitsTransfer(sale(status, 1, 0))).toBe(confirmable);

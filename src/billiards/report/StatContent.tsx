@@ -12,7 +12,7 @@ import TrendingDownIcon from '@mui/icons-material/TrendingDown';
 import TrendingUpIcon from '@mui/icons-material/TrendingUp';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import type { OpsIcon } from '../../core/ui/kitStyle.ts';
-import { neutrals, surfaces, violet } from '../../core/ui/palette.ts';
+import { neutrals, surfaces, textTone, violet } from '../../core/ui/palette.ts';
 import { ActivityRow } from './ActivityRow.tsx';
 import type { Kpi, KpiIcon, StatContent as Content } from './statFigures.ts';
 
@@ -88,20 +88,19 @@ function KpiCard(props: { readonly kpi: Kpi }) {
         minWidth: 0,
         p: '12px',
         borderRadius: '14px',
-        bgcolor: filled ? color : surfaces.card,
-        border: `1px solid ${filled ? color : `${color}33`}`,
+        // Filled, the ground is the hue's text tone, on which white reads.
+        bgcolor: filled ? textTone(color) : surfaces.card,
+        border: `1px solid ${filled ? textTone(color) : `${color}33`}`,
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', minWidth: 0 }}>
-        <Icon
-          sx={{ flex: 'none', fontSize: 16, color: filled ? 'rgba(255,255,255,0.8)' : color }}
-        />
+        <Icon sx={{ flex: 'none', fontSize: 16, color: filled ? neutrals.softOnFill : color }} />
         <Typography
           sx={{
             ...ellipsis,
             fontSize: 12,
             fontWeight: 600,
-            color: filled ? 'rgba(255,255,255,0.8)' : neutrals.mutedText,
+            color: filled ? neutrals.softOnFill : neutrals.mutedText,
           }}
         >
           {label}
@@ -113,7 +112,7 @@ function KpiCard(props: { readonly kpi: Kpi }) {
           mt: '6px',
           fontSize: 17,
           fontWeight: 800,
-          color: filled ? neutrals.onFill : color,
+          color: filled ? neutrals.onFill : textTone(color),
         }}
       >
         {value}

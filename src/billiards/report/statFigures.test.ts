@@ -135,9 +135,9 @@ describe('a recent transaction', () => {
   });
 
   it.each([
-    [150_000, '150.000\u00A0₫', '#0B7E58'],
-    [0, '0\u00A0₫', '#0B7E58'],
-    [-20_000.5, '-20.001\u00A0₫', '#DA2323'],
+    [150_000, '150.000\u00A0₫', '#0B7A55'],
+    [0, '0\u00A0₫', '#0B7A55'],
+    [-20_000.5, '-20.001\u00A0₫', '#CC2121'],
   ])('of %d shows %j in %s', (amount, text, color) => {
     expect(activityAmount(amount)).toEqual({ text, color });
   });

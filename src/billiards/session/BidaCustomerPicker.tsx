@@ -1,12 +1,12 @@
 // The billiards customer picker: the walk-in guest first, then the business's customers, with a
 // search by name. Used when opening a session and in the session sheet.
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Box, ListItemButton, ListItemText, Typography } from '@mui/material';
+import { Box, ListItemButton, ListItemText } from '@mui/material';
 import CheckIcon from '@mui/icons-material/Check';
 import { Virtuoso } from 'react-virtuoso';
 import type { ApiClient } from '../../core/api/index.ts';
 import type { AuthSession } from '../../core/records/index.ts';
-import { OpsBottomSheetFrame } from '../../core/ui/OpsBottomSheet.tsx';
+import { OpsBottomSheetFrame, SheetTitle } from '../../core/ui/OpsBottomSheet.tsx';
 import { violet } from '../../core/ui/palette.ts';
 import { SearchField } from '../../core/ui/SearchField.tsx';
 import { useLastShown } from '../../core/ui/useLastShown.ts';
@@ -97,9 +97,7 @@ function CustomerPickerSheet(props: {
 function PickerBody(props: { opening: Opening; onChoose: (choice: CustomerChoice) => void }) {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', pt: '16px' }}>
-      <Typography component="h2" sx={{ px: '16px', fontSize: 17, fontWeight: 700 }}>
-        Chọn khách hàng
-      </Typography>
+      <SheetTitle sx={{ px: '16px', fontSize: 17, fontWeight: 700 }}>Chọn khách hàng</SheetTitle>
       <CustomerSearchList
         currentId={props.opening.currentId}
         customers={props.opening.customers}

@@ -280,6 +280,39 @@ describe('start-up restore', () => {
   });
 });
 
+describe('a workspace opening while its session is stored', () => {
+  it.each(['the restore', 'a sign-in'])(
+    'asks for it beside the store in %s, and shows it once the session is stored',
+    async (during) => {
+      const session = await signIn();
+      const restore = during === 'the restore';
+      const { gate, store } = setup({ entries: restore ? { [SESSION_KEY]: stored(session) } : {} });
+      if (!restore) await bootstrapped(gate);
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      const write = store.write.bind(store);
+      store.write = async (key, value) => {
+        await held;
+        await write(key, value);
+      };
+      const mark = await logMark();
+      const running = restore ? bootstrapped(gate) : gate.handleAuthenticated(session);
+      await vi.waitFor(async () =>
+        expect(calls(await requestsSince(mark)).at(-1)).toMatch(
+          /^GET \/api\/v1\/dashboard\/summary/,
+        ),
+      );
+      expect(store.entries.has(SESSION_KEY)).toBe(restore);
+      expect(gate.getSnapshot().session).toBeNull();
+      release();
+      await running;
+      const opened = gate.getSnapshot().session;
+      expect(opened).not.toBeNull();
+      expect(store.entries.get(SESSION_KEY)).toBe(stored(opened!));
+    },
+  );
+});
+
 describe('start hint', () => {
   type Stored = 'valid' | 'stale' | 'none';
   it.each([

@@ -72,6 +72,12 @@ export interface AuthGateDeps {
   readonly hints?: StartHints;
 }
 
+/** What a workspace opens with. */
+interface Workspace {
+  readonly profile: BusinessProfile;
+  readonly summary: DashboardSummary;
+}
+
 /** What a sign-out and an expired session clear in one change; the period stays for the run. */
 const SIGNED_OUT = { session: null, profile: null, summary: null, busy: false } as const;
 
@@ -136,6 +142,8 @@ export class AuthGateState extends ScreenState<AuthGateSnapshot> implements Auth
 
   async handleAuthenticated(session: AuthSession): Promise<void> {
     const bio = this.biometricService;
+    // The workspace is asked for at once; the stores are written meanwhile.
+    const workspace = this.fetchWorkspace(session);
     // A store that cannot keep the session does not stop the sign-in; the next start asks again.
     await attempt(() => bio.savePersistentSession(session), undefined);
     if (this.isGone) return;
@@ -147,7 +155,7 @@ export class AuthGateState extends ScreenState<AuthGateSnapshot> implements Auth
       await attempt(() => bio.saveSession(session), undefined);
     }
     if (this.isGone) return;
-    await this.openWorkspace(session);
+    await this.openWorkspace(session, workspace);
     if (!this.stillSignedInWith(session)) return;
     await this.runUpdateCheck();
     if (!this.stillSignedInWith(session)) return;
@@ -290,7 +298,7 @@ export class AuthGateState extends ScreenState<AuthGateSnapshot> implements Auth
         if (renewed === null) {
           this.update({ busy: false });
         } else {
-          await this.openWorkspace(renewed);
+          await this.openWorkspace(renewed.session, renewed.workspace);
           if (this.isGone) return;
           await this.runUpdateCheck();
         }
@@ -307,12 +315,14 @@ export class AuthGateState extends ScreenState<AuthGateSnapshot> implements Auth
   }
 
   /**
-   * The stored session renewed and stored again (in both copies when quick sign-in is on); null
-   * when none is stored. Runs while no other tab renews, since a refresh token serves once. A
-   * refused renewal reads the store again: a newer session another tab stored meanwhile is
-   * carried on with as it stands.
+   * The stored session renewed and stored again (in both copies when quick sign-in is on), with
+   * its workspace asked for as soon as it was renewed; null when none is stored. Runs while no
+   * other tab renews, since a refresh token serves once. A refused renewal reads the store again:
+   * a newer session another tab stored meanwhile is carried on with as it stands.
    */
-  private async renewStoredSession(held: AuthSession[]): Promise<AuthSession | null> {
+  private async renewStoredSession(
+    held: AuthSession[],
+  ): Promise<{ session: AuthSession; workspace?: Promise<Workspace | null> } | null> {
     const bio = this.biometricService;
     const stored = await bio.readPersistentSession();
     if (stored === null || this.isGone) return null;
@@ -326,32 +336,49 @@ export class AuthGateState extends ScreenState<AuthGateSnapshot> implements Auth
       const current = await attempt(() => bio.readPersistentSession(), null);
       if (current === null || current.refreshToken === stored.refreshToken) throw error;
       held.push(current);
-      return current;
+      return { session: current };
     }
     if (this.isGone) return null;
     held.push(renewed);
-    await bio.savePersistentSession(renewed);
-    if (this.isGone) return null;
-    // The copy follows every renewal, so it always holds the newest refresh token.
-    const quick = await bio.loadState();
+    // The new tokens open the workspace while they are stored: its requests need not wait for
+    // the store, whose failure still ends the restore signed out.
+    const workspace = this.fetchWorkspace(renewed);
+    // The copy follows every renewal, so it always holds the newest refresh token; whether there
+    // is one is read while the session is stored.
+    const [, quick] = await Promise.all([bio.savePersistentSession(renewed), bio.loadState()]);
     if (this.isGone) return null;
     if (quick.enabled) await bio.saveSession(renewed);
-    return renewed;
+    return { session: renewed, workspace };
   }
 
-  private async openWorkspace(session: AuthSession): Promise<void> {
-    this.update({ busy: true, error: null });
-    try {
+  /** The business and its summary, asked for without touching the gate's state; null once gone. */
+  private fetchWorkspace(session: AuthSession): Promise<Workspace | null> {
+    const workspace = (async () => {
       // The business is asked for by the membership; the summary by the business that answered.
       const reply = await this.client.currentBusiness(
         session.accessToken,
         session.membership.businessId,
       );
-      if (this.isGone) return;
+      if (this.isGone) return null;
       const profile = readRecord(reply, 'business', BusinessProfile.fromJson);
       this.hints?.noteBusinessType(profile.businessType);
       const summary = await this.loadSummary(session, profile.id);
-      if (this.isGone) return;
+      return { profile, summary };
+    })();
+    // Its failure is met where it is awaited, or not at all when the sign-in stopped before.
+    workspace.catch(() => undefined);
+    return workspace;
+  }
+
+  private async openWorkspace(
+    session: AuthSession,
+    workspace: Promise<Workspace | null> = this.fetchWorkspace(session),
+  ): Promise<void> {
+    this.update({ busy: true, error: null });
+    try {
+      const opened = await workspace;
+      if (this.isGone || opened === null) return;
+      const { profile, summary } = opened;
       this.update({ session, profile, summary, busy: false });
       const deviceToken = this.deviceToken;
       if (deviceToken) {

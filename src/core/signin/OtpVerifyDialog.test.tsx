@@ -93,7 +93,7 @@ describe('OtpVerifyDialog', () => {
     const running = vi.getTimerCount();
     seconds(2);
     const line = screen.getByText('Mã OTP đã hết hạn');
-    expect(line).toHaveStyle({ color: '#DA2323' });
+    expect(line).toHaveStyle({ color: '#CC2121' });
     // The resend wait still runs; the countdown's own timer has gone.
     expect(vi.getTimerCount()).toBe(running - 1);
   });

@@ -2,6 +2,7 @@
 // colour on a ground tinted with it. Nothing is drawn for an empty label.
 import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
+import { textTone } from './palette.ts';
 
 export interface PillLook {
   /** 12 unless given. */
@@ -18,7 +19,10 @@ export interface PillLook {
 
 export function Pill(props: {
   readonly label: string;
-  /** Its text; the ground is tinted with the fill, the text's colour unless given. */
+  /**
+   * Its colour: the text takes the hue's text tone, the ground is tinted with the fill, this
+   * colour unless given.
+   */
   readonly color: string;
   readonly fill?: string;
   readonly look?: PillLook;
@@ -35,7 +39,7 @@ export function Pill(props: {
         borderRadius: look.radius ?? '8px',
         fontSize: look.fontSize ?? 12,
         fontWeight: 700,
-        color: props.color,
+        color: textTone(props.color),
         bgcolor: alpha(props.fill ?? props.color, look.tint ?? 0.12),
         ...(look.noWrap && { whiteSpace: 'nowrap' }),
       }}

@@ -13,6 +13,8 @@ export function PullToRefresh(props: {
   children: ReactNode;
   /** Given the scrolling element, for a virtual list that scrolls inside it. */
   scrollerRef?: (element: HTMLDivElement | null) => void;
+  /** The column's name (the page's title), for a reader that lands on it. */
+  label?: string;
 }) {
   const scroller = useRef<HTMLDivElement | null>(null);
   const startY = useRef<number | null>(null);
@@ -66,6 +68,7 @@ export function PullToRefresh(props: {
           }}
         >
           <CircularProgress
+            aria-label="Đang tải"
             size={22}
             sx={{ color: kitColors.blue }}
             {...(refreshing
@@ -74,8 +77,11 @@ export function PullToRefresh(props: {
           />
         </Paper>
       )}
+      {/* Focusable, so that a keyboard can scroll a column holding no control of its own. */}
       <Box
         ref={setScroller}
+        tabIndex={0}
+        {...(props.label !== undefined && { role: 'region', 'aria-label': props.label })}
         onTouchStart={onTouchStart}
         onTouchMove={onTouchMove}
         onTouchEnd={onTouchEnd}

@@ -1,5 +1,5 @@
 // Shows the app-wide snack bar queue: one message at a time, each for its own duration.
-import { useCallback, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { neutrals } from './palette.ts';
@@ -17,6 +17,13 @@ export function SnackbarHost({ queue = snackbar }: { readonly queue?: SnackbarQu
   const subscribe = useCallback((listener: () => void) => queue.subscribe(listener), [queue]);
   const message = useSyncExternalStore(subscribe, queue.getSnapshot)[0];
   const lift = useBottomActionLift(message?.id);
+  // The host times each message itself: the bar's own timer pauses while a pointer rests on it,
+  // and a bar that moves under a resting pointer (lifted over a sheet, then dropped) would stay.
+  useEffect(() => {
+    if (!message) return undefined;
+    const timer = setTimeout(() => queue.dismiss(message.id), message.durationMs);
+    return () => clearTimeout(timer);
+  }, [queue, message]);
   if (!message) return null;
   const background = message.color ?? BACKGROUND[message.severity];
   return (
@@ -24,7 +31,6 @@ export function SnackbarHost({ queue = snackbar }: { readonly queue?: SnackbarQu
       // A fresh bar per message, so each gets its own full duration.
       key={message.id}
       open
-      autoHideDuration={message.durationMs}
       onClose={(_event, reason) => {
         // A tap elsewhere on the screen leaves the message up for its time.
         if (reason !== 'clickaway') queue.dismiss(message.id);

@@ -7,6 +7,12 @@
 // contrast rule changes no fill, border or icon. Each text tone is the hue's nearest darker shade
 // that reads at 4.5:1 on white and on the pale grounds it is set on.
 
+/** A hue's tone for fills and icons, and its tone for text. */
+export interface Hue {
+  readonly fill: string;
+  readonly text: string;
+}
+
 /** The grounds screens are drawn on. */
 export const surfaces = {
   card: '#FFFFFF',
@@ -38,9 +44,11 @@ export const neutrals = {
   ink: '#0B1220',
   /** Text and icons on a coloured or dark fill. */
   onFill: '#FFFFFF',
+  /** Quieter text on a coloured fill (a caption beside its figure). */
+  softOnFill: 'rgba(255, 255, 255, 0.92)',
   darkInk: '#0F172A',
   /** Secondary text: labels, hints, subtitles. */
-  mutedText: '#606F85',
+  mutedText: '#5E6D83',
   /** Quiet icons and the grey of statuses with no colour of their own. */
   mutedIcon: '#64748B',
   /** Small print under a figure. */
@@ -59,6 +67,9 @@ export const neutrals = {
   slateHandle: '#CBD5E1',
 } as const;
 
+/** The grey of statuses with no colour of their own, as a hue. */
+export const quiet: Hue = { fill: neutrals.mutedIcon, text: neutrals.mutedText };
+
 /** The accent: primary actions, what is chosen, links. */
 export const accent = {
   pale: '#EFF6FF',
@@ -68,7 +79,7 @@ export const accent = {
   strong: '#1D4ED8',
   /** The far end of the overview's dark hero. */
   deep: '#1E3A8A',
-  text: '#2160EB',
+  text: '#205FEB',
   onPale: '#1D4ED8',
 } as const;
 
@@ -81,7 +92,7 @@ export const positive = {
   light: '#34D399',
   fill: '#10B981',
   strong: '#059669',
-  text: '#0B7E58',
+  text: '#0B7A55',
   onPale: '#065F46',
 } as const;
 
@@ -92,7 +103,7 @@ export const caution = {
   fill: '#F97316',
   strong: '#EA580C',
   stronger: '#C2410C',
-  text: '#BA4F05',
+  text: '#B24C05',
   onPale: '#9A3412',
 } as const;
 
@@ -106,7 +117,7 @@ export const danger = {
   bright: '#EF4444',
   fill: '#DC2626',
   strong: '#B91C1C',
-  text: '#DA2323',
+  text: '#CC2121',
   onPale: '#991B1B',
 } as const;
 
@@ -139,10 +150,20 @@ export const green = {
   light: '#86EFAC',
   fill: '#16A34A',
   strong: '#15803D',
-  text: '#11813A',
+  text: '#117E39',
   onPale: '#15803D',
 } as const;
 
 /** The overview's receivables and its third figure. */
 export const sky = { fill: '#38BDF8' } as const;
 export const cyan = { fill: '#0891B2' } as const;
+
+const HUES: readonly Hue[] = [accent, positive, caution, danger, violet, amber, green, quiet];
+
+/**
+ * The text tone of the hue whose fill `colour` is, for a block handed one colour for its icon,
+ * edge or ground and its text alike; `colour` itself when it is no hue's fill.
+ */
+export function textTone(colour: string): string {
+  return HUES.find((hue) => hue.fill === colour)?.text ?? colour;
+}

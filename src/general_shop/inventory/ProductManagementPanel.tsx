@@ -146,7 +146,7 @@ const ProductManageTile = memo(function ProductManageTile(props: {
       </Box>
       {busy ? (
         <Box sx={{ width: 40, display: 'grid', placeItems: 'center' }}>
-          <CircularProgress size={18} />
+          <CircularProgress size={18} aria-label="Đang tải" />
         </Box>
       ) : (
         <Tooltip title="Chỉnh sửa">

@@ -32,7 +32,7 @@ export function OpsLoadStatus(props: { status: LoadStatus; loadingText: string }
   if (!loading) return <ErrorBox message={error ?? LOAD_FAILED} onRetry={onRetry} look={FAILED} />;
   return (
     <Box role="status" sx={CARD}>
-      <CircularProgress size={24} sx={{ color: kitColors.blue }} />
+      <CircularProgress size={24} aria-label={props.loadingText} sx={{ color: kitColors.blue }} />
       <Typography sx={{ textAlign: 'center', color: kitColors.muted, fontWeight: 700 }}>
         {props.loadingText}
       </Typography>

@@ -38,7 +38,7 @@ export function AccountManageTile(props: {
         <MiniStat
           label="Hiện tại"
           value={formatCurrency(account.currentBalance)}
-          color={kitColors.green}
+          color={positive.text}
         />
       </Box>
     </AdminListTile>

@@ -120,9 +120,9 @@ describe('document lines', () => {
   });
 
   it.each([
-    [{ amount: 0.01 }, '#0B7E58'],
-    [{ amount: 0.02 }, '#DA2323'],
-    [{ amount: -5 }, '#0B7E58'],
+    [{ amount: 0.01 }, '#0B7A55'],
+    [{ amount: 0.02 }, '#CC2121'],
+    [{ amount: -5 }, '#0B7A55'],
   ])('a debt of %j is coloured %s', ({ amount }, color) => {
     expect(owingColor(amount)).toBe(color);
   });

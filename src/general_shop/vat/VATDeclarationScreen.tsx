@@ -64,7 +64,7 @@ export function VATDeclarationScreen({ client, session }: VATDeclarationScreenPr
       <ErrorBox message={s.error} onRetry={() => void reload()} look={FAILED} />
     </PullToRefresh>
   ) : s.report !== null ? (
-    <PullToRefresh onRefresh={reload}>
+    <PullToRefresh onRefresh={reload} label="Kê khai thuế GTGT">
       <VatDeclarationContent declaration={s.report} periodLabel={periodLabel(period)} />
     </PullToRefresh>
   ) : null;

@@ -6,7 +6,7 @@ import type { VATDeclaration } from '../../core/records/index.ts';
 import { FitText, kitColors } from '../kit/index.ts';
 import { fmtMoney, netCard } from './vatFigures.ts';
 import { VatRateTable } from './VatRateTable.tsx';
-import { caution } from '../../core/ui/palette.ts';
+import { accent, caution, positive, type Hue } from '../../core/ui/palette.ts';
 
 export function VatDeclarationContent(props: { declaration: VATDeclaration; periodLabel: string }) {
   const { declaration: d } = props;
@@ -24,13 +24,13 @@ export function VatDeclarationContent(props: { declaration: VATDeclaration; peri
       <SectionLabel>{`📊 Tổng hợp kỳ ${props.periodLabel}`}</SectionLabel>
       <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: '10px' }}>
         <SummaryCard
-          color={kitColors.blue}
+          hue={accent}
           header="📤 [28] Thuế đầu ra"
           figure={fmtMoney(d.totalOutputTax)}
           line={`DT chịu thuế: ${fmtMoney(d.totalOutputTaxable)}`}
         />
         <SummaryCard
-          color={kitColors.green}
+          hue={positive}
           header="📥 [29] Thuế đầu vào"
           figure={fmtMoney(d.totalInputTax)}
           line={`Chi phí chịu thuế: ${fmtMoney(d.totalInputTaxable)}`}
@@ -80,14 +80,14 @@ function SectionLabel(props: { children: ReactNode }) {
   );
 }
 
-function SummaryCard(props: { color: string; header: string; figure: string; line: string }) {
+function SummaryCard(props: { hue: Hue; header: string; figure: string; line: string }) {
   return (
     <Box
       sx={{
         minWidth: 0,
         bgcolor: kitColors.card,
         borderRadius: '16px',
-        borderLeft: `5px solid ${props.color}`,
+        borderLeft: `5px solid ${props.hue.fill}`,
         p: '12px',
       }}
     >
@@ -97,7 +97,7 @@ function SummaryCard(props: { color: string; header: string; figure: string; lin
       <FitText
         text={props.figure}
         fontSize={18}
-        sx={{ mt: '6px', fontWeight: 900, color: props.color }}
+        sx={{ mt: '6px', fontWeight: 900, color: props.hue.text }}
       />
       <Typography sx={{ mt: '4px', fontSize: 11, color: kitColors.muted }}>{props.line}</Typography>
     </Box>

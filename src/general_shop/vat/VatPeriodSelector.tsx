@@ -11,14 +11,20 @@ import { neutrals } from '../../core/ui/palette.ts';
 
 const WHITE = neutrals.onFill;
 
-/** The band's toggles: white when chosen, a white veil over the blue otherwise. */
+/**
+ * The band's toggles: white when chosen, a white veil over the blue otherwise. The veil is thin
+ * enough for white text to read on it; a faint inner edge shows the toggle.
+ */
 function toggles(chip: SxProps<Theme>, row?: SxProps<Theme>): ChipRowLook {
   return {
     kind: 'button',
     chosen: { text: kitColors.blue, fill: WHITE },
-    plain: { text: WHITE, fill: alpha(WHITE, 0.18) },
+    plain: { text: WHITE, fill: alpha(WHITE, 0.07) },
     weight: 800,
-    chip: mergeSx({ borderRadius: '12px', fontSize: 13 }, chip),
+    chip: mergeSx(
+      { borderRadius: '12px', fontSize: 13, boxShadow: `inset 0 0 0 1px ${alpha(WHITE, 0.3)}` },
+      chip,
+    ),
     row,
   };
 }
@@ -76,7 +82,7 @@ export function VatPeriodSelector(props: {
         )}
         <Arrow label="▶" onClick={() => onChange(shiftYear(period, 1))} />
       </Box>
-      <Typography sx={{ mt: '8px', textAlign: 'center', fontSize: 12, color: alpha(WHITE, 0.8) }}>
+      <Typography sx={{ mt: '8px', textAlign: 'center', fontSize: 12, color: neutrals.softOnFill }}>
         {period.year}
       </Typography>
     </Box>

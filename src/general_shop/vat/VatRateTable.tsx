@@ -2,7 +2,7 @@ import { Box, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import type { VATRateRow } from '../../core/records/index.ts';
 import { FitText, kitColors } from '../kit/index.ts';
-import { fmtMoney, rateColor } from './vatFigures.ts';
+import { fmtMoney, rateHue } from './vatFigures.ts';
 
 // Tracks of at least nothing, so that a long rate label wraps and a long figure shrinks in its
 // column rather than pushing the table past the screen's edge.
@@ -57,7 +57,7 @@ export function VatRateTable(props: {
 }
 
 function RateRow({ row }: { row: VATRateRow }) {
-  const color = rateColor(row.rate);
+  const hue = rateHue(row.rate);
   const cell = { role: 'cell', sx: { fontSize: 12, textAlign: 'right' as const } };
   const figure = (text: string, weight?: number) => (
     <Box role="cell" sx={{ textAlign: 'right' }}>
@@ -75,7 +75,7 @@ function RateRow({ row }: { row: VATRateRow }) {
         px: '12px',
         py: '10px',
         borderTop: `1px solid ${kitColors.hairline}`,
-        borderLeft: `4px solid ${color}`,
+        borderLeft: `4px solid ${hue.fill}`,
       }}
     >
       <Box role="cell">
@@ -90,8 +90,8 @@ function RateRow({ row }: { row: VATRateRow }) {
             borderRadius: '8px',
             fontSize: 12,
             fontWeight: 800,
-            color,
-            bgcolor: alpha(color, 0.12),
+            color: hue.text,
+            bgcolor: alpha(hue.fill, 0.12),
           }}
         >
           {row.label}

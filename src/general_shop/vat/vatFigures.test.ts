@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fmtMoney, netCard, rateColor } from './vatFigures.ts';
+import { fmtMoney, netCard, rateHue } from './vatFigures.ts';
 
 describe('VAT figures', () => {
   it.each([
@@ -21,22 +21,22 @@ describe('VAT figures', () => {
   });
 
   it.each([
-    [0, '#606F85'],
-    [0.5, '#10B981'],
-    [5, '#10B981'],
-    [5.5, '#F97316'],
-    [8, '#F97316'],
-    [8.01, '#2563EB'],
-    [10, '#2563EB'],
-  ])('colours the rate %d %s', (rate, colour) => {
-    expect(rateColor(rate)).toBe(colour);
+    [0, '#64748B', '#5E6D83'],
+    [0.5, '#10B981', '#0B7A55'],
+    [5, '#10B981', '#0B7A55'],
+    [5.5, '#F97316', '#B24C05'],
+    [8, '#F97316', '#B24C05'],
+    [8.01, '#2563EB', '#205FEB'],
+    [10, '#2563EB', '#205FEB'],
+  ])('colours the rate %d %s, its text %s', (rate, fill, text) => {
+    expect(rateHue(rate)).toMatchObject({ fill, text });
   });
 
   it.each([
-    [0, '⚠️', '[40] Thuế GTGT còn phải nộp', '0đ', '#DA2323'],
-    [1_500_000, '⚠️', '[40] Thuế GTGT còn phải nộp', '1.5 triệu đ', '#DA2323'],
-    [-3_200_000, '✅', 'Thuế được hoàn / khấu trừ', '3.2 triệu đ', '#0B7E58'],
-    [-0.4, '✅', 'Thuế được hoàn / khấu trừ', '0đ', '#0B7E58'],
+    [0, '⚠️', '[40] Thuế GTGT còn phải nộp', '0đ', '#CC2121'],
+    [1_500_000, '⚠️', '[40] Thuế GTGT còn phải nộp', '1.5 triệu đ', '#CC2121'],
+    [-3_200_000, '✅', 'Thuế được hoàn / khấu trừ', '3.2 triệu đ', '#0B7A55'],
+    [-0.4, '✅', 'Thuế được hoàn / khấu trừ', '0đ', '#0B7A55'],
   ])('shows a net amount of %d as %s %s %s', (net, sign, title, figure, text) => {
     expect(netCard(net)).toMatchObject({ sign, title, figure, text });
   });

@@ -1,7 +1,15 @@
 // How the VAT page writes its figures and colours its rates and its net amount.
 import { fixedNumber } from '../../core/format/decimal.ts';
 import { DOTTED, groupedDigits } from '../../core/format/money.ts';
-import { accent, caution, danger, green, neutrals, positive } from '../../core/ui/palette.ts';
+import {
+  accent,
+  caution,
+  danger,
+  green,
+  positive,
+  quiet,
+  type Hue,
+} from '../../core/ui/palette.ts';
 
 /**
  * The page's own money text (not `formatCurrency`): billions and millions with one decimal
@@ -14,12 +22,12 @@ export function fmtMoney(amount: number): string {
   return `${groupedDigits(amount, DOTTED)}đ`;
 }
 
-/** The colour of a rate row: grey for 0, green up to 5, orange up to 8, blue above. */
-export function rateColor(rate: number): string {
-  if (rate === 0) return neutrals.mutedText;
-  if (rate <= 5) return positive.fill;
-  if (rate <= 8) return caution.fill;
-  return accent.fill;
+/** The hue of a rate row: grey for 0, green up to 5, orange up to 8, blue above. */
+export function rateHue(rate: number): Hue {
+  if (rate === 0) return quiet;
+  if (rate <= 5) return positive;
+  if (rate <= 8) return caution;
+  return accent;
 }
 
 export interface NetCard {

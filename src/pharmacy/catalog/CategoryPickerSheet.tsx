@@ -1,15 +1,8 @@
 // The drug editor's category chooser: search the known names, use a newly typed one, or clear
 // the choice. A new name creates no category record; it travels with the drug when saved.
 import { useCallback, useState, type ReactNode } from 'react';
-import {
-  Box,
-  Button,
-  List,
-  ListItemButton,
-  ListItemIcon,
-  ListItemText,
-  Typography,
-} from '@mui/material';
+import { Box, Button, List, ListItemIcon, ListItemText, Typography } from '@mui/material';
+import { ChoiceItem } from '../../core/ui/ChoiceItem.tsx';
 import { alpha } from '@mui/material/styles';
 import AddIcon from '@mui/icons-material/Add';
 import CheckIcon from '@mui/icons-material/Check';
@@ -85,7 +78,7 @@ function CategoryPicker(props: Offer & { onDone: (name: string) => void }) {
         ) : (
           <List>
             {create && (
-              <ListItemButton onClick={() => onDone(query)}>
+              <ChoiceItem onClick={() => onDone(query)}>
                 <ListItemIcon>
                   <AddIcon sx={{ color: accent.fill }} />
                 </ListItemIcon>
@@ -99,12 +92,12 @@ function CategoryPicker(props: Offer & { onDone: (name: string) => void }) {
                     </>
                   }
                 />
-              </ListItemButton>
+              </ChoiceItem>
             )}
             {listed.map((name) => {
               const chosen = name === current;
               return (
-                <ListItemButton key={name} onClick={() => onDone(name)}>
+                <ChoiceItem key={name} onClick={() => onDone(name)}>
                   <ListItemIcon>
                     <Box
                       sx={{
@@ -126,7 +119,7 @@ function CategoryPicker(props: Offer & { onDone: (name: string) => void }) {
                     slotProps={{ primary: { sx: { fontWeight: chosen ? 700 : 400 } } }}
                   />
                   {chosen && <CheckIcon aria-label="Đang chọn" sx={{ color: accent.fill }} />}
-                </ListItemButton>
+                </ChoiceItem>
               );
             })}
           </List>

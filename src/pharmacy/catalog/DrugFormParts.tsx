@@ -55,16 +55,22 @@ export function LabelledField(props: {
 /** "Danh mục": the chosen name, or a grey invitation to choose one; a tap opens the picker. */
 export function CategoryField(props: { value: string; onOpen: () => void }) {
   const labelId = useId();
+  const textId = useId();
   const empty = props.value === '';
   return (
     <Box>
       <FieldLabel id={labelId}>Danh mục</FieldLabel>
+      {/* Named by its label and what it shows, as a reader sees both. */}
       <ButtonBase
-        aria-labelledby={labelId}
+        aria-labelledby={`${labelId} ${textId}`}
         onClick={props.onOpen}
         sx={{ ...fieldBox, justifyContent: 'space-between', textAlign: 'left' }}
       >
-        <Typography noWrap sx={{ fontSize: 14, color: empty ? neutrals.mutedText : neutrals.ink }}>
+        <Typography
+          id={textId}
+          noWrap
+          sx={{ fontSize: 14, color: empty ? neutrals.mutedText : neutrals.ink }}
+        >
           {empty ? 'Chọn hoặc nhập danh mục...' : props.value}
         </Typography>
         <ArrowDropDownIcon sx={{ color: neutrals.mutedIcon }} />

@@ -25,7 +25,8 @@ export function DrugPhotoBox(props: {
   return (
     <Box sx={{ position: 'relative', width: SIZE, height: SIZE, mx: 'auto' }}>
       <ButtonBase
-        aria-label="Ảnh thuốc"
+        // Without a picture, the name holds the invitation it shows.
+        aria-label={uploading || picked !== null || shown ? 'Ảnh thuốc' : 'Ảnh thuốc: Thêm ảnh'}
         disabled={uploading}
         onClick={props.onPick}
         sx={{

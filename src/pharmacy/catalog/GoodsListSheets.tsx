@@ -1,5 +1,6 @@
 // The goods list's two choice sheets: the category ("Loại hàng") and the order ("Sắp xếp theo").
-import { List, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
+import { List, ListItemIcon, ListItemText } from '@mui/material';
+import { ChoiceItem } from '../../core/ui/ChoiceItem.tsx';
 import ArrowDownwardIcon from '@mui/icons-material/ArrowDownward';
 import ArrowUpwardIcon from '@mui/icons-material/ArrowUpward';
 import CheckIcon from '@mui/icons-material/Check';
@@ -37,10 +38,10 @@ export function CategorySheet(props: {
       <SheetTitle sx={heading}>Loại hàng</SheetTitle>
       <List sx={{ overflowY: 'auto', pb: 2 }}>
         {entries.map(({ name, value }) => (
-          <ListItemButton key={name} onClick={() => props.onChoose(value)}>
+          <ChoiceItem key={name} onClick={() => props.onChoose(value)}>
             <ListItemText primary={name} />
             {value === props.current && <Chosen />}
-          </ListItemButton>
+          </ChoiceItem>
         ))}
       </List>
     </OpsPlainSheet>
@@ -72,7 +73,7 @@ export function SortSheet(props: {
           const chosen = sort === props.current;
           const color = chosen ? accent.fill : neutrals.mutedIcon;
           return (
-            <ListItemButton key={sort} onClick={() => props.onChoose(sort)}>
+            <ChoiceItem key={sort} onClick={() => props.onChoose(sort)}>
               <ListItemIcon>
                 <Icon sx={{ color }} />
               </ListItemIcon>
@@ -85,7 +86,7 @@ export function SortSheet(props: {
                 }}
               />
               {chosen && <Chosen />}
-            </ListItemButton>
+            </ChoiceItem>
           );
         })}
       </List>

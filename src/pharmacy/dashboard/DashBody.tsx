@@ -2,7 +2,7 @@
 // payments, best sellers, stock alerts, the pharmacy's counters, debts and recent transactions.
 import { dongText } from '../format.ts';
 import type { ReactNode } from 'react';
-import { Box, Divider, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import WalletIcon from '@mui/icons-material/AccountBalanceWallet';
 import AssignmentReturnIcon from '@mui/icons-material/AssignmentReturn';
@@ -13,7 +13,15 @@ import ScheduleIcon from '@mui/icons-material/Schedule';
 import TrendingUpIcon from '@mui/icons-material/TrendingUp';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import type { OpsIcon } from '../../core/ui/kitStyle.ts';
-import { accent, caution, danger, neutrals, positive, violet } from '../../core/ui/palette.ts';
+import {
+  accent,
+  caution,
+  danger,
+  neutrals,
+  positive,
+  violet,
+  textTone,
+} from '../../core/ui/palette.ts';
 import { SecLabel } from '../PharmacyBlocks.tsx';
 import {
   dashSections,
@@ -76,8 +84,8 @@ export function DashBody(props: { data: DashData }) {
         <Box role="list" aria-label="Kết quả kinh doanh">
           <PlRow label="Doanh thu bán hàng" value={m.revenueThisMonth} color={neutrals.ink} />
           <PlRow label="(−) Giá vốn hàng bán" value={-m.cogsThisMonth} color={neutrals.mutedText} />
-          <Divider />
           <PlRow
+            ruled
             label="Lợi nhuận gộp"
             value={m.revenueThisMonth - m.cogsThisMonth}
             color={positive.text}
@@ -88,8 +96,8 @@ export function DashBody(props: { data: DashData }) {
             value={-m.expenseThisMonth}
             color={neutrals.mutedText}
           />
-          <Divider />
           <PlRow
+            ruled
             label="Lợi nhuận ròng"
             value={m.profitThisMonth}
             color={m.profitThisMonth >= 0 ? accent.text : danger.text}
@@ -97,8 +105,8 @@ export function DashBody(props: { data: DashData }) {
           />
           {show.vat && (
             <>
-              <Divider />
               <PlRow
+                ruled
                 label="Thuế VAT đầu ra"
                 value={m.outputTaxThisMonth}
                 color={neutrals.mutedText}
@@ -232,19 +240,35 @@ function ShiftStat(props: Metric) {
   return (
     <Box role="group" aria-label={props.caption} sx={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
       <Icon sx={{ color: props.color }} />
-      <FitText text={props.value} fontSize={16} sx={{ fontWeight: 700, color: props.color }} />
+      <FitText
+        text={props.value}
+        fontSize={16}
+        sx={{ fontWeight: 700, color: textTone(props.color) }}
+      />
       <Typography sx={{ fontSize: 12, color: neutrals.mutedText }}>{props.caption}</Typography>
     </Box>
   );
 }
 
-function PlRow(props: { label: string; value: number; color: string; emphasised?: boolean }) {
+/** A line of the statement; `ruled` draws the rule above it that closes the lines before. */
+function PlRow(props: {
+  label: string;
+  value: number;
+  color: string;
+  emphasised?: boolean;
+  ruled?: boolean;
+}) {
   const strong = props.emphasised === true;
   return (
     <Box
       role="listitem"
       aria-label={props.label}
-      sx={{ display: 'flex', justifyContent: 'space-between', py: '7px' }}
+      sx={{
+        display: 'flex',
+        justifyContent: 'space-between',
+        py: '7px',
+        ...(props.ruled && { borderTop: 1, borderColor: 'divider' }),
+      }}
     >
       <Typography
         sx={{

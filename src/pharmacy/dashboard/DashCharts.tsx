@@ -31,7 +31,7 @@ export function VerticalBarChart(props: { bars: readonly Bar[] }) {
           aria-label={bar.label}
           sx={{ flex: 1, minWidth: 0, textAlign: 'center' }}
         >
-          <Typography noWrap sx={{ fontSize: 12, fontWeight: 700, color: bar.color }}>
+          <Typography noWrap sx={{ fontSize: 12, fontWeight: 700, color: bar.text }}>
             {fmtShort(bar.value)}
           </Typography>
           <Box sx={{ height: BAR_MAX, display: 'flex', alignItems: 'flex-end' }}>

@@ -16,6 +16,7 @@ import {
   neutrals,
   positive,
   violet,
+  type Hue,
 } from '../../core/ui/palette.ts';
 
 export const DASH_PERIODS: readonly (readonly [DashboardPeriod, string])[] =
@@ -98,23 +99,28 @@ export function signedMoney(value: number): string {
 export interface Bar {
   readonly label: string;
   readonly value: number;
+  /** The bar's fill. */
   readonly color: string;
+  /** Its figure's colour: the hue's text tone. */
+  readonly text: string;
 }
 
 export const BAR_MAX = 110;
 const BAR_MIN = 4;
 
 /** Revenue, cost of goods, expense and profit (orange when it is a loss). */
+const tones = (hue: Hue) => ({ color: hue.fill, text: hue.text });
+
 export function incomeBars(summary: DashboardSummary): Bar[] {
   const m = summary.metrics;
   return [
-    { label: 'Doanh thu', value: m.revenueThisMonth, color: positive.fill },
-    { label: 'Giá vốn', value: m.cogsThisMonth, color: violet.fill },
-    { label: 'Chi phí', value: m.expenseThisMonth, color: danger.fill },
+    { label: 'Doanh thu', value: m.revenueThisMonth, ...tones(positive) },
+    { label: 'Giá vốn', value: m.cogsThisMonth, ...tones(violet) },
+    { label: 'Chi phí', value: m.expenseThisMonth, ...tones(danger) },
     {
       label: 'Lợi nhuận',
       value: m.profitThisMonth,
-      color: m.profitThisMonth >= 0 ? accent.fill : caution.fill,
+      ...tones(m.profitThisMonth >= 0 ? accent : caution),
     },
   ];
 }

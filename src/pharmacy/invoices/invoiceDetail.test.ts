@@ -38,11 +38,11 @@ describe('readFullSale', () => {
 
 describe('status and method', () => {
   it.each([
-    ['paid', 'Hoàn thành', '#0B7E58'],
-    ['partially_paid', 'Còn nợ', '#BA4F05'],
-    ['confirmed', 'Chờ thanh toán', '#606F85'],
-    ['cancelled', 'Đã huỷ', '#DA2323'],
-    ['partial', 'partial', '#606F85'],
+    ['paid', 'Hoàn thành', '#0B7A55'],
+    ['partially_paid', 'Còn nợ', '#B24C05'],
+    ['confirmed', 'Chờ thanh toán', '#5E6D83'],
+    ['cancelled', 'Đã huỷ', '#CC2121'],
+    ['partial', 'partial', '#5E6D83'],
   ])('%s → %s', (status, label, color) => {
     expect(detailStatus(status)).toEqual({ label, color });
   });

@@ -96,13 +96,13 @@ describe('picking the custom days', () => {
 
 describe('tileStatus and the list total', () => {
   it.each([
-    ['paid', 'Đã thanh toán', '#0B7E58'],
-    ['partial', 'Còn nợ', '#BA4F05'],
-    ['partially_paid', 'Còn nợ', '#BA4F05'],
-    ['confirmed', 'Chờ thanh toán', '#606F85'],
-    ['draft', 'Nháp', '#606F85'],
-    ['cancelled', 'Đã huỷ', '#DA2323'],
-    ['refunded', 'refunded', '#606F85'],
+    ['paid', 'Đã thanh toán', '#0B7A55'],
+    ['partial', 'Còn nợ', '#B24C05'],
+    ['partially_paid', 'Còn nợ', '#B24C05'],
+    ['confirmed', 'Chờ thanh toán', '#5E6D83'],
+    ['draft', 'Nháp', '#5E6D83'],
+    ['cancelled', 'Đã huỷ', '#CC2121'],
+    ['refunded', 'refunded', '#5E6D83'],
   ])('%s → %s', (status, label, color) => {
     expect(tileStatus(status)).toEqual({ label, color });
   });

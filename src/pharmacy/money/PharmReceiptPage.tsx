@@ -111,7 +111,7 @@ export function PharmReceiptPage(props: PharmReceiptPageProps) {
         >
           <FormCard caption="Khách hàng">
             <ButtonBase
-              aria-label="Khách hàng"
+              aria-label={`Khách hàng: ${customer === null ? 'Chọn khách hàng...' : customer.name}`}
               onClick={() => setPicking(true)}
               sx={{
                 width: '100%',

@@ -86,9 +86,11 @@ export function ProductBox(props: {
   onOpen: () => void;
 }) {
   const empty = props.name === null;
+  const textId = useId();
   return (
+    // Named by its label and what it shows, as a reader sees both.
     <ButtonBase
-      aria-labelledby={props.labelId}
+      aria-labelledby={`${props.labelId} ${textId}`}
       onClick={props.onOpen}
       sx={{
         ...fieldBox,
@@ -98,7 +100,11 @@ export function ProductBox(props: {
         borderColor: props.missing ? alpha(danger.fill, 0.5) : neutrals.hairline,
       }}
     >
-      <Typography noWrap sx={{ fontSize: 14, color: empty ? neutrals.mutedText : neutrals.ink }}>
+      <Typography
+        id={textId}
+        noWrap
+        sx={{ fontSize: 14, color: empty ? neutrals.mutedText : neutrals.ink }}
+      >
         {props.name ?? props.placeholder}
       </Typography>
       <ArrowDropDownIcon sx={{ color: neutrals.mutedIcon }} />

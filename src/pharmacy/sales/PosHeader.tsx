@@ -132,7 +132,7 @@ export function PosCustomerRow(props: {
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, pt: '11px', pb: 1 }}>
         <ButtonBase
           onClick={props.onCustomer}
-          aria-label="Khách hàng"
+          aria-label={`Khách hàng: ${props.customerName ?? 'Khách lẻ'}`}
           sx={{
             ...hitArea,
             flex: 1,

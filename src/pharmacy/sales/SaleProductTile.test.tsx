@@ -23,11 +23,11 @@ function tile(fields: Record<string, unknown>, quantity = 0) {
 
 describe('SaleProductTile', () => {
   it.each([
-    [0, '0 Viên', danger.fill],
-    [-3, '-3 Viên', danger.fill],
-    [1.5, '1.5 Viên', caution.fill],
-    [2, '2 Viên', neutrals.mutedIcon],
-  ])('stock %d reads %j in its colour', (stock, text, colour) => {
+    [0, '0 Viên', danger.text],
+    [-3, '-3 Viên', danger.text],
+    [1.5, '1.5 Viên', caution.text],
+    [2, '2 Viên', neutrals.mutedText],
+  ])('stock %d reads %j in its text colour', (stock, text, colour) => {
     tile({ stock_on_hand: stock });
     expect(screen.getByText(text)).toHaveStyle({ color: colour });
   });

@@ -9,7 +9,15 @@ import type { PharmacyDrug } from '../../core/records/index.ts';
 import { twoLines } from '../../core/ui/kitStyle.ts';
 import { DrugImage } from '../DrugImage.tsx';
 import { fmt, fmtStock } from '../format.ts';
-import { accent, caution, danger, neutrals, surfaces } from '../../core/ui/palette.ts';
+import {
+  accent,
+  caution,
+  danger,
+  neutrals,
+  quiet,
+  surfaces,
+  type Hue,
+} from '../../core/ui/palette.ts';
 import { QuantityDialog } from './QuantityDialog.tsx';
 
 export interface SaleProductTileProps {
@@ -23,12 +31,12 @@ export interface SaleProductTileProps {
 }
 
 /** Red at 0 or less, orange below 2, grey from 2. */
-function stockColor(stock: number): string {
-  if (stock <= 0) return danger.fill;
-  return stock < 2 ? caution.fill : neutrals.mutedIcon;
+function stockHue(stock: number): Hue {
+  if (stock <= 0) return danger;
+  return stock < 2 ? caution : quiet;
 }
 
-function StockBadge(props: { text: string; color: string }) {
+function StockBadge(props: { text: string; hue: Hue }) {
   return (
     <Box
       component="span"
@@ -39,8 +47,8 @@ function StockBadge(props: { text: string; color: string }) {
         borderRadius: '4px',
         fontSize: 11,
         fontWeight: 600,
-        color: props.color,
-        bgcolor: alpha(props.color, 0.1),
+        color: props.hue.text,
+        bgcolor: alpha(props.hue.fill, 0.1),
       }}
     >
       {props.text}
@@ -68,7 +76,7 @@ export function SaleProductTile({
           <Typography noWrap sx={{ fontSize: 12, color: neutrals.mutedText, minWidth: 0 }}>
             {drug.sku === '' ? drug.barcode : drug.sku}
           </Typography>
-          <StockBadge text={stock} color={stockColor(drug.stockOnHand)} />
+          <StockBadge text={stock} hue={stockHue(drug.stockOnHand)} />
         </Box>
         <Typography sx={{ mt: '2px', fontWeight: 700, color: accent.text }}>
           {fmt(drug.defaultSalePrice)}

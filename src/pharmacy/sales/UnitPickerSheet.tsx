@@ -1,6 +1,7 @@
 // "Chọn đơn vị bán": one row per sale unit with its price; a tap adds what was asked for of that
 // unit (one from the add button or plus, the difference from a typed quantity).
-import { Box, List, ListItemButton, Typography } from '@mui/material';
+import { Box, List, Typography } from '@mui/material';
+import { ChoiceItem } from '../../core/ui/ChoiceItem.tsx';
 import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
 import MedicationIcon from '@mui/icons-material/Medication';
 import type { PharmacyDrug } from '../../core/records/index.ts';
@@ -39,7 +40,7 @@ export function UnitPickerSheet(props: {
                   ? `1 ${unit.name} = ${fmtStock(unit.factor)} ${drug.unitName}`
                   : null;
               return (
-                <ListItemButton
+                <ChoiceItem
                   key={index}
                   onClick={() => {
                     props.onClose();
@@ -64,7 +65,7 @@ export function UnitPickerSheet(props: {
                   <Typography sx={{ fontWeight: 700, color: accent.text }}>
                     {dongText(price)}
                   </Typography>
-                </ListItemButton>
+                </ChoiceItem>
               );
             })}
           </List>

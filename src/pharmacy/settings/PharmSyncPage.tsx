@@ -1,10 +1,10 @@
 // "Liên thông Dược Quốc gia": the service's outgoing queue to the national pharmacy database, its
 // counters, and a run the service makes on request. The app never talks to that database itself.
-import { useState } from 'react';
+import { forwardRef, useState } from 'react';
 import { Box, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import SyncIcon from '@mui/icons-material/Sync';
-import { Virtuoso } from 'react-virtuoso';
+import { Virtuoso, type ListProps } from 'react-virtuoso';
 import { failureText, type ApiClient } from '../../core/api/index.ts';
 import type { JsonMap } from '../../core/json.ts';
 import type { AuthSession } from '../../core/records/index.ts';
@@ -13,7 +13,15 @@ import { showSnackBar } from '../../core/ui/snackbar.ts';
 import { useReportLoad } from '../../core/ui/useReportLoad.ts';
 import { useStillShown } from '../../core/ui/useStillShown.ts';
 import { rowList, rowOf } from '../money/rows.ts';
-import { caution, danger, neutrals, positive, surfaces, violet } from '../../core/ui/palette.ts';
+import {
+  caution,
+  danger,
+  neutrals,
+  positive,
+  surfaces,
+  textTone,
+  violet,
+} from '../../core/ui/palette.ts';
 import { showFailure, showSuccess } from '../snacks.ts';
 import { FAIL_TEXT } from '../PharmacyBlocks.tsx';
 import { PharmPage } from '../PharmPage.tsx';
@@ -84,18 +92,24 @@ export function PharmSyncPage({ session, client }: PharmSyncPageProps) {
         <ErrorBox message={loaded.error} look={FAIL_TEXT} />
       ) : (
         <Virtuoso
-          role="list"
-          aria-label="Hàng chờ đồng bộ"
           style={{ height: '100%' }}
           data={report?.queue ?? []}
           context={top}
-          components={{ Header: QueueTop, Footer: ListEnd }}
+          components={{ Header: QueueTop, List: QueueList, Footer: ListEnd }}
           itemContent={(_index, entry) => <QueueCard entry={entry} />}
         />
       )}
     </PharmPage>
   );
 }
+
+/** The list of the entries alone: the counters above it and its end below stay outside. */
+const QueueList = forwardRef<HTMLDivElement, ListProps & { context?: Top }>(function QueueList(
+  { context: _context, ...props },
+  ref,
+) {
+  return <div {...props} ref={ref} role="list" aria-label="Hàng chờ đồng bộ" />;
+});
 
 function QueueTop({ context }: { context?: Top }) {
   if (!context) return null;
@@ -150,7 +164,7 @@ function StatCard(props: { label: string; count: number; color: string }) {
         border: `1px solid ${alpha(props.color, 0.3)}`,
       }}
     >
-      <Typography sx={{ fontSize: 24, fontWeight: 900, color: props.color }}>
+      <Typography sx={{ fontSize: 24, fontWeight: 900, color: textTone(props.color) }}>
         {String(props.count)}
       </Typography>
       <Typography sx={{ fontSize: 12, fontWeight: 600, color: neutrals.mutedText }}>
@@ -185,7 +199,7 @@ function QueueCard(props: { entry: JsonMap }) {
             borderRadius: '6px',
             fontSize: 11,
             fontWeight: 700,
-            color: view.color,
+            color: textTone(view.color),
             bgcolor: alpha(view.color, 0.1),
           }}
         >

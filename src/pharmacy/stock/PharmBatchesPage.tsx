@@ -150,7 +150,7 @@ const BatchCard = memo(function BatchCard(props: {
             fullWidth
             startIcon={<SwapHorizIcon />}
             onClick={() => props.onReturn(batch)}
-            sx={{ color: caution.fill, fontWeight: 700 }}
+            sx={{ color: caution.text, fontWeight: 700 }}
           >
             Trả NCC
           </Button>

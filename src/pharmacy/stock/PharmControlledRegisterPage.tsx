@@ -9,7 +9,7 @@ import type { JsonMap } from '../../core/json.ts';
 import { useReportLoad } from '../../core/ui/useReportLoad.ts';
 import { fmtStock } from '../format.ts';
 import { amountOf, rowList, textOf } from '../money/rows.ts';
-import { neutrals } from '../../core/ui/palette.ts';
+import { neutrals, textTone } from '../../core/ui/palette.ts';
 import { FAIL_TEXT } from '../PharmacyBlocks.tsx';
 import { PharmPage } from '../PharmPage.tsx';
 import {
@@ -97,7 +97,7 @@ function MovementList(props: { movements: readonly JsonMap[] }) {
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <Typography sx={{ fontWeight: 700 }}>{textOf(m, 'product_name')}</Typography>
               <Box sx={{ display: 'flex', gap: '8px', flexWrap: 'wrap', fontSize: 12 }}>
-                <Box component="span" sx={{ color: colour, fontWeight: 700 }}>
+                <Box component="span" sx={{ color: textTone(colour), fontWeight: 700 }}>
                   {movLabel(type)}
                 </Box>
                 <Box component="span" sx={{ color: neutrals.mutedText, whiteSpace: 'pre' }}>
@@ -106,7 +106,7 @@ function MovementList(props: { movements: readonly JsonMap[] }) {
               </Box>
             </Box>
             <Box sx={{ textAlign: 'right' }}>
-              <Typography sx={{ color: colour, fontWeight: 700 }}>
+              <Typography sx={{ color: textTone(colour), fontWeight: 700 }}>
                 {movementSign(type) + fmtStock(amountOf(m, 'qty_base'))}
               </Typography>
               <Typography sx={{ fontSize: 12, color: neutrals.mutedText }}>
@@ -148,7 +148,7 @@ function DrugList(props: { drugs: readonly JsonMap[] }) {
                 borderRadius: '8px',
                 fontSize: 11,
                 fontWeight: 700,
-                color: colour,
+                color: textTone(colour),
                 bgcolor: alpha(colour, 0.12),
               }}
             >

@@ -6,7 +6,7 @@ import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { useReportLoad } from '../../core/ui/useReportLoad.ts';
 import { fmtStock } from '../format.ts';
 import { amountOf, rowList, textOf } from '../money/rows.ts';
-import { caution, neutrals } from '../../core/ui/palette.ts';
+import { caution, neutrals, textTone } from '../../core/ui/palette.ts';
 import { EmptyState, ErrBox } from '../PharmacyBlocks.tsx';
 import { PharmPage } from '../PharmPage.tsx';
 import { expiringColour, expiringLine } from './batches.ts';
@@ -67,7 +67,7 @@ export function PharmExpiringPage({ session, client }: StockPageProps) {
                   <Typography sx={{ fontSize: 13, color: neutrals.mutedText }}>
                     {expiringLine(batch)}
                   </Typography>
-                  <Typography data-testid="left" sx={{ fontSize: 13, color: colour }}>
+                  <Typography data-testid="left" sx={{ fontSize: 13, color: textTone(colour) }}>
                     {`Tồn: ${fmtStock(amountOf(batch, 'remaining_qty'))} • Còn ${Math.trunc(amountOf(batch, 'days_left'))} ngày`}
                   </Typography>
                 </Box>

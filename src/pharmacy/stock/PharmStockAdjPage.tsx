@@ -17,7 +17,15 @@ import { useScreenState } from '../../core/ui/useScreenState.ts';
 import { useStillShown } from '../../core/ui/useStillShown.ts';
 import { fmtStock } from '../format.ts';
 import { amountOf, rowList, textOf } from '../money/rows.ts';
-import { accent, caution, danger, neutrals, positive, surfaces } from '../../core/ui/palette.ts';
+import {
+  accent,
+  caution,
+  danger,
+  neutrals,
+  positive,
+  surfaces,
+  textTone,
+} from '../../core/ui/palette.ts';
 import { showFailure, showSuccess } from '../snacks.ts';
 import { EmptyState } from '../PharmacyBlocks.tsx';
 import { PharmPage } from '../PharmPage.tsx';
@@ -223,7 +231,10 @@ const CountCard = memo(function CountCard(props: {
                   <Box
                     component="span"
                     data-testid="expiry"
-                    sx={{ color: expiryColour, fontWeight: status === 'none' ? 400 : 700 }}
+                    sx={{
+                      color: textTone(expiryColour),
+                      fontWeight: status === 'none' ? 400 : 700,
+                    }}
                   >
                     {`HSD: ${expiry}`}
                   </Box>
@@ -263,7 +274,7 @@ function AdjustmentCard({ adjustment }: { adjustment: JsonMap }) {
           {shortDate(adjustment.created_at)}
         </Typography>
       </Box>
-      <Typography data-testid="change" sx={{ fontWeight: 700, color: colour }}>
+      <Typography data-testid="change" sx={{ fontWeight: 700, color: textTone(colour) }}>
         {adjustmentText(change)}
       </Typography>
     </StockCard>

@@ -77,7 +77,8 @@ export function PharmSupplierReturnsPage({ session, client }: StockPageProps) {
       <CornerAction
         icon={SwapHorizIcon}
         label="Tạo phiếu trả"
-        color={caution.fill}
+        // The orange's text tone, on which the white label reads.
+        color={caution.text}
         onClick={() => void createReturn()}
       />
     </PharmPage>

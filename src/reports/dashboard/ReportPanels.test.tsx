@@ -147,7 +147,7 @@ describe('account statistics panel', { timeout: 15_000 }, () => {
       ['5', '25'],
     ]);
     expect(getComputedStyle(within(rows[1]!).getByText('-400.000 ₫')).color).toBe(
-      'rgb(218, 35, 35)',
+      'rgb(204, 33, 33)',
     );
 
     const tiles = screen.getAllByTestId('account-tile');
@@ -245,7 +245,7 @@ describe('customer debt panel', { timeout: 15_000 }, () => {
     show(DashboardDebtReportPanel, inputs());
     const header = await screen.findByRole('button', { expanded: false });
     expect(statValue('Tổng dư nợ')).toBe('1.850.000\u00A0₫');
-    expect(getComputedStyle(screen.getByText('1.850.000 ₫')).color).toBe('rgb(218, 35, 35)');
+    expect(getComputedStyle(screen.getByText('1.850.000 ₫')).color).toBe('rgb(204, 33, 33)');
     expect(statValue('Doanh số kỳ')).toBe('590.000\u00A0₫');
     expect(screen.getByText('2 khách còn nợ • Đã thu 500.000 ₫')).toBeInTheDocument();
     expect(screen.getByTestId('ExpandMoreIcon')).toBeInTheDocument();

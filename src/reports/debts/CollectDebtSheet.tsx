@@ -11,6 +11,7 @@ import {
   OpsBottomSheetFrame,
   SheetCloseButton,
   SheetDragHandle,
+  SheetTitle,
 } from '../../core/ui/OpsBottomSheet.tsx';
 import { showSnackBar } from '../../core/ui/snackbar.ts';
 import { requestPosting } from '../../core/ui/sheetPosting.ts';
@@ -30,7 +31,6 @@ import { DEBT_RED, type CustomerDebt } from './debtors.ts';
 import { neutrals, positive } from '../../core/ui/palette.ts';
 import { formatCurrency } from '../../core/format/money.ts';
 
-const GREEN = positive.fill;
 const COLLECTING = { size: 20, label: 'Đang thu tiền', color: neutrals.onFill };
 
 export interface CollectDebtSheetProps {
@@ -100,9 +100,9 @@ export function CollectDebtSheet(props: CollectDebtSheetProps) {
       <SheetDragHandle color={neutrals.greyHandle} />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', pl: '18px', pr: '6px' }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography component="h2" sx={{ fontSize: 17, fontWeight: 800, color: kitColors.ink }}>
+          <SheetTitle sx={{ fontSize: 17, fontWeight: 800, color: kitColors.ink }}>
             {`Thu nợ — ${customer.name}`}
-          </Typography>
+          </SheetTitle>
           <Typography sx={{ fontSize: 13, fontWeight: 700, color: DEBT_RED }}>
             {`Còn nợ: ${formatCurrency(customer.debt)}`}
           </Typography>
@@ -188,9 +188,10 @@ export function CollectDebtSheet(props: CollectDebtSheetProps) {
             py: '13px',
             borderRadius: '14px',
             fontWeight: 800,
-            bgcolor: GREEN,
-            '&:hover': { bgcolor: positive.strong },
-            '&.Mui-disabled': { bgcolor: GREEN, opacity: 0.75 },
+            // The green's text tone, on which the white label reads.
+            bgcolor: positive.text,
+            '&:hover': { bgcolor: positive.onPale },
+            '&.Mui-disabled': { bgcolor: positive.text, opacity: 0.75 },
           }}
         >
           ✓ Xác nhận thu tiền

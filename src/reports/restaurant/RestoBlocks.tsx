@@ -11,14 +11,9 @@ import TrendingUpIcon from '@mui/icons-material/TrendingUp';
 import type { RestaurantBill } from '../../core/records/index.ts';
 import { kitColors, type OpsIcon } from '../../core/ui/kitStyle.ts';
 import { SymbolBadge } from '../dashboard/SymbolBadge.tsx';
-import {
-  RESTO_GREEN,
-  RESTO_GREY,
-  RESTO_ORANGE,
-  type RestoKpi,
-  type RestoKpiIcon,
-} from './restoFigures.ts';
+import { RESTO_GREEN, RESTO_GREY, type RestoKpi, type RestoKpiIcon } from './restoFigures.ts';
 import { cardRow } from '../ReportChrome.tsx';
+import { caution, positive } from '../../core/ui/palette.ts';
 import { dayMonthTime } from '../../core/format/dateAndStatus.ts';
 import { formatCurrency } from '../../core/format/money.ts';
 
@@ -41,7 +36,7 @@ export function RestoKpiRow({ kpi }: { kpi: RestoKpi }) {
     >
       <SymbolBadge icon={ICONS[kpi.icon]} color={kpi.color} size={40} />
       <Typography sx={{ flex: 1, fontWeight: 600, color: kitColors.muted }}>{kpi.label}</Typography>
-      <Typography sx={{ fontWeight: 900, color: kpi.color }}>{kpi.value}</Typography>
+      <Typography sx={{ fontWeight: 900, color: kpi.text }}>{kpi.value}</Typography>
     </Box>
   );
 }
@@ -49,7 +44,7 @@ export function RestoKpiRow({ kpi }: { kpi: RestoKpi }) {
 export function BillCard({ bill }: { bill: RestaurantBill }) {
   const paid = bill.status === 'paid';
   const tint = paid ? RESTO_GREEN : RESTO_GREY;
-  const chip = paid ? RESTO_GREEN : RESTO_ORANGE;
+  const chip = paid ? positive : caution;
   return (
     <Box role="listitem" sx={{ ...cardRow, mb: '10px' }}>
       <SymbolBadge icon={ReceiptIcon} color={tint} size={40} />
@@ -74,8 +69,8 @@ export function BillCard({ bill }: { bill: RestaurantBill }) {
             borderRadius: 99,
             fontSize: 11,
             fontWeight: 700,
-            color: chip,
-            bgcolor: alpha(chip, 0.12),
+            color: chip.text,
+            bgcolor: alpha(chip.fill, 0.12),
           }}
         >
           {paid ? 'Đã TT' : bill.status}

@@ -13,9 +13,11 @@ import { RefreshButton } from '../../core/ui/RefreshButton.tsx';
 import { useReportLoad } from '../../core/ui/useReportLoad.ts';
 import { RestoKpiRow } from './RestoBlocks.tsx';
 import { RESTO_GREEN, restoStats } from './restoFigures.ts';
+import { positive } from '../../core/ui/palette.ts';
 
 const PERIOD_CHIPS = STAT_PERIODS.map((p) => ({ key: p.value, label: p.label }));
-const CHIPS = periodChipLook(RESTO_GREEN, true, { flex: 1, display: 'flex', gap: '8px' });
+// Chosen, the chip's white text needs the green's darker text tone behind it.
+const CHIPS = periodChipLook(positive.text, true, { flex: 1, display: 'flex', gap: '8px' });
 
 export function RestoStatTab(props: { session: AuthSession; client: ApiClient }) {
   const [period, setPeriod] = useState<StatPeriod>('today');
@@ -122,7 +124,7 @@ function RestoStatContent({ summary }: { summary: DashboardSummary }) {
                 >
                   {a.title}
                 </Typography>
-                <Typography sx={{ fontSize: 13, fontWeight: 700, color: RESTO_GREEN }}>
+                <Typography sx={{ fontSize: 13, fontWeight: 700, color: positive.text }}>
                   {a.amount}
                 </Typography>
               </Box>

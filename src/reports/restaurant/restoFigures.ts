@@ -18,7 +18,10 @@ export type RestoKpiIcon =
 export interface RestoKpi {
   readonly label: string;
   readonly value: string;
+  /** The row's badge and edge. */
   readonly color: string;
+  /** Its figure's colour: the hue's text tone. */
+  readonly text: string;
   readonly icon: RestoKpiIcon;
 }
 
@@ -37,24 +40,28 @@ export function restoStats(summary: DashboardSummary): RestoStats {
       label: 'Doanh thu',
       value: formatCurrency(m.revenueThisMonth),
       color: RESTO_GREEN,
+      text: positive.text,
       icon: 'rising',
     },
     {
       label: 'Chi phí',
       value: formatCurrency(m.expenseThisMonth),
       color: RESTO_ORANGE,
+      text: caution.text,
       icon: 'falling',
     },
     {
       label: 'Lợi nhuận',
       value: formatCurrency(m.profitThisMonth),
       color: RESTO_BLUE,
+      text: accent.text,
       icon: 'savings',
     },
     {
       label: 'Tiền mặt',
       value: formatCurrency(m.cashBalance),
       color: RESTO_PURPLE,
+      text: violet.text,
       icon: 'wallet',
     },
   ];
@@ -63,6 +70,7 @@ export function restoStats(summary: DashboardSummary): RestoStats {
       label: 'KH còn nợ',
       value: formatCurrency(m.receivableDebt),
       color: RESTO_RED,
+      text: danger.text,
       icon: 'people',
     });
   }
@@ -71,6 +79,7 @@ export function restoStats(summary: DashboardSummary): RestoStats {
       label: 'Số hóa đơn',
       value: `${m.salesOrdersThisMonth} hóa đơn`,
       color: RESTO_GREEN,
+      text: positive.text,
       icon: 'receipts',
     });
   }
@@ -81,12 +90,14 @@ export function restoStats(summary: DashboardSummary): RestoStats {
             label: 'Thuế đầu ra',
             value: formatCurrency(m.outputTaxThisMonth),
             color: RESTO_PURPLE,
+            text: violet.text,
             icon: 'tax',
           },
           {
             label: 'Thuế đầu vào',
             value: formatCurrency(m.inputTaxThisMonth),
             color: RESTO_BLUE,
+            text: accent.text,
             icon: 'tax',
           },
         ]

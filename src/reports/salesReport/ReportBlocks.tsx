@@ -3,18 +3,18 @@ import type { ReactNode } from 'react';
 import { Box, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { kitColors, type OpsIcon } from '../../core/ui/kitStyle.ts';
-import { neutrals } from '../../core/ui/palette.ts';
+import { neutrals, type Hue } from '../../core/ui/palette.ts';
 
 export function StatCard(props: {
   label: string;
   amount: string;
   icon: OpsIcon;
-  color: string;
+  hue: Hue;
   highlighted?: boolean;
 }) {
-  const { color, highlighted = false } = props;
+  const { hue, highlighted = false } = props;
   const Icon = props.icon;
-  const soft = alpha(neutrals.onFill, 0.8);
+  const soft = neutrals.softOnFill;
   return (
     <Box
       role="group"
@@ -24,13 +24,13 @@ export function StatCard(props: {
         minWidth: 0,
         p: '14px',
         borderRadius: '16px',
-        bgcolor: highlighted ? color : kitColors.card,
+        bgcolor: highlighted ? hue.fill : kitColors.card,
         border: highlighted ? 'none' : `1px solid ${kitColors.fieldBorder}`,
-        boxShadow: highlighted ? `0 8px 20px ${alpha(color, 0.35)}` : 'none',
+        boxShadow: highlighted ? `0 8px 20px ${alpha(hue.fill, 0.35)}` : 'none',
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
-        <Icon sx={{ fontSize: 18, color: highlighted ? soft : color }} />
+        <Icon sx={{ fontSize: 18, color: highlighted ? soft : hue.fill }} />
         <Typography
           sx={{ fontSize: 13, fontWeight: 600, color: highlighted ? soft : kitColors.muted }}
         >
@@ -42,7 +42,7 @@ export function StatCard(props: {
           mt: '6px',
           fontSize: 19,
           fontWeight: 800,
-          color: highlighted ? neutrals.onFill : color,
+          color: highlighted ? neutrals.onFill : hue.text,
         }}
       >
         {props.amount}

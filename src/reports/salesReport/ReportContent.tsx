@@ -14,7 +14,7 @@ import { DebtStat, Pair, SectionTitle, StatCard } from './ReportBlocks.tsx';
 import { SaleListTile } from './SaleListTile.tsx';
 import type { SalesReport } from './SalesReportState.ts';
 import type { SaleTile } from './saleList.ts';
-import { caution, danger } from '../../core/ui/palette.ts';
+import { accent, caution, danger, positive, violet } from '../../core/ui/palette.ts';
 import { formatCurrency } from '../../core/format/money.ts';
 
 const ORANGE = caution.text;
@@ -65,7 +65,7 @@ function ReportHead({ report }: { report: SalesReport }) {
           <Typography sx={{ flex: 1, fontSize: 13, color: kitColors.muted }}>
             {list.countText}
           </Typography>
-          <Typography sx={{ fontWeight: 800, color: kitColors.green }}>{list.totalText}</Typography>
+          <Typography sx={{ fontWeight: 800, color: positive.text }}>{list.totalText}</Typography>
         </Box>
       )}
     </Box>
@@ -81,13 +81,13 @@ function SummaryBlocks({ summary }: { summary: DashboardSummary }) {
           label="Doanh thu"
           amount={formatCurrency(m.revenueThisMonth)}
           icon={TrendingUpIcon}
-          color={kitColors.green}
+          hue={positive}
         />
         <StatCard
           label="Chi phí"
           amount={formatCurrency(m.expenseThisMonth)}
           icon={TrendingDownIcon}
-          color={ORANGE}
+          hue={caution}
         />
       </Pair>
       <Pair>
@@ -95,14 +95,14 @@ function SummaryBlocks({ summary }: { summary: DashboardSummary }) {
           label="Lợi nhuận"
           amount={formatCurrency(m.profitThisMonth)}
           icon={SavingsIcon}
-          color={kitColors.blue}
+          hue={accent}
           highlighted
         />
         <StatCard
           label="Tiền mặt"
           amount={formatCurrency(m.cashBalance)}
           icon={AccountBalanceWalletIcon}
-          color={kitColors.violet}
+          hue={violet}
         />
       </Pair>
       {(m.receivableDebt > 0 || m.payableDebt > 0) && (

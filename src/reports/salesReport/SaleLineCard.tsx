@@ -37,7 +37,7 @@ export function SaleLineCard({ line }: { line: SaleLineView }) {
               borderRadius: 99,
               fontSize: 11,
               fontWeight: 700,
-              color: kitColors.green,
+              color: positive.text,
               bgcolor: positive.pale,
             }}
           >
@@ -53,7 +53,7 @@ export function SaleLineCard({ line }: { line: SaleLineView }) {
       <Row
         label="Thành tiền"
         value={line.total}
-        color={line.gift ? kitColors.green : undefined}
+        color={line.gift ? positive.text : undefined}
         bold
       />
     </Box>
