@@ -89,7 +89,8 @@ describe('money accounts panel', () => {
     // Searching: the type by its code, names and numbers as written.
     const search = frontTab(page).getByRole('textbox', { name: /^Tìm tài khoản/ });
     await search.fill('bank');
-    expect(await listNames(page)).toEqual(['Vietcombank']);
+    // The list follows the typed text a moment after the key.
+    await expect.poll(() => listNames(page)).toEqual(['Vietcombank']);
     await search.fill('Ngân hàng');
     await frontTab(page).getByText('Không tìm thấy tài khoản phù hợp.').waitFor();
     await search.fill('');
