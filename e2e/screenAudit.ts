@@ -229,10 +229,15 @@ function measureLayout(min: number): Finding[] {
     if (across < min || high < min) {
       small.push(`${describe(element)} ${Math.min(across, min)}×${Math.min(high, min)}`);
     }
+    // Points across the box, the outer ones at least 1 px in: Chromium's hit test answers a point
+    // under a pixel from an edge with the box on the other side of it, so two boxes that only
+    // touch would read as overlapping.
+    const along = (start: number, size: number) =>
+      [0.02, 0.25, 0.5, 0.75, 0.98].map((f) => start + Math.min(Math.max(size * f, 1), size - 1));
     const taken = new Set<string>();
-    for (const fx of [0.02, 0.25, 0.5, 0.75, 0.98]) {
-      for (const fy of [0.02, 0.25, 0.5, 0.75, 0.98]) {
-        const other = controlAt(box.left + box.width * fx, box.top + box.height * fy);
+    for (const x of along(box.left, box.width)) {
+      for (const y of along(box.top, box.height)) {
+        const other = controlAt(x, y);
         if (other && other !== target && !target.contains(other) && !other.contains(target)) {
           taken.add(describe(other));
         }
