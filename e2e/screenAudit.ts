@@ -179,14 +179,19 @@ function measureLayout(min: number): Finding[] {
   /** The box of the element that is on screen, cut by every box that clips it. */
   const visibleBox = (element: Element) => {
     let { left, top, right, bottom } = element.getBoundingClientRect();
-    for (let at = element.parentElement; at; at = at.parentElement) {
+    // A fixed box (a sheet, a drawer, a menu) is placed on the screen, not in what holds it: the
+    // boxes around it do not clip it (an open modal's scroll lock clips its empty holder).
+    const fixed = (at: Element) => getComputedStyle(at).position === 'fixed';
+    for (let at = fixed(element) ? null : element.parentElement; at; at = at.parentElement) {
       const style = getComputedStyle(at);
-      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
-      const clip = at.getBoundingClientRect();
-      if (style.overflowX !== 'visible')
-        [left, right] = [Math.max(left, clip.left), Math.min(right, clip.right)];
-      if (style.overflowY !== 'visible')
-        [top, bottom] = [Math.max(top, clip.top), Math.min(bottom, clip.bottom)];
+      if (style.overflowX !== 'visible' || style.overflowY !== 'visible') {
+        const clip = at.getBoundingClientRect();
+        if (style.overflowX !== 'visible')
+          [left, right] = [Math.max(left, clip.left), Math.min(right, clip.right)];
+        if (style.overflowY !== 'visible')
+          [top, bottom] = [Math.max(top, clip.top), Math.min(bottom, clip.bottom)];
+      }
+      if (fixed(at)) break;
     }
     return {
       left: Math.max(left, 0),
