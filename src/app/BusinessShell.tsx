@@ -1,10 +1,12 @@
 // The signed-in frame: the business type's tab pages, all kept alive, above the navigation bar.
 import { Suspense, use, useCallback, useDeferredValue, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
+import GlobalStyles from '@mui/material/GlobalStyles';
 import type { ShellInputs } from '../core/gate/types.ts';
 import { AppTheme } from '../core/theme.ts';
 import { LogoSpinOverlay } from '../core/ui/LogoSpinOverlay.tsx';
 import { Offstage } from '../core/ui/navigation.tsx';
+import { shortScreenRules } from '../core/ui/shortScreenRules.ts';
 import { SNACK_BAR_INSET } from '../core/ui/snackbar.ts';
 import { LoadFailureBoundary } from './LoadFailureBoundary.tsx';
 import { NAVIGATION_BAR_HEIGHT, ShellNavigationBar } from './ShellNavigationBar.tsx';
@@ -67,6 +69,8 @@ export function BusinessShell(props: BusinessShellProps) {
 
   return (
     <Box sx={{ position: 'relative', height: '100dvh', overflow: 'hidden' }}>
+      {/* Drawn by the shell, not the theme: the first screen has no list. */}
+      <GlobalStyles styles={shortScreenRules} />
       {/* Isolated, so no dialog inside a tab can rise above the veil. */}
       <Box
         inert={props.busy}

@@ -2,7 +2,6 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { checkHitArea, fieldHitArea, hitArea, MIN_HIT_AREA } from './ui/hitArea.ts';
 import { accent, neutrals, surfaces } from './ui/palette.ts';
-import { shortScreenRules } from './ui/shortScreen.ts';
 
 /** The small palette every screen draws on. */
 const colors = {
@@ -55,7 +54,6 @@ function buildLightTheme(): Theme {
       button: { textTransform: 'none' },
     },
     components: {
-      MuiCssBaseline: { styleOverrides: shortScreenRules },
       MuiAppBar: {
         defaultProps: { elevation: 0, color: 'transparent' },
         styleOverrides: {

@@ -1,10 +1,9 @@
 // A sheet or dialog that posts what it gathered. Its confirm button runs the posting, one at a
 // time, and it closes only once the service has booked it: after a refusal, a time-out or a lost
 // connection it stays open as typed, so sending again is the same posting (and the same key).
-import { useCallback, useRef, useState } from 'react';
-import { SingleFlight } from '../core/ui/busyVeil.ts';
+import { useCallback, useRef } from 'react';
 import { useAsk, type Asking } from '../core/ui/useAsk.ts';
-import { useStillShown } from '../core/ui/useStillShown.ts';
+import { useSheetPost } from '../core/ui/useSheetPost.ts';
 
 /**
  * Posts an answer and tells the user how it went: true to close the form (the service booked
@@ -31,9 +30,7 @@ export function usePostingAsk<Inputs, Answer>(): PostingAskHost<Inputs, Answer> 
   const host = useAsk<Inputs, Answer>();
   const { answer } = host;
   const post = useRef<PostAnswer<Answer> | null>(null);
-  const [flight] = useState(() => new SingleFlight());
-  const [busy, setBusy] = useState(false);
-  const mounted = useStillShown();
+  const sending = useSheetPost();
   const hostAsk = host.ask;
 
   const ask = useCallback(
@@ -44,29 +41,26 @@ export function usePostingAsk<Inputs, Answer>(): PostingAskHost<Inputs, Answer> 
     [hostAsk],
   );
 
-  const submit = (value: Answer) =>
-    void flight.run(async () => {
-      const posting = post.current;
-      if (posting === null) return;
-      setBusy(true);
-      let done = false;
-      try {
-        done = await posting(value);
-      } finally {
-        if (mounted()) setBusy(false);
-      }
+  const submit = (value: Answer) => {
+    const current = post.current;
+    if (current === null) return;
+    void sending.send(async () => {
+      const done = await current(value);
       // A newer question may have replaced this one meanwhile; it stays.
-      if (done && post.current === posting) {
+      if (done && post.current === current) {
         post.current = null;
         answer(value);
       }
+      // The form's posting tells the user itself how it went.
+      return 'skipped';
     });
+  };
 
   const dismiss = () => {
-    if (flight.running) return;
+    if (sending.running()) return;
     post.current = null;
     answer(null);
   };
 
-  return { ask, open: host.open, shown: host.shown, busy, submit, dismiss };
+  return { ask, open: host.open, shown: host.shown, busy: sending.busy, submit, dismiss };
 }

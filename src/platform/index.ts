@@ -14,7 +14,7 @@ import type {
   ScanRect,
 } from './barcodeScanner.ts';
 import { FakeBarcodeScanner, FakeScannerController } from './barcodeScanner.fake.ts';
-import { WebBarcodeScanner } from './barcodeScanner.web.ts';
+import { onDemandScanner } from './barcodeScanner.onDemand.ts';
 import type { BiometricKind, BiometricPurpose, Biometrics } from './biometrics.ts';
 import { FakeBiometrics } from './biometrics.fake.ts';
 import { WebBiometrics } from './biometrics.web.ts';
@@ -90,7 +90,9 @@ export function browserPlatform(): Platform {
     ),
     updateInstaller: new WebUpdateInstaller(),
     imagePicker: new WebImagePicker(),
-    barcodeScanner: new WebBarcodeScanner(),
+    barcodeScanner: onDemandScanner(
+      async () => new (await import('./barcodeScanner.web.ts')).WebBarcodeScanner(),
+    ),
   };
 }
 

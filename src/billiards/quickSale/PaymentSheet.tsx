@@ -9,7 +9,7 @@ import type { AuthSession } from '../../core/records/index.ts';
 import { OpsBottomSheet } from '../../core/ui/OpsBottomSheet.tsx';
 import { useLastShown } from '../../core/ui/useLastShown.ts';
 import { useStillShown } from '../../core/ui/useStillShown.ts';
-import { PostButton, SheetError, useSheetPosting } from '../blocks/SheetParts.tsx';
+import { PostButton, SheetError } from '../blocks/SheetParts.tsx';
 import { useBidaCustomerPicker } from '../session/BidaCustomerPicker.tsx';
 import { CustomerBox } from '../session/CustomerBox.tsx';
 import { DebtPreviewBox, GhiNoToggle, MethodChips } from '../session/PaymentBlocks.tsx';
@@ -27,6 +27,8 @@ import {
   type PaymentSheet as SheetChoices,
 } from './quickSale.ts';
 import { formatCurrency } from '../../core/format/money.ts';
+import { requestPosting } from '../../core/ui/sheetPosting.ts';
+import { useSheetPost } from '../../core/ui/useSheetPost.ts';
 
 /** One opening of the sheet, for a total, with what posts its payment. */
 export interface PaymentOpening {
@@ -66,7 +68,7 @@ function OpeningSheet(props: {
 }) {
   const { total, post } = props.opening;
   const [sheet, setSheet] = useState(() => openPaymentSheet(total));
-  const posting = useSheetPosting(() => props.onClose(true));
+  const posting = useSheetPost({ closes: () => props.onClose(true) });
   const [pickCustomer, picker] = useBidaCustomerPicker(props.client, props.session);
   const stillShown = useStillShown();
   const customerChosen = sheet.customer.id !== '';
@@ -84,7 +86,7 @@ function OpeningSheet(props: {
     if (posting.running()) return;
     const confirmed = confirmPayment(sheet, total);
     if ('refused' in confirmed) setSheet(confirmed.refused);
-    else void posting.post(() => post(confirmed.result));
+    else void posting.send(() => requestPosting(() => post(confirmed.result)));
   };
 
   return (

@@ -7,11 +7,13 @@ import type { AuthSession, BidaTable } from '../../core/records/index.ts';
 import { useStillShown } from '../../core/ui/useStillShown.ts';
 import { BottomSheet } from '../blocks/BottomSheet.tsx';
 import { InfoRow } from '../blocks/InfoRow.tsx';
-import { PostButton, SheetError, useSheetPosting } from '../blocks/SheetParts.tsx';
+import { PostButton, SheetError } from '../blocks/SheetParts.tsx';
 import { useBidaCustomerPicker } from './BidaCustomerPicker.tsx';
 import { CustomerBox } from './CustomerBox.tsx';
 import { WALK_IN, type CustomerChoice } from './customers.ts';
 import { formatCurrency } from '../../core/format/money.ts';
+import { requestPosting } from '../../core/ui/sheetPosting.ts';
+import { useSheetPost } from '../../core/ui/useSheetPost.ts';
 
 export interface OpenSessionSheetProps {
   readonly open: boolean;
@@ -29,17 +31,21 @@ export function OpenSessionSheet(props: OpenSessionSheetProps) {
   const [note, setNote] = useState('');
   const stillShown = useStillShown();
   const [pickCustomer, picker] = useBidaCustomerPicker(client, session);
-  const { busy, error, post } = useSheetPosting(() => {
-    props.onClose();
-    props.onDone();
+  const { busy, error, send } = useSheetPost({
+    closes: () => {
+      props.onClose();
+      props.onDone();
+    },
   });
 
   const open = () =>
-    post(() =>
-      client.openBidaSession(session.accessToken, session.membership.businessId, table.id, {
-        customerId: customer.id,
-        note: note.trim(),
-      }),
+    send(() =>
+      requestPosting(() =>
+        client.openBidaSession(session.accessToken, session.membership.businessId, table.id, {
+          customerId: customer.id,
+          note: note.trim(),
+        }),
+      ),
     );
 
   return (

@@ -5,8 +5,10 @@ import { MenuItem, TextField } from '@mui/material';
 import type { ApiClient } from '../../core/api/index.ts';
 import type { AuthSession } from '../../core/records/index.ts';
 import { useBackHandler, useOverlayContainer } from '../../core/ui/navigation.tsx';
+import { requestPosting } from '../../core/ui/sheetPosting.ts';
+import { useSheetPost } from '../../core/ui/useSheetPost.ts';
 import { BottomSheet } from '../blocks/BottomSheet.tsx';
-import { PostButton, SheetError, useSheetPosting } from '../blocks/SheetParts.tsx';
+import { PostButton, SheetError } from '../blocks/SheetParts.tsx';
 import { checkNewTable, TABLE_TYPES } from './tables.ts';
 
 export interface AddBidaTableSheetProps {
@@ -23,17 +25,21 @@ export function AddBidaTableSheet(props: AddBidaTableSheetProps) {
   const [name, setName] = useState('');
   const [rateText, setRateText] = useState('');
   const [tableType, setTableType] = useState(TABLE_TYPES[0]![0]);
-  const { busy, error, setError, post } = useSheetPosting(() => {
-    props.onClose();
-    props.onSaved();
+  const { busy, error, setError, send } = useSheetPost({
+    closes: () => {
+      props.onClose();
+      props.onSaved();
+    },
   });
 
   const save = () => {
     const checked = checkNewTable({ name, rateText, tableType });
     if ('error' in checked) setError(checked.error);
     else
-      void post(() =>
-        client.createBidaTable(session.accessToken, session.membership.businessId, checked.args),
+      void send(() =>
+        requestPosting(() =>
+          client.createBidaTable(session.accessToken, session.membership.businessId, checked.args),
+        ),
       );
   };
 

@@ -40,3 +40,13 @@ export function OpsBanner(props: { text: string; error: boolean }) {
     </Box>
   );
 }
+
+/** A sheet's failure line over what it holds, spaced from it; nothing while there is none. */
+export function SheetFailure(props: { text: string | null | undefined }) {
+  if (props.text == null) return null;
+  return (
+    <Box sx={{ mb: '12px' }}>
+      <OpsBanner text={props.text} error />
+    </Box>
+  );
+}

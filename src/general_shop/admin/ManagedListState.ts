@@ -5,7 +5,7 @@
 import { failureText, isOutcomeUnknown } from '../../core/api/index.ts';
 import { SingleFlight } from '../../core/ui/busyVeil.ts';
 import { ScreenState } from '../../core/ui/ScreenState.ts';
-import { UnsettledDeletes, type SheetPosting } from '../kit/sheetPosting.ts';
+import { UnsettledDeletes, type SheetPosting } from '../kit/index.ts';
 
 export interface ManagedListSnapshot<T> {
   /** In the service's order; a failed load keeps what was there. */

@@ -1,16 +1,12 @@
 // The scrolling body of the goods tab's form sheets, led by the last try's failure if any.
 import type { ReactNode } from 'react';
 import { Box } from '@mui/material';
-import { OpsBanner } from '../kit/index.ts';
+import { SheetFailure } from '../kit/index.ts';
 
 export function FormSheetBody(props: { failure: string | null; children: ReactNode }) {
   return (
     <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '18px', pt: '16px', pb: '24px' }}>
-      {props.failure !== null && (
-        <Box sx={{ mb: '12px' }}>
-          <OpsBanner text={props.failure} error />
-        </Box>
-      )}
+      <SheetFailure text={props.failure} />
       {props.children}
     </Box>
   );

@@ -24,7 +24,7 @@ import {
   OpsNumberGrid,
   OpsSubmitButton,
   useOpening,
-  useSheetPosting,
+  useSheetPost,
   type SheetPosting,
   type TextBinding,
 } from '../kit/index.ts';
@@ -106,9 +106,9 @@ function SheetBody(props: InventoryImportStockSheetProps & { reference: Operatio
   });
   const [editing, setEditing] = useState<number | null>(null);
   const [picking, setPicking] = useState(false);
-  const [failure, setFailure] = useState<string | null>(null);
   // Busy once the tab posts: the confirmation comes first, and may be cancelled.
-  const posting = useSheetPosting(props.onSubmit, setFailure);
+  const posting = useSheetPost();
+  const { error: failure } = posting;
   const busy = props.busy;
 
   const figures = importFigures(lines, tax);
@@ -230,7 +230,7 @@ function SheetBody(props: InventoryImportStockSheetProps & { reference: Operatio
           busy={busy}
           busyLabel="Đang nhập kho..."
           disabled={lines.length === 0 || refusal !== null}
-          onClick={() => posting.send(importItems(lines, taxOn))}
+          onClick={() => void posting.send(() => props.onSubmit(importItems(lines, taxOn)))}
           startIcon={<LocalShippingIcon />}
         >
           {importSubmitText(figures.total)}

@@ -22,7 +22,7 @@ import {
   OpsSubmitButton,
   OpsTextField,
   useOpening,
-  useSheetPosting,
+  useSheetPost,
   type OpsFieldSpec,
   type SheetPosting,
 } from '../kit/index.ts';
@@ -76,8 +76,8 @@ function FormBody(props: InventoryProductFormSheetProps) {
   const { edit, warehouses, fields, onText } = props;
   const [warehouseId, setWarehouseId] = useState(props.warehouseId ?? warehouses[0]?.id ?? null);
   const [picture, setPicture] = useState(props.picture);
-  const [error, setError] = useState<string | null>(null);
-  const posting = useSheetPosting(props.onSave, setError);
+  const posting = useSheetPost();
+  const { error, setError } = posting;
   const busy = props.busy || posting.busy;
   const picker = useDeviceServices().imagePicker;
   const shown = useRef(true);
@@ -113,7 +113,7 @@ function FormBody(props: InventoryProductFormSheetProps) {
     const refusal = productFormRefusal(fields);
     if (result === null) setError(NEED_SKU_AND_NAME);
     else if (refusal !== null) setError(refusal);
-    else posting.send(result);
+    else void posting.send(() => props.onSave(result));
   }
 
   const spec = (field: keyof ProductFormFields, label: string, numeric: boolean): OpsFieldSpec => ({

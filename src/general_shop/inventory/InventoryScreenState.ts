@@ -13,7 +13,7 @@ import {
 import { BusyVeil, SingleFlight } from '../../core/ui/busyVeil.ts';
 import { ScreenState } from '../../core/ui/ScreenState.ts';
 import type { TabInputs } from '../tabInputs.ts';
-import { UnsettledDeletes, type SheetPosting } from '../kit/sheetPosting.ts';
+import { UnsettledDeletes, type SheetPosting } from '../kit/index.ts';
 import {
   importAmountsRefusal,
   importItemsTotal,

@@ -15,7 +15,7 @@ export { OperationScaffold, OpsHero, type OperationScaffoldProps } from './Opera
 export { PullToRefresh } from '../../core/ui/PullToRefresh.tsx';
 export { OpsPanel } from '../../core/ui/OpsPanel.tsx';
 export { OpsActionCard, OpsActionGrid, type OpsActionItem } from './OpsActionGrid.tsx';
-export { OpsBanner } from '../../core/ui/OpsBanner.tsx';
+export { OpsBanner, SheetFailure } from '../../core/ui/OpsBanner.tsx';
 export { OpsEmpty } from './OpsEmpty.tsx';
 export { OpsLoadStatus, type LoadStatus } from './OpsLoadStatus.tsx';
 export { MiniStat, OpsSmallStat, OpsTwoStatRow, PeriodStat } from '../../core/ui/OpsStats.tsx';
@@ -59,9 +59,6 @@ export { BusyVeil, SingleFlight } from '../../core/ui/busyVeil.ts';
 export { OpsBusyOverlay, useBusyVeil } from '../../core/ui/OpsBusyOverlay.tsx';
 export { useLastShown } from '../../core/ui/useLastShown.ts';
 export { useOpening } from './useOpening.ts';
-export {
-  postingFailure,
-  UnsettledDeletes,
-  useSheetPosting,
-  type SheetPosting,
-} from './sheetPosting.ts';
+export { postingFailure, type SheetPosting } from '../../core/ui/sheetPosting.ts';
+export { useSheetPost } from '../../core/ui/useSheetPost.ts';
+export { UnsettledDeletes } from '../../core/api/unsettledDeletes.ts';

@@ -10,16 +10,15 @@ import PaymentsIcon from '@mui/icons-material/Payments';
 import SaveIcon from '@mui/icons-material/Save';
 import StarIcon from '@mui/icons-material/Star';
 import AccountBalanceIcon from '@mui/icons-material/AccountBalance';
-import { failureText } from '../../core/api/index.ts';
 import type { AccountDetailItem } from '../../core/records/index.ts';
-import { useStillShown } from '../../core/ui/useStillShown.ts';
+import { requestPosting } from '../../core/ui/sheetPosting.ts';
 import {
   kitColors,
   OpsBottomSheetFrame,
   OpsBottomSheetHeader,
   OpsInputLabel,
   OpsTextField,
-  SingleFlight,
+  useSheetPost,
   useLastShown,
 } from '../kit/index.ts';
 import type { ManagementPanelProps } from '../admin/adminPanel.ts';
@@ -66,40 +65,34 @@ function AccountForm(
   const { client, accessToken, businessId, account, onClose } = props;
   const editing = account !== null;
   const [fields, setFields] = useState<AccountFields>(() => accountFieldsFrom(account));
-  const [saving, setSaving] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const [flight] = useState(() => new SingleFlight());
-  const stillShown = useStillShown();
+  const posting = useSheetPost({ closes: () => onClose(true) });
+  const { error, setError } = posting;
   const set = (patch: Partial<AccountFields>) => setFields((current) => ({ ...current, ...patch }));
   const bind = (key: 'name' | 'openingBalance' | 'bankName' | 'bankAccountNo') => ({
     value: fields[key],
     onChange: (text: string) => set({ [key]: text }),
   });
 
-  const submit = () =>
-    flight.run(async () => {
-      const body = accountBody(fields);
-      if (body === null) {
-        setError(ACCOUNT_NAME_REQUIRED);
-        return;
-      }
-      const refusal = accountFormRefusal(fields);
-      if (refusal !== null) {
-        setError(refusal);
-        return;
-      }
-      setSaving(true);
-      setError(null);
-      try {
-        if (account === null) await client.createAccount(accessToken, businessId, body);
-        else await client.updateAccount(accessToken, businessId, account.id, body);
-        if (stillShown()) onClose(true);
-      } catch (failure) {
-        if (!stillShown()) return;
-        setSaving(false);
-        setError(failureText(failure));
-      }
-    });
+  const submit = () => {
+    if (posting.running()) return;
+    const body = accountBody(fields);
+    if (body === null) {
+      setError(ACCOUNT_NAME_REQUIRED);
+      return;
+    }
+    const refusal = accountFormRefusal(fields);
+    if (refusal !== null) {
+      setError(refusal);
+      return;
+    }
+    void posting.send(() =>
+      requestPosting(() =>
+        account === null
+          ? client.createAccount(accessToken, businessId, body)
+          : client.updateAccount(accessToken, businessId, account.id, body),
+      ),
+    );
+  };
 
   return (
     <SheetColumn
@@ -123,7 +116,7 @@ function AccountForm(
         <SheetFooterButtons
           confirmLabel={editing ? 'Lưu thay đổi' : 'Thêm tài khoản'}
           confirmIcon={editing ? <SaveIcon /> : <AddIcon />}
-          busy={saving}
+          busy={posting.busy}
           busyLabel="Đang lưu..."
           onCancel={() => onClose(false)}
           onConfirm={() => void submit()}

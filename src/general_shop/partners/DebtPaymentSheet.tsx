@@ -16,7 +16,7 @@ import {
   OpsTextField,
   OpsTwoStatRow,
   useLastShown,
-  useSheetPosting,
+  useSheetPost,
   type SheetPosting,
 } from '../kit/index.ts';
 import { checkDebtPayment, paymentAmountPrefill, type DebtPaymentResult } from './debtPayment.ts';
@@ -69,8 +69,8 @@ function PaymentBody(props: {
   const [amount, setAmount] = useState(() => paymentAmountPrefill(request.currentDebt));
   const [note, setNote] = useState('');
   const [accountId, setAccountId] = useState(() => request.accounts[0]?.id ?? null);
-  const [error, setError] = useState<string | null>(null);
-  const posting = useSheetPosting(props.onSubmit, setError);
+  const posting = useSheetPost();
+  const { error, setError } = posting;
   const selected = request.accounts.find((account) => account.id === accountId) ?? null;
 
   const submit = () => {
@@ -81,7 +81,7 @@ function PaymentBody(props: {
       currentDebt: request.currentDebt,
     });
     if ('error' in checked) setError(checked.error);
-    else posting.send(checked.result);
+    else void posting.send(() => props.onSubmit(checked.result));
   };
 
   return (

@@ -22,7 +22,7 @@ import {
   OpsBottomSheetHeader,
   OpsTextField,
   useLastShown,
-  useSheetPosting,
+  useSheetPost,
   type OpsIcon,
   type SheetPosting,
 } from '../kit/index.ts';
@@ -76,8 +76,8 @@ function FormBody(props: {
 }) {
   const { kind, wording, partner } = props;
   const [fields, setFields] = useState(() => partnerFormFields(partner));
-  const [error, setError] = useState<string | null>(null);
-  const posting = useSheetPosting(props.onSubmit, setError);
+  const posting = useSheetPost();
+  const { error, setError } = posting;
   const editing = partner !== null;
   const title = editing ? wording.formEditTitle : wording.formCreateTitle;
   const field = (key: Field, label: string, icon: OpsIcon, numeric = false) => (
@@ -100,7 +100,7 @@ function FormBody(props: {
       setError(refusal);
       return;
     }
-    posting.send(fields);
+    void posting.send(() => props.onSubmit(fields));
   };
 
   return (

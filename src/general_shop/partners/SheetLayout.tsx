@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { Box, Button } from '@mui/material';
 import { BusyButton } from '../../core/ui/BusyButton.tsx';
-import { kitColors, OpsBanner } from '../kit/index.ts';
+import { kitColors, SheetFailure } from '../kit/index.ts';
 
 /**
  * At most `maxWidth` wide, centred, filling the sheet's height; only the body scrolls, with the
@@ -32,11 +32,7 @@ export function SheetColumn(props: {
     >
       {props.header}
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '18px', pt: '14px', pb: '18px' }}>
-        {props.error != null && (
-          <Box sx={{ mb: '12px' }}>
-            <OpsBanner text={props.error} error />
-          </Box>
-        )}
+        <SheetFailure text={props.error} />
         {props.children}
       </Box>
       {props.footer !== undefined && (

@@ -1,6 +1,5 @@
-import { Box } from '@mui/material';
 import {
-  OpsBanner,
+  SheetFailure,
   OpsSubmitButton,
   type ConfirmAction,
   type ConfirmRequest,
@@ -25,11 +24,7 @@ export function PostingButton(props: {
   const refusal = props.refusal ?? null;
   return (
     <>
-      {refusal !== null && (
-        <Box sx={{ mb: '12px' }}>
-          <OpsBanner text={refusal} error />
-        </Box>
-      )}
+      <SheetFailure text={refusal} />
       <OpsSubmitButton
         busy={props.busy}
         busyLabel={props.busyLabel}

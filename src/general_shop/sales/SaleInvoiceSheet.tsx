@@ -26,6 +26,7 @@ import {
   kitColors,
   money,
   OpsBanner,
+  SheetFailure,
   OpsBottomSheet,
   OpsDropdown,
   OpsEmpty,
@@ -332,11 +333,7 @@ function SheetBody(
       <OpsTextField label="Ghi chú hóa đơn" icon={NotesIcon} {...bind('saleNote')} />
 
       {/* The screen's banner lies under this sheet: a refusal shows here, by the button. */}
-      {s.error !== null && (
-        <Box sx={{ mb: '12px' }}>
-          <OpsBanner text={s.error} error />
-        </Box>
-      )}
+      <SheetFailure text={s.error} />
       <OpsSubmitButton
         busy={s.creatingSale}
         busyLabel="Đang tạo hóa đơn..."

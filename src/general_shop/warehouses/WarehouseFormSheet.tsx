@@ -16,7 +16,7 @@ import {
   OpsBottomSheetHeader,
   OpsTextField,
   useLastShown,
-  useSheetPosting,
+  useSheetPost,
   type SheetPosting,
 } from '../kit/index.ts';
 import { AdminSwitchRow } from '../admin/AdminSwitchRow.tsx';
@@ -56,8 +56,8 @@ function WarehouseForm(props: {
 }) {
   const editing = props.warehouse !== null;
   const [fields, setFields] = useState<WarehouseFields>(() => warehouseFieldsFrom(props.warehouse));
-  const [error, setError] = useState<string | null>(null);
-  const posting = useSheetPosting(props.onSubmit, setError);
+  const posting = useSheetPost();
+  const { error, setError } = posting;
   const bind = (key: 'code' | 'name' | 'address') => ({
     value: fields[key],
     onChange: (text: string) => setFields((current) => ({ ...current, [key]: text })),
@@ -65,7 +65,7 @@ function WarehouseForm(props: {
   const submit = () => {
     const body = warehouseBody(fields);
     if (body === null) setError(WAREHOUSE_NAME_REQUIRED);
-    else posting.send(body);
+    else void posting.send(() => props.onSubmit(body));
   };
 
   return (

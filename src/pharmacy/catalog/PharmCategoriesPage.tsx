@@ -15,7 +15,7 @@ import { SingleFlight } from '../../core/ui/busyVeil.ts';
 import { useConfirmAction } from '../../core/ui/confirmAction.tsx';
 import { useReportLoad } from '../../core/ui/useReportLoad.ts';
 import { useStillShown } from '../../core/ui/useStillShown.ts';
-import { DeleteRetry } from '../deleteRetry.ts';
+import { UnsettledDeletes } from '../../core/api/unsettledDeletes.ts';
 import { accent, danger, neutrals, positive, surfaces } from '../../core/ui/palette.ts';
 import { showFailure } from '../snacks.ts';
 
@@ -41,7 +41,7 @@ export function PharmCategoriesPage({ session, client }: PharmCategoriesPageProp
     return rowList(reference, 'categories');
   });
   const [flight] = useState(() => new SingleFlight());
-  const [deletes] = useState(() => new DeleteRetry());
+  const [deletes] = useState(() => new UnsettledDeletes());
   const [askName, nameDialog] = useNameDialog();
   const [confirmAction, confirmDialog] = useConfirmAction();
   const shown = useStillShown();
@@ -103,7 +103,7 @@ export function PharmCategoriesPage({ session, client }: PharmCategoriesPageProp
       });
       if (!confirmed || !shown()) return;
       const id = textOf(category, 'id');
-      await send(() => deletes.run(id, () => client.deleteCategory(token, businessId, id)), true);
+      await send(() => deletes.send(id, () => client.deleteCategory(token, businessId, id)), true);
     });
 
   const categories = loaded.report ?? [];

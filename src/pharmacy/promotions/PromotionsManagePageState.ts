@@ -7,7 +7,7 @@ import type { JsonMap } from '../../core/json.ts';
 import type { AuthSession } from '../../core/records/index.ts';
 import { SingleFlight } from '../../core/ui/busyVeil.ts';
 import { ScreenState } from '../../core/ui/ScreenState.ts';
-import { DeleteRetry } from '../deleteRetry.ts';
+import { UnsettledDeletes } from '../../core/api/unsettledDeletes.ts';
 import { rowList } from '../money/rows.ts';
 import { showFailure } from '../snacks.ts';
 import { promotionId } from './promotionRules.ts';
@@ -28,7 +28,7 @@ export class PromotionsManagePageState extends ScreenState<
   PromotionsManagePageInputs
 > {
   private readonly changes = new SingleFlight();
-  private readonly deletes = new DeleteRetry();
+  private readonly deletes = new UnsettledDeletes();
 
   constructor(inputs: PromotionsManagePageInputs) {
     super({ promotions: [], loading: true, error: null }, inputs);
@@ -68,7 +68,7 @@ export class PromotionsManagePageState extends ScreenState<
     const { client, token, businessId } = this.call;
     const id = promotionId(promotion);
     return this.change(
-      () => this.deletes.run(id, () => client.deletePromotion(token, businessId, id)),
+      () => this.deletes.send(id, () => client.deletePromotion(token, businessId, id)),
       confirm,
       true,
     );

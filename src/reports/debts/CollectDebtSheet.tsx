@@ -3,7 +3,7 @@
 import { useRef, useState } from 'react';
 import { Box, Divider, InputAdornment, MenuItem, TextField, Typography } from '@mui/material';
 import PaymentsIcon from '@mui/icons-material/Payments';
-import { failureText, type ApiClient } from '../../core/api/index.ts';
+import type { ApiClient } from '../../core/api/index.ts';
 import type { JsonMap } from '../../core/json.ts';
 import type { AuthSession } from '../../core/records/index.ts';
 import { useOverlayContainer } from '../../core/ui/navigation.tsx';
@@ -14,9 +14,9 @@ import {
   SheetTitle,
 } from '../../core/ui/OpsBottomSheet.tsx';
 import { showSnackBar } from '../../core/ui/snackbar.ts';
-import { useStillShown } from '../../core/ui/useStillShown.ts';
+import { requestPosting } from '../../core/ui/sheetPosting.ts';
+import { useSheetPost } from '../../core/ui/useSheetPost.ts';
 import { BusyButton } from '../../core/ui/BusyButton.tsx';
-import { SingleFlight } from '../../core/ui/busyVeil.ts';
 import { kitColors } from '../../core/ui/kitStyle.ts';
 import {
   accountOptions,
@@ -51,12 +51,8 @@ export function CollectDebtSheet(props: CollectDebtSheetProps) {
   const [noteText, setNoteText] = useState('');
   const [method, setMethod] = useState<CollectMethod>('cash');
   const [accountId, setAccountId] = useState(() => initialAccountId(accounts));
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const [flight] = useState(() => new SingleFlight());
   // Closed while the request runs: its answer, whatever it is, changes nothing.
   const abandoned = useRef(false);
-  const stillShown = useStillShown();
   const container = useOverlayContainer();
   const options = accountOptions(accounts);
   const menu = { slotProps: { select: { MenuProps: { container } } } };
@@ -65,34 +61,33 @@ export function CollectDebtSheet(props: CollectDebtSheetProps) {
     abandoned.current = true;
     onClose();
   };
+  const posting = useSheetPost({ closes: close });
+  const { busy, error } = posting;
 
-  const collect = () =>
-    flight.run(async () => {
-      const request = collectionRequest({ amountText, noteText, method, accountId }, customer);
-      if ('error' in request) {
-        setError(request.error);
-        return;
-      }
-      setBusy(true);
-      setError(null);
-      const live = () => stillShown() && !abandoned.current;
-      try {
-        const { session, client } = props;
-        await client.collectCustomerDebt(
+  const collect = () => {
+    if (posting.running()) return;
+    const request = collectionRequest({ amountText, noteText, method, accountId }, customer);
+    if ('error' in request) {
+      posting.setError(request.error);
+      return;
+    }
+    const { session, client } = props;
+    void posting.send(async (shown) => {
+      const ended = await requestPosting(() =>
+        client.collectCustomerDebt(
           session.accessToken,
           session.membership.businessId,
           request.body,
-        );
-        if (!live()) return;
-        close();
+        ),
+      );
+      if (abandoned.current) return 'skipped';
+      if (ended === 'done' && shown()) {
         props.onCollected();
         showSnackBar(collectedText(request.amount, customer.name), { severity: 'success' });
-      } catch (failure) {
-        if (!live()) return;
-        setBusy(false);
-        setError(failureText(failure));
       }
+      return ended;
     });
+  };
 
   return (
     <OpsBottomSheetFrame
@@ -188,7 +183,7 @@ export function CollectDebtSheet(props: CollectDebtSheetProps) {
           busy={busy}
           spinnerIn="label"
           spinner={COLLECTING}
-          onClick={() => void collect()}
+          onClick={collect}
           sx={{
             py: '13px',
             borderRadius: '14px',

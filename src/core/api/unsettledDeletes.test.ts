@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ApiException } from '../core/api/index.ts';
-import { DeleteRetry } from './deleteRetry.ts';
+import { ApiException } from './ApiException.ts';
+import { UnsettledDeletes } from './unsettledDeletes.ts';
 
 const lost = () => new ApiException('Không thể gửi yêu cầu.', 0, { outcomeUnknown: true });
 const refused = () => new ApiException('Không được xoá.', 422);
@@ -8,7 +8,7 @@ const notFound = () => new ApiException('Không tìm thấy danh mục.', 404);
 
 type Attempt = [id: string, failure: (() => ApiException) | null];
 
-describe('DeleteRetry', () => {
+describe('UnsettledDeletes', () => {
   it.each<[string, Attempt[], boolean[]]>([
     [
       'a 404 after an attempt without an answer is done',
@@ -26,6 +26,15 @@ describe('DeleteRetry', () => {
         ['c1', notFound],
       ],
       [false, false],
+    ],
+    [
+      'a refusal after an attempt without an answer settles it: a later 404 is a failure',
+      [
+        ['c1', lost],
+        ['c1', refused],
+        ['c1', notFound],
+      ],
+      [false, false, false],
     ],
     [
       'a 404 for another record is a failure',
@@ -54,10 +63,10 @@ describe('DeleteRetry', () => {
       [false, true, false],
     ],
   ])('%s', async (_, attempts, done) => {
-    const retry = new DeleteRetry();
+    const retry = new UnsettledDeletes();
     const outcomes: boolean[] = [];
     for (const [id, failure] of attempts) {
-      const ran = retry.run(id, async () => {
+      const ran = retry.send(id, async () => {
         if (failure) throw failure();
       });
       outcomes.push(
@@ -72,6 +81,8 @@ describe('DeleteRetry', () => {
 
   it('lets the failure through as it came', async () => {
     const error = refused();
-    await expect(new DeleteRetry().run('c1', () => Promise.reject(error))).rejects.toBe(error);
+    await expect(new UnsettledDeletes().send('c1', () => Promise.reject(error))).rejects.toBe(
+      error,
+    );
   });
 });
