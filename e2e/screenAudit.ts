@@ -179,14 +179,19 @@ function measureLayout(min: number): Finding[] {
   /** The box of the element that is on screen, cut by every box that clips it. */
   const visibleBox = (element: Element) => {
     let { left, top, right, bottom } = element.getBoundingClientRect();
-    for (let at = element.parentElement; at; at = at.parentElement) {
+    // A fixed box (a sheet, a drawer, a menu) is placed on the screen, not in what holds it: the
+    // boxes around it do not clip it (an open modal's scroll lock clips its empty holder).
+    const fixed = (at: Element) => getComputedStyle(at).position === 'fixed';
+    for (let at = fixed(element) ? null : element.parentElement; at; at = at.parentElement) {
       const style = getComputedStyle(at);
-      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
-      const clip = at.getBoundingClientRect();
-      if (style.overflowX !== 'visible')
-        [left, right] = [Math.max(left, clip.left), Math.min(right, clip.right)];
-      if (style.overflowY !== 'visible')
-        [top, bottom] = [Math.max(top, clip.top), Math.min(bottom, clip.bottom)];
+      if (style.overflowX !== 'visible' || style.overflowY !== 'visible') {
+        const clip = at.getBoundingClientRect();
+        if (style.overflowX !== 'visible')
+          [left, right] = [Math.max(left, clip.left), Math.min(right, clip.right)];
+        if (style.overflowY !== 'visible')
+          [top, bottom] = [Math.max(top, clip.top), Math.min(bottom, clip.bottom)];
+      }
+      if (fixed(at)) break;
     }
     return {
       left: Math.max(left, 0),
@@ -229,10 +234,15 @@ function measureLayout(min: number): Finding[] {
     if (across < min || high < min) {
       small.push(`${describe(element)} ${Math.min(across, min)}×${Math.min(high, min)}`);
     }
+    // Points across the box, the outer ones at least 1 px in: Chromium's hit test answers a point
+    // under a pixel from an edge with the box on the other side of it, so two boxes that only
+    // touch would read as overlapping.
+    const along = (start: number, size: number) =>
+      [0.02, 0.25, 0.5, 0.75, 0.98].map((f) => start + Math.min(Math.max(size * f, 1), size - 1));
     const taken = new Set<string>();
-    for (const fx of [0.02, 0.25, 0.5, 0.75, 0.98]) {
-      for (const fy of [0.02, 0.25, 0.5, 0.75, 0.98]) {
-        const other = controlAt(box.left + box.width * fx, box.top + box.height * fy);
+    for (const x of along(box.left, box.width)) {
+      for (const y of along(box.top, box.height)) {
+        const other = controlAt(x, y);
         if (other && other !== target && !target.contains(other) && !other.contains(target)) {
           taken.add(describe(other));
         }

@@ -1,6 +1,6 @@
 // The app's one theme: light, a blue accent and rounded, flat surfaces.
 import { createTheme, type Theme } from '@mui/material/styles';
-import { fieldHitArea, hitArea, MIN_HIT_AREA } from './ui/hitArea.ts';
+import { checkHitArea, fieldHitArea, hitArea, MIN_HIT_AREA } from './ui/hitArea.ts';
 import { accent, neutrals, surfaces } from './ui/palette.ts';
 
 /** The small palette every screen draws on. */
@@ -119,9 +119,11 @@ function buildLightTheme(): Theme {
           positionStart: { color: colors.primary },
         },
       },
-      // Icon buttons, text buttons, chips, fields and selects are drawn smaller than a thumb.
+      // Icon buttons, text buttons, chips, check boxes, fields and selects are drawn smaller than a
+      // thumb.
       MuiIconButton: { styleOverrides: { root: hitArea } },
       MuiChip: { styleOverrides: { clickable: hitArea } },
+      MuiCheckbox: { styleOverrides: { root: checkHitArea } },
       // A tap on the chosen tab's underline reaches the tab.
       MuiTabs: { styleOverrides: { indicator: { pointerEvents: 'none' } } },
       // A select opens from its shown value, not from the rest of its field; its value is cut to

@@ -38,6 +38,8 @@ export function ActivityDayList(props: {
             flex: 'none',
             display: 'flex',
             justifyContent: 'flex-end',
+            // Room above and below for the button's hit area.
+            py: '4px',
             pr: '4px',
             bgcolor: surfaces.card,
             borderBottom: `1px solid ${neutrals.hairline}`,

@@ -153,7 +153,7 @@ export const SearchField = memo(function SearchField(props: SearchFieldProps) {
         slotProps={{
           htmlInput,
           input: {
-            ...(filled && { disableUnderline: true, sx: look.input }),
+            ...(filled && { disableUnderline: true, sx: mergeSx(fieldHitArea, look.input) }),
             startAdornment: icon && <InputAdornment position="start">{icon}</InputAdornment>,
             endAdornment:
               clearButton && !smallClear ? (

@@ -31,3 +31,16 @@ export const fieldHitArea = {
   isolation: 'isolate',
   '&::before': { ...around, zIndex: -1 },
 } as const;
+
+/**
+ * A check box's own input (what a tap reaches: it lies over the drawn box) stretched the same way
+ * around the box, since an input draws no layer of its own.
+ */
+export const checkHitArea = {
+  '& input': {
+    left: reach,
+    top: reach,
+    width: `max(100%, ${MIN_HIT_AREA}px)`,
+    height: `max(100%, ${MIN_HIT_AREA}px)`,
+  },
+} as const;

@@ -3,6 +3,7 @@
 import { useId } from 'react';
 import { Box, ButtonBase, InputBase, Typography } from '@mui/material';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
+import { hitArea } from '../../core/ui/hitArea.ts';
 import { neutrals, surfaces } from '../../core/ui/palette.ts';
 
 const fieldBox = {
@@ -64,7 +65,7 @@ export function CategoryField(props: { value: string; onOpen: () => void }) {
       <ButtonBase
         aria-labelledby={`${labelId} ${textId}`}
         onClick={props.onOpen}
-        sx={{ ...fieldBox, justifyContent: 'space-between', textAlign: 'left' }}
+        sx={{ ...fieldBox, ...hitArea, justifyContent: 'space-between', textAlign: 'left' }}
       >
         <Typography
           id={textId}

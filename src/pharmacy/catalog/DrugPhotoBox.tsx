@@ -23,7 +23,8 @@ export function DrugPhotoBox(props: {
   const { picked, pictureUrl, uploading } = props;
   const shown = picked !== null || (pictureUrl !== null && pictureUrl !== '');
   return (
-    <Box sx={{ position: 'relative', width: SIZE, height: SIZE, mx: 'auto' }}>
+    // Room above for the corner button's hit area, which the page's scroll box would cut.
+    <Box sx={{ position: 'relative', width: SIZE, height: SIZE, mx: 'auto', mt: '3px' }}>
       <ButtonBase
         // Without a picture, the name holds the invitation it shows.
         aria-label={uploading || picked !== null || shown ? 'Ảnh thuốc' : 'Ảnh thuốc: Thêm ảnh'}

@@ -8,6 +8,7 @@ import PersonIcon from '@mui/icons-material/Person';
 import { failureText, type ApiClient } from '../../core/api/index.ts';
 import type { AuthSession } from '../../core/records/index.ts';
 import { SingleFlight } from '../../core/ui/busyVeil.ts';
+import { hitArea } from '../../core/ui/hitArea.ts';
 import { useCloseScreen } from '../../core/ui/navigation.tsx';
 import { showSnackBar } from '../../core/ui/snackbar.ts';
 import { useStillShown } from '../../core/ui/useStillShown.ts';
@@ -114,6 +115,7 @@ export function PharmReceiptPage(props: PharmReceiptPageProps) {
               aria-label={`Khách hàng: ${customer === null ? 'Chọn khách hàng...' : customer.name}`}
               onClick={() => setPicking(true)}
               sx={{
+                ...hitArea,
                 width: '100%',
                 justifyContent: 'flex-start',
                 gap: 1,
