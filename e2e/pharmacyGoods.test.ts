@@ -118,7 +118,8 @@ describe('pharmacy goods tab', () => {
     expect(await tab(page).getByTestId('total-stock').textContent()).toBe('315.5');
     await tab(page).getByRole('button', { name: 'Đóng tìm kiếm' }).click();
     await heading(page, 'Hàng hoá').waitFor();
-    expect(await goodsNames(page)).toEqual(BY_NAME);
+    // Closing the search empties the query; the list follows it a moment later.
+    await expect.poll(() => goodsNames(page)).toEqual(BY_NAME);
 
     // The category sheet: every category of the drugs, by character codes, the choice checked.
     await tab(page).getByRole('button', { name: 'Loại hàng: Tất cả loại hàng' }).click();
