@@ -7,10 +7,10 @@ import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import PersonIcon from '@mui/icons-material/Person';
 import { failureText, type ApiClient } from '../../core/api/index.ts';
 import type { AuthSession } from '../../core/records/index.ts';
-import { SingleFlight } from '../../core/ui/busyVeil.ts';
 import { hitArea } from '../../core/ui/hitArea.ts';
 import { useCloseScreen } from '../../core/ui/navigation.tsx';
 import { showSnackBar } from '../../core/ui/snackbar.ts';
+import { useSheetPost } from '../../core/ui/useSheetPost.ts';
 import { useStillShown } from '../../core/ui/useStillShown.ts';
 import { AmountField } from '../AmountField.tsx';
 import { ChoiceChips, COLLECT_METHODS, type CollectMethod } from '../ChoiceChips.tsx';
@@ -40,10 +40,10 @@ export function PharmReceiptPage(props: PharmReceiptPageProps) {
   const [amountText, setAmountText] = useState('');
   const [noteText, setNoteText] = useState('');
   const [method, setMethod] = useState<CollectMethod>('cash');
-  const [saving, setSaving] = useState(false);
-  const [posting] = useState(() => new SingleFlight());
   const shown = useStillShown();
   const close = useCloseScreen();
+  // Once the voucher is booked the page closes, its button busy while it goes.
+  const posting = useSheetPost({ closes: () => close?.() });
 
   useEffect(() => {
     let live = true;
@@ -70,30 +70,29 @@ export function PharmReceiptPage(props: PharmReceiptPageProps) {
     setPicking(false);
   };
 
-  const submit = () =>
-    void posting.run(async () => {
-      const amount = readCollectedAmount(amountText);
-      if (!(amount > 0)) {
-        showSnackBar('Vui lòng nhập số tiền');
-        return;
-      }
-      if (collectedAmountRefusal(amountText) !== null) return;
-      setSaving(true);
+  const submit = () => {
+    if (posting.running()) return;
+    const amount = readCollectedAmount(amountText);
+    if (!(amount > 0)) {
+      showSnackBar('Vui lòng nhập số tiền');
+      return;
+    }
+    if (collectedAmountRefusal(amountText) !== null) return;
+    void posting.send(async () => {
       try {
         await client.collectCustomerDebt(
           session.accessToken,
           session.membership.businessId,
           receiptBody(customer, amount, method, noteText),
         );
-        if (!shown()) return;
-        showSuccess('Đã lập phiếu thu!');
-        close?.();
       } catch (error) {
-        if (!shown()) return;
-        setSaving(false);
-        showFailure(`Lỗi: ${failureText(error)}`);
+        if (shown()) showFailure(`Lỗi: ${failureText(error)}`);
+        return 'skipped';
       }
+      if (shown()) showSuccess('Đã lập phiếu thu!');
+      return 'done';
     });
+  };
 
   return (
     <PharmPage title="Lập phiếu thu">
@@ -171,7 +170,7 @@ export function PharmReceiptPage(props: PharmReceiptPageProps) {
             fullWidth
             size="large"
             variant="contained"
-            busy={saving}
+            busy={posting.busy}
             spinnerIn="label"
             spinner={{ size: 22, color: neutrals.onFill, label: 'Đang lưu' }}
             onClick={submit}
