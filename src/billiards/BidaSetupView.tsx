@@ -11,13 +11,12 @@ import { HoverHint } from '../core/ui/HoverHint.tsx';
 import { centredColumn } from '../core/ui/kitStyle.ts';
 import { PullToRefresh } from '../core/ui/PullToRefresh.tsx';
 import { danger, green, neutrals, violet } from '../core/ui/palette.ts';
-import { RefreshButton } from '../core/ui/RefreshButton.tsx';
 import { CenteredSpinner } from '../core/ui/StatusBlocks.tsx';
 import { useScreenState } from '../core/ui/useScreenState.ts';
+import { BarActions } from './blocks/BarActions.tsx';
 import { BidaPage } from './blocks/BidaPage.tsx';
 import { ErrorBox } from './blocks/ErrorBox.tsx';
 import { ListCard } from './blocks/ListCard.tsx';
-import { ON_BAR } from './blocks/looks.ts';
 import { useOpenedSheet } from './blocks/useOpenedSheet.ts';
 import { AddBidaTableSheet } from './setup/AddBidaTableSheet.tsx';
 import { SetupScreenState } from './setup/SetupScreenState.ts';
@@ -67,14 +66,12 @@ export function BidaSetupView({ session, client }: BidaSetupViewProps) {
       title="Quản lý bàn"
       tone="night"
       actions={
-        <>
-          <HoverHint title="Thêm bàn">
-            <IconButton onClick={add} sx={{ color: 'inherit' }}>
-              <AddIcon />
-            </IconButton>
-          </HoverHint>
-          <RefreshButton hint sx={ON_BAR} onClick={() => void state.load()} />
-        </>
+        <BarActions
+          hint="Thêm bàn"
+          icon={AddIcon}
+          onTap={add}
+          onRefresh={() => void state.load()}
+        />
       }
     >
       {body}

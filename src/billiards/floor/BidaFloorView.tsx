@@ -2,21 +2,19 @@
 // 15 seconds. A card opens the sheet that starts a session or settles one; the sheet belongs to
 // the floor, so reloads and their errors leave it (and what was typed in it) alone.
 import { useCallback } from 'react';
-import { Box, IconButton } from '@mui/material';
+import { Box } from '@mui/material';
 import SettingsIcon from '@mui/icons-material/Settings';
 import type { ApiClient } from '../../core/api/index.ts';
 import type { AuthSession } from '../../core/records/index.ts';
-import { HoverHint } from '../../core/ui/HoverHint.tsx';
 import { useTabNavigator } from '../../core/ui/navigation.tsx';
 import { PullToRefresh } from '../../core/ui/PullToRefresh.tsx';
 import { useScreenState } from '../../core/ui/useScreenState.ts';
 import { violet } from '../../core/ui/palette.ts';
-import { RefreshButton } from '../../core/ui/RefreshButton.tsx';
 import { CenteredSpinner, EmptyState } from '../../core/ui/StatusBlocks.tsx';
 import { BidaSetupView } from '../BidaSetupView.tsx';
+import { BarActions } from '../blocks/BarActions.tsx';
 import { BidaPage } from '../blocks/BidaPage.tsx';
 import { ErrorBox } from '../blocks/ErrorBox.tsx';
-import { ON_BAR } from '../blocks/looks.ts';
 import { useOpenedSheet } from '../blocks/useOpenedSheet.ts';
 import { EMPTY_LOOK } from '../blocks/looks.ts';
 import { OpenSessionSheet } from '../session/OpenSessionSheet.tsx';
@@ -74,14 +72,12 @@ export function BidaFloorView({ session, client }: BidaFloorViewProps) {
       title="Sơ đồ bàn bida"
       tone="night"
       actions={
-        <>
-          <HoverHint title="Quản lý bàn">
-            <IconButton onClick={setup} sx={{ color: 'inherit' }}>
-              <SettingsIcon />
-            </IconButton>
-          </HoverHint>
-          <RefreshButton hint sx={ON_BAR} onClick={() => void reload()} />
-        </>
+        <BarActions
+          hint="Quản lý bàn"
+          icon={SettingsIcon}
+          onTap={setup}
+          onRefresh={() => void reload()}
+        />
       }
     >
       {body}
