@@ -5,17 +5,12 @@ import { useState, type ReactNode } from 'react';
 import { Box, Button, TextField, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import type { JsonMap } from '../core/json.ts';
-import {
-  OpsPlainSheet,
-  SheetCloseButton,
-  SheetDragHandle,
-  SheetTitle,
-} from '../core/ui/OpsBottomSheet.tsx';
+import { SheetCloseButton, SheetDragHandle, SheetTitle } from '../core/ui/OpsBottomSheet.tsx';
 import { amber, caution, danger, neutrals } from '../core/ui/palette.ts';
 import { EMPTY_PARTNER_FORM, partnerFormResult, type PartnerFormFields } from './partnerForm.ts';
 import { groupedAmountRefusal } from './typedAmount.ts';
 import { usePostingAsk, type PostAnswer } from './usePostingAsk.ts';
-import { postingForm, type PostingFormProps } from './PostingForm.tsx';
+import { PostingSheet, type PostingFormProps } from './PostingForm.tsx';
 import { BusyButton } from '../core/ui/BusyButton.tsx';
 
 /** Opens the form, posting the body with `post` once confirmed with a name. */
@@ -30,12 +25,7 @@ export type ShowPartnerForm = (
  */
 export function usePartnerForm(): [showPartnerForm: ShowPartnerForm, sheet: ReactNode] {
   const host = usePostingAsk<boolean, JsonMap>();
-  const sheet = (
-    <OpsPlainSheet key="partner-form" open={host.open} onClose={host.dismiss} radius={20}>
-      {postingForm(host, PartnerForm)}
-    </OpsPlainSheet>
-  );
-  return [host.ask, sheet];
+  return [host.ask, <PostingSheet key="partner-form" host={host} form={PartnerForm} radius={20} />];
 }
 
 function PartnerForm(props: PostingFormProps<boolean, JsonMap>) {

@@ -1,8 +1,9 @@
 // The form of a `usePostingAsk` sheet or dialog, drawn afresh for each opening so its fields
-// start again; and the dialog frame that holds one.
+// start again; and the sheet and dialog frames that hold one.
 import type { ComponentType, ReactNode } from 'react';
 import { Dialog } from '@mui/material';
 import { useBackHandler, useOverlayContainer } from '../core/ui/navigation.tsx';
+import { OpsPlainSheet } from '../core/ui/OpsBottomSheet.tsx';
 import { isRepeatTap } from '../core/ui/repeatTap.ts';
 import type { PostingAskHost } from './usePostingAsk.ts';
 
@@ -58,5 +59,25 @@ export function PostingDialog<Inputs, Answer>(props: {
     >
       {postingForm(host, props.form)}
     </Dialog>
+  );
+}
+
+/** A bottom sheet as tall as the form; a swipe down or a tap outside is the form's dismiss. */
+export function PostingSheet<Inputs, Answer>(props: {
+  readonly host: PostingAskHost<Inputs, Answer>;
+  readonly form: PostingFormOf<Inputs, Answer>;
+  readonly radius: number;
+  readonly maxHeight?: string;
+}) {
+  const { host } = props;
+  return (
+    <OpsPlainSheet
+      open={host.open}
+      onClose={host.dismiss}
+      radius={props.radius}
+      maxHeight={props.maxHeight}
+    >
+      {postingForm(host, props.form)}
+    </OpsPlainSheet>
   );
 }

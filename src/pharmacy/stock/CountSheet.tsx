@@ -5,11 +5,11 @@ import { useCallback, useState, type ReactNode } from 'react';
 import { Box, IconButton, TextField, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import CloseIcon from '@mui/icons-material/Close';
-import { OpsPlainSheet, SheetDragHandle, SheetTitle } from '../../core/ui/OpsBottomSheet.tsx';
+import { SheetDragHandle, SheetTitle } from '../../core/ui/OpsBottomSheet.tsx';
 import { fmtStock } from '../format.ts';
 import { danger, neutrals, positive, surfaces } from '../../core/ui/palette.ts';
 import { usePostingAsk, type PostAnswer } from '../usePostingAsk.ts';
-import { postingForm, type PostingFormProps } from '../PostingForm.tsx';
+import { PostingSheet, type PostingFormProps } from '../PostingForm.tsx';
 import {
   countButtonLabel,
   countedQuantity,
@@ -46,11 +46,7 @@ export function useCountSheet(): [
     (inputs: CountAsk, post: PostAnswer<CountAnswer>) => ask(inputs, post),
     [ask],
   );
-  const sheet = (
-    <OpsPlainSheet key="count-sheet" open={host.open} onClose={host.dismiss} radius={24}>
-      {postingForm(host, CountForm)}
-    </OpsPlainSheet>
-  );
+  const sheet = <PostingSheet key="count-sheet" host={host} form={CountForm} radius={24} />;
   return [askCount, sheet];
 }
 
