@@ -12,7 +12,6 @@ import { useBidaCustomerPicker } from './BidaCustomerPicker.tsx';
 import { CustomerBox } from './CustomerBox.tsx';
 import { WALK_IN, type CustomerChoice } from './customers.ts';
 import { formatCurrency } from '../../core/format/money.ts';
-import { requestPosting } from '../../core/ui/sheetPosting.ts';
 import { useSheetPost } from '../../core/ui/useSheetPost.ts';
 
 export interface OpenSessionSheetProps {
@@ -31,7 +30,7 @@ export function OpenSessionSheet(props: OpenSessionSheetProps) {
   const [note, setNote] = useState('');
   const stillShown = useStillShown();
   const [pickCustomer, picker] = useBidaCustomerPicker(client, session);
-  const { busy, error, send } = useSheetPost({
+  const { busy, error, request } = useSheetPost({
     closes: () => {
       props.onClose();
       props.onDone();
@@ -39,13 +38,11 @@ export function OpenSessionSheet(props: OpenSessionSheetProps) {
   });
 
   const open = () =>
-    send(() =>
-      requestPosting(() =>
-        client.openBidaSession(session.accessToken, session.membership.businessId, table.id, {
-          customerId: customer.id,
-          note: note.trim(),
-        }),
-      ),
+    request(() =>
+      client.openBidaSession(session.accessToken, session.membership.businessId, table.id, {
+        customerId: customer.id,
+        note: note.trim(),
+      }),
     );
 
   return (

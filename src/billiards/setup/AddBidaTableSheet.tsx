@@ -5,7 +5,6 @@ import { MenuItem, TextField } from '@mui/material';
 import type { ApiClient } from '../../core/api/index.ts';
 import type { AuthSession } from '../../core/records/index.ts';
 import { useBackHandler, useOverlayContainer } from '../../core/ui/navigation.tsx';
-import { requestPosting } from '../../core/ui/sheetPosting.ts';
 import { useSheetPost } from '../../core/ui/useSheetPost.ts';
 import { BottomSheet } from '../blocks/BottomSheet.tsx';
 import { PostButton, SheetError } from '../blocks/SheetParts.tsx';
@@ -25,7 +24,7 @@ export function AddBidaTableSheet(props: AddBidaTableSheetProps) {
   const [name, setName] = useState('');
   const [rateText, setRateText] = useState('');
   const [tableType, setTableType] = useState(TABLE_TYPES[0]![0]);
-  const { busy, error, setError, send } = useSheetPost({
+  const { busy, error, setError, request } = useSheetPost({
     closes: () => {
       props.onClose();
       props.onSaved();
@@ -36,10 +35,8 @@ export function AddBidaTableSheet(props: AddBidaTableSheetProps) {
     const checked = checkNewTable({ name, rateText, tableType });
     if ('error' in checked) setError(checked.error);
     else
-      void send(() =>
-        requestPosting(() =>
-          client.createBidaTable(session.accessToken, session.membership.businessId, checked.args),
-        ),
+      void request(() =>
+        client.createBidaTable(session.accessToken, session.membership.businessId, checked.args),
       );
   };
 

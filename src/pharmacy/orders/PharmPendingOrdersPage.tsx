@@ -9,7 +9,7 @@ import type { AuthSession } from '../../core/records/index.ts';
 import { recordList } from '../../core/records/readers.ts';
 import { SingleFlight } from '../../core/ui/busyVeil.ts';
 import { PullToRefresh } from '../../core/ui/PullToRefresh.tsx';
-import { postingFailure, requestPosting } from '../../core/ui/sheetPosting.ts';
+import { postingFailure } from '../../core/ui/sheetPosting.ts';
 import { useReportLoad } from '../../core/ui/useReportLoad.ts';
 import { useSheetPost } from '../../core/ui/useSheetPost.ts';
 import { useStillShown } from '../../core/ui/useStillShown.ts';
@@ -61,13 +61,11 @@ export function PharmPendingOrdersPage(props: PharmPendingOrdersPageProps) {
           showFailure('Hoá đơn này không gắn với khách hàng cụ thể nên không thu nợ được tại đây.');
           return true;
         }
-        const ended = await posting.send(() =>
-          requestPosting(() =>
-            client.collectCustomerDebt(
-              session.accessToken,
-              businessId,
-              orderCollectionBody(order, answer.amount, answer.method),
-            ),
+        const ended = await posting.request(() =>
+          client.collectCustomerDebt(
+            session.accessToken,
+            businessId,
+            orderCollectionBody(order, answer.amount, answer.method),
           ),
         );
         const failure = postingFailure(ended);
