@@ -91,7 +91,7 @@ export function BidaSetupView({ session, client }: BidaSetupViewProps) {
           session={session}
           client={client}
           onClose={adding.close}
-          onSaved={() => void state.load()}
+          onDone={() => void state.load()}
         />
       )}
       {confirmDialog}

@@ -2,8 +2,7 @@
 // an optional note. One press posts once; a refusal shows in red and keeps what was entered.
 import { useState } from 'react';
 import { TextField } from '@mui/material';
-import type { ApiClient } from '../../core/api/index.ts';
-import type { AuthSession, BidaTable } from '../../core/records/index.ts';
+import type { BidaTable } from '../../core/records/index.ts';
 import { useStillShown } from '../../core/ui/useStillShown.ts';
 import { BottomSheet } from '../blocks/BottomSheet.tsx';
 import { InfoRow } from '../blocks/InfoRow.tsx';
@@ -12,16 +11,10 @@ import { useBidaCustomerPicker } from './BidaCustomerPicker.tsx';
 import { CustomerBox } from './CustomerBox.tsx';
 import { WALK_IN, type CustomerChoice } from './customers.ts';
 import { formatCurrency } from '../../core/format/money.ts';
-import { useSheetPost } from '../../core/ui/useSheetPost.ts';
+import { useClosingPost, type PostingSheetProps } from '../blocks/postingSheet.ts';
 
-export interface OpenSessionSheetProps {
-  readonly open: boolean;
+export interface OpenSessionSheetProps extends PostingSheetProps {
   readonly table: BidaTable;
-  readonly session: AuthSession;
-  readonly client: ApiClient;
-  readonly onClose: () => void;
-  /** After the session was opened (the floor's full reload). */
-  readonly onDone: () => void;
 }
 
 export function OpenSessionSheet(props: OpenSessionSheetProps) {
@@ -30,12 +23,8 @@ export function OpenSessionSheet(props: OpenSessionSheetProps) {
   const [note, setNote] = useState('');
   const stillShown = useStillShown();
   const [pickCustomer, picker] = useBidaCustomerPicker(client, session);
-  const { busy, error, request } = useSheetPost({
-    closes: () => {
-      props.onClose();
-      props.onDone();
-    },
-  });
+  // Once the session is opened the floor reloads in full.
+  const { busy, error, request } = useClosingPost(props);
 
   const open = () =>
     request(() =>

@@ -2,34 +2,21 @@
 // refusal shows in red and keeps what was typed.
 import { useState } from 'react';
 import { MenuItem, TextField } from '@mui/material';
-import type { ApiClient } from '../../core/api/index.ts';
-import type { AuthSession } from '../../core/records/index.ts';
 import { useBackHandler, useOverlayContainer } from '../../core/ui/navigation.tsx';
-import { useSheetPost } from '../../core/ui/useSheetPost.ts';
 import { BottomSheet } from '../blocks/BottomSheet.tsx';
 import { PostButton, SheetError } from '../blocks/SheetParts.tsx';
 import { checkNewTable, TABLE_TYPES } from './tables.ts';
+import { useClosingPost, type PostingSheetProps } from '../blocks/postingSheet.ts';
 
-export interface AddBidaTableSheetProps {
-  readonly open: boolean;
-  readonly session: AuthSession;
-  readonly client: ApiClient;
-  readonly onClose: () => void;
-  /** After the table was created (the list's reload). */
-  readonly onSaved: () => void;
-}
+export type AddBidaTableSheetProps = PostingSheetProps;
 
 export function AddBidaTableSheet(props: AddBidaTableSheetProps) {
   const { session, client } = props;
   const [name, setName] = useState('');
   const [rateText, setRateText] = useState('');
   const [tableType, setTableType] = useState(TABLE_TYPES[0]![0]);
-  const { busy, error, setError, request } = useSheetPost({
-    closes: () => {
-      props.onClose();
-      props.onSaved();
-    },
-  });
+  // Once the table is created the list reloads.
+  const { busy, error, setError, request } = useClosingPost(props);
 
   const save = () => {
     const checked = checkNewTable({ name, rateText, tableType });
