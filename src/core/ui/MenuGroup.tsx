@@ -1,6 +1,7 @@
 // A group of a menu page (the billiards' "Nhiều hơn", the general shop's administration): its
 // caption, then its rows in one white block, divided from past the icons. Each row is its icon
-// in a square of its tint, title over subtitle, and a chevron. The areas' looks are handed in.
+// in a square of its tint, title over subtitle, and a chevron; a row may also stand alone in a
+// frame of its own (a sign-out row, the billiards' sale actions). The areas' looks are handed in.
 import { Fragment } from 'react';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
@@ -17,12 +18,8 @@ export interface MenuItem {
   readonly onTap: () => void;
 }
 
-export interface MenuLook {
-  /** The caption's type and spacing. */
-  readonly caption: SxProps<Theme>;
-  readonly radius: string;
-  /** Where the line between two rows starts. */
-  readonly dividerInset: string;
+/** How a row is drawn. */
+export interface MenuRowLook {
   readonly rowPadding: string;
   readonly tile: {
     readonly size: number;
@@ -32,7 +29,17 @@ export interface MenuLook {
   };
   readonly titleWeight: number;
   readonly subtitleSize: number;
-  readonly chevron: string;
+  /** The chevron's colour: the row's own unless given. */
+  readonly chevron?: string;
+}
+
+/** How a group is drawn: its rows, and the caption and block around them. */
+export interface MenuLook extends MenuRowLook {
+  /** The caption's type and spacing. */
+  readonly caption: SxProps<Theme>;
+  readonly radius: string;
+  /** Where the line between two rows starts. */
+  readonly dividerInset: string;
 }
 
 export function MenuGroup(props: {
@@ -76,7 +83,7 @@ export function MenuGroup(props: {
 /** One row; a row standing alone gets a frame of its own. */
 export function MenuRow(props: {
   readonly item: MenuItem;
-  readonly look: MenuLook;
+  readonly look: MenuRowLook;
   readonly titleColor: string;
   readonly frame?: {
     readonly borderRadius: string;
@@ -106,7 +113,7 @@ export function MenuRow(props: {
           {item.subtitle}
         </Typography>
       </Box>
-      <ChevronRightIcon sx={{ color: look.chevron }} />
+      <ChevronRightIcon sx={{ color: look.chevron ?? item.color }} />
     </ButtonBase>
   );
 }
