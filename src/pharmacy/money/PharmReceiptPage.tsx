@@ -5,8 +5,7 @@ import { Box, ButtonBase, TextField, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import PersonIcon from '@mui/icons-material/Person';
-import { failureText, type ApiClient } from '../../core/api/index.ts';
-import type { AuthSession } from '../../core/records/index.ts';
+import { failureText } from '../../core/api/index.ts';
 import { hitArea } from '../../core/ui/hitArea.ts';
 import { useCloseScreen } from '../../core/ui/navigation.tsx';
 import { showSnackBar } from '../../core/ui/snackbar.ts';
@@ -25,13 +24,9 @@ import type { PharmCustomer } from '../records.ts';
 import { collectedAmountRefusal, readCollectedAmount } from '../typedAmount.ts';
 import { CenteredSpinner } from '../../core/ui/StatusBlocks.tsx';
 import { BusyButton } from '../../core/ui/BusyButton.tsx';
+import type { PharmPageInputs } from '../pageInputs.ts';
 
-export interface PharmReceiptPageProps {
-  readonly session: AuthSession;
-  readonly client: ApiClient;
-}
-
-export function PharmReceiptPage(props: PharmReceiptPageProps) {
+export function PharmReceiptPage(props: PharmPageInputs) {
   const { session, client } = props;
   const [customers, setCustomers] = useState<readonly PharmCustomer[]>([]);
   const [loading, setLoading] = useState(true);
