@@ -2,11 +2,11 @@
 import { useState } from 'react';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import { ActivityDayList, useActivityLog } from './activity/ActivityDayList.tsx';
-import type { ActivityInputs } from './activity/activityLog.ts';
 import { BarActions } from './blocks/BarActions.tsx';
 import { BidaPage } from './blocks/BidaPage.tsx';
+import type { SessionInputs } from '../core/gate/types.ts';
 
-export function BidaActivityView(props: ActivityInputs) {
+export function BidaActivityView(props: SessionInputs) {
   const [state, s] = useActivityLog(props);
   const [picking, setPicking] = useState<Date | null>(null);
   return (

@@ -8,7 +8,7 @@ import PaymentsIcon from '@mui/icons-material/Payments';
 import SportsEsportsIcon from '@mui/icons-material/SportsEsports';
 import TableBarIcon from '@mui/icons-material/TableBar';
 import VisibilityIcon from '@mui/icons-material/Visibility';
-import type { ShellInputs } from '../core/gate/types.ts';
+import type { ShellInputs, SessionInputs } from '../core/gate/types.ts';
 import { signOutRequest, useConfirmAction } from '../core/ui/confirmAction.tsx';
 import type { OpsIcon } from '../core/ui/kitStyle.ts';
 import { MenuGroup, MenuRow, type MenuLook } from '../core/ui/MenuGroup.tsx';
@@ -29,17 +29,15 @@ import { IconTile } from './blocks/IconTile.tsx';
 
 export type BidaMoreViewProps = Pick<ShellInputs, 'session' | 'client' | 'onLogout'> & {
   /** The receivables, which the shell lends the hall. */
-  readonly debtsPage: (inputs: PageInputs) => ReactNode;
+  readonly debtsPage: (inputs: SessionInputs) => ReactNode;
 };
-
-type PageInputs = Pick<ShellInputs, 'session' | 'client'>;
 
 interface MoreRow {
   readonly icon: OpsIcon;
   readonly color: string;
   readonly title: string;
   readonly subtitle: string;
-  readonly page: (inputs: PageInputs, debtsPage: BidaMoreViewProps['debtsPage']) => ReactNode;
+  readonly page: (inputs: SessionInputs, debtsPage: BidaMoreViewProps['debtsPage']) => ReactNode;
 }
 
 interface MoreGroup {

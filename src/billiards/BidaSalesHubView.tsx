@@ -7,7 +7,7 @@ import FastfoodIcon from '@mui/icons-material/Fastfood';
 import ShoppingCartCheckoutIcon from '@mui/icons-material/ShoppingCartCheckout';
 import SportsEsportsIcon from '@mui/icons-material/SportsEsports';
 import TableBarIcon from '@mui/icons-material/TableBar';
-import type { ShellInputs } from '../core/gate/types.ts';
+import type { SessionInputs } from '../core/gate/types.ts';
 import type { OpsIcon } from '../core/ui/kitStyle.ts';
 import { MenuRow, type MenuRowLook } from '../core/ui/MenuGroup.tsx';
 import { useTabNavigator } from '../core/ui/navigation.tsx';
@@ -24,14 +24,12 @@ import { SalesHubState } from './hub/SalesHubState.ts';
 import { BidaTableOrderPage } from './orders/BidaTableOrderPage.tsx';
 import { BidaQuickSalePage } from './quickSale/BidaQuickSalePage.tsx';
 
-export type BidaSalesHubViewProps = Pick<ShellInputs, 'session' | 'client'>;
-
 interface SaleAction {
   readonly icon: OpsIcon;
   readonly color: string;
   readonly title: string;
   readonly subtitle: string;
-  readonly page: (inputs: BidaSalesHubViewProps) => ReactNode;
+  readonly page: (inputs: SessionInputs) => ReactNode;
 }
 
 const ACTIONS: readonly SaleAction[] = [
@@ -58,7 +56,7 @@ const ACTIONS: readonly SaleAction[] = [
   },
 ];
 
-export function BidaSalesHubView({ session, client }: BidaSalesHubViewProps) {
+export function BidaSalesHubView({ session, client }: SessionInputs) {
   const [state, s] = useScreenState({ client, session }, (inputs) => new SalesHubState(inputs));
   const navigator = useTabNavigator();
 

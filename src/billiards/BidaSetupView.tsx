@@ -4,8 +4,7 @@ import { Box, Button, Fab, IconButton, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
 import SportsEsportsIcon from '@mui/icons-material/SportsEsports';
-import type { ApiClient } from '../core/api/index.ts';
-import type { AuthSession, BidaTable } from '../core/records/index.ts';
+import type { BidaTable } from '../core/records/index.ts';
 import { useConfirmAction } from '../core/ui/confirmAction.tsx';
 import { HoverHint } from '../core/ui/HoverHint.tsx';
 import { centredColumn } from '../core/ui/kitStyle.ts';
@@ -21,13 +20,9 @@ import { useOpenedSheet } from './blocks/useOpenedSheet.ts';
 import { AddBidaTableSheet } from './setup/AddBidaTableSheet.tsx';
 import { SetupScreenState } from './setup/SetupScreenState.ts';
 import { deleteQuestion, tableLine } from './setup/tables.ts';
+import type { SessionInputs } from '../core/gate/types.ts';
 
-export interface BidaSetupViewProps {
-  readonly session: AuthSession;
-  readonly client: ApiClient;
-}
-
-export function BidaSetupView({ session, client }: BidaSetupViewProps) {
+export function BidaSetupView({ session, client }: SessionInputs) {
   const [state, s] = useScreenState({ client, session }, (inputs) => new SetupScreenState(inputs));
   const [confirm, confirmDialog] = useConfirmAction();
   // Each opening of the add sheet starts empty.

@@ -33,7 +33,7 @@ import { PharmPage } from './PharmPage.tsx';
 import { CenteredSpinner } from '../core/ui/StatusBlocks.tsx';
 import { IconTile } from '../core/ui/IconTile.tsx';
 import { RefreshButton } from '../core/ui/RefreshButton.tsx';
-import type { PharmPageInputs } from './pageInputs.ts';
+import type { SessionInputs } from '../core/gate/types.ts';
 
 type ReportPeriod = 'day' | 'week' | 'month';
 
@@ -43,7 +43,7 @@ const REPORT_PERIODS: readonly (readonly [ReportPeriod, string])[] = [
   ['month', 'Tháng'],
 ];
 
-export function PharmacyReportView(props: PharmPageInputs) {
+export function PharmacyReportView(props: SessionInputs) {
   const { session, client } = props;
   const [period, setPeriod] = useState<ReportPeriod>('day');
   // Today is taken afresh at every load, so a reload after midnight asks for the new day.

@@ -34,11 +34,11 @@ import { PosAppBar, PosCustomerRow } from './sales/PosHeader.tsx';
 import { SaleBottomBar } from './sales/SaleBottomBar.tsx';
 import { checkoutSale, ORDER_SALE } from './sales/salePosting.ts';
 import { UnitPickerSheet } from './sales/UnitPickerSheet.tsx';
-import type { PharmPageInputs } from './pageInputs.ts';
+import type { SessionInputs } from '../core/gate/types.ts';
 
 type Sheet = 'customers' | 'drafts' | 'more' | null;
 
-export function PharmacySalesView(props: PharmPageInputs) {
+export function PharmacySalesView(props: SessionInputs) {
   const { session, client } = props;
   // The drafts are kept in the device's secure store; codes are read by its camera.
   const { secureStore, barcodeScanner: scanner } = useDeviceServices();

@@ -4,8 +4,6 @@
 import { useCallback } from 'react';
 import { Box } from '@mui/material';
 import SettingsIcon from '@mui/icons-material/Settings';
-import type { ApiClient } from '../../core/api/index.ts';
-import type { AuthSession } from '../../core/records/index.ts';
 import { useTabNavigator } from '../../core/ui/navigation.tsx';
 import { PullToRefresh } from '../../core/ui/PullToRefresh.tsx';
 import { useScreenState } from '../../core/ui/useScreenState.ts';
@@ -22,15 +20,11 @@ import { SessionDetailSheet } from '../session/SessionDetailSheet.tsx';
 import type { BidaFloorItem } from './floorItem.ts';
 import { FloorScreenState } from './FloorScreenState.ts';
 import { TableCard } from './TableCard.tsx';
-
-export interface BidaFloorViewProps {
-  readonly session: AuthSession;
-  readonly client: ApiClient;
-}
+import type { SessionInputs } from '../../core/gate/types.ts';
 
 const NO_TABLES = 'Chưa có bàn nào. Vào Quản lý bàn để thêm.';
 
-export function BidaFloorView({ session, client }: BidaFloorViewProps) {
+export function BidaFloorView({ session, client }: SessionInputs) {
   const [state, s] = useScreenState({ client, session }, (inputs) => new FloorScreenState(inputs));
   const navigator = useTabNavigator();
   // The sheet open over the floor, with the item it was opened with.

@@ -25,9 +25,9 @@ import { CenteredSpinner } from '../../core/ui/StatusBlocks.tsx';
 import { IconTile } from '../../core/ui/IconTile.tsx';
 import { RefreshButton } from '../../core/ui/RefreshButton.tsx';
 import { textOf } from '../../core/records/fields.ts';
-import type { PharmPageInputs } from '../pageInputs.ts';
+import type { SessionInputs } from '../../core/gate/types.ts';
 
-export function PharmCategoriesPage({ session, client }: PharmPageInputs) {
+export function PharmCategoriesPage({ session, client }: SessionInputs) {
   const token = session.accessToken;
   const businessId = session.membership.businessId;
   const [loaded, load] = useReportLoad(async () => {

@@ -23,9 +23,9 @@ import { useSettlePartnerDebt } from './SettlePartnerDebt.tsx';
 import { useSupplierPicker } from './SupplierPickerSheet.tsx';
 import { TabbedLists, type ListTab } from './TabbedLists.tsx';
 import { RefreshButton } from '../../core/ui/RefreshButton.tsx';
-import type { PharmPageInputs } from '../pageInputs.ts';
+import type { SessionInputs } from '../../core/gate/types.ts';
 
-export function PharmMoneyPage({ session, client }: PharmPageInputs) {
+export function PharmMoneyPage({ session, client }: SessionInputs) {
   const token = session.accessToken;
   const businessId = session.membership.businessId;
   // The three lists change together, only when all three answered.

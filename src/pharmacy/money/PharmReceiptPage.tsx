@@ -24,9 +24,9 @@ import type { PharmCustomer } from '../records.ts';
 import { collectedAmountRefusal, readCollectedAmount } from '../typedAmount.ts';
 import { CenteredSpinner } from '../../core/ui/StatusBlocks.tsx';
 import { BusyButton } from '../../core/ui/BusyButton.tsx';
-import type { PharmPageInputs } from '../pageInputs.ts';
+import type { SessionInputs } from '../../core/gate/types.ts';
 
-export function PharmReceiptPage(props: PharmPageInputs) {
+export function PharmReceiptPage(props: SessionInputs) {
   const { session, client } = props;
   const [customers, setCustomers] = useState<readonly PharmCustomer[]>([]);
   const [loading, setLoading] = useState(true);

@@ -20,9 +20,9 @@ import { usePartnerDetail } from './PartnerDetailSheet.tsx';
 import { partnerBalance } from './partners.ts';
 import { PartnerTile } from './PartnerTile.tsx';
 import { RefreshButton } from '../../core/ui/RefreshButton.tsx';
-import type { PharmPageInputs } from '../pageInputs.ts';
+import type { SessionInputs } from '../../core/gate/types.ts';
 
-export function PharmPartnersPage({ session, client }: PharmPageInputs) {
+export function PharmPartnersPage({ session, client }: SessionInputs) {
   const token = session.accessToken;
   const businessId = session.membership.businessId;
   const [loaded, load] = useReportLoad(async () => {

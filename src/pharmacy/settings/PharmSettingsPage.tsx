@@ -20,11 +20,11 @@ import {
   type SetField,
 } from './SettingsSections.tsx';
 import { CenteredSpinner } from '../../core/ui/StatusBlocks.tsx';
-import type { PharmPageInputs } from '../pageInputs.ts';
+import type { SessionInputs } from '../../core/gate/types.ts';
 
 const makeState = (inputs: PharmSettingsInputs) => new PharmSettingsState(inputs);
 
-export function PharmSettingsPage({ session, client }: PharmPageInputs) {
+export function PharmSettingsPage({ session, client }: SessionInputs) {
   const [state, s] = useScreenState({ session, client }, makeState);
   const navigator = useTabNavigator();
   const { form, saving } = s;
