@@ -1,7 +1,6 @@
 // "Mở bàn — …": starts a session on a free table, for a walk-in guest or a chosen customer, with
 // an optional note. One press posts once; a refusal shows in red and keeps what was entered.
 import { useState } from 'react';
-import { TextField } from '@mui/material';
 import type { BidaTable } from '../../core/records/index.ts';
 import { useStillShown } from '../../core/ui/useStillShown.ts';
 import { BottomSheet } from '../blocks/BottomSheet.tsx';
@@ -12,6 +11,7 @@ import { CustomerBox } from './CustomerBox.tsx';
 import { WALK_IN, type CustomerChoice } from './customers.ts';
 import { formatCurrency } from '../../core/format/money.ts';
 import { useClosingPost, type PostingSheetProps } from '../blocks/postingSheet.ts';
+import { SheetField } from '../blocks/SheetField.tsx';
 
 export interface OpenSessionSheetProps extends PostingSheetProps {
   readonly table: BidaTable;
@@ -46,14 +46,7 @@ export function OpenSessionSheet(props: OpenSessionSheetProps) {
           })
         }
       />
-      <TextField
-        fullWidth
-        size="small"
-        label="Ghi chú (tùy chọn)"
-        value={note}
-        onChange={(event) => setNote(event.target.value)}
-        sx={{ my: '8px' }}
-      />
+      <SheetField label="Ghi chú (tùy chọn)" value={note} onChange={setNote} />
       <SheetError error={error} />
       <PostButton label="Mở bàn" busy={busy} onClick={() => void open()} />
       {picker}

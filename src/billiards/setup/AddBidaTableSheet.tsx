@@ -7,6 +7,7 @@ import { BottomSheet } from '../blocks/BottomSheet.tsx';
 import { PostButton, SheetError } from '../blocks/SheetParts.tsx';
 import { checkNewTable, TABLE_TYPES } from './tables.ts';
 import { useClosingPost, type PostingSheetProps } from '../blocks/postingSheet.ts';
+import { SheetField } from '../blocks/SheetField.tsx';
 
 export type AddBidaTableSheetProps = PostingSheetProps;
 
@@ -29,23 +30,8 @@ export function AddBidaTableSheet(props: AddBidaTableSheetProps) {
 
   return (
     <BottomSheet open={props.open} onClose={props.onClose} title="Thêm bàn bi-a">
-      <TextField
-        fullWidth
-        size="small"
-        label="Tên bàn *"
-        value={name}
-        onChange={(event) => setName(event.target.value)}
-        sx={{ my: '8px' }}
-      />
-      <TextField
-        fullWidth
-        size="small"
-        label="Giá thuê/giờ (₫) *"
-        value={rateText}
-        onChange={(event) => setRateText(event.target.value)}
-        slotProps={{ htmlInput: { inputMode: 'numeric' } }}
-        sx={{ my: '8px' }}
-      />
+      <SheetField label="Tên bàn *" value={name} onChange={setName} />
+      <SheetField label="Giá thuê/giờ (₫) *" value={rateText} onChange={setRateText} numeric />
       <TableTypeField value={tableType} onChange={setTableType} />
       <SheetError error={error} />
       <PostButton label="Lưu bàn" busy={busy} onClick={save} />
