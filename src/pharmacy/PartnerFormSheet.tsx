@@ -5,16 +5,12 @@ import { useState, type ReactNode } from 'react';
 import { Box, Button, TextField, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import type { JsonMap } from '../core/json.ts';
-import {
-  OpsPlainSheet,
-  SheetCloseButton,
-  SheetDragHandle,
-  SheetTitle,
-} from '../core/ui/OpsBottomSheet.tsx';
+import { SheetCloseButton, SheetDragHandle, SheetTitle } from '../core/ui/OpsBottomSheet.tsx';
 import { amber, caution, danger, neutrals } from '../core/ui/palette.ts';
 import { EMPTY_PARTNER_FORM, partnerFormResult, type PartnerFormFields } from './partnerForm.ts';
 import { groupedAmountRefusal } from './typedAmount.ts';
 import { usePostingAsk, type PostAnswer } from './usePostingAsk.ts';
+import { PostingSheet, type PostingFormProps } from './PostingForm.tsx';
 import { BusyButton } from '../core/ui/BusyButton.tsx';
 
 /** Opens the form, posting the body with `post` once confirmed with a name. */
@@ -28,30 +24,12 @@ export type ShowPartnerForm = (
  * screen. A screen that goes away answers null.
  */
 export function usePartnerForm(): [showPartnerForm: ShowPartnerForm, sheet: ReactNode] {
-  const { ask, open, shown, busy, submit, dismiss } = usePostingAsk<boolean, JsonMap>();
-  const sheet = (
-    <OpsPlainSheet key="partner-form" open={open} onClose={dismiss} radius={20}>
-      {shown && (
-        <PartnerForm
-          key={shown.id}
-          supplier={shown.inputs}
-          busy={busy}
-          onCancel={dismiss}
-          onDone={submit}
-        />
-      )}
-    </OpsPlainSheet>
-  );
-  return [ask, sheet];
+  const host = usePostingAsk<boolean, JsonMap>();
+  return [host.ask, <PostingSheet key="partner-form" host={host} form={PartnerForm} radius={20} />];
 }
 
-function PartnerForm(props: {
-  supplier: boolean;
-  busy: boolean;
-  onCancel: () => void;
-  onDone: (body: JsonMap) => void;
-}) {
-  const { supplier, onDone } = props;
+function PartnerForm(props: PostingFormProps<boolean, JsonMap>) {
+  const { inputs: supplier, onConfirm: onDone } = props;
   const [fields, setFields] = useState<PartnerFormFields>(EMPTY_PARTNER_FORM);
   const [error, setError] = useState(false);
   const title = supplier ? 'Thêm nhà cung cấp' : 'Thêm khách hàng';

@@ -27,7 +27,6 @@ import {
   type PaymentSheet as SheetChoices,
 } from './quickSale.ts';
 import { formatCurrency } from '../../core/format/money.ts';
-import { requestPosting } from '../../core/ui/sheetPosting.ts';
 import { useSheetPost } from '../../core/ui/useSheetPost.ts';
 
 /** One opening of the sheet, for a total, with what posts its payment. */
@@ -86,7 +85,7 @@ function OpeningSheet(props: {
     if (posting.running()) return;
     const confirmed = confirmPayment(sheet, total);
     if ('refused' in confirmed) setSheet(confirmed.refused);
-    else void posting.send(() => requestPosting(() => post(confirmed.result)));
+    else void posting.request(() => post(confirmed.result));
   };
 
   return (

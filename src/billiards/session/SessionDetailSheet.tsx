@@ -3,8 +3,6 @@
 import { Box, Button, Divider } from '@mui/material';
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import FastfoodIcon from '@mui/icons-material/Fastfood';
-import type { ApiClient } from '../../core/api/index.ts';
-import type { AuthSession } from '../../core/records/index.ts';
 import { BusyButton } from '../../core/ui/BusyButton.tsx';
 import { useConfirmAction } from '../../core/ui/confirmAction.tsx';
 import { useScreenOverSheet } from '../../core/ui/ScreenOverSheet.tsx';
@@ -24,16 +22,12 @@ import { SessionDetailState } from './SessionDetailState.ts';
 import { SessionOrders } from './SessionOrders.tsx';
 import { SessionPaymentFields } from './SessionPaymentFields.tsx';
 import { formatCurrency } from '../../core/format/money.ts';
+import type { PostingSheetProps } from '../blocks/postingSheet.ts';
 
-export interface SessionDetailSheetProps {
-  readonly open: boolean;
+/** `onDone` after the session was paid or cancelled (the opener's full reload). */
+export interface SessionDetailSheetProps extends PostingSheetProps {
   /** A table in play, as it stood when the sheet was opened. */
   readonly item: BidaFloorItem;
-  readonly session: AuthSession;
-  readonly client: ApiClient;
-  readonly onClose: () => void;
-  /** After the session was paid or cancelled (the opener's full reload). */
-  readonly onDone: () => void;
 }
 
 export function SessionDetailSheet(props: SessionDetailSheetProps) {

@@ -3,15 +3,11 @@
 // after a failure stays as typed.
 import { useState, type ReactNode } from 'react';
 import { Box, TextField, Typography } from '@mui/material';
-import {
-  OpsPlainSheet,
-  SheetCloseButton,
-  SheetDragHandle,
-  SheetTitle,
-} from '../../core/ui/OpsBottomSheet.tsx';
+import { SheetCloseButton, SheetDragHandle, SheetTitle } from '../../core/ui/OpsBottomSheet.tsx';
 import { ChoiceChips, SETTLE_METHODS } from '../ChoiceChips.tsx';
 import { accent, danger, neutrals } from '../../core/ui/palette.ts';
 import { usePostingAsk, type PostAnswer } from '../usePostingAsk.ts';
+import { PostingSheet, type PostingFormProps } from '../PostingForm.tsx';
 import { EMPTY_EXPENSE, expenseProblem, type ExpenseFields } from './expense.ts';
 import { BusyButton } from '../../core/ui/BusyButton.tsx';
 
@@ -19,16 +15,14 @@ import { BusyButton } from '../../core/ui/BusyButton.tsx';
 export type AskExpense = (post: PostAnswer<ExpenseFields>) => Promise<ExpenseFields | null>;
 
 export function useExpenseSheet(): [askExpense: AskExpense, sheet: ReactNode] {
-  const { ask, open, shown, busy, submit, dismiss } = usePostingAsk<null, ExpenseFields>();
+  const host = usePostingAsk<null, ExpenseFields>();
   const sheet = (
-    <OpsPlainSheet key="expense-sheet" open={open} onClose={dismiss} radius={20} maxHeight="100%">
-      {shown && <ExpenseForm key={shown.id} busy={busy} onDone={submit} />}
-    </OpsPlainSheet>
+    <PostingSheet key="expense-sheet" host={host} form={ExpenseForm} radius={20} maxHeight="100%" />
   );
-  return [(post) => ask(null, post), sheet];
+  return [(post) => host.ask(null, post), sheet];
 }
 
-function ExpenseForm(props: { busy: boolean; onDone: (fields: ExpenseFields) => void }) {
+function ExpenseForm(props: PostingFormProps<null, ExpenseFields>) {
   const [fields, setFields] = useState<ExpenseFields>(EMPTY_EXPENSE);
   // The message of the last failed press; typing leaves it.
   const [error, setError] = useState<string | null>(null);
@@ -44,7 +38,7 @@ function ExpenseForm(props: { busy: boolean; onDone: (fields: ExpenseFields) => 
   const save = () => {
     const problem = expenseProblem(fields);
     setError(problem);
-    if (problem === null) props.onDone(fields);
+    if (problem === null) props.onConfirm(fields);
   };
 
   return (

@@ -8,7 +8,7 @@ import { Box, Checkbox, Divider, FormControlLabel, Typography } from '@mui/mater
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import type { JsonMap } from '../../core/json.ts';
 import type { PharmacyDrug } from '../../core/records/index.ts';
-import { OpsPlainSheet, SheetDragHandle, SheetTitle } from '../../core/ui/OpsBottomSheet.tsx';
+import { SheetDragHandle, SheetTitle } from '../../core/ui/OpsBottomSheet.tsx';
 import { AmountField } from '../AmountField.tsx';
 import { ChoiceChips } from '../ChoiceChips.tsx';
 import { fmt, fmtStock, dongText } from '../format.ts';
@@ -16,6 +16,7 @@ import { accent, caution, danger, neutrals, surfaces } from '../../core/ui/palet
 import type { PharmCustomer } from '../records.ts';
 import { SecLabel } from '../PharmacyBlocks.tsx';
 import { usePostingAsk, type PostAnswer } from '../usePostingAsk.ts';
+import { PostingSheet, type PostingFormProps } from '../PostingForm.tsx';
 import type { CartItem } from './cart.ts';
 import {
   confirmCheckout,
@@ -62,22 +63,10 @@ export type OpenCheckout = (
  */
 export function useCheckoutSheet(): [openCheckout: OpenCheckout, sheet: ReactNode] {
   const host = usePostingAsk<CheckoutInputs, CheckoutResult>();
-  const { shown } = host;
-  const sheet = (
-    <OpsPlainSheet key="checkout" open={host.open} onClose={host.dismiss} radius={20}>
-      {shown && (
-        <CheckoutForm key={shown.id} inputs={shown.inputs} busy={host.busy} onDone={host.submit} />
-      )}
-    </OpsPlainSheet>
-  );
-  return [host.ask, sheet];
+  return [host.ask, <PostingSheet key="checkout" host={host} form={CheckoutForm} radius={20} />];
 }
 
-function CheckoutForm(props: {
-  inputs: CheckoutInputs;
-  busy: boolean;
-  onDone: (result: CheckoutResult) => void;
-}) {
+function CheckoutForm(props: PostingFormProps<CheckoutInputs, CheckoutResult>) {
   const { lines, customer, total, accounts, promotions, drugs } = props.inputs;
   const applicable = useMemo(() => applicablePromotions(promotions, lines), [promotions, lines]);
   const options = useMemo(() => payOptions(accounts), [accounts]);
@@ -121,7 +110,7 @@ function CheckoutForm(props: {
       setError(outcome.error);
       return;
     }
-    props.onDone(outcome.result);
+    props.onConfirm(outcome.result);
   };
 
   return (

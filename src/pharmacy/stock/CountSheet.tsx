@@ -5,10 +5,11 @@ import { useCallback, useState, type ReactNode } from 'react';
 import { Box, IconButton, TextField, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import CloseIcon from '@mui/icons-material/Close';
-import { OpsPlainSheet, SheetDragHandle, SheetTitle } from '../../core/ui/OpsBottomSheet.tsx';
+import { SheetDragHandle, SheetTitle } from '../../core/ui/OpsBottomSheet.tsx';
 import { fmtStock } from '../format.ts';
 import { danger, neutrals, positive, surfaces } from '../../core/ui/palette.ts';
 import { usePostingAsk, type PostAnswer } from '../usePostingAsk.ts';
+import { PostingSheet, type PostingFormProps } from '../PostingForm.tsx';
 import {
   countButtonLabel,
   countedQuantity,
@@ -39,35 +40,18 @@ export function useCountSheet(): [
   ask: (inputs: CountAsk, post: PostAnswer<CountAnswer>) => Promise<CountAnswer | null>,
   sheet: ReactNode,
 ] {
-  const { ask, open, shown, busy, submit, dismiss } = usePostingAsk<CountAsk, CountAnswer>();
+  const host = usePostingAsk<CountAsk, CountAnswer>();
+  const { ask } = host;
   const askCount = useCallback(
     (inputs: CountAsk, post: PostAnswer<CountAnswer>) => ask(inputs, post),
     [ask],
   );
-  const sheet = (
-    <OpsPlainSheet key="count-sheet" open={open} onClose={dismiss} radius={24}>
-      {shown && (
-        <CountForm
-          key={shown.id}
-          {...shown.inputs}
-          busy={busy}
-          onClose={dismiss}
-          onConfirm={submit}
-        />
-      )}
-    </OpsPlainSheet>
-  );
+  const sheet = <PostingSheet key="count-sheet" host={host} form={CountForm} radius={24} />;
   return [askCount, sheet];
 }
 
-function CountForm(
-  props: CountAsk & {
-    busy: boolean;
-    onClose: () => void;
-    onConfirm: (answer: CountAnswer) => void;
-  },
-) {
-  const { system } = props;
+function CountForm(props: PostingFormProps<CountAsk, CountAnswer>) {
+  const { productName, batchNo, system } = props.inputs;
   const [counted, setCounted] = useState(() => prefillCount(system));
   const [reason, setReason] = useState('');
   const difference = countedQuantity(counted, system) - system;
@@ -78,14 +62,14 @@ function CountForm(
       <SheetDragHandle color={neutrals.slateHandle} />
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px' }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <SheetTitle sx={{ fontSize: 17, fontWeight: 800 }}>{props.productName}</SheetTitle>
-          {props.batchNo !== '' && (
+          <SheetTitle sx={{ fontSize: 17, fontWeight: 800 }}>{productName}</SheetTitle>
+          {batchNo !== '' && (
             <Typography sx={{ fontSize: 13, color: neutrals.mutedText }}>
-              {`Lô: ${props.batchNo}`}
+              {`Lô: ${batchNo}`}
             </Typography>
           )}
         </Box>
-        <IconButton aria-label="Đóng" onClick={props.onClose}>
+        <IconButton aria-label="Đóng" onClick={props.onCancel}>
           <CloseIcon />
         </IconButton>
       </Box>
