@@ -8,7 +8,7 @@ import { useBackHandler, useOverlayContainer } from '../../core/ui/navigation.ts
 import { requestPosting } from '../../core/ui/sheetPosting.ts';
 import { useSheetPost } from '../../core/ui/useSheetPost.ts';
 import { BottomSheet } from '../blocks/BottomSheet.tsx';
-import { PostButton, SheetError } from '../blocks/SheetParts.tsx';
+import { PostButton } from '../blocks/SheetParts.tsx';
 import { checkNewTable, TABLE_TYPES } from './tables.ts';
 
 export interface AddBidaTableSheetProps {
@@ -63,8 +63,7 @@ export function AddBidaTableSheet(props: AddBidaTableSheetProps) {
         sx={{ my: '8px' }}
       />
       <TableTypeField value={tableType} onChange={setTableType} />
-      <SheetError error={error} />
-      <PostButton label="Lưu bàn" busy={busy} onClick={save} />
+      <PostButton label="Lưu bàn" busy={busy} error={error} onClick={save} />
     </BottomSheet>
   );
 }

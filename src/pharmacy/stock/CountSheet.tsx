@@ -3,6 +3,7 @@
 // the count is booked and after a failure stays as typed; dismissed, it answers null.
 import { useCallback, useState, type ReactNode } from 'react';
 import { Box, IconButton, TextField, Typography } from '@mui/material';
+import { SHEET_ACTIONS, SHEET_BODY, SHEET_HEAD } from '../../core/ui/shortScreen.ts';
 import { alpha } from '@mui/material/styles';
 import CloseIcon from '@mui/icons-material/Close';
 import { OpsPlainSheet, SheetDragHandle, SheetTitle } from '../../core/ui/OpsBottomSheet.tsx';
@@ -74,20 +75,32 @@ function CountForm(
   const chip = differenceChip(difference);
   const tone = TONES[direction(difference)];
   return (
-    <Box sx={{ overflowY: 'auto', px: '18px', pb: '18px', display: 'grid', gap: '12px' }}>
-      <SheetDragHandle color={neutrals.slateHandle} />
-      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px' }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <SheetTitle sx={{ fontSize: 17, fontWeight: 800 }}>{props.productName}</SheetTitle>
-          {props.batchNo !== '' && (
-            <Typography sx={{ fontSize: 13, color: neutrals.mutedText }}>
-              {`Lô: ${props.batchNo}`}
-            </Typography>
-          )}
+    <Box
+      sx={{
+        overflowY: 'auto',
+        px: '18px',
+        pb: '18px',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: '12px',
+      }}
+      {...SHEET_BODY}
+    >
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }} {...SHEET_HEAD}>
+        <SheetDragHandle color={neutrals.slateHandle} />
+        <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px' }}>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <SheetTitle sx={{ fontSize: 17, fontWeight: 800 }}>{props.productName}</SheetTitle>
+            {props.batchNo !== '' && (
+              <Typography sx={{ fontSize: 13, color: neutrals.mutedText }}>
+                {`Lô: ${props.batchNo}`}
+              </Typography>
+            )}
+          </Box>
+          <IconButton aria-label="Đóng" onClick={props.onClose}>
+            <CloseIcon />
+          </IconButton>
         </Box>
-        <IconButton aria-label="Đóng" onClick={props.onClose}>
-          <CloseIcon />
-        </IconButton>
       </Box>
       <Box
         sx={{
@@ -137,17 +150,19 @@ function CountForm(
         value={reason}
         onChange={(event) => setReason(event.target.value)}
       />
-      <BusyButton
-        fullWidth
-        variant="contained"
-        onClick={() => props.onConfirm({ counted, reason })}
-        busy={props.busy}
-        stayEnabled
-        spinner={{ size: 16, color: neutrals.onFill, label: 'Đang lưu' }}
-        sx={{ py: '12px', fontWeight: 700, bgcolor: tone, '&:hover': { bgcolor: tone } }}
-      >
-        {countButtonLabel(difference)}
-      </BusyButton>
+      <Box {...SHEET_ACTIONS}>
+        <BusyButton
+          fullWidth
+          variant="contained"
+          onClick={() => props.onConfirm({ counted, reason })}
+          busy={props.busy}
+          stayEnabled
+          spinner={{ size: 16, color: neutrals.onFill, label: 'Đang lưu' }}
+          sx={{ py: '12px', fontWeight: 700, bgcolor: tone, '&:hover': { bgcolor: tone } }}
+        >
+          {countButtonLabel(difference)}
+        </BusyButton>
+      </Box>
     </Box>
   );
 }

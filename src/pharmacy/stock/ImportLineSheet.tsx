@@ -2,6 +2,7 @@
 // as copies until "Xác nhận"; "Xoá" takes the line out.
 import { useCallback, useState, type ReactNode } from 'react';
 import { Box, Button, IconButton, TextField, Typography } from '@mui/material';
+import { SHEET_ACTIONS, SHEET_BODY, SHEET_HEAD } from '../../core/ui/shortScreen.ts';
 import CloseIcon from '@mui/icons-material/Close';
 import { OpsPlainSheet, SheetDragHandle, SheetTitle } from '../../core/ui/OpsBottomSheet.tsx';
 import { useAsk } from '../../core/ui/useAsk.ts';
@@ -38,13 +39,25 @@ function LineForm(props: {
   const [texts, setTexts] = useState(() => lineSheetTexts(line));
   const set = (patch: Partial<LineSheetTexts>) => setTexts({ ...texts, ...patch });
   return (
-    <Box sx={{ overflowY: 'auto', px: '18px', pb: '18px', display: 'grid', gap: '12px' }}>
-      <SheetDragHandle color={neutrals.slateHandle} />
-      <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        <SheetTitle sx={{ flex: 1, fontSize: 17, fontWeight: 800 }}>{line.name}</SheetTitle>
-        <IconButton aria-label="Đóng" onClick={props.onClose}>
-          <CloseIcon />
-        </IconButton>
+    <Box
+      sx={{
+        overflowY: 'auto',
+        px: '18px',
+        pb: '18px',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: '12px',
+      }}
+      {...SHEET_BODY}
+    >
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }} {...SHEET_HEAD}>
+        <SheetDragHandle color={neutrals.slateHandle} />
+        <Box sx={{ display: 'flex', alignItems: 'center' }}>
+          <SheetTitle sx={{ flex: 1, fontSize: 17, fontWeight: 800 }}>{line.name}</SheetTitle>
+          <IconButton aria-label="Đóng" onClick={props.onClose}>
+            <CloseIcon />
+          </IconButton>
+        </Box>
       </Box>
       {line.units.length > 1 && (
         <Box>
@@ -90,7 +103,7 @@ function LineForm(props: {
           onChange={(event) => set({ expiryDate: event.target.value })}
         />
       </Box>
-      <Box sx={{ display: 'flex', gap: '10px' }}>
+      <Box sx={{ display: 'flex', gap: '10px' }} {...SHEET_ACTIONS}>
         <Button
           variant="outlined"
           color="error"

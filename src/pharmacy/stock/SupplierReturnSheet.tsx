@@ -3,6 +3,7 @@
 // refunds the rest; the sheet only shows the value.
 import { useRef, useState, type ReactNode } from 'react';
 import { Box, IconButton, TextField, Typography } from '@mui/material';
+import { SHEET_ACTIONS, SHEET_BODY, SHEET_HEAD } from '../../core/ui/shortScreen.ts';
 import { alpha } from '@mui/material/styles';
 import CheckIcon from '@mui/icons-material/Check';
 import CloseIcon from '@mui/icons-material/Close';
@@ -108,16 +109,28 @@ function ReturnForm(
   };
 
   return (
-    <Box sx={{ overflowY: 'auto', px: '18px', pb: '18px', display: 'grid', gap: '12px' }}>
-      <SheetDragHandle color={neutrals.slateHandle} />
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
-        <SwapHorizIcon sx={{ color: caution.fill }} />
-        <SheetTitle sx={{ flex: 1, fontSize: 17, fontWeight: 800 }}>
-          Trả hàng nhà cung cấp
-        </SheetTitle>
-        <IconButton aria-label="Đóng" onClick={props.close}>
-          <CloseIcon />
-        </IconButton>
+    <Box
+      sx={{
+        overflowY: 'auto',
+        px: '18px',
+        pb: '18px',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: '12px',
+      }}
+      {...SHEET_BODY}
+    >
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }} {...SHEET_HEAD}>
+        <SheetDragHandle color={neutrals.slateHandle} />
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
+          <SwapHorizIcon sx={{ color: caution.fill }} />
+          <SheetTitle sx={{ flex: 1, fontSize: 17, fontWeight: 800 }}>
+            Trả hàng nhà cung cấp
+          </SheetTitle>
+          <IconButton aria-label="Đóng" onClick={props.close}>
+            <CloseIcon />
+          </IconButton>
+        </Box>
       </Box>
       <Typography sx={{ fontSize: 13, color: neutrals.mutedText }}>
         Giảm tồn lô · giảm công nợ / hoàn tiền theo trị giá hàng trả.
@@ -188,23 +201,25 @@ function ReturnForm(
           vào tài khoản đã chọn.
         </Typography>
       </Box>
-      <BusyButton
-        fullWidth
-        variant="contained"
-        busy={busy}
-        onClick={() => void submit()}
-        startIcon={<CheckIcon />}
-        spinner={{ size: 16, color: neutrals.onFill }}
-        busyLabel="Đang xử lý..."
-        sx={{
-          bgcolor: caution.fill,
-          '&:hover': { bgcolor: caution.fill },
-          py: '12px',
-          fontWeight: 700,
-        }}
-      >
-        Xác nhận trả hàng NCC
-      </BusyButton>
+      <Box {...SHEET_ACTIONS}>
+        <BusyButton
+          fullWidth
+          variant="contained"
+          busy={busy}
+          onClick={() => void submit()}
+          startIcon={<CheckIcon />}
+          spinner={{ size: 16, color: neutrals.onFill }}
+          busyLabel="Đang xử lý..."
+          sx={{
+            bgcolor: caution.fill,
+            '&:hover': { bgcolor: caution.fill },
+            py: '12px',
+            fontWeight: 700,
+          }}
+        >
+          Xác nhận trả hàng NCC
+        </BusyButton>
+      </Box>
     </Box>
   );
 }
