@@ -22,16 +22,18 @@ export const shortScreenRules = {
     // The body's own bottom padding would hold the buttons that far above the sheet's edge, with
     // the body showing through below them: they bring a smaller one of their own.
     '[data-sheet-body]:has([data-sheet-actions])': { paddingBottom: 0 },
+    // A sheet's heading and buttons stand over the body scrolling under them, its fields' floating
+    // labels (a layer up) included.
     '[role="dialog"] [data-sheet-head]': {
       position: 'sticky',
       top: 0,
-      zIndex: 1,
+      zIndex: 2,
       backgroundColor: surfaces.card,
     },
     '[role="dialog"] [data-sheet-actions]': {
       position: 'sticky',
       bottom: 0,
-      zIndex: 1,
+      zIndex: 2,
       backgroundColor: surfaces.card,
       paddingTop: '8px',
       paddingBottom: '8px',
