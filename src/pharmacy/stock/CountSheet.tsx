@@ -3,10 +3,11 @@
 // the count is booked and after a failure stays as typed; dismissed, it answers null.
 import { useCallback, useState, type ReactNode } from 'react';
 import { Box, IconButton, TextField, Typography } from '@mui/material';
-import { SHEET_ACTIONS, SHEET_BODY, SHEET_HEAD } from '../../core/ui/shortScreen.ts';
+import { SHEET_ACTIONS } from '../../core/ui/shortScreen.ts';
+import { StockSheetColumn } from './StockSheetColumn.tsx';
 import { alpha } from '@mui/material/styles';
 import CloseIcon from '@mui/icons-material/Close';
-import { OpsPlainSheet, SheetDragHandle, SheetTitle } from '../../core/ui/OpsBottomSheet.tsx';
+import { OpsPlainSheet, SheetTitle } from '../../core/ui/OpsBottomSheet.tsx';
 import { fmtStock } from '../format.ts';
 import { danger, neutrals, positive, surfaces } from '../../core/ui/palette.ts';
 import { usePostingAsk, type PostAnswer } from '../usePostingAsk.ts';
@@ -75,19 +76,8 @@ function CountForm(
   const chip = differenceChip(difference);
   const tone = TONES[direction(difference)];
   return (
-    <Box
-      sx={{
-        overflowY: 'auto',
-        px: '18px',
-        pb: '18px',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: '12px',
-      }}
-      {...SHEET_BODY}
-    >
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }} {...SHEET_HEAD}>
-        <SheetDragHandle color={neutrals.slateHandle} />
+    <StockSheetColumn
+      heading={
         <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px' }}>
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <SheetTitle sx={{ fontSize: 17, fontWeight: 800 }}>{props.productName}</SheetTitle>
@@ -101,7 +91,8 @@ function CountForm(
             <CloseIcon />
           </IconButton>
         </Box>
-      </Box>
+      }
+    >
       <Box
         sx={{
           display: 'flex',
@@ -163,6 +154,6 @@ function CountForm(
           {countButtonLabel(difference)}
         </BusyButton>
       </Box>
-    </Box>
+    </StockSheetColumn>
   );
 }

@@ -3,14 +3,15 @@
 // refunds the rest; the sheet only shows the value.
 import { useRef, useState, type ReactNode } from 'react';
 import { Box, IconButton, TextField, Typography } from '@mui/material';
-import { SHEET_ACTIONS, SHEET_BODY, SHEET_HEAD } from '../../core/ui/shortScreen.ts';
+import { SHEET_ACTIONS } from '../../core/ui/shortScreen.ts';
+import { StockSheetColumn } from './StockSheetColumn.tsx';
 import { alpha } from '@mui/material/styles';
 import CheckIcon from '@mui/icons-material/Check';
 import CloseIcon from '@mui/icons-material/Close';
 import SwapHorizIcon from '@mui/icons-material/SwapHoriz';
 import { failureText } from '../../core/api/index.ts';
 import type { JsonMap } from '../../core/json.ts';
-import { OpsPlainSheet, SheetDragHandle, SheetTitle } from '../../core/ui/OpsBottomSheet.tsx';
+import { OpsPlainSheet, SheetTitle } from '../../core/ui/OpsBottomSheet.tsx';
 import { useLastShown } from '../../core/ui/useLastShown.ts';
 import { dongText, fmtStock } from '../format.ts';
 import { amountOf, textOf } from '../money/rows.ts';
@@ -109,19 +110,8 @@ function ReturnForm(
   };
 
   return (
-    <Box
-      sx={{
-        overflowY: 'auto',
-        px: '18px',
-        pb: '18px',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: '12px',
-      }}
-      {...SHEET_BODY}
-    >
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }} {...SHEET_HEAD}>
-        <SheetDragHandle color={neutrals.slateHandle} />
+    <StockSheetColumn
+      heading={
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
           <SwapHorizIcon sx={{ color: caution.fill }} />
           <SheetTitle sx={{ flex: 1, fontSize: 17, fontWeight: 800 }}>
@@ -131,7 +121,8 @@ function ReturnForm(
             <CloseIcon />
           </IconButton>
         </Box>
-      </Box>
+      }
+    >
       <Typography sx={{ fontSize: 13, color: neutrals.mutedText }}>
         Giảm tồn lô · giảm công nợ / hoàn tiền theo trị giá hàng trả.
       </Typography>
@@ -220,6 +211,6 @@ function ReturnForm(
           Xác nhận trả hàng NCC
         </BusyButton>
       </Box>
-    </Box>
+    </StockSheetColumn>
   );
 }
