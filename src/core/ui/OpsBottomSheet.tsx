@@ -250,7 +250,9 @@ export function OpsBottomSheetFrame(
   },
 ) {
   const { open, onClose, minSize = 0.45, maxSize = 0.96 } = props;
-  const initialSize = useMediaQuery(SHORT_SCREEN) ? maxSize : props.initialSize;
+  // Read at once: a sheet drawn open from the start takes the right size from its first frame.
+  const short = useMediaQuery(SHORT_SCREEN, { noSsr: true });
+  const initialSize = short ? maxSize : props.initialSize;
   const [size, setSize] = useState(initialSize);
   useReopenReset(open, () => setSize(initialSize));
   const start = useRef({ size, available: 1 });
