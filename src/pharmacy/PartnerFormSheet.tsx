@@ -3,6 +3,7 @@
 // booked and after a failure stays as typed.
 import { useState, type ReactNode } from 'react';
 import { Box, Button, TextField, Typography } from '@mui/material';
+import { SHEET_ACTIONS, SHEET_BODY, SHEET_HEAD } from '../core/ui/shortScreen.ts';
 import { alpha } from '@mui/material/styles';
 import type { JsonMap } from '../core/json.ts';
 import { SheetCloseButton, SheetDragHandle, SheetTitle } from '../core/ui/OpsBottomSheet.tsx';
@@ -49,11 +50,13 @@ function PartnerForm(props: PostingFormProps<boolean, JsonMap>) {
   };
 
   return (
-    <Box sx={{ px: '18px', pb: '18px', overflowY: 'auto' }}>
-      <SheetDragHandle color={neutrals.slateHandle} />
-      <Box sx={{ display: 'flex', alignItems: 'center', mb: 1.5 }}>
-        <SheetTitle sx={{ flex: 1, fontSize: 17, fontWeight: 800 }}>{title}</SheetTitle>
-        <SheetCloseButton />
+    <Box sx={{ px: '18px', pb: '18px', overflowY: 'auto' }} {...SHEET_BODY}>
+      <Box sx={{ display: 'flow-root' }} {...SHEET_HEAD}>
+        <SheetDragHandle color={neutrals.slateHandle} />
+        <Box sx={{ display: 'flex', alignItems: 'center', mb: 1.5 }}>
+          <SheetTitle sx={{ flex: 1, fontSize: 17, fontWeight: 800 }}>{title}</SheetTitle>
+          <SheetCloseButton />
+        </Box>
       </Box>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         <TextField
@@ -86,30 +89,32 @@ function PartnerForm(props: PostingFormProps<boolean, JsonMap>) {
               : 'Nhập số tiền khách đang nợ trước khi dùng hệ thống. Hệ thống tự ghi vào sổ công nợ dưới dạng Số dư đầu kỳ.'}
           </Typography>
         </Box>
-        {error && (
-          <Typography role="alert" sx={{ fontSize: 12.5, fontWeight: 600, color: danger.text }}>
-            Vui lòng nhập tên
-          </Typography>
-        )}
-        <Box sx={{ display: 'flex', gap: 1.5 }}>
-          <Button
-            variant="outlined"
-            disabled={props.busy}
-            sx={{ flex: 1 }}
-            onClick={props.onCancel}
-          >
-            Huỷ
-          </Button>
-          <BusyButton
-            variant="contained"
-            busy={props.busy}
-            stayEnabled
-            spinner={{ size: 16, color: 'primary', label: 'Đang lưu' }}
-            sx={{ flex: 2, fontWeight: 700 }}
-            onClick={confirm}
-          >
-            {title}
-          </BusyButton>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }} {...SHEET_ACTIONS}>
+          {error && (
+            <Typography role="alert" sx={{ fontSize: 12.5, fontWeight: 600, color: danger.text }}>
+              Vui lòng nhập tên
+            </Typography>
+          )}
+          <Box sx={{ display: 'flex', gap: 1.5 }}>
+            <Button
+              variant="outlined"
+              disabled={props.busy}
+              sx={{ flex: 1 }}
+              onClick={props.onCancel}
+            >
+              Huỷ
+            </Button>
+            <BusyButton
+              variant="contained"
+              busy={props.busy}
+              stayEnabled
+              spinner={{ size: 16, color: 'primary', label: 'Đang lưu' }}
+              sx={{ flex: 2, fontWeight: 700 }}
+              onClick={confirm}
+            >
+              {title}
+            </BusyButton>
+          </Box>
         </Box>
       </Box>
     </Box>

@@ -5,7 +5,7 @@ import type { BidaTable } from '../../core/records/index.ts';
 import { useStillShown } from '../../core/ui/useStillShown.ts';
 import { BottomSheet } from '../blocks/BottomSheet.tsx';
 import { InfoRow } from '../blocks/InfoRow.tsx';
-import { PostButton, SheetError } from '../blocks/SheetParts.tsx';
+import { PostButton } from '../blocks/SheetParts.tsx';
 import { useBidaCustomerPicker } from './BidaCustomerPicker.tsx';
 import { CustomerBox } from './CustomerBox.tsx';
 import { WALK_IN, type CustomerChoice } from './customers.ts';
@@ -47,8 +47,7 @@ export function OpenSessionSheet(props: OpenSessionSheetProps) {
         }
       />
       <SheetField label="Ghi chú (tùy chọn)" value={note} onChange={setNote} />
-      <SheetError error={error} />
-      <PostButton label="Mở bàn" busy={busy} onClick={() => void open()} />
+      <PostButton label="Mở bàn" busy={busy} error={error} onClick={() => void open()} />
       {picker}
     </BottomSheet>
   );

@@ -11,6 +11,7 @@ import { useScreenState } from '../../core/ui/useScreenState.ts';
 import { useStillShown } from '../../core/ui/useStillShown.ts';
 import { BottomSheet } from '../blocks/BottomSheet.tsx';
 import { POST_SPINNER, SheetError } from '../blocks/SheetParts.tsx';
+import { SHEET_ACTIONS } from '../../core/ui/shortScreen.ts';
 import { fmtDateTime } from '../blocks/format.ts';
 import { InfoRow } from '../blocks/InfoRow.tsx';
 import { BidaProductCartPage } from '../cart/BidaProductCartPage.tsx';
@@ -113,29 +114,31 @@ export function SessionDetailSheet(props: SessionDetailSheetProps) {
         onTap={chooseCustomer}
       />
       <SessionPaymentFields state={state} s={s} due={due} />
-      <SheetError error={s.error} />
-      <Box sx={{ display: 'flex', gap: '8px', mt: '12px' }}>
-        <Button
-          variant="outlined"
-          color="error"
-          disabled={s.busy}
-          onClick={cancel}
-          sx={{ flex: 1, py: '12px' }}
-        >
-          Hủy phiên
-        </Button>
-        <BusyButton
-          variant="contained"
-          color="success"
-          busy={s.busy}
-          spinnerIn="label"
-          spinner={POST_SPINNER}
-          onClick={() => void state.pay().then(finish)}
-          aria-label="Thu tiền & Đóng bàn"
-          sx={{ flex: 2, py: '12px', fontWeight: 700 }}
-        >
-          Thu tiền & Đóng bàn
-        </BusyButton>
+      <Box {...SHEET_ACTIONS}>
+        <SheetError error={s.error} />
+        <Box sx={{ display: 'flex', gap: '8px', mt: '12px' }}>
+          <Button
+            variant="outlined"
+            color="error"
+            disabled={s.busy}
+            onClick={cancel}
+            sx={{ flex: 1, py: '12px' }}
+          >
+            Hủy phiên
+          </Button>
+          <BusyButton
+            variant="contained"
+            color="success"
+            busy={s.busy}
+            spinnerIn="label"
+            spinner={POST_SPINNER}
+            onClick={() => void state.pay().then(finish)}
+            aria-label="Thu tiền & Đóng bàn"
+            sx={{ flex: 2, py: '12px', fontWeight: 700 }}
+          >
+            Thu tiền & Đóng bàn
+          </BusyButton>
+        </Box>
       </Box>
       {picker}
       {pageOverSheet}

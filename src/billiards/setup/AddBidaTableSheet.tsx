@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { MenuItem, TextField } from '@mui/material';
 import { useBackHandler, useOverlayContainer } from '../../core/ui/navigation.tsx';
 import { BottomSheet } from '../blocks/BottomSheet.tsx';
-import { PostButton, SheetError } from '../blocks/SheetParts.tsx';
+import { PostButton } from '../blocks/SheetParts.tsx';
 import { checkNewTable, TABLE_TYPES } from './tables.ts';
 import { useClosingPost, type PostingSheetProps } from '../blocks/postingSheet.ts';
 import { SheetField } from '../blocks/SheetField.tsx';
@@ -33,8 +33,7 @@ export function AddBidaTableSheet(props: AddBidaTableSheetProps) {
       <SheetField label="Tên bàn *" value={name} onChange={setName} />
       <SheetField label="Giá thuê/giờ (₫) *" value={rateText} onChange={setRateText} numeric />
       <TableTypeField value={tableType} onChange={setTableType} />
-      <SheetError error={error} />
-      <PostButton label="Lưu bàn" busy={busy} onClick={save} />
+      <PostButton label="Lưu bàn" busy={busy} error={error} onClick={save} />
     </BottomSheet>
   );
 }

@@ -3,6 +3,7 @@
 // after a failure stays as typed.
 import { useState, type ReactNode } from 'react';
 import { Box, TextField, Typography } from '@mui/material';
+import { SHEET_ACTIONS, SHEET_BODY, SHEET_HEAD } from '../../core/ui/shortScreen.ts';
 import { SheetCloseButton, SheetDragHandle, SheetTitle } from '../../core/ui/OpsBottomSheet.tsx';
 import { ChoiceChips, SETTLE_METHODS } from '../ChoiceChips.tsx';
 import { accent, danger, neutrals } from '../../core/ui/palette.ts';
@@ -42,11 +43,13 @@ function ExpenseForm(props: PostingFormProps<null, ExpenseFields>) {
   };
 
   return (
-    <Box sx={{ px: '18px', pb: '18px', overflowY: 'auto' }}>
-      <SheetDragHandle color={neutrals.slateHandle} />
-      <Box sx={{ display: 'flex', alignItems: 'center', mb: 1.5 }}>
-        <SheetTitle sx={{ flex: 1, fontSize: 17, fontWeight: 800 }}>Thêm chi phí</SheetTitle>
-        <SheetCloseButton />
+    <Box sx={{ px: '18px', pb: '18px', overflowY: 'auto' }} {...SHEET_BODY}>
+      <Box sx={{ display: 'flow-root' }} {...SHEET_HEAD}>
+        <SheetDragHandle color={neutrals.slateHandle} />
+        <Box sx={{ display: 'flex', alignItems: 'center', mb: 1.5 }}>
+          <SheetTitle sx={{ flex: 1, fontSize: 17, fontWeight: 800 }}>Thêm chi phí</SheetTitle>
+          <SheetCloseButton />
+        </Box>
       </Box>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         <TextField autoFocus placeholder="VD: Tiền điện tháng 7" {...field('title', 'Tiêu đề *')} />
@@ -66,23 +69,25 @@ function ExpenseForm(props: PostingFormProps<null, ExpenseFields>) {
           onChoose={(method) => setFields((current) => ({ ...current, method }))}
           color={accent.fill}
         />
-        {error !== null && (
-          <Typography role="alert" sx={{ fontSize: 12.5, fontWeight: 600, color: danger.text }}>
-            {error}
-          </Typography>
-        )}
-        <BusyButton
-          fullWidth
-          variant="contained"
-          size="large"
-          onClick={save}
-          busy={props.busy}
-          stayEnabled
-          spinner={{ color: 'primary', label: 'Đang lưu' }}
-          sx={{ fontWeight: 700 }}
-        >
-          Lưu chi phí
-        </BusyButton>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }} {...SHEET_ACTIONS}>
+          {error !== null && (
+            <Typography role="alert" sx={{ fontSize: 12.5, fontWeight: 600, color: danger.text }}>
+              {error}
+            </Typography>
+          )}
+          <BusyButton
+            fullWidth
+            variant="contained"
+            size="large"
+            onClick={save}
+            busy={props.busy}
+            stayEnabled
+            spinner={{ color: 'primary', label: 'Đang lưu' }}
+            sx={{ fontWeight: 700 }}
+          >
+            Lưu chi phí
+          </BusyButton>
+        </Box>
       </Box>
     </Box>
   );

@@ -5,6 +5,7 @@
 // is booked and after a failure stays as it was, so sending again is the same sale.
 import { useMemo, useState, type ReactNode } from 'react';
 import { Box, Checkbox, Divider, FormControlLabel, Typography } from '@mui/material';
+import { SHEET_ACTIONS, SHEET_BODY } from '../../core/ui/shortScreen.ts';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import type { JsonMap } from '../../core/json.ts';
 import type { PharmacyDrug } from '../../core/records/index.ts';
@@ -196,38 +197,40 @@ function CheckoutForm(props: PostingFormProps<CheckoutInputs, CheckoutResult>) {
           </Box>
         )}
 
-        {error !== null && (
-          <Box
-            role="alert"
-            sx={{
-              mt: 2,
-              p: 1.5,
-              display: 'flex',
-              gap: 1,
-              alignItems: 'flex-start',
-              borderRadius: '10px',
-              color: danger.text,
-              bgcolor: danger.pale,
-              border: `1px solid ${danger.border}`,
-            }}
-          >
-            <ErrorOutlineIcon fontSize="small" sx={{ mt: '2px' }} />
-            <Typography sx={{ fontSize: 14 }}>{error}</Typography>
-          </Box>
-        )}
+        <Box {...SHEET_ACTIONS}>
+          {error !== null && (
+            <Box
+              role="alert"
+              sx={{
+                mt: 2,
+                p: 1.5,
+                display: 'flex',
+                gap: 1,
+                alignItems: 'flex-start',
+                borderRadius: '10px',
+                color: danger.text,
+                bgcolor: danger.pale,
+                border: `1px solid ${danger.border}`,
+              }}
+            >
+              <ErrorOutlineIcon fontSize="small" sx={{ mt: '2px' }} />
+              <Typography sx={{ fontSize: 14 }}>{error}</Typography>
+            </Box>
+          )}
 
-        <BusyButton
-          fullWidth
-          variant="contained"
-          size="large"
-          onClick={confirm}
-          busy={props.busy}
-          stayEnabled
-          spinner={{ color: neutrals.onFill, label: 'Đang gửi' }}
-          sx={{ mt: 2.5, fontWeight: 700 }}
-        >
-          Xác nhận thanh toán
-        </BusyButton>
+          <BusyButton
+            fullWidth
+            variant="contained"
+            size="large"
+            onClick={confirm}
+            busy={props.busy}
+            stayEnabled
+            spinner={{ color: neutrals.onFill, label: 'Đang gửi' }}
+            sx={{ mt: 2.5, fontWeight: 700 }}
+          >
+            Xác nhận thanh toán
+          </BusyButton>
+        </Box>
       </CheckoutBody>
     </>
   );
@@ -236,7 +239,7 @@ function CheckoutForm(props: PostingFormProps<CheckoutInputs, CheckoutResult>) {
 /** What scrolls under the sheet's handle and title. */
 function CheckoutBody(props: { children: ReactNode }) {
   return (
-    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pt: 1.5, pb: 3 }}>
+    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pt: 1.5, pb: 3 }} {...SHEET_BODY}>
       {props.children}
     </Box>
   );

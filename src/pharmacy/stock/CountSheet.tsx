@@ -3,9 +3,11 @@
 // the count is booked and after a failure stays as typed; dismissed, it answers null.
 import { useCallback, useState, type ReactNode } from 'react';
 import { Box, IconButton, TextField, Typography } from '@mui/material';
+import { SHEET_ACTIONS } from '../../core/ui/shortScreen.ts';
+import { StockSheetColumn } from './StockSheetColumn.tsx';
 import { alpha } from '@mui/material/styles';
 import CloseIcon from '@mui/icons-material/Close';
-import { SheetDragHandle, SheetTitle } from '../../core/ui/OpsBottomSheet.tsx';
+import { SheetTitle } from '../../core/ui/OpsBottomSheet.tsx';
 import { fmtStock } from '../format.ts';
 import { danger, neutrals, positive, surfaces } from '../../core/ui/palette.ts';
 import { usePostingAsk, type PostAnswer } from '../usePostingAsk.ts';
@@ -58,21 +60,23 @@ function CountForm(props: PostingFormProps<CountAsk, CountAnswer>) {
   const chip = differenceChip(difference);
   const tone = TONES[direction(difference)];
   return (
-    <Box sx={{ overflowY: 'auto', px: '18px', pb: '18px', display: 'grid', gap: '12px' }}>
-      <SheetDragHandle color={neutrals.slateHandle} />
-      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px' }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <SheetTitle sx={{ fontSize: 17, fontWeight: 800 }}>{productName}</SheetTitle>
-          {batchNo !== '' && (
-            <Typography sx={{ fontSize: 13, color: neutrals.mutedText }}>
-              {`Lô: ${batchNo}`}
-            </Typography>
-          )}
+    <StockSheetColumn
+      heading={
+        <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px' }}>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <SheetTitle sx={{ fontSize: 17, fontWeight: 800 }}>{productName}</SheetTitle>
+            {batchNo !== '' && (
+              <Typography sx={{ fontSize: 13, color: neutrals.mutedText }}>
+                {`Lô: ${batchNo}`}
+              </Typography>
+            )}
+          </Box>
+          <IconButton aria-label="Đóng" onClick={props.onCancel}>
+            <CloseIcon />
+          </IconButton>
         </Box>
-        <IconButton aria-label="Đóng" onClick={props.onCancel}>
-          <CloseIcon />
-        </IconButton>
-      </Box>
+      }
+    >
       <Box
         sx={{
           display: 'flex',
@@ -121,17 +125,19 @@ function CountForm(props: PostingFormProps<CountAsk, CountAnswer>) {
         value={reason}
         onChange={(event) => setReason(event.target.value)}
       />
-      <BusyButton
-        fullWidth
-        variant="contained"
-        onClick={() => props.onConfirm({ counted, reason })}
-        busy={props.busy}
-        stayEnabled
-        spinner={{ size: 16, color: neutrals.onFill, label: 'Đang lưu' }}
-        sx={{ py: '12px', fontWeight: 700, bgcolor: tone, '&:hover': { bgcolor: tone } }}
-      >
-        {countButtonLabel(difference)}
-      </BusyButton>
-    </Box>
+      <Box {...SHEET_ACTIONS}>
+        <BusyButton
+          fullWidth
+          variant="contained"
+          onClick={() => props.onConfirm({ counted, reason })}
+          busy={props.busy}
+          stayEnabled
+          spinner={{ size: 16, color: neutrals.onFill, label: 'Đang lưu' }}
+          sx={{ py: '12px', fontWeight: 700, bgcolor: tone, '&:hover': { bgcolor: tone } }}
+        >
+          {countButtonLabel(difference)}
+        </BusyButton>
+      </Box>
+    </StockSheetColumn>
   );
 }
