@@ -10,7 +10,9 @@ import {
   firstScreenContainerId,
   firstScreenScript,
   moveInlineStyles,
+  warmStartScript,
 } from './src/app/firstScreen.ts';
+import { TAB_SET_OF_TYPE, type TabSetKind } from './src/app/tabSets.ts';
 import type { DrawnScreens } from './src/app/prerender.tsx';
 
 // The demo service answers the API during development; the app then talks to its own origin.
@@ -94,28 +96,76 @@ function contentSecurityPolicy(): Plugin {
   };
 }
 
+/** The build's chunks by file name. */
+function chunksOf(bundle: Rollup.OutputBundle): Map<string, Rollup.OutputChunk> {
+  const chunks = new Map<string, Rollup.OutputChunk>();
+  for (const item of Object.values(bundle)) {
+    if (item.type === 'chunk') chunks.set(item.fileName, item);
+  }
+  return chunks;
+}
+
+/** The chunk of a module of ours (`/src/...`); the build fails without it. */
+function chunkOf(chunks: Map<string, Rollup.OutputChunk>, module: string): Rollup.OutputChunk {
+  const chunk = [...chunks.values()].find((c) => c.facadeModuleId?.endsWith(module));
+  if (!chunk) throw new Error(`The build has no chunk of its own for ${module}.`);
+  return chunk;
+}
+
+/** The files a chunk needs (itself and those it imports), less those `loaded` already names. */
+function filesOf(
+  chunks: Map<string, Rollup.OutputChunk>,
+  from: readonly Rollup.OutputChunk[],
+  loaded: (file: string) => boolean,
+): string[] {
+  const named = new Set<string>();
+  const visit = (fileName: string) => {
+    if (named.has(fileName) || loaded(`/${fileName}`)) return;
+    named.add(fileName);
+    for (const imported of chunks.get(fileName)?.imports ?? []) visit(imported);
+  };
+  for (const chunk of from) visit(chunk.fileName);
+  return [...named].map((fileName) => `/${fileName}`);
+}
+
 /**
  * The app's start-up code: its chunk and those it imports, less what index.html loads anyway.
  * The page's first script asks for it at once when a session is stored (the restore needs it
  * straight away); otherwise the entry fetches it once the sign-in page is painted.
  */
 function startUpFiles(bundle: Rollup.OutputBundle, html: string): string[] {
-  const chunks = new Map<string, Rollup.OutputChunk>();
-  for (const item of Object.values(bundle)) {
-    if (item.type === 'chunk') chunks.set(item.fileName, item);
-  }
-  const start = [...chunks.values()].find((c) =>
-    c.facadeModuleId?.endsWith('/src/app/startApp.tsx'),
+  const chunks = chunksOf(bundle);
+  return filesOf(chunks, [chunkOf(chunks, '/src/app/startApp.tsx')], (file) =>
+    html.includes(`${file}"`),
   );
-  if (!start) throw new Error('The build has no start-up chunk (src/app/startApp.tsx).');
-  const named = new Set<string>();
-  const visit = (fileName: string) => {
-    if (named.has(fileName) || html.includes(`/${fileName}"`)) return;
-    named.add(fileName);
-    for (const imported of chunks.get(fileName)?.imports ?? []) visit(imported);
-  };
-  visit(start.fileName);
-  return [...named].map((fileName) => `/${fileName}`);
+}
+
+/** The module of each tab set's pages (src/app/tabs/index.ts loads them). */
+const TAB_SET_MODULES: Readonly<Record<TabSetKind, string>> = {
+  general: 'generalShopTabs',
+  billiards: 'billiardsTabs',
+  pharmacy: 'pharmacyTabs',
+  restaurant: 'restaurantTabs',
+  hotel: 'hotelTabs',
+};
+
+/**
+ * A workspace's code for each tab set: the shell and the set's pages, with what they import, less
+ * what the page or the start-up code loads anyway. A returning user's page asks for the set of
+ * the business type last opened beside the restore (warmStartScript).
+ */
+function workspaceFiles(
+  bundle: Rollup.OutputBundle,
+  loaded: readonly string[],
+): Record<TabSetKind, string[]> {
+  const chunks = chunksOf(bundle);
+  const shell = chunkOf(chunks, '/src/app/BusinessShell.tsx');
+  const files = {} as Record<TabSetKind, string[]>;
+  for (const [set, module] of Object.entries(TAB_SET_MODULES) as [TabSetKind, string][]) {
+    const pages = chunkOf(chunks, `/src/app/tabs/${module}.tsx`);
+    files[set] = filesOf(chunks, [shell, pages], (file) => loaded.includes(file));
+  }
+  return files;
 }
 
 /**
@@ -183,10 +233,21 @@ function firstScreens(): Plugin {
           // Both screens may hold the same element styles: each rule once.
           source: drawn.css + [...new Set(screens.flatMap((s) => s.css.split('\n')))].join('\n'),
         });
+        const startUp = startUpFiles(bundle, html);
+        const fromPage = [...html.matchAll(/(?:src|href)="(\/[^"]+\.js)"/g)].map((m) => m[1]!);
+        const warmStart = this.emitFile({
+          type: 'asset',
+          name: 'warm-start.js',
+          source: warmStartScript(
+            workspaceFiles(bundle, [...fromPage, ...startUp]),
+            TAB_SET_OF_TYPE,
+            'general' satisfies TabSetKind,
+          ),
+        });
         const script = this.emitFile({
           type: 'asset',
           name: 'first-screen.js',
-          source: firstScreenScript(startUpFiles(bundle, html)),
+          source: firstScreenScript(startUp, `/${this.getFileName(warmStart)}`),
         });
         // The first screen's text is drawn in Roboto: fetched beside the stylesheets, it is there
         // for the first layout, which need not be done in another font first and then again.

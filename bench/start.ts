@@ -39,10 +39,15 @@ requireBuild(values.dist);
 const FIRST_TAB_BUDGET_MS = 1200;
 const SUBMIT_LABEL = 'Đăng nhập vào hệ thống';
 
+/** What the page writes to its console when the first tab is drawn, with the times seen. */
+const DRAWN_MESSAGE = 'bench:start drawn ';
+
 // Runs in the page before its scripts: notes the press on the sign-in button and, in the frame
 // after each change to the page, whether the first tab is drawn (checked only then, so that the
-// watch itself adds no work to frames that change nothing). Kept as text, since tsx rewrites
-// functions with helpers the page does not have.
+// watch itself adds no work to frames that change nothing); then says so on the console, which
+// the bench listens to, rather than asking the page (Playwright would first add its own large
+// script to the page, whose running on the slowed main thread would delay the start it times).
+// Kept as text, since tsx rewrites functions with helpers the page does not have.
 const WATCH = `(() => {
   const seen = (window.benchStart = {});
   document.addEventListener('click', (event) => {
@@ -64,6 +69,7 @@ const WATCH = `(() => {
     const front = document.querySelector('main > div > div:not([hidden])');
     if (front && front.checkVisibility() && front.textContent.trim() !== '' && !spinning()) {
       seen.drawn = performance.now();
+      console.info(${JSON.stringify(DRAWN_MESSAGE)} + JSON.stringify(seen));
     }
   };
   new MutationObserver(() => {
@@ -77,24 +83,23 @@ interface Seen {
   drawn?: number;
 }
 
-async function drawn(page: Page): Promise<Seen> {
-  const handle = await page.waitForFunction(
-    () => {
-      const seen = (window as unknown as { benchStart: Seen }).benchStart;
-      return seen.drawn !== undefined ? seen : null;
-    },
-    undefined,
-    { timeout: 60_000 },
-  );
-  return (await handle.jsonValue()) as Seen;
+/** The times the page saw once `action` has led to the first tab being drawn. */
+async function drawn(page: Page, action: () => Promise<unknown>): Promise<Seen> {
+  const [message] = await Promise.all([
+    page.waitForEvent('console', {
+      predicate: (m) => m.text().startsWith(DRAWN_MESSAGE),
+      timeout: 60_000,
+    }),
+    action(),
+  ]);
+  return JSON.parse(message.text().slice(DRAWN_MESSAGE.length)) as Seen;
 }
 
 /** Signs in as the owner of `type` at full speed, waiting for the first tab. */
 async function signInOnce(page: Page, type: string): Promise<void> {
   await page.getByLabel('Email đăng nhập').fill(demoEmail(type));
   await page.getByLabel('Mật khẩu', { exact: true }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: SUBMIT_LABEL }).click();
-  await drawn(page);
+  await drawn(page, () => page.getByRole('button', { name: SUBMIT_LABEL }).click());
 }
 
 /**
@@ -129,8 +134,7 @@ const browser = await launchChromium();
 /** Launch with a stored session: reload, time from navigation to the first tab. */
 async function launch(page: Page): Promise<number> {
   await slowCpu(page, rate);
-  await page.reload();
-  const seen = await drawn(page);
+  const seen = await drawn(page, () => page.reload());
   await slowCpu(page, 1);
   await page.waitForLoadState('networkidle');
   return seen.drawn!;
@@ -145,8 +149,7 @@ async function signIn(page: Page, type: string): Promise<number> {
   // The page has settled (its list of business types has come) before the CPU slows down.
   await page.waitForLoadState('networkidle');
   await slowCpu(page, rate);
-  await page.getByRole('button', { name: SUBMIT_LABEL }).click();
-  const seen = await drawn(page);
+  const seen = await drawn(page, () => page.getByRole('button', { name: SUBMIT_LABEL }).click());
   await slowCpu(page, 1);
   await page.waitForLoadState('networkidle');
   return seen.drawn! - seen.pressed!;

@@ -12,6 +12,7 @@ import {
   firstScreenScript,
   moveInlineStyles,
   takeDrawnFirstScreen,
+  warmStartScript,
   type FirstScreen,
 } from './firstScreen.ts';
 import { appElement } from './PelmoraApp.tsx';
@@ -65,12 +66,15 @@ describe("the page's first script", () => {
     (_, stored, marked) => {
       const storage = { getItem: (key: string) => (key === START_HINT_KEY ? stored : null) };
       const code = ['/assets/startApp-a.js', '/assets/vendor-b.js'];
-      const run = new Function('localStorage', 'document', firstScreenScript(code));
+      const warm = '/assets/warm-start-c.js';
+      const run = new Function('localStorage', 'document', firstScreenScript(code, warm));
       run(storage, document);
       expect(document.documentElement.getAttribute(FIRST_SCREEN_ATTRIBUTE)).toBe(marked);
       const asked = [...document.head.querySelectorAll('link[rel="modulepreload"]')];
       expect(asked.map((link) => link.getAttribute('href'))).toEqual(marked ? code : []);
-      for (const link of asked) link.remove();
+      const added = [...document.head.querySelectorAll('script')];
+      expect(added.map((script) => script.getAttribute('src'))).toEqual(marked ? [warm] : []);
+      for (const element of [...asked, ...added]) element.remove();
     },
   );
 
@@ -82,6 +86,29 @@ describe("the page's first script", () => {
     };
     new Function('localStorage', 'document', firstScreenScript())(storage, document);
     expect(document.documentElement.hasAttribute(FIRST_SCREEN_ATTRIBUTE)).toBe(false);
+  });
+});
+
+describe('the warm start script', () => {
+  const files = {
+    general: ['/assets/shell.js', '/assets/general.js'],
+    billiards: ['/assets/shell.js', '/assets/billiards.js'],
+  };
+  it.each([
+    ['the billiards', '{"signedIn":true,"businessType":"bida"}', files.billiards],
+    ['another', '{"signedIn":true,"businessType":"spa"}', files.general],
+    ['an inherited name as', '{"signedIn":true,"businessType":"constructor"}', files.general],
+    ['no', '{"signedIn":true,"businessType":null}', []],
+    ['an unreadable', '{signedIn', []],
+  ])('with %s business type asks for its set, at low priority', (_, stored, expected) => {
+    const storage = { getItem: (key: string) => (key === START_HINT_KEY ? stored : null) };
+    const script = warmStartScript(files, { bida: 'billiards' }, 'general');
+    new Function('localStorage', 'document', script)(storage, document);
+    const asked = [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')];
+    expect(asked.map((link) => [link.getAttribute('href'), link.fetchPriority])).toEqual(
+      expected.map((file) => [file, 'low']),
+    );
+    for (const link of asked) link.remove();
   });
 });
 

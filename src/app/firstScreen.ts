@@ -24,20 +24,46 @@ export function firstScreenFor(hint: StartHint): FirstScreen {
 /**
  * The page's first script, run before the body is painted: it marks the splash as shown when the
  * stored hint says a session is stored, and then asks at once for `startCode` (the app's start-up
- * code, files of our origin), which the restore needs straight away. The sign-in page's code is
- * asked for once the page is painted, as the entry runs it: nothing is pressed before the page is
- * filled in, and the page's own files have the line to themselves. Whatever fails leaves the
- * sign-in page shown.
+ * code, files of our origin), which the restore needs straight away, and adds `warmStart` (the
+ * script of warmStartScript). The sign-in page's code is asked for once the page is painted, as
+ * the entry runs it: nothing is pressed before the page is filled in, and the page's own files
+ * have the line to themselves. Whatever fails leaves the sign-in page shown.
  */
-export function firstScreenScript(startCode: readonly string[] = []): string {
+export function firstScreenScript(startCode: readonly string[] = [], warmStart?: string): string {
   const key = JSON.stringify(START_HINT_KEY);
   const attribute = JSON.stringify(FIRST_SCREEN_ATTRIBUTE);
+  const warm =
+    warmStart === undefined
+      ? ''
+      : `var s=d.createElement('script');s.src=${JSON.stringify(warmStart)};d.head.append(s);`;
   // Written small: the page loads it before its first paint.
   return (
     `try{var h=JSON.parse(localStorage.getItem(${key})||'null');` +
     `if(h&&h.signedIn===true){var d=document;d.documentElement.setAttribute(${attribute},'splash');` +
     `for(var f of ${JSON.stringify(startCode)}){var l=d.createElement('link');` +
-    `l.rel='modulepreload';l.href=f;d.head.append(l)}}}catch(e){}\n`
+    `l.rel='modulepreload';l.href=f;d.head.append(l)}${warm}}}catch(e){}\n`
+  );
+}
+
+/**
+ * The script the first script adds when a session is stored, which only a returning user's page
+ * loads: it asks, beside the restore, for the code of the workspace the start hint says opened
+ * last (`files`, by the tab set `setOfType` gives its business type, else `otherSet`'s), which the
+ * restore would otherwise ask for once the session is read. Asked for at low priority, after the
+ * start-up code the restore needs first. No business type noted: nothing asked for.
+ */
+export function warmStartScript(
+  files: Readonly<Record<string, readonly string[]>>,
+  setOfType: Readonly<Record<string, string>>,
+  otherSet: string,
+): string {
+  const key = JSON.stringify(START_HINT_KEY);
+  return (
+    `try{var t=(JSON.parse(localStorage.getItem(${key})||'null')||{}).businessType,` +
+    `m=${JSON.stringify(setOfType)},d=document;` +
+    `if(typeof t==='string'&&t!=='')for(var f of ${JSON.stringify(files)}` +
+    `[Object.hasOwn(m,t)?m[t]:${JSON.stringify(otherSet)}]){var l=d.createElement('link');` +
+    `l.rel='modulepreload';l.fetchPriority='low';l.href=f;d.head.append(l)}}catch(e){}\n`
   );
 }
 

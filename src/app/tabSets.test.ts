@@ -12,6 +12,8 @@ describe('tabSetKindOf', () => {
     ['spa', 'general'],
     ['', 'general'],
     [' bida', 'general'],
+    ['constructor', 'general'],
+    ['__proto__', 'general'],
   ] as const)('%j gives the %s set', (type, kind) => {
     expect(tabSetKindOf(type)).toBe(kind);
   });

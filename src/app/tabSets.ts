@@ -5,20 +5,17 @@ import type { ShellInputs } from '../core/gate/types.ts';
 
 export type TabSetKind = 'general' | 'billiards' | 'pharmacy' | 'restaurant' | 'hotel';
 
+/** The business types with a tab set of their own; every other type has the general shop's. */
+export const TAB_SET_OF_TYPE: Readonly<Record<string, Exclude<TabSetKind, 'general'>>> = {
+  bida: 'billiards',
+  restaurant: 'restaurant',
+  pharmacy: 'pharmacy',
+  hotel: 'hotel',
+};
+
 /** Compared exactly: "Pharmacy", "spa" or "general" all give the general shop's set. */
 export function tabSetKindOf(businessType: string): TabSetKind {
-  switch (businessType) {
-    case 'bida':
-      return 'billiards';
-    case 'restaurant':
-      return 'restaurant';
-    case 'pharmacy':
-      return 'pharmacy';
-    case 'hotel':
-      return 'hotel';
-    default:
-      return 'general';
-  }
+  return Object.hasOwn(TAB_SET_OF_TYPE, businessType) ? TAB_SET_OF_TYPE[businessType]! : 'general';
 }
 
 /** The tab shown for a selected index: the nearest one that exists. */

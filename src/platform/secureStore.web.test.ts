@@ -149,6 +149,43 @@ describe('WebSecureStore', () => {
     await expect(unlocked.exclusive(async () => 7)).resolves.toBe(7);
   });
 
+  it('opens its database and reads its key while the lock is waited for, not after', async () => {
+    const factory = new IDBFactory();
+    await new WebSecureStore({ indexedDB: factory }).write('qlvn_session', SECRET);
+    let grant = () => {};
+    const locks = {
+      request: (_: string, work: () => Promise<unknown>) =>
+        new Promise<void>((resolve) => (grant = resolve)).then(work),
+    } as unknown as LockManager;
+    const reads: string[] = [];
+    const watched = new Proxy(factory, {
+      get: (target, name) =>
+        name === 'open'
+          ? (...args: Parameters<IDBFactory['open']>) => {
+              reads.push('open');
+              return target.open(...args);
+            }
+          : Reflect.get(target, name),
+    });
+    const store = new WebSecureStore({ indexedDB: watched, locks });
+    const read = store.exclusive(() => store.read('qlvn_session'));
+    await expect.poll(() => reads).toEqual(['open']);
+    grant();
+    await expect(read).resolves.toBe(SECRET);
+    expect(reads).toEqual(['open']);
+
+    // Where the database cannot be opened, the work itself is told.
+    const failing = new WebSecureStore({
+      indexedDB: undefined,
+      locks: {
+        request: (_: string, work: () => Promise<unknown>) => work(),
+      } as unknown as LockManager,
+    });
+    await expect(failing.exclusive(() => failing.read('k'))).rejects.toThrow(
+      'IndexedDB is not available',
+    );
+  });
+
   it('rejects, rather than throwing, where IndexedDB or WebCrypto is missing', async () => {
     const noDatabase = new WebSecureStore({ indexedDB: undefined, crypto: globalThis.crypto });
     // Node has no indexedDB global, so the default lookup finds none.

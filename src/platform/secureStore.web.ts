@@ -87,6 +87,12 @@ export class WebSecureStore implements SecureStore {
   async exclusive<T>(work: () => Promise<T>): Promise<T> {
     const locks = this.options.locks ?? globalThis.navigator?.locks;
     if (!locks) return work();
+    // The connection and the key guard nothing the lock does: they are made ready while the
+    // lock is waited for (a grant may take a while on a busy page). A failure here is met again,
+    // and told, by the work's own use of the store.
+    this.open()
+      .then((db) => this.key(db))
+      .catch(() => undefined);
     return await locks.request(`${this.options.databaseName ?? DATABASE}:exclusive`, work);
   }
 

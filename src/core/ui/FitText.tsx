@@ -1,5 +1,6 @@
 // One line that shrinks to the width it is given rather than wrapping or being cut.
 import { useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { Box } from '@mui/material';
 import type { SxProps, Theme } from '@mui/material/styles';
 
@@ -15,25 +16,35 @@ export function FitText({ text, fontSize, sx }: FitTextProps) {
   const inner = useRef<HTMLSpanElement>(null);
   const [scale, setScale] = useState(1);
 
+  // Measured only in a resize observer's callbacks, which the browser runs after its own layout
+  // and before it paints, with the sizes in hand: reading them in the commit would force a layout
+  // of the whole new page there. Observed from the commit, so that the first callback comes before
+  // the first paint. The line is observed too: a longer or shorter text, or a web font arriving
+  // late, changes its width.
   useLayoutEffect(() => {
     const box = outer.current;
     const line = inner.current;
-    if (!box || !line) return undefined;
-    const fit = () =>
-      setScale((current) => {
-        const natural = line.offsetWidth / current;
-        if (!(natural > 0)) return current;
-        const next = Math.min(1, box.clientWidth / natural);
-        return Math.abs(next - current) < 0.01 ? current : next;
-      });
-    fit();
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(fit);
+    if (!box || !line || typeof ResizeObserver === 'undefined') return undefined;
+    let room = 0;
+    let width = 0;
+    const observer = new ResizeObserver((entries) => {
+      for (const entry of entries) {
+        if (entry.target === box) room = entry.contentRect.width;
+        else width = entry.borderBoxSize?.[0]?.inlineSize ?? entry.contentRect.width;
+      }
+      // The line's width at the size it is drawn in now, which the observer's sizes are of.
+      const drawn = Number.parseFloat(line.style.fontSize) / fontSize;
+      const natural = width / drawn;
+      if (!(natural > 0) || !(room > 0)) return;
+      const next = Math.min(1, room / natural);
+      if (Math.abs(next - drawn) < 0.01) return;
+      // Drawn before this frame is painted, so that the text never shows cut.
+      flushSync(() => setScale(next));
+    });
     observer.observe(box);
-    // A web font arriving late changes the text's own width.
     observer.observe(line);
     return () => observer.disconnect();
-  }, [text]);
+  }, [fontSize]);
 
   return (
     <Box ref={outer} sx={{ width: '100%', overflow: 'hidden', lineHeight: 1.25 }}>
