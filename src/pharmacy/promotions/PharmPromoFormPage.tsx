@@ -9,6 +9,7 @@ import { useScreenState } from '../../core/ui/useScreenState.ts';
 import { accent, neutrals, surfaces } from '../../core/ui/palette.ts';
 import { showFailure } from '../snacks.ts';
 import { PharmPage } from '../PharmPage.tsx';
+import { formColumn } from '../PharmacyBlocks.tsx';
 import { useDrugPicker } from './DrugPickerSheet.tsx';
 import { orangeSwitch, ProductBox, PromoField, PromoTextField } from './PromoFormParts.tsx';
 import {
@@ -66,16 +67,7 @@ export function PharmPromoFormPage(props: PharmPromoFormPageProps) {
         )
       }
     >
-      <Box
-        sx={{
-          height: '100%',
-          overflowY: 'auto',
-          p: 2,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 2,
-        }}
-      >
+      <Box sx={formColumn(2)}>
         <PromoField label="Tên chương trình">
           {({ inputId }) => (
             <PromoTextField
