@@ -1,8 +1,11 @@
 // The frame of a pharmacy page: its white app bar (back when the page was pushed, the title,
 // actions at the right) over the body, on the pages' background.
 import type { ReactNode } from 'react';
+import { IconButton } from '@mui/material';
+import AddIcon from '@mui/icons-material/Add';
 import { AppBar, PageFrame, type AppBarLook } from '../core/ui/PageFrame.tsx';
-import { neutrals, surfaces } from '../core/ui/palette.ts';
+import { accent, neutrals, surfaces } from '../core/ui/palette.ts';
+import { RefreshButton } from '../core/ui/RefreshButton.tsx';
 
 const BAR: AppBarLook = {
   fill: surfaces.card,
@@ -26,5 +29,20 @@ export function PharmPage(props: {
     <PageFrame bar={bar} ground={surfaces.page}>
       {props.children}
     </PageFrame>
+  );
+}
+
+/** A list page's bar actions: load again, and add a record of the list shown. */
+export function RefreshAddActions(props: {
+  onRefresh: () => void;
+  onAdd: (() => void) | undefined;
+}) {
+  return (
+    <>
+      <RefreshButton onClick={props.onRefresh} />
+      <IconButton aria-label="Thêm" onClick={props.onAdd} sx={{ color: accent.text }}>
+        <AddIcon />
+      </IconButton>
+    </>
   );
 }

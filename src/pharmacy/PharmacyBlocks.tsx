@@ -129,6 +129,26 @@ export function SecLabel(props: { caption: string }) {
 /** A picker's search field: outlined and small, with the search icon. */
 export const PICKER_SEARCH: SearchFieldLook = { kind: 'outlined', small: true, icon: true };
 
+/** A white card of a list or form: 12 px in, rounded, with a hairline border. */
+export const CARD = {
+  p: '12px',
+  bgcolor: surfaces.card,
+  borderRadius: '12px',
+  border: `1px solid ${neutrals.hairline}`,
+} as const;
+
+/** A form page's body: it fills the page and scrolls, its blocks in a column this far apart. */
+export function formColumn(gap: number) {
+  return {
+    height: '100%',
+    overflowY: 'auto',
+    p: 2,
+    display: 'flex',
+    flexDirection: 'column',
+    gap,
+  } as const;
+}
+
 /** A page's list of cards: it fills the page and scrolls, 12 px in, its cards from the top. */
 export const CARD_LIST = {
   height: '100%',

@@ -3,24 +3,41 @@ import { Box, Typography } from '@mui/material';
 import { FitText } from './FitText.tsx';
 import { kitColors } from './kitStyle.ts';
 
-/** A figure box: a label over a value that always fits on one line. */
-export function OpsSmallStat(props: { label: string; value: string; color: string }) {
+/**
+ * A figure box: a label over a value that always fits on one line. Compact, it is smaller and
+ * tighter, its label also kept on one line.
+ */
+export function OpsSmallStat(props: {
+  label: string;
+  value: string;
+  color: string;
+  compact?: boolean;
+}) {
+  const compact = props.compact === true;
+  const value = (
+    <FitText
+      text={props.value}
+      fontSize={compact ? 16 : 19}
+      sx={{ fontWeight: 900, color: props.color }}
+    />
+  );
   return (
     <Box
       sx={{
         minWidth: 0,
         bgcolor: kitColors.card,
-        borderRadius: '24px',
+        borderRadius: compact ? '16px' : '24px',
         border: `1px solid ${kitColors.hairline}`,
-        p: '16px',
+        ...(compact ? { px: '12px', py: '10px' } : { p: '16px' }),
       }}
     >
-      <Typography sx={{ fontSize: 12, color: kitColors.muted, fontWeight: 700 }}>
+      <Typography
+        noWrap={compact}
+        sx={{ fontSize: compact ? 11 : 12, color: kitColors.muted, fontWeight: 700 }}
+      >
         {props.label}
       </Typography>
-      <Box sx={{ mt: '8px' }}>
-        <FitText text={props.value} fontSize={19} sx={{ fontWeight: 900, color: props.color }} />
-      </Box>
+      {compact ? value : <Box sx={{ mt: '8px' }}>{value}</Box>}
     </Box>
   );
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Box, Typography } from '@mui/material';
 import { kitColors, type OpsIcon } from '../kit/index.ts';
+import { IconTile } from '../../core/ui/IconTile.tsx';
 import { RowMenu, type RowAction } from '../../core/ui/RowMenu.tsx';
 
 /**
@@ -16,7 +17,6 @@ export function AdminListTile(props: {
   actions: readonly RowAction[];
   children: ReactNode;
 }) {
-  const Icon = props.icon;
   return (
     <Box
       component="li"
@@ -29,19 +29,14 @@ export function AdminListTile(props: {
         borderBottom: `1px solid ${kitColors.hairline}`,
       }}
     >
-      <Box
-        sx={{
-          flex: 'none',
-          width: 42,
-          height: 42,
-          borderRadius: '50%',
-          display: 'grid',
-          placeItems: 'center',
-          bgcolor: props.iconBackground,
-        }}
-      >
-        <Icon sx={{ color: props.iconColor }} />
-      </Box>
+      <IconTile
+        icon={props.icon}
+        color={props.iconColor}
+        background={props.iconBackground}
+        size={42}
+        radius="50%"
+        iconSize="medium"
+      />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', minWidth: 0 }}>
           <Typography noWrap sx={{ fontWeight: 900, color: kitColors.ink }}>

@@ -4,9 +4,9 @@ import { Box, ButtonBase, Collapse, Divider, Fade, Typography } from '@mui/mater
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import { formatCurrency } from '../../core/format/money.ts';
 import type { DebtDocument } from '../../core/records/index.ts';
-import { kitColors, MiniStat } from '../kit/index.ts';
+import { kitColors, MiniStat, OpsSmallStat } from '../kit/index.ts';
 import { documentSubline, documentTaxLine, documentTitle, owingColor } from './debtTexts.ts';
-import { CompactDebtValue, DebtItemRow } from './DebtRows.tsx';
+import { DebtItemRow } from './DebtRows.tsx';
 import { accent } from '../../core/ui/palette.ts';
 
 const MOTION = { duration: 180, easing: 'cubic-bezier(0, 0, 0.2, 1)' } as const;
@@ -59,12 +59,14 @@ export function DebtDocumentCard(props: { document: DebtDocument }) {
           />
         </Box>
         <Box sx={{ mt: '10px', display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '10px' }}>
-          <CompactDebtValue
+          <OpsSmallStat
+            compact
             label="Tổng tiền"
             value={formatCurrency(doc.totalAmount)}
             color={kitColors.blue}
           />
-          <CompactDebtValue
+          <OpsSmallStat
+            compact
             label="Đã trả/thu"
             value={formatCurrency(doc.paidAmount)}
             color={kitColors.violet}

@@ -7,7 +7,7 @@ import TrendingDownIcon from '@mui/icons-material/TrendingDown';
 import TrendingUpIcon from '@mui/icons-material/TrendingUp';
 import { formatCurrency } from '../../core/format/money.ts';
 import type { DebtDocumentItem, DebtLedgerEntry, DebtPayment } from '../../core/records/index.ts';
-import { FitText, kitColors, type OpsIcon } from '../kit/index.ts';
+import { kitColors, type OpsIcon } from '../kit/index.ts';
 import {
   itemDetailLine,
   ledgerRaises,
@@ -30,27 +30,6 @@ export function DebtSectionTitle(props: { icon: OpsIcon; title: string; hint: st
         </Typography>
         <Typography sx={{ fontSize: 12, color: kitColors.muted }}>{props.hint}</Typography>
       </Box>
-    </Box>
-  );
-}
-
-/** A white box: a small label over a large value in `color`, each on one line. */
-export function CompactDebtValue(props: { label: string; value: string; color: string }) {
-  return (
-    <Box
-      sx={{
-        minWidth: 0,
-        bgcolor: kitColors.card,
-        borderRadius: '16px',
-        border: `1px solid ${kitColors.hairline}`,
-        px: '12px',
-        py: '10px',
-      }}
-    >
-      <Typography noWrap sx={{ fontSize: 11, color: kitColors.muted, fontWeight: 700 }}>
-        {props.label}
-      </Typography>
-      <FitText text={props.value} fontSize={16} sx={{ fontWeight: 900, color: props.color }} />
     </Box>
   );
 }

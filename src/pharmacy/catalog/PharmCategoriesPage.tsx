@@ -15,7 +15,8 @@ import { useConfirmAction } from '../../core/ui/confirmAction.tsx';
 import { useReportLoad } from '../../core/ui/useReportLoad.ts';
 import { useStillShown } from '../../core/ui/useStillShown.ts';
 import { UnsettledDeletes } from '../../core/api/unsettledDeletes.ts';
-import { accent, danger, neutrals, positive, surfaces } from '../../core/ui/palette.ts';
+import { accent, danger, neutrals, positive } from '../../core/ui/palette.ts';
+import { CARD } from '../PharmacyBlocks.tsx';
 import { showFailure } from '../snacks.ts';
 
 import { PharmPage } from '../PharmPage.tsx';
@@ -157,10 +158,7 @@ function CategoryCard(props: { name: string; onRename: () => void; onDelete: () 
         alignItems: 'center',
         gap: '12px',
         mb: '10px',
-        p: '12px',
-        bgcolor: surfaces.card,
-        borderRadius: '12px',
-        border: `1px solid ${neutrals.hairline}`,
+        ...CARD,
       }}
     >
       <IconTile icon={CategoryIcon} color={positive.fill} iconSize={20} />

@@ -6,24 +6,15 @@ import ArrowDownwardIcon from '@mui/icons-material/ArrowDownward';
 import ArrowUpwardIcon from '@mui/icons-material/ArrowUpward';
 import type { JsonMap } from '../../core/json.ts';
 import { dongText } from '../format.ts';
-import { accent, caution, danger, neutrals, positive, surfaces } from '../../core/ui/palette.ts';
-import { TagBadge } from '../PharmacyBlocks.tsx';
+import { accent, caution, danger, neutrals, positive } from '../../core/ui/palette.ts';
+import { CARD, TagBadge } from '../PharmacyBlocks.tsx';
 import { amountOf, shortDate, textOf } from './rows.ts';
 import { IconTile } from '../../core/ui/IconTile.tsx';
 
 /** A tile of a back-office list, named by its first line. */
 function TileCard(props: { label: string; children: ReactNode }) {
   return (
-    <Box
-      role="listitem"
-      aria-label={props.label}
-      sx={{
-        p: '12px',
-        bgcolor: surfaces.card,
-        borderRadius: '12px',
-        border: `1px solid ${neutrals.hairline}`,
-      }}
-    >
+    <Box role="listitem" aria-label={props.label} sx={CARD}>
       {props.children}
     </Box>
   );

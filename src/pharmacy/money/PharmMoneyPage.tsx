@@ -2,7 +2,6 @@
 // collected from customers and paid to suppliers through the settlement dialog. A failed load
 // keeps what was shown and says nothing: the refresh button tries again.
 import { useState } from 'react';
-import { IconButton } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import PaymentsIcon from '@mui/icons-material/Payments';
 import { failureText } from '../../core/api/index.ts';
@@ -10,9 +9,8 @@ import type { JsonMap } from '../../core/json.ts';
 import { useReportLoad } from '../../core/ui/useReportLoad.ts';
 import { useStillShown } from '../../core/ui/useStillShown.ts';
 import { CustomerPickerSheet } from '../CustomerPickerSheet.tsx';
-import { accent } from '../../core/ui/palette.ts';
 import { showFailure, showPartial } from '../snacks.ts';
-import { PharmPage } from '../PharmPage.tsx';
+import { PharmPage, RefreshAddActions } from '../PharmPage.tsx';
 import { partnerBalance } from '../partners/partners.ts';
 import type { PharmCustomer } from '../records.ts';
 import { expenseBody } from './expense.ts';
@@ -22,7 +20,6 @@ import { rowList, rowOf, textOf } from './rows.ts';
 import { useSettlePartnerDebt } from './SettlePartnerDebt.tsx';
 import { useSupplierPicker } from './SupplierPickerSheet.tsx';
 import { TabbedLists, type ListTab } from './TabbedLists.tsx';
-import { RefreshButton } from '../../core/ui/RefreshButton.tsx';
 import type { SessionInputs } from '../../core/gate/types.ts';
 
 export function PharmMoneyPage({ session, client }: SessionInputs) {
@@ -141,18 +138,7 @@ export function PharmMoneyPage({ session, client }: SessionInputs) {
   return (
     <PharmPage
       title="Thu chi / Công nợ"
-      actions={
-        <>
-          <RefreshButton onClick={reload} />
-          <IconButton
-            aria-label="Thêm"
-            onClick={actions[Math.min(tab, 2)]}
-            sx={{ color: accent.text }}
-          >
-            <AddIcon />
-          </IconButton>
-        </>
-      }
+      actions={<RefreshAddActions onRefresh={reload} onAdd={actions[Math.min(tab, 2)]} />}
     >
       <TabbedLists tabs={tabs} tab={tab} onTab={setTab} loading={loaded.loading} />
       <CustomerPickerSheet

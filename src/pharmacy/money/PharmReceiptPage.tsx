@@ -17,7 +17,7 @@ import { CustomerPickerSheet, loadPharmacyCustomers } from '../CustomerPickerShe
 import { dongText } from '../format.ts';
 import { danger, neutrals, positive } from '../../core/ui/palette.ts';
 import { showFailure, showSuccess } from '../snacks.ts';
-import { FormCard } from '../PharmacyBlocks.tsx';
+import { FormCard, formColumn } from '../PharmacyBlocks.tsx';
 import { PharmPage } from '../PharmPage.tsx';
 import { debtAmountText, receiptBody } from './receiptVoucher.ts';
 import type { PharmCustomer } from '../records.ts';
@@ -94,16 +94,7 @@ export function PharmReceiptPage(props: SessionInputs) {
       {loading ? (
         <CenteredSpinner />
       ) : (
-        <Box
-          sx={{
-            height: '100%',
-            overflowY: 'auto',
-            p: 2,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 1.5,
-          }}
-        >
+        <Box sx={formColumn(1.5)}>
           <FormCard caption="Khách hàng">
             <ButtonBase
               aria-label={`Khách hàng: ${customer === null ? 'Chọn khách hàng...' : customer.name}`}

@@ -5,7 +5,8 @@ import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import type { JsonMap } from '../../core/json.ts';
 import { dongText } from '../format.ts';
 import { textOf } from '../money/rows.ts';
-import { danger, neutrals, surfaces } from '../../core/ui/palette.ts';
+import { danger, neutrals } from '../../core/ui/palette.ts';
+import { CARD } from '../PharmacyBlocks.tsx';
 import { PartnerBadge } from './PartnerBadge.tsx';
 import { partnerBalance } from './partners.ts';
 
@@ -22,11 +23,8 @@ export function PartnerTile(props: { partner: JsonMap; isSupplier?: boolean; onT
           width: '100%',
           display: 'flex',
           gap: '12px',
-          p: '12px',
           textAlign: 'left',
-          bgcolor: surfaces.card,
-          borderRadius: '12px',
-          border: `1px solid ${neutrals.hairline}`,
+          ...CARD,
         }}
       >
         <PartnerBadge name={name} supplier={isSupplier} size={40} />

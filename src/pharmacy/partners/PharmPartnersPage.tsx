@@ -2,7 +2,6 @@
 // debt is settled from its detail sheet; new partners come from the partner form, with the debt
 // they had before. A failed load keeps what was shown and says nothing.
 import { useState } from 'react';
-import { IconButton } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import { failureText } from '../../core/api/index.ts';
 import type { JsonMap } from '../../core/json.ts';
@@ -12,14 +11,12 @@ import { dongText } from '../format.ts';
 import { useSettlePartnerDebt } from '../money/SettlePartnerDebt.tsx';
 import { amountOf, rowList, rowOf, textOf } from '../money/rows.ts';
 import { TabbedLists, type ListTab } from '../money/TabbedLists.tsx';
-import { accent } from '../../core/ui/palette.ts';
 import { showFailure, showSuccess } from '../snacks.ts';
 import { usePartnerForm } from '../PartnerFormSheet.tsx';
-import { PharmPage } from '../PharmPage.tsx';
+import { PharmPage, RefreshAddActions } from '../PharmPage.tsx';
 import { usePartnerDetail } from './PartnerDetailSheet.tsx';
 import { partnerBalance } from './partners.ts';
 import { PartnerTile } from './PartnerTile.tsx';
-import { RefreshButton } from '../../core/ui/RefreshButton.tsx';
 import type { SessionInputs } from '../../core/gate/types.ts';
 
 export function PharmPartnersPage({ session, client }: SessionInputs) {
@@ -98,18 +95,7 @@ export function PharmPartnersPage({ session, client }: SessionInputs) {
   return (
     <PharmPage
       title="Khách hàng / NCC"
-      actions={
-        <>
-          <RefreshButton onClick={reload} />
-          <IconButton
-            aria-label="Thêm"
-            onClick={() => void addPartner(tab === 1)}
-            sx={{ color: accent.text }}
-          >
-            <AddIcon />
-          </IconButton>
-        </>
-      }
+      actions={<RefreshAddActions onRefresh={reload} onAdd={() => void addPartner(tab === 1)} />}
     >
       <TabbedLists tabs={tabs} tab={tab} onTab={setTab} loading={loaded.loading} />
       {partnerForm}

@@ -9,6 +9,7 @@ import { useScreenState } from '../../core/ui/useScreenState.ts';
 import { accent, neutrals, surfaces } from '../../core/ui/palette.ts';
 import { showFailure } from '../snacks.ts';
 import { PharmPage } from '../PharmPage.tsx';
+import { CARD, formColumn } from '../PharmacyBlocks.tsx';
 import { useDrugPicker } from './DrugPickerSheet.tsx';
 import { orangeSwitch, ProductBox, PromoField, PromoTextField } from './PromoFormParts.tsx';
 import {
@@ -66,16 +67,7 @@ export function PharmPromoFormPage(props: PharmPromoFormPageProps) {
         )
       }
     >
-      <Box
-        sx={{
-          height: '100%',
-          overflowY: 'auto',
-          p: 2,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 2,
-        }}
-      >
+      <Box sx={formColumn(2)}>
         <PromoField label="Tên chương trình">
           {({ inputId }) => (
             <PromoTextField
@@ -187,10 +179,7 @@ function ActiveSwitch(props: { value: boolean; onChange: (value: boolean) => voi
         display: 'flex',
         alignItems: 'center',
         gap: 1,
-        p: '12px',
-        bgcolor: surfaces.card,
-        borderRadius: '12px',
-        border: `1px solid ${neutrals.hairline}`,
+        ...CARD,
       }}
     >
       <Box sx={{ flex: 1, minWidth: 0 }}>

@@ -16,12 +16,9 @@ export function StatCard(props: {
   const Icon = props.icon;
   const soft = neutrals.softOnFill;
   return (
-    <Box
-      role="group"
-      aria-label={props.label}
-      sx={{
-        flex: 1,
-        minWidth: 0,
+    <FigureBox
+      label={props.label}
+      look={{
         p: '14px',
         borderRadius: '16px',
         bgcolor: highlighted ? hue.fill : kitColors.card,
@@ -47,19 +44,16 @@ export function StatCard(props: {
       >
         {props.amount}
       </Typography>
-    </Box>
+    </FigureBox>
   );
 }
 
 export function DebtStat(props: { label: string; amount: string; color: string }) {
   const { color } = props;
   return (
-    <Box
-      role="group"
-      aria-label={props.label}
-      sx={{
-        flex: 1,
-        minWidth: 0,
+    <FigureBox
+      label={props.label}
+      look={{
         p: '12px',
         borderRadius: '14px',
         bgcolor: alpha(color, 0.06),
@@ -69,6 +63,24 @@ export function DebtStat(props: { label: string; amount: string; color: string }
     >
       <Typography sx={{ fontSize: 12, fontWeight: 600 }}>{props.label}</Typography>
       <Typography sx={{ mt: '4px', fontSize: 16, fontWeight: 800 }}>{props.amount}</Typography>
+    </FigureBox>
+  );
+}
+
+interface FigureLook {
+  readonly p: string;
+  readonly borderRadius: string;
+  readonly bgcolor: string;
+  readonly border: string;
+  readonly boxShadow?: string;
+  readonly color?: string;
+}
+
+/** One figure's box, named by its label, taking an equal share of its row. */
+function FigureBox(props: { label: string; look: FigureLook; children: ReactNode }) {
+  return (
+    <Box role="group" aria-label={props.label} sx={{ flex: 1, minWidth: 0, ...props.look }}>
+      {props.children}
     </Box>
   );
 }
