@@ -52,6 +52,8 @@ export type VirtualListProps<T> = Rows<T> & {
   readonly role?: 'list' | 'listbox';
   readonly 'aria-label'?: string;
   readonly as?: 'ul';
+  /** Each row's box (a row is drawn inside it). */
+  readonly rowStyle?: CSSProperties;
   /** Drawn above and below the rows, scrolling with them. */
   readonly header?: ReactNode;
   readonly footer?: ReactNode;
@@ -75,7 +77,13 @@ const OWN_SCROLLER: CSSProperties = {
   outline: 'none',
 };
 // Rows added or measured above the view are made up for by the list itself, not by the browser.
-const ROWS_BOX: CSSProperties = { overflowAnchor: 'none', boxSizing: 'border-box', margin: 0 };
+const ROWS_BOX: CSSProperties = {
+  overflowAnchor: 'none',
+  boxSizing: 'border-box',
+  margin: 0,
+  padding: 0,
+  listStyle: 'none',
+};
 const OVERSCAN_ROWS = 2;
 
 type Scroller = HTMLElement | Window;
@@ -91,8 +99,9 @@ export function VirtualList<T>(props: VirtualListProps<T>): ReactNode {
   const estimate = fixed?.itemHeight ?? props.estimatedRowHeight ?? 64;
   const [margin, setMargin] = useState(0);
 
-  // The keys are read again only when the rows change, not at every draw: a row's key is taken to
-  // follow from the rows alone.
+  // Given the rows as a list, their keys are read again only when the list changes, not at every
+  // draw: a row's key is taken to follow from the list alone. Given a count, the caller's keys are
+  // read as they come.
   const keyOf = props.computeItemKey as ((index: number, item?: T) => Key) | undefined;
   const getItemKey = useMemo(
     () => {
@@ -100,7 +109,7 @@ export function VirtualList<T>(props: VirtualListProps<T>): ReactNode {
       return data ? (index: number) => keyOf(index, data[index]) : (index: number) => keyOf(index);
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [data, count],
+    [data, count, data ? null : keyOf],
   );
 
   const windowed = scrollParent === 'window';
@@ -146,7 +155,12 @@ export function VirtualList<T>(props: VirtualListProps<T>): ReactNode {
       style={{ ...ROWS_BOX, height: virtualizer.getTotalSize(), paddingTop: top }}
     >
       {items.map((item) => (
-        <RowTag key={item.key} data-index={item.index} ref={virtualizer.measureElement}>
+        <RowTag
+          key={item.key}
+          data-index={item.index}
+          ref={virtualizer.measureElement}
+          style={props.rowStyle}
+        >
           {data
             ? (props.itemContent as (index: number, item: T) => ReactNode)(
                 item.index,
@@ -181,7 +195,7 @@ function scrollFunctions(windowed: boolean, extraBelow: number, fixed: FixedView
       observeElementOffset: (_: ListVirtualizer, report: (offset: number, s: boolean) => void) =>
         report(0, false),
       measureElement: () => fixed.itemHeight,
-      scrollToFn: elementScroll,
+      scrollToFn: () => {},
     };
   }
   const rectOf = windowed ? observeWindowRect : observeElementRect;
