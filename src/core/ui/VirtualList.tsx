@@ -4,6 +4,7 @@
 // and a scroll redraws the list as an ordinary update.
 import {
   createContext,
+  useEffect,
   useContext,
   useLayoutEffect,
   useMemo,
@@ -122,19 +123,25 @@ export function VirtualList<T>(props: VirtualListProps<T>): ReactNode {
     useFlushSync: false,
     getScrollElement: () =>
       (windowed ? window : (scrollParent ?? own.current)) as unknown as HTMLElement | null,
-    ...(scrollFunctions(windowed, extraBelow, fixed) as object),
+    ...(scrollFunctions(windowed, extraBelow, fixed, () => placeRows.current()) as object),
   }) as unknown as ListVirtualizer;
 
   // Where the rows start within what scrolls: below the header, or below what lies above the
-  // list in a screen's scroller. Read again when the header changes, not when the rows do: that
-  // would lay the page out in the middle of drawing it.
+  // list in a screen's scroller. Read before the first paint and when the header changes; after
+  // the rows change, once painted (not while drawing them, which would lay the page out then);
+  // and as the list scrolls, which finds what moved above the list meanwhile.
   const header = useRef<HTMLDivElement>(null);
   const [headerHeight, setHeaderHeight] = useState(0);
+  const placeRows = useRef(() => {});
   useLayoutEffect(() => {
-    const scroller = scrollParent === 'window' ? window : (scrollParent ?? own.current);
-    const next = fixed ? 0 : rowsOffset(rowsBox.current, scroller);
-    if (Math.abs(next - margin) > 0.5) setMargin(next);
-  }, [fixed, scrollParent, margin, headerHeight]);
+    placeRows.current = () => {
+      const scroller = scrollParent === 'window' ? window : (scrollParent ?? own.current);
+      const next = fixed ? 0 : rowsOffset(rowsBox.current, scroller);
+      setMargin((last) => (Math.abs(next - last) > 0.5 ? next : last));
+    };
+    placeRows.current();
+  }, [fixed, scrollParent, headerHeight]);
+  useEffect(() => placeRows.current(), [data, count]);
   useLayoutEffect(() => {
     const box = header.current;
     if (!box || typeof ResizeObserver === 'undefined') return;
@@ -187,7 +194,12 @@ export function VirtualList<T>(props: VirtualListProps<T>): ReactNode {
 }
 
 /** How the list follows its scroller: the window's or an element's, or a fixed one in tests. */
-function scrollFunctions(windowed: boolean, extraBelow: number, fixed: FixedViewport | null) {
+function scrollFunctions(
+  windowed: boolean,
+  extraBelow: number,
+  fixed: FixedViewport | null,
+  onScroll: () => void,
+) {
   if (fixed) {
     return {
       observeElementRect: (_: ListVirtualizer, report: (rect: Rect) => void) =>
@@ -199,6 +211,7 @@ function scrollFunctions(windowed: boolean, extraBelow: number, fixed: FixedView
     };
   }
   const rectOf = windowed ? observeWindowRect : observeElementRect;
+  const offsetOf = windowed ? observeWindowOffset : observeElementOffset;
   return {
     measureElement: rowHeight,
     observeElementRect:
@@ -208,7 +221,14 @@ function scrollFunctions(windowed: boolean, extraBelow: number, fixed: FixedView
             (rectOf as (v: ListVirtualizer, r: (rect: Rect) => void) => () => void)(list, (rect) =>
               report({ width: rect.width, height: rect.height + extraBelow }),
             ),
-    observeElementOffset: windowed ? observeWindowOffset : observeElementOffset,
+    observeElementOffset: (list: ListVirtualizer, report: (offset: number, s: boolean) => void) =>
+      (offsetOf as (v: ListVirtualizer, r: (offset: number, s: boolean) => void) => () => void)(
+        list,
+        (offset, scrolling) => {
+          onScroll();
+          report(offset, scrolling);
+        },
+      ),
     scrollToFn: windowed ? windowScroll : elementScroll,
   };
 }
@@ -225,8 +245,8 @@ function rowHeight(
   const box = entry?.borderBoxSize[0];
   if (box) return Math.round(box.blockSize);
   if (entry) return row.offsetHeight;
-  const key = list.options.getItemKey(list.indexFromElement(row));
-  return list.itemSizeCache.get(key) ?? list.options.estimateSize(0);
+  const index = list.indexFromElement(row);
+  return list.measurementsCache[index]?.size ?? list.options.estimateSize(index);
 }
 
 /** How far below the start of what scrolls the rows begin. */
