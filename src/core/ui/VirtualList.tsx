@@ -60,7 +60,7 @@ export type VirtualListProps<T> = Rows<T> & {
   readonly footer?: ReactNode;
   /** Rows this far below the view are drawn too, before they scroll in. */
   readonly extraBelow?: number;
-  /** A row's height before it is measured. */
+  /** A row's height before any row is measured; then the rows measured so far, on average. */
   readonly estimatedRowHeight?: number;
 };
 
@@ -99,6 +99,9 @@ export function VirtualList<T>(props: VirtualListProps<T>): ReactNode {
   const count = data ? data.length : props.totalCount!;
   const estimate = fixed?.itemHeight ?? props.estimatedRowHeight ?? 64;
   const [margin, setMargin] = useState(0);
+  // New rows are given the height of those measured so far: with a good guess the first draw of
+  // new rows draws about as many as fit, not a second draw's worth more.
+  const measured = useRef({ sum: 0, rows: 0 });
 
   // Given the rows as a list, their keys are read again only when the list changes, not at every
   // draw: a row's key is taken to follow from the list alone. Given a count, the caller's keys are
@@ -117,13 +120,23 @@ export function VirtualList<T>(props: VirtualListProps<T>): ReactNode {
   const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
     count,
     getItemKey,
-    estimateSize: () => estimate,
+    estimateSize: () =>
+      measured.current.rows > 0 ? measured.current.sum / measured.current.rows : estimate,
     overscan: OVERSCAN_ROWS,
     scrollMargin: margin,
     useFlushSync: false,
     getScrollElement: () =>
       (windowed ? window : (scrollParent ?? own.current)) as unknown as HTMLElement | null,
-    ...(scrollFunctions(windowed, extraBelow, fixed, () => placeRows.current()) as object),
+    ...(scrollFunctions(
+      windowed,
+      extraBelow,
+      fixed,
+      () => placeRows.current(),
+      (height) => {
+        measured.current.sum += height;
+        measured.current.rows += 1;
+      },
+    ) as object),
   }) as unknown as ListVirtualizer;
 
   // Where the rows start within what scrolls: below the header, or below what lies above the
@@ -199,6 +212,7 @@ function scrollFunctions(
   extraBelow: number,
   fixed: FixedViewport | null,
   onScroll: () => void,
+  onMeasured: (height: number) => void,
 ) {
   if (fixed) {
     return {
@@ -213,7 +227,15 @@ function scrollFunctions(
   const rectOf = windowed ? observeWindowRect : observeElementRect;
   const offsetOf = windowed ? observeWindowOffset : observeElementOffset;
   return {
-    measureElement: rowHeight,
+    measureElement: (
+      row: HTMLElement,
+      entry: ResizeObserverEntry | undefined,
+      list: ListVirtualizer,
+    ) => {
+      const height = rowHeight(row, entry, list);
+      if (entry) onMeasured(height);
+      return height;
+    },
     observeElementRect:
       extraBelow === 0
         ? rectOf
