@@ -32,7 +32,7 @@ import {
   putBackIntoBatches,
   type BatchDraw,
 } from './pharmacyStock.ts';
-import { addDays, zoneDay, zoneText, zoneTime } from './zoneDays.ts';
+import { addDays, seededTime, zoneDay, zoneText, zoneTime } from './zoneDays.ts';
 
 const WALK_IN = 'Khách lẻ';
 
@@ -387,7 +387,7 @@ export function seedPharmacySales(state: DemoState, business: DemoBusiness, now 
     const gross = items.reduce((sum, item) => sum + item.line_total, 0);
     const total = gross - (seed.discount ?? 0);
     const day = addDays(zoneDay(now, business.timezone), -seed.daysAgo);
-    const at = zoneTime(day, seed.hour, seed.minute, business.timezone);
+    const at = seededTime(day, seed.hour, seed.minute, business.timezone, now);
     const sale: JsonMap = {
       id: state.nextId('sale'),
       number: documentNumber(state, business, 'HD'),

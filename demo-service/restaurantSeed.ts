@@ -1,7 +1,7 @@
 // The restaurant's bills over the last few days: most paid, some still open or cancelled.
 import type { JsonMap } from './http.ts';
 import type { DemoBusiness, DemoState } from './state.ts';
-import { addDays, zoneDay, zoneTime } from './zoneDays.ts';
+import { addDays, seededTime, zoneDay } from './zoneDays.ts';
 
 const TABLES = ['Bàn 1', 'Bàn 2', 'Bàn 3', 'Bàn 5', 'Bàn VIP', 'Mang về'];
 const STATUSES = ['paid', 'paid', 'paid', 'open', 'paid', 'cancelled'];
@@ -28,7 +28,7 @@ export function seedRestaurantBills(
         paid_amount: status === 'paid' ? total : 0,
         status,
         note: '',
-        created_at: zoneTime(day, 10 + (i % 12), (i * 13) % 60, zone).toISOString(),
+        created_at: seededTime(day, 10 + (i % 12), (i * 13) % 60, zone, now).toISOString(),
       };
       business.data.restaurantBills.push(bill);
     }

@@ -6,7 +6,7 @@ import type { JsonMap } from './http.ts';
 import type { DemoBusiness, DemoState } from './state.ts';
 import { seedYearOfPharmacySales } from './pharmacySales.ts';
 import { addToLedger } from './routes/generalSales.ts';
-import { addDays, zoneDay, zoneTime } from './zoneDays.ts';
+import { addDays, seededTime, zoneDay } from './zoneDays.ts';
 
 interface SeedLine {
   sku: string;
@@ -186,7 +186,7 @@ function saleRecord(state: DemoState, business: DemoBusiness, seed: SeedSale, no
     items,
     method: seed.method ?? 'cash',
     note: seed.note ?? '',
-    created_at: zoneTime(day, seed.hour, seed.minute, zone).toISOString(),
+    created_at: seededTime(day, seed.hour, seed.minute, zone, now).toISOString(),
     ...(seed.status ? { status: seed.status } : {}),
   };
 }

@@ -58,6 +58,27 @@ export function zoneTime(day: string, hour: number, minute: number, timeZone: st
   return new Date(`${day}T${p(hour)}:${p(minute)}:00${zoneOffset(noon, timeZone)}`);
 }
 
+/**
+ * A seeded record's instant: `hour:minute` of `day`, except that a time of today still to come is
+ * drawn back into the part of the day already gone, keeping the seeds' order (a shop opened just
+ * after midnight has no sale from later that day, and a posting made now is the newest).
+ */
+export function seededTime(
+  day: string,
+  hour: number,
+  minute: number,
+  timeZone: string,
+  now: Date,
+): Date {
+  const at = zoneTime(day, hour, minute, timeZone);
+  if (at <= now) return at;
+  const start = zoneTime(day, 0, 0, timeZone).getTime();
+  const gone = now.getTime() - start;
+  if (gone <= 0) return at;
+  const dayLong = 24 * 60 * 60_000;
+  return new Date(start + Math.floor(((at.getTime() - start) * gone) / dayLong));
+}
+
 /** An instant as the zone's own wall time with its offset: "2026-03-05T09:15:00+07:00". */
 export function zoneText(at: Date, timeZone: string): string {
   const offset = zoneOffset(at, timeZone);

@@ -133,12 +133,17 @@ describe('sales report', () => {
     await expect(listTotal(page, 2).textContent()).resolves.toBe('2 hoá đơn252.340\u00A0₫');
     // Both in the day's revenue.
     await expect(card(page, 'Doanh thu').textContent()).resolves.toBe('Doanh thu252.340\u00A0₫');
-    const today = shortDay(todayParam());
+    // Seeded at 08:05 and 07:30, or earlier today when the test runs before then.
+    const seededAt = (number: string) => {
+      const at = new Date(String(shop().data.sales.find((s) => s.number === number)!.created_at));
+      const two = (n: number) => String(n).padStart(2, '0');
+      return `${shortDay(todayParam())} ${two(at.getHours())}:${two(at.getMinutes())}`;
+    };
     await expect(tile(page, 'HDM00001').textContent()).resolves.toBe(
-      `HDM00001Khách lẻ · ${today} 08:05🎁 Giảm giá KM: −5.500\u00A0₫154.500\u00A0₫Đã thanh toán`,
+      `HDM00001Khách lẻ · ${seededAt('HDM00001')}🎁 Giảm giá KM: −5.500\u00A0₫154.500\u00A0₫Đã thanh toán`,
     );
     await expect(tile(page, 'HDM00002').textContent()).resolves.toBe(
-      `HDM00002Anh Tuấn · ${today} 07:3097.840\u00A0₫Nợ: 50.000\u00A0₫`,
+      `HDM00002Anh Tuấn · ${seededAt('HDM00002')}97.840\u00A0₫Nợ: 50.000\u00A0₫`,
     );
 
     // No debts but the shop's own, and some output tax: both sections, a 0 figure included.

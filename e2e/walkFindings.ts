@@ -1,6 +1,4 @@
 import type { KnownFindings } from './screenWalk.ts';
 
 // What the walk still meets, by screen: each fix takes its entries off.
-export const KNOWN_FINDINGS: KnownFindings = {
-  'pharmacy › Hàng hoá › Sửa thuốc': ['hit-overlap'],
-};
+export const KNOWN_FINDINGS: KnownFindings = {};

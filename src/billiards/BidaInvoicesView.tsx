@@ -1,13 +1,11 @@
 // "Hoá đơn" of the billiards hall: the table sessions of a day ("Phiên bàn") and its retail sales
 // with their transfer confirmation ("Bán lẻ"). Each keeps its own day and data.
-import type { ShellInputs } from '../core/gate/types.ts';
+import type { SessionInputs } from '../core/gate/types.ts';
 import { TabbedPage } from './blocks/TabbedPage.tsx';
 import { BidaHistoryBody } from './invoices/BidaHistoryBody.tsx';
 import { BidaRetailBody } from './invoices/BidaRetailBody.tsx';
 
-export type BidaInvoicesViewProps = Pick<ShellInputs, 'session' | 'client'>;
-
-export function BidaInvoicesView({ session, client }: BidaInvoicesViewProps) {
+export function BidaInvoicesView({ session, client }: SessionInputs) {
   return (
     <TabbedPage
       title="Hoá đơn"

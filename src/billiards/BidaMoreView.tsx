@@ -1,17 +1,17 @@
 // "Nhiều hơn" of the billiards hall: the way to table setup, the staff activity log, the report
 // and debt collection, each opened inside the tab, and sign-out. It keeps nothing itself.
 import type { ReactNode } from 'react';
-import { Box, ButtonBase, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import BarChartIcon from '@mui/icons-material/BarChart';
-import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import LogoutIcon from '@mui/icons-material/Logout';
 import PaymentsIcon from '@mui/icons-material/Payments';
 import SportsEsportsIcon from '@mui/icons-material/SportsEsports';
 import TableBarIcon from '@mui/icons-material/TableBar';
 import VisibilityIcon from '@mui/icons-material/Visibility';
-import type { ShellInputs } from '../core/gate/types.ts';
+import type { ShellInputs, SessionInputs } from '../core/gate/types.ts';
 import { signOutRequest, useConfirmAction } from '../core/ui/confirmAction.tsx';
 import type { OpsIcon } from '../core/ui/kitStyle.ts';
+import { MenuGroup, MenuRow, type MenuLook } from '../core/ui/MenuGroup.tsx';
 import { useTabNavigator } from '../core/ui/navigation.tsx';
 import {
   accent,
@@ -29,17 +29,15 @@ import { IconTile } from './blocks/IconTile.tsx';
 
 export type BidaMoreViewProps = Pick<ShellInputs, 'session' | 'client' | 'onLogout'> & {
   /** The receivables, which the shell lends the hall. */
-  readonly debtsPage: (inputs: PageInputs) => ReactNode;
+  readonly debtsPage: (inputs: SessionInputs) => ReactNode;
 };
-
-type PageInputs = Pick<ShellInputs, 'session' | 'client'>;
 
 interface MoreRow {
   readonly icon: OpsIcon;
   readonly color: string;
   readonly title: string;
   readonly subtitle: string;
-  readonly page: (inputs: PageInputs, debtsPage: BidaMoreViewProps['debtsPage']) => ReactNode;
+  readonly page: (inputs: SessionInputs, debtsPage: BidaMoreViewProps['debtsPage']) => ReactNode;
 }
 
 interface MoreGroup {
@@ -122,24 +120,29 @@ export function BidaMoreView({ session, client, onLogout, debtsPage }: BidaMoreV
       </Box>
       <Box sx={{ p: '16px', display: 'grid', gap: '18px' }}>
         {GROUPS.map((group) => (
-          <MoreGroupBox key={group.title} group={group} onTap={go} />
+          <MenuGroup
+            key={group.title}
+            caption={group.title}
+            items={group.rows.map((row) => ({ ...row, onTap: () => go(row) }))}
+            look={MORE_MENU}
+          />
         ))}
-        <ButtonBase
-          onClick={signOut}
-          sx={{
-            ...ROW,
+        <MenuRow
+          item={{
+            icon: LogoutIcon,
+            color: danger.fill,
+            title: 'Đăng xuất',
+            subtitle: 'Kết thúc phiên làm việc hiện tại',
+            onTap: signOut,
+          }}
+          look={MORE_MENU}
+          titleColor={danger.text}
+          frame={{
             borderRadius: '16px',
             bgcolor: surfaces.card,
             border: `1px solid ${danger.fill}40`,
           }}
-        >
-          <IconTile icon={LogoutIcon} color={danger.fill} size={40} radius="12px" />
-          <RowTexts
-            title="Đăng xuất"
-            subtitle="Kết thúc phiên làm việc hiện tại"
-            color={danger.text}
-          />
-        </ButtonBase>
+        />
         <Box sx={{ height: '24px' }} />
       </Box>
       {dialog}
@@ -147,62 +150,14 @@ export function BidaMoreView({ session, client, onLogout, debtsPage }: BidaMoreV
   );
 }
 
-const ROW = {
-  width: '100%',
-  justifyContent: 'flex-start',
-  gap: '14px',
-  px: '14px',
-  py: '12px',
-  textAlign: 'left',
-} as const;
-
-function MoreGroupBox(props: {
-  readonly group: MoreGroup;
-  readonly onTap: (row: MoreRow) => void;
-}) {
-  const { group } = props;
-  return (
-    <Box component="section" aria-label={group.title}>
-      <Typography
-        sx={{ mb: '8px', pl: '4px', fontSize: 12, fontWeight: 600, color: neutrals.mutedText }}
-      >
-        {group.title}
-      </Typography>
-      <Box
-        sx={{
-          borderRadius: '16px',
-          overflow: 'hidden',
-          bgcolor: surfaces.card,
-          border: `1px solid ${neutrals.hairline}`,
-        }}
-      >
-        {group.rows.map((row, i) => (
-          <Box key={row.title}>
-            {/* Between two rows, from past the icons. */}
-            {i > 0 && <Box sx={{ ml: '68px', borderTop: `1px solid ${neutrals.hairline}` }} />}
-            <ButtonBase onClick={() => props.onTap(row)} sx={ROW}>
-              <IconTile icon={row.icon} color={row.color} size={40} radius="12px" />
-              <RowTexts title={row.title} subtitle={row.subtitle} color={neutrals.ink} />
-            </ButtonBase>
-          </Box>
-        ))}
-      </Box>
-    </Box>
-  );
-}
-
-function RowTexts(props: {
-  readonly title: string;
-  readonly subtitle: string;
-  readonly color: string;
-}) {
-  return (
-    <>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 700, color: props.color }}>{props.title}</Typography>
-        <Typography sx={{ fontSize: 13, color: neutrals.mutedText }}>{props.subtitle}</Typography>
-      </Box>
-      <ChevronRightIcon sx={{ color: neutrals.mutedIcon }} />
-    </>
-  );
-}
+const MORE_MENU: MenuLook = {
+  caption: { mb: '8px', pl: '4px', fontSize: 12, fontWeight: 600, color: neutrals.mutedText },
+  radius: '16px',
+  dividerInset: '68px',
+  rowPadding: '12px 14px',
+  // A tenth-strength tint, the icon at a little over half the square.
+  tile: { size: 40, radius: '12px', tint: 0x1a / 255, iconSize: 22 },
+  titleWeight: 700,
+  subtitleSize: 13,
+  chevron: neutrals.mutedIcon,
+};

@@ -2,14 +2,14 @@
 // selling (the floor, orders at order tables, the quick retail sale). Closing any of them brings
 // the counts up to date.
 import type { ReactNode } from 'react';
-import { Box, ButtonBase, Typography } from '@mui/material';
-import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import { Box } from '@mui/material';
 import FastfoodIcon from '@mui/icons-material/Fastfood';
 import ShoppingCartCheckoutIcon from '@mui/icons-material/ShoppingCartCheckout';
 import SportsEsportsIcon from '@mui/icons-material/SportsEsports';
 import TableBarIcon from '@mui/icons-material/TableBar';
-import type { ShellInputs } from '../core/gate/types.ts';
+import type { SessionInputs } from '../core/gate/types.ts';
 import type { OpsIcon } from '../core/ui/kitStyle.ts';
+import { MenuRow, type MenuRowLook } from '../core/ui/MenuGroup.tsx';
 import { useTabNavigator } from '../core/ui/navigation.tsx';
 import { PullToRefresh } from '../core/ui/PullToRefresh.tsx';
 import { accent, caution, green, neutrals, surfaces, violet } from '../core/ui/palette.ts';
@@ -17,7 +17,6 @@ import { RefreshButton } from '../core/ui/RefreshButton.tsx';
 import { useScreenState } from '../core/ui/useScreenState.ts';
 import { BidaPage } from './blocks/BidaPage.tsx';
 import { FigureBand } from './blocks/FigureBand.tsx';
-import { IconTile } from './blocks/IconTile.tsx';
 import { ON_BAR } from './blocks/looks.ts';
 import { BidaFloorView } from './floor/BidaFloorView.tsx';
 import { hubStatusText } from './hub/hubCounts.ts';
@@ -25,14 +24,12 @@ import { SalesHubState } from './hub/SalesHubState.ts';
 import { BidaTableOrderPage } from './orders/BidaTableOrderPage.tsx';
 import { BidaQuickSalePage } from './quickSale/BidaQuickSalePage.tsx';
 
-export type BidaSalesHubViewProps = Pick<ShellInputs, 'session' | 'client'>;
-
 interface SaleAction {
   readonly icon: OpsIcon;
   readonly color: string;
   readonly title: string;
   readonly subtitle: string;
-  readonly page: (inputs: BidaSalesHubViewProps) => ReactNode;
+  readonly page: (inputs: SessionInputs) => ReactNode;
 }
 
 const ACTIONS: readonly SaleAction[] = [
@@ -59,7 +56,7 @@ const ACTIONS: readonly SaleAction[] = [
   },
 ];
 
-export function BidaSalesHubView({ session, client }: BidaSalesHubViewProps) {
+export function BidaSalesHubView({ session, client }: SessionInputs) {
   const [state, s] = useScreenState({ client, session }, (inputs) => new SalesHubState(inputs));
   const navigator = useTabNavigator();
 
@@ -80,10 +77,17 @@ export function BidaSalesHubView({ session, client }: BidaSalesHubViewProps) {
             gradient={[accent.fill, violet.fill]}
           />
           {ACTIONS.map((action) => (
-            <SaleActionCard
+            <MenuRow
               key={action.title}
-              action={action}
-              onTap={() => push(action.page({ session, client }))}
+              item={{ ...action, onTap: () => push(action.page({ session, client })) }}
+              look={ACTION_LOOK}
+              titleColor={neutrals.ink}
+              // Its colour at a quarter of full strength.
+              frame={{
+                borderRadius: '18px',
+                bgcolor: surfaces.card,
+                border: `1.5px solid ${action.color}40`,
+              }}
             />
           ))}
         </Box>
@@ -92,29 +96,10 @@ export function BidaSalesHubView({ session, client }: BidaSalesHubViewProps) {
   );
 }
 
-function SaleActionCard(props: { action: SaleAction; onTap: () => void }) {
-  const { icon, color, title, subtitle } = props.action;
-  return (
-    <ButtonBase
-      onClick={props.onTap}
-      sx={{
-        width: '100%',
-        justifyContent: 'flex-start',
-        gap: '14px',
-        p: '16px',
-        borderRadius: '18px',
-        textAlign: 'left',
-        bgcolor: surfaces.card,
-        // Its colour at a quarter of full strength.
-        border: `1.5px solid ${color}40`,
-      }}
-    >
-      <IconTile icon={icon} color={color} size={52} radius="14px" />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 700, color: neutrals.ink }}>{title}</Typography>
-        <Typography sx={{ fontSize: 13, color: neutrals.mutedText }}>{subtitle}</Typography>
-      </Box>
-      <ChevronRightIcon sx={{ color }} />
-    </ButtonBase>
-  );
-}
+/** A card of its own per action: the icon on a tenth-strength tint, the chevron in its colour. */
+const ACTION_LOOK: MenuRowLook = {
+  rowPadding: '16px',
+  tile: { size: 52, radius: '14px', tint: 0x1a / 255, iconSize: Math.round(52 * 0.55) },
+  titleWeight: 700,
+  subtitleSize: 13,
+};

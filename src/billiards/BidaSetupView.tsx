@@ -4,31 +4,25 @@ import { Box, Button, Fab, IconButton, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
 import SportsEsportsIcon from '@mui/icons-material/SportsEsports';
-import type { ApiClient } from '../core/api/index.ts';
-import type { AuthSession, BidaTable } from '../core/records/index.ts';
+import type { BidaTable } from '../core/records/index.ts';
 import { useConfirmAction } from '../core/ui/confirmAction.tsx';
 import { HoverHint } from '../core/ui/HoverHint.tsx';
 import { centredColumn } from '../core/ui/kitStyle.ts';
 import { PullToRefresh } from '../core/ui/PullToRefresh.tsx';
 import { danger, green, neutrals, violet } from '../core/ui/palette.ts';
-import { RefreshButton } from '../core/ui/RefreshButton.tsx';
 import { CenteredSpinner } from '../core/ui/StatusBlocks.tsx';
 import { useScreenState } from '../core/ui/useScreenState.ts';
+import { BarActions } from './blocks/BarActions.tsx';
 import { BidaPage } from './blocks/BidaPage.tsx';
 import { ErrorBox } from './blocks/ErrorBox.tsx';
 import { ListCard } from './blocks/ListCard.tsx';
-import { ON_BAR } from './blocks/looks.ts';
 import { useOpenedSheet } from './blocks/useOpenedSheet.ts';
 import { AddBidaTableSheet } from './setup/AddBidaTableSheet.tsx';
 import { SetupScreenState } from './setup/SetupScreenState.ts';
 import { deleteQuestion, tableLine } from './setup/tables.ts';
+import type { SessionInputs } from '../core/gate/types.ts';
 
-export interface BidaSetupViewProps {
-  readonly session: AuthSession;
-  readonly client: ApiClient;
-}
-
-export function BidaSetupView({ session, client }: BidaSetupViewProps) {
+export function BidaSetupView({ session, client }: SessionInputs) {
   const [state, s] = useScreenState({ client, session }, (inputs) => new SetupScreenState(inputs));
   const [confirm, confirmDialog] = useConfirmAction();
   // Each opening of the add sheet starts empty.
@@ -67,14 +61,12 @@ export function BidaSetupView({ session, client }: BidaSetupViewProps) {
       title="Quản lý bàn"
       tone="night"
       actions={
-        <>
-          <HoverHint title="Thêm bàn">
-            <IconButton onClick={add} sx={{ color: 'inherit' }}>
-              <AddIcon />
-            </IconButton>
-          </HoverHint>
-          <RefreshButton hint sx={ON_BAR} onClick={() => void state.load()} />
-        </>
+        <BarActions
+          hint="Thêm bàn"
+          icon={AddIcon}
+          onTap={add}
+          onRefresh={() => void state.load()}
+        />
       }
     >
       {body}
@@ -94,7 +86,7 @@ export function BidaSetupView({ session, client }: BidaSetupViewProps) {
           session={session}
           client={client}
           onClose={adding.close}
-          onSaved={() => void state.load()}
+          onDone={() => void state.load()}
         />
       )}
       {confirmDialog}

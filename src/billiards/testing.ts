@@ -5,13 +5,9 @@ import { AuthSession } from '../core/records/index.ts';
 import { demoService } from '../core/testing/demoService.ts';
 import { readCartProducts } from './cart/cart.ts';
 import { BidaFloorItem } from './floor/floorItem.ts';
+import type { SessionInputs } from '../core/gate/types.ts';
 
-export interface HallInputs {
-  readonly client: ApiClient;
-  readonly session: AuthSession;
-}
-
-async function signedInHall(): Promise<HallInputs> {
+async function signedInHall(): Promise<SessionInputs> {
   const demo = demoService();
   const client = new ApiClient(demo.url);
   const { email, password } = demo.account('bida');
@@ -23,9 +19,11 @@ async function signedInHall(): Promise<HallInputs> {
  * Before each test, a fresh demo world and the hall's owner signed in to it (a reset signs every
  * session out). Read `client` and `session` inside the tests.
  */
-export function withSignedInHall(): HallInputs & { readonly demo: ReturnType<typeof demoService> } {
+export function withSignedInHall(): SessionInputs & {
+  readonly demo: ReturnType<typeof demoService>;
+} {
   const demo = demoService();
-  let inputs: HallInputs | undefined;
+  let inputs: SessionInputs | undefined;
   beforeEach(async () => {
     await demo.reset();
     inputs = await signedInHall();
@@ -42,13 +40,13 @@ export function withSignedInHall(): HallInputs & { readonly demo: ReturnType<typ
 }
 
 /** The hall's floor as the service has it now, every table included. */
-export async function hallFloor({ client, session }: HallInputs) {
+export async function hallFloor({ client, session }: SessionInputs) {
   const data = await client.getBidaFloor(session.accessToken, session.membership.businessId);
   return (data.floor as Record<string, unknown>[]).map((item) => BidaFloorItem.fromJson(item));
 }
 
 /** The hall's goods as the cart page reads them, by name. */
-export async function hallProducts({ client, session }: HallInputs) {
+export async function hallProducts({ client, session }: SessionInputs) {
   const data = await client.operationReference(session.accessToken, session.membership.businessId);
   const products = readCartProducts(data);
   return (name: string) => products.find((p) => p.name === name)!;

@@ -210,7 +210,7 @@ export function AdminWorkflowView(props: AdminWorkflowViewProps) {
     title: row.title,
     subtitle: row.subtitle,
     icon: row.icon,
-    accent: row.accent,
+    color: row.accent,
     onTap: () => (typeof row.action === 'function' ? row.action() : openSub(row.action)),
   });
   const metrics = summary.metrics;

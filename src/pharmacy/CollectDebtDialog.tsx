@@ -2,9 +2,7 @@
 // amount is checked here only against sums past any amount: what was typed goes to the service.
 // The dialog closes once the collection is booked; after a failure it stays as typed.
 import { useState, type ReactNode } from 'react';
-import { Box, Dialog, DialogContent, DialogTitle, Typography } from '@mui/material';
-import { useBackHandler, useOverlayContainer } from '../core/ui/navigation.tsx';
-import { isRepeatTap } from '../core/ui/repeatTap.ts';
+import { Box, DialogContent, DialogTitle, Typography } from '@mui/material';
 import { AmountField } from './AmountField.tsx';
 import { ChoiceChips, COLLECT_METHODS, type Choice, type CollectMethod } from './ChoiceChips.tsx';
 import { fmt, dongText } from './format.ts';
@@ -12,6 +10,7 @@ import { danger, neutrals } from '../core/ui/palette.ts';
 import { collectedAmountRefusal, readCollectedAmount } from './typedAmount.ts';
 import { usePostingAsk, type PostAnswer } from './usePostingAsk.ts';
 import { PostingDialogActions } from './PostingDialogActions.tsx';
+import { PostingDialog, type PostingFormProps } from './PostingForm.tsx';
 
 export interface CollectDebtInputs {
   readonly customerName: string;
@@ -44,44 +43,11 @@ export type AskCollectDebt = (
  * with `post`; render `dialog` once in the screen. "Huỷ", back or a tap outside answer null.
  */
 export function useCollectDebtDialog(): [askCollectDebt: AskCollectDebt, dialog: ReactNode] {
-  const { ask, open, shown, busy, submit, dismiss } = usePostingAsk<
-    CollectDebtInputs,
-    CollectDebtAnswer
-  >();
-  const container = useOverlayContainer();
-  const cancel = dismiss;
-  useBackHandler(open ? cancel : null);
-  const dialog = (
-    <Dialog
-      key="collect-debt"
-      open={open}
-      // The second tap of a double tap on "Thu nợ" is no answer.
-      onClose={(event) => {
-        if (!isRepeatTap(event)) cancel();
-      }}
-      container={container}
-      slotProps={{ paper: { sx: { borderRadius: '20px' } } }}
-    >
-      {shown && (
-        <CollectForm
-          key={shown.id}
-          inputs={shown.inputs}
-          busy={busy}
-          onCancel={cancel}
-          onConfirm={submit}
-        />
-      )}
-    </Dialog>
-  );
-  return [ask, dialog];
+  const host = usePostingAsk<CollectDebtInputs, CollectDebtAnswer>();
+  return [host.ask, <PostingDialog key="collect-debt" host={host} form={CollectForm} />];
 }
 
-function CollectForm(props: {
-  inputs: CollectDebtInputs;
-  busy: boolean;
-  onCancel: () => void;
-  onConfirm: (answer: CollectDebtAnswer) => void;
-}) {
+function CollectForm(props: PostingFormProps<CollectDebtInputs, CollectDebtAnswer>) {
   const { inputs, busy } = props;
   const [amountText, setAmountText] = useState(() => fmt(inputs.amount));
   const [method, setMethod] = useState<CollectMethod>('cash');

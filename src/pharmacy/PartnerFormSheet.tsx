@@ -3,18 +3,15 @@
 // booked and after a failure stays as typed.
 import { useState, type ReactNode } from 'react';
 import { Box, Button, TextField, Typography } from '@mui/material';
+import { SHEET_ACTIONS, SHEET_BODY, SHEET_HEAD } from '../core/ui/shortScreen.ts';
 import { alpha } from '@mui/material/styles';
 import type { JsonMap } from '../core/json.ts';
-import {
-  OpsPlainSheet,
-  SheetCloseButton,
-  SheetDragHandle,
-  SheetTitle,
-} from '../core/ui/OpsBottomSheet.tsx';
+import { SheetCloseButton, SheetDragHandle, SheetTitle } from '../core/ui/OpsBottomSheet.tsx';
 import { amber, caution, danger, neutrals } from '../core/ui/palette.ts';
 import { EMPTY_PARTNER_FORM, partnerFormResult, type PartnerFormFields } from './partnerForm.ts';
 import { groupedAmountRefusal } from './typedAmount.ts';
 import { usePostingAsk, type PostAnswer } from './usePostingAsk.ts';
+import { PostingSheet, type PostingFormProps } from './PostingForm.tsx';
 import { BusyButton } from '../core/ui/BusyButton.tsx';
 
 /** Opens the form, posting the body with `post` once confirmed with a name. */
@@ -28,30 +25,12 @@ export type ShowPartnerForm = (
  * screen. A screen that goes away answers null.
  */
 export function usePartnerForm(): [showPartnerForm: ShowPartnerForm, sheet: ReactNode] {
-  const { ask, open, shown, busy, submit, dismiss } = usePostingAsk<boolean, JsonMap>();
-  const sheet = (
-    <OpsPlainSheet key="partner-form" open={open} onClose={dismiss} radius={20}>
-      {shown && (
-        <PartnerForm
-          key={shown.id}
-          supplier={shown.inputs}
-          busy={busy}
-          onCancel={dismiss}
-          onDone={submit}
-        />
-      )}
-    </OpsPlainSheet>
-  );
-  return [ask, sheet];
+  const host = usePostingAsk<boolean, JsonMap>();
+  return [host.ask, <PostingSheet key="partner-form" host={host} form={PartnerForm} radius={20} />];
 }
 
-function PartnerForm(props: {
-  supplier: boolean;
-  busy: boolean;
-  onCancel: () => void;
-  onDone: (body: JsonMap) => void;
-}) {
-  const { supplier, onDone } = props;
+function PartnerForm(props: PostingFormProps<boolean, JsonMap>) {
+  const { inputs: supplier, onConfirm: onDone } = props;
   const [fields, setFields] = useState<PartnerFormFields>(EMPTY_PARTNER_FORM);
   const [error, setError] = useState(false);
   const title = supplier ? 'Thêm nhà cung cấp' : 'Thêm khách hàng';
@@ -71,11 +50,13 @@ function PartnerForm(props: {
   };
 
   return (
-    <Box sx={{ px: '18px', pb: '18px', overflowY: 'auto' }}>
-      <SheetDragHandle color={neutrals.slateHandle} />
-      <Box sx={{ display: 'flex', alignItems: 'center', mb: 1.5 }}>
-        <SheetTitle sx={{ flex: 1, fontSize: 17, fontWeight: 800 }}>{title}</SheetTitle>
-        <SheetCloseButton />
+    <Box sx={{ px: '18px', pb: '18px', overflowY: 'auto' }} {...SHEET_BODY}>
+      <Box sx={{ display: 'flow-root' }} {...SHEET_HEAD}>
+        <SheetDragHandle color={neutrals.slateHandle} />
+        <Box sx={{ display: 'flex', alignItems: 'center', mb: 1.5 }}>
+          <SheetTitle sx={{ flex: 1, fontSize: 17, fontWeight: 800 }}>{title}</SheetTitle>
+          <SheetCloseButton />
+        </Box>
       </Box>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         <TextField
@@ -108,30 +89,32 @@ function PartnerForm(props: {
               : 'Nhập số tiền khách đang nợ trước khi dùng hệ thống. Hệ thống tự ghi vào sổ công nợ dưới dạng Số dư đầu kỳ.'}
           </Typography>
         </Box>
-        {error && (
-          <Typography role="alert" sx={{ fontSize: 12.5, fontWeight: 600, color: danger.text }}>
-            Vui lòng nhập tên
-          </Typography>
-        )}
-        <Box sx={{ display: 'flex', gap: 1.5 }}>
-          <Button
-            variant="outlined"
-            disabled={props.busy}
-            sx={{ flex: 1 }}
-            onClick={props.onCancel}
-          >
-            Huỷ
-          </Button>
-          <BusyButton
-            variant="contained"
-            busy={props.busy}
-            stayEnabled
-            spinner={{ size: 16, color: 'primary', label: 'Đang lưu' }}
-            sx={{ flex: 2, fontWeight: 700 }}
-            onClick={confirm}
-          >
-            {title}
-          </BusyButton>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }} {...SHEET_ACTIONS}>
+          {error && (
+            <Typography role="alert" sx={{ fontSize: 12.5, fontWeight: 600, color: danger.text }}>
+              Vui lòng nhập tên
+            </Typography>
+          )}
+          <Box sx={{ display: 'flex', gap: 1.5 }}>
+            <Button
+              variant="outlined"
+              disabled={props.busy}
+              sx={{ flex: 1 }}
+              onClick={props.onCancel}
+            >
+              Huỷ
+            </Button>
+            <BusyButton
+              variant="contained"
+              busy={props.busy}
+              stayEnabled
+              spinner={{ size: 16, color: 'primary', label: 'Đang lưu' }}
+              sx={{ flex: 2, fontWeight: 700 }}
+              onClick={confirm}
+            >
+              {title}
+            </BusyButton>
+          </Box>
         </Box>
       </Box>
     </Box>

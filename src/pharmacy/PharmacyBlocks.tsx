@@ -1,6 +1,6 @@
 // The small blocks every pharmacy screen shares: the error box, the empty state, the tag, the form
-// card, the section caption and the list's action button, with the looks of the core blocks they
-// stand on.
+// card, the section caption, the list's action button and a page's list of cards, with the looks
+// of the core blocks they stand on.
 import type { ReactNode } from 'react';
 import { Box, Fab, Typography } from '@mui/material';
 import type { OpsIcon } from '../core/ui/kitStyle.ts';
@@ -128,3 +128,13 @@ export function SecLabel(props: { caption: string }) {
 
 /** A picker's search field: outlined and small, with the search icon. */
 export const PICKER_SEARCH: SearchFieldLook = { kind: 'outlined', small: true, icon: true };
+
+/** A page's list of cards: it fills the page and scrolls, 12 px in, its cards from the top. */
+export const CARD_LIST = {
+  height: '100%',
+  overflowY: 'auto',
+  m: 0,
+  p: '12px',
+  display: 'grid',
+  alignContent: 'start',
+} as const;

@@ -6,9 +6,8 @@ import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
 import SavingsIcon from '@mui/icons-material/Savings';
 import TrendingDownIcon from '@mui/icons-material/TrendingDown';
 import TrendingUpIcon from '@mui/icons-material/TrendingUp';
-import type { ApiClient } from '../core/api/index.ts';
 import { dateParam } from '../core/dashboardPeriod.ts';
-import { DashboardSummary, type AuthSession } from '../core/records/index.ts';
+import { DashboardSummary } from '../core/records/index.ts';
 import { PullToRefresh } from '../core/ui/PullToRefresh.tsx';
 import { useReportLoad } from '../core/ui/useReportLoad.ts';
 import {
@@ -34,11 +33,7 @@ import { PharmPage } from './PharmPage.tsx';
 import { CenteredSpinner } from '../core/ui/StatusBlocks.tsx';
 import { IconTile } from '../core/ui/IconTile.tsx';
 import { RefreshButton } from '../core/ui/RefreshButton.tsx';
-
-export interface PharmacyReportViewProps {
-  readonly session: AuthSession;
-  readonly client: ApiClient;
-}
+import type { SessionInputs } from '../core/gate/types.ts';
 
 type ReportPeriod = 'day' | 'week' | 'month';
 
@@ -48,7 +43,7 @@ const REPORT_PERIODS: readonly (readonly [ReportPeriod, string])[] = [
   ['month', 'Tháng'],
 ];
 
-export function PharmacyReportView(props: PharmacyReportViewProps) {
+export function PharmacyReportView(props: SessionInputs) {
   const { session, client } = props;
   const [period, setPeriod] = useState<ReportPeriod>('day');
   // Today is taken afresh at every load, so a reload after midnight asks for the new day.

@@ -4,8 +4,7 @@
 // in `PharmacySalesState`.
 import { useMemo, useRef, useState } from 'react';
 import { Box, Typography } from '@mui/material';
-import type { ApiClient } from '../core/api/index.ts';
-import type { AuthSession, PharmacyDrug } from '../core/records/index.ts';
+import type { PharmacyDrug } from '../core/records/index.ts';
 import { useConfirmAction } from '../core/ui/confirmAction.tsx';
 import { useDeviceServices } from '../core/ui/deviceServices.tsx';
 import { useTabNavigator } from '../core/ui/navigation.tsx';
@@ -35,15 +34,11 @@ import { PosAppBar, PosCustomerRow } from './sales/PosHeader.tsx';
 import { SaleBottomBar } from './sales/SaleBottomBar.tsx';
 import { checkoutSale, ORDER_SALE } from './sales/salePosting.ts';
 import { UnitPickerSheet } from './sales/UnitPickerSheet.tsx';
-
-export interface PharmacySalesViewProps {
-  readonly session: AuthSession;
-  readonly client: ApiClient;
-}
+import type { SessionInputs } from '../core/gate/types.ts';
 
 type Sheet = 'customers' | 'drafts' | 'more' | null;
 
-export function PharmacySalesView(props: PharmacySalesViewProps) {
+export function PharmacySalesView(props: SessionInputs) {
   const { session, client } = props;
   // The drafts are kept in the device's secure store; codes are read by its camera.
   const { secureStore, barcodeScanner: scanner } = useDeviceServices();

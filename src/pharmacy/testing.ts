@@ -29,6 +29,14 @@ export function saleUnit(
   return { unit_name: name, factor_to_base: factor, sale_price: price, is_base: isBase, ...extra };
 }
 
+/** A drug sold by the tablet (its base unit) or by the box of 100, neither priced. */
+export function tabletsOrBoxes(): PharmacyDrug {
+  return testDrug({
+    id: 'para',
+    units: [saleUnit('Viên', 1, 0, true), saleUnit('Hộp', 100, 0)],
+  });
+}
+
 /** The pharmacy's owner signed in on the test file's demo service. */
 export async function signedInPharmacy() {
   const demo = demoService();

@@ -2,7 +2,7 @@
 // period it chooses itself, headed by the period's figures, with each sale's detail and return.
 import { lazy, Suspense, useState, useSyncExternalStore } from 'react';
 import { Box } from '@mui/material';
-import type { ShellInputs } from '../core/gate/types.ts';
+import type { SessionInputs } from '../core/gate/types.ts';
 import { useScreenState } from '../core/ui/useScreenState.ts';
 import { useConfirmAction } from '../core/ui/confirmAction.tsx';
 import { kitColors } from '../core/ui/kitStyle.ts';
@@ -15,9 +15,7 @@ import { initialPickerRange } from './salesReport/reportPeriod.ts';
 
 const CustomRangeDialog = lazy(() => import('./salesReport/CustomRangeDialog.tsx'));
 
-export type MobileReportViewProps = Pick<ShellInputs, 'session' | 'client'>;
-
-export function MobileReportView(props: MobileReportViewProps) {
+export function MobileReportView(props: SessionInputs) {
   const { session, client } = props;
   const [state, s] = useScreenState({ session, client }, (inputs) => new SalesReportState(inputs));
   const bar = <ReportAppBar title="Báo cáo" onRefresh={() => void state.load()} />;

@@ -3,17 +3,15 @@
 // also be swiped.
 import { useRef, useState, type ReactNode } from 'react';
 import { Box, Tab, Tabs } from '@mui/material';
-import type { ShellInputs } from '../core/gate/types.ts';
+import type { SessionInputs } from '../core/gate/types.ts';
 import { ReportAppBar, ReportPage } from './ReportChrome.tsx';
 import { RestoBillsTab } from './restaurant/RestoBillsTab.tsx';
 import { RestoStatTab } from './restaurant/RestoStatTab.tsx';
 import { neutrals } from '../core/ui/palette.ts';
 
-export type RestaurantBillsViewProps = Pick<ShellInputs, 'session' | 'client'>;
-
 const TABS = ['Thống kê', 'Hóa đơn'] as const;
 
-export function RestaurantBillsView(props: RestaurantBillsViewProps) {
+export function RestaurantBillsView(props: SessionInputs) {
   const [tab, setTab] = useState(0);
   // Which tabs have been shown; a tab's body is made when it is first shown.
   const [seen, setSeen] = useState<readonly boolean[]>([true, false]);

@@ -2,15 +2,13 @@ import { BidaInvoicesView } from '../../billiards/BidaInvoicesView.tsx';
 import { BidaMoreView } from '../../billiards/BidaMoreView.tsx';
 import { BidaSalesHubView } from '../../billiards/BidaSalesHubView.tsx';
 import { MobileDebtView } from '../../reports/MobileDebtView.tsx';
-import type { ShellInputs } from '../../core/gate/types.ts';
+import type { SessionInputs } from '../../core/gate/types.ts';
 import type { TabPages } from '../tabSets.ts';
 import { inventoryPage } from './shopPages.tsx';
 import { overviewPage } from './overview.tsx';
 
 /** The receivables are the reports'; the hall's "Nhiều hơn" opens them too. */
-const debtsPage = (inputs: Pick<ShellInputs, 'session' | 'client'>) => (
-  <MobileDebtView {...inputs} />
-);
+const debtsPage = (inputs: SessionInputs) => <MobileDebtView {...inputs} />;
 
 export const billiardsTabs: TabPages = [
   { wrapped: false, render: overviewPage },

@@ -11,16 +11,17 @@ import { DayListArea } from '../blocks/DayListArea.tsx';
 import type { DayListSnapshot, DayListState } from '../blocks/DayListState.ts';
 import { DayPicker } from '../blocks/DayPicker.tsx';
 import { ON_BAR } from '../blocks/looks.ts';
-import { activityLog, type ActivityInputs } from './activityLog.ts';
+import { activityLog } from './activityLog.ts';
 import { ActivityEventTile } from './ActivityEventTile.tsx';
+import type { SessionInputs } from '../../core/gate/types.ts';
 
 /** A log of the screen's own, loading once the screen is shown. */
-export function useActivityLog(inputs: ActivityInputs) {
+export function useActivityLog(inputs: SessionInputs) {
   return useScreenState(inputs, (given) => activityLog(given));
 }
 
 export function ActivityDayList(props: {
-  readonly state: DayListState<BidaActivityEvent, ActivityInputs>;
+  readonly state: DayListState<BidaActivityEvent, SessionInputs>;
   readonly snapshot: DayListSnapshot<BidaActivityEvent>;
   /** When the user asked for the day picker; null while it is closed. */
   readonly picking: Date | null;
@@ -65,7 +66,7 @@ export function ActivityDayList(props: {
 }
 
 /** "Nhật ký NV" of the billiards report: a log of its own, independent of the log page. */
-export function BidaActivityBody(props: ActivityInputs) {
+export function BidaActivityBody(props: SessionInputs) {
   const [state, s] = useActivityLog(props);
   const [picking, setPicking] = useState<Date | null>(null);
   return (

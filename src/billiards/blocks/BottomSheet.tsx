@@ -9,6 +9,7 @@ import {
   SheetTitle,
 } from '../../core/ui/OpsBottomSheet.tsx';
 import { neutrals } from '../../core/ui/palette.ts';
+import { SHEET_BODY } from '../../core/ui/shortScreen.ts';
 
 export interface BottomSheetProps {
   readonly open: boolean;
@@ -37,7 +38,10 @@ export function BottomSheet(props: BottomSheetProps) {
         <SheetCloseButton />
       </Box>
       <Divider sx={{ mt: '4px' }} />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '16px', pt: '12px', pb: '32px' }}>
+      <Box
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '16px', pt: '12px', pb: '32px' }}
+        {...SHEET_BODY}
+      >
         {props.children}
       </Box>
     </OpsBottomSheetFrame>

@@ -2,21 +2,17 @@
 // 15 seconds. A card opens the sheet that starts a session or settles one; the sheet belongs to
 // the floor, so reloads and their errors leave it (and what was typed in it) alone.
 import { useCallback } from 'react';
-import { Box, IconButton } from '@mui/material';
+import { Box } from '@mui/material';
 import SettingsIcon from '@mui/icons-material/Settings';
-import type { ApiClient } from '../../core/api/index.ts';
-import type { AuthSession } from '../../core/records/index.ts';
-import { HoverHint } from '../../core/ui/HoverHint.tsx';
 import { useTabNavigator } from '../../core/ui/navigation.tsx';
 import { PullToRefresh } from '../../core/ui/PullToRefresh.tsx';
 import { useScreenState } from '../../core/ui/useScreenState.ts';
 import { violet } from '../../core/ui/palette.ts';
-import { RefreshButton } from '../../core/ui/RefreshButton.tsx';
 import { CenteredSpinner, EmptyState } from '../../core/ui/StatusBlocks.tsx';
 import { BidaSetupView } from '../BidaSetupView.tsx';
+import { BarActions } from '../blocks/BarActions.tsx';
 import { BidaPage } from '../blocks/BidaPage.tsx';
 import { ErrorBox } from '../blocks/ErrorBox.tsx';
-import { ON_BAR } from '../blocks/looks.ts';
 import { useOpenedSheet } from '../blocks/useOpenedSheet.ts';
 import { EMPTY_LOOK } from '../blocks/looks.ts';
 import { OpenSessionSheet } from '../session/OpenSessionSheet.tsx';
@@ -24,15 +20,11 @@ import { SessionDetailSheet } from '../session/SessionDetailSheet.tsx';
 import type { BidaFloorItem } from './floorItem.ts';
 import { FloorScreenState } from './FloorScreenState.ts';
 import { TableCard } from './TableCard.tsx';
-
-export interface BidaFloorViewProps {
-  readonly session: AuthSession;
-  readonly client: ApiClient;
-}
+import type { SessionInputs } from '../../core/gate/types.ts';
 
 const NO_TABLES = 'Chưa có bàn nào. Vào Quản lý bàn để thêm.';
 
-export function BidaFloorView({ session, client }: BidaFloorViewProps) {
+export function BidaFloorView({ session, client }: SessionInputs) {
   const [state, s] = useScreenState({ client, session }, (inputs) => new FloorScreenState(inputs));
   const navigator = useTabNavigator();
   // The sheet open over the floor, with the item it was opened with.
@@ -74,14 +66,12 @@ export function BidaFloorView({ session, client }: BidaFloorViewProps) {
       title="Sơ đồ bàn bida"
       tone="night"
       actions={
-        <>
-          <HoverHint title="Quản lý bàn">
-            <IconButton onClick={setup} sx={{ color: 'inherit' }}>
-              <SettingsIcon />
-            </IconButton>
-          </HoverHint>
-          <RefreshButton hint sx={ON_BAR} onClick={() => void reload()} />
-        </>
+        <BarActions
+          hint="Quản lý bàn"
+          icon={SettingsIcon}
+          onTap={setup}
+          onRefresh={() => void reload()}
+        />
       }
     >
       {body}

@@ -1,15 +1,9 @@
 // The floor's state: its tables and the load that keeps them current. Loads are numbered, silent
 // ticks included, so only the answer to the latest one is shown; answers that arrive once the
 // floor has gone change nothing.
-import type { ApiClient } from '../../core/api/index.ts';
-import type { AuthSession } from '../../core/records/index.ts';
 import { ScreenState } from '../../core/ui/ScreenState.ts';
 import { readFloorItems, timedTables, type BidaFloorItem } from './floorItem.ts';
-
-export interface FloorInputs {
-  readonly client: ApiClient;
-  readonly session: AuthSession;
-}
+import type { SessionInputs } from '../../core/gate/types.ts';
 
 export interface FloorSnapshot {
   /** The tables billed by time, in the order of the reply. */
@@ -23,8 +17,8 @@ export interface FloorSnapshot {
 /** The floor reloads silently this often while it is shown. */
 const FLOOR_RELOAD_MS = 15_000;
 
-export class FloorScreenState extends ScreenState<FloorSnapshot, FloorInputs> {
-  constructor(inputs: FloorInputs) {
+export class FloorScreenState extends ScreenState<FloorSnapshot, SessionInputs> {
+  constructor(inputs: SessionInputs) {
     super({ items: [], loading: true, error: null }, inputs);
   }
 

@@ -1,15 +1,9 @@
 // The sales hub's state: how many tables are in play and free. Loads are numbered, so only the
 // latest answer counts; a failed load changes no count and shows nothing.
-import type { ApiClient } from '../../core/api/index.ts';
-import type { AuthSession } from '../../core/records/index.ts';
 import { ScreenState } from '../../core/ui/ScreenState.ts';
 import { readFloorItems } from '../floor/floorItem.ts';
 import { hubCounts, type HubCounts } from './hubCounts.ts';
-
-export interface HubInputs {
-  readonly client: ApiClient;
-  readonly session: AuthSession;
-}
+import type { SessionInputs } from '../../core/gate/types.ts';
 
 export interface HubSnapshot {
   readonly counts: HubCounts;
@@ -17,8 +11,8 @@ export interface HubSnapshot {
   readonly loaded: boolean;
 }
 
-export class SalesHubState extends ScreenState<HubSnapshot, HubInputs> {
-  constructor(inputs: HubInputs) {
+export class SalesHubState extends ScreenState<HubSnapshot, SessionInputs> {
+  constructor(inputs: SessionInputs) {
     super({ counts: { busy: 0, free: 0 }, loaded: false }, inputs);
   }
 

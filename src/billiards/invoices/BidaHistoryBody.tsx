@@ -2,8 +2,6 @@
 // stay until the user picks others; the billiards report shows the same body with its own.
 import { useState } from 'react';
 import { Box } from '@mui/material';
-import type { ApiClient } from '../../core/api/index.ts';
-import type { AuthSession } from '../../core/records/index.ts';
 import { neutrals, surfaces } from '../../core/ui/palette.ts';
 import { RefreshButton } from '../../core/ui/RefreshButton.tsx';
 import { useScreenState } from '../../core/ui/useScreenState.ts';
@@ -15,13 +13,9 @@ import { ON_BAR } from '../blocks/looks.ts';
 import { sessionHistory } from './invoiceLists.ts';
 import { HISTORY_FILTERS } from './invoiceTexts.ts';
 import { SessionCard } from './SessionCard.tsx';
+import type { SessionInputs } from '../../core/gate/types.ts';
 
-export interface BidaHistoryBodyProps {
-  readonly session: AuthSession;
-  readonly client: ApiClient;
-}
-
-export function BidaHistoryBody({ session, client }: BidaHistoryBodyProps) {
+export function BidaHistoryBody({ session, client }: SessionInputs) {
   const [state, s] = useScreenState({ client, session }, (inputs) => sessionHistory(inputs));
   const [pickerOpenedAt, setPickerOpenedAt] = useState<Date | null>(null);
 

@@ -1,25 +1,16 @@
 // The invoices tab's two lists: the table sessions of a day by payment status, and the retail
 // sales of a day with the confirmation of a transfer that has arrived.
-import { failureText, type ApiClient } from '../../core/api/index.ts';
-import {
-  BidaRetailSale,
-  BidaSession,
-  readRecordList,
-  type AuthSession,
-} from '../../core/records/index.ts';
+import { failureText } from '../../core/api/index.ts';
+import { BidaRetailSale, BidaSession, readRecordList } from '../../core/records/index.ts';
 import { showSnackBar } from '../../core/ui/snackbar.ts';
 import { DayListState } from '../blocks/DayListState.ts';
 import { awaitsTransfer } from './invoiceTexts.ts';
-
-export interface InvoiceInputs {
-  readonly client: ApiClient;
-  readonly session: AuthSession;
-}
+import type { SessionInputs } from '../../core/gate/types.ts';
 
 /** The first page (30) of a day's sessions; an empty filter sends no status. */
-export function sessionHistory(inputs: InvoiceInputs, now?: Date) {
+export function sessionHistory(inputs: SessionInputs, now?: Date) {
   return new DayListState(
-    async (date, status, { client, session }: InvoiceInputs) => {
+    async (date, status, { client, session }: SessionInputs) => {
       const data = await client.listBidaSessions(
         session.accessToken,
         session.membership.businessId,
@@ -33,11 +24,11 @@ export function sessionHistory(inputs: InvoiceInputs, now?: Date) {
   );
 }
 
-export class RetailSalesState extends DayListState<BidaRetailSale, InvoiceInputs> {
+export class RetailSalesState extends DayListState<BidaRetailSale, SessionInputs> {
   /** The sales whose confirmation is being asked or sent. */
   private readonly confirming = new Set<string>();
 
-  constructor(inputs: InvoiceInputs, now?: Date) {
+  constructor(inputs: SessionInputs, now?: Date) {
     super(
       async (date, _filter, { client, session }) => {
         const data = await client.listBidaRetailSales(

@@ -6,8 +6,6 @@ import PaymentsIcon from '@mui/icons-material/Payments';
 import RestaurantIcon from '@mui/icons-material/Restaurant';
 import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
 import TableBarIcon from '@mui/icons-material/TableBar';
-import type { ApiClient } from '../../core/api/index.ts';
-import type { AuthSession } from '../../core/records/index.ts';
 import { HoverHint } from '../../core/ui/HoverHint.tsx';
 import { useTabNavigator } from '../../core/ui/navigation.tsx';
 import { PullToRefresh } from '../../core/ui/PullToRefresh.tsx';
@@ -26,13 +24,9 @@ import type { BidaFloorItem } from '../floor/floorItem.ts';
 import { SessionDetailSheet } from '../session/SessionDetailSheet.tsx';
 import { NO_ORDER_TABLES, orderTableLine } from './orderTables.ts';
 import { TableOrderState, type OpenCart } from './TableOrderState.ts';
+import type { SessionInputs } from '../../core/gate/types.ts';
 
-export interface BidaTableOrderPageProps {
-  readonly session: AuthSession;
-  readonly client: ApiClient;
-}
-
-export function BidaTableOrderPage({ session, client }: BidaTableOrderPageProps) {
+export function BidaTableOrderPage({ session, client }: SessionInputs) {
   const [state, s] = useScreenState({ client, session }, (inputs) => new TableOrderState(inputs));
   const navigator = useTabNavigator();
   // The session sheet open over the page, with the table it was opened for.

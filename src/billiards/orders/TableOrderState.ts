@@ -1,7 +1,6 @@
 // The order page's state: the order tables as last loaded, and ordering for one of them (its
 // session opened first when it has none). Loads are numbered; one ordering starts at a time.
-import { failureText, type ApiClient } from '../../core/api/index.ts';
-import type { AuthSession } from '../../core/records/index.ts';
+import { failureText } from '../../core/api/index.ts';
 import { SingleFlight } from '../../core/ui/busyVeil.ts';
 import { showSnackBar } from '../../core/ui/snackbar.ts';
 import { ScreenState } from '../../core/ui/ScreenState.ts';
@@ -10,11 +9,7 @@ import { postOrderLines } from '../cart/orderLines.ts';
 import type { CartPageContext } from '../cart/ProductCartState.ts';
 import { readFloorItems, type BidaFloorItem } from '../floor/floorItem.ts';
 import { openedSessionId, orderedText, orderTables } from './orderTables.ts';
-
-export interface TableOrderInputs {
-  readonly client: ApiClient;
-  readonly session: AuthSession;
-}
+import type { SessionInputs } from '../../core/gate/types.ts';
 
 export interface TableOrderSnapshot {
   readonly tables: readonly BidaFloorItem[];
@@ -25,10 +20,10 @@ export interface TableOrderSnapshot {
 /** Shows the cart page for the table's session; settles once that page has gone. */
 export type OpenCart = (item: BidaFloorItem, sessionId: string) => Promise<void>;
 
-export class TableOrderState extends ScreenState<TableOrderSnapshot, TableOrderInputs> {
+export class TableOrderState extends ScreenState<TableOrderSnapshot, SessionInputs> {
   private readonly opening = new SingleFlight();
 
-  constructor(inputs: TableOrderInputs) {
+  constructor(inputs: SessionInputs) {
     super({ tables: [], loading: true, error: null }, inputs);
   }
 

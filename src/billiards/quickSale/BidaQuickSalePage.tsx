@@ -1,20 +1,14 @@
 // "Bán lẻ nhanh": the cart page with its own payment step, which asks for the payment in a sheet
 // and posts the sale in cash (or on a customer's debt), or as a draft awaiting its transfer.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { ApiClient } from '../../core/api/index.ts';
-import type { AuthSession } from '../../core/records/index.ts';
 import { BidaProductCartPage } from '../cart/BidaProductCartPage.tsx';
 import type { CartSubmit } from '../cart/ProductCartState.ts';
 import { payQuickSale } from './payQuickSale.ts';
 import { PaymentSheet, type PaymentOpening } from './PaymentSheet.tsx';
 import { TransferDialog, type TransferNotice } from './TransferDialog.tsx';
+import type { SessionInputs } from '../../core/gate/types.ts';
 
-export interface BidaQuickSalePageProps {
-  readonly session: AuthSession;
-  readonly client: ApiClient;
-}
-
-export function BidaQuickSalePage({ session, client }: BidaQuickSalePageProps) {
+export function BidaQuickSalePage({ session, client }: SessionInputs) {
   const [opening, askPayment, closePayment] = useAnswered<PaymentOpening, boolean>(false);
   const [notice, tellTransfer, closeNotice] = useAnswered<TransferNotice, undefined>(undefined);
 

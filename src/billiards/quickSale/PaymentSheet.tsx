@@ -9,7 +9,7 @@ import type { AuthSession } from '../../core/records/index.ts';
 import { OpsBottomSheet } from '../../core/ui/OpsBottomSheet.tsx';
 import { useLastShown } from '../../core/ui/useLastShown.ts';
 import { useStillShown } from '../../core/ui/useStillShown.ts';
-import { PostButton, SheetError } from '../blocks/SheetParts.tsx';
+import { PostButton } from '../blocks/SheetParts.tsx';
 import { useBidaCustomerPicker } from '../session/BidaCustomerPicker.tsx';
 import { CustomerBox } from '../session/CustomerBox.tsx';
 import { DebtPreviewBox, GhiNoToggle, MethodChips } from '../session/PaymentBlocks.tsx';
@@ -27,7 +27,6 @@ import {
   type PaymentSheet as SheetChoices,
 } from './quickSale.ts';
 import { formatCurrency } from '../../core/format/money.ts';
-import { requestPosting } from '../../core/ui/sheetPosting.ts';
 import { useSheetPost } from '../../core/ui/useSheetPost.ts';
 
 /** One opening of the sheet, for a total, with what posts its payment. */
@@ -86,7 +85,7 @@ function OpeningSheet(props: {
     if (posting.running()) return;
     const confirmed = confirmPayment(sheet, total);
     if ('refused' in confirmed) setSheet(confirmed.refused);
-    else void posting.send(() => requestPosting(() => post(confirmed.result)));
+    else void posting.request(() => post(confirmed.result));
   };
 
   return (
@@ -145,11 +144,11 @@ function OpeningSheet(props: {
         {customerChosen && sheet.ghiNo && (
           <DebtPreviewBox preview={quickDebtPreview(total, sheet.paidText)} />
         )}
-        <SheetError error={posting.error ?? sheet.error} />
         <PostButton
           label="Xác nhận thanh toán"
           color="success"
           busy={posting.busy}
+          error={posting.error ?? sheet.error}
           onClick={confirm}
         />
         {picker}

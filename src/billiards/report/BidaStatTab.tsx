@@ -2,7 +2,7 @@
 // period's finance, the error box of a failed load, or the spinner while one runs.
 import { useMemo } from 'react';
 import { Box } from '@mui/material';
-import type { ShellInputs } from '../../core/gate/types.ts';
+import type { SessionInputs } from '../../core/gate/types.ts';
 import { PullToRefresh } from '../../core/ui/PullToRefresh.tsx';
 import { violet } from '../../core/ui/palette.ts';
 import { CenteredSpinner } from '../../core/ui/StatusBlocks.tsx';
@@ -13,7 +13,7 @@ import { StatContent } from './StatContent.tsx';
 import { statContent } from './statFigures.ts';
 import { StatTabState } from './StatTabState.ts';
 
-export function BidaStatTab(props: Pick<ShellInputs, 'session' | 'client'>) {
+export function BidaStatTab(props: SessionInputs) {
   const [state, s] = useScreenState(props, (inputs) => new StatTabState(inputs));
   const content = useMemo(
     () => (s.loaded === null ? null : statContent(s.loaded.summary, s.loaded.figures)),

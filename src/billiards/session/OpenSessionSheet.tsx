@@ -1,28 +1,20 @@
 // "Mở bàn — …": starts a session on a free table, for a walk-in guest or a chosen customer, with
 // an optional note. One press posts once; a refusal shows in red and keeps what was entered.
 import { useState } from 'react';
-import { TextField } from '@mui/material';
-import type { ApiClient } from '../../core/api/index.ts';
-import type { AuthSession, BidaTable } from '../../core/records/index.ts';
+import type { BidaTable } from '../../core/records/index.ts';
 import { useStillShown } from '../../core/ui/useStillShown.ts';
 import { BottomSheet } from '../blocks/BottomSheet.tsx';
 import { InfoRow } from '../blocks/InfoRow.tsx';
-import { PostButton, SheetError } from '../blocks/SheetParts.tsx';
+import { PostButton } from '../blocks/SheetParts.tsx';
 import { useBidaCustomerPicker } from './BidaCustomerPicker.tsx';
 import { CustomerBox } from './CustomerBox.tsx';
 import { WALK_IN, type CustomerChoice } from './customers.ts';
 import { formatCurrency } from '../../core/format/money.ts';
-import { requestPosting } from '../../core/ui/sheetPosting.ts';
-import { useSheetPost } from '../../core/ui/useSheetPost.ts';
+import { useClosingPost, type PostingSheetProps } from '../blocks/postingSheet.ts';
+import { SheetField } from '../blocks/SheetField.tsx';
 
-export interface OpenSessionSheetProps {
-  readonly open: boolean;
+export interface OpenSessionSheetProps extends PostingSheetProps {
   readonly table: BidaTable;
-  readonly session: AuthSession;
-  readonly client: ApiClient;
-  readonly onClose: () => void;
-  /** After the session was opened (the floor's full reload). */
-  readonly onDone: () => void;
 }
 
 export function OpenSessionSheet(props: OpenSessionSheetProps) {
@@ -31,21 +23,15 @@ export function OpenSessionSheet(props: OpenSessionSheetProps) {
   const [note, setNote] = useState('');
   const stillShown = useStillShown();
   const [pickCustomer, picker] = useBidaCustomerPicker(client, session);
-  const { busy, error, send } = useSheetPost({
-    closes: () => {
-      props.onClose();
-      props.onDone();
-    },
-  });
+  // Once the session is opened the floor reloads in full.
+  const { busy, error, request } = useClosingPost(props);
 
   const open = () =>
-    send(() =>
-      requestPosting(() =>
-        client.openBidaSession(session.accessToken, session.membership.businessId, table.id, {
-          customerId: customer.id,
-          note: note.trim(),
-        }),
-      ),
+    request(() =>
+      client.openBidaSession(session.accessToken, session.membership.businessId, table.id, {
+        customerId: customer.id,
+        note: note.trim(),
+      }),
     );
 
   return (
@@ -60,16 +46,8 @@ export function OpenSessionSheet(props: OpenSessionSheetProps) {
           })
         }
       />
-      <TextField
-        fullWidth
-        size="small"
-        label="Ghi chú (tùy chọn)"
-        value={note}
-        onChange={(event) => setNote(event.target.value)}
-        sx={{ my: '8px' }}
-      />
-      <SheetError error={error} />
-      <PostButton label="Mở bàn" busy={busy} onClick={() => void open()} />
+      <SheetField label="Ghi chú (tùy chọn)" value={note} onChange={setNote} />
+      <PostButton label="Mở bàn" busy={busy} error={error} onClick={() => void open()} />
       {picker}
     </BottomSheet>
   );

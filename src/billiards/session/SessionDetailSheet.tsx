@@ -3,8 +3,6 @@
 import { Box, Button, Divider } from '@mui/material';
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import FastfoodIcon from '@mui/icons-material/Fastfood';
-import type { ApiClient } from '../../core/api/index.ts';
-import type { AuthSession } from '../../core/records/index.ts';
 import { BusyButton } from '../../core/ui/BusyButton.tsx';
 import { useConfirmAction } from '../../core/ui/confirmAction.tsx';
 import { useScreenOverSheet } from '../../core/ui/ScreenOverSheet.tsx';
@@ -13,6 +11,7 @@ import { useScreenState } from '../../core/ui/useScreenState.ts';
 import { useStillShown } from '../../core/ui/useStillShown.ts';
 import { BottomSheet } from '../blocks/BottomSheet.tsx';
 import { POST_SPINNER, SheetError } from '../blocks/SheetParts.tsx';
+import { SHEET_ACTIONS } from '../../core/ui/shortScreen.ts';
 import { fmtDateTime } from '../blocks/format.ts';
 import { InfoRow } from '../blocks/InfoRow.tsx';
 import { BidaProductCartPage } from '../cart/BidaProductCartPage.tsx';
@@ -24,16 +23,12 @@ import { SessionDetailState } from './SessionDetailState.ts';
 import { SessionOrders } from './SessionOrders.tsx';
 import { SessionPaymentFields } from './SessionPaymentFields.tsx';
 import { formatCurrency } from '../../core/format/money.ts';
+import type { PostingSheetProps } from '../blocks/postingSheet.ts';
 
-export interface SessionDetailSheetProps {
-  readonly open: boolean;
+/** `onDone` after the session was paid or cancelled (the opener's full reload). */
+export interface SessionDetailSheetProps extends PostingSheetProps {
   /** A table in play, as it stood when the sheet was opened. */
   readonly item: BidaFloorItem;
-  readonly session: AuthSession;
-  readonly client: ApiClient;
-  readonly onClose: () => void;
-  /** After the session was paid or cancelled (the opener's full reload). */
-  readonly onDone: () => void;
 }
 
 export function SessionDetailSheet(props: SessionDetailSheetProps) {
@@ -119,29 +114,31 @@ export function SessionDetailSheet(props: SessionDetailSheetProps) {
         onTap={chooseCustomer}
       />
       <SessionPaymentFields state={state} s={s} due={due} />
-      <SheetError error={s.error} />
-      <Box sx={{ display: 'flex', gap: '8px', mt: '12px' }}>
-        <Button
-          variant="outlined"
-          color="error"
-          disabled={s.busy}
-          onClick={cancel}
-          sx={{ flex: 1, py: '12px' }}
-        >
-          Hủy phiên
-        </Button>
-        <BusyButton
-          variant="contained"
-          color="success"
-          busy={s.busy}
-          spinnerIn="label"
-          spinner={POST_SPINNER}
-          onClick={() => void state.pay().then(finish)}
-          aria-label="Thu tiền & Đóng bàn"
-          sx={{ flex: 2, py: '12px', fontWeight: 700 }}
-        >
-          Thu tiền & Đóng bàn
-        </BusyButton>
+      <Box {...SHEET_ACTIONS}>
+        <SheetError error={s.error} />
+        <Box sx={{ display: 'flex', gap: '8px', mt: '12px' }}>
+          <Button
+            variant="outlined"
+            color="error"
+            disabled={s.busy}
+            onClick={cancel}
+            sx={{ flex: 1, py: '12px' }}
+          >
+            Hủy phiên
+          </Button>
+          <BusyButton
+            variant="contained"
+            color="success"
+            busy={s.busy}
+            spinnerIn="label"
+            spinner={POST_SPINNER}
+            onClick={() => void state.pay().then(finish)}
+            aria-label="Thu tiền & Đóng bàn"
+            sx={{ flex: 2, py: '12px', fontWeight: 700 }}
+          >
+            Thu tiền & Đóng bàn
+          </BusyButton>
+        </Box>
       </Box>
       {picker}
       {pageOverSheet}

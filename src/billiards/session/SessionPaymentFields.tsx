@@ -1,6 +1,5 @@
 // The payment part of the session sheet: method chips, discount and paid fields, the "Ghi nợ"
 // box with its debt preview.
-import { TextField } from '@mui/material';
 import { debtPreview } from './charge.ts';
 import { DebtPreviewBox, GhiNoToggle, MethodChips } from './PaymentBlocks.tsx';
 import type {
@@ -9,6 +8,7 @@ import type {
   SessionDetailState,
 } from './SessionDetailState.ts';
 import { formatCurrency } from '../../core/format/money.ts';
+import { SheetField } from '../blocks/SheetField.tsx';
 
 const METHODS: readonly [PaymentMethod, string][] = [
   ['cash', 'Tiền mặt'],
@@ -26,18 +26,13 @@ export function SessionPaymentFields(props: {
   return (
     <>
       <MethodChips methods={METHODS} chosen={s.method} onChoose={(m) => state.setMethod(m)} />
-      <TextField
-        fullWidth
-        size="small"
+      <SheetField
         label="Giảm giá (₫)"
         value={s.discountText}
-        onChange={(event) => state.setDiscountText(event.target.value)}
-        slotProps={{ htmlInput: { inputMode: 'numeric' } }}
-        sx={{ my: '8px' }}
+        onChange={(text) => state.setDiscountText(text)}
+        numeric
       />
-      <TextField
-        fullWidth
-        size="small"
+      <SheetField
         label={s.ghiNo ? 'Trả trước (₫) — tuỳ chọn' : 'Tiền khách đưa (₫)'}
         helperText={
           s.ghiNo
@@ -45,9 +40,8 @@ export function SessionPaymentFields(props: {
             : `Tổng tạm tính: ${formatCurrency(due)}`
         }
         value={s.paidText}
-        onChange={(event) => state.setPaidText(event.target.value)}
-        slotProps={{ htmlInput: { inputMode: 'numeric' } }}
-        sx={{ my: '8px' }}
+        onChange={(text) => state.setPaidText(text)}
+        numeric
       />
       {customerChosen && (
         <GhiNoToggle

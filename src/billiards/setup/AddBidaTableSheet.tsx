@@ -2,69 +2,38 @@
 // refusal shows in red and keeps what was typed.
 import { useState } from 'react';
 import { MenuItem, TextField } from '@mui/material';
-import type { ApiClient } from '../../core/api/index.ts';
-import type { AuthSession } from '../../core/records/index.ts';
 import { useBackHandler, useOverlayContainer } from '../../core/ui/navigation.tsx';
-import { requestPosting } from '../../core/ui/sheetPosting.ts';
-import { useSheetPost } from '../../core/ui/useSheetPost.ts';
 import { BottomSheet } from '../blocks/BottomSheet.tsx';
-import { PostButton, SheetError } from '../blocks/SheetParts.tsx';
+import { PostButton } from '../blocks/SheetParts.tsx';
 import { checkNewTable, TABLE_TYPES } from './tables.ts';
+import { useClosingPost, type PostingSheetProps } from '../blocks/postingSheet.ts';
+import { SheetField } from '../blocks/SheetField.tsx';
 
-export interface AddBidaTableSheetProps {
-  readonly open: boolean;
-  readonly session: AuthSession;
-  readonly client: ApiClient;
-  readonly onClose: () => void;
-  /** After the table was created (the list's reload). */
-  readonly onSaved: () => void;
-}
+export type AddBidaTableSheetProps = PostingSheetProps;
 
 export function AddBidaTableSheet(props: AddBidaTableSheetProps) {
   const { session, client } = props;
   const [name, setName] = useState('');
   const [rateText, setRateText] = useState('');
   const [tableType, setTableType] = useState(TABLE_TYPES[0]![0]);
-  const { busy, error, setError, send } = useSheetPost({
-    closes: () => {
-      props.onClose();
-      props.onSaved();
-    },
-  });
+  // Once the table is created the list reloads.
+  const { busy, error, setError, request } = useClosingPost(props);
 
   const save = () => {
     const checked = checkNewTable({ name, rateText, tableType });
     if ('error' in checked) setError(checked.error);
     else
-      void send(() =>
-        requestPosting(() =>
-          client.createBidaTable(session.accessToken, session.membership.businessId, checked.args),
-        ),
+      void request(() =>
+        client.createBidaTable(session.accessToken, session.membership.businessId, checked.args),
       );
   };
 
   return (
     <BottomSheet open={props.open} onClose={props.onClose} title="Thêm bàn bi-a">
-      <TextField
-        fullWidth
-        size="small"
-        label="Tên bàn *"
-        value={name}
-        onChange={(event) => setName(event.target.value)}
-        sx={{ my: '8px' }}
-      />
-      <TextField
-        fullWidth
-        size="small"
-        label="Giá thuê/giờ (₫) *"
-        value={rateText}
-        onChange={(event) => setRateText(event.target.value)}
-        slotProps={{ htmlInput: { inputMode: 'numeric' } }}
-        sx={{ my: '8px' }}
-      />
+      <SheetField label="Tên bàn *" value={name} onChange={setName} />
+      <SheetField label="Giá thuê/giờ (₫) *" value={rateText} onChange={setRateText} numeric />
       <TableTypeField value={tableType} onChange={setTableType} />
-      <SheetError error={error} />
-      <PostButton label="Lưu bàn" busy={busy} onClick={save} />
+      <PostButton label="Lưu bàn" busy={busy} error={error} onClick={save} />
     </BottomSheet>
   );
 }

@@ -1,20 +1,11 @@
 // Table setup's state: every table of the hall as last loaded, and deleting a free one. Loads are
 // numbered, so only the latest answer is shown; one delete runs at a time.
-import {
-  ApiException,
-  failureText,
-  isOutcomeUnknown,
-  type ApiClient,
-} from '../../core/api/index.ts';
-import { BidaTable, readRecordList, type AuthSession } from '../../core/records/index.ts';
+import { ApiException, failureText, isOutcomeUnknown } from '../../core/api/index.ts';
+import { BidaTable, readRecordList } from '../../core/records/index.ts';
 import { SingleFlight } from '../../core/ui/busyVeil.ts';
 import { showSnackBar } from '../../core/ui/snackbar.ts';
 import { ScreenState } from '../../core/ui/ScreenState.ts';
-
-export interface SetupInputs {
-  readonly client: ApiClient;
-  readonly session: AuthSession;
-}
+import type { SessionInputs } from '../../core/gate/types.ts';
 
 export interface SetupSnapshot {
   /** Every table, in the order of the reply; order tables (rate 0 or below) too. */
@@ -23,12 +14,12 @@ export interface SetupSnapshot {
   readonly error: string | null;
 }
 
-export class SetupScreenState extends ScreenState<SetupSnapshot, SetupInputs> {
+export class SetupScreenState extends ScreenState<SetupSnapshot, SessionInputs> {
   private readonly deleting = new SingleFlight();
   /** The tables whose delete got no answer: the service may have deleted them. */
   private readonly unanswered = new Set<string>();
 
-  constructor(inputs: SetupInputs) {
+  constructor(inputs: SessionInputs) {
     super({ tables: [], loading: true, error: null }, inputs);
   }
 

@@ -62,6 +62,9 @@ export interface AuthGateModel {
 }
 
 /** What a signed-in tab page may receive from the shell (each page takes the part it needs). */
+/** What a page or its screen state is opened with: whose session, and the client to the service. */
+export type SessionInputs = Pick<ShellInputs, 'session' | 'client'>;
+
 export interface ShellInputs {
   readonly client: ApiClient;
   readonly session: AuthSession;

@@ -11,7 +11,7 @@ import {
   type PointerEvent,
   type ReactNode,
 } from 'react';
-import { Box, Drawer, IconButton, Typography } from '@mui/material';
+import { Box, Drawer, IconButton, Typography, useMediaQuery } from '@mui/material';
 import { type SxProps, type Theme, type TypographyVariant } from '@mui/material/styles';
 import CloseIcon from '@mui/icons-material/Close';
 import { AppTheme } from '../theme.ts';
@@ -19,6 +19,7 @@ import { useBackHandler, useOverlayContainer } from './navigation.tsx';
 import { kitColors, type OpsIcon } from './kitStyle.ts';
 import { neutrals } from './palette.ts';
 import { isRepeatTap } from './repeatTap.ts';
+import { SHEET_BODY, SHORT_SCREEN } from './shortScreen.ts';
 import { openSheets } from './snackLift.ts';
 import { IconTile } from './IconTile.tsx';
 
@@ -221,7 +222,10 @@ export function OpsBottomSheet(
           <CloseIcon />
         </IconButton>
       </Box>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '18px', pb: '24px' }}>
+      <Box
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '18px', pb: '24px' }}
+        {...SHEET_BODY}
+      >
         {props.children}
       </Box>
     </OpsPlainSheet>
@@ -229,8 +233,9 @@ export function OpsBottomSheet(
 }
 
 /**
- * A sheet for long forms: opens at `initialSize` of the available height and is dragged by its
- * handle between `minSize` and `maxSize` (dragged below that it closes). The body gets a column
+ * A sheet for long forms: opens at `initialSize` of the available height (at `maxSize` on a short
+ * screen, where less would leave its body no room between heading and buttons) and is dragged by
+ * its handle between `minSize` and `maxSize` (dragged below that it closes). The body gets a column
  * of that height and scrolls its own list (put `OpsBottomSheetHeader` at its top); the sheet is
  * named by the `SheetTitle` in it.
  */
@@ -244,7 +249,10 @@ export function OpsBottomSheetFrame(
     children: ReactNode;
   },
 ) {
-  const { open, onClose, initialSize, minSize = 0.45, maxSize = 0.96 } = props;
+  const { open, onClose, minSize = 0.45, maxSize = 0.96 } = props;
+  // Read at once: a sheet drawn open from the start takes the right size from its first frame.
+  const short = useMediaQuery(SHORT_SCREEN, { noSsr: true });
+  const initialSize = short ? maxSize : props.initialSize;
   const [size, setSize] = useState(initialSize);
   useReopenReset(open, () => setSize(initialSize));
   const start = useRef({ size, available: 1 });

@@ -2,7 +2,7 @@
 // colour on a ground tinted with it. Nothing is drawn for an empty label.
 import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
-import { textTone } from './palette.ts';
+import { fillTone, textTone } from './palette.ts';
 
 export interface PillLook {
   /** 12 unless given. */
@@ -40,7 +40,9 @@ export function Pill(props: {
         fontSize: look.fontSize ?? 12,
         fontWeight: 700,
         color: textTone(props.color),
-        bgcolor: alpha(props.fill ?? props.color, look.tint ?? 0.12),
+        // Tinted with the hue's fill even when handed its text tone: the text tone, darker, would
+        // tint the ground too deep for the text on it.
+        bgcolor: alpha(props.fill ?? fillTone(props.color), look.tint ?? 0.12),
         ...(look.noWrap && { whiteSpace: 'nowrap' }),
       }}
     >

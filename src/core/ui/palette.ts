@@ -167,3 +167,8 @@ const HUES: readonly Hue[] = [accent, positive, caution, danger, violet, amber, 
 export function textTone(colour: string): string {
   return HUES.find((hue) => hue.fill === colour)?.text ?? colour;
 }
+
+/** The fill of the hue whose text tone `colour` is; `colour` itself when it is no hue's text tone. */
+export function fillTone(colour: string): string {
+  return HUES.find((hue) => hue.text === colour)?.fill ?? colour;
+}

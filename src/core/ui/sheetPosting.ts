@@ -88,4 +88,8 @@ export class SheetPostState extends ScreenState<SheetPostShown, SheetPostInputs>
     });
     return ended;
   };
+
+  /** Sends one request as the posting: done once answered, its failure's text when it throws. */
+  readonly request = (call: () => Promise<unknown>): Promise<SheetPosting> =>
+    this.send(() => requestPosting(call));
 }

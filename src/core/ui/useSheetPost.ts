@@ -5,6 +5,7 @@ import { useScreenState } from './useScreenState.ts';
 
 export interface SheetPost extends SheetPostShown {
   readonly send: SheetPostState['send'];
+  readonly request: SheetPostState['request'];
   readonly setError: SheetPostState['setError'];
   /** Whether a posting runs right now (`busy` is as of the last drawing). */
   readonly running: () => boolean;
@@ -13,5 +14,5 @@ export interface SheetPost extends SheetPostShown {
 export function useSheetPost(inputs: SheetPostInputs = {}): SheetPost {
   const [state, shown] = useScreenState(inputs, (opening) => new SheetPostState(opening));
   const [running] = useState(() => () => state.running);
-  return { ...shown, send: state.send, setError: state.setError, running };
+  return { ...shown, send: state.send, request: state.request, setError: state.setError, running };
 }

@@ -1,13 +1,12 @@
 // The blocks of the administration tab's menu: the page frame with its heading, the session
 // card, and the rows of the menu's groups.
-import { Fragment, type ReactNode } from 'react';
-import { Box, ButtonBase, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import { Box, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import ShieldIcon from '@mui/icons-material/Shield';
 import type { AuthSession, BusinessProfile } from '../../core/records/index.ts';
-import { IconTile } from '../../core/ui/IconTile.tsx';
-import { kitColors, type OpsIcon } from '../kit/index.ts';
+import { MenuGroup, type MenuItem, type MenuLook } from '../../core/ui/MenuGroup.tsx';
+import { kitColors } from '../kit/index.ts';
 import { accent, danger as dangerTones, neutrals, surfaces } from '../../core/ui/palette.ts';
 
 /** Heading, subline and header card, then the blocks: one scroll, centred, at most 880 wide. */
@@ -64,13 +63,18 @@ function DarkInfoLine(props: { label: string; value: string }) {
   );
 }
 
-export interface AdminNavItem {
-  readonly title: string;
-  readonly subtitle: string;
-  readonly icon: OpsIcon;
-  readonly accent: string;
-  readonly onTap: () => void;
-}
+export type AdminNavItem = MenuItem;
+
+const ADMIN_MENU: MenuLook = {
+  caption: { mb: '8px', ml: '6px', fontSize: 11, fontWeight: 900, color: kitColors.muted },
+  radius: '22px',
+  dividerInset: '72px',
+  rowPadding: '14px',
+  tile: { size: 44, radius: '14px', iconSize: 'medium' },
+  titleWeight: 900,
+  subtitleSize: 12,
+  chevron: kitColors.muted,
+};
 
 /**
  * A group of the menu: its grey caption, then its rows in one white block, divided. The sign-out
@@ -83,51 +87,12 @@ export function AdminNavGroup(props: {
 }) {
   const danger = props.danger ?? false;
   return (
-    <Box component="section" aria-label={props.caption}>
-      <Typography
-        sx={{ mb: '8px', ml: '6px', fontSize: 11, fontWeight: 900, color: kitColors.muted }}
-      >
-        {props.caption}
-      </Typography>
-      <Box
-        sx={{
-          bgcolor: kitColors.card,
-          borderRadius: '22px',
-          border: `1px solid ${danger ? dangerTones.border : kitColors.hairline}`,
-          overflow: 'hidden',
-        }}
-      >
-        {props.items.map((item, i) => (
-          <Fragment key={item.title}>
-            {i > 0 && <Box sx={{ ml: '72px', borderTop: `1px solid ${kitColors.hairline}` }} />}
-            <AdminNavCard item={item} titleColor={danger ? item.accent : kitColors.ink} />
-          </Fragment>
-        ))}
-      </Box>
-    </Box>
-  );
-}
-
-/** One row: the icon in a square of its tint, title over subtitle, a chevron. */
-function AdminNavCard(props: { item: AdminNavItem; titleColor: string }) {
-  const { item } = props;
-  return (
-    <ButtonBase
-      onClick={item.onTap}
-      sx={{
-        width: '100%',
-        justifyContent: 'flex-start',
-        gap: '14px',
-        p: '14px',
-        textAlign: 'left',
-      }}
-    >
-      <IconTile icon={item.icon} color={item.accent} size={44} radius="14px" iconSize="medium" />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 900, color: props.titleColor }}>{item.title}</Typography>
-        <Typography sx={{ fontSize: 12, color: kitColors.muted }}>{item.subtitle}</Typography>
-      </Box>
-      <ChevronRightIcon sx={{ color: kitColors.muted }} />
-    </ButtonBase>
+    <MenuGroup
+      caption={props.caption}
+      items={props.items}
+      look={ADMIN_MENU}
+      border={danger ? dangerTones.border : undefined}
+      titleColor={danger ? (item) => item.color : undefined}
+    />
   );
 }

@@ -3,6 +3,7 @@
 // and posts them; the sheet stays open, with the document, until the service has taken it.
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Box, Button, Typography } from '@mui/material';
+import { SHEET_ACTIONS } from '../../core/ui/shortScreen.ts';
 import AddIcon from '@mui/icons-material/Add';
 import LocalShippingIcon from '@mui/icons-material/LocalShipping';
 import type {
@@ -226,15 +227,17 @@ function SheetBody(props: InventoryImportStockSheetProps & { reference: Operatio
             <OpsBanner text={refusal} error />
           </Box>
         )}
-        <OpsSubmitButton
-          busy={busy}
-          busyLabel="Đang nhập kho..."
-          disabled={lines.length === 0 || refusal !== null}
-          onClick={() => void posting.send(() => props.onSubmit(importItems(lines, taxOn)))}
-          startIcon={<LocalShippingIcon />}
-        >
-          {importSubmitText(figures.total)}
-        </OpsSubmitButton>
+        <Box {...SHEET_ACTIONS}>
+          <OpsSubmitButton
+            busy={busy}
+            busyLabel="Đang nhập kho..."
+            disabled={lines.length === 0 || refusal !== null}
+            onClick={() => void posting.send(() => props.onSubmit(importItems(lines, taxOn)))}
+            startIcon={<LocalShippingIcon />}
+          >
+            {importSubmitText(figures.total)}
+          </OpsSubmitButton>
+        </Box>
       </FormSheetBody>
 
       <ImportProductPicker

@@ -3,6 +3,7 @@
 // It stays open while it posts, and after a failure, until the service has taken the product.
 import { useEffect, useRef, useState } from 'react';
 import { Box, ButtonBase, Typography } from '@mui/material';
+import { SHEET_ACTIONS } from '../../core/ui/shortScreen.ts';
 import AddBoxIcon from '@mui/icons-material/AddBox';
 import AddPhotoAlternateIcon from '@mui/icons-material/AddPhotoAlternate';
 import EditIcon from '@mui/icons-material/Edit';
@@ -166,15 +167,17 @@ function FormBody(props: InventoryProductFormSheetProps) {
             props.onWarehouse(w.id);
           }}
         />
-        <OpsSubmitButton
-          busy={busy}
-          busyLabel={edit ? 'Đang lưu...' : 'Đang tạo...'}
-          onClick={submit}
-          startIcon={<SaveIcon />}
-          sx={{ bgcolor: VIOLET }}
-        >
-          {edit ? 'Lưu thay đổi' : 'Tạo sản phẩm'}
-        </OpsSubmitButton>
+        <Box {...SHEET_ACTIONS}>
+          <OpsSubmitButton
+            busy={busy}
+            busyLabel={edit ? 'Đang lưu...' : 'Đang tạo...'}
+            onClick={submit}
+            startIcon={<SaveIcon />}
+            sx={{ bgcolor: VIOLET }}
+          >
+            {edit ? 'Lưu thay đổi' : 'Tạo sản phẩm'}
+          </OpsSubmitButton>
+        </Box>
       </FormSheetBody>
     </>
   );

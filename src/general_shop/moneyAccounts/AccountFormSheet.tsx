@@ -11,7 +11,6 @@ import SaveIcon from '@mui/icons-material/Save';
 import StarIcon from '@mui/icons-material/Star';
 import AccountBalanceIcon from '@mui/icons-material/AccountBalance';
 import type { AccountDetailItem } from '../../core/records/index.ts';
-import { requestPosting } from '../../core/ui/sheetPosting.ts';
 import {
   kitColors,
   OpsBottomSheetFrame,
@@ -85,12 +84,10 @@ function AccountForm(
       setError(refusal);
       return;
     }
-    void posting.send(() =>
-      requestPosting(() =>
-        account === null
-          ? client.createAccount(accessToken, businessId, body)
-          : client.updateAccount(accessToken, businessId, account.id, body),
-      ),
+    void posting.request(() =>
+      account === null
+        ? client.createAccount(accessToken, businessId, body)
+        : client.updateAccount(accessToken, businessId, account.id, body),
     );
   };
 

@@ -1,3 +1,5 @@
+import { Box } from '@mui/material';
+import { SHEET_ACTIONS } from '../../core/ui/shortScreen.ts';
 import {
   SheetFailure,
   OpsSubmitButton,
@@ -23,7 +25,7 @@ export function PostingButton(props: {
   const { confirmAction, question, onConfirmed } = props;
   const refusal = props.refusal ?? null;
   return (
-    <>
+    <Box {...SHEET_ACTIONS}>
       <SheetFailure text={refusal} />
       <OpsSubmitButton
         busy={props.busy}
@@ -37,6 +39,6 @@ export function PostingButton(props: {
       >
         {props.label}
       </OpsSubmitButton>
-    </>
+    </Box>
   );
 }

@@ -3,6 +3,7 @@
 // its own text.
 import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import { Box, Button, ButtonBase, TextField, Typography } from '@mui/material';
+import { SHEET_ACTIONS } from '../../core/ui/shortScreen.ts';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import ContentCutIcon from '@mui/icons-material/ContentCut';
 import CreditScoreIcon from '@mui/icons-material/CreditScore';
@@ -333,17 +334,21 @@ function SheetBody(
       <OpsTextField label="Ghi chú hóa đơn" icon={NotesIcon} {...bind('saleNote')} />
 
       {/* The screen's banner lies under this sheet: a refusal shows here, by the button. */}
-      <SheetFailure text={s.error} />
-      <OpsSubmitButton
-        busy={s.creatingSale}
-        busyLabel="Đang tạo hóa đơn..."
-        spinner={{ color: neutrals.onFill }}
-        onClick={() => void submit()}
-        startIcon={<ReceiptLongIcon />}
-        sx={{ '&.Mui-disabled': { bgcolor: kitColors.blue, color: neutrals.onFill, opacity: 0.7 } }}
-      >
-        Tạo hóa đơn
-      </OpsSubmitButton>
+      <Box {...SHEET_ACTIONS}>
+        <SheetFailure text={s.error} />
+        <OpsSubmitButton
+          busy={s.creatingSale}
+          busyLabel="Đang tạo hóa đơn..."
+          spinner={{ color: neutrals.onFill }}
+          onClick={() => void submit()}
+          startIcon={<ReceiptLongIcon />}
+          sx={{
+            '&.Mui-disabled': { bgcolor: kitColors.blue, color: neutrals.onFill, opacity: 0.7 },
+          }}
+        >
+          Tạo hóa đơn
+        </OpsSubmitButton>
+      </Box>
 
       <SaleConfirmationSheet request={confirmation} onAnswer={onAnswer} />
       <SaleFailureDialog open={failed} text={s.error} onClose={() => setFailed(false)} />

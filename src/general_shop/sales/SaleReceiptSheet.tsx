@@ -1,6 +1,7 @@
 // The receipt of the sale just posted: its lines, gifts, promotions, discounts, total and note.
 import { useState } from 'react';
 import { Box, Button, Divider, ToggleButton, ToggleButtonGroup, Typography } from '@mui/material';
+import { SHEET_ACTIONS } from '../../core/ui/shortScreen.ts';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import CloseIcon from '@mui/icons-material/Close';
 import { kitColors, OpsBottomSheet, useCloseSheet, useLastShown } from '../kit/index.ts';
@@ -108,15 +109,17 @@ function ReceiptBody(props: { receipt: SaleReceipt }) {
         <FigureRows rows={receiptRows(receipt)} />
       </Box>
 
-      <Button
-        fullWidth
-        variant="outlined"
-        startIcon={<CloseIcon />}
-        onClick={close}
-        sx={{ mt: '16px', borderRadius: '14px', py: '12px', fontWeight: 800 }}
-      >
-        Đóng
-      </Button>
+      <Box sx={{ mt: '16px' }} {...SHEET_ACTIONS}>
+        <Button
+          fullWidth
+          variant="outlined"
+          startIcon={<CloseIcon />}
+          onClick={close}
+          sx={{ borderRadius: '14px', py: '12px', fontWeight: 800 }}
+        >
+          Đóng
+        </Button>
+      </Box>
     </Box>
   );
 }

@@ -1,8 +1,7 @@
 // "Kê khai thuế GTGT": the VAT declaration of a month or a quarter as the service computes it.
 // Loads are numbered: when periods are changed quickly, only the last one chosen is shown.
 import { useState } from 'react';
-import type { ApiClient } from '../../core/api/index.ts';
-import { readRecord, VATDeclaration, type AuthSession } from '../../core/records/index.ts';
+import { readRecord, VATDeclaration } from '../../core/records/index.ts';
 import { danger, neutrals, surfaces } from '../../core/ui/palette.ts';
 import { useCloseScreen, useTabNavigator } from '../../core/ui/navigation.tsx';
 import { AppBar, PageFrame, type AppBarLook } from '../../core/ui/PageFrame.tsx';
@@ -12,6 +11,7 @@ import { kitColors, PullToRefresh } from '../kit/index.ts';
 import { VatDeclarationContent } from './VatDeclarationContent.tsx';
 import { VatPeriodSelector } from './VatPeriodSelector.tsx';
 import { initialVatPeriod, periodLabel, periodParam, type VatPeriod } from './vatPeriod.ts';
+import type { SessionInputs } from '../../core/gate/types.ts';
 
 /** The blue bar the period band continues. */
 const BAR: AppBarLook = {
@@ -28,12 +28,7 @@ const FAILED: ErrorBoxLook = {
   box: { display: 'grid', justifyItems: 'center', gap: '12px', p: '32px 24px' },
 };
 
-export interface VATDeclarationScreenProps {
-  readonly client: ApiClient;
-  readonly session: AuthSession;
-}
-
-export function VATDeclarationScreen({ client, session }: VATDeclarationScreenProps) {
+export function VATDeclarationScreen({ client, session }: SessionInputs) {
   const [period, setPeriod] = useState(() => initialVatPeriod(new Date()));
   // The membership's business, not the profile's that the administration panels send.
   const fetchFor = (asked: VatPeriod) => async () =>

@@ -5,6 +5,7 @@ import { Dialog, DialogContent, DialogTitle, TextField } from '@mui/material';
 import { useBackHandler, useOverlayContainer } from '../../core/ui/navigation.tsx';
 import { PostingDialogActions } from '../PostingDialogActions.tsx';
 import { usePostingAsk, type PostAnswer } from '../usePostingAsk.ts';
+import { postingForm, type PostingFormProps } from '../PostingForm.tsx';
 
 export interface NameRequest {
   readonly title: string;
@@ -22,32 +23,19 @@ export type AskName = (request: NameRequest, post: PostAnswer<string>) => Promis
 
 /** `askName(...)` opens the dialog; render `dialog` once in the page. A page that goes answers null. */
 export function useNameDialog(): [askName: AskName, dialog: ReactNode] {
-  const { ask, open, shown, busy, submit, dismiss } = usePostingAsk<NameRequest, string>();
+  const host = usePostingAsk<NameRequest, string>();
   const container = useOverlayContainer();
-  useBackHandler(open ? dismiss : null);
+  useBackHandler(host.open ? host.dismiss : null);
   const dialog = (
-    <Dialog key="name-dialog" open={open} onClose={dismiss} container={container}>
-      {shown && (
-        <NameForm
-          key={shown.id}
-          request={shown.inputs}
-          busy={busy}
-          onCancel={dismiss}
-          onConfirm={submit}
-        />
-      )}
+    <Dialog key="name-dialog" open={host.open} onClose={host.dismiss} container={container}>
+      {postingForm(host, NameForm)}
     </Dialog>
   );
-  return [ask, dialog];
+  return [host.ask, dialog];
 }
 
-function NameForm(props: {
-  request: NameRequest;
-  busy: boolean;
-  onCancel: () => void;
-  onConfirm: (name: string) => void;
-}) {
-  const { request, busy } = props;
+function NameForm(props: PostingFormProps<NameRequest, string>) {
+  const { inputs: request, busy } = props;
   const [text, setText] = useState(request.name);
   return (
     <>

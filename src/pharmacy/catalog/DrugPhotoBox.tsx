@@ -10,6 +10,8 @@ import { danger, neutrals, surfaces } from '../../core/ui/palette.ts';
 import { CenteredSpinner } from '../../core/ui/StatusBlocks.tsx';
 
 const SIZE = 120;
+/** Between the photo and the clear button, whose hit area reaches 11 px past its 26 px circle. */
+const CLEAR_GAP = 12;
 const cover = { width: '100%', height: '100%', objectFit: 'cover' } as const;
 
 export function DrugPhotoBox(props: {
@@ -23,8 +25,7 @@ export function DrugPhotoBox(props: {
   const { picked, pictureUrl, uploading } = props;
   const shown = picked !== null || (pictureUrl !== null && pictureUrl !== '');
   return (
-    // Room above for the corner button's hit area, which the page's scroll box would cut.
-    <Box sx={{ position: 'relative', width: SIZE, height: SIZE, mx: 'auto', mt: '3px' }}>
+    <Box sx={{ position: 'relative', width: SIZE, height: SIZE, mx: 'auto' }}>
       <ButtonBase
         // Without a picture, the name holds the invitation it shows.
         aria-label={uploading || picked !== null || shown ? 'Ảnh thuốc' : 'Ảnh thuốc: Thêm ảnh'}
@@ -60,9 +61,11 @@ export function DrugPhotoBox(props: {
           size="small"
           onClick={props.onClear}
           sx={{
+            // Beside the photo's corner rather than on it: its hit area then takes no tap meant
+            // for the photo.
             position: 'absolute',
-            top: -8,
-            right: -8,
+            top: 0,
+            left: `calc(100% + ${CLEAR_GAP}px)`,
             width: 26,
             height: 26,
             bgcolor: danger.fill,

@@ -8,9 +8,8 @@ import AddIcon from '@mui/icons-material/Add';
 import CategoryIcon from '@mui/icons-material/Category';
 import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
 import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
-import { failureText, isOutcomeUnknown, type ApiClient } from '../../core/api/index.ts';
+import { failureText, isOutcomeUnknown } from '../../core/api/index.ts';
 import type { JsonMap } from '../../core/json.ts';
-import type { AuthSession } from '../../core/records/index.ts';
 import { SingleFlight } from '../../core/ui/busyVeil.ts';
 import { useConfirmAction } from '../../core/ui/confirmAction.tsx';
 import { useReportLoad } from '../../core/ui/useReportLoad.ts';
@@ -26,13 +25,9 @@ import { CenteredSpinner } from '../../core/ui/StatusBlocks.tsx';
 import { IconTile } from '../../core/ui/IconTile.tsx';
 import { RefreshButton } from '../../core/ui/RefreshButton.tsx';
 import { textOf } from '../../core/records/fields.ts';
+import type { SessionInputs } from '../../core/gate/types.ts';
 
-export interface PharmCategoriesPageProps {
-  readonly session: AuthSession;
-  readonly client: ApiClient;
-}
-
-export function PharmCategoriesPage({ session, client }: PharmCategoriesPageProps) {
+export function PharmCategoriesPage({ session, client }: SessionInputs) {
   const token = session.accessToken;
   const businessId = session.membership.businessId;
   const [loaded, load] = useReportLoad(async () => {

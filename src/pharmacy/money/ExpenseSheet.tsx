@@ -3,15 +3,12 @@
 // after a failure stays as typed.
 import { useState, type ReactNode } from 'react';
 import { Box, TextField, Typography } from '@mui/material';
-import {
-  OpsPlainSheet,
-  SheetCloseButton,
-  SheetDragHandle,
-  SheetTitle,
-} from '../../core/ui/OpsBottomSheet.tsx';
+import { SHEET_ACTIONS, SHEET_BODY, SHEET_HEAD } from '../../core/ui/shortScreen.ts';
+import { SheetCloseButton, SheetDragHandle, SheetTitle } from '../../core/ui/OpsBottomSheet.tsx';
 import { ChoiceChips, SETTLE_METHODS } from '../ChoiceChips.tsx';
 import { accent, danger, neutrals } from '../../core/ui/palette.ts';
 import { usePostingAsk, type PostAnswer } from '../usePostingAsk.ts';
+import { PostingSheet, type PostingFormProps } from '../PostingForm.tsx';
 import { EMPTY_EXPENSE, expenseProblem, type ExpenseFields } from './expense.ts';
 import { BusyButton } from '../../core/ui/BusyButton.tsx';
 
@@ -19,16 +16,14 @@ import { BusyButton } from '../../core/ui/BusyButton.tsx';
 export type AskExpense = (post: PostAnswer<ExpenseFields>) => Promise<ExpenseFields | null>;
 
 export function useExpenseSheet(): [askExpense: AskExpense, sheet: ReactNode] {
-  const { ask, open, shown, busy, submit, dismiss } = usePostingAsk<null, ExpenseFields>();
+  const host = usePostingAsk<null, ExpenseFields>();
   const sheet = (
-    <OpsPlainSheet key="expense-sheet" open={open} onClose={dismiss} radius={20} maxHeight="100%">
-      {shown && <ExpenseForm key={shown.id} busy={busy} onDone={submit} />}
-    </OpsPlainSheet>
+    <PostingSheet key="expense-sheet" host={host} form={ExpenseForm} radius={20} maxHeight="100%" />
   );
-  return [(post) => ask(null, post), sheet];
+  return [(post) => host.ask(null, post), sheet];
 }
 
-function ExpenseForm(props: { busy: boolean; onDone: (fields: ExpenseFields) => void }) {
+function ExpenseForm(props: PostingFormProps<null, ExpenseFields>) {
   const [fields, setFields] = useState<ExpenseFields>(EMPTY_EXPENSE);
   // The message of the last failed press; typing leaves it.
   const [error, setError] = useState<string | null>(null);
@@ -44,15 +39,17 @@ function ExpenseForm(props: { busy: boolean; onDone: (fields: ExpenseFields) => 
   const save = () => {
     const problem = expenseProblem(fields);
     setError(problem);
-    if (problem === null) props.onDone(fields);
+    if (problem === null) props.onConfirm(fields);
   };
 
   return (
-    <Box sx={{ px: '18px', pb: '18px', overflowY: 'auto' }}>
-      <SheetDragHandle color={neutrals.slateHandle} />
-      <Box sx={{ display: 'flex', alignItems: 'center', mb: 1.5 }}>
-        <SheetTitle sx={{ flex: 1, fontSize: 17, fontWeight: 800 }}>Thêm chi phí</SheetTitle>
-        <SheetCloseButton />
+    <Box sx={{ px: '18px', pb: '18px', overflowY: 'auto' }} {...SHEET_BODY}>
+      <Box sx={{ display: 'flow-root' }} {...SHEET_HEAD}>
+        <SheetDragHandle color={neutrals.slateHandle} />
+        <Box sx={{ display: 'flex', alignItems: 'center', mb: 1.5 }}>
+          <SheetTitle sx={{ flex: 1, fontSize: 17, fontWeight: 800 }}>Thêm chi phí</SheetTitle>
+          <SheetCloseButton />
+        </Box>
       </Box>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         <TextField autoFocus placeholder="VD: Tiền điện tháng 7" {...field('title', 'Tiêu đề *')} />
@@ -72,23 +69,25 @@ function ExpenseForm(props: { busy: boolean; onDone: (fields: ExpenseFields) => 
           onChoose={(method) => setFields((current) => ({ ...current, method }))}
           color={accent.fill}
         />
-        {error !== null && (
-          <Typography role="alert" sx={{ fontSize: 12.5, fontWeight: 600, color: danger.text }}>
-            {error}
-          </Typography>
-        )}
-        <BusyButton
-          fullWidth
-          variant="contained"
-          size="large"
-          onClick={save}
-          busy={props.busy}
-          stayEnabled
-          spinner={{ color: 'primary', label: 'Đang lưu' }}
-          sx={{ fontWeight: 700 }}
-        >
-          Lưu chi phí
-        </BusyButton>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }} {...SHEET_ACTIONS}>
+          {error !== null && (
+            <Typography role="alert" sx={{ fontSize: 12.5, fontWeight: 600, color: danger.text }}>
+              {error}
+            </Typography>
+          )}
+          <BusyButton
+            fullWidth
+            variant="contained"
+            size="large"
+            onClick={save}
+            busy={props.busy}
+            stayEnabled
+            spinner={{ color: 'primary', label: 'Đang lưu' }}
+            sx={{ fontWeight: 700 }}
+          >
+            Lưu chi phí
+          </BusyButton>
+        </Box>
       </Box>
     </Box>
   );

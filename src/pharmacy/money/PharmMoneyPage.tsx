@@ -5,9 +5,8 @@ import { useState } from 'react';
 import { IconButton } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import PaymentsIcon from '@mui/icons-material/Payments';
-import { failureText, type ApiClient } from '../../core/api/index.ts';
+import { failureText } from '../../core/api/index.ts';
 import type { JsonMap } from '../../core/json.ts';
-import type { AuthSession } from '../../core/records/index.ts';
 import { useReportLoad } from '../../core/ui/useReportLoad.ts';
 import { useStillShown } from '../../core/ui/useStillShown.ts';
 import { CustomerPickerSheet } from '../CustomerPickerSheet.tsx';
@@ -24,13 +23,9 @@ import { useSettlePartnerDebt } from './SettlePartnerDebt.tsx';
 import { useSupplierPicker } from './SupplierPickerSheet.tsx';
 import { TabbedLists, type ListTab } from './TabbedLists.tsx';
 import { RefreshButton } from '../../core/ui/RefreshButton.tsx';
+import type { SessionInputs } from '../../core/gate/types.ts';
 
-export interface PharmMoneyPageProps {
-  readonly session: AuthSession;
-  readonly client: ApiClient;
-}
-
-export function PharmMoneyPage({ session, client }: PharmMoneyPageProps) {
+export function PharmMoneyPage({ session, client }: SessionInputs) {
   const token = session.accessToken;
   const businessId = session.membership.businessId;
   // The three lists change together, only when all three answered.

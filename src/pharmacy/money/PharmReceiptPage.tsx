@@ -5,12 +5,11 @@ import { Box, ButtonBase, TextField, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import PersonIcon from '@mui/icons-material/Person';
-import { failureText, type ApiClient } from '../../core/api/index.ts';
-import type { AuthSession } from '../../core/records/index.ts';
-import { SingleFlight } from '../../core/ui/busyVeil.ts';
+import { failureText } from '../../core/api/index.ts';
 import { hitArea } from '../../core/ui/hitArea.ts';
 import { useCloseScreen } from '../../core/ui/navigation.tsx';
 import { showSnackBar } from '../../core/ui/snackbar.ts';
+import { useSheetPost } from '../../core/ui/useSheetPost.ts';
 import { useStillShown } from '../../core/ui/useStillShown.ts';
 import { AmountField } from '../AmountField.tsx';
 import { ChoiceChips, COLLECT_METHODS, type CollectMethod } from '../ChoiceChips.tsx';
@@ -25,13 +24,9 @@ import type { PharmCustomer } from '../records.ts';
 import { collectedAmountRefusal, readCollectedAmount } from '../typedAmount.ts';
 import { CenteredSpinner } from '../../core/ui/StatusBlocks.tsx';
 import { BusyButton } from '../../core/ui/BusyButton.tsx';
+import type { SessionInputs } from '../../core/gate/types.ts';
 
-export interface PharmReceiptPageProps {
-  readonly session: AuthSession;
-  readonly client: ApiClient;
-}
-
-export function PharmReceiptPage(props: PharmReceiptPageProps) {
+export function PharmReceiptPage(props: SessionInputs) {
   const { session, client } = props;
   const [customers, setCustomers] = useState<readonly PharmCustomer[]>([]);
   const [loading, setLoading] = useState(true);
@@ -40,10 +35,10 @@ export function PharmReceiptPage(props: PharmReceiptPageProps) {
   const [amountText, setAmountText] = useState('');
   const [noteText, setNoteText] = useState('');
   const [method, setMethod] = useState<CollectMethod>('cash');
-  const [saving, setSaving] = useState(false);
-  const [posting] = useState(() => new SingleFlight());
   const shown = useStillShown();
   const close = useCloseScreen();
+  // Once the voucher is booked the page closes, its button busy while it goes.
+  const posting = useSheetPost({ closes: () => close?.() });
 
   useEffect(() => {
     let live = true;
@@ -70,30 +65,29 @@ export function PharmReceiptPage(props: PharmReceiptPageProps) {
     setPicking(false);
   };
 
-  const submit = () =>
-    void posting.run(async () => {
-      const amount = readCollectedAmount(amountText);
-      if (!(amount > 0)) {
-        showSnackBar('Vui lòng nhập số tiền');
-        return;
-      }
-      if (collectedAmountRefusal(amountText) !== null) return;
-      setSaving(true);
+  const submit = () => {
+    if (posting.running()) return;
+    const amount = readCollectedAmount(amountText);
+    if (!(amount > 0)) {
+      showSnackBar('Vui lòng nhập số tiền');
+      return;
+    }
+    if (collectedAmountRefusal(amountText) !== null) return;
+    void posting.send(async () => {
       try {
         await client.collectCustomerDebt(
           session.accessToken,
           session.membership.businessId,
           receiptBody(customer, amount, method, noteText),
         );
-        if (!shown()) return;
-        showSuccess('Đã lập phiếu thu!');
-        close?.();
       } catch (error) {
-        if (!shown()) return;
-        setSaving(false);
-        showFailure(`Lỗi: ${failureText(error)}`);
+        if (shown()) showFailure(`Lỗi: ${failureText(error)}`);
+        return 'skipped';
       }
+      if (shown()) showSuccess('Đã lập phiếu thu!');
+      return 'done';
     });
+  };
 
   return (
     <PharmPage title="Lập phiếu thu">
@@ -171,7 +165,7 @@ export function PharmReceiptPage(props: PharmReceiptPageProps) {
             fullWidth
             size="large"
             variant="contained"
-            busy={saving}
+            busy={posting.busy}
             spinnerIn="label"
             spinner={{ size: 22, color: neutrals.onFill, label: 'Đang lưu' }}
             onClick={submit}

@@ -3,11 +3,9 @@
 // down to the balance, and posted from the dialog, which closes once it is booked and after a
 // failure stays as typed, so sending again is the same posting.
 import { useState, type ReactNode } from 'react';
-import { Box, Dialog, DialogContent, DialogTitle, Typography } from '@mui/material';
+import { Box, DialogContent, DialogTitle, Typography } from '@mui/material';
 import { failureText, type ApiClient } from '../../core/api/index.ts';
 import type { AuthSession } from '../../core/records/index.ts';
-import { useBackHandler, useOverlayContainer } from '../../core/ui/navigation.tsx';
-import { isRepeatTap } from '../../core/ui/repeatTap.ts';
 import { useStillShown } from '../../core/ui/useStillShown.ts';
 import { AmountField } from '../AmountField.tsx';
 import { ChoiceChips, SETTLE_METHODS } from '../ChoiceChips.tsx';
@@ -17,6 +15,7 @@ import { showFailure, showSuccess } from '../snacks.ts';
 import { groupedAmountRefusal } from '../typedAmount.ts';
 import { PostingDialogActions } from '../PostingDialogActions.tsx';
 import { usePostingAsk } from '../usePostingAsk.ts';
+import { PostingDialog, type PostingFormProps } from '../PostingForm.tsx';
 import { settledAmount, settledMessage, settlementBody, type SettleMethod } from './settlement.ts';
 
 export interface SettleInputs {
@@ -44,11 +43,8 @@ export function useSettlePartnerDebt(
   session: AuthSession,
   client: ApiClient,
 ): [settle: SettlePartnerDebt, dialog: ReactNode] {
-  const { ask, open, shown: asking, busy, submit, dismiss } = usePostingAsk<SettleInputs, Answer>();
-  const container = useOverlayContainer();
+  const host = usePostingAsk<SettleInputs, Answer>();
   const shown = useStillShown();
-  const cancel = dismiss;
-  useBackHandler(open ? cancel : null);
 
   const post = async (inputs: SettleInputs, answered: Answer): Promise<boolean> => {
     if (!shown()) return false;
@@ -74,41 +70,17 @@ export function useSettlePartnerDebt(
 
   const settle: SettlePartnerDebt = async (inputs) => {
     if (inputs.id === '') return false;
-    const answered = await ask(inputs, (answer) => post(inputs, answer));
+    const answered = await host.ask(inputs, (answer) => post(inputs, answer));
     return answered !== null;
   };
 
   const dialog = (
-    <Dialog
-      key="settle-partner-debt"
-      open={open}
-      onClose={(event) => {
-        if (!isRepeatTap(event)) cancel();
-      }}
-      container={container}
-      fullWidth
-      slotProps={{ paper: { sx: { borderRadius: '20px' } } }}
-    >
-      {asking && (
-        <SettleForm
-          key={asking.id}
-          inputs={asking.inputs}
-          busy={busy}
-          onCancel={cancel}
-          onConfirm={submit}
-        />
-      )}
-    </Dialog>
+    <PostingDialog key="settle-partner-debt" host={host} form={SettleForm} fullWidth />
   );
   return [settle, dialog];
 }
 
-function SettleForm(props: {
-  inputs: SettleInputs;
-  busy: boolean;
-  onCancel: () => void;
-  onConfirm: (answer: Answer) => void;
-}) {
+function SettleForm(props: PostingFormProps<SettleInputs, Answer>) {
   const { inputs, busy } = props;
   const { supplier } = inputs;
   const [text, setText] = useState(() => fmt(inputs.balance));

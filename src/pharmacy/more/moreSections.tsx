@@ -17,8 +17,6 @@ import SummarizeIcon from '@mui/icons-material/Summarize';
 import SwapHorizIcon from '@mui/icons-material/SwapHoriz';
 import SyncIcon from '@mui/icons-material/Sync';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
-import type { ApiClient } from '../../core/api/index.ts';
-import type { AuthSession } from '../../core/records/index.ts';
 import type { OpsIcon } from '../../core/ui/kitStyle.ts';
 import { PharmCategoriesPage } from '../catalog/PharmCategoriesPage.tsx';
 import { PharmMoneyPage } from '../money/PharmMoneyPage.tsx';
@@ -36,9 +34,10 @@ import { PharmExpiringPage } from '../stock/PharmExpiringPage.tsx';
 import { PharmImportPage } from '../stock/PharmImportPage.tsx';
 import { PharmStockAdjPage } from '../stock/PharmStockAdjPage.tsx';
 import { PharmSupplierReturnsPage } from '../stock/PharmSupplierReturnsPage.tsx';
+import type { SessionInputs } from '../../core/gate/types.ts';
 
 /** A page the tab opens, made from the session and the client. */
-export type MorePage = ComponentType<{ session: AuthSession; client: ApiClient }>;
+export type MorePage = ComponentType<SessionInputs>;
 
 export interface MoreItem {
   /** "\n" is a line break of the label. */

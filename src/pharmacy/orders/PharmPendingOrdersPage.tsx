@@ -4,12 +4,14 @@ import { useState } from 'react';
 import { Box } from '@mui/material';
 import AssignmentIcon from '@mui/icons-material/Assignment';
 import { VirtualList } from '../../core/ui/VirtualList.tsx';
-import { failureText, type ApiClient } from '../../core/api/index.ts';
+import type { ApiClient } from '../../core/api/index.ts';
 import type { AuthSession } from '../../core/records/index.ts';
 import { recordList } from '../../core/records/readers.ts';
 import { SingleFlight } from '../../core/ui/busyVeil.ts';
 import { PullToRefresh } from '../../core/ui/PullToRefresh.tsx';
+import { postingFailure } from '../../core/ui/sheetPosting.ts';
 import { useReportLoad } from '../../core/ui/useReportLoad.ts';
+import { useSheetPost } from '../../core/ui/useSheetPost.ts';
 import { useStillShown } from '../../core/ui/useStillShown.ts';
 import { useCollectDebtDialog } from '../CollectDebtDialog.tsx';
 import { showFailure, showSuccess } from '../snacks.ts';
@@ -40,7 +42,7 @@ export function PharmPendingOrdersPage(props: PharmPendingOrdersPageProps) {
   );
   const [askCollectDebt, collectDialog] = useCollectDebtDialog();
   const [collecting] = useState(() => new SingleFlight());
-  const [busy, setBusy] = useState(false);
+  const posting = useSheetPost();
   const shown = useStillShown();
 
   const collect = (order: PharmSaleRow) =>
@@ -59,18 +61,17 @@ export function PharmPendingOrdersPage(props: PharmPendingOrdersPageProps) {
           showFailure('Hoá đơn này không gắn với khách hàng cụ thể nên không thu nợ được tại đây.');
           return true;
         }
-        setBusy(true);
-        try {
-          await client.collectCustomerDebt(
+        const ended = await posting.request(() =>
+          client.collectCustomerDebt(
             session.accessToken,
             businessId,
             orderCollectionBody(order, answer.amount, answer.method),
-          );
-        } catch (error) {
-          if (shown()) showFailure(`Lỗi: ${failureText(error)}`);
+          ),
+        );
+        const failure = postingFailure(ended);
+        if (failure !== null) {
+          if (shown()) showFailure(`Lỗi: ${failure}`);
           return false;
-        } finally {
-          if (shown()) setBusy(false);
         }
         if (shown()) {
           showSuccess('Thu nợ thành công!');
@@ -88,7 +89,9 @@ export function PharmPendingOrdersPage(props: PharmPendingOrdersPageProps) {
   } else if (load.report === null || load.report.length === 0) {
     body = <EmptyState icon={AssignmentIcon} message="Không có đơn hàng chờ xử lý" />;
   } else {
-    body = <OrderList orders={load.report} busy={busy} onRefresh={reload} onCollect={collect} />;
+    body = (
+      <OrderList orders={load.report} busy={posting.busy} onRefresh={reload} onCollect={collect} />
+    );
   }
 
   return (

@@ -2,6 +2,7 @@
 // the button that settles it (the page runs the settlement once the sheet has closed).
 import type { ReactNode } from 'react';
 import { Box, Button, Divider, Typography } from '@mui/material';
+import { SHEET_ACTIONS, SHEET_BODY, SHEET_HEAD } from '../../core/ui/shortScreen.ts';
 import { alpha } from '@mui/material/styles';
 import LocationOnOutlinedIcon from '@mui/icons-material/LocationOnOutlined';
 import NotesIcon from '@mui/icons-material/Notes';
@@ -50,17 +51,19 @@ function PartnerDetail(props: PartnerDetailInputs & { onSettle: () => void }) {
   const tone = owes ? danger.fill : positive.fill;
   const settleLabel = supplier ? 'Trả nợ NCC' : 'Thu nợ';
   return (
-    <Box sx={{ px: '18px', pb: '18px', overflowY: 'auto' }}>
-      <SheetDragHandle color={neutrals.slateHandle} />
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', mb: 1.5 }}>
-        <PartnerBadge name={name} supplier={supplier} size={48} />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <SheetTitle sx={{ fontSize: 16, fontWeight: 800 }}>{name}</SheetTitle>
-          <Typography sx={{ fontSize: 12, fontWeight: 600, color: partnerColor(supplier) }}>
-            {supplier ? 'Nhà cung cấp' : 'Khách hàng'}
-          </Typography>
+    <Box sx={{ px: '18px', pb: '18px', overflowY: 'auto' }} {...SHEET_BODY}>
+      <Box sx={{ display: 'flow-root' }} {...SHEET_HEAD}>
+        <SheetDragHandle color={neutrals.slateHandle} />
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', mb: 1.5 }}>
+          <PartnerBadge name={name} supplier={supplier} size={48} />
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <SheetTitle sx={{ fontSize: 16, fontWeight: 800 }}>{name}</SheetTitle>
+            <Typography sx={{ fontSize: 12, fontWeight: 600, color: partnerColor(supplier) }}>
+              {supplier ? 'Nhà cung cấp' : 'Khách hàng'}
+            </Typography>
+          </Box>
+          <SheetCloseButton />
         </Box>
-        <SheetCloseButton />
       </Box>
       <Divider />
       <Box sx={{ py: 1 }}>
@@ -96,21 +99,23 @@ function PartnerDetail(props: PartnerDetailInputs & { onSettle: () => void }) {
           </Typography>
         )}
       </Box>
-      <Button
-        fullWidth
-        size="large"
-        variant="contained"
-        startIcon={<PaymentsIcon />}
-        disabled={!owes}
-        onClick={props.onSettle}
-        sx={{
-          fontSize: 15,
-          fontWeight: 800,
-          bgcolor: supplier ? caution.fill : positive.fill,
-        }}
-      >
-        {owes ? `${settleLabel} ${dongText(balance)}` : settleLabel}
-      </Button>
+      <Box {...SHEET_ACTIONS}>
+        <Button
+          fullWidth
+          size="large"
+          variant="contained"
+          startIcon={<PaymentsIcon />}
+          disabled={!owes}
+          onClick={props.onSettle}
+          sx={{
+            fontSize: 15,
+            fontWeight: 800,
+            bgcolor: supplier ? caution.fill : positive.fill,
+          }}
+        >
+          {owes ? `${settleLabel} ${dongText(balance)}` : settleLabel}
+        </Button>
+      </Box>
     </Box>
   );
 }

@@ -4,9 +4,8 @@
 import { useState } from 'react';
 import { IconButton } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
-import { failureText, type ApiClient } from '../../core/api/index.ts';
+import { failureText } from '../../core/api/index.ts';
 import type { JsonMap } from '../../core/json.ts';
-import type { AuthSession } from '../../core/records/index.ts';
 import { useReportLoad } from '../../core/ui/useReportLoad.ts';
 import { useStillShown } from '../../core/ui/useStillShown.ts';
 import { dongText } from '../format.ts';
@@ -21,13 +20,9 @@ import { usePartnerDetail } from './PartnerDetailSheet.tsx';
 import { partnerBalance } from './partners.ts';
 import { PartnerTile } from './PartnerTile.tsx';
 import { RefreshButton } from '../../core/ui/RefreshButton.tsx';
+import type { SessionInputs } from '../../core/gate/types.ts';
 
-export interface PharmPartnersPageProps {
-  readonly session: AuthSession;
-  readonly client: ApiClient;
-}
-
-export function PharmPartnersPage({ session, client }: PharmPartnersPageProps) {
+export function PharmPartnersPage({ session, client }: SessionInputs) {
   const token = session.accessToken;
   const businessId = session.membership.businessId;
   const [loaded, load] = useReportLoad(async () => {

@@ -2,9 +2,7 @@
 // buys at least X of a product (or of any), give Y of it, Y of another product, or a percentage
 // off. The page closes once saved; its opener reloads whenever it closes.
 import { Box, Button, MenuItem, Select, Switch, Typography } from '@mui/material';
-import type { ApiClient } from '../../core/api/index.ts';
 import type { JsonMap } from '../../core/json.ts';
-import type { AuthSession } from '../../core/records/index.ts';
 import { useCloseScreen, useOverlayContainer } from '../../core/ui/navigation.tsx';
 import { showSnackBar } from '../../core/ui/snackbar.ts';
 import { useScreenState } from '../../core/ui/useScreenState.ts';
@@ -19,10 +17,9 @@ import {
 } from './PharmPromoFormPageState.ts';
 import { ruleTypeChoices, shownFields } from './promotionRules.ts';
 import { CenteredSpinner } from '../../core/ui/StatusBlocks.tsx';
+import type { SessionInputs } from '../../core/gate/types.ts';
 
-export interface PharmPromoFormPageProps {
-  readonly session: AuthSession;
-  readonly client: ApiClient;
+export interface PharmPromoFormPageProps extends SessionInputs {
   /** The rule to edit, as the list holds it; none when adding. */
   readonly promotion?: JsonMap;
 }

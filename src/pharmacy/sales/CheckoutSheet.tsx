@@ -5,10 +5,11 @@
 // is booked and after a failure stays as it was, so sending again is the same sale.
 import { useMemo, useState, type ReactNode } from 'react';
 import { Box, Checkbox, Divider, FormControlLabel, Typography } from '@mui/material';
+import { SHEET_ACTIONS, SHEET_BODY } from '../../core/ui/shortScreen.ts';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import type { JsonMap } from '../../core/json.ts';
 import type { PharmacyDrug } from '../../core/records/index.ts';
-import { OpsPlainSheet, SheetDragHandle, SheetTitle } from '../../core/ui/OpsBottomSheet.tsx';
+import { SheetDragHandle, SheetTitle } from '../../core/ui/OpsBottomSheet.tsx';
 import { AmountField } from '../AmountField.tsx';
 import { ChoiceChips } from '../ChoiceChips.tsx';
 import { fmt, fmtStock, dongText } from '../format.ts';
@@ -16,6 +17,7 @@ import { accent, caution, danger, neutrals, surfaces } from '../../core/ui/palet
 import type { PharmCustomer } from '../records.ts';
 import { SecLabel } from '../PharmacyBlocks.tsx';
 import { usePostingAsk, type PostAnswer } from '../usePostingAsk.ts';
+import { PostingSheet, type PostingFormProps } from '../PostingForm.tsx';
 import type { CartItem } from './cart.ts';
 import {
   confirmCheckout,
@@ -62,22 +64,10 @@ export type OpenCheckout = (
  */
 export function useCheckoutSheet(): [openCheckout: OpenCheckout, sheet: ReactNode] {
   const host = usePostingAsk<CheckoutInputs, CheckoutResult>();
-  const { shown } = host;
-  const sheet = (
-    <OpsPlainSheet key="checkout" open={host.open} onClose={host.dismiss} radius={20}>
-      {shown && (
-        <CheckoutForm key={shown.id} inputs={shown.inputs} busy={host.busy} onDone={host.submit} />
-      )}
-    </OpsPlainSheet>
-  );
-  return [host.ask, sheet];
+  return [host.ask, <PostingSheet key="checkout" host={host} form={CheckoutForm} radius={20} />];
 }
 
-function CheckoutForm(props: {
-  inputs: CheckoutInputs;
-  busy: boolean;
-  onDone: (result: CheckoutResult) => void;
-}) {
+function CheckoutForm(props: PostingFormProps<CheckoutInputs, CheckoutResult>) {
   const { lines, customer, total, accounts, promotions, drugs } = props.inputs;
   const applicable = useMemo(() => applicablePromotions(promotions, lines), [promotions, lines]);
   const options = useMemo(() => payOptions(accounts), [accounts]);
@@ -121,7 +111,7 @@ function CheckoutForm(props: {
       setError(outcome.error);
       return;
     }
-    props.onDone(outcome.result);
+    props.onConfirm(outcome.result);
   };
 
   return (
@@ -207,38 +197,40 @@ function CheckoutForm(props: {
           </Box>
         )}
 
-        {error !== null && (
-          <Box
-            role="alert"
-            sx={{
-              mt: 2,
-              p: 1.5,
-              display: 'flex',
-              gap: 1,
-              alignItems: 'flex-start',
-              borderRadius: '10px',
-              color: danger.text,
-              bgcolor: danger.pale,
-              border: `1px solid ${danger.border}`,
-            }}
-          >
-            <ErrorOutlineIcon fontSize="small" sx={{ mt: '2px' }} />
-            <Typography sx={{ fontSize: 14 }}>{error}</Typography>
-          </Box>
-        )}
+        <Box {...SHEET_ACTIONS}>
+          {error !== null && (
+            <Box
+              role="alert"
+              sx={{
+                mt: 2,
+                p: 1.5,
+                display: 'flex',
+                gap: 1,
+                alignItems: 'flex-start',
+                borderRadius: '10px',
+                color: danger.text,
+                bgcolor: danger.pale,
+                border: `1px solid ${danger.border}`,
+              }}
+            >
+              <ErrorOutlineIcon fontSize="small" sx={{ mt: '2px' }} />
+              <Typography sx={{ fontSize: 14 }}>{error}</Typography>
+            </Box>
+          )}
 
-        <BusyButton
-          fullWidth
-          variant="contained"
-          size="large"
-          onClick={confirm}
-          busy={props.busy}
-          stayEnabled
-          spinner={{ color: neutrals.onFill, label: 'Đang gửi' }}
-          sx={{ mt: 2.5, fontWeight: 700 }}
-        >
-          Xác nhận thanh toán
-        </BusyButton>
+          <BusyButton
+            fullWidth
+            variant="contained"
+            size="large"
+            onClick={confirm}
+            busy={props.busy}
+            stayEnabled
+            spinner={{ color: neutrals.onFill, label: 'Đang gửi' }}
+            sx={{ mt: 2.5, fontWeight: 700 }}
+          >
+            Xác nhận thanh toán
+          </BusyButton>
+        </Box>
       </CheckoutBody>
     </>
   );
@@ -247,7 +239,7 @@ function CheckoutForm(props: {
 /** What scrolls under the sheet's handle and title. */
 function CheckoutBody(props: { children: ReactNode }) {
   return (
-    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pt: 1.5, pb: 3 }}>
+    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pt: 1.5, pb: 3 }} {...SHEET_BODY}>
       {props.children}
     </Box>
   );

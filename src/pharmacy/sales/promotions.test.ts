@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../core/json.ts';
-import { saleUnit, testDrug } from '../testing.ts';
+import { saleUnit, testDrug, tabletsOrBoxes } from '../testing.ts';
 import type { CartItem } from './cart.ts';
 import {
   allTicked,
@@ -10,10 +10,7 @@ import {
   promotionSubtitle,
 } from './promotions.ts';
 
-const para = testDrug({
-  id: 'para',
-  units: [saleUnit('Viên', 1, 0, true), saleUnit('Hộp', 100, 0)],
-});
+const para = tabletsOrBoxes();
 const mask = testDrug({ id: 'mask', units: [saleUnit('Cái', 1, 0, true)] });
 const item = (drug: typeof para, qty: number, unitName: string, unitPrice: number): CartItem => ({
   drug,

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { assertSoundNumbers, typedNumberText } from '../../core/testing/typedNumbers.ts';
-import { saleUnit, testDrug } from '../testing.ts';
+import { tabletsOrBoxes } from '../testing.ts';
 import {
   addUnitLine,
   cartKey,
@@ -14,10 +14,7 @@ import {
 import { confirmCheckout } from './checkout.ts';
 import { checkoutSale, ORDER_SALE, saleBody, saleDoneText, saleRefusal } from './salePosting.ts';
 
-const para = testDrug({
-  id: 'para',
-  units: [saleUnit('Viên', 1, 0, true), saleUnit('Hộp', 100, 0)],
-});
+const para = tabletsOrBoxes();
 // A drug in two units: two lines of one product.
 const CART = addUnitLine(addUnitLine(emptyCart, para, 'Hộp', 90_000), para, 'Viên', 1_000);
 const GIFT = {

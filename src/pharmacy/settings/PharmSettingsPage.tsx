@@ -4,8 +4,6 @@
 // in this page's state and goes only in the save body.
 import { Box, Button, CircularProgress } from '@mui/material';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
-import type { ApiClient } from '../../core/api/index.ts';
-import type { AuthSession } from '../../core/records/index.ts';
 import { useTabNavigator } from '../../core/ui/navigation.tsx';
 import { accent, neutrals } from '../../core/ui/palette.ts';
 import { useScreenState } from '../../core/ui/useScreenState.ts';
@@ -22,15 +20,11 @@ import {
   type SetField,
 } from './SettingsSections.tsx';
 import { CenteredSpinner } from '../../core/ui/StatusBlocks.tsx';
-
-export interface PharmSettingsPageProps {
-  readonly session: AuthSession;
-  readonly client: ApiClient;
-}
+import type { SessionInputs } from '../../core/gate/types.ts';
 
 const makeState = (inputs: PharmSettingsInputs) => new PharmSettingsState(inputs);
 
-export function PharmSettingsPage({ session, client }: PharmSettingsPageProps) {
+export function PharmSettingsPage({ session, client }: SessionInputs) {
   const [state, s] = useScreenState({ session, client }, makeState);
   const navigator = useTabNavigator();
   const { form, saving } = s;

@@ -1,6 +1,5 @@
 // "Liên thông Dược Quốc gia": the service's outgoing queue to the national pharmacy database, its
 // counters, and a run the service makes on request. The app never talks to that database itself.
-import { useState } from 'react';
 import { Box, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import SyncIcon from '@mui/icons-material/Sync';
@@ -8,10 +7,9 @@ import { VirtualList } from '../../core/ui/VirtualList.tsx';
 import { failureText, type ApiClient } from '../../core/api/index.ts';
 import type { JsonMap } from '../../core/json.ts';
 import type { AuthSession } from '../../core/records/index.ts';
-import { SingleFlight } from '../../core/ui/busyVeil.ts';
 import { showSnackBar } from '../../core/ui/snackbar.ts';
 import { useReportLoad } from '../../core/ui/useReportLoad.ts';
-import { useStillShown } from '../../core/ui/useStillShown.ts';
+import { useSheetPost } from '../../core/ui/useSheetPost.ts';
 import { rowList, rowOf } from '../money/rows.ts';
 import {
   caution,
@@ -52,13 +50,11 @@ export function PharmSyncPage({ session, client }: PharmSyncPageProps) {
       counts: syncCounts(rowOf(reply, 'stats')),
     };
   });
-  const [syncing, setSyncing] = useState(false);
-  const [flight] = useState(() => new SingleFlight());
-  const shown = useStillShown();
+  const syncing = useSheetPost();
 
+  // The run tells its outcome in a snack bar; the page then shows the queue as it is now.
   const syncNow = () =>
-    void flight.run(async () => {
-      setSyncing(true);
+    void syncing.send(async (shown) => {
       try {
         const message = syncRunMessage(await client.pharmacySyncNow(token, businessId));
         if (shown()) {
@@ -68,15 +64,14 @@ export function PharmSyncPage({ session, client }: PharmSyncPageProps) {
         }
       } catch (error) {
         if (shown()) showFailure(failureText(error));
-      } finally {
-        if (shown()) setSyncing(false);
       }
+      return 'skipped';
     });
 
   const report = loaded.report;
   const top: Top = {
     counts: report?.counts ?? { pending: 0, sent: 0, error: 0 },
-    syncing,
+    syncing: syncing.busy,
     onSync: syncNow,
     empty: (report?.queue.length ?? 0) === 0,
   };

@@ -3,12 +3,15 @@
 // the count is booked and after a failure stays as typed; dismissed, it answers null.
 import { useCallback, useState, type ReactNode } from 'react';
 import { Box, IconButton, TextField, Typography } from '@mui/material';
+import { SHEET_ACTIONS } from '../../core/ui/shortScreen.ts';
+import { StockSheetColumn } from './StockSheetColumn.tsx';
 import { alpha } from '@mui/material/styles';
 import CloseIcon from '@mui/icons-material/Close';
-import { OpsPlainSheet, SheetDragHandle, SheetTitle } from '../../core/ui/OpsBottomSheet.tsx';
+import { SheetTitle } from '../../core/ui/OpsBottomSheet.tsx';
 import { fmtStock } from '../format.ts';
 import { danger, neutrals, positive, surfaces } from '../../core/ui/palette.ts';
 import { usePostingAsk, type PostAnswer } from '../usePostingAsk.ts';
+import { PostingSheet, type PostingFormProps } from '../PostingForm.tsx';
 import {
   countButtonLabel,
   countedQuantity,
@@ -39,56 +42,41 @@ export function useCountSheet(): [
   ask: (inputs: CountAsk, post: PostAnswer<CountAnswer>) => Promise<CountAnswer | null>,
   sheet: ReactNode,
 ] {
-  const { ask, open, shown, busy, submit, dismiss } = usePostingAsk<CountAsk, CountAnswer>();
+  const host = usePostingAsk<CountAsk, CountAnswer>();
+  const { ask } = host;
   const askCount = useCallback(
     (inputs: CountAsk, post: PostAnswer<CountAnswer>) => ask(inputs, post),
     [ask],
   );
-  const sheet = (
-    <OpsPlainSheet key="count-sheet" open={open} onClose={dismiss} radius={24}>
-      {shown && (
-        <CountForm
-          key={shown.id}
-          {...shown.inputs}
-          busy={busy}
-          onClose={dismiss}
-          onConfirm={submit}
-        />
-      )}
-    </OpsPlainSheet>
-  );
+  const sheet = <PostingSheet key="count-sheet" host={host} form={CountForm} radius={24} />;
   return [askCount, sheet];
 }
 
-function CountForm(
-  props: CountAsk & {
-    busy: boolean;
-    onClose: () => void;
-    onConfirm: (answer: CountAnswer) => void;
-  },
-) {
-  const { system } = props;
+function CountForm(props: PostingFormProps<CountAsk, CountAnswer>) {
+  const { productName, batchNo, system } = props.inputs;
   const [counted, setCounted] = useState(() => prefillCount(system));
   const [reason, setReason] = useState('');
   const difference = countedQuantity(counted, system) - system;
   const chip = differenceChip(difference);
   const tone = TONES[direction(difference)];
   return (
-    <Box sx={{ overflowY: 'auto', px: '18px', pb: '18px', display: 'grid', gap: '12px' }}>
-      <SheetDragHandle color={neutrals.slateHandle} />
-      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px' }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <SheetTitle sx={{ fontSize: 17, fontWeight: 800 }}>{props.productName}</SheetTitle>
-          {props.batchNo !== '' && (
-            <Typography sx={{ fontSize: 13, color: neutrals.mutedText }}>
-              {`Lô: ${props.batchNo}`}
-            </Typography>
-          )}
+    <StockSheetColumn
+      heading={
+        <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px' }}>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <SheetTitle sx={{ fontSize: 17, fontWeight: 800 }}>{productName}</SheetTitle>
+            {batchNo !== '' && (
+              <Typography sx={{ fontSize: 13, color: neutrals.mutedText }}>
+                {`Lô: ${batchNo}`}
+              </Typography>
+            )}
+          </Box>
+          <IconButton aria-label="Đóng" onClick={props.onCancel}>
+            <CloseIcon />
+          </IconButton>
         </Box>
-        <IconButton aria-label="Đóng" onClick={props.onClose}>
-          <CloseIcon />
-        </IconButton>
-      </Box>
+      }
+    >
       <Box
         sx={{
           display: 'flex',
@@ -137,17 +125,19 @@ function CountForm(
         value={reason}
         onChange={(event) => setReason(event.target.value)}
       />
-      <BusyButton
-        fullWidth
-        variant="contained"
-        onClick={() => props.onConfirm({ counted, reason })}
-        busy={props.busy}
-        stayEnabled
-        spinner={{ size: 16, color: neutrals.onFill, label: 'Đang lưu' }}
-        sx={{ py: '12px', fontWeight: 700, bgcolor: tone, '&:hover': { bgcolor: tone } }}
-      >
-        {countButtonLabel(difference)}
-      </BusyButton>
-    </Box>
+      <Box {...SHEET_ACTIONS}>
+        <BusyButton
+          fullWidth
+          variant="contained"
+          onClick={() => props.onConfirm({ counted, reason })}
+          busy={props.busy}
+          stayEnabled
+          spinner={{ size: 16, color: neutrals.onFill, label: 'Đang lưu' }}
+          sx={{ py: '12px', fontWeight: 700, bgcolor: tone, '&:hover': { bgcolor: tone } }}
+        >
+          {countButtonLabel(difference)}
+        </BusyButton>
+      </Box>
+    </StockSheetColumn>
   );
 }

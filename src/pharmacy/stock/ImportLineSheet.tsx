@@ -2,8 +2,10 @@
 // as copies until "Xác nhận"; "Xoá" takes the line out.
 import { useCallback, useState, type ReactNode } from 'react';
 import { Box, Button, IconButton, TextField, Typography } from '@mui/material';
+import { SHEET_ACTIONS } from '../../core/ui/shortScreen.ts';
+import { StockSheetColumn } from './StockSheetColumn.tsx';
 import CloseIcon from '@mui/icons-material/Close';
-import { OpsPlainSheet, SheetDragHandle, SheetTitle } from '../../core/ui/OpsBottomSheet.tsx';
+import { OpsPlainSheet, SheetTitle } from '../../core/ui/OpsBottomSheet.tsx';
 import { useAsk } from '../../core/ui/useAsk.ts';
 import { ChoiceChips } from '../ChoiceChips.tsx';
 import { textOf } from '../money/rows.ts';
@@ -38,14 +40,16 @@ function LineForm(props: {
   const [texts, setTexts] = useState(() => lineSheetTexts(line));
   const set = (patch: Partial<LineSheetTexts>) => setTexts({ ...texts, ...patch });
   return (
-    <Box sx={{ overflowY: 'auto', px: '18px', pb: '18px', display: 'grid', gap: '12px' }}>
-      <SheetDragHandle color={neutrals.slateHandle} />
-      <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        <SheetTitle sx={{ flex: 1, fontSize: 17, fontWeight: 800 }}>{line.name}</SheetTitle>
-        <IconButton aria-label="Đóng" onClick={props.onClose}>
-          <CloseIcon />
-        </IconButton>
-      </Box>
+    <StockSheetColumn
+      heading={
+        <Box sx={{ display: 'flex', alignItems: 'center' }}>
+          <SheetTitle sx={{ flex: 1, fontSize: 17, fontWeight: 800 }}>{line.name}</SheetTitle>
+          <IconButton aria-label="Đóng" onClick={props.onClose}>
+            <CloseIcon />
+          </IconButton>
+        </Box>
+      }
+    >
       {line.units.length > 1 && (
         <Box>
           <Typography sx={{ mb: '6px', fontSize: 13, color: neutrals.mutedText }}>
@@ -90,7 +94,7 @@ function LineForm(props: {
           onChange={(event) => set({ expiryDate: event.target.value })}
         />
       </Box>
-      <Box sx={{ display: 'flex', gap: '10px' }}>
+      <Box sx={{ display: 'flex', gap: '10px' }} {...SHEET_ACTIONS}>
         <Button
           variant="outlined"
           color="error"
@@ -103,6 +107,6 @@ function LineForm(props: {
           Xác nhận
         </Button>
       </Box>
-    </Box>
+    </StockSheetColumn>
   );
 }

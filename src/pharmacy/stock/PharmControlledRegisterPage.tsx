@@ -10,7 +10,7 @@ import { useReportLoad } from '../../core/ui/useReportLoad.ts';
 import { fmtStock } from '../format.ts';
 import { amountOf, rowList, textOf } from '../money/rows.ts';
 import { neutrals, textTone } from '../../core/ui/palette.ts';
-import { FAIL_TEXT } from '../PharmacyBlocks.tsx';
+import { CARD_LIST, FAIL_TEXT } from '../PharmacyBlocks.tsx';
 import { PharmPage } from '../PharmPage.tsx';
 import {
   kindColour,
@@ -70,19 +70,10 @@ function Empty(props: { text: string }) {
 }
 
 // Rows at the top as tall as their cards: a grid as tall as the page would stretch them to fill it.
-const listSx = {
-  height: '100%',
-  overflowY: 'auto',
-  m: 0,
-  p: '12px',
-  display: 'grid',
-  alignContent: 'start',
-} as const;
-
 function MovementList(props: { movements: readonly JsonMap[] }) {
   if (props.movements.length === 0) return <Empty text="Chưa có biến động trong kỳ" />;
   return (
-    <Box component="ul" aria-label="Sổ xuất nhập" sx={{ ...listSx, gap: '8px' }}>
+    <Box component="ul" aria-label="Sổ xuất nhập" sx={{ ...CARD_LIST, gap: '8px' }}>
       {props.movements.map((m, index) => {
         const type = textOf(m, 'movement_type');
         const colour = movementColour(type);
@@ -126,7 +117,7 @@ function MovementList(props: { movements: readonly JsonMap[] }) {
 function DrugList(props: { drugs: readonly JsonMap[] }) {
   if (props.drugs.length === 0) return <Empty text="Chưa có thuốc kiểm soát đặc biệt" />;
   return (
-    <Box component="ul" aria-label="Danh mục" sx={{ ...listSx, gap: '10px' }}>
+    <Box component="ul" aria-label="Danh mục" sx={{ ...CARD_LIST, gap: '10px' }}>
       {props.drugs.map((drug, index) => {
         const kind = textOf(drug, 'controlled_type');
         const colour = kindColour(kind);

@@ -7,7 +7,7 @@ import { useReportLoad } from '../../core/ui/useReportLoad.ts';
 import { fmtStock } from '../format.ts';
 import { amountOf, rowList, textOf } from '../money/rows.ts';
 import { caution, neutrals, textTone } from '../../core/ui/palette.ts';
-import { EmptyState, ErrBox } from '../PharmacyBlocks.tsx';
+import { CARD_LIST, EmptyState, ErrBox } from '../PharmacyBlocks.tsx';
 import { PharmPage } from '../PharmPage.tsx';
 import { expiringColour, expiringLine } from './batches.ts';
 import { RefreshButton } from '../../core/ui/RefreshButton.tsx';
@@ -32,19 +32,7 @@ export function PharmExpiringPage({ session, client }: StockPageProps) {
       ) : batches.length === 0 ? (
         <EmptyState icon={CheckCircleOutlineIcon} message="Không có lô nào sắp hết hạn" />
       ) : (
-        <Box
-          component="ul"
-          aria-label="Lô sắp hết hạn"
-          sx={{
-            height: '100%',
-            overflowY: 'auto',
-            m: 0,
-            p: '12px',
-            display: 'grid',
-            gap: '8px',
-            alignContent: 'start',
-          }}
-        >
+        <Box component="ul" aria-label="Lô sắp hết hạn" sx={{ ...CARD_LIST, gap: '8px' }}>
           {batches.map((batch, index) => {
             const colour = expiringColour(batch);
             return (

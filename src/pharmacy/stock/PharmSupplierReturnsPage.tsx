@@ -9,7 +9,7 @@ import { useReportLoad } from '../../core/ui/useReportLoad.ts';
 import { dongText, fmtStock } from '../format.ts';
 import { amountOf, rowList, textOf } from '../money/rows.ts';
 import { accent, caution, neutrals, positive, violet } from '../../core/ui/palette.ts';
-import { CornerAction, ErrBox, TagBadge } from '../PharmacyBlocks.tsx';
+import { CARD_LIST, CornerAction, ErrBox, TagBadge } from '../PharmacyBlocks.tsx';
 import { PharmPage } from '../PharmPage.tsx';
 import { PharmBatchesPage } from './PharmBatchesPage.tsx';
 import { RefreshButton } from '../../core/ui/RefreshButton.tsx';
@@ -58,16 +58,8 @@ export function PharmSupplierReturnsPage({ session, client }: StockPageProps) {
         <Box
           component="ul"
           aria-label="Phiếu trả hàng"
-          sx={{
-            height: '100%',
-            overflowY: 'auto',
-            m: 0,
-            p: '12px',
-            pb: '100px',
-            display: 'grid',
-            gap: '10px',
-            alignContent: 'start',
-          }}
+          // Room below the last card for the corner button.
+          sx={{ ...CARD_LIST, pb: '100px', gap: '10px' }}
         >
           {returns.map((record, index) => (
             <ReturnCard key={index} record={record} />

@@ -3,13 +3,15 @@
 // refunds the rest; the sheet only shows the value.
 import { useRef, useState, type ReactNode } from 'react';
 import { Box, IconButton, TextField, Typography } from '@mui/material';
+import { SHEET_ACTIONS } from '../../core/ui/shortScreen.ts';
+import { StockSheetColumn } from './StockSheetColumn.tsx';
 import { alpha } from '@mui/material/styles';
 import CheckIcon from '@mui/icons-material/Check';
 import CloseIcon from '@mui/icons-material/Close';
 import SwapHorizIcon from '@mui/icons-material/SwapHoriz';
 import { failureText } from '../../core/api/index.ts';
 import type { JsonMap } from '../../core/json.ts';
-import { OpsPlainSheet, SheetDragHandle, SheetTitle } from '../../core/ui/OpsBottomSheet.tsx';
+import { OpsPlainSheet, SheetTitle } from '../../core/ui/OpsBottomSheet.tsx';
 import { useLastShown } from '../../core/ui/useLastShown.ts';
 import { dongText, fmtStock } from '../format.ts';
 import { amountOf, textOf } from '../money/rows.ts';
@@ -108,17 +110,19 @@ function ReturnForm(
   };
 
   return (
-    <Box sx={{ overflowY: 'auto', px: '18px', pb: '18px', display: 'grid', gap: '12px' }}>
-      <SheetDragHandle color={neutrals.slateHandle} />
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
-        <SwapHorizIcon sx={{ color: caution.fill }} />
-        <SheetTitle sx={{ flex: 1, fontSize: 17, fontWeight: 800 }}>
-          Trả hàng nhà cung cấp
-        </SheetTitle>
-        <IconButton aria-label="Đóng" onClick={props.close}>
-          <CloseIcon />
-        </IconButton>
-      </Box>
+    <StockSheetColumn
+      heading={
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
+          <SwapHorizIcon sx={{ color: caution.fill }} />
+          <SheetTitle sx={{ flex: 1, fontSize: 17, fontWeight: 800 }}>
+            Trả hàng nhà cung cấp
+          </SheetTitle>
+          <IconButton aria-label="Đóng" onClick={props.close}>
+            <CloseIcon />
+          </IconButton>
+        </Box>
+      }
+    >
       <Typography sx={{ fontSize: 13, color: neutrals.mutedText }}>
         Giảm tồn lô · giảm công nợ / hoàn tiền theo trị giá hàng trả.
       </Typography>
@@ -188,23 +192,25 @@ function ReturnForm(
           vào tài khoản đã chọn.
         </Typography>
       </Box>
-      <BusyButton
-        fullWidth
-        variant="contained"
-        busy={busy}
-        onClick={() => void submit()}
-        startIcon={<CheckIcon />}
-        spinner={{ size: 16, color: neutrals.onFill }}
-        busyLabel="Đang xử lý..."
-        sx={{
-          bgcolor: caution.fill,
-          '&:hover': { bgcolor: caution.fill },
-          py: '12px',
-          fontWeight: 700,
-        }}
-      >
-        Xác nhận trả hàng NCC
-      </BusyButton>
-    </Box>
+      <Box {...SHEET_ACTIONS}>
+        <BusyButton
+          fullWidth
+          variant="contained"
+          busy={busy}
+          onClick={() => void submit()}
+          startIcon={<CheckIcon />}
+          spinner={{ size: 16, color: neutrals.onFill }}
+          busyLabel="Đang xử lý..."
+          sx={{
+            bgcolor: caution.fill,
+            '&:hover': { bgcolor: caution.fill },
+            py: '12px',
+            fontWeight: 700,
+          }}
+        >
+          Xác nhận trả hàng NCC
+        </BusyButton>
+      </Box>
+    </StockSheetColumn>
   );
 }

@@ -1,8 +1,9 @@
 // The badge, title and subtitle line at the top of the chart cards.
 import type { ReactNode } from 'react';
-import { Box, Typography } from '@mui/material';
+import { Box } from '@mui/material';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { AppTheme } from '../../core/theme.ts';
+import { CardTitles } from './Panel.tsx';
 import { SymbolBadge } from './SymbolBadge.tsx';
 
 export interface CardHeaderProps {
@@ -28,22 +29,12 @@ export function CardHeader({
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
       <SymbolBadge icon={Icon} color={color} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography
+        <CardTitles
+          title={title}
+          subtitle={subtitle}
           variant={AppTheme.textStyles.titleMedium}
-          component="h2"
-          color={AppTheme.colors.ink}
-          noWrap={!wrap}
-        >
-          {title}
-        </Typography>
-        <Typography
-          variant={AppTheme.textStyles.bodySmall}
-          component="p"
-          color={AppTheme.colors.muted}
-          noWrap={!wrap}
-        >
-          {subtitle}
-        </Typography>
+          cut={!wrap}
+        />
       </Box>
       {trailing}
     </Box>

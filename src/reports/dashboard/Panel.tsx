@@ -22,21 +22,37 @@ export interface PanelProps {
 export function Panel({ title, subtitle, children }: PanelProps) {
   return (
     <Box component="section" sx={cardSurfaceSx}>
+      <CardTitles title={title} subtitle={subtitle} variant={AppTheme.textStyles.titleLarge} />
+      <Box sx={{ mt: '14px' }}>{children}</Box>
+    </Box>
+  );
+}
+
+/** A card's title over its grey subline; `cut` keeps each to one line. */
+export function CardTitles(props: {
+  readonly title: string;
+  readonly subtitle: string;
+  readonly variant: (typeof AppTheme.textStyles)['titleLarge' | 'titleMedium'];
+  readonly cut?: boolean;
+}) {
+  return (
+    <>
       <Typography
-        variant={AppTheme.textStyles.titleLarge}
+        variant={props.variant}
         component="h2"
         color={AppTheme.colors.ink}
+        noWrap={props.cut}
       >
-        {title}
+        {props.title}
       </Typography>
       <Typography
         variant={AppTheme.textStyles.bodySmall}
         component="p"
         color={AppTheme.colors.muted}
+        noWrap={props.cut}
       >
-        {subtitle}
+        {props.subtitle}
       </Typography>
-      <Box sx={{ mt: '14px' }}>{children}</Box>
-    </Box>
+    </>
   );
 }

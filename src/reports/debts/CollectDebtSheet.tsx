@@ -2,6 +2,7 @@
 // soon as the button is pressed. Opened afresh for every collection.
 import { useRef, useState } from 'react';
 import { Box, Divider, InputAdornment, MenuItem, TextField, Typography } from '@mui/material';
+import { SHEET_ACTIONS, SHEET_BODY } from '../../core/ui/shortScreen.ts';
 import PaymentsIcon from '@mui/icons-material/Payments';
 import type { ApiClient } from '../../core/api/index.ts';
 import type { JsonMap } from '../../core/json.ts';
@@ -122,6 +123,7 @@ export function CollectDebtSheet(props: CollectDebtSheetProps) {
           flexDirection: 'column',
           gap: '14px',
         }}
+        {...SHEET_BODY}
       >
         <TextField
           label="Số tiền thu (₫)"
@@ -172,30 +174,32 @@ export function CollectDebtSheet(props: CollectDebtSheetProps) {
           value={noteText}
           onChange={(event) => setNoteText(event.target.value)}
         />
-        {error !== null && (
-          <Typography role="alert" sx={{ color: DEBT_RED, fontSize: 13, fontWeight: 600 }}>
-            {error}
-          </Typography>
-        )}
-        <BusyButton
-          fullWidth
-          variant="contained"
-          busy={busy}
-          spinnerIn="label"
-          spinner={COLLECTING}
-          onClick={collect}
-          sx={{
-            py: '13px',
-            borderRadius: '14px',
-            fontWeight: 800,
-            // The green's text tone, on which the white label reads.
-            bgcolor: positive.text,
-            '&:hover': { bgcolor: positive.onPale },
-            '&.Mui-disabled': { bgcolor: positive.text, opacity: 0.75 },
-          }}
-        >
-          ✓ Xác nhận thu tiền
-        </BusyButton>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '14px' }} {...SHEET_ACTIONS}>
+          {error !== null && (
+            <Typography role="alert" sx={{ color: DEBT_RED, fontSize: 13, fontWeight: 600 }}>
+              {error}
+            </Typography>
+          )}
+          <BusyButton
+            fullWidth
+            variant="contained"
+            busy={busy}
+            spinnerIn="label"
+            spinner={COLLECTING}
+            onClick={collect}
+            sx={{
+              py: '13px',
+              borderRadius: '14px',
+              fontWeight: 800,
+              // The green's text tone, on which the white label reads.
+              bgcolor: positive.text,
+              '&:hover': { bgcolor: positive.onPale },
+              '&.Mui-disabled': { bgcolor: positive.text, opacity: 0.75 },
+            }}
+          >
+            ✓ Xác nhận thu tiền
+          </BusyButton>
+        </Box>
       </Box>
     </OpsBottomSheetFrame>
   );

@@ -1,6 +1,7 @@
 // A sale in full: its lines, totals and payment, and the return of the whole invoice while the
 // service allows it. It keeps nothing: the report's state holds the sale and runs the return.
 import { Box, Button, Divider, Typography } from '@mui/material';
+import { SHEET_ACTIONS, SHEET_BODY } from '../../core/ui/shortScreen.ts';
 import AssignmentReturnIcon from '@mui/icons-material/AssignmentReturn';
 import type { JsonMap } from '../../core/json.ts';
 import { OpsBottomSheetFrame, SheetDragHandle, SheetTitle } from '../../core/ui/OpsBottomSheet.tsx';
@@ -61,7 +62,10 @@ function SheetBody(props: { detail: JsonMap; onReturn: () => void }) {
           {view.customerLine}
         </Typography>
       </Box>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '18px', pb: '28px' }}>
+      <Box
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '18px', pb: '28px' }}
+        {...SHEET_BODY}
+      >
         {view.lines.map((line, i) => (
           <SaleLineCard key={i} line={line} />
         ))}
@@ -98,7 +102,7 @@ function ReturnPart(props: { block: ReturnBlock; onReturn: () => void }) {
     );
   }
   return (
-    <Box sx={{ mt: '18px' }}>
+    <Box sx={{ mt: '18px' }} {...SHEET_ACTIONS}>
       {/* No busy look: the report's state lets one return run at a time. */}
       <Button
         fullWidth

@@ -1,9 +1,9 @@
 // The sales report's state: the chosen period, its numbered loads, and the sale detail sheet with
 // the whole-invoice return. It outlives every wait, so each await is followed by a check that the
 // screen is still shown.
-import { failureText, type ApiClient } from '../../core/api/index.ts';
+import { failureText } from '../../core/api/index.ts';
 import type { JsonMap } from '../../core/json.ts';
-import { DashboardSummary, type AuthSession } from '../../core/records/index.ts';
+import { DashboardSummary } from '../../core/records/index.ts';
 import { FetchState } from '../../core/ui/FetchState.ts';
 import { ScreenState } from '../../core/ui/ScreenState.ts';
 import { showSnackBar } from '../../core/ui/snackbar.ts';
@@ -18,11 +18,7 @@ import {
   type DayRange,
   type ReportPeriod,
 } from './reportPeriod.ts';
-
-export interface SalesReportInputs {
-  readonly client: ApiClient;
-  readonly session: AuthSession;
-}
+import type { SessionInputs } from '../../core/gate/types.ts';
 
 /** One load's answer: the list and, except for a custom range, the period's summary. */
 export interface SalesReport {
@@ -48,14 +44,14 @@ const INITIAL_REPORT: SalesReportSnapshot = {
 /** Asks the user before a return: true to go ahead. */
 export type ReturnConfirm = (question: { title: string; message: string }) => Promise<boolean>;
 
-export class SalesReportState extends ScreenState<SalesReportSnapshot, SalesReportInputs> {
+export class SalesReportState extends ScreenState<SalesReportSnapshot, SessionInputs> {
   readonly loader = new FetchState<SalesReport>();
   private readonly now: () => Date;
   /** Sales whose detail is being fetched, and sales being returned: one of each at a time. */
   private readonly fetching = new Set<string>();
   private readonly returning = new Set<string>();
 
-  constructor(inputs: SalesReportInputs, now: () => Date = () => new Date()) {
+  constructor(inputs: SessionInputs, now: () => Date = () => new Date()) {
     super(INITIAL_REPORT, inputs);
     this.now = now;
   }
