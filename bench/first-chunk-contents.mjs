@@ -65,7 +65,7 @@ console.log(
 );
 
 const HEAVY = {
-  'react-virtuoso': 'the virtual list',
+  '@tanstack/virtual-core': 'the virtual list',
   '@popperjs/core': 'the positioning library of tooltips and menus',
   '@mui/x-date-pickers': 'the date pickers',
 };

@@ -282,6 +282,8 @@ describe('goods tab', () => {
       tax_rate_name: 'VAT 10%',
       tax_rate: 10,
     });
+    // The new row, last, lies below the fold: the list draws it once it scrolls into view.
+    await list(page).evaluate((rows) => rows.scrollIntoView({ block: 'end' }));
     const thumbnail = row(page, 'Sữa chua Vinamilk').locator('img');
     await expect.poll(() => thumbnail.getAttribute('src')).toBe(uri);
   });

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { VirtuosoMockContext } from 'react-virtuoso';
+import { VirtualListMockContext } from '../core/ui/VirtualList.tsx';
 import { DashboardSummary } from '../core/records/index.ts';
 import { demoService } from '../core/testing/demoService.ts';
 import { RealSalesWorkflowView } from './RealSalesWorkflowView.tsx';
@@ -15,7 +15,7 @@ async function renderScreen() {
   const user = userEvent.setup();
   render(
     // Lets the pickers' virtual lists lay out their rows without a real layout engine.
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 600, itemHeight: 60 }}>
+    <VirtualListMockContext.Provider value={{ viewportHeight: 600, itemHeight: 60 }}>
       <RealSalesWorkflowView
         client={client}
         session={session}
@@ -28,7 +28,7 @@ async function renderScreen() {
         onShiftPeriod={async () => {}}
         summaryError={null}
       />
-    </VirtuosoMockContext.Provider>,
+    </VirtualListMockContext.Provider>,
   );
   return user;
 }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { VirtuosoMockContext } from 'react-virtuoso';
+import { VirtualListMockContext } from '../core/ui/VirtualList.tsx';
 import { demoService } from '../core/testing/demoService.ts';
 import { snackbar } from '../core/ui/snackbar.ts';
 import { SheetTitle } from '../core/ui/OpsBottomSheet.tsx';
@@ -33,7 +33,7 @@ async function openPicker(chosen: PharmCustomer | null = null) {
   const lists: string[][] = [];
   const onSelected = vi.fn();
   render(
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 48 }}>
+    <VirtualListMockContext.Provider value={{ viewportHeight: 800, itemHeight: 48 }}>
       <CustomerPickerSheet
         open
         onClose={() => {}}
@@ -44,7 +44,7 @@ async function openPicker(chosen: PharmCustomer | null = null) {
         onCustomersChanged={(list) => lists.push(list.map((c) => c.name))}
         onSelected={onSelected}
       />
-    </VirtuosoMockContext.Provider>,
+    </VirtualListMockContext.Provider>,
   );
   return { lists, onSelected, user: userEvent.setup() };
 }

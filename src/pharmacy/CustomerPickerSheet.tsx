@@ -6,7 +6,7 @@ import { Box, ListItemButton, ListItemIcon, ListItemText, Typography } from '@mu
 import CheckIcon from '@mui/icons-material/Check';
 import PersonAddAlt1Icon from '@mui/icons-material/PersonAddAlt1';
 import PersonOutlinedIcon from '@mui/icons-material/PersonOutlined';
-import { Virtuoso } from 'react-virtuoso';
+import { VirtualList } from '../core/ui/VirtualList.tsx';
 import { failureText, type ApiClient } from '../core/api/index.ts';
 import type { AuthSession } from '../core/records/index.ts';
 import { optionalObject, recordList } from '../core/records/readers.ts';
@@ -173,8 +173,7 @@ const CustomerSearchList = memo(function CustomerSearchList(props: {
         <SearchField hint="Tìm khách hàng..." onQuery={setQuery} look={PICKER_SEARCH} autoFocus />
       </Box>
       <Box sx={{ flex: 1, minHeight: 0 }}>
-        <Virtuoso
-          style={{ height: '100%' }}
+        <VirtualList
           totalCount={listed.length + 2}
           itemContent={(index) => {
             if (index === 0) {

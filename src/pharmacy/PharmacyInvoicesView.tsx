@@ -8,7 +8,7 @@ import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import SearchIcon from '@mui/icons-material/Search';
 import TuneIcon from '@mui/icons-material/Tune';
-import { Virtuoso } from 'react-virtuoso';
+import { VirtualList } from '../core/ui/VirtualList.tsx';
 import type { ShellInputs } from '../core/gate/types.ts';
 import { useTabNavigator } from '../core/ui/navigation.tsx';
 import { PullToRefresh } from '../core/ui/PullToRefresh.tsx';
@@ -181,8 +181,8 @@ function InvoiceList(props: {
     <PullToRefresh onRefresh={props.onRefresh} scrollerRef={setScroller}>
       {scroller && (
         <Box role="list" aria-label="Hoá đơn" sx={{ px: 2, pt: 0.5 }}>
-          <Virtuoso
-            customScrollParent={scroller}
+          <VirtualList
+            scrollParent={scroller}
             totalCount={rows.count}
             computeItemKey={(index) => `${rows.row(index).id}-${index}`}
             itemContent={(index) => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { VirtuosoMockContext } from 'react-virtuoso';
+import { VirtualListMockContext } from '../core/ui/VirtualList.tsx';
 import { demoService } from '../core/testing/demoService.ts';
 import { bumpPharmacyCatalog } from './catalogVersion.ts';
 import { ProdTile } from './catalog/GoodsListParts.tsx';
@@ -33,9 +33,9 @@ const loads = async () =>
 async function renderList() {
   const { client, session } = await signedInPharmacy();
   const view = render(
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 80 }}>
+    <VirtualListMockContext.Provider value={{ viewportHeight: 800, itemHeight: 80 }}>
       <PharmacyProductsView session={session} client={client} />
-    </VirtuosoMockContext.Provider>,
+    </VirtualListMockContext.Provider>,
   );
   await screen.findByRole('listitem', { name: 'Paracetamol 500mg' });
   return view;
@@ -67,9 +67,9 @@ describe('PharmacyProductsView', { timeout: 20_000 }, () => {
     await demo.fault({ path: DRUGS, method: 'GET', rawBody: JSON.stringify(reply), times: 1 });
     const { client, session } = await signedInPharmacy();
     render(
-      <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 80 }}>
+      <VirtualListMockContext.Provider value={{ viewportHeight: 800, itemHeight: 80 }}>
         <PharmacyProductsView session={session} client={client} />
-      </VirtuosoMockContext.Provider>,
+      </VirtualListMockContext.Provider>,
     );
     const tile = await screen.findByRole('listitem', { name: 'Vitamin C' });
     expect(tile).toHaveTextContent('Tồn: 1000000000000000000000 Viên');

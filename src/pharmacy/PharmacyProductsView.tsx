@@ -17,7 +17,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import MedicationIcon from '@mui/icons-material/Medication';
 import SearchIcon from '@mui/icons-material/Search';
 import SortIcon from '@mui/icons-material/Sort';
-import { Virtuoso } from 'react-virtuoso';
+import { VirtualList } from '../core/ui/VirtualList.tsx';
 import type { ShellInputs } from '../core/gate/types.ts';
 import type { PharmacyDrug } from '../core/records/index.ts';
 import { useTabNavigator } from '../core/ui/navigation.tsx';
@@ -242,10 +242,10 @@ const GoodsBody = memo(function GoodsBody(props: {
         ) : (
           <PullToRefresh onRefresh={props.onRefresh} scrollerRef={setScroller}>
             {scroller && (
-              <Virtuoso
+              <VirtualList
                 role="list"
                 aria-label="Hàng hoá"
-                customScrollParent={scroller}
+                scrollParent={scroller}
                 data={shown}
                 computeItemKey={(index, drug) => `${index}:${drug.id}`}
                 itemContent={(index, drug) => (

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import { demoService } from '../core/testing/demoService.ts';
 import { DeviceServicesContext } from '../core/ui/deviceServices.tsx';
 import { Offstage } from '../core/ui/navigation.tsx';
+import { VirtualListMockContext } from '../core/ui/VirtualList.tsx';
 import { fakePlatform } from '../platform/index.ts';
 import { bumpPharmacyCatalog } from './catalogVersion.ts';
 import { PharmacySalesView } from './PharmacySalesView.tsx';
@@ -22,11 +22,11 @@ async function renderScreen(shown = true) {
   const platform = fakePlatform();
   const page = (onScreen: boolean) => (
     <DeviceServicesContext.Provider value={platform}>
-      <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 80 }}>
+      <VirtualListMockContext.Provider value={{ viewportHeight: 800, itemHeight: 80 }}>
         <Offstage shown={onScreen}>
           <PharmacySalesView session={session} client={client} />
         </Offstage>
-      </VirtuosoMockContext.Provider>
+      </VirtualListMockContext.Provider>
     </DeviceServicesContext.Provider>
   );
   return { ...render(page(shown)), page };

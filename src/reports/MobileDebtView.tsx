@@ -3,7 +3,7 @@
 import { memo, useMemo, useRef, useState } from 'react';
 import { Box, Typography } from '@mui/material';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
-import { Virtuoso, type Components } from 'react-virtuoso';
+import { VirtualList } from '../core/ui/VirtualList.tsx';
 import type { ShellInputs } from '../core/gate/types.ts';
 import type { FetchSnapshot } from '../core/ui/FetchState.ts';
 import { centredColumn, kitColors, kitSearchLook } from '../core/ui/kitStyle.ts';
@@ -130,10 +130,10 @@ function DebtorList(props: {
         ) : (
           <PullToRefresh onRefresh={props.onRefresh} scrollerRef={setScroller}>
             {scroller && (
-              <Virtuoso<CustomerDebt>
-                customScrollParent={scroller}
+              <VirtualList
+                scrollParent={scroller}
                 data={shown}
-                components={LIST_PARTS}
+                footer={LIST_END}
                 itemContent={(_, debtor) => (
                   <DebtCard debtor={debtor} onCollect={props.onCollect} />
                 )}
@@ -182,6 +182,4 @@ const EMPTY = {
   box: { height: '100%', ...centredColumn, gap: '10px' },
 };
 
-const LIST_PARTS: Components<CustomerDebt> = {
-  Footer: () => <Box sx={{ height: '80px' }} />,
-};
+const LIST_END = <Box sx={{ height: '80px' }} />;

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { VirtuosoMockContext } from 'react-virtuoso';
+import { VirtualListMockContext } from '../../core/ui/VirtualList.tsx';
 import { withSignedInHall } from '../testing.ts';
 import { BidaProductCartPage } from './BidaProductCartPage.tsx';
 import type { CartSubmit } from './ProductCartState.ts';
@@ -15,7 +15,7 @@ async function renderPage(onSubmit: CartSubmit = async () => true) {
   const user = userEvent.setup();
   render(
     // Lets the virtual list lay out its rows without a real layout engine.
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 80 }}>
+    <VirtualListMockContext.Provider value={{ viewportHeight: 800, itemHeight: 80 }}>
       <BidaProductCartPage
         title="Order — Bàn 1"
         submitLabel="Thêm vào bàn"
@@ -23,7 +23,7 @@ async function renderPage(onSubmit: CartSubmit = async () => true) {
         client={hall.client}
         session={hall.session}
       />
-    </VirtuosoMockContext.Provider>,
+    </VirtualListMockContext.Provider>,
   );
   return user;
 }

@@ -4,7 +4,7 @@ import { memo, useMemo, useState } from 'react';
 import { Box, IconButton, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import RemoveIcon from '@mui/icons-material/Remove';
-import { Virtuoso } from 'react-virtuoso';
+import { VirtualList } from '../../core/ui/VirtualList.tsx';
 import { plainNumber } from '../../core/format/decimal.ts';
 import { formatCurrency, roundHalfAwayFromZero } from '../../core/format/money.ts';
 import type { ApiClient } from '../../core/api/index.ts';
@@ -44,7 +44,7 @@ const NO_PRODUCTS = 'Chưa có sản phẩm — thêm ở tab Hàng hoá';
 const SUBMIT_SPINNER: SpinnerLook = { size: 20, color: neutrals.onFill };
 
 /** A margin under the last card. */
-const LIST_PARTS = { Footer: () => <Box sx={{ height: '8px' }} /> };
+const LIST_END = <Box sx={{ height: '8px' }} />;
 
 export function BidaProductCartPage(props: BidaProductCartPageProps) {
   const { client, session, onSubmit } = props;
@@ -145,8 +145,7 @@ const ProductPicker = memo(function ProductPicker(props: {
   else if (shown.length === 0) body = <EmptyState message={NO_PRODUCTS} look={EMPTY_LOOK} />;
   else {
     body = (
-      <Virtuoso
-        style={{ height: '100%' }}
+      <VirtualList
         data={shown}
         computeItemKey={(_, product) => product.id}
         itemContent={(_, product) => (
@@ -159,7 +158,7 @@ const ProductPicker = memo(function ProductPicker(props: {
             />
           </Box>
         )}
-        components={LIST_PARTS}
+        footer={LIST_END}
       />
     );
   }

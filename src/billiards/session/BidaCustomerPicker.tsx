@@ -3,7 +3,7 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Box, ListItemButton, ListItemText } from '@mui/material';
 import CheckIcon from '@mui/icons-material/Check';
-import { Virtuoso } from 'react-virtuoso';
+import { VirtualList } from '../../core/ui/VirtualList.tsx';
 import type { ApiClient } from '../../core/api/index.ts';
 import type { AuthSession } from '../../core/records/index.ts';
 import { OpsBottomSheetFrame, SheetTitle } from '../../core/ui/OpsBottomSheet.tsx';
@@ -132,8 +132,7 @@ const CustomerSearchList = memo(function CustomerSearchList(props: {
         />
       </Box>
       <Box sx={{ flex: 1, minHeight: 0 }}>
-        <Virtuoso
-          style={{ height: '100%' }}
+        <VirtualList
           data={rows}
           computeItemKey={(_, row) => row.id || 'walk-in'}
           itemContent={(_, row) => (

@@ -2,7 +2,7 @@
 import { memo, useMemo, useState } from 'react';
 import { Box, ListItemButton, Typography } from '@mui/material';
 import InventoryIcon from '@mui/icons-material/Inventory';
-import { Virtuoso } from 'react-virtuoso';
+import { VirtualList } from '../../core/ui/VirtualList.tsx';
 import { formatCurrency } from '../../core/format/money.ts';
 import type { ProductItem } from '../../core/records/index.ts';
 import {
@@ -64,10 +64,9 @@ function PickerSearch(props: {
       </Box>
       <Box sx={{ flex: 1, minHeight: 0 }}>
         {shown.length > 0 ? (
-          <Virtuoso
+          <VirtualList
             role="listbox"
             aria-label={TITLE}
-            style={{ height: '100%' }}
             data={shown}
             computeItemKey={(index, product) => `${index}:${product.id}`}
             itemContent={(_, product) => <ProductOption product={product} onPick={onPick} />}

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { VirtuosoMockContext } from 'react-virtuoso';
+import { VirtualListMockContext } from '../../core/ui/VirtualList.tsx';
 import { OperationReference } from '../../core/records/index.ts';
 import { InventoryImportStockSheet } from './InventoryImportStockSheet.tsx';
 
@@ -24,7 +24,7 @@ function renderSheet() {
   function Tab() {
     const [paid, setPaid] = useState('0');
     return (
-      <VirtuosoMockContext.Provider value={{ viewportHeight: 600, itemHeight: 60 }}>
+      <VirtualListMockContext.Provider value={{ viewportHeight: 600, itemHeight: 60 }}>
         <InventoryImportStockSheet
           open
           reference={REFERENCE}
@@ -42,7 +42,7 @@ function renderSheet() {
           onClose={() => {}}
           onSubmit={onSubmit}
         />
-      </VirtuosoMockContext.Provider>
+      </VirtualListMockContext.Provider>
     );
   }
   render(<Tab />);

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { VirtuosoMockContext } from 'react-virtuoso';
+import { VirtualListMockContext } from '../../core/ui/VirtualList.tsx';
 import { ProductItem } from '../../core/records/index.ts';
 import { ProductManagementPanel } from './ProductManagementPanel.tsx';
 
@@ -26,14 +26,14 @@ function renderPanel(products: readonly ProductItem[], busyProductId: string | n
   const onEdit = vi.fn();
   const onDelete = vi.fn();
   const view = render(
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 76 }}>
+    <VirtualListMockContext.Provider value={{ viewportHeight: 800, itemHeight: 76 }}>
       <ProductManagementPanel
         products={products}
         onEdit={onEdit}
         onDelete={onDelete}
         busyProductId={busyProductId}
       />
-    </VirtuosoMockContext.Provider>,
+    </VirtualListMockContext.Provider>,
   );
   return { onEdit, onDelete, view, user: userEvent.setup() };
 }
@@ -76,14 +76,14 @@ describe('ProductManagementPanel', () => {
     const { user, view } = renderPanel(PRODUCTS);
     await user.type(search(), 'mì');
     view.rerender(
-      <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 76 }}>
+      <VirtualListMockContext.Provider value={{ viewportHeight: 800, itemHeight: 76 }}>
         <ProductManagementPanel
           products={[]}
           onEdit={() => {}}
           onDelete={() => {}}
           busyProductId={null}
         />
-      </VirtuosoMockContext.Provider>,
+      </VirtualListMockContext.Provider>,
     );
     expect(screen.getByText('Chưa có sản phẩm. Nhấn "Tạo sản phẩm" để thêm mới.')).toBeVisible();
     expect(screen.queryByRole('textbox')).toBeNull();

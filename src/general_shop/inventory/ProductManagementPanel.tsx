@@ -4,7 +4,7 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { Box, CircularProgress, IconButton, Tooltip, Typography } from '@mui/material';
 import DeleteIcon from '@mui/icons-material/Delete';
 import EditIcon from '@mui/icons-material/Edit';
-import { Virtuoso } from 'react-virtuoso';
+import { VirtualList } from '../../core/ui/VirtualList.tsx';
 import { formatCurrency } from '../../core/format/money.ts';
 import type { ProductItem } from '../../core/records/index.ts';
 import {
@@ -60,7 +60,7 @@ function ProductRows(props: ProductManagementPanelProps) {
     if (element !== null) setScroller(scrollingAncestor(element));
   }, []);
   const rows = {
-    role: 'list',
+    role: 'list' as const,
     'aria-label': 'Danh sách sản phẩm',
     data: props.products,
     computeItemKey: (index: number, product: ProductItem) => `${index}:${product.id}`,
@@ -75,11 +75,7 @@ function ProductRows(props: ProductManagementPanelProps) {
   };
   return (
     <Box ref={anchor}>
-      {scroller === undefined ? null : scroller === null ? (
-        <Virtuoso useWindowScroll {...rows} />
-      ) : (
-        <Virtuoso customScrollParent={scroller} {...rows} />
-      )}
+      {scroller !== undefined && <VirtualList scrollParent={scroller ?? 'window'} {...rows} />}
     </Box>
   );
 }

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { VirtuosoMockContext } from 'react-virtuoso';
+import { VirtualListMockContext } from '../../core/ui/VirtualList.tsx';
 import { CustomerItem, ProductItem, type Identified } from '../../core/records/index.ts';
 import { BackDispatcher } from '../../core/ui/backDispatcher.ts';
 import { BackDispatcherContext } from '../../core/ui/navigation.tsx';
@@ -61,9 +61,9 @@ function setup(ui: React.ReactNode, back = new BackDispatcher()) {
   const user = userEvent.setup();
   render(
     <BackDispatcherContext.Provider value={back}>
-      <VirtuosoMockContext.Provider value={{ viewportHeight: 600, itemHeight: 60 }}>
+      <VirtualListMockContext.Provider value={{ viewportHeight: 600, itemHeight: 60 }}>
         {ui}
-      </VirtuosoMockContext.Provider>
+      </VirtualListMockContext.Provider>
     </BackDispatcherContext.Provider>,
   );
   return user;

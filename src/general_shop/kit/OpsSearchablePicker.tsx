@@ -8,7 +8,7 @@ import PersonIcon from '@mui/icons-material/Person';
 import SettingsIcon from '@mui/icons-material/Settings';
 import StorefrontIcon from '@mui/icons-material/Storefront';
 import WarehouseIcon from '@mui/icons-material/Warehouse';
-import { Virtuoso } from 'react-virtuoso';
+import { VirtualList } from '../../core/ui/VirtualList.tsx';
 import {
   AccountItem,
   CustomerItem,
@@ -101,10 +101,9 @@ function PickerSearch<T extends Identified>(props: OpsSearchablePickerProps<T>) 
       </Box>
       <Box sx={{ flex: 1, minHeight: 0 }}>
         {shown.length > 0 ? (
-          <Virtuoso
+          <VirtualList
             role="listbox"
             aria-label={props.title}
-            style={{ height: '100%' }}
             data={shown}
             computeItemKey={(index, item) => `${index}:${item.id}`}
             itemContent={(index, item) => (

@@ -1,7 +1,7 @@
 import type { ComponentProps } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen, within } from '@testing-library/react';
-import { VirtuosoMockContext } from 'react-virtuoso';
+import { VirtualListMockContext } from '../../core/ui/VirtualList.tsx';
 import { demoService } from '../../core/testing/demoService.ts';
 import { renderManagementPanel } from '../admin/testing.tsx';
 import { OpsTwoStatRow } from '../kit/index.ts';
@@ -24,9 +24,9 @@ beforeEach(() => demo.reset());
 
 function Panel(props: ComponentProps<typeof CustomersManagementPanel>) {
   return (
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 100 }}>
+    <VirtualListMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 100 }}>
       <CustomersManagementPanel {...props} />
-    </VirtuosoMockContext.Provider>
+    </VirtualListMockContext.Provider>
   );
 }
 

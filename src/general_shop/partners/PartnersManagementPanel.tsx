@@ -8,7 +8,7 @@ import AddBusinessIcon from '@mui/icons-material/AddBusiness';
 import ChecklistIcon from '@mui/icons-material/Checklist';
 import PersonAddIcon from '@mui/icons-material/PersonAdd';
 import PersonSearchIcon from '@mui/icons-material/PersonSearch';
-import { Virtuoso } from 'react-virtuoso';
+import { VirtualList } from '../../core/ui/VirtualList.tsx';
 import { formatCurrency } from '../../core/format/money.ts';
 import type { CustomerItem, SupplierItem } from '../../core/records/index.ts';
 import type { ManagementPanelProps } from '../admin/adminPanel.ts';
@@ -234,11 +234,10 @@ function PartnerList<T extends Partner>(props: Omit<PartnerSearchListProps<T>, '
   const scroller = usePanelScroll();
   if (scroller === null) return null;
   return (
-    <Virtuoso
+    <VirtualList
       role="list"
       data={props.partners}
-      customScrollParent={scroller}
-      useWindowScroll={scroller === undefined}
+      scrollParent={scroller ?? 'window'}
       computeItemKey={(index, partner) => `${index}:${partner.id}`}
       itemContent={(_, partner) => (
         <PartnerTile kind={kind} wording={wording} partner={partner} onAction={onAction} />

@@ -4,7 +4,7 @@
 import { memo } from 'react';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
-import { Virtuoso } from 'react-virtuoso';
+import { VirtualList } from '../../core/ui/VirtualList.tsx';
 import { formatCurrency } from '../../core/format/money.ts';
 import type { ProductItem } from '../../core/records/index.ts';
 import { kitColors, OpsProductAvatar, rateText } from '../kit/index.ts';
@@ -28,12 +28,12 @@ export const ProductResults = memo(function ProductResults(props: {
     );
   }
   return (
-    <Virtuoso
+    <VirtualList
       role="list"
       aria-label="Kết quả tìm sản phẩm"
       style={{ height: Math.min(MAX_HEIGHT, products.length * ROW_HEIGHT) }}
       data={products}
-      fixedItemHeight={ROW_HEIGHT}
+      estimatedRowHeight={ROW_HEIGHT}
       computeItemKey={(index, product) => `${index}:${product.id}`}
       itemContent={(_, product) => (
         <ProductRow

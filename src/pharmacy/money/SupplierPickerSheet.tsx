@@ -3,7 +3,7 @@
 import { memo, useMemo, useState, type ReactNode } from 'react';
 import { Box, ListItemButton, ListItemIcon, ListItemText, Typography } from '@mui/material';
 import BusinessIcon from '@mui/icons-material/Business';
-import { Virtuoso } from 'react-virtuoso';
+import { VirtualList } from '../../core/ui/VirtualList.tsx';
 import type { JsonMap } from '../../core/json.ts';
 import { OpsBottomSheetFrame, SheetDragHandle, SheetTitle } from '../../core/ui/OpsBottomSheet.tsx';
 import { useAsk } from '../../core/ui/useAsk.ts';
@@ -66,8 +66,7 @@ const SupplierSearchList = memo(function SupplierSearchList(props: {
             Chưa có nhà cung cấp
           </Typography>
         ) : (
-          <Virtuoso
-            style={{ height: '100%' }}
+          <VirtualList
             data={listed}
             itemContent={(_index, supplier) => <SupplierRow supplier={supplier} onPick={onPick} />}
           />

@@ -3,7 +3,7 @@
 // list is empty.
 import type { ReactNode } from 'react';
 import { Box, Button, Tab, Tabs, Typography } from '@mui/material';
-import { Virtuoso } from 'react-virtuoso';
+import { VirtualList } from '../../core/ui/VirtualList.tsx';
 import type { JsonMap } from '../../core/json.ts';
 import type { OpsIcon } from '../../core/ui/kitStyle.ts';
 
@@ -67,16 +67,15 @@ export function TabbedLists(props: {
             </Button>
           </Box>
         ) : (
-          <Virtuoso
+          <VirtualList
             key={current.label}
             role="list"
             aria-label={current.label}
-            style={{ height: '100%' }}
             data={current.rows}
             itemContent={(_index, row) => (
               <Box sx={{ px: '16px', pt: '8px' }}>{current.tile(row)}</Box>
             )}
-            components={{ Footer: ListEnd }}
+            footer={<ListEnd />}
           />
         )}
       </Box>

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { Box } from '@mui/material';
 import AssignmentIcon from '@mui/icons-material/Assignment';
-import { Virtuoso } from 'react-virtuoso';
+import { VirtualList } from '../../core/ui/VirtualList.tsx';
 import type { ApiClient } from '../../core/api/index.ts';
 import type { AuthSession } from '../../core/records/index.ts';
 import { recordList } from '../../core/records/readers.ts';
@@ -114,8 +114,8 @@ function OrderList(props: {
     <PullToRefresh onRefresh={props.onRefresh} scrollerRef={setScroller}>
       {scroller && (
         <Box role="list" aria-label="Đơn hàng chờ xử lý" sx={{ px: 2, pt: 1.5 }}>
-          <Virtuoso
-            customScrollParent={scroller}
+          <VirtualList
+            scrollParent={scroller}
             data={props.orders}
             computeItemKey={(index, order) => `${order.id}-${index}`}
             itemContent={(_index, order) => (

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { VirtuosoMockContext } from 'react-virtuoso';
+import { VirtualListMockContext } from '../../core/ui/VirtualList.tsx';
 import { demoService, okReply } from '../../core/testing/demoService.ts';
 import { PharmPrescriptionsPage } from './PharmPrescriptionsPage.tsx';
 import { signedInPharmacy, StillResizeObserver } from '../testing.ts';
@@ -18,9 +18,9 @@ const PATH = '/api/v1/pharmacy/prescriptions';
 async function renderPage() {
   const { client, session } = await signedInPharmacy();
   render(
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 80 }}>
+    <VirtualListMockContext.Provider value={{ viewportHeight: 800, itemHeight: 80 }}>
       <PharmPrescriptionsPage session={session} client={client} />
-    </VirtuosoMockContext.Provider>,
+    </VirtualListMockContext.Provider>,
   );
 }
 

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { Box, Typography } from '@mui/material';
 import DescriptionIcon from '@mui/icons-material/Description';
-import { Virtuoso } from 'react-virtuoso';
+import { VirtualList } from '../../core/ui/VirtualList.tsx';
 import type { ApiClient } from '../../core/api/index.ts';
 import { isJsonMap, type JsonMap } from '../../core/json.ts';
 import { RecordError, type AuthSession } from '../../core/records/index.ts';
@@ -63,8 +63,8 @@ function PrescriptionList(props: { prescriptions: readonly JsonMap[] }) {
     <Box ref={setScroller} sx={{ height: '100%', overflowY: 'auto' }}>
       {scroller && (
         <Box role="list" aria-label="Đơn thuốc" sx={{ px: 2, pt: 1.5 }}>
-          <Virtuoso
-            customScrollParent={scroller}
+          <VirtualList
+            scrollParent={scroller}
             data={props.prescriptions}
             itemContent={(_index, rx) => (
               <Box sx={{ pb: 1 }}>

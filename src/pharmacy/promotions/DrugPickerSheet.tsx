@@ -2,7 +2,7 @@
 // searched by name or SKU. Only the rows on screen are drawn, for catalogues of thousands.
 import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Box, ListItemButton, ListItemText } from '@mui/material';
-import { Virtuoso } from 'react-virtuoso';
+import { VirtualList } from '../../core/ui/VirtualList.tsx';
 import type { JsonMap } from '../../core/json.ts';
 import { OpsBottomSheetFrame, SheetDragHandle, SheetTitle } from '../../core/ui/OpsBottomSheet.tsx';
 import { useAsk } from '../../core/ui/useAsk.ts';
@@ -68,8 +68,7 @@ const DrugSearchList = memo(function DrugSearchList(
         <SearchField hint="Tìm thuốc..." onQuery={setSearch} look={PICKER_SEARCH} autoFocus />
       </Box>
       <Box sx={{ flex: 1, minHeight: 0 }}>
-        <Virtuoso
-          style={{ height: '100%' }}
+        <VirtualList
           totalCount={listed.length + first}
           itemContent={(index) => {
             if (index < first) {

@@ -13,11 +13,11 @@ import {
 } from 'react';
 import { Box, Divider } from '@mui/material';
 import MedicationIcon from '@mui/icons-material/Medication';
-import { Virtuoso } from 'react-virtuoso';
 import type { PharmacyDrug } from '../../core/records/index.ts';
 import type { SearchFieldHandle } from '../../core/ui/SearchField.tsx';
 import { MAIN_LIST } from '../../core/ui/shortScreen.ts';
 import { CenteredSpinner } from '../../core/ui/StatusBlocks.tsx';
+import { VirtualList } from '../../core/ui/VirtualList.tsx';
 import { makeDrugSearch } from '../catalogSearch.ts';
 import { EmptyState, ErrBox } from '../PharmacyBlocks.tsx';
 import { cartQtyOf, type Cart } from './cart.ts';
@@ -82,9 +82,9 @@ export function PosCatalog(props: {
         {filtered.length === 0 ? (
           <EmptyState icon={MedicationIcon} message={emptyText(query, props.category)} />
         ) : (
-          <Virtuoso
-            style={{ height: '100%' }}
+          <VirtualList
             data={filtered}
+            estimatedRowHeight={ROW_HEIGHT}
             computeItemKey={(_index, drug) => drug.id}
             itemContent={(index, drug) => (
               <PosRow
@@ -103,6 +103,9 @@ export function PosCatalog(props: {
     </>
   );
 }
+
+// A drug's tile as drawn, for the rows not yet measured.
+const ROW_HEIGHT = 89;
 
 /** One drug of the list; drawn again only when its own figures change. */
 const PosRow = memo(function PosRow(props: {

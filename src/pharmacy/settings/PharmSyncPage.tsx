@@ -1,10 +1,9 @@
 // "Liên thông Dược Quốc gia": the service's outgoing queue to the national pharmacy database, its
 // counters, and a run the service makes on request. The app never talks to that database itself.
-import { forwardRef } from 'react';
 import { Box, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import SyncIcon from '@mui/icons-material/Sync';
-import { Virtuoso, type ListProps } from 'react-virtuoso';
+import { VirtualList } from '../../core/ui/VirtualList.tsx';
 import { failureText, type ApiClient } from '../../core/api/index.ts';
 import type { JsonMap } from '../../core/json.ts';
 import type { AuthSession } from '../../core/records/index.ts';
@@ -87,11 +86,12 @@ export function PharmSyncPage({ session, client }: PharmSyncPageProps) {
       ) : loaded.error !== null ? (
         <ErrorBox message={loaded.error} look={FAIL_TEXT} />
       ) : (
-        <Virtuoso
-          style={{ height: '100%' }}
+        <VirtualList
           data={report?.queue ?? []}
-          context={top}
-          components={{ Header: QueueTop, List: QueueList, Footer: ListEnd }}
+          header={<QueueTop top={top} />}
+          role="list"
+          aria-label="Hàng chờ đồng bộ"
+          footer={<ListEnd />}
           itemContent={(_index, entry) => <QueueCard entry={entry} />}
         />
       )}
@@ -99,17 +99,8 @@ export function PharmSyncPage({ session, client }: PharmSyncPageProps) {
   );
 }
 
-/** The list of the entries alone: the counters above it and its end below stay outside. */
-const QueueList = forwardRef<HTMLDivElement, ListProps & { context?: Top }>(function QueueList(
-  { context: _context, ...props },
-  ref,
-) {
-  return <div {...props} ref={ref} role="list" aria-label="Hàng chờ đồng bộ" />;
-});
-
-function QueueTop({ context }: { context?: Top }) {
-  if (!context) return null;
-  const { counts, syncing } = context;
+function QueueTop({ top }: { top: Top }) {
+  const { counts, syncing } = top;
   return (
     <Box sx={{ p: '16px 16px 0' }}>
       <Box sx={{ display: 'flex', gap: '10px' }}>
@@ -121,7 +112,7 @@ function QueueTop({ context }: { context?: Top }) {
         fullWidth
         variant="contained"
         busy={syncing}
-        onClick={context.onSync}
+        onClick={top.onSync}
         startIcon={<SyncIcon />}
         spinner={{ color: neutrals.onFill }}
         busyLabel="Đang đồng bộ..."
@@ -136,7 +127,7 @@ function QueueTop({ context }: { context?: Top }) {
       >
         Đồng bộ ngay
       </BusyButton>
-      {context.empty ? (
+      {top.empty ? (
         <Typography sx={{ py: 4, textAlign: 'center', color: neutrals.mutedText }}>
           Hàng chờ đồng bộ trống
         </Typography>

@@ -2,7 +2,7 @@
 // drug, closing answers none. Only the rows on screen are drawn.
 import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Box, ListItemButton, Typography } from '@mui/material';
-import { Virtuoso } from 'react-virtuoso';
+import { VirtualList } from '../../core/ui/VirtualList.tsx';
 import type { JsonMap } from '../../core/json.ts';
 import { OpsBottomSheetFrame, SheetDragHandle, SheetTitle } from '../../core/ui/OpsBottomSheet.tsx';
 import { useAsk } from '../../core/ui/useAsk.ts';
@@ -71,8 +71,7 @@ const DrugSearchList = memo(function DrugSearchList(props: {
             Không tìm thấy
           </Typography>
         ) : (
-          <Virtuoso
-            style={{ height: '100%' }}
+          <VirtualList
             data={found}
             itemContent={(_, drug) => <DrugRow drug={drug} onPick={onPick} />}
           />

@@ -4,7 +4,7 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { Box, Button, Typography } from '@mui/material';
 import LayersIcon from '@mui/icons-material/Layers';
 import SwapHorizIcon from '@mui/icons-material/SwapHoriz';
-import { Virtuoso } from 'react-virtuoso';
+import { VirtualList } from '../../core/ui/VirtualList.tsx';
 import type { JsonMap } from '../../core/json.ts';
 import { useReportLoad } from '../../core/ui/useReportLoad.ts';
 import { dongText, fmtStock } from '../format.ts';
@@ -94,8 +94,7 @@ const BatchSearchList = memo(function BatchSearchList(props: {
         ) : shown.length === 0 ? (
           <EmptyState icon={LayersIcon} message="Chưa có lô hàng nào" />
         ) : (
-          <Virtuoso
-            style={{ height: '100%' }}
+          <VirtualList
             data={shown}
             computeItemKey={(index, batch) => `${textOf(batch, 'id')}-${index}`}
             itemContent={(_, batch) => <BatchCard batch={batch} onReturn={onReturn} />}

@@ -8,7 +8,7 @@ import AddIcon from '@mui/icons-material/Add';
 import HistoryIcon from '@mui/icons-material/History';
 import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
 import RemoveIcon from '@mui/icons-material/Remove';
-import { Virtuoso } from 'react-virtuoso';
+import { VirtualList } from '../../core/ui/VirtualList.tsx';
 import { failureText } from '../../core/api/index.ts';
 import type { JsonMap } from '../../core/json.ts';
 import { FetchState } from '../../core/ui/FetchState.ts';
@@ -186,8 +186,7 @@ const CountSearchList = memo(function CountSearchList(props: {
         ) : filtered.length === 0 ? (
           <EmptyState icon={Inventory2OutlinedIcon} message="Không có lô hàng nào" />
         ) : (
-          <Virtuoso
-            style={{ height: '100%' }}
+          <VirtualList
             data={filtered}
             computeItemKey={(index, batch) => `${textOf(batch, 'id')}-${index}`}
             itemContent={(_, batch) => <CountCard batch={batch} onTap={onCount} />}

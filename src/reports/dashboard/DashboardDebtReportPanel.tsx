@@ -4,7 +4,7 @@ import { memo, useMemo, useState } from 'react';
 import { Box, ButtonBase, Divider, Typography } from '@mui/material';
 import ExpandLessIcon from '@mui/icons-material/ExpandLess';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
-import { Virtuoso, type Components } from 'react-virtuoso';
+import { VirtualList } from '../../core/ui/VirtualList.tsx';
 import { formatCurrency } from '../../core/format/money.ts';
 import { CustomerDebtReport, type CustomerDebtRow } from '../../core/records/index.ts';
 import { kitColors, kitEmptyLook, kitSearchLook } from '../../core/ui/kitStyle.ts';
@@ -120,14 +120,14 @@ function DebtList(props: {
         <EmptyState message="Không tìm thấy khách hàng phù hợp." look={kitEmptyLook} />
       ) : (
         scroller !== null && (
-          <Virtuoso<CustomerDebtRow>
+          <VirtualList
             data={rows}
-            customScrollParent={scroller}
-            useWindowScroll={scroller === undefined}
+            scrollParent={scroller ?? 'window'}
             // The list opens under its header, often at the screen's foot: the first rows below
             // are drawn before they scroll in.
-            increaseViewportBy={{ top: 0, bottom: 600 }}
-            components={LIST_PARTS}
+            extraBelow={600}
+            as="ul"
+            rowStyle={DEBT_ROW}
             itemContent={(_, row) => <DebtRowText row={row} />}
           />
         )
@@ -136,19 +136,7 @@ function DebtList(props: {
   );
 }
 
-// Outside the component, so that the list's parts are not made anew at every draw.
-const LIST_PARTS: Components<CustomerDebtRow> = {
-  List: ({ ref, ...props }) => (
-    <Box component="ul" ref={ref} {...props} sx={{ listStyle: 'none', m: 0, p: 0 }} />
-  ),
-  Item: ({ item: _row, ...props }) => (
-    <Box
-      component="li"
-      {...props}
-      sx={{ display: 'flex', alignItems: 'center', gap: '12px', py: '10px', px: '4px' }}
-    />
-  ),
-};
+const DEBT_ROW = { display: 'flex', alignItems: 'center', gap: '12px', padding: '10px 4px' };
 
 /** A row's name, sales and collections, and what is left owing. */
 const DebtRowText = memo(function DebtRowText({ row }: { row: CustomerDebtRow }) {

@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { configure, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeProvider } from '@mui/material/styles';
-import { VirtuosoMockContext } from 'react-virtuoso';
+import { VirtualListMockContext } from '../../core/ui/VirtualList.tsx';
 import { ApiClient } from '../../core/api/index.ts';
 import { formatCurrency } from '../../core/format/money.ts';
 import { dateParam } from '../../core/dashboardPeriod.ts';
@@ -51,9 +51,9 @@ type Panel = typeof DashboardAccountStatisticsPanel;
 // Lets the debtor list lay out its rows without a real layout engine.
 const shown = (Panel: Panel, props: ReportPanelInputs) => (
   <ThemeProvider theme={AppTheme.lightTheme}>
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 2_000, itemHeight: 60 }}>
+    <VirtualListMockContext.Provider value={{ viewportHeight: 2_000, itemHeight: 60 }}>
       <Panel {...props} />
-    </VirtuosoMockContext.Provider>
+    </VirtualListMockContext.Provider>
   </ThemeProvider>
 );
 

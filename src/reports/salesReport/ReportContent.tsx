@@ -6,7 +6,7 @@ import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
 import SavingsIcon from '@mui/icons-material/Savings';
 import TrendingDownIcon from '@mui/icons-material/TrendingDown';
 import TrendingUpIcon from '@mui/icons-material/TrendingUp';
-import { Virtuoso, type Components } from 'react-virtuoso';
+import { VirtualList } from '../../core/ui/VirtualList.tsx';
 import type { DashboardSummary } from '../../core/records/index.ts';
 import { kitColors } from '../../core/ui/kitStyle.ts';
 import { PullToRefresh } from '../../core/ui/PullToRefresh.tsx';
@@ -30,11 +30,11 @@ export function ReportContent(props: {
   return (
     <PullToRefresh onRefresh={props.onRefresh} scrollerRef={setScroller}>
       {scroller && (
-        <Virtuoso<unknown, SalesReport>
-          customScrollParent={scroller}
+        <VirtualList
+          scrollParent={scroller}
           totalCount={report.list.count}
-          context={report}
-          components={LIST_PARTS}
+          header={<ReportHead report={report} />}
+          footer={LIST_END}
           itemContent={(index) => (
             <SaleListTile tile={report.list.tile(index)} onOpen={props.onOpen} />
           )}
@@ -44,11 +44,7 @@ export function ReportContent(props: {
   );
 }
 
-// Outside the component, so the list's head is not made anew at every draw.
-const LIST_PARTS: Components<unknown, SalesReport> = {
-  Header: ({ context }) => <ReportHead report={context} />,
-  Footer: () => <Box sx={{ height: '24px' }} />,
-};
+const LIST_END = <Box sx={{ height: '24px' }} />;
 
 function ReportHead({ report }: { report: SalesReport }) {
   const { list } = report;

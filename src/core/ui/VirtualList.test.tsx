@@ -1,0 +1,87 @@
+import { describe, expect, it } from 'vitest';
+import { render, screen, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { VirtualList, VirtualListMockContext } from './VirtualList.tsx';
+
+interface Item {
+  id: string;
+  name: string;
+}
+const items = (n: number, from = 0): Item[] =>
+  Array.from({ length: n }, (_, i) => ({ id: `id${from + i}`, name: `Dòng ${from + i}` }));
+
+// 200 px of view, rows of 50 px: four rows in view and two drawn beyond them.
+const inView = (list: ReactNode) => (
+  <VirtualListMockContext.Provider value={{ viewportHeight: 200, itemHeight: 50 }}>
+    {list}
+  </VirtualListMockContext.Provider>
+);
+
+const names = (list: HTMLElement) =>
+  within(list)
+    .getAllByRole('listitem')
+    .map((row) => row.textContent);
+
+describe('VirtualList', () => {
+  it.each([
+    ['its own scroller', undefined],
+    ['the window', 'window' as const],
+  ])('draws only the rows in view of %s, under its header and above its footer', (_, parent) => {
+    render(
+      inView(
+        <VirtualList
+          data={items(1000)}
+          scrollParent={parent}
+          role="list"
+          aria-label="Dòng"
+          header={<p>Đầu</p>}
+          footer={<p>Cuối</p>}
+          itemContent={(_index, item) => <div role="listitem">{item.name}</div>}
+        />,
+      ),
+    );
+    const list = screen.getByRole('list', { name: 'Dòng' });
+    expect(names(list)).toEqual(items(6).map((item) => item.name));
+    // The header and footer lie outside the rows.
+    expect(within(list).queryByText('Đầu')).toBeNull();
+    expect(screen.getByText('Đầu').compareDocumentPosition(list)).toBe(
+      Node.DOCUMENT_POSITION_FOLLOWING,
+    );
+    expect(screen.getByText('Cuối').compareDocumentPosition(list)).toBe(
+      Node.DOCUMENT_POSITION_PRECEDING,
+    );
+  });
+
+  it('draws a count of rows from their index, as a list of items when asked', () => {
+    render(
+      inView(
+        <VirtualList
+          totalCount={3}
+          as="ul"
+          aria-label="Ba dòng"
+          itemContent={(index) => `Dòng ${index}`}
+        />,
+      ),
+    );
+    const list = screen.getByRole('list', { name: 'Ba dòng' });
+    expect(list.tagName).toBe('UL');
+    expect(names(list)).toEqual(['Dòng 0', 'Dòng 1', 'Dòng 2']);
+  });
+
+  it('keeps the element of a row that stays when the rows change, by its key', () => {
+    const list = (rows: Item[]) =>
+      inView(
+        <VirtualList
+          data={rows}
+          role="list"
+          computeItemKey={(_index, item) => item.id}
+          itemContent={(_index, item) => <div role="listitem">{item.name}</div>}
+        />,
+      );
+    const { rerender } = render(list(items(3)));
+    const second = screen.getByText('Dòng 1');
+    rerender(list(items(2, 1)));
+    expect(names(screen.getByRole('list'))).toEqual(['Dòng 1', 'Dòng 2']);
+    expect(screen.getByText('Dòng 1')).toBe(second);
+  });
+});
