@@ -296,6 +296,8 @@ describe('a day of trade', () => {
       `${debtors} khách còn nợ • Đã thu ${cur(tuanPaid + 8_000)}`,
     ]);
     await debts.getByRole('button', { expanded: false }).click();
+    // The list draws the rows in view: bring it there, as the owner scrolls down to it.
+    await debts.scrollIntoViewIfNeeded();
     const debtRow = (name: string) => debts.getByRole('listitem').filter({ hasText: name });
     await expect(lines(debtRow('Chị Mai'))).resolves.toEqual([
       'Chị Mai',
@@ -319,6 +321,7 @@ describe('a day of trade', () => {
       'Phải thu': receivable,
       'Phải trả': payable,
     });
+    await debts.scrollIntoViewIfNeeded();
     await expect(lines(debtRow('Chị Mai'))).resolves.toEqual([
       'Chị Mai',
       `Bán ${cur(18_000)} • Thu ${cur(8_000)}`,
