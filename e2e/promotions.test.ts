@@ -224,7 +224,8 @@ describe('promotions of the general shop', () => {
 
     const buy = await openPicker(page, 'Sản phẩm mua (X)');
     await buy.getByPlaceholder('Tìm thuốc...').fill('cfg');
-    expect(await buy.getByRole('button').allTextContents()).toEqual([`${COFFEE}CFG7`]);
+    // The list follows the text as a transition.
+    await expect.poll(() => buy.getByRole('button').allTextContents()).toEqual([`${COFFEE}CFG7`]);
     await buy.getByRole('button', { name: startingWith(COFFEE) }).click();
     await buy.waitFor({ state: 'detached' });
     expect(await productBox(page, 'Sản phẩm mua (X)').textContent()).toBe(COFFEE);
@@ -232,10 +233,9 @@ describe('promotions of the general shop', () => {
     await productBox(page, 'Sản phẩm tặng (Y)').click();
     const gift = picker(page, 'Sản phẩm tặng (Y)');
     await gift.getByPlaceholder('Tìm thuốc...').fill('hảo');
-    expect(await gift.getByRole('button').allTextContents()).toEqual([
-      '— Không chọn —',
-      `${NOODLES}MHH01`,
-    ]);
+    await expect
+      .poll(() => gift.getByRole('button').allTextContents())
+      .toEqual(['— Không chọn —', `${NOODLES}MHH01`]);
     await gift.getByRole('button', { name: startingWith(NOODLES) }).click();
     await gift.waitFor({ state: 'detached' });
     await pick(page, 'Sản phẩm tặng (Y)', '', '— Không chọn —');
@@ -361,10 +361,9 @@ describe('promotions of the general shop', () => {
     await sheet.getByRole('button', { name: '— Không chọn —' }).waitFor();
     expect(await sheet.getByRole('button').count()).toBeLessThan(60);
     await sheet.getByPlaceholder('Tìm thuốc...').fill('mau19999');
-    expect(await sheet.getByRole('button').allTextContents()).toEqual([
-      '— Không chọn —',
-      'Hàng mẫu số 19999MAU19999',
-    ]);
+    await expect
+      .poll(() => sheet.getByRole('button').allTextContents())
+      .toEqual(['— Không chọn —', 'Hàng mẫu số 19999MAU19999']);
     await sheet.getByRole('button', { name: startingWith('Hàng mẫu số 19999') }).click();
     expect(await productBox(page, 'Sản phẩm tặng (Y)').textContent()).toBe('Hàng mẫu số 19999');
   });
