@@ -39,6 +39,7 @@ import { drugCategories, makeDrugSearch, type DrugSearch } from './catalogSearch
 import { pharmacyCatalogVersion } from './catalogVersion.ts';
 import { fmtStock } from './format.ts';
 import { neutrals, surfaces } from '../core/ui/palette.ts';
+import { ROW, ROW_STYLES } from './lightRows.tsx';
 import { EmptyState, ErrBox } from './PharmacyBlocks.tsx';
 import { PharmPage } from './PharmPage.tsx';
 import { CenteredSpinner } from '../core/ui/StatusBlocks.tsx';
@@ -237,6 +238,7 @@ const GoodsBody = memo(function GoodsBody(props: {
       </Box>
       <Divider />
       <Box sx={{ flex: 1, minHeight: 0 }}>
+        {ROW_STYLES}
         {shown.length === 0 ? (
           <EmptyState icon={MedicationIcon} message={emptyListText(query)} />
         ) : (
@@ -247,7 +249,7 @@ const GoodsBody = memo(function GoodsBody(props: {
                 aria-label="Hàng hoá"
                 scrollParent={scroller}
                 data={shown}
-                computeItemKey={(index, drug) => `${index}:${drug.id}`}
+                computeItemKey={(_index, drug) => drug.id}
                 itemContent={(index, drug) => (
                   <GoodsRow drug={drug} divided={index > 0} baseUrl={baseUrl} onTap={onTap} />
                 )}
@@ -260,6 +262,8 @@ const GoodsBody = memo(function GoodsBody(props: {
   );
 });
 
+const DIVIDER = { marginLeft: 92 } as const;
+
 /** One drug of the list; drawn again only when it changes. */
 const GoodsRow = memo(function GoodsRow(props: {
   drug: PharmacyDrug;
@@ -270,7 +274,7 @@ const GoodsRow = memo(function GoodsRow(props: {
   const { drug, onTap } = props;
   return (
     <>
-      {props.divided && <Divider aria-hidden sx={{ ml: '92px' }} />}
+      {props.divided && <hr aria-hidden className={ROW.divider} style={DIVIDER} />}
       <ProdTile drug={drug} baseUrl={props.baseUrl} onTap={() => onTap(drug)} />
     </>
   );
