@@ -2,7 +2,7 @@
 // background, searched by name or phone; the walk-in customer; a new customer made through the
 // partner form and chosen. It never closes itself: the opener closes it when told the choice.
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Box, ListItemButton, ListItemIcon, ListItemText, Typography } from '@mui/material';
+import { Box, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
 import CheckIcon from '@mui/icons-material/Check';
 import PersonAddAlt1Icon from '@mui/icons-material/PersonAddAlt1';
 import PersonOutlinedIcon from '@mui/icons-material/PersonOutlined';
@@ -18,6 +18,7 @@ import { rowOf } from './money/rows.ts';
 import { accent, danger } from '../core/ui/palette.ts';
 import { showFailure } from './snacks.ts';
 import { usePartnerForm } from './PartnerFormSheet.tsx';
+import { ItemText, ROW } from './lightRows.tsx';
 import { PickerColumn, SearchedList } from './PickerSheet.tsx';
 import { PharmCustomer } from './records.ts';
 import { CenteredSpinner } from '../core/ui/StatusBlocks.tsx';
@@ -172,6 +173,8 @@ function CustomerPicker(props: CustomerPickerSheetProps) {
   );
 }
 
+const OWED = { fontSize: 13, fontWeight: 700, color: danger.text } as const;
+
 /** One customer; drawn again only when it changes. */
 const CustomerRow = memo(function CustomerRow(props: {
   customer: PharmCustomer;
@@ -181,14 +184,14 @@ const CustomerRow = memo(function CustomerRow(props: {
   const { customer, onSelected } = props;
   return (
     <ListItemButton onClick={() => onSelected(customer)}>
-      <ListItemText
+      <ItemText
         primary={customer.name}
         secondary={customer.phone === '' ? undefined : customer.phone}
       />
       {customer.receivableBalance > 0 && (
-        <Typography sx={{ fontSize: 13, fontWeight: 700, color: danger.text }}>
+        <p className={ROW.text} style={OWED}>
           Nợ: {dongText(customer.receivableBalance)}
-        </Typography>
+        </p>
       )}
       {props.chosen && <Chosen />}
     </ListItemButton>

@@ -1,6 +1,7 @@
 // The frame of the pharmacy's pickers: a sheet a screen awaits (`ask(inputs)` opens it and
 // settles with the choice), its drag handle and heading, and a search field above the rows that
-// match it. The query lives beside the list, so a key redraws the list and nothing around it.
+// match it. The query lives beside the list, so a key redraws the list and nothing around it; the
+// rows may draw with the light rows' classes (lightRows.tsx), whose stylesheet the list draws.
 import { Fragment, memo, useMemo, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
@@ -9,6 +10,7 @@ import { neutrals } from '../core/ui/palette.ts';
 import { SearchField } from '../core/ui/SearchField.tsx';
 import { useAsk } from '../core/ui/useAsk.ts';
 import { VirtualList } from '../core/ui/VirtualList.tsx';
+import { ROW_STYLES } from './lightRows.tsx';
 import { PICKER_SEARCH } from './PharmacyBlocks.tsx';
 
 /**
@@ -88,6 +90,7 @@ export const SearchedList = memo(function SearchedList<T>(props: SearchedListPro
         <SearchField hint={props.hint} onQuery={setQuery} look={PICKER_SEARCH} autoFocus />
       </Box>
       <Box sx={{ flex: 1, minHeight: 0 }}>
+        {ROW_STYLES}
         {found.length === 0 && props.empty ? (
           <Typography sx={{ ...EMPTY, ...props.empty.room }}>{props.empty.text}</Typography>
         ) : (

@@ -22,6 +22,13 @@ export const ROW = {
   /** A drug's thumbnail box (its size and corners given with it). */
   thumb: 'qlvn-ph-thumb',
   thumbPicture: 'qlvn-ph-thumb-picture',
+  /** The toolkit's list item texts: the box, one line or a line over a muted one. */
+  itemText: 'qlvn-ph-item-text',
+  itemTexts: 'qlvn-ph-item-texts',
+  primary: 'qlvn-ph-primary',
+  secondary: 'qlvn-ph-secondary',
+  /** The toolkit's list item icon box. */
+  itemIcon: 'qlvn-ph-item-icon',
 } as const;
 
 const sheet = (theme: Theme) => ({
@@ -55,6 +62,21 @@ const sheet = (theme: Theme) => ({
     placeItems: 'center',
   },
   [`.${ROW.thumbPicture}`]: { width: '100%', height: '100%', objectFit: 'cover' },
+  [`.${ROW.itemText}`]: { flex: '1 1 auto', minWidth: 0, marginTop: 4, marginBottom: 4 },
+  [`.${ROW.itemTexts}`]: { flex: '1 1 auto', minWidth: 0, marginTop: 6, marginBottom: 6 },
+  [`.${ROW.primary}`]: { ...theme.typography.body1, margin: 0, display: 'block' },
+  [`.${ROW.secondary}`]: {
+    ...theme.typography.body2,
+    margin: 0,
+    display: 'block',
+    color: theme.palette.text.secondary,
+  },
+  [`.${ROW.itemIcon}`]: {
+    minWidth: theme.spacing(4.5),
+    color: theme.palette.action.active,
+    flexShrink: 0,
+    display: 'inline-flex',
+  },
 });
 
 /** The stylesheet, drawn once beside a list of these rows (it stays while one is shown). */
@@ -64,9 +86,28 @@ export const ROW_STYLES = <GlobalStyles styles={sheet} />;
 export const ICON_PATHS = {
   add: 'M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6z',
   chevronRight: 'M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z',
+  business:
+    'M12 7V3H2v18h20V7zM6 19H4v-2h2zm0-4H4v-2h2zm0-4H4V9h2zm0-4H4V5h2zm4 12H8v-2h2zm0-4H8v-2h2zm0-4H8V9h2zm0-4H8V5h2zm10 12h-8v-2h2v-2h-2v-2h2v-2h-2V9h8zm-2-8h-2v2h2zm0 4h-2v2h2z',
   medication:
     'M10.5 15H8v-3h2.5V9.5h3V12H16v3h-2.5v2.5h-3zM19 8v11c0 1.1-.9 2-2 2H7c-1.1 0-2-.9-2-2V8c0-1.1.9-2 2-2h10c1.1 0 2 .9 2 2m-2 0H7v11h10zm1-5H6v2h12z',
 } as const;
+
+/** A list item's text, and a muted line under it when there is one, as the toolkit draws them. */
+export function ItemText(props: {
+  primary: string;
+  secondary?: string;
+  primaryStyle?: CSSProperties;
+}) {
+  // An empty second line is drawn, but spaced as a single line (as the toolkit does).
+  return (
+    <div className={props.secondary ? ROW.itemTexts : ROW.itemText}>
+      <span className={ROW.primary} style={props.primaryStyle}>
+        {props.primary}
+      </span>
+      {props.secondary !== undefined && <p className={ROW.secondary}>{props.secondary}</p>}
+    </div>
+  );
+}
 
 /** An icon of the toolkit's set drawn as the toolkit draws it, hidden from screen readers. */
 export function LightIcon(props: { path: string; style?: CSSProperties; testId?: string }) {

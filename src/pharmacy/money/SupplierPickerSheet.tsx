@@ -1,12 +1,12 @@
 // "Chọn nhà cung cấp": the suppliers fetched for one payment, searched by name, each with what the
 // pharmacy still owes it. Picking one closes the sheet.
 import { memo, type ReactNode } from 'react';
-import { ListItemButton, ListItemIcon, ListItemText, Typography } from '@mui/material';
-import BusinessIcon from '@mui/icons-material/Business';
+import { ListItemButton } from '@mui/material';
 import type { JsonMap } from '../../core/json.ts';
 import { dongText } from '../format.ts';
 import { caution, danger, positive } from '../../core/ui/palette.ts';
 import { makeSupplierFilter, partnerBalance } from '../partners/partners.ts';
+import { ICON_PATHS, ItemText, LightIcon, ROW } from '../lightRows.tsx';
 import { PickerColumn, PickerTitle, SearchedList, useAskSheet } from '../PickerSheet.tsx';
 import { textOf } from './rows.ts';
 
@@ -31,6 +31,11 @@ export function useSupplierPicker(): [askSupplier: AskSupplier, sheet: ReactNode
   ));
 }
 
+// The supplier row's looks, worked out once: the list draws many rows at each key.
+const ICON = { color: caution.fill } as const;
+const OWED = { fontSize: 12.5, fontWeight: 800, color: danger.text } as const;
+const SETTLED = { fontSize: 12.5, fontWeight: 700, color: positive.text } as const;
+
 /** One supplier; drawn again only when it changes. */
 const SupplierRow = memo(function SupplierRow(props: {
   supplier: JsonMap;
@@ -41,21 +46,16 @@ const SupplierRow = memo(function SupplierRow(props: {
   const balance = partnerBalance(supplier, true);
   return (
     <ListItemButton onClick={() => props.onPick(supplier)}>
-      <ListItemIcon>
-        <BusinessIcon sx={{ color: caution.fill }} />
-      </ListItemIcon>
-      <ListItemText
-        primary={textOf(supplier, 'name')}
-        secondary={phone === '' ? undefined : phone}
-      />
+      <div className={ROW.itemIcon}>
+        <LightIcon path={ICON_PATHS.business} style={ICON} />
+      </div>
+      <ItemText primary={textOf(supplier, 'name')} secondary={phone === '' ? undefined : phone} />
       {balance > 0 ? (
-        <Typography sx={{ fontSize: 12.5, fontWeight: 800, color: danger.text }}>
-          {`Nợ: ${dongText(balance)}`}
-        </Typography>
+        <p className={ROW.text} style={OWED}>{`Nợ: ${dongText(balance)}`}</p>
       ) : (
-        <Typography sx={{ fontSize: 12.5, fontWeight: 700, color: positive.text }}>
+        <p className={ROW.text} style={SETTLED}>
           Hết nợ
-        </Typography>
+        </p>
       )}
     </ListItemButton>
   );

@@ -4,6 +4,7 @@ import { memo, type ReactNode } from 'react';
 import { ListItemButton, ListItemText } from '@mui/material';
 import type { JsonMap } from '../../core/json.ts';
 import { neutrals } from '../../core/ui/palette.ts';
+import { ItemText } from '../lightRows.tsx';
 import { PickerColumn, PickerTitle, SearchedList, useAskSheet } from '../PickerSheet.tsx';
 import { drugName, drugSku, makeDrugFilter } from './promotionRules.ts';
 
@@ -50,6 +51,8 @@ function NoDrugRow(props: { onDone: (drug: null) => void }) {
   );
 }
 
+const BOLD = { fontWeight: 700 } as const;
+
 /** One drug; drawn again only when it changes. */
 const DrugRow = memo(function DrugRow(props: {
   drug: JsonMap;
@@ -58,11 +61,7 @@ const DrugRow = memo(function DrugRow(props: {
   const { drug } = props;
   return (
     <ListItemButton onClick={() => props.onDone(drug)}>
-      <ListItemText
-        primary={drugName(drug)}
-        secondary={drugSku(drug)}
-        slotProps={{ primary: { sx: { fontWeight: 700 } } }}
-      />
+      <ItemText primary={drugName(drug)} secondary={drugSku(drug)} primaryStyle={BOLD} />
     </ListItemButton>
   );
 });

@@ -1,11 +1,13 @@
 // The goods-received drug picker: search by name or SKU over the loaded drugs; a tap answers the
 // drug, closing answers none. Only the rows on screen are drawn.
 import { memo, type ReactNode } from 'react';
-import { ListItemButton, Typography } from '@mui/material';
+import { ListItemButton } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import type { JsonMap } from '../../core/json.ts';
 import { fmtStock } from '../format.ts';
 import { amountOf, textOf } from '../money/rows.ts';
 import { neutrals } from '../../core/ui/palette.ts';
+import { ROW } from '../lightRows.tsx';
 import { PickerColumn, PickerTitle, SearchedList, useAskSheet } from '../PickerSheet.tsx';
 import { makeDrugPickerFilter } from './importDocument.ts';
 
@@ -30,18 +32,25 @@ export function useDrugPicker(): [
   ));
 }
 
+// The drug row's looks, worked out once: the list draws many rows at each key.
+const DrugButton = styled(ListItemButton)({
+  display: 'block',
+  borderBottom: `1px solid ${neutrals.hairline}`,
+});
+const NAME = { fontWeight: 600 } as const;
+const LINE = { fontSize: 12, color: neutrals.mutedText } as const;
+
 /** One drug; drawn again only when it changes. */
 const DrugRow = memo(function DrugRow(props: { drug: JsonMap; onPick: (drug: JsonMap) => void }) {
   const { drug } = props;
   return (
-    <ListItemButton
-      onClick={() => props.onPick(drug)}
-      sx={{ display: 'block', borderBottom: `1px solid ${neutrals.hairline}` }}
-    >
-      <Typography sx={{ fontWeight: 600 }}>{textOf(drug, 'name')}</Typography>
-      <Typography sx={{ fontSize: 12, color: neutrals.mutedText }}>
+    <DrugButton onClick={() => props.onPick(drug)}>
+      <p className={ROW.text} style={NAME}>
+        {textOf(drug, 'name')}
+      </p>
+      <p className={ROW.text} style={LINE}>
         {`${textOf(drug, 'sku')} · Tồn: ${fmtStock(amountOf(drug, 'stock_on_hand'))} ${textOf(drug, 'base_unit_name')}`}
-      </Typography>
-    </ListItemButton>
+      </p>
+    </DrugButton>
   );
 });
