@@ -183,7 +183,7 @@ interface GoodsBodyHandle {
 /**
  * The list's place: the spinner, the failure or the chips, the total and the drugs that match.
  * The query lives here, beside the list it filters, so a key in the bar's field redraws the list
- * and nothing around it.
+ * (the head above it stays as drawn).
  */
 const GoodsBody = memo(function GoodsBody(props: {
   loading: boolean;
@@ -210,32 +210,13 @@ const GoodsBody = memo(function GoodsBody(props: {
   if (props.error !== null) return <ErrBox message={props.error} onRetry={props.onRetry} />;
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: surfaces.card }}>
-      <Box sx={{ flex: 'none', px: '16px', pt: '12px' }}>
-        <Box sx={{ display: 'flex', gap: '8px' }}>
-          {/* Left without an action, as the list has no other filters yet. */}
-          <FilterIconBtn onTap={() => {}} />
-          <DropChip
-            grow
-            name="Loại hàng"
-            label={category !== '' ? category : 'Tất cả loại hàng'}
-            onTap={() => onSheet('categories')}
-          />
-          <DropChip
-            name="Sắp xếp"
-            label={sortChipLabel(props.sort)}
-            onTap={() => onSheet('sort')}
-          />
-        </Box>
-        <Box sx={{ display: 'flex', mt: '12px' }}>
-          <Typography sx={{ flex: 1, fontWeight: 700 }}>Tổng tồn</Typography>
-          <Typography data-testid="total-stock" sx={{ fontWeight: 700 }}>
-            {fmtStock(props.total)}
-          </Typography>
-        </Box>
-        <Typography sx={{ my: '6px', fontSize: 13, color: neutrals.mutedText }}>
-          {`${props.count} hàng hoá`}
-        </Typography>
-      </Box>
+      <GoodsHead
+        category={category}
+        sort={props.sort}
+        total={props.total}
+        count={props.count}
+        onSheet={onSheet}
+      />
       <Divider />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         {ROW_STYLES}
@@ -263,6 +244,41 @@ const GoodsBody = memo(function GoodsBody(props: {
 });
 
 const DIVIDER = { marginLeft: 92 } as const;
+
+/** The chips, the total and the count above the list; not drawn again at a key. */
+const GoodsHead = memo(function GoodsHead(props: {
+  category: string;
+  sort: ProdSort;
+  total: number;
+  count: number;
+  onSheet: (sheet: 'categories' | 'sort') => void;
+}) {
+  const { category, onSheet } = props;
+  return (
+    <Box sx={{ flex: 'none', px: '16px', pt: '12px' }}>
+      <Box sx={{ display: 'flex', gap: '8px' }}>
+        {/* Left without an action, as the list has no other filters yet. */}
+        <FilterIconBtn onTap={() => {}} />
+        <DropChip
+          grow
+          name="Loại hàng"
+          label={category !== '' ? category : 'Tất cả loại hàng'}
+          onTap={() => onSheet('categories')}
+        />
+        <DropChip name="Sắp xếp" label={sortChipLabel(props.sort)} onTap={() => onSheet('sort')} />
+      </Box>
+      <Box sx={{ display: 'flex', mt: '12px' }}>
+        <Typography sx={{ flex: 1, fontWeight: 700 }}>Tổng tồn</Typography>
+        <Typography data-testid="total-stock" sx={{ fontWeight: 700 }}>
+          {fmtStock(props.total)}
+        </Typography>
+      </Box>
+      <Typography sx={{ my: '6px', fontSize: 13, color: neutrals.mutedText }}>
+        {`${props.count} hàng hoá`}
+      </Typography>
+    </Box>
+  );
+});
 
 /** One drug of the list; drawn again only when it changes. */
 const GoodsRow = memo(function GoodsRow(props: {
