@@ -14,7 +14,7 @@ import { caution, danger, neutrals, surfaces } from '../../core/ui/palette.ts';
 import { ROW, ROW_STYLES } from '../lightRows.tsx';
 import { EmptyState, ErrBox, TagBadge } from '../PharmacyBlocks.tsx';
 import { PharmPage } from '../PharmPage.tsx';
-import { batchNoShown, expiryStatus, expLabel, makeBatchFilter } from './batches.ts';
+import { batchKey, batchNoShown, expiryStatus, expLabel, makeBatchFilter } from './batches.ts';
 import { RefreshButton } from '../../core/ui/RefreshButton.tsx';
 import { STOCK_CARD, type StockPageProps } from './StockBlocks.tsx';
 import { useSupplierReturnSheet } from './SupplierReturnSheet.tsx';
@@ -99,7 +99,7 @@ const BatchSearchList = memo(function BatchSearchList(props: {
         ) : (
           <VirtualList
             data={shown}
-            computeItemKey={(index, batch) => `${textOf(batch, 'id')}-${index}`}
+            computeItemKey={batchKey}
             itemContent={(_, batch) => <BatchCard batch={batch} onReturn={onReturn} />}
           />
         )}

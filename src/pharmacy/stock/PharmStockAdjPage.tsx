@@ -30,7 +30,7 @@ import { showFailure, showSuccess } from '../snacks.ts';
 import { ROW, ROW_STYLES } from '../lightRows.tsx';
 import { EmptyState } from '../PharmacyBlocks.tsx';
 import { PharmPage } from '../PharmPage.tsx';
-import { batchNoShown, expiryStatus, makeBatchFilter, shortDate } from './batches.ts';
+import { batchKey, batchNoShown, expiryStatus, makeBatchFilter, shortDate } from './batches.ts';
 import { useCountSheet } from './CountSheet.tsx';
 import { RefreshButton } from '../../core/ui/RefreshButton.tsx';
 import { STOCK_CARD, StockCard, type StockPageProps } from './StockBlocks.tsx';
@@ -190,7 +190,7 @@ const CountSearchList = memo(function CountSearchList(props: {
         ) : (
           <VirtualList
             data={filtered}
-            computeItemKey={(index, batch) => `${textOf(batch, 'id')}-${index}`}
+            computeItemKey={batchKey}
             itemContent={(_, batch) => <CountCard batch={batch} onTap={onCount} />}
           />
         )}
