@@ -15,7 +15,8 @@ import {
 } from '../core/ui/StatusBlocks.tsx';
 
 /** The grey filled warning sign over the grey text, and a stadium-shaped "Thử lại". */
-const ERR_BOX: ErrorBoxLook = {
+/** A failed load's look: a grey filled sign over grey text, and a stadium "Thử lại". */
+export const ERR_BOX: ErrorBoxLook = {
   icon: { size: 48, color: neutrals.mutedIcon, filled: true },
   text: { color: neutrals.mutedText },
   button: { sx: { borderRadius: 999, px: 3 } },

@@ -16,7 +16,7 @@ import { showFailure, showSuccess } from '../snacks.ts';
 import { CARD, FAIL_TEXT } from '../PharmacyBlocks.tsx';
 import { PharmPage } from '../PharmPage.tsx';
 import { syncCounts, syncEntryView, syncRunMessage, type SyncCounts } from './syncQueue.ts';
-import { CenteredSpinner, ErrorBox } from '../../core/ui/StatusBlocks.tsx';
+import { LoadBody } from '../../core/ui/StatusBlocks.tsx';
 import { RefreshButton } from '../../core/ui/RefreshButton.tsx';
 import { BusyButton } from '../../core/ui/BusyButton.tsx';
 
@@ -73,20 +73,18 @@ export function PharmSyncPage({ session, client }: PharmSyncPageProps) {
       title="Liên thông Dược Quốc gia"
       actions={<RefreshButton disabled={loaded.loading} onClick={() => void load()} />}
     >
-      {loaded.loading ? (
-        <CenteredSpinner />
-      ) : loaded.error !== null ? (
-        <ErrorBox message={loaded.error} look={FAIL_TEXT} />
-      ) : (
-        <VirtualList
-          data={report?.queue ?? []}
-          header={<QueueTop top={top} />}
-          role="list"
-          aria-label="Hàng chờ đồng bộ"
-          footer={<ListEnd />}
-          itemContent={(_index, entry) => <QueueCard entry={entry} />}
-        />
-      )}
+      <LoadBody load={loaded} errorLook={FAIL_TEXT}>
+        {(shown) => (
+          <VirtualList
+            data={shown.queue}
+            header={<QueueTop top={top} />}
+            role="list"
+            aria-label="Hàng chờ đồng bộ"
+            footer={<ListEnd />}
+            itemContent={(_index, entry) => <QueueCard entry={entry} />}
+          />
+        )}
+      </LoadBody>
     </PharmPage>
   );
 }
