@@ -5,10 +5,11 @@ import { loadOnce } from './loadOnce.ts';
 
 export const loadShell = loadOnce(() => import('./BusinessShell.tsx'));
 
-/** With the shell's code: a failed fetch of it leaves the loads to the tab, which asks itself. */
-export const startFirstTab: FirstTabStart = (workspace) => {
-  loadShell().then(
-    (shell) => shell.startFirstTab(workspace),
-    () => undefined,
-  );
-};
+/** Runs `work` with the shell's code; a failed fetch is left to the load that needs it. */
+export function withShell(work: (shell: Awaited<ReturnType<typeof loadShell>>) => void): void {
+  loadShell().then(work, () => undefined);
+}
+
+/** The first tab asks itself when the shell's code cannot be fetched. */
+export const startFirstTab: FirstTabStart = (workspace) =>
+  withShell((shell) => shell.startFirstTab(workspace));

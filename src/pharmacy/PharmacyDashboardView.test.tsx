@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { calls, demoService, type DemoFault } from '../core/testing/demoService.ts';
+import { calls, demoService } from '../core/testing/demoService.ts';
 import { startDashboardLoad } from './dashboard/dashboardLoad.ts';
 import { PharmacyDashboardView } from './PharmacyDashboardView.tsx';
 import { signedInPharmacy } from './testing.ts';
@@ -54,23 +54,17 @@ describe('PharmacyDashboardView started ahead', { timeout: 20_000 }, () => {
     expect(await loadsSent()).toEqual([2, 2, 2, 2]);
   });
 
-  it.each([
-    ['once: the tab asks again and shows its own answer', 1],
-    ['again: the tab shows the failure, and "Thử lại" asks afresh', 2],
-  ])('falls back to its own load when the load started ahead fails %s', async (_, times) => {
-    const fault: DemoFault = { path: COUNTERS, status: 500, message: 'Lỗi máy chủ', times };
-    await demo.fault(fault);
+  it('shows the failure of the load started ahead as its own, and "Thử lại" asks afresh', async () => {
+    await demo.fault({ path: COUNTERS, status: 500, message: 'Lỗi máy chủ' });
     const { client, session } = await signedInPharmacy();
     startDashboardLoad({ client, session });
-    await vi.waitFor(async () => expect((await loadsSent())[0]).toBe(1));
+    await vi.waitFor(async () => expect(await loadsSent()).toEqual([1, 1, 1, 1]));
 
     render(<PharmacyDashboardView session={session} client={client} />);
-    if (times === 2) {
-      await screen.findByText('Lỗi máy chủ');
-      expect((await loadsSent())[0]).toBe(2);
-      await userEvent.click(screen.getByRole('button', { name: 'Thử lại' }));
-    }
+    await screen.findByText('Lỗi máy chủ');
+    expect(await loadsSent()).toEqual([1, 1, 1, 1]);
+    await userEvent.click(screen.getByRole('button', { name: 'Thử lại' }));
     await screen.findByRole('list', { name: 'Kết quả kinh doanh' });
-    expect((await loadsSent())[0]).toBe(times + 1);
+    expect(await loadsSent()).toEqual([2, 2, 2, 2]);
   });
 });

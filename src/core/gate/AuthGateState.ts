@@ -367,10 +367,10 @@ export class AuthGateState extends ScreenState<AuthGateSnapshot> implements Auth
       if (this.isGone) return null;
       const profile = readRecord(reply, 'business', BusinessProfile.fromJson);
       this.hints?.noteBusinessType(profile.businessType);
+      const summary = this.loadSummary(session, profile.id);
       // Beside the summary: the first tab need not wait for the workspace to open to ask.
       this.firstTab?.({ client: this.client, session, profile });
-      const summary = await this.loadSummary(session, profile.id);
-      return { profile, summary };
+      return { profile, summary: await summary };
     })();
     // Its failure is met where it is awaited, or not at all when the sign-in stopped before.
     workspace.catch(() => undefined);

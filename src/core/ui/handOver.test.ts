@@ -20,13 +20,10 @@ describe('HandOver', () => {
     await expect(handOver.first(session, 'day 2025-03-15', async () => 'own')).resolves.toBe('own');
   });
 
-  it('gives way to the load itself when the answer held fails, and that one fails as it does', async () => {
+  it('fails the first load with the failure of the answer held, and the next load asks', async () => {
     const handOver = new HandOver<string>();
     handOver.put(session, 'k', Promise.reject(new Error('ahead')));
+    await expect(handOver.first(session, 'k', async () => 'own')).rejects.toThrow('ahead');
     await expect(handOver.first(session, 'k', async () => 'own')).resolves.toBe('own');
-    handOver.put(session, 'k', Promise.reject(new Error('ahead')));
-    await expect(
-      handOver.first(session, 'k', () => Promise.reject(new Error('own'))),
-    ).rejects.toThrow('own');
   });
 });

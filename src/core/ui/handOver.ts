@@ -33,13 +33,13 @@ export class HandOver<T> {
   /**
    * The first load: the answer held for this owner and key, else (none held, held for another
    * session or request, or held too long: it is dropped then too) `load`. A held answer that
-   * fails gives way to `load` as well, whose own failure the screen shows.
+   * fails is the first load's failure, as if the screen had asked itself.
    */
   first(owner: object, key: string, load: () => Promise<T>): Promise<T> {
     const held = this.held;
     this.held = null;
     if (held === null || held.owner !== owner || held.key !== key) return load();
     if (this.now() - held.at > HAND_OVER_MS) return load();
-    return held.answer.catch(() => load());
+    return held.answer;
   }
 }
