@@ -68,7 +68,7 @@ function PickerSearch(props: {
             role="listbox"
             aria-label={TITLE}
             data={shown}
-            computeItemKey={(index, product) => `${index}:${product.id}`}
+            computeItemKey={(_, product) => product.id}
             itemContent={(_, product) => <ProductOption product={product} onPick={onPick} />}
           />
         ) : (

@@ -63,7 +63,7 @@ function ProductRows(props: ProductManagementPanelProps) {
     role: 'list' as const,
     'aria-label': 'Danh sách sản phẩm',
     data: props.products,
-    computeItemKey: (index: number, product: ProductItem) => `${index}:${product.id}`,
+    computeItemKey: (_: number, product: ProductItem) => product.id,
     itemContent: (_: number, product: ProductItem) => (
       <ProductManageTile
         product={product}

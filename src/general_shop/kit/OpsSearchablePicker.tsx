@@ -105,7 +105,7 @@ function PickerSearch<T extends Identified>(props: OpsSearchablePickerProps<T>) 
             role="listbox"
             aria-label={props.title}
             data={shown}
-            computeItemKey={(index, item) => `${index}:${item.id}`}
+            computeItemKey={(_, item) => item.id}
             itemContent={(index, item) => (
               <PickerRow
                 item={item}

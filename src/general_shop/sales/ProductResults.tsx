@@ -34,7 +34,7 @@ export const ProductResults = memo(function ProductResults(props: {
       style={{ height: Math.min(MAX_HEIGHT, products.length * ROW_HEIGHT) }}
       data={products}
       estimatedRowHeight={ROW_HEIGHT}
-      computeItemKey={(index, product) => `${index}:${product.id}`}
+      computeItemKey={(_, product) => product.id}
       itemContent={(_, product) => (
         <ProductRow
           product={product}
