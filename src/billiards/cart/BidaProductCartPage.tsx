@@ -1,6 +1,6 @@
 // The one product picker of the billiards hall: search, plus and minus per product, the count and
 // total, and the opener's submit button. It closes itself once the opener's action took the cart.
-import { memo, useMemo, useState, type CSSProperties } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { Box, IconButton, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import RemoveIcon from '@mui/icons-material/Remove';
@@ -13,7 +13,6 @@ import { BusyButton, type SpinnerLook } from '../../core/ui/BusyButton.tsx';
 import { useCloseScreen } from '../../core/ui/navigation.tsx';
 import { caution, neutrals, surfaces, violet } from '../../core/ui/palette.ts';
 import { SearchField } from '../../core/ui/SearchField.tsx';
-import { bodyText } from '../../core/ui/plainText.ts';
 import { MAIN_LIST } from '../../core/ui/shortScreen.ts';
 import { BOTTOM_ACTION } from '../../core/ui/snackLift.ts';
 import { CenteredSpinner, EmptyState } from '../../core/ui/StatusBlocks.tsx';
@@ -149,14 +148,15 @@ const ProductPicker = memo(function ProductPicker(props: {
       <VirtualList
         data={shown}
         computeItemKey={(_, product) => product.id}
-        rowStyle={CARD_ROW}
         itemContent={(_, product) => (
-          <ProductCard
-            product={product}
-            quantity={cart.get(product.id)?.quantity ?? 0}
-            onAdd={state.add}
-            onMinus={state.minus}
-          />
+          <Box sx={{ px: '12px', pt: '8px' }}>
+            <ProductCard
+              product={product}
+              quantity={cart.get(product.id)?.quantity ?? 0}
+              onAdd={state.add}
+              onMinus={state.minus}
+            />
+          </Box>
         )}
         footer={LIST_END}
       />
@@ -174,32 +174,6 @@ const ProductPicker = memo(function ProductPicker(props: {
   );
 });
 
-// A card's parts are plain elements with constant styles and its buttons' looks constants: a key
-// of the search mounts a screenful of new cards, and the toolkit's blocks would work out their
-// styles again for each.
-const CARD_ROW: CSSProperties = { padding: '8px 12px 0' };
-const CARD_LOOK: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  gap: '8px',
-  padding: '12px',
-  borderRadius: '14px',
-  backgroundColor: surfaces.card,
-  border: `1.5px solid ${neutrals.fieldBorder}`,
-};
-const CARD_IN_CART: CSSProperties = { ...CARD_LOOK, borderColor: 'rgba(124, 58, 237, 0.5)' };
-const CARD_TEXTS: CSSProperties = { flex: 1, minWidth: 0 };
-const NAME = bodyText({ fontWeight: 700, color: neutrals.ink, overflowWrap: 'anywhere' });
-const LINE = bodyText({ fontSize: 13, color: neutrals.mutedText });
-const QUANTITY = bodyText({ minWidth: 24, textAlign: 'center', fontWeight: 800 });
-const MINUS_LOOK = { bgcolor: surfaces.paleFill };
-const ADD_LOOK = {
-  color: neutrals.onFill,
-  bgcolor: violet.fill,
-  '&:hover': { bgcolor: violet.strong },
-};
-const ADD_FIRST = { ...ADD_LOOK, width: 44, height: 44 };
-
 const ProductCard = memo(function ProductCard(props: {
   product: BidaProduct;
   /** 0 when not in the cart. */
@@ -210,30 +184,53 @@ const ProductCard = memo(function ProductCard(props: {
   const { product, quantity } = props;
   const inCart = quantity > 0;
   return (
-    <div role="group" aria-label={product.name} style={inCart ? CARD_IN_CART : CARD_LOOK}>
-      <div style={CARD_TEXTS}>
-        <p style={NAME}>{product.name}</p>
-        <p style={LINE}>{productLineText(product)}</p>
-      </div>
+    <Box
+      role="group"
+      aria-label={product.name}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: '8px',
+        p: '12px',
+        borderRadius: '14px',
+        bgcolor: surfaces.card,
+        border: `1.5px solid ${inCart ? 'rgba(124, 58, 237, 0.5)' : neutrals.fieldBorder}`,
+      }}
+    >
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 700, color: neutrals.ink, overflowWrap: 'anywhere' }}>
+          {product.name}
+        </Typography>
+        <Typography sx={{ fontSize: 13, color: neutrals.mutedText }}>
+          {productLineText(product)}
+        </Typography>
+      </Box>
       {inCart && (
         <>
           <IconButton
             aria-label={`Bớt ${product.name}`}
             onClick={() => props.onMinus(product)}
-            sx={MINUS_LOOK}
+            sx={{ bgcolor: surfaces.paleFill }}
           >
             <RemoveIcon />
           </IconButton>
-          <p style={QUANTITY}>{plainNumber(roundHalfAwayFromZero(quantity))}</p>
+          <Typography sx={{ minWidth: 24, textAlign: 'center', fontWeight: 800 }}>
+            {plainNumber(roundHalfAwayFromZero(quantity))}
+          </Typography>
         </>
       )}
       <IconButton
         aria-label={`Thêm ${product.name}`}
         onClick={() => props.onAdd(product)}
-        sx={inCart ? ADD_LOOK : ADD_FIRST}
+        sx={{
+          color: neutrals.onFill,
+          bgcolor: violet.fill,
+          '&:hover': { bgcolor: violet.strong },
+          ...(inCart ? {} : { width: 44, height: 44 }),
+        }}
       >
         <AddIcon />
       </IconButton>
-    </div>
+    </Box>
   );
 });
