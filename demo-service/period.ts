@@ -35,6 +35,12 @@ export function periodWindow(period: PeriodCode, anchor: Date): [Date, Date] {
   }
 }
 
+/** The query's "period" and the window of it that holds its "date". */
+export function periodQuery(query: URLSearchParams): { period: PeriodCode; window: [Date, Date] } {
+  const period = parsePeriod(query.get('period'));
+  return { period, window: periodWindow(period, parseDay(query.get('date'))) };
+}
+
 export function inWindow(at: Date, [start, end]: [Date, Date]): boolean {
   return at >= start && at < end;
 }

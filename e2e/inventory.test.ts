@@ -86,10 +86,8 @@ describe('goods tab', () => {
   }
 
   it('shows the summary before the first load, and both cards wait for it', async () => {
-    let release!: () => void;
-    const until = new Promise<void>((resolve) => (release = resolve));
     // The sales tab loads the same reference beside this one.
-    app.service.faults.push({ path: REFERENCE, until, times: 2 });
+    const release = holdNext(app.service, REFERENCE, undefined, { times: 2 });
     const page = await app.open();
     await signIn(page);
     await openTab(page, 'Hàng hoá');

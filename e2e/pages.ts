@@ -1,7 +1,7 @@
 // Steps many browser tests repeat, in the words a user sees.
 import { inflateSync } from 'node:zlib';
 import type { BrowserContext, Locator, Page, Request } from 'playwright-core';
-import type { DemoService, LoggedRequest } from '../demo-service/server.ts';
+import type { DemoService, Fault, LoggedRequest } from '../demo-service/server.ts';
 import type { AppHarness } from './harness.ts';
 import { DEMO_PASSWORD, demoEmail } from '../demo-service/seed.ts';
 
@@ -72,12 +72,17 @@ export function apiCalls(service: DemoService): string[] {
 /**
  * Holds the service's next answer to `path` (any method unless given) until the returned function
  * is called, so a test sees what the app shows while it waits for as long as the test needs
- * (requestsSettled waits for it too).
+ * (requestsSettled waits for it too). `fault` says what the answer is then, if not the route's.
  */
-export function holdNext(service: DemoService, path: string, method?: string): () => void {
+export function holdNext(
+  service: DemoService,
+  path: string,
+  method?: string,
+  fault: Omit<Fault, 'path' | 'method' | 'until'> = {},
+): () => void {
   let release!: () => void;
   const until = new Promise<void>((resolve) => (release = resolve));
-  service.faults.push({ path, ...(method ? { method } : {}), until });
+  service.faults.push({ path, ...(method ? { method } : {}), ...fault, until });
   return release;
 }
 

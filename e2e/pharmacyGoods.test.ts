@@ -176,9 +176,7 @@ describe('pharmacy goods tab', () => {
   });
 
   it('shows a spinner while loading, the error box after a failure, and reloads from "Thử lại"', async () => {
-    let release!: () => void;
-    const until = new Promise<void>((resolve) => (release = resolve));
-    app.service.faults.push({ path: DRUGS, method: 'GET', until, status: 503, message: 'Bảo trì' });
+    const release = holdNext(app.service, DRUGS, 'GET', { status: 503, message: 'Bảo trì' });
     const page = await app.open();
     await signIn(page, 'pharmacy');
     await openTab(page, 'Hàng hoá');

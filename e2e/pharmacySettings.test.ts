@@ -117,15 +117,7 @@ describe('pharmacy sales settings', () => {
   it('"Lưu" waits for a successful load: off while loading and after a failure, on once "Thử lại" works', async () => {
     const page = await app.open();
     // The first load waits, then fails.
-    let release!: () => void;
-    const until = new Promise<void>((resolve) => (release = resolve));
-    app.service.faults.push({
-      path: SETTINGS,
-      method: 'GET',
-      status: 500,
-      message: 'Máy chủ bận',
-      until,
-    });
+    const release = holdNext(app.service, SETTINGS, 'GET', { status: 500, message: 'Máy chủ bận' });
     await openPharmacyMorePage(page, 'Thiết lập\nbán hàng', 'Thiết lập bán hàng');
     await tab(page).getByRole('progressbar', { name: 'Đang tải' }).waitFor();
     expect(await save(page).isDisabled()).toBe(true);

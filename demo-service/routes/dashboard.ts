@@ -1,14 +1,7 @@
 // The overview's summary: the period's figures from the workspace's trade.
 import { ok, type JsonMap, type Router } from '../http.ts';
 import { requireBusiness } from '../auth.ts';
-import {
-  dayText,
-  inWindow,
-  parseDay,
-  parsePeriod,
-  periodWindow,
-  type PeriodCode,
-} from '../period.ts';
+import { dayText, inWindow, periodQuery, type PeriodCode } from '../period.ts';
 import { lowStockDrugs } from '../pharmacyReports.ts';
 import { hash, tradeLedger } from '../sampleTrade.ts';
 import type { DemoBusiness, LedgerEntry } from '../state.ts';
@@ -17,8 +10,7 @@ import type { StateRef } from './index.ts';
 export function dashboardRoutes(router: Router, state: StateRef): void {
   router.get('/api/v1/dashboard/summary', (ctx) => {
     const { business } = requireBusiness(ctx, state());
-    const period = parsePeriod(ctx.query.get('period'));
-    const window = periodWindow(period, parseDay(ctx.query.get('date')));
+    const { period, window } = periodQuery(ctx.query);
     return ok({ summary: summaryJson(business, period, window) });
   });
 }

@@ -1,14 +1,7 @@
 // The overview's report panels: money accounts over a period and customers' debts.
 import { ok, type JsonMap, type Router } from '../http.ts';
 import { requireBusiness } from '../auth.ts';
-import {
-  dayText,
-  inWindow,
-  parseDay,
-  parsePeriod,
-  periodWindow,
-  type PeriodCode,
-} from '../period.ts';
+import { dayText, inWindow, periodQuery, type PeriodCode } from '../period.ts';
 import type { DemoBusiness, LedgerEntry } from '../state.ts';
 import { tradeLedger } from '../sampleTrade.ts';
 import type { StateRef } from './index.ts';
@@ -16,14 +9,12 @@ import type { StateRef } from './index.ts';
 export function reportRoutes(router: Router, state: StateRef): void {
   router.get('/api/v1/reports/cashflow', (ctx) => {
     const { business } = requireBusiness(ctx, state());
-    const period = parsePeriod(ctx.query.get('period'));
-    const window = periodWindow(period, parseDay(ctx.query.get('date')));
+    const { period, window } = periodQuery(ctx.query);
     return ok({ report: cashflowJson(business, period, window) });
   });
   router.get('/api/v1/reports/customer-debts', (ctx) => {
     const { business } = requireBusiness(ctx, state());
-    const period = parsePeriod(ctx.query.get('period'));
-    const window = periodWindow(period, parseDay(ctx.query.get('date')));
+    const { period, window } = periodQuery(ctx.query);
     return ok({ report: customerDebtsJson(business, period, window) });
   });
 }

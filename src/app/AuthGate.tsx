@@ -20,18 +20,10 @@ import { StartupSplash } from '../core/ui/StartupSplash.tsx';
 import type { BusinessShellProps } from './BusinessShell.tsx';
 import type { FirstScreen } from './firstScreen.ts';
 import { LoadFailureBoundary } from './LoadFailureBoundary.tsx';
-import { loadOnce } from './loadOnce.ts';
-
-// The shell is not part of the first screen: it is fetched when a sign-in starts, or while the
-// splash is up for a stored session, with the pages of the business type last opened.
-const loadShell = loadOnce(() => import('./BusinessShell.tsx'));
+import { loadShell, withShell } from './loadShell.ts';
 
 function prefetchWorkspace(businessType: string | null): void {
-  // A failed early load is left to the load that needs it, which tries again.
-  loadShell().then(
-    ({ prefetchTabPages }) => prefetchTabPages(businessType),
-    () => undefined,
-  );
+  withShell((shell) => shell.prefetchTabPages(businessType));
 }
 
 const NO_TYPE = () => null;

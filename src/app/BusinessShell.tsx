@@ -2,7 +2,7 @@
 import { Suspense, use, useCallback, useDeferredValue, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import GlobalStyles from '@mui/material/GlobalStyles';
-import type { ShellInputs } from '../core/gate/types.ts';
+import type { FirstTabStart, ShellInputs } from '../core/gate/types.ts';
 import { AppTheme } from '../core/theme.ts';
 import { LogoSpinOverlay } from '../core/ui/LogoSpinOverlay.tsx';
 import { Offstage } from '../core/ui/navigation.tsx';
@@ -20,6 +20,15 @@ export function prefetchTabPages(businessType: string | null): void {
   // A failed early load is left to the shell, which loads them again when it opens.
   if (businessType !== null) loadTabPages(tabSetKindOf(businessType)).catch(() => undefined);
 }
+
+/** Starts the loads of the first tab a workspace shows, where its page has any to start ahead. */
+export const startFirstTab: FirstTabStart = (workspace) => {
+  // A failed load is left to the shell, which shows it.
+  loadTabPages(tabSetKindOf(workspace.profile.businessType)).then(
+    (pages) => pages[0]?.start?.(workspace),
+    () => undefined,
+  );
+};
 
 /** Everything the gate hands down; the shell adds the select-tab callback. */
 export type BusinessShellProps = Omit<ShellInputs, 'onSelectTab'>;

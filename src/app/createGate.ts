@@ -12,6 +12,7 @@ import type { Platform } from '../platform/index.ts';
 import { serviceBaseUrl } from './config.ts';
 import { gatePrompts, showUpdateDialog } from './gatePrompts.tsx';
 import { loadOnce } from './loadOnce.ts';
+import { startFirstTab } from './loadShell.ts';
 
 export function createGate(
   platform: Platform,
@@ -26,6 +27,7 @@ export function createGate(
       hints,
     }),
     hints,
+    firstTab: startFirstTab,
     updateService: updateChecks(platform, baseUrl),
     push: new PushService({
       messaging: platform.push,

@@ -1,7 +1,7 @@
 // Which tab set a business gets, which tab is shown, and the sales page's period by code.
 import type { ReactNode } from 'react';
 import { DashboardPeriod } from '../core/dashboardPeriod.ts';
-import type { ShellInputs } from '../core/gate/types.ts';
+import type { SessionInputs, ShellInputs } from '../core/gate/types.ts';
 
 export type TabSetKind = 'general' | 'billiards' | 'pharmacy' | 'restaurant' | 'hotel';
 
@@ -34,6 +34,8 @@ export interface TabPage {
   readonly wrapped: boolean;
   /** The page, made again with fresh inputs at every render of the shell. */
   readonly render: (inputs: ShellInputs) => ReactNode;
+  /** Starts the page's first loads before it is drawn, for the page to take over (first tab). */
+  readonly start?: (inputs: SessionInputs) => void;
 }
 
 export type TabPages = readonly TabPage[];

@@ -8,19 +8,20 @@ import type { BidaTable } from '../core/records/index.ts';
 import { useConfirmAction } from '../core/ui/confirmAction.tsx';
 import { HoverHint } from '../core/ui/HoverHint.tsx';
 import { centredColumn } from '../core/ui/kitStyle.ts';
-import { PullToRefresh } from '../core/ui/PullToRefresh.tsx';
 import { danger, green, neutrals, violet } from '../core/ui/palette.ts';
-import { CenteredSpinner } from '../core/ui/StatusBlocks.tsx';
 import { useScreenState } from '../core/ui/useScreenState.ts';
 import { BarActions } from './blocks/BarActions.tsx';
 import { BidaPage } from './blocks/BidaPage.tsx';
-import { ErrorBox } from './blocks/ErrorBox.tsx';
+import { ListArea } from './blocks/ListArea.tsx';
 import { ListCard } from './blocks/ListCard.tsx';
 import { useOpenedSheet } from './blocks/useOpenedSheet.ts';
 import { AddBidaTableSheet } from './setup/AddBidaTableSheet.tsx';
 import { SetupScreenState } from './setup/SetupScreenState.ts';
 import { deleteQuestion, tableLine } from './setup/tables.ts';
 import type { SessionInputs } from '../core/gate/types.ts';
+
+// Room at the foot for the button over the list.
+const TABLES = { p: '12px', pb: '88px', display: 'grid', gap: '8px' } as const;
 
 export function BidaSetupView({ session, client }: SessionInputs) {
   const [state, s] = useScreenState({ client, session }, (inputs) => new SetupScreenState(inputs));
@@ -39,23 +40,6 @@ export function BidaSetupView({ session, client }: SessionInputs) {
       }),
     );
 
-  let body;
-  if (s.loading) body = <CenteredSpinner color={violet.fill} />;
-  else if (s.error !== null)
-    body = <ErrorBox message={s.error} onRetry={() => void state.load()} />;
-  else if (s.tables.length === 0) body = <NoTables onAdd={add} />;
-  else {
-    body = (
-      <PullToRefresh onRefresh={state.load}>
-        <Box role="list" sx={{ p: '12px', pb: '88px', display: 'grid', gap: '8px' }}>
-          {s.tables.map((table) => (
-            <TableRow key={table.id} table={table} onDelete={remove} />
-          ))}
-        </Box>
-      </PullToRefresh>
-    );
-  }
-
   return (
     <BidaPage
       title="Quản lý bàn"
@@ -69,7 +53,15 @@ export function BidaSetupView({ session, client }: SessionInputs) {
         />
       }
     >
-      {body}
+      <ListArea
+        load={s}
+        items={s.tables}
+        empty={<NoTables onAdd={add} />}
+        onReload={state.load}
+        box={TABLES}
+        role="list"
+        card={(table) => <TableRow key={table.id} table={table} onDelete={remove} />}
+      />
       <Fab
         variant="extended"
         color="primary"

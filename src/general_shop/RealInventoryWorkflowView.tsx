@@ -20,7 +20,7 @@ import {
   kitColors,
   OperationScaffold,
   OpsActionGrid,
-  OpsBanner,
+  OutcomeBanners,
   OpsBusyOverlay,
   OpsTwoStatRow,
   useConfirmAction,
@@ -112,8 +112,7 @@ export function RealInventoryWorkflowView(props: RealInventoryWorkflowViewProps)
         loading={s.loading}
         onRefresh={() => state.load()}
       >
-        {s.error !== null && <OpsBanner text={s.error} error />}
-        {s.success !== null && <OpsBanner text={s.success} error={false} />}
+        <OutcomeBanners error={s.error} notice={s.success} />
         <OpsTwoStatRow
           firstLabel="Sản phẩm"
           firstValue={String(metrics.products)}

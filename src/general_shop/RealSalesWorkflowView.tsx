@@ -16,6 +16,7 @@ import {
   OperationScaffold,
   OpsActionGrid,
   OpsBanner,
+  OutcomeBanners,
   OpsBusyOverlay,
   OpsTwoStatRow,
   PERIOD_OPTIONS,
@@ -125,8 +126,7 @@ export function RealSalesWorkflowView(props: RealSalesWorkflowViewProps) {
         onRefresh={() => state.load()}
       >
         {props.summaryError !== null && <OpsBanner text={props.summaryError} error />}
-        {s.error !== null && <OpsBanner text={s.error} error />}
-        {s.success !== null && <OpsBanner text={s.success} error={false} />}
+        <OutcomeBanners error={s.error} notice={s.success} />
         <SalesPeriodFilter
           periodCode={props.periodCode}
           periodName={props.periodName}

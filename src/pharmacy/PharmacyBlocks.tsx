@@ -2,7 +2,7 @@
 // card, the section caption, the list's action button and a page's list of cards, with the looks
 // of the core blocks they stand on.
 import type { ReactNode } from 'react';
-import { Box, Fab, Typography } from '@mui/material';
+import { Box, Button, Fab, Typography } from '@mui/material';
 import type { OpsIcon } from '../core/ui/kitStyle.ts';
 import { danger, neutrals, surfaces } from '../core/ui/palette.ts';
 import { Pill } from '../core/ui/Pill.tsx';
@@ -15,7 +15,8 @@ import {
 } from '../core/ui/StatusBlocks.tsx';
 
 /** The grey filled warning sign over the grey text, and a stadium-shaped "Thử lại". */
-const ERR_BOX: ErrorBoxLook = {
+/** A failed load's look: a grey filled sign over grey text, and a stadium "Thử lại". */
+export const ERR_BOX: ErrorBoxLook = {
   icon: { size: 48, color: neutrals.mutedIcon, filled: true },
   text: { color: neutrals.mutedText },
   button: { sx: { borderRadius: 999, px: 3 } },
@@ -66,6 +67,26 @@ const EMPTY: EmptyStateLook = {
 /** An empty list: the icon over the message, both grey. */
 export function EmptyState(props: { icon: OpsIcon; message: string }) {
   return <EmptyBlock icon={props.icon} message={props.message} look={EMPTY} />;
+}
+
+/** An empty list a tap can start: its sentence over the button that adds the first one. */
+export function EmptyWithAdd(props: {
+  message: string;
+  icon: OpsIcon;
+  label: string;
+  onAdd: () => void;
+}) {
+  const Icon = props.icon;
+  return (
+    <Box sx={{ height: '100%', display: 'grid', placeContent: 'center', gap: 2, p: 3 }}>
+      <Typography sx={{ color: neutrals.mutedText, textAlign: 'center' }}>
+        {props.message}
+      </Typography>
+      <Button variant="contained" startIcon={<Icon />} onClick={props.onAdd}>
+        {props.label}
+      </Button>
+    </Box>
+  );
 }
 
 /** A small label in a colour that carries the caller's meaning (a status, say). */

@@ -12,7 +12,7 @@ import { useReportLoad } from '../core/ui/useReportLoad.ts';
 import { PeriodChips } from './dashboard/DashBlocks.tsx';
 import { DashBody } from './dashboard/DashBody.tsx';
 import { DASH_PERIODS, periodLabel, stepAnchor } from './dashboard/dashboardFigures.ts';
-import { loadDashboard } from './dashboard/dashboardLoad.ts';
+import { firstDashboardLoad, loadDashboard } from './dashboard/dashboardLoad.ts';
 import { neutrals, surfaces } from '../core/ui/palette.ts';
 import { ErrBox } from './PharmacyBlocks.tsx';
 import { PharmPage } from './PharmPage.tsx';
@@ -30,7 +30,9 @@ export function PharmacyDashboardView(props: PharmacyDashboardViewProps) {
   const [anchor, setAnchor] = useState(() => new Date());
   const fetchFor = (p: DashboardPeriod, a: Date) => () =>
     loadDashboard(client, session, p, a, new Date());
-  const [load, reload] = useReportLoad(fetchFor(period, anchor));
+  const [load, reload] = useReportLoad(fetchFor(period, anchor), () =>
+    firstDashboardLoad(session, period, anchor, fetchFor(period, anchor)),
+  );
 
   // Runs from creation; manual reloads and period changes leave it be.
   useEffect(() => {

@@ -28,9 +28,9 @@ import {
   textTone,
   violet,
 } from '../core/ui/palette.ts';
-import { ErrBox } from './PharmacyBlocks.tsx';
+import { ERR_BOX } from './PharmacyBlocks.tsx';
 import { PharmPage } from './PharmPage.tsx';
-import { CenteredSpinner } from '../core/ui/StatusBlocks.tsx';
+import { LoadBody } from '../core/ui/StatusBlocks.tsx';
 import { IconTile } from '../core/ui/IconTile.tsx';
 import { RefreshButton } from '../core/ui/RefreshButton.tsx';
 import type { SessionInputs } from '../core/gate/types.ts';
@@ -58,18 +58,6 @@ export function PharmacyReportView(props: SessionInputs) {
     );
   const [load, reload] = useReportLoad(fetchFor(period));
 
-  let body = null;
-  if (load.loading) body = <CenteredSpinner />;
-  else if (load.error !== null)
-    body = <ErrBox message={load.error} onRetry={() => void reload()} />;
-  else if (load.report !== null) {
-    body = (
-      <PullToRefresh onRefresh={reload}>
-        <ReportBody summary={load.report} />
-      </PullToRefresh>
-    );
-  }
-
   return (
     <PharmPage title="Báo cáo" actions={<RefreshButton onClick={() => void reload()} />}>
       <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -84,7 +72,15 @@ export function PharmacyReportView(props: SessionInputs) {
             }}
           />
         </Box>
-        <Box sx={{ flex: 1, minHeight: 0 }}>{body}</Box>
+        <Box sx={{ flex: 1, minHeight: 0 }}>
+          <LoadBody load={load} onRetry={() => void reload()} errorLook={ERR_BOX}>
+            {(summary) => (
+              <PullToRefresh onRefresh={reload}>
+                <ReportBody summary={summary} />
+              </PullToRefresh>
+            )}
+          </LoadBody>
+        </Box>
       </Box>
     </PharmPage>
   );

@@ -1,10 +1,8 @@
 // The form of a `usePostingAsk` sheet or dialog, drawn afresh for each opening so its fields
 // start again; and the sheet and dialog frames that hold one.
 import type { ComponentType, ReactNode } from 'react';
-import { Dialog } from '@mui/material';
-import { useBackHandler, useOverlayContainer } from '../core/ui/navigation.tsx';
 import { OpsPlainSheet } from '../core/ui/OpsBottomSheet.tsx';
-import { isRepeatTap } from '../core/ui/repeatTap.ts';
+import { TabDialog } from '../core/ui/TabDialog.tsx';
 import type { PostingAskHost } from './usePostingAsk.ts';
 
 /** What a posting form is handed for one opening. */
@@ -45,20 +43,16 @@ export function PostingDialog<Inputs, Answer>(props: {
   readonly fullWidth?: boolean;
 }) {
   const { host } = props;
-  const container = useOverlayContainer();
-  useBackHandler(host.open ? host.dismiss : null);
   return (
-    <Dialog
+    <TabDialog
       open={host.open}
-      onClose={(event) => {
-        if (!isRepeatTap(event)) host.dismiss();
-      }}
-      container={container}
+      onClose={host.dismiss}
+      ignoreRepeatTap
       fullWidth={props.fullWidth}
       slotProps={{ paper: { sx: { borderRadius: '20px' } } }}
     >
       {postingForm(host, props.form)}
-    </Dialog>
+    </TabDialog>
   );
 }
 

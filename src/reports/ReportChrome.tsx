@@ -6,7 +6,7 @@ import { kitColors } from '../core/ui/kitStyle.ts';
 import { AppBar, PageFrame, type AppBarLook } from '../core/ui/PageFrame.tsx';
 import { neutrals, surfaces } from '../core/ui/palette.ts';
 import { RefreshButton } from '../core/ui/RefreshButton.tsx';
-import { CenteredSpinner, ErrorBox, listErrorLook } from '../core/ui/StatusBlocks.tsx';
+import { listErrorLook, LoadBody } from '../core/ui/StatusBlocks.tsx';
 
 const BAR: AppBarLook = {
   fill: kitColors.ink,
@@ -46,12 +46,17 @@ export function ReportBody<T>(props: {
   spinner: string;
   children: (report: T) => ReactNode;
 }) {
-  const { load, reload } = props;
-  if (load.loading) return <CenteredSpinner color={props.spinner} />;
-  if (load.error !== null) {
-    return <ErrorBox message={load.error} onRetry={() => void reload()} look={listErrorLook} />;
-  }
-  return load.report === null ? null : props.children(load.report);
+  const { reload } = props;
+  return (
+    <LoadBody
+      load={props.load}
+      onRetry={() => void reload()}
+      spinner={props.spinner}
+      errorLook={listErrorLook}
+    >
+      {props.children}
+    </LoadBody>
+  );
 }
 
 /** A list's white card row: its parts side by side, vertically centred (an `sx` or a `style`). */

@@ -8,23 +8,22 @@ import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
 import TableBarIcon from '@mui/icons-material/TableBar';
 import { HoverHint } from '../../core/ui/HoverHint.tsx';
 import { useTabNavigator } from '../../core/ui/navigation.tsx';
-import { PullToRefresh } from '../../core/ui/PullToRefresh.tsx';
-import { amber, green, neutrals, positive, surfaces, violet } from '../../core/ui/palette.ts';
+import { amber, green, neutrals, positive, surfaces } from '../../core/ui/palette.ts';
 import { RefreshButton } from '../../core/ui/RefreshButton.tsx';
-import { CenteredSpinner, EmptyState } from '../../core/ui/StatusBlocks.tsx';
 import { useScreenState } from '../../core/ui/useScreenState.ts';
 import { BidaPage } from '../blocks/BidaPage.tsx';
-import { ErrorBox } from '../blocks/ErrorBox.tsx';
+import { ListArea } from '../blocks/ListArea.tsx';
 import { IconTile } from '../blocks/IconTile.tsx';
 import { ON_BAR } from '../blocks/looks.ts';
 import { useOpenedSheet } from '../blocks/useOpenedSheet.ts';
-import { EMPTY_LOOK } from '../blocks/looks.ts';
 import { BidaProductCartPage } from '../cart/BidaProductCartPage.tsx';
 import type { BidaFloorItem } from '../floor/floorItem.ts';
 import { SessionDetailSheet } from '../session/SessionDetailSheet.tsx';
 import { NO_ORDER_TABLES, orderTableLine } from './orderTables.ts';
 import { TableOrderState, type OpenCart } from './TableOrderState.ts';
 import type { SessionInputs } from '../../core/gate/types.ts';
+
+const CARDS = { p: '12px', display: 'grid', gap: '8px' } as const;
 
 export function BidaTableOrderPage({ session, client }: SessionInputs) {
   const [state, s] = useScreenState({ client, session }, (inputs) => new TableOrderState(inputs));
@@ -43,34 +42,26 @@ export function BidaTableOrderPage({ session, client }: SessionInputs) {
       />,
     ) ?? Promise.resolve();
 
-  let body;
-  if (s.loading) body = <CenteredSpinner color={violet.fill} />;
-  else if (s.error !== null)
-    body = <ErrorBox message={s.error} onRetry={() => void state.load()} />;
-  else if (s.tables.length === 0) body = <EmptyState message={NO_ORDER_TABLES} look={EMPTY_LOOK} />;
-  else {
-    body = (
-      <PullToRefresh onRefresh={state.load}>
-        <Box sx={{ p: '12px', display: 'grid', gap: '8px' }}>
-          {s.tables.map((item) => (
-            <OrderTableCard
-              key={item.table.id}
-              item={item}
-              onOrder={() => void state.orderFor(item, openCart)}
-              onSettle={() => sheet.show(item)}
-            />
-          ))}
-        </Box>
-      </PullToRefresh>
-    );
-  }
-
   return (
     <BidaPage
       title="Order tại bàn"
       actions={<RefreshButton hint sx={ON_BAR} onClick={() => void state.load()} />}
     >
-      {body}
+      <ListArea
+        load={s}
+        items={s.tables}
+        empty={NO_ORDER_TABLES}
+        onReload={state.load}
+        box={CARDS}
+        card={(item) => (
+          <OrderTableCard
+            key={item.table.id}
+            item={item}
+            onOrder={() => void state.orderFor(item, openCart)}
+            onSettle={() => sheet.show(item)}
+          />
+        )}
+      />
       {sheet.shown !== null && (
         <SessionDetailSheet
           key={sheet.shown.id}

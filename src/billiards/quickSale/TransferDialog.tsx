@@ -1,14 +1,7 @@
 // After a sale paid by transfer: its reference and amount, and where to confirm it later.
-import {
-  Button,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  Typography,
-} from '@mui/material';
+import { Button, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
 import { formatCurrency } from '../../core/format/money.ts';
-import { useBackHandler, useOverlayContainer } from '../../core/ui/navigation.tsx';
+import { TabDialog } from '../../core/ui/TabDialog.tsx';
 import { accent, neutrals } from '../../core/ui/palette.ts';
 import { useLastShown } from '../../core/ui/useLastShown.ts';
 
@@ -24,15 +17,8 @@ export function TransferDialog(props: {
   const { notice, onClose } = props;
   // Kept while the dialog fades out.
   const shown = useLastShown(notice);
-  const container = useOverlayContainer();
-  useBackHandler(notice !== null ? onClose : null);
   return (
-    <Dialog
-      open={notice !== null}
-      onClose={onClose}
-      container={container}
-      aria-labelledby="transfer-draft-title"
-    >
+    <TabDialog open={notice !== null} onClose={onClose} aria-labelledby="transfer-draft-title">
       <DialogTitle id="transfer-draft-title" sx={{ fontWeight: 800 }}>
         Đơn chuyển khoản đã tạo
       </DialogTitle>
@@ -58,6 +44,6 @@ export function TransferDialog(props: {
           Đã hiểu
         </Button>
       </DialogActions>
-    </Dialog>
+    </TabDialog>
   );
 }

@@ -5,9 +5,8 @@ import { Box } from '@mui/material';
 import type { SessionInputs } from '../../core/gate/types.ts';
 import { PullToRefresh } from '../../core/ui/PullToRefresh.tsx';
 import { violet } from '../../core/ui/palette.ts';
-import { CenteredSpinner } from '../../core/ui/StatusBlocks.tsx';
+import { listErrorLook, LoadBody } from '../../core/ui/StatusBlocks.tsx';
 import { useScreenState } from '../../core/ui/useScreenState.ts';
-import { ErrorBox } from '../blocks/ErrorBox.tsx';
 import { PeriodBar } from './PeriodBar.tsx';
 import { StatContent } from './StatContent.tsx';
 import { statContent } from './statFigures.ts';
@@ -20,17 +19,6 @@ export function BidaStatTab(props: SessionInputs) {
     [s.loaded],
   );
 
-  let body = null;
-  if (s.loading) body = <CenteredSpinner color={violet.fill} />;
-  else if (s.error !== null)
-    body = <ErrorBox message={s.error} onRetry={() => void state.load()} />;
-  else if (content !== null) {
-    body = (
-      <PullToRefresh onRefresh={state.load}>
-        <StatContent content={content} />
-      </PullToRefresh>
-    );
-  }
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <PeriodBar
@@ -38,7 +26,20 @@ export function BidaStatTab(props: SessionInputs) {
         onPeriod={(period) => void state.choosePeriod(period)}
         onRefresh={() => void state.load()}
       />
-      <Box sx={{ flex: 1, minHeight: 0 }}>{body}</Box>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <LoadBody
+          load={{ loading: s.loading, error: s.error, report: content }}
+          onRetry={() => void state.load()}
+          spinner={violet.fill}
+          errorLook={listErrorLook}
+        >
+          {(shown) => (
+            <PullToRefresh onRefresh={state.load}>
+              <StatContent content={shown} />
+            </PullToRefresh>
+          )}
+        </LoadBody>
+      </Box>
     </Box>
   );
 }

@@ -27,7 +27,7 @@ import {
   SESSION_KEY,
 } from './BiometricLoginService.ts';
 import { START_HINT_KEY, StartHints, type StartHint } from './startHint.ts';
-import type { AuthGateSnapshot } from './types.ts';
+import type { AuthGateSnapshot, FirstTabStart } from './types.ts';
 
 const demo = demoService();
 const NOW = new Date(2025, 2, 15, 10, 30);
@@ -46,6 +46,7 @@ interface SetupOptions {
   offer?: () => Promise<boolean>;
   /** What the start hint holds at start. */
   hint?: StartHint;
+  firstTab?: FirstTabStart;
 }
 
 const gates: AuthGateState[] = [];
@@ -95,6 +96,7 @@ function setup(options: SetupOptions = {}) {
     prompts,
     now: () => NOW,
     hints,
+    firstTab: options.firstTab,
   });
   gates.push(gate);
   const snapshots: AuthGateSnapshot[] = [];
@@ -309,6 +311,39 @@ describe('a workspace opening while its session is stored', () => {
       const opened = gate.getSnapshot().session;
       expect(opened).not.toBeNull();
       expect(store.entries.get(SESSION_KEY)).toBe(stored(opened!));
+    },
+  );
+
+  it.each(['the restore', 'a sign-in', 'a quick sign-in'])(
+    'starts the first tab in %s as soon as the business answers, before the workspace opens',
+    async (during) => {
+      const session = await signIn();
+      const restore = during === 'the restore';
+      const quick = during === 'a quick sign-in';
+      const started: { session: AuthSession; business: string; opened: boolean }[] = [];
+      const { gate } = setup({
+        entries: restore ? { [SESSION_KEY]: stored(session) } : quick ? quickSignIn(session) : {},
+        device: quick ? 'confirms' : 'none',
+        firstTab: (workspace) => {
+          expect(workspace.client).toBe(gate.client);
+          started.push({
+            session: workspace.session,
+            business: workspace.profile.id,
+            opened: gate.getSnapshot().profile !== null,
+          });
+        },
+      });
+      if (!restore) await bootstrapped(gate);
+      if (restore) await bootstrapped(gate);
+      else if (quick) await gate.loginWithBiometric();
+      else await gate.handleAuthenticated(session);
+
+      const opened = gate.getSnapshot();
+      expect(started).toEqual([
+        { session: opened.session, business: session.membership.businessId, opened: false },
+      ]);
+      // The very session the workspace opens with: the tab's first load knows it by that.
+      expect(started[0]!.session).toBe(opened.session);
     },
   );
 });

@@ -19,6 +19,7 @@ import {
   type AuthGateModel,
   type AuthGateSnapshot,
   type BiometricLoginState,
+  type FirstTabStart,
   type RefreshSummaryOptions,
 } from './types.ts';
 
@@ -70,6 +71,8 @@ export interface AuthGateDeps {
   readonly now?: () => Date;
   /** Told the business type of each workspace that opens, for the next start to fetch ahead. */
   readonly hints?: StartHints;
+  /** Starts the first tab's loads of each workspace whose business has answered. */
+  readonly firstTab?: FirstTabStart;
 }
 
 /** What a workspace opens with. */
@@ -93,6 +96,7 @@ export class AuthGateState extends ScreenState<AuthGateSnapshot> implements Auth
   private readonly push: PushSetup | undefined;
   private readonly prompts: GatePrompts;
   private readonly hints: StartHints | undefined;
+  private readonly firstTab: FirstTabStart | undefined;
 
   private readonly opening: AuthGateSnapshot;
   private deviceToken: string | null = null;
@@ -117,6 +121,7 @@ export class AuthGateState extends ScreenState<AuthGateSnapshot> implements Auth
     this.push = deps.push;
     this.prompts = deps.prompts ?? NO_PROMPTS;
     this.hints = deps.hints;
+    this.firstTab = deps.firstTab;
     this.opening = this.snapshot;
   }
 
@@ -362,8 +367,10 @@ export class AuthGateState extends ScreenState<AuthGateSnapshot> implements Auth
       if (this.isGone) return null;
       const profile = readRecord(reply, 'business', BusinessProfile.fromJson);
       this.hints?.noteBusinessType(profile.businessType);
-      const summary = await this.loadSummary(session, profile.id);
-      return { profile, summary };
+      const summary = this.loadSummary(session, profile.id);
+      // Beside the summary: the first tab need not wait for the workspace to open to ask.
+      this.firstTab?.({ client: this.client, session, profile });
+      return { profile, summary: await summary };
     })();
     // Its failure is met where it is awaited, or not at all when the sign-in stopped before.
     workspace.catch(() => undefined);

@@ -61,6 +61,14 @@ export interface AuthGateModel {
   shiftDashboardPeriod(steps: number): Promise<void>;
 }
 
+/**
+ * Starts the loads of a workspace's first tab as soon as its business has answered, before the
+ * workspace opens; the tab takes their answers over when it is drawn.
+ */
+export type FirstTabStart = (
+  workspace: Pick<ShellInputs, 'client' | 'session' | 'profile'>,
+) => void;
+
 /** What a signed-in tab page may receive from the shell (each page takes the part it needs). */
 /** What a page or its screen state is opened with: whose session, and the client to the service. */
 export type SessionInputs = Pick<ShellInputs, 'session' | 'client'>;

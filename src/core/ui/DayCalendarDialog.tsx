@@ -1,7 +1,7 @@
 // A dialog that picks one day on a calendar within a range of days: "Hủy", or "Áp dụng" with the
 // day chosen. Its frame serves every calendar dialog (the report's range picker too).
 import { useId, useState, type ReactNode } from 'react';
-import { Box, Button, Dialog, DialogActions, DialogTitle } from '@mui/material';
+import { Box, Button, DialogActions, DialogTitle } from '@mui/material';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import dayjs, { type Dayjs } from 'dayjs';
 import { initialPickerDay, type PickerRange } from '../pickerDays.ts';
@@ -11,7 +11,7 @@ import {
   CalendarLocalization,
   weekdayHeader,
 } from './CalendarLocalization.tsx';
-import { useBackHandler, useOverlayContainer } from './navigation.tsx';
+import { TabDialog } from './TabDialog.tsx';
 
 export interface DayCalendarDialogProps {
   readonly title: string;
@@ -61,17 +61,8 @@ export function CalendarDialog(props: {
 }) {
   const { onClose } = props;
   const titleId = useId();
-  const container = useOverlayContainer();
-  useBackHandler(onClose);
-
   return (
-    <Dialog
-      open
-      onClose={onClose}
-      container={container}
-      slotProps={calendarDialogSlots}
-      aria-labelledby={titleId}
-    >
+    <TabDialog open onClose={onClose} slotProps={calendarDialogSlots} aria-labelledby={titleId}>
       <DialogTitle id={titleId} sx={{ fontSize: 16, fontWeight: 800, pb: 0 }}>
         {props.title}
       </DialogTitle>
@@ -92,6 +83,6 @@ export function CalendarDialog(props: {
           Áp dụng
         </Button>
       </DialogActions>
-    </Dialog>
+    </TabDialog>
   );
 }

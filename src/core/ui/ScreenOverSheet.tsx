@@ -2,8 +2,8 @@
 // tab's sheets, so this one stands over them, in the tab's overlay container, and takes the focus;
 // back or its own close returns to the sheet as it was.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Dialog } from '@mui/material';
-import { CloseScreenContext, useBackHandler, useOverlayContainer } from './navigation.tsx';
+import { CloseScreenContext } from './navigation.tsx';
+import { TabDialog } from './TabDialog.tsx';
 
 interface Shown {
   readonly screen: ReactNode;
@@ -47,18 +47,15 @@ export function useScreenOverSheet(): [
 
 function ScreenOverSheetHost(props: { shown: Shown | null; onClose: () => void }) {
   const { shown, onClose } = props;
-  const container = useOverlayContainer();
-  useBackHandler(shown ? onClose : null);
   return (
-    <Dialog
+    <TabDialog
       fullScreen
       open={shown !== null}
       onClose={onClose}
-      container={container}
       // As a screen of the tab's stack: it comes and goes at once.
       transitionDuration={0}
     >
       <CloseScreenContext.Provider value={onClose}>{shown?.screen}</CloseScreenContext.Provider>
-    </Dialog>
+    </TabDialog>
   );
 }

@@ -12,6 +12,7 @@ import ErrorOutlineOutlinedIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { centredColumn, mergeSx as merged, preLine, type OpsIcon } from './kitStyle.ts';
 import { danger, neutrals } from './palette.ts';
+import type { FetchSnapshot } from './FetchState.ts';
 
 /** A text's colour, size and weight; the theme's for what is left out. */
 export interface TextLook {
@@ -111,6 +112,25 @@ export function ErrorBox(props: {
       )}
     </Box>
   );
+}
+
+/**
+ * A load's place: the spinner while it loads (in `spinner`'s colour, the accent unless given), its
+ * failure (with "Thử lại" given `onRetry`), else what `children` draws of the report, once it has one.
+ */
+export function LoadBody<T>(props: {
+  readonly load: FetchSnapshot<T>;
+  readonly onRetry?: () => void;
+  readonly spinner?: string;
+  readonly errorLook?: ErrorBoxLook;
+  readonly children: (report: T) => ReactNode;
+}) {
+  const { load } = props;
+  if (load.loading) return <CenteredSpinner color={props.spinner} />;
+  if (load.error !== null) {
+    return <ErrorBox message={load.error} onRetry={props.onRetry} look={props.errorLook} />;
+  }
+  return load.report === null ? null : props.children(load.report);
 }
 
 export interface EmptyStateLook {

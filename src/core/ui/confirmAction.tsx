@@ -1,14 +1,7 @@
 // The shared "are you sure?" dialog of the postings.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  Button,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  Typography,
-} from '@mui/material';
-import { useBackHandler, useOverlayContainer } from './navigation.tsx';
+import { Button, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
+import { TabDialog } from './TabDialog.tsx';
 import { preLine } from './kitStyle.ts';
 import { isRepeatTap } from './repeatTap.ts';
 
@@ -94,17 +87,13 @@ function ConfirmDialog(props: {
   onAnswer: (confirmed: boolean) => void;
 }) {
   const { request, open, onAnswer } = props;
-  const container = useOverlayContainer();
-  useBackHandler(open ? () => onAnswer(false) : null);
   if (request === null) return null;
   return (
-    <Dialog
+    <TabDialog
       open={open}
+      onClose={() => onAnswer(false)}
       // The second tap of a double tap on the button that opened it is no answer.
-      onClose={(event) => {
-        if (!isRepeatTap(event)) onAnswer(false);
-      }}
-      container={container}
+      ignoreRepeatTap
       slotProps={{ paper: { sx: { borderRadius: '24px' } } }}
     >
       <DialogTitle sx={{ fontWeight: 900 }}>{request.title}</DialogTitle>
@@ -124,6 +113,6 @@ function ConfirmDialog(props: {
           {request.confirmLabel}
         </Button>
       </DialogActions>
-    </Dialog>
+    </TabDialog>
   );
 }

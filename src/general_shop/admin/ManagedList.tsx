@@ -2,18 +2,8 @@
 // its search field and the sentence shown in place of rows.
 import { Fragment, useMemo, useState, type ReactNode } from 'react';
 import { Box } from '@mui/material';
-import { AdminSearchField, makeSearchFilter, OpsBanner, OpsEmpty } from '../kit/index.ts';
+import { AdminSearchField, makeSearchFilter, OpsEmpty } from '../kit/index.ts';
 import type { ManagedListSnapshot } from './ManagedListState.ts';
-
-/** The red banner of the error and the green one of the notice, those set. */
-export function AdminBanners(props: { error: string | null; notice: string | null }) {
-  return (
-    <>
-      {props.error !== null && <OpsBanner text={props.error} error />}
-      {props.notice !== null && <OpsBanner text={props.notice} error={false} />}
-    </>
-  );
-}
 
 export interface ManagedListTexts {
   /** Names the list for assistive technology. */

@@ -1,15 +1,7 @@
 // The dialog of one import line: its quantity, unit cost and (with tax on) VAT rate.
 import { useState } from 'react';
-import {
-  Box,
-  Button,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  TextField,
-} from '@mui/material';
-import { useBackHandler, useOverlayContainer } from '../../core/ui/navigation.tsx';
+import { Box, Button, DialogActions, DialogContent, DialogTitle, TextField } from '@mui/material';
+import { TabDialog } from '../../core/ui/TabDialog.tsx';
 import { useLastShown, useOpening } from '../kit/index.ts';
 
 import { lineDialogTexts, type ImportLineDraft, type LineDialogTexts } from './importDocument.ts';
@@ -28,20 +20,17 @@ export function ImportLineDialog(props: ImportLineDialogProps) {
   const open = props.line !== null;
   const shown = useLastShown(props.line);
   const opening = useOpening(open);
-  const container = useOverlayContainer();
-  useBackHandler(open ? props.onDismiss : null);
   return (
-    <Dialog
+    <TabDialog
       open={open}
       onClose={props.onDismiss}
-      container={container}
       slotProps={{ paper: { sx: { borderRadius: '24px' } } }}
     >
       {shown !== null && (
         // A fresh form for each opening.
         <LineForm key={opening} {...props} line={shown} />
       )}
-    </Dialog>
+    </TabDialog>
   );
 }
 

@@ -16,6 +16,7 @@ export { PullToRefresh } from '../../core/ui/PullToRefresh.tsx';
 export { OpsPanel } from '../../core/ui/OpsPanel.tsx';
 export { OpsActionCard, OpsActionGrid, type OpsActionItem } from './OpsActionGrid.tsx';
 export { OpsBanner, SheetFailure } from '../../core/ui/OpsBanner.tsx';
+export { OutcomeBanners } from './OutcomeBanners.tsx';
 export { OpsEmpty } from './OpsEmpty.tsx';
 export { OpsLoadStatus, type LoadStatus } from './OpsLoadStatus.tsx';
 export { MiniStat, OpsSmallStat, OpsTwoStatRow, PeriodStat } from '../../core/ui/OpsStats.tsx';

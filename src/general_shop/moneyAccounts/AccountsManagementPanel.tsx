@@ -7,12 +7,13 @@ import {
   kitColors,
   OpsBusyOverlay,
   OpsPanel,
+  OutcomeBanners,
   useBusyVeil,
   useConfirmAction,
 } from '../kit/index.ts';
 import type { ManagementPanelProps } from '../admin/adminPanel.ts';
 import { useFormRequest } from '../admin/formRequest.ts';
-import { AdminBanners, ManagedList } from '../admin/ManagedList.tsx';
+import { ManagedList } from '../admin/ManagedList.tsx';
 import { useManagedList } from '../admin/useManagedList.ts';
 import { AccountFormSheet } from './AccountFormSheet.tsx';
 import { AccountManageTile } from './AccountManageTile.tsx';
@@ -68,7 +69,7 @@ export function AccountsManagementPanel(props: ManagementPanelProps) {
       subtitle="Số dư kỳ đầu + Thu trong kỳ − Chi trong kỳ = Số dư cuối kỳ."
     >
       <Box sx={{ display: 'grid', gap: '12px' }}>
-        <AdminBanners error={s.error} notice={s.notice} />
+        <OutcomeBanners error={s.error} notice={s.notice} />
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
           <Typography sx={{ flex: 1, fontSize: 12, color: kitColors.muted, fontWeight: 700 }}>
             Quản lý đầy đủ số dư đầu kỳ và tài khoản mặc định.

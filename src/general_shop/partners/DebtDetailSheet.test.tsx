@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import PersonSearchIcon from '@mui/icons-material/PersonSearch';
 import type { JsonMap } from '../../core/json.ts';
 import { DebtDetail } from '../../core/records/index.ts';
+import { deferred } from '../../core/testing/deferred.ts';
 import { DebtDetailSheet, type DebtDetailRequest } from './DebtDetailSheet.tsx';
 
 const detail = (fields: JsonMap = {}) =>
@@ -46,12 +47,6 @@ function Harness(props: { reload: () => Promise<DebtDetail> }) {
   );
 }
 
-function deferred() {
-  let settle!: { resolve: (d: DebtDetail) => void; reject: (e: Error) => void };
-  const promise = new Promise<DebtDetail>((resolve, reject) => (settle = { resolve, reject }));
-  return { promise, ...settle };
-}
-
 const figure = (label: string) => screen.getByText(label, { exact: true }).parentElement!;
 
 describe('DebtDetailSheet', () => {
@@ -66,7 +61,7 @@ describe('DebtDetailSheet', () => {
 
   it('a failed refresh is silent and keeps the figures; a refresh is one at a time', async () => {
     let calls = 0;
-    const pending = deferred();
+    const pending = deferred<DebtDetail>();
     render(
       <Harness
         reload={() => {
@@ -86,8 +81,8 @@ describe('DebtDetailSheet', () => {
   });
 
   it('shows a refreshed detail, but not one that arrives after the sheet closed', async () => {
-    const first = deferred();
-    const second = deferred();
+    const first = deferred<DebtDetail>();
+    const second = deferred<DebtDetail>();
     const replies = [first, second];
     render(<Harness reload={() => replies.shift()!.promise} />);
     await userEvent.click(screen.getByRole('button', { name: 'Cập nhật dữ liệu' }));

@@ -17,6 +17,7 @@ import {
   AdminSearchField,
   makeSearchFilter,
   OpsBanner,
+  OutcomeBanners,
   OpsBusyOverlay,
   OpsEmpty,
   OpsPanel,
@@ -127,8 +128,7 @@ function PartnersManagementPanel<T extends CustomerItem | SupplierItem>(
     <>
       <OpsPanel title={wording.panelTitle} subtitle={wording.panelSubtitle}>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
-          {s.error !== null && <OpsBanner text={s.error} error />}
-          {s.success !== null && <OpsBanner text={s.success} error={false} />}
+          <OutcomeBanners error={s.error} notice={s.success} />
           {s.saving && <OpsBanner text="Đang lưu..." error={false} />}
           <OpsTwoStatRow
             firstLabel={wording.countLabel}

@@ -155,11 +155,7 @@ export function tileSubline(kind: PartnerKind, partner: Partner): string {
     : 'Chưa có thông tin liên hệ';
 }
 
-/** The avatar's letter: the name's first character (a whole code point) upper-cased, or "?". */
-export function avatarLetter(name: string): string {
-  const [first] = name;
-  return first === undefined ? '?' : first.toUpperCase();
-}
+export { avatarLetter } from '../../core/format/avatarLetter.ts';
 
 /** What the register's search looks in. */
 export function partnerSearchText(p: Partner): string {

@@ -1,7 +1,7 @@
 // "Tạo hóa đơn thất bại": why the sale was not posted, over the sale sheet.
-import { Button, Dialog, DialogActions, DialogContent, Typography } from '@mui/material';
+import { Button, DialogActions, DialogContent, Typography } from '@mui/material';
 import ErrorIcon from '@mui/icons-material/Error';
-import { useBackHandler, useOverlayContainer } from '../../core/ui/navigation.tsx';
+import { TabDialog } from '../../core/ui/TabDialog.tsx';
 import { preLine } from '../kit/index.ts';
 import { danger } from '../../core/ui/palette.ts';
 
@@ -14,13 +14,10 @@ export function SaleFailureDialog(props: {
   onClose: () => void;
 }) {
   const { open, text, onClose } = props;
-  const container = useOverlayContainer();
-  useBackHandler(open ? onClose : null);
   return (
-    <Dialog
+    <TabDialog
       open={open}
       onClose={onClose}
-      container={container}
       aria-labelledby="sale-failed-title"
       slotProps={{ paper: { sx: { borderRadius: '24px', textAlign: 'center' } } }}
     >
@@ -42,6 +39,6 @@ export function SaleFailureDialog(props: {
           Đóng
         </Button>
       </DialogActions>
-    </Dialog>
+    </TabDialog>
   );
 }

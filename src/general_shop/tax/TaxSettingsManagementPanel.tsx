@@ -8,6 +8,7 @@ import { useScreenState } from '../../core/ui/useScreenState.ts';
 import {
   kitColors,
   OpsBanner,
+  OutcomeBanners,
   OpsBusyOverlay,
   OpsEmpty,
   OpsNumberGrid,
@@ -52,8 +53,7 @@ export function TaxSettingsManagementPanel(props: ManagementPanelProps) {
       subtitle="Bật hoặc tắt thuế cho nghiệp vụ mới. Hóa đơn và chứng từ cũ vẫn giữ nguyên số thuế đã phát sinh."
     >
       <Box sx={{ display: 'grid', gap: '12px', mb: s.error || s.success ? '12px' : 0 }}>
-        {s.error !== null && <OpsBanner text={s.error} error />}
-        {s.success !== null && <OpsBanner text={s.success} error={false} />}
+        <OutcomeBanners error={s.error} notice={s.success} />
       </Box>
       {s.loading ? (
         <OpsEmpty text="Đang tải cấu hình thuế..." />

@@ -8,6 +8,7 @@ import { OperationReference, readRecord, type WarehouseItem } from '../../core/r
 import {
   OpsBusyOverlay,
   OpsPanel,
+  OutcomeBanners,
   OpsTwoStatRow,
   useBusyVeil,
   useConfirmAction,
@@ -15,7 +16,7 @@ import {
 } from '../kit/index.ts';
 import type { ManagementPanelProps } from '../admin/adminPanel.ts';
 import { useFormRequest } from '../admin/formRequest.ts';
-import { AdminBanners, ManagedList } from '../admin/ManagedList.tsx';
+import { ManagedList } from '../admin/ManagedList.tsx';
 import { useManagedList } from '../admin/useManagedList.ts';
 import { WarehouseFormSheet } from './WarehouseFormSheet.tsx';
 import { WarehouseManageTile } from './WarehouseManageTile.tsx';
@@ -80,7 +81,7 @@ export function WarehousesManagementPanel(props: ManagementPanelProps) {
       subtitle="Thêm, sửa, xóa kho nhập/xuất hàng. Kho mặc định dùng khi tạo sản phẩm hoặc nhập bán nhanh."
     >
       <Box sx={{ display: 'grid', gap: '12px' }}>
-        <AdminBanners error={s.error} notice={s.notice} />
+        <OutcomeBanners error={s.error} notice={s.notice} />
         <OpsTwoStatRow
           firstLabel="Số kho"
           firstValue={String(s.items.length)}

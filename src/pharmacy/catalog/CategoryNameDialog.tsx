@@ -1,8 +1,8 @@
 // The dialog that asks for a category's name, to add one or to rename one. The page's `post`
 // sends it; the dialog closes once that is done and after a failure stays as typed.
 import { useState, type ReactNode } from 'react';
-import { Dialog, DialogContent, DialogTitle, TextField } from '@mui/material';
-import { useBackHandler, useOverlayContainer } from '../../core/ui/navigation.tsx';
+import { DialogContent, DialogTitle, TextField } from '@mui/material';
+import { TabDialog } from '../../core/ui/TabDialog.tsx';
 import { PostingDialogActions } from '../PostingDialogActions.tsx';
 import { usePostingAsk, type PostAnswer } from '../usePostingAsk.ts';
 import { postingForm, type PostingFormProps } from '../PostingForm.tsx';
@@ -24,12 +24,10 @@ export type AskName = (request: NameRequest, post: PostAnswer<string>) => Promis
 /** `askName(...)` opens the dialog; render `dialog` once in the page. A page that goes answers null. */
 export function useNameDialog(): [askName: AskName, dialog: ReactNode] {
   const host = usePostingAsk<NameRequest, string>();
-  const container = useOverlayContainer();
-  useBackHandler(host.open ? host.dismiss : null);
   const dialog = (
-    <Dialog key="name-dialog" open={host.open} onClose={host.dismiss} container={container}>
+    <TabDialog key="name-dialog" open={host.open} onClose={host.dismiss}>
       {postingForm(host, NameForm)}
-    </Dialog>
+    </TabDialog>
   );
   return [host.ask, dialog];
 }

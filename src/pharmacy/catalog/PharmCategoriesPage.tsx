@@ -3,7 +3,7 @@
 // answer never came may have been made, so the list reloads to show what the service holds; one
 // sent again that finds the category gone counts as done.
 import { useState } from 'react';
-import { Box, Button, IconButton, Typography } from '@mui/material';
+import { Box, IconButton, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import CategoryIcon from '@mui/icons-material/Category';
 import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
@@ -15,8 +15,8 @@ import { useConfirmAction } from '../../core/ui/confirmAction.tsx';
 import { useReportLoad } from '../../core/ui/useReportLoad.ts';
 import { useStillShown } from '../../core/ui/useStillShown.ts';
 import { UnsettledDeletes } from '../../core/api/unsettledDeletes.ts';
-import { accent, danger, neutrals, positive } from '../../core/ui/palette.ts';
-import { CARD } from '../PharmacyBlocks.tsx';
+import { accent, danger, positive } from '../../core/ui/palette.ts';
+import { CARD, EmptyWithAdd } from '../PharmacyBlocks.tsx';
 import { showFailure } from '../snacks.ts';
 
 import { PharmPage } from '../PharmPage.tsx';
@@ -118,14 +118,12 @@ export function PharmCategoriesPage({ session, client }: SessionInputs) {
       {loaded.loading ? (
         <CenteredSpinner />
       ) : categories.length === 0 ? (
-        <Box sx={{ height: '100%', display: 'grid', placeContent: 'center', gap: 2, p: 3 }}>
-          <Typography sx={{ color: neutrals.mutedText, textAlign: 'center' }}>
-            Chưa có danh mục nào
-          </Typography>
-          <Button variant="contained" startIcon={<AddIcon />} onClick={addCategory}>
-            Thêm danh mục
-          </Button>
-        </Box>
+        <EmptyWithAdd
+          message="Chưa có danh mục nào"
+          icon={AddIcon}
+          label="Thêm danh mục"
+          onAdd={addCategory}
+        />
       ) : (
         <Box
           component="ul"

@@ -1,8 +1,10 @@
 // What the pharmacy dashboard loads at once: its counters and the period's summary (either
 // failing fails the load), today's shift report and the period's five best sellers (a failure of
-// either gives an empty one).
+// either gives an empty one). The tab's first load may have been started ahead, as soon as the
+// pharmacy's business answered, for the tab to take over when it is drawn.
 import type { ApiClient } from '../../core/api/index.ts';
 import { dateParam, type DashboardPeriod } from '../../core/dashboardPeriod.ts';
+import type { SessionInputs } from '../../core/gate/types.ts';
 import type { JsonMap } from '../../core/json.ts';
 import {
   DashboardSummary,
@@ -12,6 +14,7 @@ import {
   type AuthSession,
 } from '../../core/records/index.ts';
 import { recordList } from '../../core/records/readers.ts';
+import { HandOver } from '../../core/ui/handOver.ts';
 import { dateRange } from './dashboardFigures.ts';
 
 export interface DashData {
@@ -67,4 +70,24 @@ export async function loadDashboard(
     shift,
     top,
   };
+}
+
+const ahead = new HandOver<DashData>();
+
+const asked = (period: DashboardPeriod, anchor: Date) => `${period} ${dateParam(anchor)}`;
+
+/** Starts the load the tab opens with (today's day), ahead of the tab. */
+export function startDashboardLoad({ client, session }: SessionInputs): void {
+  const now = new Date();
+  ahead.put(session, asked('day', now), loadDashboard(client, session, 'day', now, now));
+}
+
+/** The tab's first load: the one started ahead for this session and period, else `load`. */
+export function firstDashboardLoad(
+  session: AuthSession,
+  period: DashboardPeriod,
+  anchor: Date,
+  load: () => Promise<DashData>,
+): Promise<DashData> {
+  return ahead.first(session, asked(period, anchor), load);
 }

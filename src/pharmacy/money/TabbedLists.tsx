@@ -2,12 +2,13 @@
 // page loads, its list (only the tiles in view are drawn), or its sentence and button when the
 // list is empty.
 import type { ReactNode } from 'react';
-import { Box, Button, Tab, Tabs, Typography } from '@mui/material';
+import { Box, Tab, Tabs } from '@mui/material';
 import { VirtualList } from '../../core/ui/VirtualList.tsx';
 import type { JsonMap } from '../../core/json.ts';
 import type { OpsIcon } from '../../core/ui/kitStyle.ts';
 
 import { accent, neutrals, surfaces } from '../../core/ui/palette.ts';
+import { EmptyWithAdd } from '../PharmacyBlocks.tsx';
 import { CenteredSpinner } from '../../core/ui/StatusBlocks.tsx';
 
 export interface ListTab {
@@ -27,7 +28,6 @@ export function TabbedLists(props: {
   loading: boolean;
 }) {
   const current = props.tabs[props.tab]!;
-  const Icon = current.buttonIcon;
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <Tabs
@@ -58,14 +58,12 @@ export function TabbedLists(props: {
         {props.loading ? (
           <CenteredSpinner />
         ) : current.rows.length === 0 ? (
-          <Box sx={{ height: '100%', display: 'grid', placeContent: 'center', gap: 2, p: 3 }}>
-            <Typography sx={{ color: neutrals.mutedText, textAlign: 'center' }}>
-              {current.empty}
-            </Typography>
-            <Button variant="contained" startIcon={<Icon />} onClick={current.onButton}>
-              {current.button}
-            </Button>
-          </Box>
+          <EmptyWithAdd
+            message={current.empty}
+            icon={current.buttonIcon}
+            label={current.button}
+            onAdd={current.onButton}
+          />
         ) : (
           <VirtualList
             key={current.label}

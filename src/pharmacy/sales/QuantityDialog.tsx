@@ -1,14 +1,7 @@
 // "Nhập số lượng": a typed quantity for a drug's tile; text that does not read changes nothing.
 import { useState } from 'react';
-import {
-  Button,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  TextField,
-} from '@mui/material';
-import { useBackHandler, useOverlayContainer } from '../../core/ui/navigation.tsx';
+import { Button, DialogActions, DialogContent, DialogTitle, TextField } from '@mui/material';
+import { TabDialog } from '../../core/ui/TabDialog.tsx';
 import { fmtStock } from '../format.ts';
 import { quantityChars, readQuantity } from './cart.ts';
 
@@ -19,12 +12,10 @@ export function QuantityDialog(props: {
   onSet: (quantity: number) => void;
 }) {
   const { open, onClose } = props;
-  const container = useOverlayContainer();
-  useBackHandler(open ? onClose : null);
   return (
-    <Dialog open={open} onClose={onClose} container={container}>
+    <TabDialog open={open} onClose={onClose}>
       {open && <QuantityForm {...props} />}
-    </Dialog>
+    </TabDialog>
   );
 }
 

@@ -11,20 +11,12 @@ import { showSnackBar } from '../../core/ui/snackbar.ts';
 import { useReportLoad } from '../../core/ui/useReportLoad.ts';
 import { useSheetPost } from '../../core/ui/useSheetPost.ts';
 import { rowList, rowOf } from '../money/rows.ts';
-import {
-  caution,
-  danger,
-  neutrals,
-  positive,
-  surfaces,
-  textTone,
-  violet,
-} from '../../core/ui/palette.ts';
+import { caution, danger, neutrals, positive, textTone, violet } from '../../core/ui/palette.ts';
 import { showFailure, showSuccess } from '../snacks.ts';
-import { FAIL_TEXT } from '../PharmacyBlocks.tsx';
+import { CARD, FAIL_TEXT } from '../PharmacyBlocks.tsx';
 import { PharmPage } from '../PharmPage.tsx';
 import { syncCounts, syncEntryView, syncRunMessage, type SyncCounts } from './syncQueue.ts';
-import { CenteredSpinner, ErrorBox } from '../../core/ui/StatusBlocks.tsx';
+import { LoadBody } from '../../core/ui/StatusBlocks.tsx';
 import { RefreshButton } from '../../core/ui/RefreshButton.tsx';
 import { BusyButton } from '../../core/ui/BusyButton.tsx';
 
@@ -81,20 +73,18 @@ export function PharmSyncPage({ session, client }: PharmSyncPageProps) {
       title="Liên thông Dược Quốc gia"
       actions={<RefreshButton disabled={loaded.loading} onClick={() => void load()} />}
     >
-      {loaded.loading ? (
-        <CenteredSpinner />
-      ) : loaded.error !== null ? (
-        <ErrorBox message={loaded.error} look={FAIL_TEXT} />
-      ) : (
-        <VirtualList
-          data={report?.queue ?? []}
-          header={<QueueTop top={top} />}
-          role="list"
-          aria-label="Hàng chờ đồng bộ"
-          footer={<ListEnd />}
-          itemContent={(_index, entry) => <QueueCard entry={entry} />}
-        />
-      )}
+      <LoadBody load={loaded} errorLook={FAIL_TEXT}>
+        {(shown) => (
+          <VirtualList
+            data={shown.queue}
+            header={<QueueTop top={top} />}
+            role="list"
+            aria-label="Hàng chờ đồng bộ"
+            footer={<ListEnd />}
+            itemContent={(_index, entry) => <QueueCard entry={entry} />}
+          />
+        )}
+      </LoadBody>
     </PharmPage>
   );
 }
@@ -145,9 +135,7 @@ function StatCard(props: { label: string; count: number; color: string }) {
       aria-label={props.label}
       sx={{
         flex: 1,
-        p: '12px',
-        bgcolor: surfaces.card,
-        borderRadius: '12px',
+        ...CARD,
         border: `1px solid ${alpha(props.color, 0.3)}`,
       }}
     >
@@ -172,10 +160,7 @@ function QueueCard(props: { entry: JsonMap }) {
           display: 'flex',
           alignItems: 'center',
           gap: '10px',
-          p: '12px',
-          bgcolor: surfaces.card,
-          borderRadius: '12px',
-          border: `1px solid ${neutrals.hairline}`,
+          ...CARD,
         }}
       >
         <Box

@@ -82,8 +82,4 @@ export function debtColor(debt: number): string {
   return DEBT_GREY;
 }
 
-/** The name's first character (a whole code point) upper-cased, or "?" for no name. */
-export function avatarLetter(name: string): string {
-  const first = name.codePointAt(0);
-  return first === undefined ? '?' : String.fromCodePoint(first).toUpperCase();
-}
+export { avatarLetter } from '../../core/format/avatarLetter.ts';
