@@ -11,13 +11,14 @@ import {
   type ReactNode,
 } from 'react';
 import { Box, ListItemButton } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import CheckIcon from '@mui/icons-material/Check';
 import { VirtualList } from '../../core/ui/VirtualList.tsx';
 import type { ApiClient } from '../../core/api/index.ts';
 import type { AuthSession } from '../../core/records/index.ts';
 import { OpsBottomSheetFrame, SheetTitle } from '../../core/ui/OpsBottomSheet.tsx';
 import { violet } from '../../core/ui/palette.ts';
-import { bodyText } from '../../core/ui/plainText.ts';
+import { RowSpan } from '../../core/ui/rowText.ts';
 import { SearchField } from '../../core/ui/SearchField.tsx';
 import { useLastShown } from '../../core/ui/useLastShown.ts';
 import { useStillShown } from '../../core/ui/useStillShown.ts';
@@ -154,10 +155,10 @@ const CustomerSearchList = memo(function CustomerSearchList(props: {
   );
 });
 
-// The toolkit's list item text as plain elements with constant styles: a key of the search mounts
+// The toolkit's list item text as plain elements with styles made once: a key of the search mounts
 // a screenful of new rows, and its blocks would work out their styles again for each.
 const ROW_TEXT: CSSProperties = { flex: '1 1 auto', minWidth: 0, marginTop: 4, marginBottom: 4 };
-const ROW_NAME = bodyText({ display: 'block' });
+const RowName = styled(RowSpan)({ display: 'block' });
 const CHOSEN_MARK = { color: violet.fill };
 
 /** One choice; drawn again only when it changes. */
@@ -170,7 +171,7 @@ const CustomerRow = memo(function CustomerRow(props: {
   return (
     <ListItemButton selected={chosen} onClick={() => props.onChoose(row)}>
       <div style={ROW_TEXT}>
-        <span style={ROW_NAME}>{row.id === '' ? 'Khách lẻ' : row.name}</span>
+        <RowName>{row.id === '' ? 'Khách lẻ' : row.name}</RowName>
       </div>
       {chosen && <CheckIcon sx={CHOSEN_MARK} aria-label="Đang chọn" />}
     </ListItemButton>

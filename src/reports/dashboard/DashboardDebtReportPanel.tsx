@@ -2,6 +2,7 @@
 // who bought or still owes, drawn only as far as it is in view of the overview's scroll.
 import { memo, useMemo, useState, type CSSProperties } from 'react';
 import { Box, ButtonBase, Divider, Typography } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import ExpandLessIcon from '@mui/icons-material/ExpandLess';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import { VirtualList } from '../../core/ui/VirtualList.tsx';
@@ -12,7 +13,7 @@ import { OpsBanner } from '../../core/ui/OpsBanner.tsx';
 import { OpsPanel } from '../../core/ui/OpsPanel.tsx';
 import { OpsSmallStat } from '../../core/ui/OpsStats.tsx';
 import { usePanelScroll } from '../../core/ui/panelScroll.ts';
-import { bodyText } from '../../core/ui/plainText.ts';
+import { RowText } from '../../core/ui/rowText.ts';
 import { SearchField } from '../../core/ui/SearchField.tsx';
 import { EmptyState } from '../../core/ui/StatusBlocks.tsx';
 import { debtorCount, filteredDebtRows } from './debtReport.ts';
@@ -144,24 +145,24 @@ const DEBT_ROW: CSSProperties = {
   padding: '10px 4px',
 };
 
-// A row's parts are plain elements with constant styles: a key of the search mounts a screenful
+// A row's parts are plain elements with styles made once: a key of the search mounts a screenful
 // of new rows, and the toolkit's blocks would work out their styles again for each.
 const ROW_TEXTS: CSSProperties = { flex: 1, minWidth: 0 };
-const NAME = bodyText({ fontWeight: 900, color: kitColors.ink });
-const FIGURES = bodyText({ fontSize: 13, color: kitColors.muted });
-const OWING = bodyText({ fontWeight: 900, color: RED, flexShrink: 0 });
+const Name = styled(RowText)({ fontWeight: 900, color: kitColors.ink });
+const Figures = styled(RowText)({ fontSize: 13, color: kitColors.muted });
+const Owing = styled(RowText)({ fontWeight: 900, color: RED, flexShrink: 0 });
 
 /** A row's name, sales and collections, and what is left owing. */
 const DebtRowText = memo(function DebtRowText({ row }: { row: CustomerDebtRow }) {
   return (
     <>
       <div style={ROW_TEXTS}>
-        <p style={NAME}>{row.customerName}</p>
-        <p style={FIGURES}>
+        <Name>{row.customerName}</Name>
+        <Figures>
           {`Bán ${formatCurrency(row.salesAmount)} • Thu ${formatCurrency(row.paidAmount)}`}
-        </p>
+        </Figures>
       </div>
-      <p style={OWING}>{formatCurrency(row.closingReceivable)}</p>
+      <Owing>{formatCurrency(row.closingReceivable)}</Owing>
     </>
   );
 });

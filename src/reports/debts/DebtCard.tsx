@@ -1,10 +1,11 @@
 // One debtor of the receivables list, with the button that collects from them. Its parts are plain
-// elements with constant styles: a key of the search mounts a screenful of new cards, and the
+// elements with styles made once: a key of the search mounts a screenful of new cards, and the
 // toolkit's blocks would work out their styles again for each.
 import { memo, type CSSProperties } from 'react';
 import { Button } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import { kitColors } from '../../core/ui/kitStyle.ts';
-import { bodyText } from '../../core/ui/plainText.ts';
+import { RowText } from '../../core/ui/rowText.ts';
 import { cardRow } from '../ReportChrome.tsx';
 import { avatarLetter, debtColor, DEBT_RED, type CustomerDebt } from './debtors.ts';
 import { danger } from '../../core/ui/palette.ts';
@@ -34,9 +35,9 @@ const AVATAR: CSSProperties = {
   fontWeight: 800,
 };
 const TEXTS: CSSProperties = { flex: 1, minWidth: 0 };
-const NAME = bodyText({ fontWeight: 800, color: kitColors.ink, overflowWrap: 'anywhere' });
-const PHONE = bodyText({ fontSize: 12, color: kitColors.muted });
-const DEBT = bodyText({ fontWeight: 900 });
+const Name = styled(RowText)({ fontWeight: 800, color: kitColors.ink, overflowWrap: 'anywhere' });
+const Phone = styled(RowText)({ fontSize: 12, color: kitColors.muted });
+const Debt = styled(RowText)({ fontWeight: 900 });
 const COLLECT = { flex: 'none', borderRadius: '12px', fontWeight: 800 } as const;
 
 export const DebtCard = memo(function DebtCard(props: {
@@ -48,9 +49,9 @@ export const DebtCard = memo(function DebtCard(props: {
     <div role="group" aria-label={debtor.name} style={cardRow}>
       <div style={AVATAR}>{avatarLetter(debtor.name)}</div>
       <div style={TEXTS}>
-        <p style={NAME}>{debtor.name}</p>
-        {debtor.phone !== '' && <p style={PHONE}>{debtor.phone}</p>}
-        <p style={{ ...DEBT, color: debtColor(debtor.debt) }}>{formatCurrency(debtor.debt)}</p>
+        <Name>{debtor.name}</Name>
+        {debtor.phone !== '' && <Phone>{debtor.phone}</Phone>}
+        <Debt style={{ color: debtColor(debtor.debt) }}>{formatCurrency(debtor.debt)}</Debt>
       </div>
       <Button variant="contained" onClick={() => props.onCollect(debtor)} sx={COLLECT}>
         Thu tiền
