@@ -1,7 +1,8 @@
 // How much of a credit limit a debt uses: a labelled bar under the figures it explains (the sale
 // sheet's chosen customer, the customer and supplier tiles).
-import { Box, Typography } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import { formatCurrency } from '../core/format/money.ts';
+import { RowText } from '../core/ui/rowText.ts';
 import { caution, danger, neutrals, positive } from '../core/ui/palette.ts';
 
 const TRACK = neutrals.fieldBorder;
@@ -27,31 +28,39 @@ function creditLimitBarView(used: number, limit: number) {
 export function CreditLimitBar(props: { used: number; limit: number }) {
   const view = creditLimitBarView(props.used, props.limit);
   if (view === null) return null;
-  const small = { fontSize: 11, color: view.text } as const;
+  const tone = { color: view.text };
   return (
-    <Box>
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: '8px' }}>
-        <Typography sx={small}>{view.left}</Typography>
-        <Typography sx={{ ...small, fontWeight: 700, textAlign: 'right' }}>{view.right}</Typography>
-      </Box>
-      <Box
+    <div>
+      <Figures>
+        <Figure style={tone}>{view.left}</Figure>
+        <Verdict style={tone}>{view.right}</Verdict>
+      </Figures>
+      <Track
         role="progressbar"
         aria-label="Hạn mức tín dụng"
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={Math.round(view.ratio * 100)}
-        sx={{ mt: '4px', height: 5, borderRadius: 99, bgcolor: TRACK, overflow: 'hidden' }}
       >
-        <Box
+        <Fill
           data-color={view.color}
-          sx={{
-            width: `${view.ratio * 100}%`,
-            height: '100%',
-            borderRadius: 99,
-            bgcolor: view.color,
-          }}
+          style={{ width: `${view.ratio * 100}%`, backgroundColor: view.color }}
         />
-      </Box>
-    </Box>
+      </Track>
+    </div>
   );
 }
+
+// The registers' rows draw this as their search changes: fixed styles made once, with the hue and
+// the bar's length on the elements themselves.
+const Figures = styled('div')({ display: 'flex', justifyContent: 'space-between', gap: '8px' });
+const Figure = styled(RowText)({ fontSize: 11 });
+const Verdict = styled(Figure)({ fontWeight: 700, textAlign: 'right' });
+const Track = styled('div')({
+  marginTop: '4px',
+  height: 5,
+  borderRadius: 396,
+  backgroundColor: TRACK,
+  overflow: 'hidden',
+});
+const Fill = styled('div')({ height: '100%', borderRadius: 396 });

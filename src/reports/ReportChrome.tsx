@@ -59,13 +59,13 @@ export function ReportBody<T>(props: {
   );
 }
 
-/** A list's white card row: its parts side by side, vertically centred. */
+/** A list's white card row: its parts side by side, vertically centred (an `sx` or a `style`). */
 export const cardRow = {
   display: 'flex',
   alignItems: 'center',
   gap: '12px',
-  p: '12px',
+  padding: '12px',
   borderRadius: '14px',
-  bgcolor: kitColors.card,
+  backgroundColor: kitColors.card,
   border: `1px solid ${kitColors.hairline}`,
 } as const;

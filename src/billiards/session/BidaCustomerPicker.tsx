@@ -1,13 +1,24 @@
 // The billiards customer picker: the walk-in guest first, then the business's customers, with a
 // search by name. Used when opening a session and in the session sheet.
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Box, ListItemButton, ListItemText } from '@mui/material';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+import { Box, ListItemButton } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import CheckIcon from '@mui/icons-material/Check';
 import { VirtualList } from '../../core/ui/VirtualList.tsx';
 import type { ApiClient } from '../../core/api/index.ts';
 import type { AuthSession } from '../../core/records/index.ts';
 import { OpsBottomSheetFrame, SheetTitle } from '../../core/ui/OpsBottomSheet.tsx';
 import { violet } from '../../core/ui/palette.ts';
+import { RowSpan } from '../../core/ui/rowText.ts';
 import { SearchField } from '../../core/ui/SearchField.tsx';
 import { useLastShown } from '../../core/ui/useLastShown.ts';
 import { useStillShown } from '../../core/ui/useStillShown.ts';
@@ -144,6 +155,12 @@ const CustomerSearchList = memo(function CustomerSearchList(props: {
   );
 });
 
+// The toolkit's list item text as plain elements with styles made once: a key of the search mounts
+// a screenful of new rows, and its blocks would work out their styles again for each.
+const ROW_TEXT: CSSProperties = { flex: '1 1 auto', minWidth: 0, marginTop: 4, marginBottom: 4 };
+const RowName = styled(RowSpan)({ display: 'block' });
+const CHOSEN_MARK = { color: violet.fill };
+
 /** One choice; drawn again only when it changes. */
 const CustomerRow = memo(function CustomerRow(props: {
   row: CustomerChoice;
@@ -153,8 +170,10 @@ const CustomerRow = memo(function CustomerRow(props: {
   const { row, chosen } = props;
   return (
     <ListItemButton selected={chosen} onClick={() => props.onChoose(row)}>
-      <ListItemText primary={row.id === '' ? 'Khách lẻ' : row.name} />
-      {chosen && <CheckIcon sx={{ color: violet.fill }} aria-label="Đang chọn" />}
+      <div style={ROW_TEXT}>
+        <RowName>{row.id === '' ? 'Khách lẻ' : row.name}</RowName>
+      </div>
+      {chosen && <CheckIcon sx={CHOSEN_MARK} aria-label="Đang chọn" />}
     </ListItemButton>
   );
 });

@@ -1,6 +1,5 @@
 // An icon in its colour on a rounded square (or a round badge) tinted with that colour.
-import Box from '@mui/material/Box';
-import { alpha } from '@mui/material/styles';
+import { alpha, styled } from '@mui/material/styles';
 import type { OpsIcon } from './kitStyle.ts';
 
 export function IconTile(props: {
@@ -20,18 +19,20 @@ export function IconTile(props: {
   const { icon: Icon, color, iconSize } = props;
   const size = props.size ?? 36;
   return (
-    <Box
-      sx={{
-        display: 'grid',
-        placeItems: 'center',
-        flex: 'none',
+    <Tile
+      style={{
         width: size,
         height: size,
         borderRadius: props.radius ?? '10px',
-        bgcolor: props.background ?? alpha(color, props.tint ?? 0.12),
+        backgroundColor: props.background ?? alpha(color, props.tint ?? 0.12),
       }}
     >
-      <Icon sx={{ color, ...(iconSize !== 'medium' && { fontSize: iconSize ?? size * 0.55 }) }} />
-    </Box>
+      <Icon
+        style={{ color, ...(iconSize !== 'medium' && { fontSize: iconSize ?? size * 0.55 }) }}
+      />
+    </Tile>
   );
 }
+
+// Made once: long lists draw a tile in every row; its size and colours are the element's own.
+const Tile = styled('div')({ display: 'grid', placeItems: 'center', flex: 'none' });

@@ -1,7 +1,9 @@
 // Figure boxes and inline figures.
 import { Box, Typography } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import { FitText } from './FitText.tsx';
 import { kitColors } from './kitStyle.ts';
+import { RowSpan } from './rowText.ts';
 
 /**
  * A figure box: a label over a value that always fits on one line. Compact, it is smaller and
@@ -60,16 +62,17 @@ export function OpsTwoStatRow(props: {
 /** An inline figure for list rows: "label: value". */
 export function MiniStat(props: { label: string; value: string; color: string }) {
   return (
-    <Typography component="span" sx={{ fontSize: 11 }}>
-      <Box component="span" sx={{ color: kitColors.muted, fontWeight: 600 }}>
-        {props.label}:{' '}
-      </Box>
-      <Box component="span" sx={{ color: props.color, fontWeight: 800 }}>
-        {props.value}
-      </Box>
-    </Typography>
+    <MiniStatText>
+      <MiniStatLabel>{props.label}: </MiniStatLabel>
+      <MiniStatValue style={{ color: props.color }}>{props.value}</MiniStatValue>
+    </MiniStatText>
   );
 }
+
+// Fixed styles made once: a long list's rows draw this as its search changes.
+const MiniStatText = styled(RowSpan)({ fontSize: 11 });
+const MiniStatLabel = styled('span')({ color: kitColors.muted, fontWeight: 600 });
+const MiniStatValue = styled('span')({ fontWeight: 800 });
 
 /** A small stacked figure for period rows. */
 export function PeriodStat(props: { label: string; value: string; color: string }) {

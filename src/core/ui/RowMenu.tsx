@@ -16,41 +16,68 @@ export interface RowAction {
   readonly danger?: boolean;
 }
 
-/** The "Thao tác" menu button at the end of a list row; back closes its menu. */
+/**
+ * The "Thao tác" menu button at the end of a list row; back closes its menu. The menu is there
+ * only from its opening to the end of its closing: a long list's rows carry no closed menus.
+ */
 export function RowMenu(props: { actions: readonly RowAction[] }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const container = useOverlayContainer();
-  const close = () => setAnchor(null);
-  useBackHandler(anchor !== null ? close : null);
+  const [mounted, setMounted] = useState(false);
+  const open = (at: HTMLElement) => {
+    setAnchor(at);
+    setMounted(true);
+  };
   return (
     <>
       <IconButton
         aria-label="Thao tác"
         aria-haspopup="menu"
-        onClick={(event) => setAnchor(event.currentTarget)}
+        onClick={(event) => open(event.currentTarget)}
       >
         <MoreVertIcon />
       </IconButton>
-      <Menu
-        anchorEl={anchor}
-        open={anchor !== null}
-        onClose={close}
-        container={container}
-        marginThreshold={MENU_MARGIN}
-      >
-        {props.actions.map((action) => (
-          <MenuItem
-            key={action.label}
-            sx={action.danger ? { color: danger.text } : undefined}
-            onClick={() => {
-              close();
-              action.onSelect();
-            }}
-          >
-            {action.label}
-          </MenuItem>
-        ))}
-      </Menu>
+      {mounted && (
+        <ActionsMenu
+          actions={props.actions}
+          anchor={anchor}
+          onClose={() => setAnchor(null)}
+          onClosed={() => setMounted(false)}
+        />
+      )}
     </>
+  );
+}
+
+function ActionsMenu(props: {
+  actions: readonly RowAction[];
+  anchor: HTMLElement | null;
+  onClose: () => void;
+  onClosed: () => void;
+}) {
+  const { anchor, onClose: close } = props;
+  const container = useOverlayContainer();
+  useBackHandler(anchor !== null ? close : null);
+  return (
+    <Menu
+      anchorEl={anchor}
+      open={anchor !== null}
+      onClose={close}
+      container={container}
+      marginThreshold={MENU_MARGIN}
+      slotProps={{ transition: { onExited: props.onClosed } }}
+    >
+      {props.actions.map((action) => (
+        <MenuItem
+          key={action.label}
+          sx={action.danger ? { color: danger.text } : undefined}
+          onClick={() => {
+            close();
+            action.onSelect();
+          }}
+        >
+          {action.label}
+        </MenuItem>
+      ))}
+    </Menu>
   );
 }

@@ -1,8 +1,10 @@
 // "Chọn sản phẩm nhập": the product chooser of the import sheet, drawing only the rows in view.
 import { memo, useMemo, useState } from 'react';
-import { Box, ListItemButton, Typography } from '@mui/material';
+import { Box, ListItemButton } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import InventoryIcon from '@mui/icons-material/Inventory';
 import { VirtualList } from '../../core/ui/VirtualList.tsx';
+import { RowLine, RowText } from '../../core/ui/rowText.ts';
 import { formatCurrency } from '../../core/format/money.ts';
 import type { ProductItem } from '../../core/records/index.ts';
 import {
@@ -57,18 +59,16 @@ function PickerSearch(props: {
   const shown = useMemo(() => filter(query), [filter, query]);
   return (
     <>
-      <Box sx={{ px: '18px' }}>
-        <Box sx={{ mt: '12px', mb: '8px' }}>
-          <OpsSearchField hint="Tìm tên, SKU..." autoFocus onChange={setQuery} />
-        </Box>
-      </Box>
-      <Box sx={{ flex: 1, minHeight: 0 }}>
+      <FieldBox>
+        <OpsSearchField hint="Tìm tên, SKU..." autoFocus onChange={setQuery} />
+      </FieldBox>
+      <RowsBox>
         {shown.length > 0 ? (
           <VirtualList
             role="listbox"
             aria-label={TITLE}
             data={shown}
-            computeItemKey={(index, product) => `${index}:${product.id}`}
+            computeItemKey={(_, product) => product.id}
             itemContent={(_, product) => <ProductOption product={product} onPick={onPick} />}
           />
         ) : (
@@ -76,10 +76,14 @@ function PickerSearch(props: {
             <OpsEmpty text="Không tìm thấy sản phẩm." />
           </Box>
         )}
-      </Box>
+      </RowsBox>
     </>
   );
 }
+
+// Drawn at each key with the rows: made once.
+const FieldBox = styled('div')({ padding: '0 18px', marginTop: '12px', marginBottom: '8px' });
+const RowsBox = styled('div')({ flex: 1, minHeight: 0 });
 
 const ProductOption = memo(function ProductOption(props: {
   product: ProductItem;
@@ -87,21 +91,21 @@ const ProductOption = memo(function ProductOption(props: {
 }) {
   const { product, onPick } = props;
   return (
-    <ListItemButton
-      role="option"
-      aria-selected={false}
-      onClick={() => onPick(product)}
-      sx={{ gap: '14px', px: '18px', py: '10px' }}
-    >
-      <InventoryIcon sx={{ color: kitColors.blue }} />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography noWrap sx={{ fontSize: 14, fontWeight: 900, color: kitColors.darkInk }}>
-          {product.name}
-        </Typography>
-        <Typography sx={{ fontSize: 12, color: kitColors.muted }}>
+    <Option role="option" aria-selected={false} onClick={() => onPick(product)}>
+      <InventoryIcon style={ICON_TONE} />
+      <Texts>
+        <Name>{product.name}</Name>
+        <Subline>
           {`Tồn ${rateText(product.stockOnHand)} · Giá nhập ${formatCurrency(product.defaultPurchasePrice)}`}
-        </Typography>
-      </Box>
-    </ListItemButton>
+        </Subline>
+      </Texts>
+    </Option>
   );
 });
+
+// Made once: a key of the search draws the rows that come into view.
+const Option = styled(ListItemButton)({ gap: '14px', padding: '10px 18px' });
+const ICON_TONE = { color: kitColors.blue };
+const Texts = styled('div')({ flex: 1, minWidth: 0 });
+const Name = styled(RowLine)({ fontSize: 14, fontWeight: 900, color: kitColors.darkInk });
+const Subline = styled(RowText)({ fontSize: 12, color: kitColors.muted });

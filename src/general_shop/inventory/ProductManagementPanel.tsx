@@ -1,9 +1,12 @@
 // "Quản lý sản phẩm": the searchable product list at the foot of the goods tab. It scrolls with
 // the page and draws only the rows in view, so thousands of products stay quick.
 import { memo, useCallback, useMemo, useState } from 'react';
-import { Box, CircularProgress, IconButton, Tooltip, Typography } from '@mui/material';
+import { Box, CircularProgress, IconButton } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import DeleteIcon from '@mui/icons-material/Delete';
 import EditIcon from '@mui/icons-material/Edit';
+import { HoverHint } from '../../core/ui/HoverHint.tsx';
+import { RowLine } from '../../core/ui/rowText.ts';
 import { VirtualList } from '../../core/ui/VirtualList.tsx';
 import { formatCurrency } from '../../core/format/money.ts';
 import type { ProductItem } from '../../core/records/index.ts';
@@ -63,7 +66,7 @@ function ProductRows(props: ProductManagementPanelProps) {
     role: 'list' as const,
     'aria-label': 'Danh sách sản phẩm',
     data: props.products,
-    computeItemKey: (index: number, product: ProductItem) => `${index}:${product.id}`,
+    computeItemKey: (_: number, product: ProductItem) => product.id,
     itemContent: (_: number, product: ProductItem) => (
       <ProductManageTile
         product={product}
@@ -93,7 +96,7 @@ const GREEN = { text: positive.text, bg: positive.pale };
 
 /**
  * One product: picture, name, SKU and price, stock badge, edit and delete. Drawn again only when
- * its props change, not at each keystroke of the search.
+ * its props change, not at each keystroke of the search; its styles are made once.
  */
 const ProductManageTile = memo(function ProductManageTile(props: {
   product: ProductItem;
@@ -105,59 +108,58 @@ const ProductManageTile = memo(function ProductManageTile(props: {
   const low = product.stockOnHand <= product.minStock;
   const badge = low ? RED : GREEN;
   return (
-    <Box
-      role="listitem"
-      aria-label={product.name}
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: '12px',
-        py: '10px',
-        borderTop: `1px solid ${kitColors.hairline}`,
-      }}
-    >
+    <Tile role="listitem" aria-label={product.name}>
       <OpsProductAvatar product={product} />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography noWrap sx={{ fontWeight: 900, color: kitColors.darkInk }}>
-          {product.name}
-        </Typography>
-        <Typography noWrap sx={{ fontSize: 12, color: kitColors.muted }}>
-          {`${product.sku} • ${formatCurrency(product.defaultSalePrice)}`}
-        </Typography>
-      </Box>
-      <Box
+      <Texts>
+        <Name>{product.name}</Name>
+        <Subline>{`${product.sku} • ${formatCurrency(product.defaultSalePrice)}`}</Subline>
+      </Texts>
+      <StockBadge
         data-stock={low ? 'low' : 'ok'}
-        sx={{
-          flex: 'none',
-          px: '10px',
-          py: '4px',
-          borderRadius: 99,
-          fontSize: 12,
-          fontWeight: 900,
-          color: badge.text,
-          bgcolor: badge.bg,
-        }}
+        style={{ color: badge.text, backgroundColor: badge.bg }}
       >
         {rateText(product.stockOnHand)}
-      </Box>
+      </StockBadge>
       {busy ? (
-        <Box sx={{ width: 40, display: 'grid', placeItems: 'center' }}>
+        <Spinner>
           <CircularProgress size={18} aria-label="Đang tải" />
-        </Box>
+        </Spinner>
       ) : (
-        <Tooltip title="Chỉnh sửa">
+        <HoverHint title="Chỉnh sửa">
           <IconButton aria-label="Chỉnh sửa" onClick={() => props.onEdit(product)}>
-            <EditIcon sx={{ color: kitColors.blue }} />
+            <EditIcon style={EDIT_TONE} />
           </IconButton>
-        </Tooltip>
+        </HoverHint>
       )}
-      <Tooltip title="Xóa">
+      <HoverHint title="Xóa">
         <span>
           <IconButton aria-label="Xóa" disabled={busy} onClick={() => props.onDelete(product)}>
-            <DeleteIcon sx={{ color: busy ? undefined : danger.fill }} />
+            <DeleteIcon style={busy ? undefined : DELETE_TONE} />
           </IconButton>
         </span>
-      </Tooltip>
-    </Box>
+      </HoverHint>
+    </Tile>
   );
 });
+
+const EDIT_TONE = { color: kitColors.blue };
+const DELETE_TONE = { color: danger.fill };
+const Tile = styled('div')({
+  display: 'flex',
+  alignItems: 'center',
+  gap: '12px',
+  paddingTop: '10px',
+  paddingBottom: '10px',
+  borderTop: `1px solid ${kitColors.hairline}`,
+});
+const Texts = styled('div')({ flex: 1, minWidth: 0 });
+const Name = styled(RowLine)({ fontWeight: 900, color: kitColors.darkInk });
+const Subline = styled(RowLine)({ fontSize: 12, color: kitColors.muted });
+const StockBadge = styled('div')({
+  flex: 'none',
+  padding: '4px 10px',
+  borderRadius: 396,
+  fontSize: 12,
+  fontWeight: 900,
+});
+const Spinner = styled('div')({ width: 40, display: 'grid', placeItems: 'center' });

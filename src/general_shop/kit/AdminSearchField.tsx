@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Box } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import { OpsSearchField } from './OpsSearchField.tsx';
 import type { TextBinding } from './OpsTextField.tsx';
 
@@ -11,13 +11,15 @@ export function AdminSearchField(props: TextBinding & { hint: string }) {
   // The field reads it once, as it appears: held, so that a keystroke does not draw it again.
   const [initial] = useState(props.value);
   return (
-    <Box sx={{ mb: '10px' }}>
+    <FieldBox>
       <OpsSearchField
         hint={props.hint}
         value={initial}
         clearLabel="Xóa"
         onChange={props.onChange}
       />
-    </Box>
+    </FieldBox>
   );
 }
+
+const FieldBox = styled('div')({ marginBottom: '10px' });

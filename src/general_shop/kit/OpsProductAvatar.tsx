@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Box } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import BrokenImageIcon from '@mui/icons-material/BrokenImage';
 import Inventory2Icon from '@mui/icons-material/Inventory2';
 import type { ProductItem } from '../../core/records/index.ts';
@@ -22,33 +22,31 @@ export function OpsProductAvatar(props: {
   const src = picture.kind === 'image' ? picture.src : null;
   // Remembers which address failed, so a new address is tried afresh.
   const [failed, setFailed] = useState<string | null>(null);
+  const icon = { fontSize: size.icon };
   return (
-    <Box
-      sx={{
-        flex: 'none',
-        width: size.side,
-        height: size.side,
-        borderRadius: size.radius,
-        overflow: 'hidden',
-        bgcolor: kitColors.paleBlue,
-        display: 'grid',
-        placeItems: 'center',
-      }}
-    >
+    <Frame style={{ width: size.side, height: size.side, borderRadius: size.radius }}>
       {picture.kind === 'placeholder' ? (
-        <Inventory2Icon sx={{ fontSize: size.icon, color: kitColors.blue }} />
+        <Inventory2Icon style={{ ...icon, color: kitColors.blue }} />
       ) : src === null || failed === src ? (
-        <BrokenImageIcon sx={{ fontSize: size.icon, color: kitColors.muted }} />
+        <BrokenImageIcon style={{ ...icon, color: kitColors.muted }} />
       ) : (
-        <Box
-          component="img"
-          src={src}
-          alt=""
-          loading="lazy"
-          onError={() => setFailed(src)}
-          sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-        />
+        <Picture src={src} alt="" loading="lazy" onError={() => setFailed(src)} />
       )}
-    </Box>
+    </Frame>
   );
 }
+
+// Made once: the long product lists draw a thumbnail in every row.
+const Frame = styled('div')({
+  flex: 'none',
+  overflow: 'hidden',
+  backgroundColor: kitColors.paleBlue,
+  display: 'grid',
+  placeItems: 'center',
+});
+const Picture = styled('img')({
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+  display: 'block',
+});

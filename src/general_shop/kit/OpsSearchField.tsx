@@ -1,12 +1,13 @@
+import { memo } from 'react';
 import { SearchField } from '../../core/ui/SearchField.tsx';
 import { kitSearchLook } from '../../core/ui/kitStyle.ts';
 
 /**
  * A one-line search box in the kit's look: a search icon, the hint, the keyboard's search key.
  * It keeps its own text and reports each change as a transition: the caller keeps the query
- * beside the list it filters.
+ * beside the list it filters. Drawn again only when its props change, not with that list.
  */
-export function OpsSearchField(props: {
+export const OpsSearchField = memo(function OpsSearchField(props: {
   hint: string;
   /** The field's name for assistive technology; the hint when left out. */
   label?: string;
@@ -30,4 +31,4 @@ export function OpsSearchField(props: {
       onQuery={props.onChange}
     />
   );
-}
+});

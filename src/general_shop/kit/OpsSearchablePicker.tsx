@@ -1,6 +1,7 @@
 // The sheet in which a choice field's record is picked, searchable and fast with long lists.
 import { memo, useMemo, useState, type ReactNode } from 'react';
-import { Box, ListItemButton, Typography } from '@mui/material';
+import { Box, ListItemButton } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
@@ -18,6 +19,7 @@ import {
   type Identified,
 } from '../../core/records/index.ts';
 import { IconTile } from '../../core/ui/IconTile.tsx';
+import { RowText } from '../../core/ui/rowText.ts';
 import { kitColors, preLine, twoLines, type OpsIcon } from '../../core/ui/kitStyle.ts';
 import {
   OpsBottomSheetFrame,
@@ -90,22 +92,20 @@ function PickerSearch<T extends Identified>(props: OpsSearchablePickerProps<T>) 
 
   return (
     <>
-      <Box sx={{ px: '18px' }}>
-        <Box sx={{ mt: '12px', mb: '8px' }}>
-          <OpsSearchField
-            hint={`Tìm ${props.label.toLowerCase()}...`}
-            autoFocus
-            onChange={setQuery}
-          />
-        </Box>
-      </Box>
-      <Box sx={{ flex: 1, minHeight: 0 }}>
+      <FieldBox>
+        <OpsSearchField
+          hint={`Tìm ${props.label.toLowerCase()}...`}
+          autoFocus
+          onChange={setQuery}
+        />
+      </FieldBox>
+      <RowsBox>
         {shown.length > 0 ? (
           <VirtualList
             role="listbox"
             aria-label={props.title}
             data={shown}
-            computeItemKey={(index, item) => `${index}:${item.id}`}
+            computeItemKey={(_, item) => item.id}
             itemContent={(index, item) => (
               <PickerRow
                 item={item}
@@ -121,10 +121,14 @@ function PickerSearch<T extends Identified>(props: OpsSearchablePickerProps<T>) 
             <OpsEmpty text="Không tìm thấy dữ liệu phù hợp." />
           </Box>
         )}
-      </Box>
+      </RowsBox>
     </>
   );
 }
+
+// Drawn at each key with the rows: made once.
+const FieldBox = styled('div')({ padding: '0 18px', marginTop: '12px', marginBottom: '8px' });
+const RowsBox = styled('div')({ flex: 1, minHeight: 0 });
 
 interface PickerRowProps<T extends Identified> {
   item: T;
@@ -138,37 +142,44 @@ const PickerRow = memo(function PickerRow<T extends Identified>(props: PickerRow
   const subtitle = subtitleFor(props.item);
   const twoLines = subtitle.includes('\n');
   return (
-    <ListItemButton
+    <Row
       role="option"
       aria-selected={props.selected}
       onClick={() => props.onPick(props.item)}
-      sx={{
-        gap: '14px',
-        px: '18px',
-        py: '10px',
+      style={{
         alignItems: twoLines ? 'flex-start' : 'center',
         borderTop: props.divided ? `1px solid ${kitColors.hairline}` : 'none',
       }}
     >
       {leadingFor(props.item)}
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ ...clamp2, fontSize: 14, fontWeight: 900, color: kitColors.darkInk }}>
+      <Texts>
+        <Label>
           <BidiLabel text={props.label} name={nameOf(props.item)} />
-        </Typography>
-        <Typography sx={{ ...clamp2, ...preLine, fontSize: 12, color: kitColors.muted }}>
-          {subtitle}
-        </Typography>
-      </Box>
+        </Label>
+        <Subtitle>{subtitle}</Subtitle>
+      </Texts>
       {props.selected ? (
-        <CheckCircleIcon sx={{ color: kitColors.green, alignSelf: 'center' }} />
+        <CheckCircleIcon style={CHECK_TONE} />
       ) : (
-        <ChevronRightIcon sx={{ color: kitColors.muted, alignSelf: 'center' }} />
+        <ChevronRightIcon style={CHEVRON_TONE} />
       )}
-    </ListItemButton>
+    </Row>
   );
 }) as <T extends Identified>(props: PickerRowProps<T>) => ReactNode;
 
+// Made once: a key of the search draws the rows that come into view.
+const Row = styled(ListItemButton)({ gap: '14px', padding: '10px 18px' });
+const Texts = styled('div')({ flex: 1, minWidth: 0 });
 const clamp2 = { ...twoLines, overflowWrap: 'anywhere' } as const;
+const Label = styled(RowText)({
+  ...clamp2,
+  fontSize: 14,
+  fontWeight: 900,
+  color: kitColors.darkInk,
+});
+const Subtitle = styled(RowText)({ ...clamp2, ...preLine, fontSize: 12, color: kitColors.muted });
+const CHECK_TONE = { color: kitColors.green, alignSelf: 'center' } as const;
+const CHEVRON_TONE = { color: kitColors.muted, alignSelf: 'center' } as const;
 
 function leadingFor(item: Identified): ReactNode {
   if (item instanceof ProductItem) return <OpsProductAvatar product={item} />;

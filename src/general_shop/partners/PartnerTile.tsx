@@ -1,10 +1,12 @@
 // One row of a customer or supplier register: who it is, what it owes or is owed, how much of its
 // credit limit that uses, and a menu of what can be done with it.
 import { memo, type ReactNode } from 'react';
-import { Avatar, Box, Typography } from '@mui/material';
+import Avatar from '@mui/material/Avatar';
+import { styled } from '@mui/material/styles';
 import LocalShippingIcon from '@mui/icons-material/LocalShipping';
 import { formatCurrency } from '../../core/format/money.ts';
 import { RowMenu } from '../../core/ui/RowMenu.tsx';
+import { RowLine } from '../../core/ui/rowText.ts';
 import { CreditLimitBar } from '../CreditLimitBar.tsx';
 import { kitColors, MiniStat } from '../kit/index.ts';
 import { owingColor } from './debtTexts.ts';
@@ -37,43 +39,24 @@ export const PartnerTile = memo(function PartnerTile<T extends Partner>(
   const balance = partnerBalance(partner);
 
   return (
-    <Box
-      role="listitem"
-      aria-label={partner.name}
-      sx={{
-        display: 'flex',
-        alignItems: 'flex-start',
-        gap: '12px',
-        p: '14px',
-        mb: '10px',
-        borderRadius: '22px',
-        bgcolor: kitColors.card,
-        border: `1px solid ${kitColors.hairline}`,
-      }}
-    >
+    <Tile role="listitem" aria-label={partner.name}>
       {kind === 'customer' ? (
-        <Avatar sx={{ bgcolor: kitColors.paleBlue, color: kitColors.blue, fontWeight: 900 }}>
-          {avatarLetter(partner.name)}
-        </Avatar>
+        <CustomerAvatar>{avatarLetter(partner.name)}</CustomerAvatar>
       ) : (
-        <Avatar sx={{ bgcolor: caution.pale, color: SUPPLIER_ORANGE }}>
+        <SupplierAvatar>
           <LocalShippingIcon />
-        </Avatar>
+        </SupplierAvatar>
       )}
-      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '4px' }}>
-        <Typography noWrap sx={{ fontWeight: 900, color: kitColors.ink }}>
-          {partner.name}
-        </Typography>
-        <Typography noWrap sx={{ fontSize: 12, color: kitColors.muted }}>
-          {tileSubline(kind, partner)}
-        </Typography>
+      <Column>
+        <Name>{partner.name}</Name>
+        <Subline>{tileSubline(kind, partner)}</Subline>
         <MiniStat
           label={wording.balanceLabel}
           value={formatCurrency(balance)}
           color={owingColor(balance)}
         />
         <CreditLimitBar used={balance} limit={partner.creditLimit} />
-      </Box>
+      </Column>
       <RowMenu
         actions={[
           { label: 'Xem chi tiết công nợ', onSelect: () => onAction(partner, 'detail') },
@@ -82,6 +65,32 @@ export const PartnerTile = memo(function PartnerTile<T extends Partner>(
           { label: wording.deleteMenuLabel, onSelect: () => onAction(partner, 'delete') },
         ]}
       />
-    </Box>
+    </Tile>
   );
 }) as <T extends Partner>(props: PartnerTileProps<T>) => ReactNode;
+
+const Tile = styled('div')({
+  display: 'flex',
+  alignItems: 'flex-start',
+  gap: '12px',
+  padding: '14px',
+  marginBottom: '10px',
+  borderRadius: '22px',
+  backgroundColor: kitColors.card,
+  border: `1px solid ${kitColors.hairline}`,
+});
+const CustomerAvatar = styled(Avatar)({
+  backgroundColor: kitColors.paleBlue,
+  color: kitColors.blue,
+  fontWeight: 900,
+});
+const SupplierAvatar = styled(Avatar)({ backgroundColor: caution.pale, color: SUPPLIER_ORANGE });
+const Column = styled('div')({
+  flex: 1,
+  minWidth: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  gap: '4px',
+});
+const Name = styled(RowLine)({ fontWeight: 900, color: kitColors.ink });
+const Subline = styled(RowLine)({ fontSize: 12, color: kitColors.muted });

@@ -55,11 +55,11 @@ describe('the customer register', () => {
     expect(names()).toEqual(matching('a'));
     expect(names().length).toBe(all.length - 1);
     expect(draws()).toEqual({ panel: 0, tiles: 0 });
-    // "an" drops one in the middle: only the tile that moved up into its place is drawn.
+    // "an" drops one in the middle: the tiles below it move up, each keeping what it drew.
     await user.type(field, 'n');
     expect(names()).toEqual(matching('an'));
     expect(names()).toContain('Anh Tuấn');
-    expect(draws()).toEqual({ panel: 0, tiles: 1 });
+    expect(draws()).toEqual({ panel: 0, tiles: 0 });
 
     await user.clear(field);
     expect(names()).toEqual(all);

@@ -238,7 +238,7 @@ function PartnerList<T extends Partner>(props: Omit<PartnerSearchListProps<T>, '
       role="list"
       data={props.partners}
       scrollParent={scroller ?? 'window'}
-      computeItemKey={(index, partner) => `${index}:${partner.id}`}
+      computeItemKey={(_, partner) => partner.id}
       itemContent={(_, partner) => (
         <PartnerTile kind={kind} wording={wording} partner={partner} onAction={onAction} />
       )}

@@ -2,9 +2,11 @@
 // so a catalogue of tens of thousands of products stays quick. It redraws only when what it shows
 // changes, not at every keystroke of the search above it, and then only the rows that changed.
 import { memo } from 'react';
-import { Box, ButtonBase, Typography } from '@mui/material';
+import { ButtonBase, Typography } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import AddIcon from '@mui/icons-material/Add';
 import { VirtualList } from '../../core/ui/VirtualList.tsx';
+import { RowLine, RowText } from '../../core/ui/rowText.ts';
 import { formatCurrency } from '../../core/format/money.ts';
 import type { ProductItem } from '../../core/records/index.ts';
 import { kitColors, OpsProductAvatar, rateText } from '../kit/index.ts';
@@ -34,7 +36,7 @@ export const ProductResults = memo(function ProductResults(props: {
       style={{ height: Math.min(MAX_HEIGHT, products.length * ROW_HEIGHT) }}
       data={products}
       estimatedRowHeight={ROW_HEIGHT}
-      computeItemKey={(index, product) => `${index}:${product.id}`}
+      computeItemKey={(_, product) => product.id}
       itemContent={(_, product) => (
         <ProductRow
           product={product}
@@ -54,74 +56,66 @@ const ProductRow = memo(function ProductRow(props: {
   quantity: number;
   onPick: (product: ProductItem) => void;
 }) {
+  const { product, inCart, onPick } = props;
   return (
-    <Box role="listitem" sx={{ height: ROW_HEIGHT, pb: '6px', boxSizing: 'border-box' }}>
-      <ProductSelectChip {...props} />
-    </Box>
+    <Row role="listitem">
+      <Chip
+        onClick={() => onPick(product)}
+        aria-label={product.name}
+        style={inCart ? IN_CART : OUT_OF_CART}
+      >
+        <OpsProductAvatar size="compact" product={product} />
+        <Texts>
+          <Name>{product.name}</Name>
+          <Price>{formatCurrency(product.defaultSalePrice)}</Price>
+        </Texts>
+        {inCart ? (
+          <Quantity>×{rateText(props.quantity)}</Quantity>
+        ) : (
+          <AddBadge>
+            <AddIcon style={ADD_ICON} />
+          </AddBadge>
+        )}
+      </Chip>
+    </Row>
   );
 });
 
-function ProductSelectChip(props: {
-  product: ProductItem;
-  inCart: boolean;
-  quantity: number;
-  onPick: (product: ProductItem) => void;
-}) {
-  const { product, inCart, onPick } = props;
-  return (
-    <ButtonBase
-      onClick={() => onPick(product)}
-      aria-label={product.name}
-      sx={{
-        width: '100%',
-        height: '100%',
-        justifyContent: 'flex-start',
-        gap: '10px',
-        px: '10px',
-        borderRadius: '14px',
-        textAlign: 'left',
-        bgcolor: inCart ? kitColors.paleBlue : kitColors.card,
-        border: inCart ? `1.5px solid ${kitColors.blue}` : `1px solid ${kitColors.fieldBorder}`,
-        transition: 'background-color 120ms, border-color 120ms',
-      }}
-    >
-      <OpsProductAvatar size="compact" product={product} />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography noWrap sx={{ fontSize: 13, fontWeight: 800, color: kitColors.darkInk }}>
-          {product.name}
-        </Typography>
-        <Typography sx={{ fontSize: 12, color: kitColors.muted }}>
-          {formatCurrency(product.defaultSalePrice)}
-        </Typography>
-      </Box>
-      {inCart ? (
-        <Box
-          sx={{
-            px: '8px',
-            py: '2px',
-            borderRadius: 99,
-            bgcolor: kitColors.blue,
-            color: neutrals.onFill,
-            fontSize: 12,
-            fontWeight: 900,
-          }}
-        >
-          ×{rateText(props.quantity)}
-        </Box>
-      ) : (
-        <Box
-          sx={{
-            width: 26,
-            height: 26,
-            borderRadius: 99,
-            border: `1px solid ${kitColors.fieldBorder}`,
-            display: 'grid',
-            placeItems: 'center',
-          }}
-        >
-          <AddIcon sx={{ fontSize: 18, color: kitColors.blue }} />
-        </Box>
-      )}
-    </ButtonBase>
-  );
-}
+// Made once: a key of the search draws the rows that come into view.
+const Row = styled('div')({ height: ROW_HEIGHT, paddingBottom: '6px', boxSizing: 'border-box' });
+const Chip = styled(ButtonBase)({
+  width: '100%',
+  height: '100%',
+  justifyContent: 'flex-start',
+  gap: '10px',
+  paddingLeft: '10px',
+  paddingRight: '10px',
+  borderRadius: '14px',
+  textAlign: 'left',
+  transition: 'background-color 120ms, border-color 120ms',
+});
+const IN_CART = { backgroundColor: kitColors.paleBlue, border: `1.5px solid ${kitColors.blue}` };
+const OUT_OF_CART = {
+  backgroundColor: kitColors.card,
+  border: `1px solid ${kitColors.fieldBorder}`,
+};
+const Texts = styled('div')({ flex: 1, minWidth: 0 });
+const Name = styled(RowLine)({ fontSize: 13, fontWeight: 800, color: kitColors.darkInk });
+const Price = styled(RowText)({ fontSize: 12, color: kitColors.muted });
+const Quantity = styled('div')({
+  padding: '2px 8px',
+  borderRadius: 396,
+  backgroundColor: kitColors.blue,
+  color: neutrals.onFill,
+  fontSize: 12,
+  fontWeight: 900,
+});
+const AddBadge = styled('div')({
+  width: 26,
+  height: 26,
+  borderRadius: 396,
+  border: `1px solid ${kitColors.fieldBorder}`,
+  display: 'grid',
+  placeItems: 'center',
+});
+const ADD_ICON = { fontSize: 18, color: kitColors.blue };

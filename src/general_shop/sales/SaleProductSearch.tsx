@@ -2,7 +2,7 @@
 // browser's input), so a keystroke draws at once; the results follow as a transition, filtered
 // and drawn while the browser stays free for the next key, and the rest of the sheet never redraws.
 import { useMemo, useState } from 'react';
-import { Box } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import type { ProductItem } from '../../core/records/index.ts';
 import { OpsSearchField } from '../kit/index.ts';
 import { ProductResults } from './ProductResults.tsx';
@@ -20,10 +20,12 @@ export function SaleProductSearch(props: {
   return (
     <>
       {/* Drawn once per opening of the sheet: it starts empty and keeps what is typed. */}
-      <Box sx={{ mb: '10px' }}>
+      <FieldBox>
         <OpsSearchField hint="Tìm tên, SKU..." label="Tìm sản phẩm" onChange={setQuery} />
-      </Box>
+      </FieldBox>
       <ProductResults products={results} inCart={props.inCart} onPick={props.onPick} />
     </>
   );
 }
+
+const FieldBox = styled('div')({ marginBottom: '10px' });

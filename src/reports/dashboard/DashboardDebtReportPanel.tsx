@@ -1,7 +1,8 @@
 // The customers' debts over the overview's period: totals, and on demand a searchable list of
 // who bought or still owes, drawn only as far as it is in view of the overview's scroll.
-import { memo, useMemo, useState } from 'react';
+import { memo, useMemo, useState, type CSSProperties } from 'react';
 import { Box, ButtonBase, Divider, Typography } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import ExpandLessIcon from '@mui/icons-material/ExpandLess';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import { VirtualList } from '../../core/ui/VirtualList.tsx';
@@ -12,6 +13,7 @@ import { OpsBanner } from '../../core/ui/OpsBanner.tsx';
 import { OpsPanel } from '../../core/ui/OpsPanel.tsx';
 import { OpsSmallStat } from '../../core/ui/OpsStats.tsx';
 import { usePanelScroll } from '../../core/ui/panelScroll.ts';
+import { RowText } from '../../core/ui/rowText.ts';
 import { SearchField } from '../../core/ui/SearchField.tsx';
 import { EmptyState } from '../../core/ui/StatusBlocks.tsx';
 import { debtorCount, filteredDebtRows } from './debtReport.ts';
@@ -136,21 +138,31 @@ function DebtList(props: {
   );
 }
 
-const DEBT_ROW = { display: 'flex', alignItems: 'center', gap: '12px', padding: '10px 4px' };
+const DEBT_ROW: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: '12px',
+  padding: '10px 4px',
+};
+
+// A row's parts are plain elements with styles made once: a key of the search mounts a screenful
+// of new rows, and the toolkit's blocks would work out their styles again for each.
+const ROW_TEXTS: CSSProperties = { flex: 1, minWidth: 0 };
+const Name = styled(RowText)({ fontWeight: 900, color: kitColors.ink });
+const Figures = styled(RowText)({ fontSize: 13, color: kitColors.muted });
+const Owing = styled(RowText)({ fontWeight: 900, color: RED, flexShrink: 0 });
 
 /** A row's name, sales and collections, and what is left owing. */
 const DebtRowText = memo(function DebtRowText({ row }: { row: CustomerDebtRow }) {
   return (
     <>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 900, color: kitColors.ink }}>{row.customerName}</Typography>
-        <Typography sx={{ fontSize: 13, color: kitColors.muted }}>
+      <div style={ROW_TEXTS}>
+        <Name>{row.customerName}</Name>
+        <Figures>
           {`Bán ${formatCurrency(row.salesAmount)} • Thu ${formatCurrency(row.paidAmount)}`}
-        </Typography>
-      </Box>
-      <Typography sx={{ fontWeight: 900, color: RED, flexShrink: 0 }}>
-        {formatCurrency(row.closingReceivable)}
-      </Typography>
+        </Figures>
+      </div>
+      <Owing>{formatCurrency(row.closingReceivable)}</Owing>
     </>
   );
 });
