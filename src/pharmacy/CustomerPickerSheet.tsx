@@ -1,27 +1,26 @@
 // The pharmacy's customer chooser: the opener's list at once, refreshed from the service in the
 // background, searched by name or phone; the walk-in customer; a new customer made through the
 // partner form and chosen. It never closes itself: the opener closes it when told the choice.
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Box, ListItemButton, ListItemIcon, ListItemText, Typography } from '@mui/material';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Box, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
 import CheckIcon from '@mui/icons-material/Check';
 import PersonAddAlt1Icon from '@mui/icons-material/PersonAddAlt1';
 import PersonOutlinedIcon from '@mui/icons-material/PersonOutlined';
-import { VirtualList } from '../core/ui/VirtualList.tsx';
 import { failureText, type ApiClient } from '../core/api/index.ts';
 import type { AuthSession } from '../core/records/index.ts';
 import { optionalObject, recordList } from '../core/records/readers.ts';
 import { SingleFlight } from '../core/ui/busyVeil.ts';
-import { OpsBottomSheetFrame, SheetDragHandle, SheetTitle } from '../core/ui/OpsBottomSheet.tsx';
+import { OpsBottomSheetFrame, SheetTitle } from '../core/ui/OpsBottomSheet.tsx';
 import { useStillShown } from '../core/ui/useStillShown.ts';
 import { makeCustomerFilter } from './customerFilter.ts';
 import { dongText } from './format.ts';
 import { rowOf } from './money/rows.ts';
-import { accent, danger, neutrals } from '../core/ui/palette.ts';
+import { accent, danger } from '../core/ui/palette.ts';
 import { showFailure } from './snacks.ts';
 import { usePartnerForm } from './PartnerFormSheet.tsx';
-import { PICKER_SEARCH } from './PharmacyBlocks.tsx';
+import { ItemText, ROW } from './lightRows.tsx';
+import { PickerColumn, SearchedList } from './PickerSheet.tsx';
 import { PharmCustomer } from './records.ts';
-import { SearchField } from '../core/ui/SearchField.tsx';
 import { CenteredSpinner } from '../core/ui/StatusBlocks.tsx';
 
 export interface CustomerPickerSheetProps {
@@ -134,83 +133,47 @@ function CustomerPicker(props: CustomerPickerSheetProps) {
   const onSelected = useCallback((c: PharmCustomer | null) => latest.current.onSelected(c), []);
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <SheetDragHandle color={neutrals.slateHandle} />
+    <PickerColumn>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1 }}>
         <SheetTitle sx={{ fontSize: 17, fontWeight: 800 }}>Chọn khách hàng</SheetTitle>
         {loading && (
           <CenteredSpinner size={16} label="Đang tải khách hàng" box={{ display: 'flex' }} />
         )}
       </Box>
-      <CustomerSearchList
-        customers={customers}
-        chosenId={chosenId}
-        onAdd={onAdd}
-        onSelected={onSelected}
+      <SearchedList
+        items={customers}
+        makeFilter={makeCustomerFilter}
+        hint="Tìm khách hàng..."
+        fieldRoom={1.5}
+        lead={[
+          <ListItemButton key="add" onClick={onAdd}>
+            <ListItemIcon>
+              <PersonAddAlt1Icon sx={{ color: accent.fill }} />
+            </ListItemIcon>
+            <ListItemText primary="Thêm khách hàng mới" />
+          </ListItemButton>,
+          <ListItemButton key="walk-in" onClick={() => onSelected(null)}>
+            <ListItemIcon>
+              <PersonOutlinedIcon />
+            </ListItemIcon>
+            <ListItemText primary="Khách lẻ" />
+            {chosenId === null && <Chosen />}
+          </ListItemButton>,
+        ]}
+        row={(customer) => (
+          <CustomerRow
+            customer={customer}
+            chosen={customer.id === chosenId}
+            onSelected={onSelected}
+          />
+        )}
       />
       {partnerForm}
-    </Box>
+    </PickerColumn>
   );
 }
 
-/**
- * The search field above the customers that match it. The query lives here, beside the list, so
- * a key redraws the list and nothing around it.
- */
-const CustomerSearchList = memo(function CustomerSearchList(props: {
-  customers: readonly PharmCustomer[];
-  chosenId: string | null;
-  onAdd: () => void;
-  onSelected: (customer: PharmCustomer | null) => void;
-}) {
-  const { customers, chosenId, onAdd, onSelected } = props;
-  const [query, setQuery] = useState('');
-  const filter = useMemo(() => makeCustomerFilter(customers), [customers]);
-  const listed = useMemo(() => filter(query), [filter, query]);
-  return (
-    <>
-      <Box sx={{ px: 2, py: 1.5 }}>
-        <SearchField hint="Tìm khách hàng..." onQuery={setQuery} look={PICKER_SEARCH} autoFocus />
-      </Box>
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <VirtualList
-          totalCount={listed.length + 2}
-          itemContent={(index) => {
-            if (index === 0) {
-              return (
-                <ListItemButton onClick={onAdd}>
-                  <ListItemIcon>
-                    <PersonAddAlt1Icon sx={{ color: accent.fill }} />
-                  </ListItemIcon>
-                  <ListItemText primary="Thêm khách hàng mới" />
-                </ListItemButton>
-              );
-            }
-            if (index === 1) {
-              return (
-                <ListItemButton onClick={() => onSelected(null)}>
-                  <ListItemIcon>
-                    <PersonOutlinedIcon />
-                  </ListItemIcon>
-                  <ListItemText primary="Khách lẻ" />
-                  {chosenId === null && <Chosen />}
-                </ListItemButton>
-              );
-            }
-            const customer = listed[index - 2]!;
-            return (
-              <CustomerRow
-                customer={customer}
-                chosen={customer.id === chosenId}
-                onSelected={onSelected}
-              />
-            );
-          }}
-        />
-      </Box>
-    </>
-  );
-});
+const OWED = { fontSize: 13, fontWeight: 700, color: danger.text } as const;
 
 /** One customer; drawn again only when it changes. */
 const CustomerRow = memo(function CustomerRow(props: {
@@ -221,14 +184,14 @@ const CustomerRow = memo(function CustomerRow(props: {
   const { customer, onSelected } = props;
   return (
     <ListItemButton onClick={() => onSelected(customer)}>
-      <ListItemText
+      <ItemText
         primary={customer.name}
         secondary={customer.phone === '' ? undefined : customer.phone}
       />
       {customer.receivableBalance > 0 && (
-        <Typography sx={{ fontSize: 13, fontWeight: 700, color: danger.text }}>
+        <p className={ROW.text} style={OWED}>
           Nợ: {dongText(customer.receivableBalance)}
-        </Typography>
+        </p>
       )}
       {props.chosen && <Chosen />}
     </ListItemButton>

@@ -1,10 +1,10 @@
 // A drug's thumbnail: its picture covering a rounded square, or the medication icon when it has
-// none or it cannot be loaded.
+// none or it cannot be loaded. Drawn in long lists: see lightRows.tsx. A list that shows it draws
+// the rows' stylesheet beside it (ROW_STYLES).
 import { useState } from 'react';
-import { Box } from '@mui/material';
-import MedicationOutlinedIcon from '@mui/icons-material/MedicationOutlined';
 import { drugImageUrl, loadablePicture } from './drugPicture.ts';
-import { neutrals, surfaces } from '../core/ui/palette.ts';
+import { neutrals } from '../core/ui/palette.ts';
+import { ICON_PATHS, LightIcon, ROW } from './lightRows.tsx';
 
 export interface DrugImageProps {
   /** The stored picture path or address. */
@@ -28,32 +28,16 @@ export function DrugImage({
   const [failed, setFailed] = useState<string | null>(null);
   const shown = loadablePicture(address) && failed !== address;
   return (
-    <Box
-      sx={{
-        flex: 'none',
-        width: size,
-        height: size,
-        borderRadius: `${radius}px`,
-        overflow: 'hidden',
-        bgcolor: surfaces.page,
-        border: `1px solid ${neutrals.hairline}`,
-        display: 'grid',
-        placeItems: 'center',
-      }}
-    >
+    <div className={ROW.thumb} style={{ width: size, height: size, borderRadius: radius }}>
       {shown ? (
-        <img
-          src={address}
-          alt=""
-          onError={() => setFailed(address)}
-          style={{ width: '100%', height: '100%', objectFit: 'cover' }}
-        />
+        <img className={ROW.thumbPicture} src={address} alt="" onError={() => setFailed(address)} />
       ) : (
-        <MedicationOutlinedIcon
-          data-testid="drug-image-fallback"
-          sx={{ fontSize: iconSize, color: neutrals.mutedIcon }}
+        <LightIcon
+          path={ICON_PATHS.medication}
+          testId="drug-image-fallback"
+          style={{ fontSize: iconSize, color: neutrals.mutedIcon }}
         />
       )}
-    </Box>
+    </div>
   );
 }

@@ -39,6 +39,7 @@ import { drugCategories, makeDrugSearch, type DrugSearch } from './catalogSearch
 import { pharmacyCatalogVersion } from './catalogVersion.ts';
 import { fmtStock } from './format.ts';
 import { neutrals, surfaces } from '../core/ui/palette.ts';
+import { ROW, ROW_STYLES } from './lightRows.tsx';
 import { EmptyState, ErrBox } from './PharmacyBlocks.tsx';
 import { PharmPage } from './PharmPage.tsx';
 import { CenteredSpinner } from '../core/ui/StatusBlocks.tsx';
@@ -182,7 +183,7 @@ interface GoodsBodyHandle {
 /**
  * The list's place: the spinner, the failure or the chips, the total and the drugs that match.
  * The query lives here, beside the list it filters, so a key in the bar's field redraws the list
- * and nothing around it.
+ * (the head above it stays as drawn).
  */
 const GoodsBody = memo(function GoodsBody(props: {
   loading: boolean;
@@ -209,34 +210,16 @@ const GoodsBody = memo(function GoodsBody(props: {
   if (props.error !== null) return <ErrBox message={props.error} onRetry={props.onRetry} />;
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: surfaces.card }}>
-      <Box sx={{ flex: 'none', px: '16px', pt: '12px' }}>
-        <Box sx={{ display: 'flex', gap: '8px' }}>
-          {/* Left without an action, as the list has no other filters yet. */}
-          <FilterIconBtn onTap={() => {}} />
-          <DropChip
-            grow
-            name="Loại hàng"
-            label={category !== '' ? category : 'Tất cả loại hàng'}
-            onTap={() => onSheet('categories')}
-          />
-          <DropChip
-            name="Sắp xếp"
-            label={sortChipLabel(props.sort)}
-            onTap={() => onSheet('sort')}
-          />
-        </Box>
-        <Box sx={{ display: 'flex', mt: '12px' }}>
-          <Typography sx={{ flex: 1, fontWeight: 700 }}>Tổng tồn</Typography>
-          <Typography data-testid="total-stock" sx={{ fontWeight: 700 }}>
-            {fmtStock(props.total)}
-          </Typography>
-        </Box>
-        <Typography sx={{ my: '6px', fontSize: 13, color: neutrals.mutedText }}>
-          {`${props.count} hàng hoá`}
-        </Typography>
-      </Box>
+      <GoodsHead
+        category={category}
+        sort={props.sort}
+        total={props.total}
+        count={props.count}
+        onSheet={onSheet}
+      />
       <Divider />
       <Box sx={{ flex: 1, minHeight: 0 }}>
+        {ROW_STYLES}
         {shown.length === 0 ? (
           <EmptyState icon={MedicationIcon} message={emptyListText(query)} />
         ) : (
@@ -247,7 +230,7 @@ const GoodsBody = memo(function GoodsBody(props: {
                 aria-label="Hàng hoá"
                 scrollParent={scroller}
                 data={shown}
-                computeItemKey={(index, drug) => `${index}:${drug.id}`}
+                computeItemKey={(_index, drug) => drug.id}
                 itemContent={(index, drug) => (
                   <GoodsRow drug={drug} divided={index > 0} baseUrl={baseUrl} onTap={onTap} />
                 )}
@@ -256,6 +239,43 @@ const GoodsBody = memo(function GoodsBody(props: {
           </PullToRefresh>
         )}
       </Box>
+    </Box>
+  );
+});
+
+const DIVIDER = { marginLeft: 92 } as const;
+
+/** The chips, the total and the count above the list; not drawn again at a key. */
+const GoodsHead = memo(function GoodsHead(props: {
+  category: string;
+  sort: ProdSort;
+  total: number;
+  count: number;
+  onSheet: (sheet: 'categories' | 'sort') => void;
+}) {
+  const { category, onSheet } = props;
+  return (
+    <Box sx={{ flex: 'none', px: '16px', pt: '12px' }}>
+      <Box sx={{ display: 'flex', gap: '8px' }}>
+        {/* Left without an action, as the list has no other filters yet. */}
+        <FilterIconBtn onTap={() => {}} />
+        <DropChip
+          grow
+          name="Loại hàng"
+          label={category !== '' ? category : 'Tất cả loại hàng'}
+          onTap={() => onSheet('categories')}
+        />
+        <DropChip name="Sắp xếp" label={sortChipLabel(props.sort)} onTap={() => onSheet('sort')} />
+      </Box>
+      <Box sx={{ display: 'flex', mt: '12px' }}>
+        <Typography sx={{ flex: 1, fontWeight: 700 }}>Tổng tồn</Typography>
+        <Typography data-testid="total-stock" sx={{ fontWeight: 700 }}>
+          {fmtStock(props.total)}
+        </Typography>
+      </Box>
+      <Typography sx={{ my: '6px', fontSize: 13, color: neutrals.mutedText }}>
+        {`${props.count} hàng hoá`}
+      </Typography>
     </Box>
   );
 });
@@ -270,7 +290,7 @@ const GoodsRow = memo(function GoodsRow(props: {
   const { drug, onTap } = props;
   return (
     <>
-      {props.divided && <Divider aria-hidden sx={{ ml: '92px' }} />}
+      {props.divided && <hr aria-hidden className={ROW.divider} style={DIVIDER} />}
       <ProdTile drug={drug} baseUrl={props.baseUrl} onTap={() => onTap(drug)} />
     </>
   );

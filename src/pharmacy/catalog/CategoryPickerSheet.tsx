@@ -7,8 +7,8 @@ import { alpha } from '@mui/material/styles';
 import AddIcon from '@mui/icons-material/Add';
 import CheckIcon from '@mui/icons-material/Check';
 import LabelOutlinedIcon from '@mui/icons-material/LabelOutlined';
-import { OpsBottomSheetFrame, SheetDragHandle, SheetTitle } from '../../core/ui/OpsBottomSheet.tsx';
-import { useAsk } from '../../core/ui/useAsk.ts';
+import { SheetTitle } from '../../core/ui/OpsBottomSheet.tsx';
+import { PickerColumn, useAskSheet } from '../PickerSheet.tsx';
 import { accent, danger, neutrals, surfaces } from '../../core/ui/palette.ts';
 import { PICKER_SEARCH } from '../PharmacyBlocks.tsx';
 import { categoryChoices } from './categoryChoices.ts';
@@ -27,21 +27,12 @@ interface Offer {
  * A page that goes away answers null.
  */
 export function useCategoryPicker(): [pickCategory: PickCategory, sheet: ReactNode] {
-  const { ask, open, shown, answer } = useAsk<Offer, string>();
+  const [ask, sheet] = useAskSheet<Offer, string>('category-picker', 0.7, (offer, answer) => (
+    <CategoryPicker {...offer} onDone={answer} />
+  ));
   const pickCategory = useCallback<PickCategory>(
     (names, current) => ask({ names, current }),
     [ask],
-  );
-  const sheet = (
-    <OpsBottomSheetFrame
-      key="category-picker"
-      open={open}
-      onClose={() => answer(null)}
-      initialSize={0.7}
-      radius={20}
-    >
-      {shown && <CategoryPicker key={shown.id} {...shown.inputs} onDone={answer} />}
-    </OpsBottomSheetFrame>
   );
   return [pickCategory, sheet];
 }
@@ -51,8 +42,7 @@ function CategoryPicker(props: Offer & { onDone: (name: string) => void }) {
   const [typed, setTyped] = useState('');
   const { query, create, listed } = categoryChoices(props.names, typed);
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <SheetDragHandle color={neutrals.slateHandle} />
+    <PickerColumn>
       <Box sx={{ display: 'flex', alignItems: 'center', px: 2, minHeight: 40 }}>
         <SheetTitle sx={{ flex: 1, fontSize: 17, fontWeight: 800 }}>Chọn danh mục</SheetTitle>
         {current !== '' && (
@@ -125,6 +115,6 @@ function CategoryPicker(props: Offer & { onDone: (name: string) => void }) {
           </List>
         )}
       </Box>
-    </Box>
+    </PickerColumn>
   );
 }

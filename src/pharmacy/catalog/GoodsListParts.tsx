@@ -1,12 +1,12 @@
 // The goods list's blocks: the chips and the filter button of its filter row, and one drug's row.
-import { Box, ButtonBase, Typography } from '@mui/material';
+import { ButtonBase, Typography } from '@mui/material';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
-import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import TuneIcon from '@mui/icons-material/Tune';
 import type { PharmacyDrug } from '../../core/records/index.ts';
 import { hitArea } from '../../core/ui/hitArea.ts';
-import { twoLines } from '../../core/ui/kitStyle.ts';
+import { styled } from '@mui/material/styles';
 import { DrugImage } from '../DrugImage.tsx';
+import { ICON_PATHS, LightIcon, ROW } from '../lightRows.tsx';
 import { fmt, fmtStock } from '../format.ts';
 import { danger, neutrals, surfaces } from '../../core/ui/palette.ts';
 
@@ -59,46 +59,51 @@ export function FilterIconBtn(props: { onTap: () => void }) {
   );
 }
 
-/** One drug: picture, name over its SKU (or barcode), price over its stock (red at 0 or below). */
+// The drug row's looks, worked out once: the list draws many rows at each key.
+const ProdButton = styled(ButtonBase)({
+  width: '100%',
+  display: 'flex',
+  gap: '12px',
+  padding: '10px 16px',
+  textAlign: 'left',
+});
+const TEXTS = { flex: 1, minWidth: 0 } as const;
+const FIGURES = { textAlign: 'right', flex: 'none' } as const;
+const BOLD = { fontSize: 15, fontWeight: 700, color: neutrals.ink } as const;
+const MUTED = { fontSize: 12, color: neutrals.mutedText } as const;
+const OUT = { fontSize: 12, color: danger.text } as const;
+const CHEVRON = { flex: 'none', color: neutrals.mutedIcon } as const;
+
+/**
+ * One drug: picture, name over its SKU (or barcode), price over its stock (red at 0 or below).
+ * Its list draws the rows' stylesheet (ROW_STYLES).
+ */
 export function ProdTile(props: { drug: PharmacyDrug; baseUrl: string; onTap: () => void }) {
   const { drug } = props;
   const out = drug.stockOnHand <= 0;
   const unit = drug.unitName !== '' ? ` ${drug.unitName}` : '';
   return (
-    <Box role="listitem" aria-label={drug.name}>
-      <ButtonBase
-        onClick={props.onTap}
-        sx={{
-          width: '100%',
-          display: 'flex',
-          gap: '12px',
-          px: '16px',
-          py: '10px',
-          textAlign: 'left',
-        }}
-      >
+    <div role="listitem" aria-label={drug.name}>
+      <ProdButton onClick={props.onTap}>
         <DrugImage path={drug.imageUrl} baseUrl={props.baseUrl} />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ ...twoLines, fontSize: 15, fontWeight: 700, color: neutrals.ink }}>
+        <div style={TEXTS}>
+          <p className={`${ROW.text} ${ROW.twoLines}`} style={BOLD}>
             {drug.name}
-          </Typography>
-          <Typography noWrap sx={{ fontSize: 12, color: neutrals.mutedText }}>
+          </p>
+          <p className={`${ROW.text} ${ROW.oneLine}`} style={MUTED}>
             {drug.sku !== '' ? drug.sku : drug.barcode}
-          </Typography>
-        </Box>
-        <Box sx={{ textAlign: 'right', flex: 'none' }}>
-          <Typography sx={{ fontSize: 15, fontWeight: 700, color: neutrals.ink }}>
+          </p>
+        </div>
+        <div style={FIGURES}>
+          <p className={ROW.text} style={BOLD}>
             {fmt(drug.defaultSalePrice)}
-          </Typography>
-          <Typography
-            data-testid="stock-line"
-            sx={{ fontSize: 12, color: out ? danger.text : neutrals.mutedText }}
-          >
+          </p>
+          <p data-testid="stock-line" className={ROW.text} style={out ? OUT : MUTED}>
             {`Tồn: ${fmtStock(drug.stockOnHand)}${unit}`}
-          </Typography>
-        </Box>
-        <ChevronRightIcon sx={{ flex: 'none', color: neutrals.mutedIcon }} />
-      </ButtonBase>
-    </Box>
+          </p>
+        </div>
+        <LightIcon path={ICON_PATHS.chevronRight} style={CHEVRON} />
+      </ProdButton>
+    </div>
   );
 }

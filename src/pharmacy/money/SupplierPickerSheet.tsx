@@ -1,80 +1,40 @@
 // "Chọn nhà cung cấp": the suppliers fetched for one payment, searched by name, each with what the
 // pharmacy still owes it. Picking one closes the sheet.
-import { memo, useMemo, useState, type ReactNode } from 'react';
-import { Box, ListItemButton, ListItemIcon, ListItemText, Typography } from '@mui/material';
-import BusinessIcon from '@mui/icons-material/Business';
-import { VirtualList } from '../../core/ui/VirtualList.tsx';
+import { memo, type ReactNode } from 'react';
+import { ListItemButton } from '@mui/material';
 import type { JsonMap } from '../../core/json.ts';
-import { OpsBottomSheetFrame, SheetDragHandle, SheetTitle } from '../../core/ui/OpsBottomSheet.tsx';
-import { useAsk } from '../../core/ui/useAsk.ts';
 import { dongText } from '../format.ts';
-import { caution, danger, neutrals, positive } from '../../core/ui/palette.ts';
-import { PICKER_SEARCH } from '../PharmacyBlocks.tsx';
+import { caution, danger, positive } from '../../core/ui/palette.ts';
 import { makeSupplierFilter, partnerBalance } from '../partners/partners.ts';
+import { ICON_PATHS, ItemText, LightIcon, ROW } from '../lightRows.tsx';
+import { PickerColumn, PickerTitle, SearchedList, useAskSheet } from '../PickerSheet.tsx';
 import { textOf } from './rows.ts';
-import { SearchField } from '../../core/ui/SearchField.tsx';
 
 /** Opens the sheet over these suppliers; the one picked, null when it was closed. */
 export type AskSupplier = (suppliers: readonly JsonMap[]) => Promise<JsonMap | null>;
 
 export function useSupplierPicker(): [askSupplier: AskSupplier, sheet: ReactNode] {
-  const { ask, open, shown, answer } = useAsk<readonly JsonMap[], JsonMap>();
-  const sheet = (
-    <OpsBottomSheetFrame
-      key="supplier-picker"
-      open={open}
-      onClose={() => answer(null)}
-      initialSize={0.7}
-      radius={20}
-    >
-      {shown && <SupplierList key={shown.id} suppliers={shown.inputs} onPick={answer} />}
-    </OpsBottomSheetFrame>
-  );
-  return [ask, sheet];
+  return useAskSheet<readonly JsonMap[], JsonMap>('supplier-picker', 0.7, (suppliers, onPick) => (
+    <PickerColumn>
+      <PickerTitle size={16} weight={700}>
+        Chọn nhà cung cấp
+      </PickerTitle>
+      <SearchedList
+        items={suppliers}
+        makeFilter={makeSupplierFilter}
+        hint="Tìm nhà cung cấp..."
+        fieldRoom={1.5}
+        empty={{ text: 'Chưa có nhà cung cấp', room: { p: 3 } }}
+        row={(supplier) => <SupplierRow supplier={supplier} onPick={onPick} />}
+      />
+    </PickerColumn>
+  ));
 }
 
-function SupplierList(props: { suppliers: readonly JsonMap[]; onPick: (s: JsonMap) => void }) {
-  return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <SheetDragHandle color={neutrals.slateHandle} />
-      <SheetTitle sx={{ px: 2, fontSize: 16, fontWeight: 700 }}>Chọn nhà cung cấp</SheetTitle>
-      <SupplierSearchList suppliers={props.suppliers} onPick={props.onPick} />
-    </Box>
-  );
-}
-
-/**
- * The search field above the suppliers that match it. The query lives here, beside the list, so
- * a key redraws the list and nothing around it.
- */
-const SupplierSearchList = memo(function SupplierSearchList(props: {
-  suppliers: readonly JsonMap[];
-  onPick: (s: JsonMap) => void;
-}) {
-  const { suppliers, onPick } = props;
-  const [query, setQuery] = useState('');
-  const filter = useMemo(() => makeSupplierFilter(suppliers), [suppliers]);
-  const listed = useMemo(() => filter(query), [filter, query]);
-  return (
-    <>
-      <Box sx={{ px: 2, py: 1.5 }}>
-        <SearchField hint="Tìm nhà cung cấp..." onQuery={setQuery} look={PICKER_SEARCH} autoFocus />
-      </Box>
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        {listed.length === 0 ? (
-          <Typography sx={{ p: 3, textAlign: 'center', color: neutrals.mutedText }}>
-            Chưa có nhà cung cấp
-          </Typography>
-        ) : (
-          <VirtualList
-            data={listed}
-            itemContent={(_index, supplier) => <SupplierRow supplier={supplier} onPick={onPick} />}
-          />
-        )}
-      </Box>
-    </>
-  );
-});
+// The supplier row's looks, worked out once: the list draws many rows at each key.
+const ICON = { color: caution.fill } as const;
+const OWED = { fontSize: 12.5, fontWeight: 800, color: danger.text } as const;
+const SETTLED = { fontSize: 12.5, fontWeight: 700, color: positive.text } as const;
 
 /** One supplier; drawn again only when it changes. */
 const SupplierRow = memo(function SupplierRow(props: {
@@ -86,21 +46,16 @@ const SupplierRow = memo(function SupplierRow(props: {
   const balance = partnerBalance(supplier, true);
   return (
     <ListItemButton onClick={() => props.onPick(supplier)}>
-      <ListItemIcon>
-        <BusinessIcon sx={{ color: caution.fill }} />
-      </ListItemIcon>
-      <ListItemText
-        primary={textOf(supplier, 'name')}
-        secondary={phone === '' ? undefined : phone}
-      />
+      <div className={ROW.itemIcon}>
+        <LightIcon path={ICON_PATHS.business} style={ICON} />
+      </div>
+      <ItemText primary={textOf(supplier, 'name')} secondary={phone === '' ? undefined : phone} />
       {balance > 0 ? (
-        <Typography sx={{ fontSize: 12.5, fontWeight: 800, color: danger.text }}>
-          {`Nợ: ${dongText(balance)}`}
-        </Typography>
+        <p className={ROW.text} style={OWED}>{`Nợ: ${dongText(balance)}`}</p>
       ) : (
-        <Typography sx={{ fontSize: 12.5, fontWeight: 700, color: positive.text }}>
+        <p className={ROW.text} style={SETTLED}>
           Hết nợ
-        </Typography>
+        </p>
       )}
     </ListItemButton>
   );

@@ -19,6 +19,7 @@ import { MAIN_LIST } from '../../core/ui/shortScreen.ts';
 import { CenteredSpinner } from '../../core/ui/StatusBlocks.tsx';
 import { VirtualList } from '../../core/ui/VirtualList.tsx';
 import { makeDrugSearch } from '../catalogSearch.ts';
+import { ROW, ROW_STYLES } from '../lightRows.tsx';
 import { EmptyState, ErrBox } from '../PharmacyBlocks.tsx';
 import { cartQtyOf, type Cart } from './cart.ts';
 import { PosSearchRow } from './PosHeader.tsx';
@@ -79,6 +80,7 @@ export function PosCatalog(props: {
       {props.customerRow}
       <Divider />
       <Box sx={{ flex: 1, minHeight: 0 }} {...MAIN_LIST}>
+        {ROW_STYLES}
         {filtered.length === 0 ? (
           <EmptyState icon={MedicationIcon} message={emptyText(query, props.category)} />
         ) : (
@@ -104,6 +106,8 @@ export function PosCatalog(props: {
   );
 }
 
+const DIVIDER = { marginLeft: 88 } as const;
+
 // A drug's tile as drawn, for the rows not yet measured.
 const ROW_HEIGHT = 89;
 
@@ -119,7 +123,7 @@ const PosRow = memo(function PosRow(props: {
   const { drug, onAdd, onStep } = props;
   return (
     <>
-      {props.divided && <Divider sx={{ ml: '88px' }} />}
+      {props.divided && <hr className={ROW.divider} style={DIVIDER} />}
       <SaleProductTile
         drug={drug}
         quantity={props.quantity}

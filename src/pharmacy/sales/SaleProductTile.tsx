@@ -1,13 +1,13 @@
 // One drug of the point of sale: thumbnail, name, code and stock, price, and either the add
 // square or the cart's stepper.
 import { useState } from 'react';
-import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
-import { alpha } from '@mui/material/styles';
+import { Box, ButtonBase, IconButton } from '@mui/material';
+import { alpha, styled } from '@mui/material/styles';
 import AddIcon from '@mui/icons-material/Add';
 import RemoveIcon from '@mui/icons-material/Remove';
 import type { PharmacyDrug } from '../../core/records/index.ts';
-import { twoLines } from '../../core/ui/kitStyle.ts';
 import { DrugImage } from '../DrugImage.tsx';
+import { ICON_PATHS, LightIcon, ROW } from '../lightRows.tsx';
 import { fmt, fmtStock } from '../format.ts';
 import {
   accent,
@@ -36,25 +36,46 @@ function stockHue(stock: number): Hue {
   return stock < 2 ? caution : quiet;
 }
 
-function StockBadge(props: { text: string; hue: Hue }) {
-  return (
-    <Box
-      component="span"
-      sx={{
-        flex: 'none',
-        px: '6px',
-        py: '1px',
-        borderRadius: '4px',
-        fontSize: 11,
-        fontWeight: 600,
-        color: props.hue.text,
-        bgcolor: alpha(props.hue.fill, 0.1),
-      }}
-    >
-      {props.text}
-    </Box>
-  );
-}
+/** The badge's tones, of each hue it takes. */
+const BADGE_TONES = new Map(
+  [danger, caution, quiet].map((hue) => [
+    hue,
+    { color: hue.text, backgroundColor: alpha(hue.fill, 0.1) },
+  ]),
+);
+
+// The tile's looks, worked out once: a list draws many tiles at each key.
+const ROW_BOX = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: '12px',
+  padding: '10px 16px',
+  width: '100%',
+} as const;
+const TileButton = styled(ButtonBase)({ ...ROW_BOX, backgroundColor: surfaces.card });
+const IN_CART = { ...ROW_BOX, backgroundColor: accent.pale } as const;
+const TEXTS = { flex: 1, minWidth: 0, textAlign: 'left' } as const;
+const NAME = { fontWeight: 700, fontSize: 14.5 } as const;
+const CODE_LINE = { display: 'flex', alignItems: 'center', gap: 8, marginTop: 2 } as const;
+const CODE = { fontSize: 12, color: neutrals.mutedText, minWidth: 0 } as const;
+const BADGE = {
+  flex: 'none',
+  padding: '1px 6px',
+  borderRadius: 4,
+  fontSize: 11,
+  fontWeight: 600,
+} as const;
+const PRICE = { marginTop: 2, fontWeight: 700, color: accent.text } as const;
+const ADD_SQUARE = {
+  flex: 'none',
+  width: 32,
+  height: 32,
+  borderRadius: 8,
+  backgroundColor: alpha(accent.fill, 0.1),
+  display: 'grid',
+  placeItems: 'center',
+} as const;
+const ADD_ICON = { color: accent.fill } as const;
 
 export function SaleProductTile({
   drug,
@@ -68,56 +89,38 @@ export function SaleProductTile({
   const content = (
     <>
       <DrugImage path={drug.imageUrl} baseUrl={baseUrl} size={56} radius={8} iconSize={22} />
-      <Box sx={{ flex: 1, minWidth: 0, textAlign: 'left' }}>
-        <Typography data-testid="drug-name" sx={{ ...twoLines, fontWeight: 700, fontSize: 14.5 }}>
+      <div style={TEXTS}>
+        <p data-testid="drug-name" className={`${ROW.text} ${ROW.twoLines}`} style={NAME}>
           {drug.name}
-        </Typography>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: '2px' }}>
-          <Typography noWrap sx={{ fontSize: 12, color: neutrals.mutedText, minWidth: 0 }}>
+        </p>
+        <div style={CODE_LINE}>
+          <p className={`${ROW.text} ${ROW.oneLine}`} style={CODE}>
             {drug.sku === '' ? drug.barcode : drug.sku}
-          </Typography>
-          <StockBadge text={stock} hue={stockHue(drug.stockOnHand)} />
-        </Box>
-        <Typography sx={{ mt: '2px', fontWeight: 700, color: accent.text }}>
+          </p>
+          <span style={{ ...BADGE, ...BADGE_TONES.get(stockHue(drug.stockOnHand)) }}>{stock}</span>
+        </div>
+        <p className={ROW.text} style={PRICE}>
           {fmt(drug.defaultSalePrice)}
-        </Typography>
-      </Box>
+        </p>
+      </div>
     </>
   );
-  const row = {
-    display: 'flex',
-    alignItems: 'center',
-    gap: '12px',
-    px: 2,
-    py: 1.25,
-    width: '100%',
-  };
 
   if (!inCart) {
     return (
-      <ButtonBase data-testid="drug-tile" onClick={onAdd} sx={{ ...row, bgcolor: surfaces.card }}>
+      <TileButton data-testid="drug-tile" onClick={onAdd}>
         {content}
-        <Box
-          sx={{
-            flex: 'none',
-            width: 32,
-            height: 32,
-            borderRadius: '8px',
-            bgcolor: alpha(accent.fill, 0.1),
-            display: 'grid',
-            placeItems: 'center',
-          }}
-        >
-          <AddIcon sx={{ color: accent.fill }} />
-        </Box>
-      </ButtonBase>
+        <div style={ADD_SQUARE}>
+          <LightIcon path={ICON_PATHS.add} style={ADD_ICON} />
+        </div>
+      </TileButton>
     );
   }
   return (
-    <Box data-testid="drug-tile" sx={{ ...row, bgcolor: accent.pale }}>
+    <div data-testid="drug-tile" style={IN_CART}>
       {content}
       <QtyStepper quantity={quantity} onChange={onQuantity} />
-    </Box>
+    </div>
   );
 }
 

@@ -1,98 +1,56 @@
 // The goods-received drug picker: search by name or SKU over the loaded drugs; a tap answers the
 // drug, closing answers none. Only the rows on screen are drawn.
-import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
-import { Box, ListItemButton, Typography } from '@mui/material';
-import { VirtualList } from '../../core/ui/VirtualList.tsx';
+import { memo, type ReactNode } from 'react';
+import { ListItemButton } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import type { JsonMap } from '../../core/json.ts';
-import { OpsBottomSheetFrame, SheetDragHandle, SheetTitle } from '../../core/ui/OpsBottomSheet.tsx';
-import { useAsk } from '../../core/ui/useAsk.ts';
 import { fmtStock } from '../format.ts';
 import { amountOf, textOf } from '../money/rows.ts';
 import { neutrals } from '../../core/ui/palette.ts';
-import { PICKER_SEARCH } from '../PharmacyBlocks.tsx';
+import { ROW } from '../lightRows.tsx';
+import { PickerColumn, PickerTitle, SearchedList, useAskSheet } from '../PickerSheet.tsx';
 import { makeDrugPickerFilter } from './importDocument.ts';
-import { SearchField } from '../../core/ui/SearchField.tsx';
 
 export function useDrugPicker(): [
   pick: (drugs: readonly JsonMap[]) => Promise<JsonMap | null>,
   sheet: ReactNode,
 ] {
-  const { ask, open, shown, answer } = useAsk<readonly JsonMap[], JsonMap>();
-  const pick = useCallback((drugs: readonly JsonMap[]) => ask(drugs), [ask]);
-  const sheet = (
-    <OpsBottomSheetFrame
-      key="drug-picker"
-      open={open}
-      onClose={() => answer(null)}
-      initialSize={0.75}
-      radius={20}
-    >
-      {shown && <DrugPicker key={shown.id} drugs={shown.inputs} onPick={answer} />}
-    </OpsBottomSheetFrame>
-  );
-  return [pick, sheet];
+  return useAskSheet<readonly JsonMap[], JsonMap>('drug-picker', 0.75, (drugs, onPick) => (
+    <PickerColumn>
+      <PickerTitle size={16} weight={800}>
+        Chọn thuốc
+      </PickerTitle>
+      <SearchedList
+        items={drugs}
+        makeFilter={makeDrugPickerFilter}
+        hint="Tìm theo tên hoặc mã thuốc..."
+        fieldRoom={1}
+        empty={{ text: 'Không tìm thấy', room: { py: 4 } }}
+        row={(drug) => <DrugRow drug={drug} onPick={onPick} />}
+      />
+    </PickerColumn>
+  ));
 }
 
-function DrugPicker(props: { drugs: readonly JsonMap[]; onPick: (drug: JsonMap) => void }) {
-  return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <SheetDragHandle color={neutrals.slateHandle} />
-      <SheetTitle sx={{ px: 2, fontSize: 16, fontWeight: 800 }}>Chọn thuốc</SheetTitle>
-      <DrugSearchList drugs={props.drugs} onPick={props.onPick} />
-    </Box>
-  );
-}
-
-/**
- * The search field above the drugs that match it. The query lives here, beside the list, so a
- * key redraws the list and nothing around it.
- */
-const DrugSearchList = memo(function DrugSearchList(props: {
-  drugs: readonly JsonMap[];
-  onPick: (drug: JsonMap) => void;
-}) {
-  const { onPick } = props;
-  const [typed, setTyped] = useState('');
-  const filter = useMemo(() => makeDrugPickerFilter(props.drugs), [props.drugs]);
-  const found = useMemo(() => filter(typed), [filter, typed]);
-  return (
-    <>
-      <Box sx={{ px: 2, py: 1 }}>
-        <SearchField
-          hint="Tìm theo tên hoặc mã thuốc..."
-          onQuery={setTyped}
-          look={PICKER_SEARCH}
-          autoFocus
-        />
-      </Box>
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        {found.length === 0 ? (
-          <Typography sx={{ py: 4, textAlign: 'center', color: neutrals.mutedText }}>
-            Không tìm thấy
-          </Typography>
-        ) : (
-          <VirtualList
-            data={found}
-            itemContent={(_, drug) => <DrugRow drug={drug} onPick={onPick} />}
-          />
-        )}
-      </Box>
-    </>
-  );
+// The drug row's looks, worked out once: the list draws many rows at each key.
+const DrugButton = styled(ListItemButton)({
+  display: 'block',
+  borderBottom: `1px solid ${neutrals.hairline}`,
 });
+const NAME = { fontWeight: 600 } as const;
+const LINE = { fontSize: 12, color: neutrals.mutedText } as const;
 
 /** One drug; drawn again only when it changes. */
 const DrugRow = memo(function DrugRow(props: { drug: JsonMap; onPick: (drug: JsonMap) => void }) {
   const { drug } = props;
   return (
-    <ListItemButton
-      onClick={() => props.onPick(drug)}
-      sx={{ display: 'block', borderBottom: `1px solid ${neutrals.hairline}` }}
-    >
-      <Typography sx={{ fontWeight: 600 }}>{textOf(drug, 'name')}</Typography>
-      <Typography sx={{ fontSize: 12, color: neutrals.mutedText }}>
+    <DrugButton onClick={() => props.onPick(drug)}>
+      <p className={ROW.text} style={NAME}>
+        {textOf(drug, 'name')}
+      </p>
+      <p className={ROW.text} style={LINE}>
         {`${textOf(drug, 'sku')} · Tồn: ${fmtStock(amountOf(drug, 'stock_on_hand'))} ${textOf(drug, 'base_unit_name')}`}
-      </Typography>
-    </ListItemButton>
+      </p>
+    </DrugButton>
   );
 });

@@ -1,7 +1,8 @@
 // "Lô & Hạn dùng": every batch with its stock, cost and expiry status, searchable; each card's
 // "Trả NCC" opens the supplier-return sheet, after which the batches reload.
 import { memo, useCallback, useMemo, useState } from 'react';
-import { Box, Button, Typography } from '@mui/material';
+import { Box, Button } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import LayersIcon from '@mui/icons-material/Layers';
 import SwapHorizIcon from '@mui/icons-material/SwapHoriz';
 import { VirtualList } from '../../core/ui/VirtualList.tsx';
@@ -10,11 +11,12 @@ import { useReportLoad } from '../../core/ui/useReportLoad.ts';
 import { dongText, fmtStock } from '../format.ts';
 import { amountOf, rowList, rowOf, textOf } from '../money/rows.ts';
 import { caution, danger, neutrals, surfaces } from '../../core/ui/palette.ts';
+import { ROW, ROW_STYLES } from '../lightRows.tsx';
 import { EmptyState, ErrBox, TagBadge } from '../PharmacyBlocks.tsx';
 import { PharmPage } from '../PharmPage.tsx';
-import { batchNoShown, expiryStatus, expLabel, makeBatchFilter } from './batches.ts';
+import { batchKey, batchNoShown, expiryStatus, expLabel, makeBatchFilter } from './batches.ts';
 import { RefreshButton } from '../../core/ui/RefreshButton.tsx';
-import { StockCard, type StockPageProps } from './StockBlocks.tsx';
+import { STOCK_CARD, type StockPageProps } from './StockBlocks.tsx';
 import { useSupplierReturnSheet } from './SupplierReturnSheet.tsx';
 import { CenteredSpinner } from '../../core/ui/StatusBlocks.tsx';
 import { SearchField, type SearchFieldLook } from '../../core/ui/SearchField.tsx';
@@ -87,6 +89,7 @@ const BatchSearchList = memo(function BatchSearchList(props: {
         <SearchField hint="Tìm theo tên thuốc, số lô..." onQuery={setQuery} look={BATCH_SEARCH} />
       </Box>
       <Box sx={{ flex: 1, minHeight: 0 }}>
+        {ROW_STYLES}
         {props.loading ? (
           <CenteredSpinner />
         ) : props.error !== null ? (
@@ -96,7 +99,7 @@ const BatchSearchList = memo(function BatchSearchList(props: {
         ) : (
           <VirtualList
             data={shown}
-            computeItemKey={(index, batch) => `${textOf(batch, 'id')}-${index}`}
+            computeItemKey={batchKey}
             itemContent={(_, batch) => <BatchCard batch={batch} onReturn={onReturn} />}
           />
         )}
@@ -105,7 +108,28 @@ const BatchSearchList = memo(function BatchSearchList(props: {
   );
 });
 
-/** One batch; drawn again only when it changes. */
+// The batch card's looks, worked out once: the list draws many cards at each key.
+const CARD_ROOM = { padding: '8px 12px 0' } as const;
+const cardOf = (border: string) => ({ ...STOCK_CARD, border: `1px solid ${border}`, padding: 0 });
+const CARDS = {
+  expired: cardOf(danger.fill),
+  near: cardOf(caution.fill),
+  none: cardOf(neutrals.hairline),
+} as const;
+const BODY = { display: 'flex', gap: 8, padding: 12 } as const;
+const TEXTS = { flex: 1, minWidth: 0 } as const;
+const NAME = { fontWeight: 700 } as const;
+const LINE = { fontSize: 13, color: neutrals.mutedText } as const;
+const EXPIRED_LINE = { fontSize: 13, color: danger.text } as const;
+const FIGURES = { display: 'flex', gap: 12, marginTop: 4, fontSize: 13 } as const;
+const STOCK = { fontWeight: 700, color: neutrals.ink } as const;
+const EXPIRED_STOCK = { fontWeight: 700, color: danger.text } as const;
+const COST = { color: neutrals.mutedText } as const;
+const FOOT = { borderTop: `1px solid ${neutrals.hairline}` } as const;
+const ReturnButton = styled(Button)({ color: caution.text, fontWeight: 700 });
+const RETURN_ICON = <SwapHorizIcon />;
+
+/** One batch; drawn again only when it changes. Its list draws the rows' stylesheet. */
 const BatchCard = memo(function BatchCard(props: {
   batch: JsonMap;
   onReturn: (batch: JsonMap) => void;
@@ -113,48 +137,35 @@ const BatchCard = memo(function BatchCard(props: {
   const { batch } = props;
   const status = expiryStatus(batch);
   const expired = status === 'expired';
-  const border = expired ? danger.fill : status === 'near' ? caution.fill : undefined;
   return (
-    <Box sx={{ px: '12px', pt: '8px' }}>
-      <StockCard as="div" border={border} label={textOf(batch, 'product_name')} sx={{ p: 0 }}>
-        <Box sx={{ display: 'flex', gap: '8px', p: '12px' }}>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography sx={{ fontWeight: 700 }}>{textOf(batch, 'product_name')}</Typography>
-            <Typography
-              data-testid="batch-line"
-              sx={{ fontSize: 13, color: expired ? danger.text : neutrals.mutedText }}
-            >
+    <div style={CARD_ROOM}>
+      <div aria-label={textOf(batch, 'product_name')} style={CARDS[status]}>
+        <div style={BODY}>
+          <div style={TEXTS}>
+            <p className={ROW.text} style={NAME}>
+              {textOf(batch, 'product_name')}
+            </p>
+            <p data-testid="batch-line" className={ROW.text} style={expired ? EXPIRED_LINE : LINE}>
               {`Lô: ${batchNoShown(batch)} • HSD: ${expLabel(textOf(batch, 'expiry_date'))}`}
-            </Typography>
-            <Box sx={{ display: 'flex', gap: '12px', mt: '4px', fontSize: 13 }}>
-              <Box
-                component="span"
-                data-testid="batch-stock"
-                sx={{ fontWeight: 700, color: expired ? danger.text : neutrals.ink }}
-              >
+            </p>
+            <div style={FIGURES}>
+              <span data-testid="batch-stock" style={expired ? EXPIRED_STOCK : STOCK}>
                 {`Tồn: ${fmtStock(amountOf(batch, 'qty_base'))}`}
-              </Box>
-              <Box component="span" sx={{ color: neutrals.mutedText }}>
-                {`Giá vốn: ${dongText(amountOf(batch, 'unit_cost'))}`}
-              </Box>
-            </Box>
-          </Box>
+              </span>
+              <span style={COST}>{`Giá vốn: ${dongText(amountOf(batch, 'unit_cost'))}`}</span>
+            </div>
+          </div>
           {expired && <TagBadge label="Hết hạn" color={danger.fill} tint={0.1} noWrap />}
           {status === 'near' && (
             <TagBadge label="Cận date" color={caution.fill} tint={0.1} noWrap />
           )}
-        </Box>
-        <Box sx={{ borderTop: `1px solid ${neutrals.hairline}` }}>
-          <Button
-            fullWidth
-            startIcon={<SwapHorizIcon />}
-            onClick={() => props.onReturn(batch)}
-            sx={{ color: caution.text, fontWeight: 700 }}
-          >
+        </div>
+        <div style={FOOT}>
+          <ReturnButton fullWidth startIcon={RETURN_ICON} onClick={() => props.onReturn(batch)}>
             Trả NCC
-          </Button>
-        </Box>
-      </StockCard>
-    </Box>
+          </ReturnButton>
+        </div>
+      </div>
+    </div>
   );
 });

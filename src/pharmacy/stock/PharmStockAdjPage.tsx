@@ -3,7 +3,7 @@
 // silent: what was shown stays.
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Box, ButtonBase, Tab, Tabs, Typography } from '@mui/material';
-import { alpha } from '@mui/material/styles';
+import { alpha, styled } from '@mui/material/styles';
 import AddIcon from '@mui/icons-material/Add';
 import HistoryIcon from '@mui/icons-material/History';
 import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
@@ -27,12 +27,13 @@ import {
   textTone,
 } from '../../core/ui/palette.ts';
 import { showFailure, showSuccess } from '../snacks.ts';
+import { ROW, ROW_STYLES } from '../lightRows.tsx';
 import { EmptyState } from '../PharmacyBlocks.tsx';
 import { PharmPage } from '../PharmPage.tsx';
-import { batchNoShown, expiryStatus, makeBatchFilter, shortDate } from './batches.ts';
+import { batchKey, batchNoShown, expiryStatus, makeBatchFilter, shortDate } from './batches.ts';
 import { useCountSheet } from './CountSheet.tsx';
 import { RefreshButton } from '../../core/ui/RefreshButton.tsx';
-import { StockCard, type StockPageProps } from './StockBlocks.tsx';
+import { STOCK_CARD, StockCard, type StockPageProps } from './StockBlocks.tsx';
 import { adjustmentText, countedQuantity, stocktakeReason } from './stocktake.ts';
 import { CenteredSpinner } from '../../core/ui/StatusBlocks.tsx';
 import { IconTile } from '../../core/ui/IconTile.tsx';
@@ -181,6 +182,7 @@ const CountSearchList = memo(function CountSearchList(props: {
         <SearchField hint="Tìm thuốc hoặc số lô..." onQuery={setQuery} look={COUNT_SEARCH} />
       </Box>
       <Box sx={{ flex: 1, minHeight: 0 }}>
+        {ROW_STYLES}
         {props.loading ? (
           <CenteredSpinner />
         ) : filtered.length === 0 ? (
@@ -188,7 +190,7 @@ const CountSearchList = memo(function CountSearchList(props: {
         ) : (
           <VirtualList
             data={filtered}
-            computeItemKey={(index, batch) => `${textOf(batch, 'id')}-${index}`}
+            computeItemKey={batchKey}
             itemContent={(_, batch) => <CountCard batch={batch} onTap={onCount} />}
           />
         )}
@@ -197,7 +199,36 @@ const CountSearchList = memo(function CountSearchList(props: {
   );
 });
 
-/** One batch to count; drawn again only when it changes. */
+// The count card's looks, worked out once: the list draws many cards at each key.
+const CARD_ROOM = { padding: '0 12px 8px' } as const;
+const CountButton = styled(ButtonBase)({
+  display: 'block',
+  width: '100%',
+  textAlign: 'left',
+  borderRadius: '12px',
+}) as typeof ButtonBase;
+const cardOf = (border: string) => ({
+  ...STOCK_CARD,
+  border: `1px solid ${border}`,
+  display: 'flex',
+  alignItems: 'center',
+  gap: 12,
+});
+const CARD = cardOf(neutrals.hairline);
+const EXPIRED_CARD = cardOf(alpha(danger.fill, 0.4));
+const TEXTS = { flex: 1, minWidth: 0 } as const;
+const NAME = { fontWeight: 700 } as const;
+const LINE = { fontSize: 13, color: neutrals.mutedText } as const;
+const EXPIRY = {
+  expired: { color: textTone(danger.fill), fontWeight: 700 },
+  near: { color: textTone(caution.fill), fontWeight: 700 },
+  none: { color: textTone(neutrals.mutedIcon), fontWeight: 400 },
+} as const;
+const FIGURES = { textAlign: 'right' } as const;
+const QUANTITY = { fontWeight: 700, fontSize: 17 } as const;
+const HINT = { fontSize: 11, color: accent.text } as const;
+
+/** One batch to count; drawn again only when it changes. Its list draws the rows' stylesheet. */
 const CountCard = memo(function CountCard(props: {
   batch: JsonMap;
   onTap: (batch: JsonMap) => void;
@@ -205,51 +236,40 @@ const CountCard = memo(function CountCard(props: {
   const { batch } = props;
   const status = expiryStatus(batch);
   const expiry = shortDate(batch.expiry_date);
-  const expiryColour =
-    status === 'expired' ? danger.fill : status === 'near' ? caution.fill : neutrals.mutedIcon;
   return (
-    <Box sx={{ px: '12px', pb: '8px' }}>
-      <ButtonBase
-        component="div"
-        onClick={() => props.onTap(batch)}
-        sx={{ display: 'block', width: '100%', textAlign: 'left', borderRadius: '12px' }}
-      >
-        <StockCard
-          as="div"
-          label={textOf(batch, 'product_name')}
-          border={status === 'expired' ? alpha(danger.fill, 0.4) : undefined}
-          sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}
+    <div style={CARD_ROOM}>
+      <CountButton component="div" onClick={() => props.onTap(batch)}>
+        <div
+          aria-label={textOf(batch, 'product_name')}
+          style={status === 'expired' ? EXPIRED_CARD : CARD}
         >
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography sx={{ fontWeight: 700 }}>{textOf(batch, 'product_name')}</Typography>
-            <Typography data-testid="batch-line" sx={{ fontSize: 13, color: neutrals.mutedText }}>
+          <div style={TEXTS}>
+            <p className={ROW.text} style={NAME}>
+              {textOf(batch, 'product_name')}
+            </p>
+            <p data-testid="batch-line" className={ROW.text} style={LINE}>
               {`Lô: ${batchNoShown(batch)}`}
               {expiry !== '' && (
                 <>
                   {' · '}
-                  <Box
-                    component="span"
-                    data-testid="expiry"
-                    sx={{
-                      color: textTone(expiryColour),
-                      fontWeight: status === 'none' ? 400 : 700,
-                    }}
-                  >
+                  <span data-testid="expiry" style={EXPIRY[status]}>
                     {`HSD: ${expiry}`}
-                  </Box>
+                  </span>
                 </>
               )}
-            </Typography>
-          </Box>
-          <Box sx={{ textAlign: 'right' }}>
-            <Typography data-testid="count-qty" sx={{ fontWeight: 700, fontSize: 17 }}>
+            </p>
+          </div>
+          <div style={FIGURES}>
+            <p data-testid="count-qty" className={ROW.text} style={QUANTITY}>
               {fmtStock(amountOf(batch, 'qty_base'))}
-            </Typography>
-            <Typography sx={{ fontSize: 11, color: accent.text }}>Nhấn để kiểm</Typography>
-          </Box>
-        </StockCard>
-      </ButtonBase>
-    </Box>
+            </p>
+            <p className={ROW.text} style={HINT}>
+              Nhấn để kiểm
+            </p>
+          </div>
+        </div>
+      </CountButton>
+    </div>
   );
 });
 

@@ -14,6 +14,15 @@ export interface StockPageProps {
   readonly client: ApiClient;
 }
 
+/** The card's own look, for rows of a long list drawn as plain elements. */
+export const STOCK_CARD = {
+  listStyle: 'none',
+  backgroundColor: surfaces.card,
+  borderRadius: '12px',
+  border: `1px solid ${neutrals.hairline}`,
+  padding: '12px',
+} as const;
+
 /** A white card with a 1-point border, neutral unless a colour is given. */
 export function StockCard(props: {
   /** A row of a virtual list is a plain block. */
@@ -28,13 +37,7 @@ export function StockCard(props: {
       component={props.as ?? 'li'}
       aria-label={props.label}
       sx={[
-        {
-          listStyle: 'none',
-          bgcolor: surfaces.card,
-          borderRadius: '12px',
-          border: `1px solid ${props.border ?? neutrals.hairline}`,
-          p: '12px',
-        },
+        { ...STOCK_CARD, border: `1px solid ${props.border ?? neutrals.hairline}` },
         ...(Array.isArray(props.sx) ? props.sx : [props.sx]),
       ]}
     >

@@ -35,6 +35,16 @@ export function batchNoShown(batch: JsonMap): string {
 }
 
 /**
+ * A batch's row key in a long list: its id, the same text at every draw (a new text per row and
+ * draw cost the list a lookup of each new text over thousands of rows at every key); its place
+ * when it has none.
+ */
+export function batchKey(index: number, batch: JsonMap): string | number {
+  const id = textOf(batch, 'id');
+  return id === '' ? index : id;
+}
+
+/**
  * The search over a batch list by drug name or batch number, letter case ignored, the query not
  * trimmed; an empty query keeps every batch. Names are lower-cased once per list.
  */
