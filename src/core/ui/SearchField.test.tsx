@@ -81,6 +81,27 @@ describe('the search field', () => {
     expect(renders).toEqual({ screen: 1, field: 2 * perRender });
   });
 
+  it('is never drawn again by a key when it has no clear button, not even as it fills or empties', async () => {
+    renders = { screen: 0, field: 0 };
+    render(<SearchField hint="Tìm" label="Tìm" onQuery={() => undefined} look={LOOK} />);
+    const perRender = renders.field;
+    const field = screen.getByRole('textbox', { name: 'Tìm' });
+    await userEvent.type(field, 'ab{Backspace}{Backspace}c');
+    expect(field).toHaveValue('c');
+    expect(renders.field).toBe(perRender);
+  });
+
+  it('is drawn again by a key only when its clear button comes or goes', async () => {
+    renders = { screen: 0, field: 0 };
+    render(
+      <SearchField hint="Tìm" label="Tìm" clearLabel="Xoá" onQuery={() => undefined} look={LOOK} />,
+    );
+    const perRender = renders.field;
+    await userEvent.type(screen.getByRole('textbox', { name: 'Tìm' }), 'abc{Backspace}');
+    expect(screen.getByRole('button', { name: 'Xoá' })).toBeVisible();
+    expect(renders.field).toBe(2 * perRender);
+  });
+
   it('empties with its clear button, takes text from outside and hands it to the search key', async () => {
     const onSubmit = vi.fn();
     render(<Screen onSubmit={onSubmit} />);

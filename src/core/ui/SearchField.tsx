@@ -76,11 +76,13 @@ export interface SearchFieldProps {
 export const SearchField = memo(function SearchField(props: SearchFieldProps) {
   const { look, onQuery, clearLabel, smallClear } = props;
   const input = useRef<HTMLInputElement>(null);
-  // Only whether the field is empty is React's: it shows or hides the clear button.
+  // Only whether the field is empty is React's: it shows or hides the clear button. It is set
+  // only when it changes, and only with a clear button: React may draw the field again for an
+  // update to the same value, and that draw would land in the key's own frame.
   const [empty, setEmpty] = useState((props.initial ?? '') === '');
 
   const report = (text: string) => {
-    setEmpty(text === '');
+    if (clearLabel !== undefined && (text === '') !== empty) setEmpty(text === '');
     startTransition(() => onQuery(text));
   };
   const put = (text: string) => {
