@@ -6,7 +6,7 @@
 //
 // Prints the time to read the reply and the median, 95th percentile and worst keystroke.
 import { parseArgs } from 'node:util';
-import { filterDebtors, readDebtors } from '../src/reports/debts/debtors.ts';
+import { makeDebtorSearch, readDebtors } from '../src/reports/debts/debtors.ts';
 import { benchKeystrokes } from './keystrokes.ts';
 import { seededNext } from '../demo-service/sampleRows.ts';
 
@@ -38,7 +38,7 @@ benchKeystrokes({
   label: `${count} debtors`,
   makeFilter: () => {
     const list = readDebtors({ reference: { customers, accounts: [] } });
-    return (query) => filterDebtors(list, query);
+    return makeDebtorSearch(list);
   },
   queries: QUERIES,
   rounds,

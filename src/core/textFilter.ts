@@ -1,16 +1,15 @@
 // A search over a fixed list by a few texts of each item, quick enough for thousands per key.
 
 /**
- * The search of `items`: those one of whose texts, lower-cased, holds the lower-cased query (not
- * trimmed), in the list's order; an empty query keeps every item. The texts are lower-cased once,
- * and a query that extends the one before looks only among what that one found.
+ * The search of `items` by one prepared text each (`keys[i]` is that of `items[i]`, in whatever
+ * case the caller's rule wants): those whose text holds the lower-cased query (not trimmed), in
+ * the list's order; an empty query keeps every item. A query that extends the one before looks
+ * only among what that one found: a text that holds the longer query holds the shorter.
  */
-export function makeTextFilter<T>(
+export function makeKeyFilter<T>(
   items: readonly T[],
-  texts: (item: T) => readonly string[],
+  keys: readonly string[],
 ): (query: string) => readonly T[] {
-  // Joined by a character no one types, so one test covers them all.
-  const keys = items.map((item) => texts(item).join('\u0000').toLowerCase());
   let last: { readonly q: string; readonly hits: readonly number[] } | null = null;
   return (query) => {
     if (query === '') return items;
@@ -26,4 +25,26 @@ export function makeTextFilter<T>(
     last = { q, hits };
     return hits.map((i) => items[i]!);
   };
+}
+
+/**
+ * The search of `items`: those one of whose texts, lower-cased, holds the lower-cased query (not
+ * trimmed), in the list's order; an empty query keeps every item. The texts are lower-cased once.
+ */
+export function makeTextFilter<T>(
+  items: readonly T[],
+  texts: (item: T) => readonly string[],
+): (query: string) => readonly T[] {
+  return makeKeyFilter(
+    items,
+    items.map((item) => joinTexts(texts(item)).toLowerCase()),
+  );
+}
+
+/**
+ * An item's texts as one key for makeKeyFilter, joined by a character no one types, so that one
+ * test covers them all and no typed query matches across two of them.
+ */
+export function joinTexts(texts: readonly string[]): string {
+  return texts.join('\u0000');
 }

@@ -14,7 +14,7 @@ import { useLastShown } from '../core/ui/useLastShown.ts';
 import { ReportAppBar, ReportBody, ReportPage } from './ReportChrome.tsx';
 import { CollectDebtSheet } from './debts/CollectDebtSheet.tsx';
 import { DEBT_CARD_ROW, DebtCard } from './debts/DebtCard.tsx';
-import { filterDebtors, readDebtors, type CustomerDebt, type Debtors } from './debts/debtors.ts';
+import { makeDebtorSearch, readDebtors, type CustomerDebt, type Debtors } from './debts/debtors.ts';
 import { useReportLoad } from '../core/ui/useReportLoad.ts';
 import { neutrals, positive, surfaces } from '../core/ui/palette.ts';
 import { formatCurrency } from '../core/format/money.ts';
@@ -96,7 +96,8 @@ function DebtorList(props: {
   onCollect: (customer: CustomerDebt) => void;
 }) {
   const { debtors, query } = props;
-  const shown = useMemo(() => filterDebtors(debtors, query), [debtors, query]);
+  const search = useMemo(() => makeDebtorSearch(debtors), [debtors]);
+  const shown = useMemo(() => search(query), [search, query]);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   // The field reads it once, as it appears: held, so that a key does not draw the field again.
   const [initial] = useState(query);

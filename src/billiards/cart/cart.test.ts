@@ -127,4 +127,20 @@ describe('product search', () => {
   ])('%j finds %j', (text, result) => {
     expect(found(text)).toEqual(result);
   });
+
+  it.each([
+    ['typed letter by letter', ['c', 'ca', 'cac', 'caca']],
+    ['typed and taken back', ['cà p', 'cà ', 'cà', 'c', '', 'C', 'CO']],
+    ['a letter changed', ['ca', 'cao', 'ca', 'co', 'coc']],
+    ['nothing, then less', ['bòx', 'bòxx', 'bò', 'b']],
+  ])('agrees with a fresh search at every step: %s', (_, texts) => {
+    const typed = new ProductSearch(names.map((name, i) => product({ id: `p${i}`, name })));
+    for (const text of texts) {
+      const plain = names.filter((name) => name.toLowerCase().includes(text.toLowerCase()));
+      expect(
+        typed.filter(text).map((p) => p.name),
+        text,
+      ).toEqual(plain);
+    }
+  });
 });

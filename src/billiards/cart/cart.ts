@@ -3,6 +3,7 @@
 import { formatCurrency, roundHalfAwayFromZero } from '../../core/format/money.ts';
 import { plainNumber } from '../../core/format/decimal.ts';
 import { isJsonMap, type JsonMap } from '../../core/json.ts';
+import { makeTextFilter } from '../../core/textFilter.ts';
 import {
   readDouble,
   readOptionalText,
@@ -107,22 +108,17 @@ export function productLineText(product: BidaProduct): string {
 
 /**
  * The products whose name holds the search text, both lower-cased; the text is taken as typed
- * (no trimming, no folding of diacritics). The names are lower-cased once per product list.
+ * (no trimming, no folding of diacritics). The names are lower-cased once per product list, and a
+ * text that extends the one before looks only among what that one found.
  */
 export class ProductSearch {
-  private readonly names: readonly string[];
+  private readonly search: (text: string) => readonly BidaProduct[];
 
   constructor(readonly products: readonly BidaProduct[]) {
-    this.names = products.map((p) => p.name.toLowerCase());
+    this.search = makeTextFilter(products, (p) => [p.name]);
   }
 
   filter(search: string): readonly BidaProduct[] {
-    if (search === '') return this.products;
-    const wanted = search.toLowerCase();
-    const found: BidaProduct[] = [];
-    for (let i = 0; i < this.names.length; i++) {
-      if (this.names[i]!.includes(wanted)) found.push(this.products[i]!);
-    }
-    return found;
+    return this.search(search);
   }
 }

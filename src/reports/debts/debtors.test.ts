@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RecordError } from '../../core/records/index.ts';
-import { avatarLetter, debtColor, filterDebtors, readDebtors } from './debtors.ts';
+import { avatarLetter, debtColor, makeDebtorSearch, readDebtors } from './debtors.ts';
 
 const customer = (name: string, balance: unknown, phone = '') => ({
   id: `c-${name}`,
@@ -72,7 +72,7 @@ describe('debtors', () => {
         customer('Lê Hoa', 1, ''),
       ],
     });
-    const names = (query: string) => filterDebtors(list, query).map((d) => d.name);
+    const names = (query: string) => makeDebtorSearch(list)(query).map((d) => d.name);
     expect(names('')).toEqual(['Trần Thị Lan', 'Đặng Văn Nam', 'Lê Hoa']);
     expect(names('lan')).toEqual(['Trần Thị Lan']);
     expect(names('LAN')).toEqual(['Trần Thị Lan']);
@@ -82,6 +82,37 @@ describe('debtors', () => {
     expect(names(' lan')).toEqual(['Trần Thị Lan']);
     expect(names('lan ')).toEqual([]);
     expect(names('xyz')).toEqual([]);
+  });
+
+  it.each([
+    ['typed letter by letter', ['t', 'tr', 'trầ', 'trần']],
+    ['typed and taken back', ['lan', 'la', 'l', '', 'LA', 'LAN']],
+    ['a letter changed', ['09', '091', '09', '098', '0987']],
+    ['a phone kept as it is', ['ext', 'EXT', 'EX', 'E', 'e']],
+    ['nothing, then less', ['zz', 'zzz', 'z', ' ', ' n']],
+  ])('agrees with a fresh search at every step: %s', (_, queries) => {
+    const debtors = [
+      customer('Trần Thị Lan', 4, '0912345678'),
+      customer('Đặng Văn Nam', 3, '0987 EXT 12'),
+      customer('Lê Lan Anh', 2, ''),
+      customer('Extra Shop', 1, '0283'),
+    ];
+    const list = readDebtors({ customers: debtors });
+    const plain = (query: string) =>
+      list.debtors
+        .filter(
+          (d) =>
+            d.name.toLowerCase().includes(query.toLowerCase()) ||
+            d.phone.includes(query.toLowerCase()),
+        )
+        .map((d) => d.name);
+    const search = makeDebtorSearch(list);
+    for (const query of queries) {
+      expect(
+        search(query).map((d) => d.name),
+        query,
+      ).toEqual(plain(query));
+    }
   });
 
   it.each([

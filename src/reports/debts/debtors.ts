@@ -7,6 +7,7 @@ import {
   recordList,
   RecordError,
 } from '../../core/records/readers.ts';
+import { joinTexts, makeKeyFilter } from '../../core/textFilter.ts';
 import { caution, danger, neutrals } from '../../core/ui/palette.ts';
 
 /** One customer who owes the business money. */
@@ -25,8 +26,8 @@ export interface Debtors {
   readonly accounts: readonly JsonMap[];
   /** What all of them owe together. */
   readonly totalDebt: number;
-  /** The lower-cased names, in the order of `debtors`, made once for the search. */
-  readonly nameKeys: readonly string[];
+  /** What the search reads of each, in the order of `debtors`, made once: see makeDebtorSearch. */
+  readonly searchKeys: readonly string[];
 }
 
 function readCustomer(map: JsonMap): CustomerDebt {
@@ -55,20 +56,18 @@ export function readDebtors(data: JsonMap): Debtors {
     debtors,
     accounts,
     totalDebt: debtors.reduce((sum, d) => sum + d.debt, 0),
-    nameKeys: debtors.map((d) => d.name.toLowerCase()),
+    // The name lower-cased, the phone as it is.
+    searchKeys: debtors.map((d) => joinTexts([d.name.toLowerCase(), d.phone])),
   };
 }
 
 /**
- * The debtors whose lower-cased name holds the lower-cased query, or whose phone holds it; the
- * query is taken as typed (not trimmed). An empty query gives all of them.
+ * The search of one list: the debtors whose lower-cased name holds the lower-cased query, or
+ * whose phone holds it; the query is taken as typed (not trimmed). An empty query gives all of
+ * them. A query that extends the one before looks only among what that one found.
  */
-export function filterDebtors(list: Debtors, query: string): readonly CustomerDebt[] {
-  if (query === '') return list.debtors;
-  const wanted = query.toLowerCase();
-  return list.debtors.filter(
-    (d, i) => list.nameKeys[i]!.includes(wanted) || d.phone.includes(wanted),
-  );
+export function makeDebtorSearch(list: Debtors): (query: string) => readonly CustomerDebt[] {
+  return makeKeyFilter(list.debtors, list.searchKeys);
 }
 
 export const DEBT_RED = danger.text;
