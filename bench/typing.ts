@@ -5,7 +5,7 @@
 // well: the least a keystroke costs there, which the field is measured against.
 //
 //   npx vite build && npm run bench:typing [-- --only pos,sale-sheet --keys 180 --bare-keys 24
-//     --runs 1 --rate 4 --pause 120 --max-seconds 60 --products 20000 --customers 10000]
+//     --runs 1 --rate 4 --pause 120 --max-seconds 60 --products 20000 --customers 10000 --detail]
 //
 // The fields, their rows and what is typed are in bench/searchFields.ts; --only takes their ids
 // (the table's first column), every field by default. For each field and run the demo is reset and
@@ -15,6 +15,8 @@
 // input, or until --max-seconds of typing into one field have passed (a field whose keys take
 // seconds would hold the run up). Prints each field as it is done and one table at the end: median, 95th percentile and
 // worst keystroke of each field and the bare input beside it, against the 50 ms budget at p95.
+// With --detail, each field's slowest 5 % of keys are listed after its line: what kind of key each
+// was and what the main thread did until its paint (bench/keyDetail.ts).
 import { performance } from 'node:perf_hooks';
 import { parseArgs } from 'node:util';
 import { startDemoService } from '../demo-service/server.ts';
@@ -28,6 +30,7 @@ import {
   typeAndTakeBack,
   watchKeystrokes,
 } from './browser.ts';
+import { keyDetails, printSlowest, watchCommits, watchDetail } from './keyDetail.ts';
 import { median, percentile, requireBuild } from './runs.ts';
 import { SEARCH_FIELDS, type RowCounts, type SearchField } from './searchFields.ts';
 
@@ -43,6 +46,7 @@ const { values } = parseArgs({
     products: { type: 'string', default: '20000' },
     customers: { type: 'string', default: '10000' },
     dist: { type: 'string', default: 'dist' },
+    detail: { type: 'boolean', default: false },
   },
 });
 const whole = (text: string) => Number.parseInt(text, 10);
@@ -85,12 +89,15 @@ interface Typed {
   bare: number[];
 }
 
-async function once(field: SearchField): Promise<Typed & { openMs: number }> {
+async function once(
+  field: SearchField,
+): Promise<Typed & { openMs: number; detail: Awaited<ReturnType<typeof keyDetails>> | null }> {
   const openStart = performance.now();
   await control('reset', {});
   for (const seed of field.seeds(counts)) await control(seed.control, seed.body);
   const context = await phoneContext(browser);
   trackRequests(context);
+  if (values.detail) await watchCommits(context);
   try {
     const page = await context.newPage();
     await page.goto(service.url + '/');
@@ -100,6 +107,7 @@ async function once(field: SearchField): Promise<Typed & { openMs: number }> {
     const bare = await addBareInput(page, input);
     await slowCpu(page, rate);
     await watchKeystrokes(page);
+    if (values.detail) await watchDetail(page);
     const pressed = { field: 0, bare: 0 };
     const typingStart = performance.now();
     const openMs = typingStart - openStart;
@@ -112,7 +120,9 @@ async function once(field: SearchField): Promise<Typed & { openMs: number }> {
         pressed.bare += await typeAndTakeBack(page, bare, query, pauseMs);
       }
     }
-    return { ...(await keystrokeTimes(page, pressed)), openMs };
+    const times = await keystrokeTimes(page, pressed);
+    const detail = values.detail ? await keyDetails(page) : null;
+    return { ...times, openMs, detail };
   } finally {
     await context.close();
   }
@@ -143,6 +153,7 @@ try {
             `bare input ${times.bare.length} keys ${figures(times.bare)} ` +
             `(opened in ${seconds(times.openMs)}, typed in ${seconds(typingMs)})`,
         );
+        if (times.detail) printSlowest(times.detail.all, times.detail.kinds);
       } catch (error) {
         const message = error instanceof Error ? error.message.split('\n')[0]! : String(error);
         failed.set(field.id, message);
