@@ -1,14 +1,14 @@
 // A search over a fixed list by a few texts of each item, quick enough for thousands per key.
 
 /**
- * The search of `items` by one prepared text each (`keys[i]` is that of `items[i]`, in whatever
- * case the caller's rule wants): those whose text holds the lower-cased query (not trimmed), in
- * the list's order; an empty query keeps every item. A query that extends the one before looks
- * only among what that one found: a text that holds the longer query holds the shorter.
+ * The search of `items` by a rule on the lower-cased query (not trimmed): those at whose index
+ * `matches` holds it, in the list's order; an empty query keeps every item. The rule must hold
+ * only where it holds for every shorter start of the query (a text holding "abc" holds "ab"):
+ * then a query that extends the one before looks only among what that one found.
  */
-export function makeKeyFilter<T>(
+export function makeNarrowingFilter<T>(
   items: readonly T[],
-  keys: readonly string[],
+  matches: (index: number, query: string) => boolean,
 ): (query: string) => readonly T[] {
   let last: { readonly q: string; readonly hits: readonly number[] } | null = null;
   return (query) => {
@@ -16,11 +16,9 @@ export function makeKeyFilter<T>(
     const q = query.toLowerCase();
     const hits: number[] = [];
     if (last !== null && q.startsWith(last.q)) {
-      for (const i of last.hits) if (keys[i]!.includes(q)) hits.push(i);
+      for (const i of last.hits) if (matches(i, q)) hits.push(i);
     } else {
-      keys.forEach((key, i) => {
-        if (key.includes(q)) hits.push(i);
-      });
+      for (let i = 0; i < items.length; i++) if (matches(i, q)) hits.push(i);
     }
     last = { q, hits };
     return hits.map((i) => items[i]!);
@@ -35,16 +33,7 @@ export function makeTextFilter<T>(
   items: readonly T[],
   texts: (item: T) => readonly string[],
 ): (query: string) => readonly T[] {
-  return makeKeyFilter(
-    items,
-    items.map((item) => joinTexts(texts(item)).toLowerCase()),
-  );
-}
-
-/**
- * An item's texts as one key for makeKeyFilter, joined by a character no one types, so that one
- * test covers them all and no typed query matches across two of them.
- */
-export function joinTexts(texts: readonly string[]): string {
-  return texts.join('\u0000');
+  // Joined by a character no one types, so one test covers them all.
+  const keys = items.map((item) => texts(item).join('\u0000').toLowerCase());
+  return makeNarrowingFilter(items, (i, q) => keys[i]!.includes(q));
 }

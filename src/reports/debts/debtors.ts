@@ -7,7 +7,7 @@ import {
   recordList,
   RecordError,
 } from '../../core/records/readers.ts';
-import { joinTexts, makeKeyFilter } from '../../core/textFilter.ts';
+import { makeNarrowingFilter } from '../../core/textFilter.ts';
 import { caution, danger, neutrals } from '../../core/ui/palette.ts';
 
 /** One customer who owes the business money. */
@@ -26,8 +26,8 @@ export interface Debtors {
   readonly accounts: readonly JsonMap[];
   /** What all of them owe together. */
   readonly totalDebt: number;
-  /** What the search reads of each, in the order of `debtors`, made once: see makeDebtorSearch. */
-  readonly searchKeys: readonly string[];
+  /** The lower-cased names, in the order of `debtors`, made once for the search. */
+  readonly nameKeys: readonly string[];
 }
 
 function readCustomer(map: JsonMap): CustomerDebt {
@@ -56,8 +56,7 @@ export function readDebtors(data: JsonMap): Debtors {
     debtors,
     accounts,
     totalDebt: debtors.reduce((sum, d) => sum + d.debt, 0),
-    // The name lower-cased, the phone as it is.
-    searchKeys: debtors.map((d) => joinTexts([d.name.toLowerCase(), d.phone])),
+    nameKeys: debtors.map((d) => d.name.toLowerCase()),
   };
 }
 
@@ -67,7 +66,10 @@ export function readDebtors(data: JsonMap): Debtors {
  * them. A query that extends the one before looks only among what that one found.
  */
 export function makeDebtorSearch(list: Debtors): (query: string) => readonly CustomerDebt[] {
-  return makeKeyFilter(list.debtors, list.searchKeys);
+  return makeNarrowingFilter(
+    list.debtors,
+    (i, q) => list.nameKeys[i]!.includes(q) || list.debtors[i]!.phone.includes(q),
+  );
 }
 
 export const DEBT_RED = danger.text;
