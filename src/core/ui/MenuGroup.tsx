@@ -21,6 +21,8 @@ export interface MenuItem {
 /** How a row is drawn. */
 export interface MenuRowLook {
   readonly rowPadding: string;
+  /** Between the tile, the texts and the chevron: 14px unless given. */
+  readonly gap?: string;
   readonly tile: {
     readonly size: number;
     readonly radius: string;
@@ -98,7 +100,7 @@ export function MenuRow(props: {
       sx={{
         width: '100%',
         justifyContent: 'flex-start',
-        gap: '14px',
+        gap: look.gap ?? '14px',
         p: look.rowPadding,
         textAlign: 'left',
         ...props.frame,
