@@ -3,11 +3,10 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import LocalPharmacyIcon from '@mui/icons-material/LocalPharmacy';
-import LogoutIcon from '@mui/icons-material/Logout';
 import type { ShellInputs } from '../core/gate/types.ts';
 import { signOutRequest, useConfirmAction } from '../core/ui/confirmAction.tsx';
 import { preLine } from '../core/ui/kitStyle.ts';
-import { MenuRow, type MenuRowLook } from '../core/ui/MenuGroup.tsx';
+import { SignOutRow, type MenuRowLook } from '../core/ui/MenuGroup.tsx';
 import { useTabNavigator } from '../core/ui/navigation.tsx';
 import { MORE_SECTIONS, type MoreItem } from './more/moreSections.tsx';
 import { accent, danger, neutrals, surfaces } from '../core/ui/palette.ts';
@@ -100,16 +99,9 @@ export function PharmacyMoreView(props: PharmacyMoreViewProps) {
             </Box>
           </Box>
         ))}
-        <MenuRow
-          item={{
-            icon: LogoutIcon,
-            color: danger.fill,
-            title: 'Đăng xuất',
-            subtitle: 'Kết thúc phiên làm việc hiện tại',
-            onTap: signOut,
-          }}
+        <SignOutRow
+          onTap={signOut}
           look={SIGN_OUT_ROW}
-          titleColor={danger.text}
           frame={{ ...card, border: `1px solid ${alpha(danger.fill, 0.25)}` }}
         />
       </Box>
