@@ -2,7 +2,9 @@
 // stylesheet made once, and icons as bare SVG. A search over thousands draws new rows at every
 // key, and a styled component or an `sx` works out and serialises its styles again at every draw
 // (the larger part of a row's script); a class name costs nothing. A sheet is drawn beside the
-// rows that use it (it stays while one of them is shown); the looks are the toolkit's.
+// rows that use it (it stays while one of them is shown); the looks are the toolkit's. Two sheets
+// come in no fixed order, so an element's classes from two sheets never set the same property:
+// a row's own rule takes the body text in (bodyText) rather than adding it with ROW.text.
 import GlobalStyles from '@mui/material/GlobalStyles';
 import type { CSSObject, Theme } from '@mui/material/styles';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
@@ -40,13 +42,23 @@ export function rowSheet<K extends string>(
   return { names: names as Record<K, string>, styles: <GlobalStyles styles={sheet} /> };
 }
 
+/** The toolkit's body text (`Typography`): the theme's font, 1rem, 1.5 high, no margin. */
+export const bodyText = (theme: Theme): CSSObject => ({ ...theme.typography.body1, margin: 0 });
+
+/** Text on one line, cut with an ellipsis (`Typography`'s `noWrap`). */
+export const ONE_LINE = {
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+} as const;
+
 const common = rowSheet('row', {
   /** The toolkit's body text, no margin. */
-  text: (theme) => ({ ...theme.typography.body1, margin: 0 }),
+  text: bodyText,
   /** On at most two lines. */
   twoLines,
   /** On one line, cut with an ellipsis. */
-  oneLine: { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
+  oneLine: ONE_LINE,
   /** The toolkit's thin divider line. */
   divider: (theme) => ({
     margin: 0,

@@ -19,7 +19,7 @@ import type {
   ProductItem,
   TransactionResult,
 } from '../../core/records/index.ts';
-import { CreditLimitBar } from '../CreditLimitBar.tsx';
+import { CREDIT_BAR_STYLES, CreditLimitBar } from '../CreditLimitBar.tsx';
 
 import {
   accountBalanceLabel,
@@ -391,6 +391,7 @@ function CreditBoxView(props: { box: CreditBox; balance: number }) {
         <Icon sx={{ fontSize: 20, color: tint }} />
         <Typography sx={{ fontSize: 13, fontWeight: 700, color: tint }}>{box.text}</Typography>
       </Box>
+      {CREDIT_BAR_STYLES}
       <CreditLimitBar used={box.projected} limit={box.limit} />
     </Box>
   );
