@@ -97,7 +97,7 @@ describe('a sheet of row classes', () => {
     const shapes = (svg: SVGElement) => [...svg.children].map((shape) => shape.outerHTML);
     expect(shapes(plain).length).toBeGreaterThan(0);
     expect(shapes(plain)).toEqual(shapes(toolkit));
-    for (const name of ['viewBox', 'aria-hidden', 'focusable']) {
+    for (const name of ['viewBox', 'aria-hidden', 'focusable', 'data-testid']) {
       expect(plain.getAttribute(name)).toBe(toolkit.getAttribute(name));
     }
     expect(look(plain)).toEqual(look(toolkit));

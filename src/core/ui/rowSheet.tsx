@@ -122,17 +122,21 @@ export function ItemText(props: {
 }
 
 // A toolkit icon is a memo of a forward ref whose render, which uses no hooks, answers its SVG
-// box with the icon's paths as children: those are read once per icon.
-type IconParts = {
-  type: { render: (props: object, ref: null) => ReactElement<{ children: ReactNode }> };
-};
-const ICON_ART = new WeakMap<OpsIcon, ReactNode>();
+// box with the icon's paths as children (and, outside production builds, its test id): those are
+// read once per icon.
+interface Art {
+  readonly paths: ReactNode;
+  readonly testId: string | undefined;
+}
+type Drawn = ReactElement<{ children: ReactNode; 'data-testid'?: string }>;
+type IconParts = { type: { render: (props: object, ref: null) => Drawn } };
+const ICON_ART = new WeakMap<OpsIcon, Art>();
 
-/** The paths `icon` draws, on the toolkit's 24 × 24 grid. */
-export function iconArt(icon: OpsIcon): ReactNode {
+function iconArt(icon: OpsIcon): Art {
   let art = ICON_ART.get(icon);
   if (art === undefined) {
-    art = (icon as unknown as IconParts).type.render({}, null).props.children;
+    const drawn = (icon as unknown as IconParts).type.render({}, null).props;
+    art = { paths: drawn.children, testId: drawn['data-testid'] };
     ICON_ART.set(icon, art);
   }
   return art;
@@ -140,6 +144,7 @@ export function iconArt(icon: OpsIcon): ReactNode {
 
 /** An icon of the toolkit's set drawn as the toolkit draws it, hidden from screen readers. */
 export function LightIcon(props: { icon: OpsIcon; style?: CSSProperties; testId?: string }) {
+  const art = iconArt(props.icon);
   return (
     <svg
       className={ROW.icon}
@@ -147,9 +152,9 @@ export function LightIcon(props: { icon: OpsIcon; style?: CSSProperties; testId?
       aria-hidden="true"
       viewBox="0 0 24 24"
       style={props.style}
-      data-testid={props.testId}
+      data-testid={props.testId ?? art.testId}
     >
-      {iconArt(props.icon)}
+      {art.paths}
     </svg>
   );
 }

@@ -28,7 +28,7 @@ export {
 } from '../../core/ui/OpsStats.tsx';
 export { FitText } from '../../core/ui/FitText.tsx';
 export { OpsBouncingDots, OpsLoadingOverlay } from '../../core/ui/OpsLoadingOverlay.tsx';
-export { OpsProductAvatar } from './OpsProductAvatar.tsx';
+export { OpsProductAvatar, PRODUCT_AVATAR_STYLES } from './OpsProductAvatar.tsx';
 export {
   PERIOD_OPTIONS,
   PeriodSwitcher,

@@ -36,6 +36,7 @@ import {
   OpsLoadStatus,
   OpsSubmitButton,
   OpsTextField,
+  PRODUCT_AVATAR_STYLES,
   useOpening,
   type LoadStatus,
 } from '../kit/index.ts';
@@ -270,6 +271,7 @@ function SheetBody(
       {s.cart.length > 0 ? (
         <>
           <Heading text={`Giỏ hàng (${s.cart.length} sản phẩm)`} />
+          {PRODUCT_AVATAR_STYLES}
           {s.cart.map((line, index) => (
             <CartItemRow
               key={index}
