@@ -8,7 +8,7 @@ import AddIcon from '@mui/icons-material/Add';
 import MedicationOutlinedIcon from '@mui/icons-material/MedicationOutlined';
 import { AppTheme } from '../theme.ts';
 import type { OpsIcon } from './kitStyle.ts';
-import { ItemText, LightIcon, ROW, ROW_STYLES, rowSheet } from './rowSheet.tsx';
+import { bodyText, ItemText, LightIcon, ROW, ROW_STYLES, rowSheet } from './rowSheet.tsx';
 
 // What jsdom works out of a style (it leaves letter-spacing out).
 const LOOK = [
@@ -20,6 +20,7 @@ const LOOK = [
   'font-size',
   'line-height',
   'color',
+  'overflow-wrap',
   'width',
   'height',
   'fill',
@@ -51,6 +52,24 @@ describe('a sheet of row classes', () => {
     const style = getComputedStyle(screen.getByText('row'));
     expect(style.whiteSpace).toBe('nowrap');
     expect(style.color).toBe(getComputedStyle(screen.getByText('tone')).color);
+  });
+
+  it.each([
+    ['the body text', {}],
+    ['a bold ink name that breaks anywhere', { fontWeight: 800, overflowWrap: 'anywhere' }],
+    ['a small muted line', { fontSize: 13, color: '#5E6D83' }],
+  ] as const)('a row’s own text looks like the theme’s Typography: %s', (_, extra) => {
+    const sheet = rowSheet('own', { text: (theme) => ({ ...bodyText(theme), ...extra }) });
+    themed(
+      <>
+        {sheet.styles}
+        <Typography sx={extra}>toolkit</Typography>
+        <p className={sheet.names.text}>plain</p>
+      </>,
+    );
+    const toolkit = look(screen.getByText('toolkit'));
+    expect(toolkit['font-size']).not.toBe('');
+    expect(look(screen.getByText('plain'))).toEqual(toolkit);
   });
 
   it('draws the body text and a list item’s texts as the toolkit does', () => {

@@ -52,6 +52,27 @@ export const ONE_LINE = {
   whiteSpace: 'nowrap',
 } as const;
 
+/**
+ * The toolkit's avatar, drawn plain: a 40 px round badge, its letter 1.25rem and 1 high (its
+ * colours given with it).
+ */
+export const avatarLook = (theme: Theme): CSSObject => ({
+  position: 'relative',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  flexShrink: 0,
+  width: 40,
+  height: 40,
+  fontFamily: theme.typography.fontFamily,
+  fontSize: theme.typography.pxToRem(20),
+  lineHeight: 1,
+  borderRadius: '50%',
+  overflow: 'hidden',
+  userSelect: 'none',
+  '@media (forced-colors: active)': { boxSizing: 'border-box', border: '1px solid ButtonBorder' },
+});
+
 const common = rowSheet('row', {
   /** The toolkit's body text, no margin. */
   text: bodyText,

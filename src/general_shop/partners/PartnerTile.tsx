@@ -4,7 +4,14 @@ import { Fragment, memo, type ReactNode } from 'react';
 import LocalShippingIcon from '@mui/icons-material/LocalShipping';
 import { formatCurrency } from '../../core/format/money.ts';
 import { RowMenu } from '../../core/ui/RowMenu.tsx';
-import { bodyText, LightIcon, ONE_LINE, ROW_STYLES, rowSheet } from '../../core/ui/rowSheet.tsx';
+import {
+  avatarLook,
+  bodyText,
+  LightIcon,
+  ONE_LINE,
+  ROW_STYLES,
+  rowSheet,
+} from '../../core/ui/rowSheet.tsx';
 import { CREDIT_BAR_STYLES, CreditLimitBar } from '../CreditLimitBar.tsx';
 import { kitColors, MINI_STAT_STYLES, MiniStat } from '../kit/index.ts';
 import { owingColor } from './debtTexts.ts';
@@ -16,7 +23,6 @@ import {
   type PartnerKind,
   type PartnerWording,
 } from './partnerTexts.ts';
-import type { Theme } from '@mui/material/styles';
 import { caution } from '../../core/ui/palette.ts';
 
 export type PartnerAction = 'detail' | 'settle' | 'edit' | 'delete';
@@ -71,25 +77,7 @@ export const PartnerTile = memo(function PartnerTile<T extends Partner>(
   );
 }) as <T extends Partner>(props: PartnerTileProps<T>) => ReactNode;
 
-// The toolkit's avatar, drawn plain: a 40 px round badge, its letter 1.25rem and 1 high. The
-// toolkit's class name stays on it, for what finds a tile's avatar by it.
-const avatar = (theme: Theme) =>
-  ({
-    position: 'relative',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    flexShrink: 0,
-    width: 40,
-    height: 40,
-    fontFamily: theme.typography.fontFamily,
-    fontSize: theme.typography.pxToRem(20),
-    lineHeight: 1,
-    borderRadius: '50%',
-    overflow: 'hidden',
-    userSelect: 'none',
-    '@media (forced-colors: active)': { boxSizing: 'border-box', border: '1px solid ButtonBorder' },
-  }) as const;
+// The toolkit's class name stays on the plain avatar, for what finds a tile's avatar by it.
 const AVATAR_CLASS = 'MuiAvatar-root';
 
 const tile = rowSheet('partner-tile', {
@@ -104,13 +92,13 @@ const tile = rowSheet('partner-tile', {
     border: `1px solid ${kitColors.hairline}`,
   },
   customerAvatar: (theme) => ({
-    ...avatar(theme),
+    ...avatarLook(theme),
     backgroundColor: kitColors.paleBlue,
     color: kitColors.blue,
     fontWeight: 900,
   }),
   supplierAvatar: (theme) => ({
-    ...avatar(theme),
+    ...avatarLook(theme),
     backgroundColor: caution.pale,
     color: SUPPLIER_ORANGE,
   }),
