@@ -8,8 +8,7 @@
 import GlobalStyles from '@mui/material/GlobalStyles';
 import type { CSSObject, Theme } from '@mui/material/styles';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { twoLines } from './kitStyle.ts';
-import type { OpsIcon } from './kitStyle.ts';
+import { twoLines, type OpsIcon } from './kitStyle.ts';
 
 export interface RowSheet<K extends string> {
   /** Each rule's class name. */
