@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
-import { CreditLimitBar } from './CreditLimitBar.tsx';
+import { CREDIT_BAR_STYLES, CreditLimitBar } from './CreditLimitBar.tsx';
 
 describe('CreditLimitBar', () => {
   it.each([
@@ -21,7 +21,12 @@ describe('CreditLimitBar', () => {
   });
 
   it('draws on a light grey track, the remainder in bold beside the plain figures', () => {
-    render(<CreditLimitBar used={800} limit={1_000} />);
+    render(
+      <>
+        {CREDIT_BAR_STYLES}
+        <CreditLimitBar used={800} limit={1_000} />
+      </>,
+    );
     expect(screen.getByRole('progressbar')).toHaveStyle({ backgroundColor: '#E2E8F0' });
     expect(screen.getByRole('progressbar').firstElementChild).toHaveStyle({
       backgroundColor: '#F97316',

@@ -1,8 +1,8 @@
 // How much of a credit limit a debt uses: a labelled bar under the figures it explains (the sale
 // sheet's chosen customer, the customer and supplier tiles).
-import { styled } from '@mui/material/styles';
 import { formatCurrency } from '../core/format/money.ts';
-import { RowText } from '../core/ui/rowText.ts';
+import type { Theme } from '@mui/material/styles';
+import { bodyText, rowSheet } from '../core/ui/rowSheet.tsx';
 import { caution, danger, neutrals, positive } from '../core/ui/palette.ts';
 
 const TRACK = neutrals.fieldBorder;
@@ -24,43 +24,59 @@ function creditLimitBarView(used: number, limit: number) {
   };
 }
 
-/** Used amount against the credit limit, both in đồng; shows nothing without a limit. */
+/**
+ * Used amount against the credit limit, both in đồng; shows nothing without a limit. Its
+ * stylesheet (CREDIT_BAR_STYLES) is drawn beside it.
+ */
 export function CreditLimitBar(props: { used: number; limit: number }) {
   const view = creditLimitBarView(props.used, props.limit);
   if (view === null) return null;
   const tone = { color: view.text };
   return (
     <div>
-      <Figures>
-        <Figure style={tone}>{view.left}</Figure>
-        <Verdict style={tone}>{view.right}</Verdict>
-      </Figures>
-      <Track
+      <div className={BAR.figures}>
+        <p className={BAR.figure} style={tone}>
+          {view.left}
+        </p>
+        <p className={BAR.verdict} style={tone}>
+          {view.right}
+        </p>
+      </div>
+      <div
+        className={BAR.track}
         role="progressbar"
         aria-label="Hạn mức tín dụng"
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={Math.round(view.ratio * 100)}
       >
-        <Fill
+        <div
+          className={BAR.fill}
           data-color={view.color}
           style={{ width: `${view.ratio * 100}%`, backgroundColor: view.color }}
         />
-      </Track>
+      </div>
     </div>
   );
 }
 
 // The registers' rows draw this as their search changes: fixed styles made once, with the hue and
 // the bar's length on the elements themselves.
-const Figures = styled('div')({ display: 'flex', justifyContent: 'space-between', gap: '8px' });
-const Figure = styled(RowText)({ fontSize: 11 });
-const Verdict = styled(Figure)({ fontWeight: 700, textAlign: 'right' });
-const Track = styled('div')({
-  marginTop: '4px',
-  height: 5,
-  borderRadius: 396,
-  backgroundColor: TRACK,
-  overflow: 'hidden',
+const figure = (theme: Theme) => ({ ...bodyText(theme), fontSize: 11 });
+const bar = rowSheet('credit-bar', {
+  figures: { display: 'flex', justifyContent: 'space-between', gap: '8px' },
+  figure,
+  verdict: (theme) => ({ ...figure(theme), fontWeight: 700, textAlign: 'right' }),
+  track: {
+    marginTop: '4px',
+    height: 5,
+    borderRadius: 396,
+    backgroundColor: TRACK,
+    overflow: 'hidden',
+  },
+  fill: { height: '100%', borderRadius: 396 },
 });
-const Fill = styled('div')({ height: '100%', borderRadius: 396 });
+const BAR = bar.names;
+
+/** The bar's stylesheet. */
+export const CREDIT_BAR_STYLES = bar.styles;

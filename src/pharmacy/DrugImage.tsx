@@ -4,7 +4,9 @@
 import { useState } from 'react';
 import { drugImageUrl, loadablePicture } from './drugPicture.ts';
 import { neutrals } from '../core/ui/palette.ts';
-import { ICON_PATHS, LightIcon, ROW } from './lightRows.tsx';
+import MedicationOutlinedIcon from '@mui/icons-material/MedicationOutlined';
+import { LightIcon } from '../core/ui/rowSheet.tsx';
+import { ROW } from './lightRows.tsx';
 
 export interface DrugImageProps {
   /** The stored picture path or address. */
@@ -33,7 +35,7 @@ export function DrugImage({
         <img className={ROW.thumbPicture} src={address} alt="" onError={() => setFailed(address)} />
       ) : (
         <LightIcon
-          path={ICON_PATHS.medication}
+          icon={MedicationOutlinedIcon}
           testId="drug-image-fallback"
           style={{ fontSize: iconSize, color: neutrals.mutedIcon }}
         />

@@ -13,7 +13,7 @@ import { EmptyState } from '../core/ui/StatusBlocks.tsx';
 import { useLastShown } from '../core/ui/useLastShown.ts';
 import { ReportAppBar, ReportBody, ReportPage } from './ReportChrome.tsx';
 import { CollectDebtSheet } from './debts/CollectDebtSheet.tsx';
-import { DEBT_CARD_ROW, DebtCard } from './debts/DebtCard.tsx';
+import { DEBT_CARD_ROW, DEBT_CARD_STYLES, DebtCard } from './debts/DebtCard.tsx';
 import { makeDebtorSearch, readDebtors, type CustomerDebt, type Debtors } from './debts/debtors.ts';
 import { useReportLoad } from '../core/ui/useReportLoad.ts';
 import { neutrals, positive, surfaces } from '../core/ui/palette.ts';
@@ -129,19 +129,22 @@ function DebtorList(props: {
             look={EMPTY}
           />
         ) : (
-          <PullToRefresh onRefresh={props.onRefresh} scrollerRef={setScroller}>
-            {scroller && (
-              <VirtualList
-                scrollParent={scroller}
-                data={shown}
-                footer={LIST_END}
-                rowStyle={DEBT_CARD_ROW}
-                itemContent={(_, debtor) => (
-                  <DebtCard debtor={debtor} onCollect={props.onCollect} />
-                )}
-              />
-            )}
-          </PullToRefresh>
+          <>
+            {DEBT_CARD_STYLES}
+            <PullToRefresh onRefresh={props.onRefresh} scrollerRef={setScroller}>
+              {scroller && (
+                <VirtualList
+                  scrollParent={scroller}
+                  data={shown}
+                  footer={LIST_END}
+                  rowStyle={DEBT_CARD_ROW}
+                  itemContent={(_, debtor) => (
+                    <DebtCard debtor={debtor} onCollect={props.onCollect} />
+                  )}
+                />
+              )}
+            </PullToRefresh>
+          </>
         )}
       </Box>
     </Box>

@@ -1,24 +1,14 @@
 // The billiards customer picker: the walk-in guest first, then the business's customers, with a
 // search by name. Used when opening a session and in the session sheet.
-import {
-  memo,
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type CSSProperties,
-  type ReactNode,
-} from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Box, ListItemButton } from '@mui/material';
-import { styled } from '@mui/material/styles';
 import CheckIcon from '@mui/icons-material/Check';
 import { VirtualList } from '../../core/ui/VirtualList.tsx';
 import type { ApiClient } from '../../core/api/index.ts';
 import type { AuthSession } from '../../core/records/index.ts';
 import { OpsBottomSheetFrame, SheetTitle } from '../../core/ui/OpsBottomSheet.tsx';
 import { violet } from '../../core/ui/palette.ts';
-import { RowSpan } from '../../core/ui/rowText.ts';
+import { ItemText, ROW_STYLES } from '../../core/ui/rowSheet.tsx';
 import { SearchField } from '../../core/ui/SearchField.tsx';
 import { useLastShown } from '../../core/ui/useLastShown.ts';
 import { useStillShown } from '../../core/ui/useStillShown.ts';
@@ -143,6 +133,7 @@ const CustomerSearchList = memo(function CustomerSearchList(props: {
         />
       </Box>
       <Box sx={{ flex: 1, minHeight: 0 }}>
+        {ROW_STYLES}
         <VirtualList
           data={rows}
           computeItemKey={(_, row) => row.id || 'walk-in'}
@@ -155,10 +146,6 @@ const CustomerSearchList = memo(function CustomerSearchList(props: {
   );
 });
 
-// The toolkit's list item text as plain elements with styles made once: a key of the search mounts
-// a screenful of new rows, and its blocks would work out their styles again for each.
-const ROW_TEXT: CSSProperties = { flex: '1 1 auto', minWidth: 0, marginTop: 4, marginBottom: 4 };
-const RowName = styled(RowSpan)({ display: 'block' });
 const CHOSEN_MARK = { color: violet.fill };
 
 /** One choice; drawn again only when it changes. */
@@ -170,9 +157,8 @@ const CustomerRow = memo(function CustomerRow(props: {
   const { row, chosen } = props;
   return (
     <ListItemButton selected={chosen} onClick={() => props.onChoose(row)}>
-      <div style={ROW_TEXT}>
-        <RowName>{row.id === '' ? 'Khách lẻ' : row.name}</RowName>
-      </div>
+      {/* The toolkit's list item text, plain: a key of the search mounts a screenful of rows. */}
+      <ItemText primary={row.id === '' ? 'Khách lẻ' : row.name} />
       {chosen && <CheckIcon sx={CHOSEN_MARK} aria-label="Đang chọn" />}
     </ListItemButton>
   );

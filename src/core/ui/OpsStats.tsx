@@ -1,9 +1,8 @@
 // Figure boxes and inline figures.
 import { Box, Typography } from '@mui/material';
-import { styled } from '@mui/material/styles';
 import { FitText } from './FitText.tsx';
 import { kitColors } from './kitStyle.ts';
-import { RowSpan } from './rowText.ts';
+import { bodyText, rowSheet } from './rowSheet.tsx';
 
 /**
  * A figure box: a label over a value that always fits on one line. Compact, it is smaller and
@@ -59,20 +58,28 @@ export function OpsTwoStatRow(props: {
   );
 }
 
-/** An inline figure for list rows: "label: value". */
+/** An inline figure for list rows: "label: value". Its stylesheet (MINI_STAT_STYLES) is beside it. */
 export function MiniStat(props: { label: string; value: string; color: string }) {
   return (
-    <MiniStatText>
-      <MiniStatLabel>{props.label}: </MiniStatLabel>
-      <MiniStatValue style={{ color: props.color }}>{props.value}</MiniStatValue>
-    </MiniStatText>
+    <span className={MINI_STAT.text}>
+      <span className={MINI_STAT.label}>{props.label}: </span>
+      <span className={MINI_STAT.value} style={{ color: props.color }}>
+        {props.value}
+      </span>
+    </span>
   );
 }
 
-// Fixed styles made once: a long list's rows draw this as its search changes.
-const MiniStatText = styled(RowSpan)({ fontSize: 11 });
-const MiniStatLabel = styled('span')({ color: kitColors.muted, fontWeight: 600 });
-const MiniStatValue = styled('span')({ fontWeight: 800 });
+// Made once: a long list's rows draw this as its search changes.
+const miniStat = rowSheet('mini-stat', {
+  text: (theme) => ({ ...bodyText(theme), fontSize: 11 }),
+  label: { color: kitColors.muted, fontWeight: 600 },
+  value: { fontWeight: 800 },
+});
+const MINI_STAT = miniStat.names;
+
+/** MiniStat's stylesheet, drawn beside the figures. */
+export const MINI_STAT_STYLES = miniStat.styles;
 
 /** A small stacked figure for period rows. */
 export function PeriodStat(props: { label: string; value: string; color: string }) {

@@ -4,7 +4,7 @@ import { Box, ListItemButton } from '@mui/material';
 import { styled } from '@mui/material/styles';
 import InventoryIcon from '@mui/icons-material/Inventory';
 import { VirtualList } from '../../core/ui/VirtualList.tsx';
-import { RowLine, RowText } from '../../core/ui/rowText.ts';
+import { bodyText, LightIcon, ONE_LINE, ROW_STYLES, rowSheet } from '../../core/ui/rowSheet.tsx';
 import { formatCurrency } from '../../core/format/money.ts';
 import type { ProductItem } from '../../core/records/index.ts';
 import {
@@ -64,13 +64,17 @@ function PickerSearch(props: {
       </FieldBox>
       <RowsBox>
         {shown.length > 0 ? (
-          <VirtualList
-            role="listbox"
-            aria-label={TITLE}
-            data={shown}
-            computeItemKey={(_, product) => product.id}
-            itemContent={(_, product) => <ProductOption product={product} onPick={onPick} />}
-          />
+          <>
+            {ROW_STYLES}
+            {OPTION.styles}
+            <VirtualList
+              role="listbox"
+              aria-label={TITLE}
+              data={shown}
+              computeItemKey={(_, product) => product.id}
+              itemContent={(_, product) => <ProductOption product={product} onPick={onPick} />}
+            />
+          </>
         ) : (
           <Box sx={{ px: '18px' }}>
             <OpsEmpty text="Không tìm thấy sản phẩm." />
@@ -92,13 +96,13 @@ const ProductOption = memo(function ProductOption(props: {
   const { product, onPick } = props;
   return (
     <Option role="option" aria-selected={false} onClick={() => onPick(product)}>
-      <InventoryIcon style={ICON_TONE} />
-      <Texts>
-        <Name>{product.name}</Name>
-        <Subline>
+      <LightIcon icon={InventoryIcon} style={ICON_TONE} />
+      <div className={ROW.texts}>
+        <p className={ROW.name}>{product.name}</p>
+        <p className={ROW.subline}>
           {`Tồn ${rateText(product.stockOnHand)} · Giá nhập ${formatCurrency(product.defaultPurchasePrice)}`}
-        </Subline>
-      </Texts>
+        </p>
+      </div>
     </Option>
   );
 });
@@ -106,6 +110,15 @@ const ProductOption = memo(function ProductOption(props: {
 // Made once: a key of the search draws the rows that come into view.
 const Option = styled(ListItemButton)({ gap: '14px', padding: '10px 18px' });
 const ICON_TONE = { color: kitColors.blue };
-const Texts = styled('div')({ flex: 1, minWidth: 0 });
-const Name = styled(RowLine)({ fontSize: 14, fontWeight: 900, color: kitColors.darkInk });
-const Subline = styled(RowText)({ fontSize: 12, color: kitColors.muted });
+const OPTION = rowSheet('import-option', {
+  texts: { flex: 1, minWidth: 0 },
+  name: (theme) => ({
+    ...bodyText(theme),
+    ...ONE_LINE,
+    fontSize: 14,
+    fontWeight: 900,
+    color: kitColors.darkInk,
+  }),
+  subline: (theme) => ({ ...bodyText(theme), fontSize: 12, color: kitColors.muted }),
+});
+const ROW = OPTION.names;

@@ -2,11 +2,10 @@
 // the page and draws only the rows in view, so thousands of products stay quick.
 import { memo, useCallback, useMemo, useState } from 'react';
 import { Box, CircularProgress, IconButton } from '@mui/material';
-import { styled } from '@mui/material/styles';
 import DeleteIcon from '@mui/icons-material/Delete';
 import EditIcon from '@mui/icons-material/Edit';
 import { HoverHint } from '../../core/ui/HoverHint.tsx';
-import { RowLine } from '../../core/ui/rowText.ts';
+import { bodyText, LightIcon, ONE_LINE, rowSheet } from '../../core/ui/rowSheet.tsx';
 import { VirtualList } from '../../core/ui/VirtualList.tsx';
 import { formatCurrency } from '../../core/format/money.ts';
 import type { ProductItem } from '../../core/records/index.ts';
@@ -16,6 +15,7 @@ import {
   OpsEmpty,
   OpsPanel,
   OpsProductAvatar,
+  PRODUCT_AVATAR_STYLES,
   rateText,
 } from '../kit/index.ts';
 import { makeProductFilter } from '../sales/cart.ts';
@@ -78,6 +78,8 @@ function ProductRows(props: ProductManagementPanelProps) {
   };
   return (
     <Box ref={anchor}>
+      {PRODUCT_AVATAR_STYLES}
+      {TILE_SHEET.styles}
       {scroller !== undefined && <VirtualList scrollParent={scroller ?? 'window'} {...rows} />}
     </Box>
   );
@@ -108,58 +110,64 @@ const ProductManageTile = memo(function ProductManageTile(props: {
   const low = product.stockOnHand <= product.minStock;
   const badge = low ? RED : GREEN;
   return (
-    <Tile role="listitem" aria-label={product.name}>
+    <div className={TILE.tile} role="listitem" aria-label={product.name}>
       <OpsProductAvatar product={product} />
-      <Texts>
-        <Name>{product.name}</Name>
-        <Subline>{`${product.sku} • ${formatCurrency(product.defaultSalePrice)}`}</Subline>
-      </Texts>
-      <StockBadge
+      <div className={TILE.texts}>
+        <p className={TILE.name}>{product.name}</p>
+        <p className={TILE.subline}>
+          {`${product.sku} • ${formatCurrency(product.defaultSalePrice)}`}
+        </p>
+      </div>
+      <div
+        className={TILE.stockBadge}
         data-stock={low ? 'low' : 'ok'}
         style={{ color: badge.text, backgroundColor: badge.bg }}
       >
         {rateText(product.stockOnHand)}
-      </StockBadge>
+      </div>
       {busy ? (
-        <Spinner>
+        <div className={TILE.spinner}>
           <CircularProgress size={18} aria-label="Đang tải" />
-        </Spinner>
+        </div>
       ) : (
         <HoverHint title="Chỉnh sửa">
           <IconButton aria-label="Chỉnh sửa" onClick={() => props.onEdit(product)}>
-            <EditIcon style={EDIT_TONE} />
+            <LightIcon icon={EditIcon} style={EDIT_TONE} />
           </IconButton>
         </HoverHint>
       )}
       <HoverHint title="Xóa">
         <span>
           <IconButton aria-label="Xóa" disabled={busy} onClick={() => props.onDelete(product)}>
-            <DeleteIcon style={busy ? undefined : DELETE_TONE} />
+            <LightIcon icon={DeleteIcon} style={busy ? undefined : DELETE_TONE} />
           </IconButton>
         </span>
       </HoverHint>
-    </Tile>
+    </div>
   );
 });
 
 const EDIT_TONE = { color: kitColors.blue };
 const DELETE_TONE = { color: danger.fill };
-const Tile = styled('div')({
-  display: 'flex',
-  alignItems: 'center',
-  gap: '12px',
-  paddingTop: '10px',
-  paddingBottom: '10px',
-  borderTop: `1px solid ${kitColors.hairline}`,
+const TILE_SHEET = rowSheet('product-tile', {
+  tile: {
+    display: 'flex',
+    alignItems: 'center',
+    gap: '12px',
+    paddingTop: '10px',
+    paddingBottom: '10px',
+    borderTop: `1px solid ${kitColors.hairline}`,
+  },
+  texts: { flex: 1, minWidth: 0 },
+  name: (theme) => ({ ...bodyText(theme), ...ONE_LINE, fontWeight: 900, color: kitColors.darkInk }),
+  subline: (theme) => ({ ...bodyText(theme), ...ONE_LINE, fontSize: 12, color: kitColors.muted }),
+  stockBadge: {
+    flex: 'none',
+    padding: '4px 10px',
+    borderRadius: 396,
+    fontSize: 12,
+    fontWeight: 900,
+  },
+  spinner: { width: 40, display: 'grid', placeItems: 'center' },
 });
-const Texts = styled('div')({ flex: 1, minWidth: 0 });
-const Name = styled(RowLine)({ fontWeight: 900, color: kitColors.darkInk });
-const Subline = styled(RowLine)({ fontSize: 12, color: kitColors.muted });
-const StockBadge = styled('div')({
-  flex: 'none',
-  padding: '4px 10px',
-  borderRadius: 396,
-  fontSize: 12,
-  fontWeight: 900,
-});
-const Spinner = styled('div')({ width: 40, display: 'grid', placeItems: 'center' });
+const TILE = TILE_SHEET.names;

@@ -1,9 +1,9 @@
-import { useState } from 'react';
-import { styled } from '@mui/material/styles';
+import { Fragment, useState } from 'react';
 import BrokenImageIcon from '@mui/icons-material/BrokenImage';
 import Inventory2Icon from '@mui/icons-material/Inventory2';
 import type { ProductItem } from '../../core/records/index.ts';
 import { kitColors } from '../../core/ui/kitStyle.ts';
+import { LightIcon, ROW_STYLES, rowSheet } from '../../core/ui/rowSheet.tsx';
 import { productPicture } from './productPicture.ts';
 
 /** The two thumbnail sizes: the kit's rows, and the sale sheet's compact search results. */
@@ -12,7 +12,10 @@ const SIZES = {
   compact: { side: 36, radius: '10px', icon: 20 },
 } as const;
 
-/** A product's thumbnail (54 × 54 unless compact): its picture, a placeholder, or a broken picture. */
+/**
+ * A product's thumbnail (54 × 54 unless compact): its picture, a placeholder, or a broken picture.
+ * Its stylesheets (PRODUCT_AVATAR_STYLES) are drawn beside it.
+ */
 export function OpsProductAvatar(props: {
   product: Pick<ProductItem, 'imageUrl'>;
   size?: keyof typeof SIZES;
@@ -24,29 +27,44 @@ export function OpsProductAvatar(props: {
   const [failed, setFailed] = useState<string | null>(null);
   const icon = { fontSize: size.icon };
   return (
-    <Frame style={{ width: size.side, height: size.side, borderRadius: size.radius }}>
+    <div
+      className={AVATAR.frame}
+      style={{ width: size.side, height: size.side, borderRadius: size.radius }}
+    >
       {picture.kind === 'placeholder' ? (
-        <Inventory2Icon style={{ ...icon, color: kitColors.blue }} />
+        <LightIcon icon={Inventory2Icon} style={{ ...icon, color: kitColors.blue }} />
       ) : src === null || failed === src ? (
-        <BrokenImageIcon style={{ ...icon, color: kitColors.muted }} />
+        <LightIcon icon={BrokenImageIcon} style={{ ...icon, color: kitColors.muted }} />
       ) : (
-        <Picture src={src} alt="" loading="lazy" onError={() => setFailed(src)} />
+        <img
+          className={AVATAR.picture}
+          src={src}
+          alt=""
+          loading="lazy"
+          onError={() => setFailed(src)}
+        />
       )}
-    </Frame>
+    </div>
   );
 }
 
 // Made once: the long product lists draw a thumbnail in every row.
-const Frame = styled('div')({
-  flex: 'none',
-  overflow: 'hidden',
-  backgroundColor: kitColors.paleBlue,
-  display: 'grid',
-  placeItems: 'center',
+const avatar = rowSheet('product-avatar', {
+  frame: {
+    flex: 'none',
+    overflow: 'hidden',
+    backgroundColor: kitColors.paleBlue,
+    display: 'grid',
+    placeItems: 'center',
+  },
+  picture: { width: '100%', height: '100%', objectFit: 'cover', display: 'block' },
 });
-const Picture = styled('img')({
-  width: '100%',
-  height: '100%',
-  objectFit: 'cover',
-  display: 'block',
-});
+const AVATAR = avatar.names;
+
+/** What the thumbnails are drawn with, beside them. */
+export const PRODUCT_AVATAR_STYLES = (
+  <Fragment>
+    {ROW_STYLES}
+    {avatar.styles}
+  </Fragment>
+);

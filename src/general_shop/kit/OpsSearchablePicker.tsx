@@ -19,7 +19,7 @@ import {
   type Identified,
 } from '../../core/records/index.ts';
 import { IconTile } from '../../core/ui/IconTile.tsx';
-import { RowText } from '../../core/ui/rowText.ts';
+import { bodyText, LightIcon, rowSheet } from '../../core/ui/rowSheet.tsx';
 import { kitColors, preLine, twoLines, type OpsIcon } from '../../core/ui/kitStyle.ts';
 import {
   OpsBottomSheetFrame,
@@ -28,7 +28,7 @@ import {
   SheetTitles,
 } from '../../core/ui/OpsBottomSheet.tsx';
 import { OpsEmpty } from './OpsEmpty.tsx';
-import { OpsProductAvatar } from './OpsProductAvatar.tsx';
+import { OpsProductAvatar, PRODUCT_AVATAR_STYLES } from './OpsProductAvatar.tsx';
 import { OpsSearchField } from './OpsSearchField.tsx';
 import { BidiLabel } from './BidiLabel.tsx';
 import { nameOf, searchTextFor, subtitleFor } from './pickerText.ts';
@@ -101,21 +101,25 @@ function PickerSearch<T extends Identified>(props: OpsSearchablePickerProps<T>) 
       </FieldBox>
       <RowsBox>
         {shown.length > 0 ? (
-          <VirtualList
-            role="listbox"
-            aria-label={props.title}
-            data={shown}
-            computeItemKey={(_, item) => item.id}
-            itemContent={(index, item) => (
-              <PickerRow
-                item={item}
-                label={labelOf(item)}
-                divided={index > 0}
-                selected={props.selected !== null && props.selected.id === item.id}
-                onPick={onPick}
-              />
-            )}
-          />
+          <>
+            {PRODUCT_AVATAR_STYLES}
+            {PICKER_ROW.styles}
+            <VirtualList
+              role="listbox"
+              aria-label={props.title}
+              data={shown}
+              computeItemKey={(_, item) => item.id}
+              itemContent={(index, item) => (
+                <PickerRow
+                  item={item}
+                  label={labelOf(item)}
+                  divided={index > 0}
+                  selected={props.selected !== null && props.selected.id === item.id}
+                  onPick={onPick}
+                />
+              )}
+            />
+          </>
         ) : (
           <Box sx={{ px: '18px' }}>
             <OpsEmpty text="Không tìm thấy dữ liệu phù hợp." />
@@ -152,16 +156,16 @@ const PickerRow = memo(function PickerRow<T extends Identified>(props: PickerRow
       }}
     >
       {leadingFor(props.item)}
-      <Texts>
-        <Label>
+      <div className={ROW.texts}>
+        <p className={ROW.label}>
           <BidiLabel text={props.label} name={nameOf(props.item)} />
-        </Label>
-        <Subtitle>{subtitle}</Subtitle>
-      </Texts>
+        </p>
+        <p className={ROW.subtitle}>{subtitle}</p>
+      </div>
       {props.selected ? (
-        <CheckCircleIcon style={CHECK_TONE} />
+        <LightIcon icon={CheckCircleIcon} style={CHECK_TONE} />
       ) : (
-        <ChevronRightIcon style={CHEVRON_TONE} />
+        <LightIcon icon={ChevronRightIcon} style={CHEVRON_TONE} />
       )}
     </Row>
   );
@@ -169,15 +173,25 @@ const PickerRow = memo(function PickerRow<T extends Identified>(props: PickerRow
 
 // Made once: a key of the search draws the rows that come into view.
 const Row = styled(ListItemButton)({ gap: '14px', padding: '10px 18px' });
-const Texts = styled('div')({ flex: 1, minWidth: 0 });
 const clamp2 = { ...twoLines, overflowWrap: 'anywhere' } as const;
-const Label = styled(RowText)({
-  ...clamp2,
-  fontSize: 14,
-  fontWeight: 900,
-  color: kitColors.darkInk,
+const PICKER_ROW = rowSheet('picker-row', {
+  texts: { flex: 1, minWidth: 0 },
+  label: (theme) => ({
+    ...bodyText(theme),
+    ...clamp2,
+    fontSize: 14,
+    fontWeight: 900,
+    color: kitColors.darkInk,
+  }),
+  subtitle: (theme) => ({
+    ...bodyText(theme),
+    ...clamp2,
+    ...preLine,
+    fontSize: 12,
+    color: kitColors.muted,
+  }),
 });
-const Subtitle = styled(RowText)({ ...clamp2, ...preLine, fontSize: 12, color: kitColors.muted });
+const ROW = PICKER_ROW.names;
 const CHECK_TONE = { color: kitColors.green, alignSelf: 'center' } as const;
 const CHEVRON_TONE = { color: kitColors.muted, alignSelf: 'center' } as const;
 

@@ -19,10 +19,16 @@ export { OpsBanner, SheetFailure } from '../../core/ui/OpsBanner.tsx';
 export { OutcomeBanners } from './OutcomeBanners.tsx';
 export { OpsEmpty } from './OpsEmpty.tsx';
 export { OpsLoadStatus, type LoadStatus } from './OpsLoadStatus.tsx';
-export { MiniStat, OpsSmallStat, OpsTwoStatRow, PeriodStat } from '../../core/ui/OpsStats.tsx';
+export {
+  MINI_STAT_STYLES,
+  MiniStat,
+  OpsSmallStat,
+  OpsTwoStatRow,
+  PeriodStat,
+} from '../../core/ui/OpsStats.tsx';
 export { FitText } from '../../core/ui/FitText.tsx';
 export { OpsBouncingDots, OpsLoadingOverlay } from '../../core/ui/OpsLoadingOverlay.tsx';
-export { OpsProductAvatar } from './OpsProductAvatar.tsx';
+export { OpsProductAvatar, PRODUCT_AVATAR_STYLES } from './OpsProductAvatar.tsx';
 export {
   PERIOD_OPTIONS,
   PeriodSwitcher,

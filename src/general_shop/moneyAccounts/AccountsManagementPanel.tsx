@@ -5,6 +5,7 @@ import AddIcon from '@mui/icons-material/Add';
 import { AccountDetailItem, readRecordList } from '../../core/records/index.ts';
 import {
   kitColors,
+  MINI_STAT_STYLES,
   OpsBusyOverlay,
   OpsPanel,
   OutcomeBanners,
@@ -85,6 +86,7 @@ export function AccountsManagementPanel(props: ManagementPanelProps) {
           </Button>
         </Box>
       </Box>
+      {MINI_STAT_STYLES}
       <ManagedList
         snapshot={s}
         searchText={accountSearchText}

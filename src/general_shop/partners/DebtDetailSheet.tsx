@@ -14,6 +14,7 @@ import { SheetCloseButton, SheetDragHandle, SheetTitle } from '../../core/ui/Ops
 import { RefreshButton } from '../../core/ui/RefreshButton.tsx';
 import {
   kitColors,
+  MINI_STAT_STYLES,
   OpsBottomSheetFrame,
   OpsEmpty,
   OpsTwoStatRow,
@@ -107,6 +108,7 @@ function DetailBody(props: { request: DebtDetailRequest; open: boolean }) {
           secondValue={formatCurrency(detail.totalPaidAmount)}
         />
       </Box>
+      {MINI_STAT_STYLES}
       <DebtSection
         icon={ReceiptLongIcon}
         title="Chứng từ tạo công nợ"

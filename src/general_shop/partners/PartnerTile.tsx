@@ -1,14 +1,19 @@
 // One row of a customer or supplier register: who it is, what it owes or is owed, how much of its
 // credit limit that uses, and a menu of what can be done with it.
-import { memo, type ReactNode } from 'react';
-import Avatar from '@mui/material/Avatar';
-import { styled } from '@mui/material/styles';
+import { Fragment, memo, type ReactNode } from 'react';
 import LocalShippingIcon from '@mui/icons-material/LocalShipping';
 import { formatCurrency } from '../../core/format/money.ts';
 import { RowMenu } from '../../core/ui/RowMenu.tsx';
-import { RowLine } from '../../core/ui/rowText.ts';
-import { CreditLimitBar } from '../CreditLimitBar.tsx';
-import { kitColors, MiniStat } from '../kit/index.ts';
+import {
+  avatarLook,
+  bodyText,
+  LightIcon,
+  ONE_LINE,
+  ROW_STYLES,
+  rowSheet,
+} from '../../core/ui/rowSheet.tsx';
+import { CREDIT_BAR_STYLES, CreditLimitBar } from '../CreditLimitBar.tsx';
+import { kitColors, MINI_STAT_STYLES, MiniStat } from '../kit/index.ts';
 import { owingColor } from './debtTexts.ts';
 import {
   avatarLetter,
@@ -31,7 +36,10 @@ interface PartnerTileProps<T extends Partner> {
   onAction: (partner: T, action: PartnerAction) => void;
 }
 
-/** Drawn again only when its props change, not at each keystroke of the register's search. */
+/**
+ * Drawn again only when its props change, not at each keystroke of the register's search. Its
+ * stylesheets (PARTNER_TILE_STYLES) are drawn beside the list.
+ */
 export const PartnerTile = memo(function PartnerTile<T extends Partner>(
   props: PartnerTileProps<T>,
 ) {
@@ -39,24 +47,24 @@ export const PartnerTile = memo(function PartnerTile<T extends Partner>(
   const balance = partnerBalance(partner);
 
   return (
-    <Tile role="listitem" aria-label={partner.name}>
+    <div className={TILE.tile} role="listitem" aria-label={partner.name}>
       {kind === 'customer' ? (
-        <CustomerAvatar>{avatarLetter(partner.name)}</CustomerAvatar>
+        <div className={`${AVATAR_CLASS} ${TILE.customerAvatar}`}>{avatarLetter(partner.name)}</div>
       ) : (
-        <SupplierAvatar>
-          <LocalShippingIcon />
-        </SupplierAvatar>
+        <div className={`${AVATAR_CLASS} ${TILE.supplierAvatar}`}>
+          <LightIcon icon={LocalShippingIcon} />
+        </div>
       )}
-      <Column>
-        <Name>{partner.name}</Name>
-        <Subline>{tileSubline(kind, partner)}</Subline>
+      <div className={TILE.column}>
+        <p className={TILE.name}>{partner.name}</p>
+        <p className={TILE.subline}>{tileSubline(kind, partner)}</p>
         <MiniStat
           label={wording.balanceLabel}
           value={formatCurrency(balance)}
           color={owingColor(balance)}
         />
         <CreditLimitBar used={balance} limit={partner.creditLimit} />
-      </Column>
+      </div>
       <RowMenu
         actions={[
           { label: 'Xem chi tiết công nợ', onSelect: () => onAction(partner, 'detail') },
@@ -65,32 +73,47 @@ export const PartnerTile = memo(function PartnerTile<T extends Partner>(
           { label: wording.deleteMenuLabel, onSelect: () => onAction(partner, 'delete') },
         ]}
       />
-    </Tile>
+    </div>
   );
 }) as <T extends Partner>(props: PartnerTileProps<T>) => ReactNode;
 
-const Tile = styled('div')({
-  display: 'flex',
-  alignItems: 'flex-start',
-  gap: '12px',
-  padding: '14px',
-  marginBottom: '10px',
-  borderRadius: '22px',
-  backgroundColor: kitColors.card,
-  border: `1px solid ${kitColors.hairline}`,
+// The toolkit's class name stays on the plain avatar, for what finds a tile's avatar by it.
+const AVATAR_CLASS = 'MuiAvatar-root';
+
+const tile = rowSheet('partner-tile', {
+  tile: {
+    display: 'flex',
+    alignItems: 'flex-start',
+    gap: '12px',
+    padding: '14px',
+    marginBottom: '10px',
+    borderRadius: '22px',
+    backgroundColor: kitColors.card,
+    border: `1px solid ${kitColors.hairline}`,
+  },
+  customerAvatar: (theme) => ({
+    ...avatarLook(theme),
+    backgroundColor: kitColors.paleBlue,
+    color: kitColors.blue,
+    fontWeight: 900,
+  }),
+  supplierAvatar: (theme) => ({
+    ...avatarLook(theme),
+    backgroundColor: caution.pale,
+    color: SUPPLIER_ORANGE,
+  }),
+  column: { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '4px' },
+  name: (theme) => ({ ...bodyText(theme), ...ONE_LINE, fontWeight: 900, color: kitColors.ink }),
+  subline: (theme) => ({ ...bodyText(theme), ...ONE_LINE, fontSize: 12, color: kitColors.muted }),
 });
-const CustomerAvatar = styled(Avatar)({
-  backgroundColor: kitColors.paleBlue,
-  color: kitColors.blue,
-  fontWeight: 900,
-});
-const SupplierAvatar = styled(Avatar)({ backgroundColor: caution.pale, color: SUPPLIER_ORANGE });
-const Column = styled('div')({
-  flex: 1,
-  minWidth: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  gap: '4px',
-});
-const Name = styled(RowLine)({ fontWeight: 900, color: kitColors.ink });
-const Subline = styled(RowLine)({ fontSize: 12, color: kitColors.muted });
+const TILE = tile.names;
+
+/** What the tiles are drawn with, beside their list. */
+export const PARTNER_TILE_STYLES = (
+  <Fragment>
+    {ROW_STYLES}
+    {MINI_STAT_STYLES}
+    {CREDIT_BAR_STYLES}
+    {tile.styles}
+  </Fragment>
+);

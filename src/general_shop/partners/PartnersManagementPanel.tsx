@@ -42,7 +42,7 @@ import {
   type PartnerKind,
   type PartnerWording,
 } from './partnerTexts.ts';
-import { PartnerTile, type PartnerAction } from './PartnerTile.tsx';
+import { PARTNER_TILE_STYLES, PartnerTile, type PartnerAction } from './PartnerTile.tsx';
 
 const SMALL_SPINNER = { size: 16 } as const;
 
@@ -234,14 +234,17 @@ function PartnerList<T extends Partner>(props: Omit<PartnerSearchListProps<T>, '
   const scroller = usePanelScroll();
   if (scroller === null) return null;
   return (
-    <VirtualList
-      role="list"
-      data={props.partners}
-      scrollParent={scroller ?? 'window'}
-      computeItemKey={(_, partner) => partner.id}
-      itemContent={(_, partner) => (
-        <PartnerTile kind={kind} wording={wording} partner={partner} onAction={onAction} />
-      )}
-    />
+    <>
+      {PARTNER_TILE_STYLES}
+      <VirtualList
+        role="list"
+        data={props.partners}
+        scrollParent={scroller ?? 'window'}
+        computeItemKey={(_, partner) => partner.id}
+        itemContent={(_, partner) => (
+          <PartnerTile kind={kind} wording={wording} partner={partner} onAction={onAction} />
+        )}
+      />
+    </>
   );
 }

@@ -6,10 +6,10 @@ import { ButtonBase, Typography } from '@mui/material';
 import { styled } from '@mui/material/styles';
 import AddIcon from '@mui/icons-material/Add';
 import { VirtualList } from '../../core/ui/VirtualList.tsx';
-import { RowLine, RowText } from '../../core/ui/rowText.ts';
+import { bodyText, LightIcon, ONE_LINE, rowSheet } from '../../core/ui/rowSheet.tsx';
 import { formatCurrency } from '../../core/format/money.ts';
 import type { ProductItem } from '../../core/records/index.ts';
-import { kitColors, OpsProductAvatar, rateText } from '../kit/index.ts';
+import { kitColors, OpsProductAvatar, PRODUCT_AVATAR_STYLES, rateText } from '../kit/index.ts';
 import { neutrals } from '../../core/ui/palette.ts';
 
 const ROW_HEIGHT = 58;
@@ -30,22 +30,26 @@ export const ProductResults = memo(function ProductResults(props: {
     );
   }
   return (
-    <VirtualList
-      role="list"
-      aria-label="Kết quả tìm sản phẩm"
-      style={{ height: Math.min(MAX_HEIGHT, products.length * ROW_HEIGHT) }}
-      data={products}
-      estimatedRowHeight={ROW_HEIGHT}
-      computeItemKey={(_, product) => product.id}
-      itemContent={(_, product) => (
-        <ProductRow
-          product={product}
-          quantity={inCart.get(product.id) ?? 0}
-          inCart={inCart.has(product.id)}
-          onPick={onPick}
-        />
-      )}
-    />
+    <>
+      {PRODUCT_AVATAR_STYLES}
+      {RESULT.styles}
+      <VirtualList
+        role="list"
+        aria-label="Kết quả tìm sản phẩm"
+        style={{ height: Math.min(MAX_HEIGHT, products.length * ROW_HEIGHT) }}
+        data={products}
+        estimatedRowHeight={ROW_HEIGHT}
+        computeItemKey={(_, product) => product.id}
+        itemContent={(_, product) => (
+          <ProductRow
+            product={product}
+            quantity={inCart.get(product.id) ?? 0}
+            inCart={inCart.has(product.id)}
+            onPick={onPick}
+          />
+        )}
+      />
+    </>
   );
 });
 
@@ -58,31 +62,30 @@ const ProductRow = memo(function ProductRow(props: {
 }) {
   const { product, inCart, onPick } = props;
   return (
-    <Row role="listitem">
+    <div className={ROW.row} role="listitem">
       <Chip
         onClick={() => onPick(product)}
         aria-label={product.name}
         style={inCart ? IN_CART : OUT_OF_CART}
       >
         <OpsProductAvatar size="compact" product={product} />
-        <Texts>
-          <Name>{product.name}</Name>
-          <Price>{formatCurrency(product.defaultSalePrice)}</Price>
-        </Texts>
+        <div className={ROW.texts}>
+          <p className={ROW.name}>{product.name}</p>
+          <p className={ROW.price}>{formatCurrency(product.defaultSalePrice)}</p>
+        </div>
         {inCart ? (
-          <Quantity>×{rateText(props.quantity)}</Quantity>
+          <div className={ROW.quantity}>×{rateText(props.quantity)}</div>
         ) : (
-          <AddBadge>
-            <AddIcon style={ADD_ICON} />
-          </AddBadge>
+          <div className={ROW.addBadge}>
+            <LightIcon icon={AddIcon} style={ADD_ICON} />
+          </div>
         )}
       </Chip>
-    </Row>
+    </div>
   );
 });
 
 // Made once: a key of the search draws the rows that come into view.
-const Row = styled('div')({ height: ROW_HEIGHT, paddingBottom: '6px', boxSizing: 'border-box' });
 const Chip = styled(ButtonBase)({
   width: '100%',
   height: '100%',
@@ -99,23 +102,33 @@ const OUT_OF_CART = {
   backgroundColor: kitColors.card,
   border: `1px solid ${kitColors.fieldBorder}`,
 };
-const Texts = styled('div')({ flex: 1, minWidth: 0 });
-const Name = styled(RowLine)({ fontSize: 13, fontWeight: 800, color: kitColors.darkInk });
-const Price = styled(RowText)({ fontSize: 12, color: kitColors.muted });
-const Quantity = styled('div')({
-  padding: '2px 8px',
-  borderRadius: 396,
-  backgroundColor: kitColors.blue,
-  color: neutrals.onFill,
-  fontSize: 12,
-  fontWeight: 900,
+const RESULT = rowSheet('product-result', {
+  row: { height: ROW_HEIGHT, paddingBottom: '6px', boxSizing: 'border-box' },
+  texts: { flex: 1, minWidth: 0 },
+  name: (theme) => ({
+    ...bodyText(theme),
+    ...ONE_LINE,
+    fontSize: 13,
+    fontWeight: 800,
+    color: kitColors.darkInk,
+  }),
+  price: (theme) => ({ ...bodyText(theme), fontSize: 12, color: kitColors.muted }),
+  quantity: {
+    padding: '2px 8px',
+    borderRadius: 396,
+    backgroundColor: kitColors.blue,
+    color: neutrals.onFill,
+    fontSize: 12,
+    fontWeight: 900,
+  },
+  addBadge: {
+    width: 26,
+    height: 26,
+    borderRadius: 396,
+    border: `1px solid ${kitColors.fieldBorder}`,
+    display: 'grid',
+    placeItems: 'center',
+  },
 });
-const AddBadge = styled('div')({
-  width: 26,
-  height: 26,
-  borderRadius: 396,
-  border: `1px solid ${kitColors.fieldBorder}`,
-  display: 'grid',
-  placeItems: 'center',
-});
+const ROW = RESULT.names;
 const ADD_ICON = { fontSize: 18, color: kitColors.blue };

@@ -19,7 +19,7 @@ import type {
   ProductItem,
   TransactionResult,
 } from '../../core/records/index.ts';
-import { CreditLimitBar } from '../CreditLimitBar.tsx';
+import { CREDIT_BAR_STYLES, CreditLimitBar } from '../CreditLimitBar.tsx';
 
 import {
   accountBalanceLabel,
@@ -36,6 +36,7 @@ import {
   OpsLoadStatus,
   OpsSubmitButton,
   OpsTextField,
+  PRODUCT_AVATAR_STYLES,
   useOpening,
   type LoadStatus,
 } from '../kit/index.ts';
@@ -270,6 +271,7 @@ function SheetBody(
       {s.cart.length > 0 ? (
         <>
           <Heading text={`Giỏ hàng (${s.cart.length} sản phẩm)`} />
+          {PRODUCT_AVATAR_STYLES}
           {s.cart.map((line, index) => (
             <CartItemRow
               key={index}
@@ -391,6 +393,7 @@ function CreditBoxView(props: { box: CreditBox; balance: number }) {
         <Icon sx={{ fontSize: 20, color: tint }} />
         <Typography sx={{ fontSize: 13, fontWeight: 700, color: tint }}>{box.text}</Typography>
       </Box>
+      {CREDIT_BAR_STYLES}
       <CreditLimitBar used={box.projected} limit={box.limit} />
     </Box>
   );

@@ -6,7 +6,9 @@ import type { PharmacyDrug } from '../../core/records/index.ts';
 import { hitArea } from '../../core/ui/hitArea.ts';
 import { styled } from '@mui/material/styles';
 import { DrugImage } from '../DrugImage.tsx';
-import { ICON_PATHS, LightIcon, ROW } from '../lightRows.tsx';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import { LightIcon } from '../../core/ui/rowSheet.tsx';
+import { ROW } from '../lightRows.tsx';
 import { fmt, fmtStock } from '../format.ts';
 import { danger, neutrals, surfaces } from '../../core/ui/palette.ts';
 
@@ -102,7 +104,7 @@ export function ProdTile(props: { drug: PharmacyDrug; baseUrl: string; onTap: ()
             {`Tồn: ${fmtStock(drug.stockOnHand)}${unit}`}
           </p>
         </div>
-        <LightIcon path={ICON_PATHS.chevronRight} style={CHEVRON} />
+        <LightIcon icon={ChevronRightIcon} style={CHEVRON} />
       </ProdButton>
     </div>
   );

@@ -6,7 +6,9 @@ import type { JsonMap } from '../../core/json.ts';
 import { dongText } from '../format.ts';
 import { caution, danger, positive } from '../../core/ui/palette.ts';
 import { makeSupplierFilter, partnerBalance } from '../partners/partners.ts';
-import { ICON_PATHS, ItemText, LightIcon, ROW } from '../lightRows.tsx';
+import BusinessIcon from '@mui/icons-material/Business';
+import { ItemText, LightIcon } from '../../core/ui/rowSheet.tsx';
+import { ROW } from '../lightRows.tsx';
 import { PickerColumn, PickerTitle, SearchedList, useAskSheet } from '../PickerSheet.tsx';
 import { textOf } from './rows.ts';
 
@@ -47,7 +49,7 @@ const SupplierRow = memo(function SupplierRow(props: {
   return (
     <ListItemButton onClick={() => props.onPick(supplier)}>
       <div className={ROW.itemIcon}>
-        <LightIcon path={ICON_PATHS.business} style={ICON} />
+        <LightIcon icon={BusinessIcon} style={ICON} />
       </div>
       <ItemText primary={textOf(supplier, 'name')} secondary={phone === '' ? undefined : phone} />
       {balance > 0 ? (

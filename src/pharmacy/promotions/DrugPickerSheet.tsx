@@ -4,7 +4,7 @@ import { memo, type ReactNode } from 'react';
 import { ListItemButton, ListItemText } from '@mui/material';
 import type { JsonMap } from '../../core/json.ts';
 import { neutrals } from '../../core/ui/palette.ts';
-import { ItemText } from '../lightRows.tsx';
+import { ItemText } from '../../core/ui/rowSheet.tsx';
 import { PickerColumn, PickerTitle, SearchedList, useAskSheet } from '../PickerSheet.tsx';
 import { drugName, drugSku, makeDrugFilter } from './promotionRules.ts';
 

@@ -7,7 +7,8 @@ import AddIcon from '@mui/icons-material/Add';
 import RemoveIcon from '@mui/icons-material/Remove';
 import type { PharmacyDrug } from '../../core/records/index.ts';
 import { DrugImage } from '../DrugImage.tsx';
-import { ICON_PATHS, LightIcon, ROW } from '../lightRows.tsx';
+import { LightIcon } from '../../core/ui/rowSheet.tsx';
+import { ROW } from '../lightRows.tsx';
 import { fmt, fmtStock } from '../format.ts';
 import {
   accent,
@@ -111,7 +112,7 @@ export function SaleProductTile({
       <TileButton data-testid="drug-tile" onClick={onAdd}>
         {content}
         <div style={ADD_SQUARE}>
-          <LightIcon path={ICON_PATHS.add} style={ADD_ICON} />
+          <LightIcon icon={AddIcon} style={ADD_ICON} />
         </div>
       </TileButton>
     );

@@ -2,7 +2,6 @@
 // who bought or still owes, drawn only as far as it is in view of the overview's scroll.
 import { memo, useMemo, useState, type CSSProperties } from 'react';
 import { Box, ButtonBase, Divider, Typography } from '@mui/material';
-import { styled } from '@mui/material/styles';
 import ExpandLessIcon from '@mui/icons-material/ExpandLess';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import { VirtualList } from '../../core/ui/VirtualList.tsx';
@@ -13,7 +12,7 @@ import { OpsBanner } from '../../core/ui/OpsBanner.tsx';
 import { OpsPanel } from '../../core/ui/OpsPanel.tsx';
 import { OpsSmallStat } from '../../core/ui/OpsStats.tsx';
 import { usePanelScroll } from '../../core/ui/panelScroll.ts';
-import { RowText } from '../../core/ui/rowText.ts';
+import { bodyText, rowSheet } from '../../core/ui/rowSheet.tsx';
 import { SearchField } from '../../core/ui/SearchField.tsx';
 import { EmptyState } from '../../core/ui/StatusBlocks.tsx';
 import { debtorCount, filteredDebtRows } from './debtReport.ts';
@@ -122,16 +121,19 @@ function DebtList(props: {
         <EmptyState message="Không tìm thấy khách hàng phù hợp." look={kitEmptyLook} />
       ) : (
         scroller !== null && (
-          <VirtualList
-            data={rows}
-            scrollParent={scroller ?? 'window'}
-            // The list opens under its header, often at the screen's foot: the first rows below
-            // are drawn before they scroll in.
-            extraBelow={600}
-            as="ul"
-            rowStyle={DEBT_ROW}
-            itemContent={(_, row) => <DebtRowText row={row} />}
-          />
+          <>
+            {DEBT_TEXT.styles}
+            <VirtualList
+              data={rows}
+              scrollParent={scroller ?? 'window'}
+              // The list opens under its header, often at the screen's foot: the first rows below
+              // are drawn before they scroll in.
+              extraBelow={600}
+              as="ul"
+              rowStyle={DEBT_ROW}
+              itemContent={(_, row) => <DebtRowText row={row} />}
+            />
+          </>
         )
       )}
     </>
@@ -147,22 +149,25 @@ const DEBT_ROW: CSSProperties = {
 
 // A row's parts are plain elements with styles made once: a key of the search mounts a screenful
 // of new rows, and the toolkit's blocks would work out their styles again for each.
-const ROW_TEXTS: CSSProperties = { flex: 1, minWidth: 0 };
-const Name = styled(RowText)({ fontWeight: 900, color: kitColors.ink });
-const Figures = styled(RowText)({ fontSize: 13, color: kitColors.muted });
-const Owing = styled(RowText)({ fontWeight: 900, color: RED, flexShrink: 0 });
+const DEBT_TEXT = rowSheet('debt-row', {
+  texts: { flex: 1, minWidth: 0 },
+  name: (theme) => ({ ...bodyText(theme), fontWeight: 900, color: kitColors.ink }),
+  figures: (theme) => ({ ...bodyText(theme), fontSize: 13, color: kitColors.muted }),
+  owing: (theme) => ({ ...bodyText(theme), fontWeight: 900, color: RED, flexShrink: 0 }),
+});
+const TEXT = DEBT_TEXT.names;
 
 /** A row's name, sales and collections, and what is left owing. */
 const DebtRowText = memo(function DebtRowText({ row }: { row: CustomerDebtRow }) {
   return (
     <>
-      <div style={ROW_TEXTS}>
-        <Name>{row.customerName}</Name>
-        <Figures>
+      <div className={TEXT.texts}>
+        <p className={TEXT.name}>{row.customerName}</p>
+        <p className={TEXT.figures}>
           {`Bán ${formatCurrency(row.salesAmount)} • Thu ${formatCurrency(row.paidAmount)}`}
-        </Figures>
+        </p>
       </div>
-      <Owing>{formatCurrency(row.closingReceivable)}</Owing>
+      <p className={TEXT.owing}>{formatCurrency(row.closingReceivable)}</p>
     </>
   );
 });

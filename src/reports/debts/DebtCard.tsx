@@ -3,41 +3,37 @@
 // toolkit's blocks would work out their styles again for each.
 import { memo, type CSSProperties } from 'react';
 import { Button } from '@mui/material';
-import { styled } from '@mui/material/styles';
 import { kitColors } from '../../core/ui/kitStyle.ts';
-import { RowText } from '../../core/ui/rowText.ts';
+import { avatarLook, bodyText, rowSheet } from '../../core/ui/rowSheet.tsx';
 import { cardRow } from '../ReportChrome.tsx';
 import { avatarLetter, debtColor, DEBT_RED, type CustomerDebt } from './debtors.ts';
 import { danger } from '../../core/ui/palette.ts';
 import { formatCurrency } from '../../core/format/money.ts';
-import { AppTheme } from '../../core/theme.ts';
 
 /** The room around a card, for the list's rows. */
 export const DEBT_CARD_ROW: CSSProperties = { padding: '0 16px 10px' };
 
-/** The toolkit's avatar: a round letter. */
-const AVATAR: CSSProperties = {
-  position: 'relative',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  flexShrink: 0,
-  width: 40,
-  height: 40,
-  fontFamily: AppTheme.lightTheme.typography.fontFamily,
-  fontSize: '1.25rem',
-  lineHeight: 1,
-  borderRadius: '50%',
-  overflow: 'hidden',
-  userSelect: 'none',
-  backgroundColor: danger.softPale,
-  color: DEBT_RED,
-  fontWeight: 800,
-};
-const TEXTS: CSSProperties = { flex: 1, minWidth: 0 };
-const Name = styled(RowText)({ fontWeight: 800, color: kitColors.ink, overflowWrap: 'anywhere' });
-const Phone = styled(RowText)({ fontSize: 12, color: kitColors.muted });
-const Debt = styled(RowText)({ fontWeight: 900 });
+const CARD = rowSheet('debt-card', {
+  avatar: (theme) => ({
+    ...avatarLook(theme),
+    backgroundColor: danger.softPale,
+    color: DEBT_RED,
+    fontWeight: 800,
+  }),
+  texts: { flex: 1, minWidth: 0 },
+  name: (theme) => ({
+    ...bodyText(theme),
+    fontWeight: 800,
+    color: kitColors.ink,
+    overflowWrap: 'anywhere',
+  }),
+  phone: (theme) => ({ ...bodyText(theme), fontSize: 12, color: kitColors.muted }),
+  debt: (theme) => ({ ...bodyText(theme), fontWeight: 900 }),
+});
+const PART = CARD.names;
+
+/** The cards' stylesheet, drawn beside their list. */
+export const DEBT_CARD_STYLES = CARD.styles;
 const COLLECT = { flex: 'none', borderRadius: '12px', fontWeight: 800 } as const;
 
 export const DebtCard = memo(function DebtCard(props: {
@@ -47,11 +43,13 @@ export const DebtCard = memo(function DebtCard(props: {
   const { debtor } = props;
   return (
     <div role="group" aria-label={debtor.name} style={cardRow}>
-      <div style={AVATAR}>{avatarLetter(debtor.name)}</div>
-      <div style={TEXTS}>
-        <Name>{debtor.name}</Name>
-        {debtor.phone !== '' && <Phone>{debtor.phone}</Phone>}
-        <Debt style={{ color: debtColor(debtor.debt) }}>{formatCurrency(debtor.debt)}</Debt>
+      <div className={PART.avatar}>{avatarLetter(debtor.name)}</div>
+      <div className={PART.texts}>
+        <p className={PART.name}>{debtor.name}</p>
+        {debtor.phone !== '' && <p className={PART.phone}>{debtor.phone}</p>}
+        <p className={PART.debt} style={{ color: debtColor(debtor.debt) }}>
+          {formatCurrency(debtor.debt)}
+        </p>
       </div>
       <Button variant="contained" onClick={() => props.onCollect(debtor)} sx={COLLECT}>
         Thu tiền
