@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useRef, useState, type RefObject } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ChipRow } from './ChipRow.tsx';
 import { SearchField, type SearchFieldHandle } from './SearchField.tsx';
@@ -74,9 +74,9 @@ describe('the search field', () => {
     const field = screen.getByRole('textbox', { name: 'Tìm thuốc' });
     await userEvent.type(field, 'pa');
     expect(field).toHaveValue('pa');
-    expect(listed()).toEqual(['Paracetamol', 'Panadol']);
+    await waitFor(() => expect(listed()).toEqual(['Paracetamol', 'Panadol']));
     await userEvent.type(field, 'n');
-    expect(listed()).toEqual(['Panadol']);
+    await waitFor(() => expect(listed()).toEqual(['Panadol']));
     // Drawn once more, when the first key showed the clear button.
     expect(renders).toEqual({ screen: 1, field: 2 * perRender });
   });
@@ -119,16 +119,33 @@ describe('the search field', () => {
     expect(screen.getByRole('search')).toContainElement(field);
   });
 
+  it('tells the caller of typed text after the key, the latest once for a burst or as it goes', async () => {
+    const reported: string[] = [];
+    const view = render(
+      <SearchField hint="Tìm" onQuery={(text) => reported.push(text)} look={{ kind: 'bare' }} />,
+    );
+    const field = screen.getByPlaceholderText('Tìm');
+    for (const text of ['p', 'pa', 'pan']) fireEvent.change(field, { target: { value: text } });
+    expect(reported).toEqual([]);
+    await waitFor(() => expect(reported).toEqual(['pan']));
+    fireEvent.change(field, { target: { value: 'pa' } });
+    view.unmount();
+    expect(reported).toEqual(['pan', 'pa']);
+    await new Promise((done) => setTimeout(done, 100));
+    expect(reported).toEqual(['pan', 'pa']);
+  });
+
   it("reports every change of the text, the bare field's too", async () => {
     const reported: string[] = [];
     render(
       <SearchField hint="Tìm" onQuery={(text) => reported.push(text)} look={{ kind: 'bare' }} />,
     );
     const field = screen.getByPlaceholderText('Tìm');
+    // Keys a frame apart, so that each is reported.
     await act(async () => {
-      await userEvent.type(field, 'ab');
+      await userEvent.setup({ delay: 50 }).type(field, 'ab');
     });
-    expect(reported).toEqual(['a', 'ab']);
+    await waitFor(() => expect(reported).toEqual(['a', 'ab']));
   });
 });
 

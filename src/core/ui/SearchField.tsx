@@ -1,11 +1,13 @@
 // The search field over a list. It keeps its own text (the browser's input), so a keystroke draws
-// at once and nothing around it redraws for it; the caller hears of each change as a transition,
-// so the list it filters follows while the browser stays free for the next key. The caller keeps
+// at once and nothing around it redraws for it; the caller hears of the text as a transition once
+// the key has been painted, so the list it filters follows in a frame of its own while the browser
+// stays free for the next key (only the latest text of a quick burst). The caller keeps
 // the query where the list is (a transition's state update, or a deferred value), not in the
 // screen around it. An area's field differs in its box and its icon; those are its look.
 import {
   memo,
   startTransition,
+  useEffect,
   useImperativeHandle,
   useRef,
   useState,
@@ -73,6 +75,28 @@ export interface SearchFieldProps {
   readonly ref?: Ref<SearchFieldHandle>;
 }
 
+/** A typed text waiting for its key's paint, for whom: the frame, then the task that reports it. */
+interface Later {
+  frame: number;
+  task: ReturnType<typeof setTimeout> | undefined;
+  text: string;
+  onQuery: (text: string) => void;
+}
+
+function cancel(later: Later) {
+  cancelAnimationFrame(later.frame);
+  clearTimeout(later.task);
+  later.frame = 0;
+  later.task = undefined;
+}
+
+/** Reports the waiting text now, if any waits. */
+function send(later: Later) {
+  if (later.frame === 0 && later.task === undefined) return;
+  cancel(later);
+  startTransition(() => later.onQuery(later.text));
+}
+
 export const SearchField = memo(function SearchField(props: SearchFieldProps) {
   const { look, onQuery, clearLabel, smallClear } = props;
   const input = useRef<HTMLInputElement>(null);
@@ -81,17 +105,40 @@ export const SearchField = memo(function SearchField(props: SearchFieldProps) {
   // update to the same value, and that draw would land in the key's own frame.
   const [empty, setEmpty] = useState((props.initial ?? '') === '');
 
-  const report = (text: string) => {
+  const later = useRef<Later>({ frame: 0, task: undefined, text: '', onQuery });
+  // A field that goes (a reload showing its spinner in its place) reports what still waits, so
+  // that the caller's query is the text the field comes back with.
+  useEffect(() => {
+    const waiting = later.current;
+    return () => send(waiting);
+  }, []);
+
+  const mark = (text: string) => {
     if (clearLabel !== undefined && (text === '') !== empty) setEmpty(text === '');
-    startTransition(() => onQuery(text));
   };
+  /** Puts `text` in the field and reports it now: a change not typed (a scan, the clear button). */
   const put = (text: string) => {
     if (input.current !== null) input.current.value = text;
-    report(text);
+    mark(text);
+    cancel(later.current);
+    startTransition(() => onQuery(text));
   };
   useImperativeHandle(props.ref, () => ({ setText: put, focus: () => input.current?.focus() }));
 
-  const onChange = (event: ChangeEvent<HTMLInputElement>) => report(event.target.value);
+  // A key's text is reported after the frame that paints it, so the key's frame carries none of
+  // the list's work; the keys typed before then are reported as the last of them.
+  const onChange = (event: ChangeEvent<HTMLInputElement>) => {
+    const text = event.target.value;
+    mark(text);
+    const waiting = later.current;
+    waiting.text = text;
+    waiting.onQuery = onQuery;
+    if (waiting.frame !== 0 || waiting.task !== undefined) return;
+    waiting.frame = requestAnimationFrame(() => {
+      waiting.frame = 0;
+      waiting.task = setTimeout(() => send(waiting), 0);
+    });
+  };
   const icon = look.icon ? (
     <SearchIcon sx={typeof look.icon === 'string' ? { color: look.icon } : undefined} />
   ) : null;
@@ -177,7 +224,9 @@ export const SearchField = memo(function SearchField(props: SearchFieldProps) {
       sx={{ flex: 1, minWidth: 0 }}
       onSubmit={(event: FormEvent) => {
         event.preventDefault();
-        onSubmit(input.current?.value ?? '');
+        const text = input.current?.value ?? '';
+        send(later.current);
+        onSubmit(text);
       }}
     >
       {field}
