@@ -8,7 +8,7 @@ import type { ShellInputs } from '../core/gate/types.ts';
 import type { FetchSnapshot } from '../core/ui/FetchState.ts';
 import { centredColumn, kitColors, kitSearchLook } from '../core/ui/kitStyle.ts';
 import { PullToRefresh } from '../core/ui/PullToRefresh.tsx';
-import { SearchField } from '../core/ui/SearchField.tsx';
+import { SEARCH_FIELD, SearchField } from '../core/ui/SearchField.tsx';
 import { EmptyState } from '../core/ui/StatusBlocks.tsx';
 import { useLastShown } from '../core/ui/useLastShown.ts';
 import { ReportAppBar, ReportBody, ReportPage } from './ReportChrome.tsx';
@@ -108,7 +108,7 @@ function DebtorList(props: {
           flex: 'none',
           px: '16px',
           py: '12px',
-          '& .MuiOutlinedInput-root': { bgcolor: surfaces.card },
+          [`& .${SEARCH_FIELD.box}`]: { bgcolor: surfaces.card },
         }}
       >
         <SearchField
