@@ -67,7 +67,7 @@ function Results(props: {
 const listed = () => screen.queryAllByRole('listitem').map((item) => item.textContent);
 
 describe('the search field', () => {
-  it('keeps its own text: a key redraws the list, never the screen, and the field only when it fills or empties', async () => {
+  it('keeps its own text: a key redraws the list, never the screen nor the field', async () => {
     renders = { screen: 0, field: 0 };
     render(<Screen />);
     const perRender = renders.field;
@@ -77,30 +77,35 @@ describe('the search field', () => {
     await waitFor(() => expect(listed()).toEqual(['Paracetamol', 'Panadol']));
     await userEvent.type(field, 'n');
     await waitFor(() => expect(listed()).toEqual(['Panadol']));
-    // Drawn once more, when the first key showed the clear button.
-    expect(renders).toEqual({ screen: 1, field: 2 * perRender });
+    expect(renders).toEqual({ screen: 1, field: perRender });
   });
 
-  it('is never drawn again by a key when it has no clear button, not even as it fills or empties', async () => {
-    renders = { screen: 0, field: 0 };
-    render(<SearchField hint="Tìm" label="Tìm" onQuery={() => undefined} look={LOOK} />);
-    const perRender = renders.field;
-    const field = screen.getByRole('textbox', { name: 'Tìm' });
-    await userEvent.type(field, 'ab{Backspace}{Backspace}c');
-    expect(field).toHaveValue('c');
-    expect(renders.field).toBe(perRender);
-  });
-
-  it('is drawn again by a key only when its clear button comes or goes', async () => {
-    renders = { screen: 0, field: 0 };
-    render(
-      <SearchField hint="Tìm" label="Tìm" clearLabel="Xoá" onQuery={() => undefined} look={LOOK} />,
-    );
-    const perRender = renders.field;
-    await userEvent.type(screen.getByRole('textbox', { name: 'Tìm' }), 'abc{Backspace}');
-    expect(screen.getByRole('button', { name: 'Xoá' })).toBeVisible();
-    expect(renders.field).toBe(2 * perRender);
-  });
+  it.each([undefined, 'Xoá'])(
+    'is never drawn again by a key, not even as it fills or empties (clear button: %s)',
+    async (clearLabel) => {
+      renders = { screen: 0, field: 0 };
+      render(
+        <SearchField
+          hint="Tìm"
+          label="Tìm"
+          clearLabel={clearLabel}
+          onQuery={() => undefined}
+          look={LOOK}
+        />,
+      );
+      const perRender = renders.field;
+      const field = screen.getByRole('textbox', { name: 'Tìm' });
+      const clear = () => screen.queryByRole('button', { name: 'Xoá' });
+      await userEvent.type(field, 'ab');
+      expect(clear() !== null).toBe(clearLabel !== undefined);
+      await userEvent.type(field, '{Backspace}{Backspace}');
+      expect(clear()).toBeNull();
+      await userEvent.type(field, 'c');
+      expect(field).toHaveValue('c');
+      expect(clear() !== null).toBe(clearLabel !== undefined);
+      expect(renders.field).toBe(perRender);
+    },
+  );
 
   it('empties with its clear button, takes text from outside and hands it to the search key', async () => {
     const onSubmit = vi.fn();
@@ -117,6 +122,10 @@ describe('the search field', () => {
     expect(listed()).toEqual(DRUGS);
     expect(screen.queryByRole('button', { name: 'Xoá tìm kiếm' })).toBeNull();
     expect(screen.getByRole('search')).toContainElement(field);
+    // A tap on the box beside the text puts the caret in the text.
+    await userEvent.click(document.body);
+    await userEvent.click(field.closest('.qlvn-search-box')!);
+    expect(field).toHaveFocus();
   });
 
   it('tells the caller of typed text after the key, the latest once for a burst or as it goes', async () => {

@@ -231,13 +231,34 @@ function send(later: Later) {
   startTransition(() => later.onQuery(later.text));
 }
 
+/** The button that empties the field, shown while it holds text: told so by the field. */
+function ClearButton(props: {
+  label: string;
+  /** Whether it shows as it appears. */
+  shown: boolean;
+  onClear: () => void;
+  ref: Ref<(shown: boolean) => void>;
+}) {
+  const [shown, setShown] = useState(props.shown);
+  useImperativeHandle(props.ref, () => setShown, []);
+  return (
+    shown && (
+      <Adornment className={`${SEARCH_FIELD.adornment} end`}>
+        <IconButton aria-label={props.label} edge="end" onClick={props.onClear}>
+          <CloseIcon />
+        </IconButton>
+      </Adornment>
+    )
+  );
+}
+
 export const SearchField = memo(function SearchField(props: SearchFieldProps) {
   const { look, onQuery, clearLabel } = props;
   const input = useRef<HTMLInputElement>(null);
-  // Only whether the field is empty is React's: it shows or hides the clear button. It is set
-  // only when it changes, and only with a clear button: React may draw the field again for an
-  // update to the same value, and that draw would land in the key's own frame.
-  const [empty, setEmpty] = useState((props.initial ?? '') === '');
+  // Whether the field holds text shows or hides the clear button, which alone is drawn again
+  // for it; told only when it changes.
+  const clear = useRef<(shown: boolean) => void>(null);
+  const filled = useRef((props.initial ?? '') !== '');
 
   const later = useRef<Later>({ frame: 0, task: undefined, text: '', onQuery });
   // A field that goes (a reload showing its spinner in its place) reports what still waits, so
@@ -248,7 +269,9 @@ export const SearchField = memo(function SearchField(props: SearchFieldProps) {
   }, []);
 
   const mark = (text: string) => {
-    if (clearLabel !== undefined && (text === '') !== empty) setEmpty(text === '');
+    if ((text !== '') === filled.current) return;
+    filled.current = text !== '';
+    clear.current?.(filled.current);
   };
   /** Puts `text` in the field and reports it now: a change not typed (a scan, the clear button). */
   const put = (text: string) => {
@@ -276,19 +299,16 @@ export const SearchField = memo(function SearchField(props: SearchFieldProps) {
   const icon = look.icon ? (
     <SearchIcon sx={typeof look.icon === 'string' ? { color: look.icon } : undefined} />
   ) : null;
-  const clearButton = clearLabel !== undefined && !empty && (
-    <Adornment className={`${SEARCH_FIELD.adornment} end`}>
-      <IconButton
-        aria-label={clearLabel}
-        edge="end"
-        onClick={() => {
-          put('');
-          props.onCleared?.();
-        }}
-      >
-        <CloseIcon />
-      </IconButton>
-    </Adornment>
+  const clearButton = clearLabel !== undefined && (
+    <ClearButton
+      ref={clear}
+      label={clearLabel}
+      shown={filled.current}
+      onClear={() => {
+        put('');
+        props.onCleared?.();
+      }}
+    />
   );
   const text = (
     <Input
