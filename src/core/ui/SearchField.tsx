@@ -10,7 +10,6 @@ import {
   useEffect,
   useImperativeHandle,
   useRef,
-  useState,
   type ChangeEvent,
   type FormEvent,
   type MouseEvent,
@@ -33,7 +32,7 @@ export { SEARCH_FIELD };
 // toolkit's field at every key. A look's `sx` is drawn with the field only as it appears.
 const theme = AppTheme.lightTheme;
 // Without weight of its own, so that a look's `sx` still sets the text's room beside the button.
-const END = `:where(.${SEARCH_FIELD.adornment}.end)`;
+const END = `:where(input:not(:placeholder-shown) + .${SEARCH_FIELD.adornment}.end)`;
 
 /** The outlined and filled fields' outer box (the toolkit's form control), which a look's `sx` styles. */
 const Control = styled('div')({
@@ -155,6 +154,8 @@ const Adornment = styled('div')({
   color: theme.palette.action.active,
   '&.start': { marginRight: 8, color: AppTheme.colors.primary },
   '&.end': { marginLeft: 8 },
+  // The clear button, while the field is empty.
+  'input:placeholder-shown + &.end': { display: 'none' },
 });
 
 /** A tap on the box beside the text (its padding, its hit area) puts the caret in the text. */
@@ -231,34 +232,9 @@ function send(later: Later) {
   startTransition(() => later.onQuery(later.text));
 }
 
-/** The button that empties the field, shown while it holds text: told so by the field. */
-function ClearButton(props: {
-  label: string;
-  /** Whether it shows as it appears. */
-  shown: boolean;
-  onClear: () => void;
-  ref: Ref<(shown: boolean) => void>;
-}) {
-  const [shown, setShown] = useState(props.shown);
-  useImperativeHandle(props.ref, () => setShown, []);
-  return (
-    shown && (
-      <Adornment className={`${SEARCH_FIELD.adornment} end`}>
-        <IconButton aria-label={props.label} edge="end" onClick={props.onClear}>
-          <CloseIcon />
-        </IconButton>
-      </Adornment>
-    )
-  );
-}
-
 export const SearchField = memo(function SearchField(props: SearchFieldProps) {
   const { look, onQuery, clearLabel } = props;
   const input = useRef<HTMLInputElement>(null);
-  // Whether the field holds text shows or hides the clear button, which alone is drawn again
-  // for it; told only when it changes.
-  const clear = useRef<(shown: boolean) => void>(null);
-  const filled = useRef((props.initial ?? '') !== '');
 
   const later = useRef<Later>({ frame: 0, task: undefined, text: '', onQuery });
   // A field that goes (a reload showing its spinner in its place) reports what still waits, so
@@ -268,15 +244,9 @@ export const SearchField = memo(function SearchField(props: SearchFieldProps) {
     return () => send(waiting);
   }, []);
 
-  const mark = (text: string) => {
-    if ((text !== '') === filled.current) return;
-    filled.current = text !== '';
-    clear.current?.(filled.current);
-  };
   /** Puts `text` in the field and reports it now: a change not typed (a scan, the clear button). */
   const put = (text: string) => {
     if (input.current !== null) input.current.value = text;
-    mark(text);
     cancel(later.current);
     startTransition(() => onQuery(text));
   };
@@ -286,7 +256,6 @@ export const SearchField = memo(function SearchField(props: SearchFieldProps) {
   // the list's work; the keys typed before then are reported as the last of them.
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
     const text = event.target.value;
-    mark(text);
     const waiting = later.current;
     waiting.text = text;
     waiting.onQuery = onQuery;
@@ -299,16 +268,20 @@ export const SearchField = memo(function SearchField(props: SearchFieldProps) {
   const icon = look.icon ? (
     <SearchIcon sx={typeof look.icon === 'string' ? { color: look.icon } : undefined} />
   ) : null;
+  // Shown by the style while the field holds text, so that filling or emptying it draws nothing.
   const clearButton = clearLabel !== undefined && (
-    <ClearButton
-      ref={clear}
-      label={clearLabel}
-      shown={filled.current}
-      onClear={() => {
-        put('');
-        props.onCleared?.();
-      }}
-    />
+    <Adornment className={`${SEARCH_FIELD.adornment} end`}>
+      <IconButton
+        aria-label={clearLabel}
+        edge="end"
+        onClick={() => {
+          put('');
+          props.onCleared?.();
+        }}
+      >
+        <CloseIcon />
+      </IconButton>
+    </Adornment>
   );
   const text = (
     <Input
