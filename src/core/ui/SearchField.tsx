@@ -25,8 +25,6 @@ import { fieldHitArea } from './hitArea.ts';
 import { mergeSx } from './kitStyle.ts';
 import { SEARCH_FIELD } from './searchFieldParts.ts';
 
-export { SEARCH_FIELD };
-
 // The toolkit's outlined, filled and bare fields, drawn as a plain input in a box: the same font,
 // paddings, heights, corners, edges and focus look, styled once rather than worked out by the
 // toolkit's field at every key. A look's `sx` is drawn with the field only as it appears.
