@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { NARROW_PHONE, useApp } from './harness.ts';
-import { actionCard, frontTab, openSalesTab, sheetTitled, signIn } from './pages.ts';
+import { frontTab, openSaleSheet, signIn } from './pages.ts';
 import { openPharmacyGoods, openPharmacySales } from './pharmacyPages.ts';
 import { auditScreen, untilStill } from './screenAudit.ts';
 
@@ -25,9 +25,7 @@ describe('hit areas off the walk, at 360 × 740', () => {
   it("a sale's cart line: each stepper and the quantity take a tap 23 px either way of their centre", async () => {
     const page = await narrowPage();
     await signIn(page);
-    await openSalesTab(page);
-    await actionCard(page, 'Bán hàng').click();
-    const sale = sheetTitled(page, 'Lập hóa đơn bán hàng');
+    const sale = await openSaleSheet(page);
     await sale.getByRole('textbox', { name: 'Tìm sản phẩm' }).fill('Cà phê');
     await sale.getByRole('button', { name: 'Cà phê G7 hộp 18 gói', exact: true }).click();
     const minus = sale.getByRole('button', { name: 'Giảm số lượng' });

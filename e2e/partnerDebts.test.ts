@@ -5,14 +5,13 @@ import type { Locator } from 'playwright-core';
 import { formatCurrency } from '../src/core/format/money.ts';
 import { useApp } from './harness.ts';
 import {
-  actionCard,
   figure,
   frontTab,
   holdNext,
   indexOfRequest,
   listRow,
   openAdminPanelAt,
-  openSalesTab,
+  openSaleSheet,
   requestsTo,
   rowMenu,
   settle,
@@ -239,9 +238,7 @@ describe('partner debts', () => {
     const lan = listRow(page, 'Chị Lan (tạp hoá đầu hẻm)').getByRole('progressbar');
     expect(await style(lan.locator(':scope > *'), 'backgroundColor')).toBe('rgb(16, 185, 129)');
 
-    await openSalesTab(page);
-    await actionCard(page, 'Bán hàng').click();
-    const sale = sheetTitled(page, 'Lập hóa đơn bán hàng');
+    const sale = await openSaleSheet(page);
     await sale.getByRole('button', { name: /^Khách có sẵn/ }).click();
     await sale.getByRole('button', { name: /^Khách hàng có sẵn/ }).click();
     await page.getByPlaceholder('Tìm khách hàng có sẵn...').fill('Tuấn');

@@ -2,7 +2,15 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { NARROW_PHONE, useApp } from './harness.ts';
-import { actionCard, frontTab, openSalesTab, sheetTitled, shellNav, signIn } from './pages.ts';
+import {
+  actionCard,
+  frontTab,
+  openSaleSheet,
+  openSalesTab,
+  sheetTitled,
+  shellNav,
+  signIn,
+} from './pages.ts';
 
 /** Texts on the page where an amount's number and its "₫" landed on different lines. */
 function amountsBrokenBeforeDong(page: Page): Promise<string[]> {
@@ -107,9 +115,7 @@ describe('on a phone', () => {
     const page = await app.newPage({ width: 740, height: 360 });
     await app.open(page);
     await signIn(page);
-    await openSalesTab(page);
-    await actionCard(page, 'Bán hàng').click();
-    const sale = sheetTitled(page, 'Lập hóa đơn bán hàng');
+    const sale = await openSaleSheet(page);
     for (const [search, name] of [
       ['Cà phê', 'Cà phê G7 hộp 18 gói'],
       ['Nước', 'Nước suối Lavie 500ml'],

@@ -1,17 +1,7 @@
 // Amounts as cashiers type or paste them into the sale sheet.
 import { describe, expect, it } from 'vitest';
 import { NARROW_PHONE, useApp } from './harness.ts';
-import {
-  actionCard,
-  frontTab,
-  openSaleSheet,
-  openSalesTab,
-  requestsTo,
-  settle,
-  sheetTitled,
-  signIn,
-  startingWith,
-} from './pages.ts';
+import { frontTab, openSaleSheet, requestsTo, settle, signIn, startingWith } from './pages.ts';
 
 describe('typed amounts of a sale', () => {
   const app = useApp();
@@ -20,9 +10,7 @@ describe('typed amounts of a sale', () => {
     const page = await app.newPage(NARROW_PHONE);
     await app.open(page);
     await signIn(page);
-    await openSalesTab(page);
-    await actionCard(page, 'Bán hàng').click();
-    const sale = sheetTitled(page, 'Lập hóa đơn bán hàng');
+    const sale = await openSaleSheet(page);
     await sale.getByRole('button', { name: startingWith('Khách có sẵn') }).click();
     await sale.getByRole('textbox', { name: 'Tìm sản phẩm' }).fill('Cà phê');
     await sale.getByRole('button', { name: 'Cà phê G7 hộp 18 gói', exact: true }).click();

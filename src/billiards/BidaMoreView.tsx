@@ -3,7 +3,6 @@
 import type { ReactNode } from 'react';
 import { Box, Typography } from '@mui/material';
 import BarChartIcon from '@mui/icons-material/BarChart';
-import LogoutIcon from '@mui/icons-material/Logout';
 import PaymentsIcon from '@mui/icons-material/Payments';
 import SportsEsportsIcon from '@mui/icons-material/SportsEsports';
 import TableBarIcon from '@mui/icons-material/TableBar';
@@ -11,7 +10,7 @@ import VisibilityIcon from '@mui/icons-material/Visibility';
 import type { ShellInputs, SessionInputs } from '../core/gate/types.ts';
 import { signOutRequest, useConfirmAction } from '../core/ui/confirmAction.tsx';
 import type { OpsIcon } from '../core/ui/kitStyle.ts';
-import { MenuGroup, MenuRow, type MenuLook } from '../core/ui/MenuGroup.tsx';
+import { MenuGroup, SignOutRow, type MenuLook } from '../core/ui/MenuGroup.tsx';
 import { useTabNavigator } from '../core/ui/navigation.tsx';
 import {
   accent,
@@ -127,16 +126,9 @@ export function BidaMoreView({ session, client, onLogout, debtsPage }: BidaMoreV
             look={MORE_MENU}
           />
         ))}
-        <MenuRow
-          item={{
-            icon: LogoutIcon,
-            color: danger.fill,
-            title: 'Đăng xuất',
-            subtitle: 'Kết thúc phiên làm việc hiện tại',
-            onTap: signOut,
-          }}
+        <SignOutRow
+          onTap={signOut}
           look={MORE_MENU}
-          titleColor={danger.text}
           frame={{
             borderRadius: '16px',
             bgcolor: surfaces.card,

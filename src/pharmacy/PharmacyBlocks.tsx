@@ -7,14 +7,15 @@ import type { OpsIcon } from '../core/ui/kitStyle.ts';
 import { danger, neutrals, surfaces } from '../core/ui/palette.ts';
 import { Pill } from '../core/ui/Pill.tsx';
 import type { SearchFieldLook } from '../core/ui/SearchField.tsx';
+import type { FetchSnapshot } from '../core/ui/FetchState.ts';
 import {
   EmptyState as EmptyBlock,
   ErrorBox,
+  LoadBody,
   type EmptyStateLook,
   type ErrorBoxLook,
 } from '../core/ui/StatusBlocks.tsx';
 
-/** The grey filled warning sign over the grey text, and a stadium-shaped "Thử lại". */
 /** A failed load's look: a grey filled sign over grey text, and a stadium "Thử lại". */
 export const ERR_BOX: ErrorBoxLook = {
   icon: { size: 48, color: neutrals.mutedIcon, filled: true },
@@ -56,6 +57,30 @@ export function CornerAction(props: {
 /** A failed load: the message and "Thử lại". */
 export function ErrBox(props: { message: string; onRetry: () => void }) {
   return <ErrorBox message={props.message} onRetry={props.onRetry} look={ERR_BOX} />;
+}
+
+/**
+ * A list page's body: the spinner while the list loads (in `spinner`'s colour, the accent unless
+ * given), its failure with "Thử lại", `empty` when it holds nothing, else what `children` draws.
+ */
+export function ListBody<T>(props: {
+  load: FetchSnapshot<readonly T[]>;
+  onRetry: () => void;
+  spinner?: string;
+  empty: ReactNode;
+  children: (rows: readonly T[]) => ReactNode;
+}) {
+  const { load } = props;
+  return (
+    <LoadBody
+      load={{ ...load, report: load.report ?? [] }}
+      onRetry={props.onRetry}
+      spinner={props.spinner}
+      errorLook={ERR_BOX}
+    >
+      {(rows) => (rows.length === 0 ? props.empty : props.children(rows))}
+    </LoadBody>
+  );
 }
 
 const EMPTY: EmptyStateLook = {

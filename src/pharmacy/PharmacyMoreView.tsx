@@ -2,12 +2,11 @@
 // tab), a switch to the goods tab, and sign-out after a confirmation. It loads nothing.
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import LocalPharmacyIcon from '@mui/icons-material/LocalPharmacy';
-import LogoutIcon from '@mui/icons-material/Logout';
 import type { ShellInputs } from '../core/gate/types.ts';
 import { signOutRequest, useConfirmAction } from '../core/ui/confirmAction.tsx';
 import { preLine } from '../core/ui/kitStyle.ts';
+import { SignOutRow, type MenuRowLook } from '../core/ui/MenuGroup.tsx';
 import { useTabNavigator } from '../core/ui/navigation.tsx';
 import { MORE_SECTIONS, type MoreItem } from './more/moreSections.tsx';
 import { accent, danger, neutrals, surfaces } from '../core/ui/palette.ts';
@@ -17,6 +16,15 @@ export type PharmacyMoreViewProps = Pick<
   ShellInputs,
   'session' | 'client' | 'onSelectTab' | 'onLogout'
 >;
+
+const SIGN_OUT_ROW: MenuRowLook = {
+  rowPadding: '14px',
+  gap: '12px',
+  tile: { size: 40, radius: '12px', iconSize: 'medium' },
+  titleWeight: 700,
+  subtitleSize: 12,
+  chevron: neutrals.mutedIcon,
+};
 
 const card = {
   bgcolor: surfaces.card,
@@ -52,19 +60,14 @@ export function PharmacyMoreView(props: PharmacyMoreViewProps) {
           bgcolor: surfaces.card,
         }}
       >
-        <Box
-          sx={{
-            flex: 'none',
-            width: 52,
-            height: 52,
-            borderRadius: '14px',
-            bgcolor: accent.pale,
-            display: 'grid',
-            placeItems: 'center',
-          }}
-        >
-          <LocalPharmacyIcon sx={{ color: accent.fill }} />
-        </Box>
+        <IconTile
+          icon={LocalPharmacyIcon}
+          color={accent.fill}
+          background={accent.pale}
+          size={52}
+          radius="14px"
+          iconSize="medium"
+        />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography component="h1" noWrap sx={{ fontSize: 16, fontWeight: 700 }}>
             {session.membership.businessId}
@@ -96,32 +99,11 @@ export function PharmacyMoreView(props: PharmacyMoreViewProps) {
             </Box>
           </Box>
         ))}
-        <ButtonBase
-          onClick={signOut}
-          sx={{
-            ...card,
-            borderColor: alpha(danger.fill, 0.25),
-            display: 'flex',
-            gap: '12px',
-            p: '14px',
-            textAlign: 'left',
-          }}
-        >
-          <IconTile
-            icon={LogoutIcon}
-            color={danger.fill}
-            size={40}
-            radius="12px"
-            iconSize="medium"
-          />
-          <Box sx={{ flex: 1 }}>
-            <Typography sx={{ fontWeight: 700, color: danger.text }}>Đăng xuất</Typography>
-            <Typography sx={{ fontSize: 12, color: neutrals.mutedText }}>
-              Kết thúc phiên làm việc hiện tại
-            </Typography>
-          </Box>
-          <ChevronRightIcon sx={{ color: neutrals.mutedIcon }} />
-        </ButtonBase>
+        <SignOutRow
+          onTap={signOut}
+          look={SIGN_OUT_ROW}
+          frame={{ ...card, border: `1px solid ${alpha(danger.fill, 0.25)}` }}
+        />
       </Box>
       {confirmDialog}
     </Box>

@@ -19,7 +19,14 @@ import { useBackHandler } from '../ui/navigation.tsx';
 import { OutlinedField } from '../ui/OutlinedField.tsx';
 import { showSnackBar } from '../ui/snackbar.ts';
 import { expirySeconds } from './countdown.ts';
-import { CodeDialogFrame, CodeStep, DialogError, DialogHeading, StepButton } from './OtpParts.tsx';
+import {
+  CodeDialogFrame,
+  CodeStep,
+  DialogError,
+  DialogHeading,
+  StepBadge,
+  StepButton,
+} from './OtpParts.tsx';
 import { useCodeEntry } from './useCodeEntry.ts';
 import { useDialogLife, useDialogRequest } from './useDialogLife.ts';
 import { caution, danger, green } from '../ui/palette.ts';
@@ -149,22 +156,9 @@ export function ForgotPasswordDialog({ client, onClose }: ForgotPasswordDialogPr
   } else if (step === 'password') {
     content = (
       <Stack spacing="14px">
-        <Box
-          aria-hidden
-          sx={{
-            width: 56,
-            height: 56,
-            mx: 'auto',
-            borderRadius: '50%',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            backgroundColor: green.softPale,
-            color: GREEN,
-          }}
-        >
+        <StepBadge radius="50%" background={green.softPale} color={GREEN}>
           <CheckRounded />
-        </Box>
+        </StepBadge>
         <DialogHeading id={TITLE_ID} center>
           Đặt mật khẩu mới
         </DialogHeading>

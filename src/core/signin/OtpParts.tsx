@@ -91,13 +91,11 @@ export function StepButton({
   );
 }
 
-function GradientTile({
-  from,
-  to,
-  children,
-}: {
-  readonly from: string;
-  readonly to: string;
+/** The round-cornered badge over a step's heading, its icon in `color` on `background`. */
+export function StepBadge(props: {
+  readonly radius: string;
+  readonly background: string;
+  readonly color: string;
   readonly children: ReactNode;
 }) {
   return (
@@ -107,15 +105,15 @@ function GradientTile({
         width: 56,
         height: 56,
         mx: 'auto',
-        borderRadius: '18px',
+        borderRadius: props.radius,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        color: neutrals.onFill,
-        background: `linear-gradient(135deg, ${from}, ${to})`,
+        color: props.color,
+        background: props.background,
       }}
     >
-      {children}
+      {props.children}
     </Box>
   );
 }
@@ -210,9 +208,13 @@ export function CodeStep({
 }: CodeStepProps) {
   return (
     <Stack spacing="14px">
-      <GradientTile from={tile.from} to={tile.to}>
+      <StepBadge
+        radius="18px"
+        background={`linear-gradient(135deg, ${tile.from}, ${tile.to})`}
+        color={neutrals.onFill}
+      >
         {tile.icon}
-      </GradientTile>
+      </StepBadge>
       <DialogHeading id={headingId} center>
         {heading}
       </DialogHeading>

@@ -5,10 +5,11 @@
 import { Fragment } from 'react';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import LogoutIcon from '@mui/icons-material/Logout';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { IconTile } from './IconTile.tsx';
 import type { OpsIcon } from './kitStyle.ts';
-import { neutrals, surfaces } from './palette.ts';
+import { danger, neutrals, surfaces } from './palette.ts';
 
 export interface MenuItem {
   readonly title: string;
@@ -21,6 +22,8 @@ export interface MenuItem {
 /** How a row is drawn. */
 export interface MenuRowLook {
   readonly rowPadding: string;
+  /** Between the tile, the texts and the chevron: 14px unless given. */
+  readonly gap?: string;
   readonly tile: {
     readonly size: number;
     readonly radius: string;
@@ -80,16 +83,19 @@ export function MenuGroup(props: {
   );
 }
 
+/** The frame of a row standing alone. */
+export interface MenuRowFrame {
+  readonly borderRadius: string;
+  readonly bgcolor: string;
+  readonly border: string;
+}
+
 /** One row; a row standing alone gets a frame of its own. */
 export function MenuRow(props: {
   readonly item: MenuItem;
   readonly look: MenuRowLook;
   readonly titleColor: string;
-  readonly frame?: {
-    readonly borderRadius: string;
-    readonly bgcolor: string;
-    readonly border: string;
-  };
+  readonly frame?: MenuRowFrame;
 }) {
   const { item, look } = props;
   return (
@@ -98,7 +104,7 @@ export function MenuRow(props: {
       sx={{
         width: '100%',
         justifyContent: 'flex-start',
-        gap: '14px',
+        gap: look.gap ?? '14px',
         p: look.rowPadding,
         textAlign: 'left',
         ...props.frame,
@@ -115,5 +121,27 @@ export function MenuRow(props: {
       </Box>
       <ChevronRightIcon sx={{ color: look.chevron ?? item.color }} />
     </ButtonBase>
+  );
+}
+
+/** "Đăng xuất" standing alone in its frame, in the red of leaving. */
+export function SignOutRow(props: {
+  readonly onTap: () => void;
+  readonly look: MenuRowLook;
+  readonly frame: MenuRowFrame;
+}) {
+  return (
+    <MenuRow
+      item={{
+        icon: LogoutIcon,
+        color: danger.fill,
+        title: 'Đăng xuất',
+        subtitle: 'Kết thúc phiên làm việc hiện tại',
+        onTap: props.onTap,
+      }}
+      look={props.look}
+      titleColor={danger.text}
+      frame={props.frame}
+    />
   );
 }

@@ -1,6 +1,7 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { lighten } from '@mui/material/styles';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import { IconTile } from '../../core/ui/IconTile.tsx';
 import { kitColors, twoLines, twoUpFlow, type OpsIcon } from '../../core/ui/kitStyle.ts';
 
 export interface OpsActionItem {
@@ -24,7 +25,7 @@ export function OpsActionGrid(props: { items: readonly OpsActionItem[] }) {
 
 /** One tappable card: a tinted icon tile, the title over a two-line subtitle, a chevron. */
 export function OpsActionCard(props: { item: OpsActionItem }) {
-  const { icon: Icon, title, subtitle, color, onTap } = props.item;
+  const { icon, title, subtitle, color, onTap } = props.item;
   return (
     <ButtonBase
       onClick={onTap}
@@ -40,19 +41,14 @@ export function OpsActionCard(props: { item: OpsActionItem }) {
         overflow: 'hidden',
       }}
     >
-      <Box
-        sx={{
-          flex: 'none',
-          width: 48,
-          height: 48,
-          borderRadius: '18px',
-          bgcolor: lighten(color, 0.9),
-          display: 'grid',
-          placeItems: 'center',
-        }}
-      >
-        <Icon sx={{ color }} />
-      </Box>
+      <IconTile
+        icon={icon}
+        color={color}
+        background={lighten(color, 0.9)}
+        size={48}
+        radius="18px"
+        iconSize="medium"
+      />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontSize: 16, fontWeight: 900, color: kitColors.ink }}>
           {title}

@@ -6,7 +6,6 @@ import {
   Box,
   Button,
   ButtonBase,
-  Dialog,
   DialogActions,
   DialogContent,
   DialogTitle,
@@ -17,7 +16,7 @@ import {
 import CheckIcon from '@mui/icons-material/Check';
 import CloseIcon from '@mui/icons-material/Close';
 import type { PromotionRule } from '../../core/records/index.ts';
-import { useBackHandler, useOverlayContainer } from '../../core/ui/navigation.tsx';
+import { TabDialog } from '../../core/ui/TabDialog.tsx';
 import { kitColors, useLastShown } from '../kit/index.ts';
 import { computePromos, giftCount, selectedPromotions } from '../promotions.ts';
 import { readCartLines } from './cart.ts';
@@ -40,24 +39,20 @@ export function PromoSelectionPage(props: {
   onClose: () => void;
 }) {
   const { request, onClose } = props;
-  const container = useOverlayContainer();
-  const open = request !== null;
-  useBackHandler(open ? onClose : null);
   // The last request stays drawn while the page slides away.
   const shown = useLastShown(request);
 
   return (
-    <Dialog
+    <TabDialog
       fullScreen
-      open={open}
+      open={request !== null}
       onClose={onClose}
-      container={container}
       aria-labelledby="promo-page-title"
     >
       {shown !== null && (
         <PageBody key={shown.opening} request={shown} onApply={props.onApply} onClose={onClose} />
       )}
-    </Dialog>
+    </TabDialog>
   );
 }
 
@@ -242,14 +237,11 @@ function PromotionCard(props: {
 
 function DetailsDialog(props: { rule: PromotionRule | null; onClose: () => void }) {
   const { rule, onClose } = props;
-  const container = useOverlayContainer();
-  useBackHandler(rule !== null ? onClose : null);
   const shown = useLastShown(rule);
   return (
-    <Dialog
+    <TabDialog
       open={rule !== null}
       onClose={onClose}
-      container={container}
       slotProps={{ paper: { sx: { borderRadius: '24px' } } }}
     >
       <DialogTitle sx={{ fontWeight: 900 }}>{shown?.name}</DialogTitle>
@@ -259,6 +251,6 @@ function DetailsDialog(props: { rule: PromotionRule | null; onClose: () => void 
       <DialogActions>
         <Button onClick={onClose}>Đóng</Button>
       </DialogActions>
-    </Dialog>
+    </TabDialog>
   );
 }

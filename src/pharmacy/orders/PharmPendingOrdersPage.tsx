@@ -15,12 +15,11 @@ import { useSheetPost } from '../../core/ui/useSheetPost.ts';
 import { useStillShown } from '../../core/ui/useStillShown.ts';
 import { useCollectDebtDialog } from '../CollectDebtDialog.tsx';
 import { showFailure, showSuccess } from '../snacks.ts';
-import { EmptyState, ErrBox } from '../PharmacyBlocks.tsx';
+import { EmptyState, ListBody } from '../PharmacyBlocks.tsx';
 import { PharmPage } from '../PharmPage.tsx';
 import { orderCollectionBody, pendingOrders } from './pendingOrders.ts';
 import { PendingOrderTile } from './PendingOrderTile.tsx';
 import { PharmSaleRow } from '../records.ts';
-import { CenteredSpinner } from '../../core/ui/StatusBlocks.tsx';
 import { RefreshButton } from '../../core/ui/RefreshButton.tsx';
 
 export interface PharmPendingOrdersPageProps {
@@ -81,22 +80,17 @@ export function PharmPendingOrdersPage(props: PharmPendingOrdersPageProps) {
       });
     });
 
-  let body;
-  if (load.loading) {
-    body = <CenteredSpinner />;
-  } else if (load.error !== null) {
-    body = <ErrBox message={load.error} onRetry={() => void reload()} />;
-  } else if (load.report === null || load.report.length === 0) {
-    body = <EmptyState icon={AssignmentIcon} message="Không có đơn hàng chờ xử lý" />;
-  } else {
-    body = (
-      <OrderList orders={load.report} busy={posting.busy} onRefresh={reload} onCollect={collect} />
-    );
-  }
-
   return (
     <PharmPage title="Xử lý đặt hàng" actions={<RefreshButton onClick={() => void reload()} />}>
-      {body}
+      <ListBody
+        load={load}
+        onRetry={() => void reload()}
+        empty={<EmptyState icon={AssignmentIcon} message="Không có đơn hàng chờ xử lý" />}
+      >
+        {(orders) => (
+          <OrderList orders={orders} busy={posting.busy} onRefresh={reload} onCollect={collect} />
+        )}
+      </ListBody>
       {collectDialog}
     </PharmPage>
   );

@@ -10,9 +10,8 @@ import { RecordError, type AuthSession } from '../../core/records/index.ts';
 import { useReportLoad } from '../../core/ui/useReportLoad.ts';
 import { whiteCard } from '../dashboard/DashBlocks.tsx';
 import { neutrals } from '../../core/ui/palette.ts';
-import { EmptyState, ErrBox } from '../PharmacyBlocks.tsx';
+import { EmptyState, ListBody } from '../PharmacyBlocks.tsx';
 import { PharmPage } from '../PharmPage.tsx';
-import { CenteredSpinner } from '../../core/ui/StatusBlocks.tsx';
 import { RefreshButton } from '../../core/ui/RefreshButton.tsx';
 
 export interface PharmPrescriptionsPageProps {
@@ -42,17 +41,15 @@ export function PharmPrescriptionsPage(props: PharmPrescriptionsPageProps) {
     ),
   );
 
-  let body;
-  if (load.loading) body = <CenteredSpinner />;
-  else if (load.error !== null)
-    body = <ErrBox message={load.error} onRetry={() => void reload()} />;
-  else if (load.report === null || load.report.length === 0) {
-    body = <EmptyState icon={DescriptionIcon} message="Chưa có đơn thuốc nào" />;
-  } else body = <PrescriptionList prescriptions={load.report} />;
-
   return (
     <PharmPage title="Đơn thuốc" actions={<RefreshButton onClick={() => void reload()} />}>
-      {body}
+      <ListBody
+        load={load}
+        onRetry={() => void reload()}
+        empty={<EmptyState icon={DescriptionIcon} message="Chưa có đơn thuốc nào" />}
+      >
+        {(prescriptions) => <PrescriptionList prescriptions={prescriptions} />}
+      </ListBody>
     </PharmPage>
   );
 }

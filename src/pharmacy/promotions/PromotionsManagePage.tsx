@@ -12,7 +12,7 @@ import { useTabNavigator } from '../../core/ui/navigation.tsx';
 import { PullToRefresh } from '../../core/ui/PullToRefresh.tsx';
 import { useScreenState } from '../../core/ui/useScreenState.ts';
 import { accent } from '../../core/ui/palette.ts';
-import { CornerAction, EmptyState, ErrBox } from '../PharmacyBlocks.tsx';
+import { CornerAction, EmptyState, ListBody } from '../PharmacyBlocks.tsx';
 import { PharmPage } from '../PharmPage.tsx';
 import { PharmPromoFormPage } from './PharmPromoFormPage.tsx';
 import { promotionId, promotionName } from './promotionRules.ts';
@@ -21,7 +21,6 @@ import {
   PromotionsManagePageState,
   type PromotionsManagePageInputs,
 } from './PromotionsManagePageState.ts';
-import { CenteredSpinner } from '../../core/ui/StatusBlocks.tsx';
 import { RefreshButton } from '../../core/ui/RefreshButton.tsx';
 
 export interface PromotionsManagePageProps {
@@ -62,42 +61,44 @@ export function PromotionsManagePage({ session, client }: PromotionsManagePagePr
 
   return (
     <PharmPage title="Khuyến mãi" actions={<RefreshButton onClick={() => void load()} />}>
-      {s.loading ? (
-        <CenteredSpinner />
-      ) : s.error !== null ? (
-        <ErrBox message={s.error} onRetry={() => void load()} />
-      ) : s.promotions.length === 0 ? (
-        <EmptyState
-          icon={LocalOfferIcon}
-          message={'Chưa có chương trình khuyến mãi\nNhấn + để thêm mới'}
-        />
-      ) : (
-        <PullToRefresh onRefresh={load}>
-          <Box
-            component="ul"
-            aria-label="Khuyến mãi"
-            sx={{
-              m: 0,
-              p: '12px',
-              pb: '88px',
-              listStyle: 'none',
-              display: 'flex',
-              flexDirection: 'column',
-              gap: '8px',
-            }}
-          >
-            {s.promotions.map((promotion, index) => (
-              <PromotionRow
-                key={`${promotionId(promotion)}-${index}`}
-                promotion={promotion}
-                onToggle={(active) => void state.toggle(promotion, active)}
-                onEdit={() => openForm(promotion)}
-                onDelete={() => void state.remove(promotion, () => askDelete(promotion))}
-              />
-            ))}
-          </Box>
-        </PullToRefresh>
-      )}
+      <ListBody
+        load={{ loading: s.loading, error: s.error, report: s.promotions }}
+        onRetry={() => void load()}
+        empty={
+          <EmptyState
+            icon={LocalOfferIcon}
+            message={'Chưa có chương trình khuyến mãi\nNhấn + để thêm mới'}
+          />
+        }
+      >
+        {(promotions) => (
+          <PullToRefresh onRefresh={load}>
+            <Box
+              component="ul"
+              aria-label="Khuyến mãi"
+              sx={{
+                m: 0,
+                p: '12px',
+                pb: '88px',
+                listStyle: 'none',
+                display: 'flex',
+                flexDirection: 'column',
+                gap: '8px',
+              }}
+            >
+              {promotions.map((promotion, index) => (
+                <PromotionRow
+                  key={`${promotionId(promotion)}-${index}`}
+                  promotion={promotion}
+                  onToggle={(active) => void state.toggle(promotion, active)}
+                  onEdit={() => openForm(promotion)}
+                  onDelete={() => void state.remove(promotion, () => askDelete(promotion))}
+                />
+              ))}
+            </Box>
+          </PullToRefresh>
+        )}
+      </ListBody>
       <CornerAction icon={AddIcon} label="Thêm KM" color={accent.fill} onClick={() => openForm()} />
       {confirmDialog}
     </PharmPage>

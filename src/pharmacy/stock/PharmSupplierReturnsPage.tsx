@@ -9,13 +9,12 @@ import { useReportLoad } from '../../core/ui/useReportLoad.ts';
 import { dongText, fmtStock } from '../format.ts';
 import { amountOf, rowList, textOf } from '../money/rows.ts';
 import { accent, caution, neutrals, positive, violet } from '../../core/ui/palette.ts';
-import { CARD_LIST, CornerAction, ErrBox, TagBadge } from '../PharmacyBlocks.tsx';
+import { CARD_LIST, CornerAction, ListBody, TagBadge } from '../PharmacyBlocks.tsx';
 import { PharmPage } from '../PharmPage.tsx';
 import { PharmBatchesPage } from './PharmBatchesPage.tsx';
 import { RefreshButton } from '../../core/ui/RefreshButton.tsx';
 import { StockCard, type StockPageProps } from './StockBlocks.tsx';
 import { localDayText } from '../../core/format/dateAndStatus.ts';
-import { CenteredSpinner } from '../../core/ui/StatusBlocks.tsx';
 
 export function PharmSupplierReturnsPage({ session, client }: StockPageProps) {
   const navigator = useTabNavigator();
@@ -25,7 +24,6 @@ export function PharmSupplierReturnsPage({ session, client }: StockPageProps) {
       'returns',
     ),
   );
-  const returns = loaded.report ?? [];
 
   const createReturn = async () => {
     await navigator?.push(<PharmBatchesPage session={session} client={client} />);
@@ -34,38 +32,40 @@ export function PharmSupplierReturnsPage({ session, client }: StockPageProps) {
 
   return (
     <PharmPage title="Trả hàng NCC" actions={<RefreshButton onClick={() => void load()} />}>
-      {loaded.loading ? (
-        <CenteredSpinner />
-      ) : loaded.error !== null ? (
-        <ErrBox message={loaded.error} onRetry={() => void load()} />
-      ) : returns.length === 0 ? (
-        <Box
-          sx={{
-            height: '100%',
-            display: 'grid',
-            placeContent: 'center',
-            p: 3,
-            textAlign: 'center',
-          }}
-        >
-          <SwapHorizIcon sx={{ mx: 'auto', fontSize: 72, color: neutrals.placeholderIcon }} />
-          <Typography sx={{ fontWeight: 700 }}>Chưa có phiếu trả hàng nào</Typography>
-          <Typography sx={{ fontSize: 13, color: neutrals.mutedText }}>
-            Nhấn &quot;Tạo phiếu trả&quot; để chọn lô thuốc và tạo phiếu trả NCC
-          </Typography>
-        </Box>
-      ) : (
-        <Box
-          component="ul"
-          aria-label="Phiếu trả hàng"
-          // Room below the last card for the corner button.
-          sx={{ ...CARD_LIST, pb: '100px', gap: '10px' }}
-        >
-          {returns.map((record, index) => (
-            <ReturnCard key={index} record={record} />
-          ))}
-        </Box>
-      )}
+      <ListBody
+        load={loaded}
+        onRetry={() => void load()}
+        empty={
+          <Box
+            sx={{
+              height: '100%',
+              display: 'grid',
+              placeContent: 'center',
+              p: 3,
+              textAlign: 'center',
+            }}
+          >
+            <SwapHorizIcon sx={{ mx: 'auto', fontSize: 72, color: neutrals.placeholderIcon }} />
+            <Typography sx={{ fontWeight: 700 }}>Chưa có phiếu trả hàng nào</Typography>
+            <Typography sx={{ fontSize: 13, color: neutrals.mutedText }}>
+              Nhấn &quot;Tạo phiếu trả&quot; để chọn lô thuốc và tạo phiếu trả NCC
+            </Typography>
+          </Box>
+        }
+      >
+        {(returns) => (
+          <Box
+            component="ul"
+            aria-label="Phiếu trả hàng"
+            // Room below the last card for the corner button.
+            sx={{ ...CARD_LIST, pb: '100px', gap: '10px' }}
+          >
+            {returns.map((record, index) => (
+              <ReturnCard key={index} record={record} />
+            ))}
+          </Box>
+        )}
+      </ListBody>
       <CornerAction
         icon={SwapHorizIcon}
         label="Tạo phiếu trả"
