@@ -154,10 +154,10 @@ function measureLayout(min: number): Finding[] {
     const role = element.getAttribute('role') ?? element.tagName.toLowerCase();
     return `${role} "${label}"`;
   };
-  /** The element a tap on `element` is for: a field's outlined box stands for its input. */
+  /** The element a tap on `element` is for: a field's box stands for its input. */
   const tapTarget = (element: Element): Element =>
     element.matches('input, textarea')
-      ? (element.closest('.MuiInputBase-root') ?? element)
+      ? (element.closest('.MuiInputBase-root, .qlvn-search-box') ?? element)
       : element;
   /** The control a tap at this point reaches, if any. */
   const controlAt = (x: number, y: number): Element | null => {
@@ -166,7 +166,7 @@ function measureLayout(min: number): Finding[] {
     const control = hit?.closest(CONTROLS);
     if (control) return tapTarget(control);
     // A tap on a field's box outside its input.
-    return hit?.closest('.MuiInputBase-root') ?? null;
+    return hit?.closest('.MuiInputBase-root, .qlvn-search-box') ?? null;
   };
   const shown = (element: Element) => {
     const style = getComputedStyle(element);

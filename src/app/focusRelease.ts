@@ -3,6 +3,7 @@
 // control that is pressed, and a control that keeps the focus where it is on purpose (an option
 // of a field's list, a button inside a field) does so by refusing the press's default; both are
 // left alone here.
+import { SEARCH_FIELD } from '../core/ui/searchFieldParts.ts';
 
 /** Elements that take the focus when pressed, or decide themselves where it stays. */
 const TAKES_FOCUS = [
@@ -40,7 +41,7 @@ const TAKES_FOCUS = [
 ].join(', ');
 
 /** The frame of a text field: its padding, outline and adornments belong to the field. */
-const FIELD_FRAME = '.MuiInputBase-root, .MuiPickersInputBase-root';
+const FIELD_FRAME = `.MuiInputBase-root, .MuiPickersInputBase-root, .${SEARCH_FIELD.box}`;
 
 /** Ids of the popups the control names as its own (a combobox's list of options). */
 function popupIds(control: Element): string[] {

@@ -99,12 +99,12 @@ describe('CustomerPickerSheet', { timeout: 20_000 }, () => {
     const search = screen.getByPlaceholderText('Tìm khách hàng...');
     expect(search).toHaveFocus();
     await user.type(search, 'TRẦN');
-    expect(screen.queryByText('Nguyễn Văn Bình')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('Nguyễn Văn Bình')).toBeNull());
     expect(screen.getByText('Trần Thị Cúc')).toBeInTheDocument();
     await user.clear(search);
     await user.type(search, '2000');
+    await waitFor(() => expect(screen.queryByText('Lê Minh Dũng')).toBeNull());
     expect(screen.getByText('Nguyễn Văn Bình')).toBeInTheDocument();
-    expect(screen.queryByText('Lê Minh Dũng')).toBeNull();
     await user.clear(search);
     await user.type(search, 'không ai');
     expect(screen.getByText('Thêm khách hàng mới')).toBeInTheDocument();

@@ -9,6 +9,7 @@ import type { FetchSnapshot } from '../core/ui/FetchState.ts';
 import { centredColumn, kitColors, kitSearchLook } from '../core/ui/kitStyle.ts';
 import { PullToRefresh } from '../core/ui/PullToRefresh.tsx';
 import { SearchField } from '../core/ui/SearchField.tsx';
+import { SEARCH_FIELD } from '../core/ui/searchFieldParts.ts';
 import { EmptyState } from '../core/ui/StatusBlocks.tsx';
 import { useLastShown } from '../core/ui/useLastShown.ts';
 import { ReportAppBar, ReportBody, ReportPage } from './ReportChrome.tsx';
@@ -109,7 +110,7 @@ function DebtorList(props: {
           flex: 'none',
           px: '16px',
           py: '12px',
-          '& .MuiOutlinedInput-root': { bgcolor: surfaces.card },
+          [`& .${SEARCH_FIELD.box}`]: { bgcolor: surfaces.card },
         }}
       >
         <SearchField

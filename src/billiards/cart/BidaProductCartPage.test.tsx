@@ -53,11 +53,13 @@ describe('BidaProductCartPage', () => {
     expect(screen.getByText('0 món')).toBeInTheDocument();
 
     await user.type(screen.getByRole('textbox', { name: 'Tìm món' }), 'BÒ');
-    expect(screen.getAllByRole('group').map((g) => g.getAttribute('aria-label'))).toEqual([
-      'Bò húc',
-    ]);
+    await waitFor(() =>
+      expect(screen.getAllByRole('group').map((g) => g.getAttribute('aria-label'))).toEqual([
+        'Bò húc',
+      ]),
+    );
     await user.type(screen.getByRole('textbox', { name: 'Tìm món' }), 'zz');
-    expect(screen.getByText('Chưa có sản phẩm — thêm ở tab Hàng hoá')).toBeInTheDocument();
+    expect(await screen.findByText('Chưa có sản phẩm — thêm ở tab Hàng hoá')).toBeInTheDocument();
   });
 
   it('hands the cart over once however often it is pressed; false keeps the page and its cart', async () => {

@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useRef, useState, type RefObject } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ChipRow } from './ChipRow.tsx';
 import { SearchField, type SearchFieldHandle } from './SearchField.tsx';
@@ -67,40 +67,45 @@ function Results(props: {
 const listed = () => screen.queryAllByRole('listitem').map((item) => item.textContent);
 
 describe('the search field', () => {
-  it('keeps its own text: a key redraws the list, never the screen, and the field only when it fills or empties', async () => {
+  it('keeps its own text: a key redraws the list, never the screen nor the field', async () => {
     renders = { screen: 0, field: 0 };
     render(<Screen />);
     const perRender = renders.field;
     const field = screen.getByRole('textbox', { name: 'Tìm thuốc' });
     await userEvent.type(field, 'pa');
     expect(field).toHaveValue('pa');
-    expect(listed()).toEqual(['Paracetamol', 'Panadol']);
+    await waitFor(() => expect(listed()).toEqual(['Paracetamol', 'Panadol']));
     await userEvent.type(field, 'n');
-    expect(listed()).toEqual(['Panadol']);
-    // Drawn once more, when the first key showed the clear button.
-    expect(renders).toEqual({ screen: 1, field: 2 * perRender });
+    await waitFor(() => expect(listed()).toEqual(['Panadol']));
+    expect(renders).toEqual({ screen: 1, field: perRender });
   });
 
-  it('is never drawn again by a key when it has no clear button, not even as it fills or empties', async () => {
-    renders = { screen: 0, field: 0 };
-    render(<SearchField hint="Tìm" label="Tìm" onQuery={() => undefined} look={LOOK} />);
-    const perRender = renders.field;
-    const field = screen.getByRole('textbox', { name: 'Tìm' });
-    await userEvent.type(field, 'ab{Backspace}{Backspace}c');
-    expect(field).toHaveValue('c');
-    expect(renders.field).toBe(perRender);
-  });
-
-  it('is drawn again by a key only when its clear button comes or goes', async () => {
-    renders = { screen: 0, field: 0 };
-    render(
-      <SearchField hint="Tìm" label="Tìm" clearLabel="Xoá" onQuery={() => undefined} look={LOOK} />,
-    );
-    const perRender = renders.field;
-    await userEvent.type(screen.getByRole('textbox', { name: 'Tìm' }), 'abc{Backspace}');
-    expect(screen.getByRole('button', { name: 'Xoá' })).toBeVisible();
-    expect(renders.field).toBe(2 * perRender);
-  });
+  it.each([undefined, 'Xoá'])(
+    'is never drawn again by a key, not even as it fills or empties (clear button: %s)',
+    async (clearLabel) => {
+      renders = { screen: 0, field: 0 };
+      render(
+        <SearchField
+          hint="Tìm"
+          label="Tìm"
+          clearLabel={clearLabel}
+          onQuery={() => undefined}
+          look={LOOK}
+        />,
+      );
+      const perRender = renders.field;
+      const field = screen.getByRole('textbox', { name: 'Tìm' });
+      const clear = () => screen.queryByRole('button', { name: 'Xoá' });
+      await userEvent.type(field, 'ab');
+      expect(clear() !== null).toBe(clearLabel !== undefined);
+      await userEvent.type(field, '{Backspace}{Backspace}');
+      expect(clear()).toBeNull();
+      await userEvent.type(field, 'c');
+      expect(field).toHaveValue('c');
+      expect(clear() !== null).toBe(clearLabel !== undefined);
+      expect(renders.field).toBe(perRender);
+    },
+  );
 
   it('empties with its clear button, takes text from outside and hands it to the search key', async () => {
     const onSubmit = vi.fn();
@@ -117,6 +122,26 @@ describe('the search field', () => {
     expect(listed()).toEqual(DRUGS);
     expect(screen.queryByRole('button', { name: 'Xoá tìm kiếm' })).toBeNull();
     expect(screen.getByRole('search')).toContainElement(field);
+    // A tap on the box beside the text puts the caret in the text.
+    await userEvent.click(document.body);
+    await userEvent.click(field.closest('.qlvn-search-box')!);
+    expect(field).toHaveFocus();
+  });
+
+  it('tells the caller of typed text after the key, the latest once for a burst or as it goes', async () => {
+    const reported: string[] = [];
+    const view = render(
+      <SearchField hint="Tìm" onQuery={(text) => reported.push(text)} look={{ kind: 'bare' }} />,
+    );
+    const field = screen.getByPlaceholderText('Tìm');
+    for (const text of ['p', 'pa', 'pan']) fireEvent.change(field, { target: { value: text } });
+    expect(reported).toEqual([]);
+    await waitFor(() => expect(reported).toEqual(['pan']));
+    fireEvent.change(field, { target: { value: 'pa' } });
+    view.unmount();
+    expect(reported).toEqual(['pan', 'pa']);
+    await new Promise((done) => setTimeout(done, 100));
+    expect(reported).toEqual(['pan', 'pa']);
   });
 
   it("reports every change of the text, the bare field's too", async () => {
@@ -125,10 +150,11 @@ describe('the search field', () => {
       <SearchField hint="Tìm" onQuery={(text) => reported.push(text)} look={{ kind: 'bare' }} />,
     );
     const field = screen.getByPlaceholderText('Tìm');
+    // Keys a frame apart, so that each is reported.
     await act(async () => {
-      await userEvent.type(field, 'ab');
+      await userEvent.setup({ delay: 50 }).type(field, 'ab');
     });
-    expect(reported).toEqual(['a', 'ab']);
+    await waitFor(() => expect(reported).toEqual(['a', 'ab']));
   });
 });
 

@@ -3,6 +3,7 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import type SvgIcon from '@mui/material/SvgIcon';
 import { accent, neutrals, positive, surfaces, violet } from './palette.ts';
 import type { SearchFieldLook } from './SearchField.tsx';
+import { SEARCH_FIELD } from './searchFieldParts.ts';
 import type { EmptyStateLook } from './StatusBlocks.tsx';
 
 export const kitColors = {
@@ -22,17 +23,17 @@ export const kitColors = {
 
 /** The kit's outlined field: a filled rounded box that turns blue while typed in. */
 export const kitFieldSx: SxProps<Theme> = {
-  '& .MuiOutlinedInput-root': { bgcolor: kitColors.paleFill, borderRadius: '18px', pl: '14px' },
-  '& .MuiOutlinedInput-input': { py: '16px', pr: '14px' },
-  '& .MuiOutlinedInput-root .MuiOutlinedInput-notchedOutline': {
+  [`& .${SEARCH_FIELD.box}`]: { bgcolor: kitColors.paleFill, borderRadius: '18px', pl: '14px' },
+  [`& .${SEARCH_FIELD.box} > .${SEARCH_FIELD.input}`]: { py: '16px', pr: '14px' },
+  [`& .${SEARCH_FIELD.box} > .${SEARCH_FIELD.outline}`]: {
     borderColor: kitColors.fieldBorder,
     borderWidth: 1,
   },
-  '& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': {
+  [`& .${SEARCH_FIELD.box}:has(> input:focus) > .${SEARCH_FIELD.outline}`]: {
     borderColor: kitColors.blue,
     borderWidth: 1.4,
   },
-  '& .MuiInputAdornment-root .MuiSvgIcon-root': { fontSize: 20 },
+  [`& .${SEARCH_FIELD.adornment} .MuiSvgIcon-root`]: { fontSize: 20 },
 };
 
 /** The kit's search field: its outlined field with a blue search icon. */

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { render, screen, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { VirtualListMockContext } from '../../core/ui/VirtualList.tsx';
 import { ProductItem } from '../../core/records/index.ts';
@@ -60,12 +60,12 @@ describe('ProductManagementPanel', () => {
   it('finds by name or by SKU in any case, blanks around the query ignored', async () => {
     const { user } = renderPanel(PRODUCTS);
     await user.type(search(), '  cfg');
-    expect(rows()).toEqual(['Cà phê G7']);
+    await waitFor(() => expect(rows()).toEqual(['Cà phê G7']));
     await user.clear(search());
     await user.type(search(), 'SỮA  ');
-    expect(rows()).toEqual(['Sữa tươi 1L']);
+    await waitFor(() => expect(rows()).toEqual(['Sữa tươi 1L']));
     await user.type(search(), 'xyz');
-    expect(screen.getByText('Không tìm thấy sản phẩm.')).toBeVisible();
+    expect(await screen.findByText('Không tìm thấy sản phẩm.')).toBeVisible();
     expect(search()).toBeVisible();
     await user.click(screen.getByRole('button', { name: 'Xóa' }));
     expect(search()).toHaveValue('');

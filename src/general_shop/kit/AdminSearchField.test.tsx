@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AdminSearchField } from './AdminSearchField.tsx';
 
 describe('AdminSearchField', () => {
   it('reports every change; its clear button shows only with text and reports ""', async () => {
-    const user = userEvent.setup();
+    // Keys a frame apart, so that each is reported.
+    const user = userEvent.setup({ delay: 50 });
     const reported: string[] = [];
     function Search() {
       const [text, setText] = useState('');
@@ -25,6 +26,7 @@ describe('AdminSearchField', () => {
     const clear = () => screen.queryByRole('button', { name: 'Xóa' });
     expect(clear()).not.toBeInTheDocument();
     await user.type(screen.getByPlaceholderText('Tìm kho theo tên, mã kho hoặc địa chỉ...'), 'Hu');
+    await waitFor(() => expect(reported).toEqual(['H', 'Hu']));
     await user.click(clear()!);
     expect(reported).toEqual(['H', 'Hu', '']);
     expect(screen.getByRole('textbox')).toHaveValue('');

@@ -1,6 +1,6 @@
 import type { ComponentProps } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { screen, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import { VirtualListMockContext } from '../../core/ui/VirtualList.tsx';
 import { demoService } from '../../core/testing/demoService.ts';
 import { renderManagementPanel } from '../admin/testing.tsx';
@@ -52,17 +52,17 @@ describe('the customer register', () => {
 
     // "a" drops the last tile only: the others stay where they were and are not drawn again.
     await user.type(field, 'a');
-    expect(names()).toEqual(matching('a'));
+    await waitFor(() => expect(names()).toEqual(matching('a')));
     expect(names().length).toBe(all.length - 1);
     expect(draws()).toEqual({ panel: 0, tiles: 0 });
     // "an" drops one in the middle: the tiles below it move up, each keeping what it drew.
     await user.type(field, 'n');
-    expect(names()).toEqual(matching('an'));
+    await waitFor(() => expect(names()).toEqual(matching('an')));
     expect(names()).toContain('Anh Tuấn');
     expect(draws()).toEqual({ panel: 0, tiles: 0 });
 
     await user.clear(field);
-    expect(names()).toEqual(all);
+    await waitFor(() => expect(names()).toEqual(all));
     expect(draws().panel).toBe(0);
   });
 });

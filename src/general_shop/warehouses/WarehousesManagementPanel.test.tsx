@@ -40,7 +40,9 @@ describe('WarehousesManagementPanel', () => {
     expect(row('Kho phụ')).toHaveTextContent('Kho phụMặc địnhThủ Đức');
 
     await fill(user, screen.getByRole('textbox', { name: /^Tìm kho/ }), 'kho1');
-    expect(within(screen.getByRole('list')).getAllByRole('listitem')).toHaveLength(1);
+    await waitFor(() =>
+      expect(within(screen.getByRole('list')).getAllByRole('listitem')).toHaveLength(1),
+    );
   });
 
   it('edits a warehouse from its row, naming it by the name sent', async () => {

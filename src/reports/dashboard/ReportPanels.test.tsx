@@ -261,13 +261,15 @@ describe('customer debt panel', { timeout: 15_000 }, () => {
     ]);
 
     await userEvent.type(screen.getByRole('textbox', { name: 'Tìm khách hàng...' }), '  CÔ ');
-    expect(
-      screen.getAllByRole('listitem').map((row) => row.firstChild!.firstChild!.textContent),
-    ).toEqual(['Cô Hoa']);
+    await waitFor(() =>
+      expect(
+        screen.getAllByRole('listitem').map((row) => row.firstChild!.firstChild!.textContent),
+      ).toEqual(['Cô Hoa']),
+    );
     expect(screen.getByText('2 khách còn nợ • Đã thu 500.000 ₫')).toBeInTheDocument();
     await userEvent.clear(screen.getByRole('textbox'));
     await userEvent.type(screen.getByRole('textbox'), 'co hoa');
-    expect(screen.getByText('Không tìm thấy khách hàng phù hợp.')).toBeInTheDocument();
+    expect(await screen.findByText('Không tìm thấy khách hàng phù hợp.')).toBeInTheDocument();
 
     await userEvent.click(screen.getByRole('button', { expanded: true }));
     expect(screen.queryByRole('textbox')).toBeNull();
@@ -285,8 +287,10 @@ describe('customer debt panel', { timeout: 15_000 }, () => {
     );
     expect(screen.getByRole('textbox')).toHaveValue('tuấn');
     expect(screen.getByRole('button', { expanded: true })).toBeInTheDocument();
-    expect(
-      screen.getAllByRole('listitem').map((row) => row.firstChild!.firstChild!.textContent),
-    ).toEqual(['Anh Tuấn']);
+    await waitFor(() =>
+      expect(
+        screen.getAllByRole('listitem').map((row) => row.firstChild!.firstChild!.textContent),
+      ).toEqual(['Anh Tuấn']),
+    );
   });
 });
