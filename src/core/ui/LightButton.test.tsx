@@ -1,0 +1,158 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { ThemeProvider } from '@mui/material/styles';
+import ListItemButton from '@mui/material/ListItemButton';
+import { AppTheme } from '../theme.ts';
+import { BUTTON_RESET, LightButton, listItemButtonLook } from './LightButton.tsx';
+import { rowSheet } from './rowSheet.tsx';
+
+const SHEET = rowSheet('light-test', {
+  plain: BUTTON_RESET,
+  item: listItemButtonLook,
+});
+
+const themed = (children: React.ReactNode) =>
+  render(
+    <ThemeProvider theme={AppTheme.lightTheme}>
+      {SHEET.styles}
+      {children}
+    </ThemeProvider>,
+  );
+
+const ripple = (button: Element) => button.querySelector('.MuiTouchRipple-root');
+// The ripple mounts after the press's render, and starts once mounted.
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+
+describe('a light button', () => {
+  it.each([
+    ['a button', 'button'],
+    ['an option of a list', 'div'],
+  ] as const)('as %s, is clicked once by a click, by Enter and by Space', async (_, as) => {
+    const onClick = vi.fn();
+    const user = userEvent.setup();
+    themed(
+      <LightButton as={as} className={SHEET.names.plain} onClick={onClick}>
+        Chọn
+      </LightButton>,
+    );
+    await user.click(screen.getByRole('button', { name: 'Chọn' }));
+    expect(onClick).toHaveBeenCalledTimes(1);
+    await user.keyboard('{Enter}');
+    expect(onClick).toHaveBeenCalledTimes(2);
+    await user.keyboard(' ');
+    expect(onClick).toHaveBeenCalledTimes(3);
+  });
+
+  it.each([
+    ['a button', 'button'],
+    ['an option of a list', 'div'],
+  ] as const)('as %s, disabled, is never clicked nor reached by Tab', async (_, as) => {
+    const onClick = vi.fn();
+    const user = userEvent.setup();
+    themed(
+      <LightButton as={as} className={SHEET.names.plain} onClick={onClick} disabled>
+        Chọn
+      </LightButton>,
+    );
+    const button = screen.getByRole('button', { name: 'Chọn' });
+    await user.tab();
+    expect(button).not.toHaveFocus();
+    fireEvent.click(button);
+    button.focus();
+    await user.keyboard('{Enter} ');
+    fireEvent.mouseDown(button);
+    await settle();
+    expect(onClick).not.toHaveBeenCalled();
+    expect(button).toHaveClass('Mui-disabled');
+    expect(ripple(button)).toBeNull();
+  });
+
+  it('holds no ripple at rest, and the toolkit’s ripple once pressed', async () => {
+    themed(<LightButton className={SHEET.names.plain}>Chọn</LightButton>);
+    const button = screen.getByRole('button', { name: 'Chọn' });
+    fireEvent.mouseLeave(button);
+    fireEvent.blur(button);
+    await settle();
+    expect(ripple(button)).toBeNull();
+    fireEvent.mouseDown(button, { clientX: 5, clientY: 5 });
+    await settle();
+    expect(ripple(button)?.querySelector('.MuiTouchRipple-rippleVisible')).not.toBeNull();
+    expect(button).not.toHaveClass('Mui-focusVisible');
+  });
+
+  it.each([
+    ['pulses on keyboard focus', true],
+    ['marks keyboard focus only', false],
+  ] as const)('with focusRipple %s', async (_, focusRipple) => {
+    const user = userEvent.setup();
+    themed(
+      <LightButton className={SHEET.names.plain} focusRipple={focusRipple}>
+        Chọn
+      </LightButton>,
+    );
+    const button = screen.getByRole('button', { name: 'Chọn' });
+    await user.tab();
+    await settle();
+    expect(button).toHaveFocus();
+    expect(button).toHaveClass('Mui-focusVisible');
+    expect(ripple(button)?.querySelector('.MuiTouchRipple-ripplePulsate') ?? null).toEqual(
+      focusRipple ? expect.anything() : null,
+    );
+    await user.tab();
+    expect(button).not.toHaveClass('Mui-focusVisible');
+  });
+
+  it('looks like the toolkit’s list item button, at rest, focused and disabled', () => {
+    const LOOK = [
+      'display',
+      'flex-grow',
+      'justify-content',
+      'align-items',
+      'position',
+      'box-sizing',
+      'padding-top',
+      'padding-left',
+      'text-align',
+      'cursor',
+      'user-select',
+      'vertical-align',
+      'background-color',
+      'opacity',
+      'transition',
+      'outline',
+      'border',
+      'margin',
+      'color',
+      'pointer-events',
+      'text-decoration',
+    ];
+    const look = (element: Element) => {
+      const style = getComputedStyle(element);
+      return Object.fromEntries(LOOK.map((name) => [name, style.getPropertyValue(name)]));
+    };
+    for (const state of [{}, { focused: true }, { disabled: true }]) {
+      const { unmount } = themed(
+        <>
+          <ListItemButton
+            disabled={'disabled' in state}
+            className={'focused' in state ? 'Mui-focusVisible' : undefined}
+          >
+            toolkit
+          </ListItemButton>
+          <LightButton
+            as="div"
+            className={SHEET.names.item + ('focused' in state ? ' Mui-focusVisible' : '')}
+            disabled={'disabled' in state}
+          >
+            light
+          </LightButton>
+        </>,
+      );
+      const toolkit = look(screen.getByText('toolkit'));
+      expect(toolkit['padding-left']).toBe('16px');
+      expect(look(screen.getByText('light'))).toEqual(toolkit);
+      unmount();
+    }
+  });
+});

@@ -1,0 +1,189 @@
+// The button of a long list's row, drawn as a plain element with a class name from a stylesheet
+// made once (rowSheet): the toolkit's ButtonBase runs a score of hooks and serialises its styles
+// at every draw, and a search draws a screenful of new rows at every key. The theme shows a press
+// and keyboard focus only through the toolkit's ripple (and the `Mui-focusVisible` class a look
+// keys on), so the ripple is the toolkit's own, mounted the first time the button is pressed or
+// focused from the keyboard, as ButtonBase does; at rest the row holds a plain element.
+import {
+  useEffect,
+  useState,
+  type HTMLAttributes,
+  type KeyboardEvent,
+  type MouseEvent,
+  type Ref,
+  type SyntheticEvent,
+} from 'react';
+import TouchRipple, { type TouchRippleActions } from '@mui/material/ButtonBase/TouchRipple';
+import useLazyRipple from '@mui/material/useLazyRipple';
+import type { CSSObject, Theme } from '@mui/material/styles';
+
+export interface LightButtonProps extends Omit<HTMLAttributes<HTMLElement>, 'onClick'> {
+  /** Its look: a sheet's class, which starts from BUTTON_RESET. */
+  className: string;
+  onClick?: (event: MouseEvent<HTMLElement>) => void;
+  /** A `div` (a list's option, a row) rather than a `button`: Enter and Space then click it. */
+  as?: 'button' | 'div';
+  disabled?: boolean;
+  /** A ripple pulsing while it has the keyboard's focus (the toolkit's Button and IconButton). */
+  focusRipple?: boolean;
+  /** The press's ripple grows from the middle rather than from the finger (IconButton). */
+  centerRipple?: boolean;
+}
+
+// The ripple is drawn as ButtonBase draws it (TouchRipple's own types declare its render only).
+const Ripple = TouchRipple as unknown as (props: {
+  ref: Ref<TouchRippleActions>;
+  center: boolean;
+}) => null;
+
+const focusVisible = (element: Element) => {
+  try {
+    return element.matches(':focus-visible');
+  } catch {
+    return false;
+  }
+};
+
+export function LightButton(props: LightButtonProps) {
+  const {
+    className,
+    onClick,
+    as: Tag = 'button',
+    disabled = false,
+    focusRipple = false,
+    centerRipple = false,
+    children,
+    ...rest
+  } = props;
+  const ripple = useLazyRipple();
+  const [focused, setFocused] = useState(false);
+  if (disabled && focused) setFocused(false);
+  useEffect(() => {
+    if (focused && focusRipple) ripple.pulsate();
+  }, [focused, focusRipple, ripple]);
+
+  const native = Tag === 'button';
+  const start = (event: SyntheticEvent) => ripple.start(event);
+  // Before the first press or focus there is no ripple to stop, and none is mounted for it.
+  const stop = (event: SyntheticEvent) => {
+    if (ripple.shouldMount) ripple.stop(event);
+  };
+  const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
+    if (disabled) return;
+    if (focusRipple && focused && !event.repeat && event.key === ' ') {
+      ripple.stop(event, () => ripple.start(event));
+    }
+    if (native || event.target !== event.currentTarget) return;
+    if (event.key === ' ') event.preventDefault();
+    if (event.key === 'Enter') {
+      event.preventDefault();
+      event.currentTarget.click();
+    }
+  };
+  const onKeyUp = (event: KeyboardEvent<HTMLElement>) => {
+    if (disabled) return;
+    if (focusRipple && focused && event.key === ' ' && !event.defaultPrevented) {
+      ripple.stop(event, () => ripple.pulsate(event));
+    }
+    if (native || event.target !== event.currentTarget) return;
+    if (event.key === ' ' && !event.defaultPrevented) event.currentTarget.click();
+  };
+  const states = `${disabled ? ' Mui-disabled' : ''}${focused ? ' Mui-focusVisible' : ''}`;
+  const semantics = native
+    ? { type: 'button' as const, disabled }
+    : { role: 'button', 'aria-disabled': disabled || undefined };
+
+  return (
+    <Tag
+      {...semantics}
+      {...rest}
+      tabIndex={disabled ? -1 : 0}
+      className={className + states}
+      onClick={(event: MouseEvent<HTMLElement>) => {
+        if (disabled) event.preventDefault();
+        else onClick?.(event);
+      }}
+      onKeyDown={onKeyDown}
+      onKeyUp={onKeyUp}
+      onFocus={(event) => {
+        if (focusVisible(event.target)) setFocused(true);
+      }}
+      onBlur={(event) => {
+        stop(event);
+        if (!focusVisible(event.target)) setFocused(false);
+      }}
+      onMouseDown={start}
+      onMouseUp={stop}
+      onMouseLeave={(event) => {
+        if (focused) event.preventDefault();
+        stop(event);
+      }}
+      onContextMenu={stop}
+      onDragLeave={stop}
+      onTouchStart={start}
+      onTouchEnd={stop}
+      onTouchMove={stop}
+    >
+      {children}
+      {ripple.shouldMount && !disabled && <Ripple ref={ripple.ref} center={centerRipple} />}
+    </Tag>
+  );
+}
+
+/** The toolkit's ButtonBase look, the start of a light button's class. */
+export const BUTTON_RESET: CSSObject = {
+  display: 'inline-flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  position: 'relative',
+  boxSizing: 'border-box',
+  WebkitTapHighlightColor: 'transparent',
+  backgroundColor: 'transparent',
+  outline: 0,
+  border: 0,
+  margin: 0,
+  borderRadius: 0,
+  padding: 0,
+  cursor: 'pointer',
+  userSelect: 'none',
+  verticalAlign: 'middle',
+  MozAppearance: 'none',
+  WebkitAppearance: 'none',
+  textDecoration: 'none',
+  color: 'inherit',
+  '&::-moz-focus-inner': { borderStyle: 'none' },
+  '&.Mui-disabled': { pointerEvents: 'none', cursor: 'default' },
+  '@media print': { colorAdjust: 'exact' },
+};
+
+/** The toolkit's ListItemButton look (its gutters included): hover, keyboard focus, disabled. */
+export const listItemButtonLook = (theme: Theme): CSSObject => ({
+  ...BUTTON_RESET,
+  display: 'flex',
+  flexGrow: 1,
+  justifyContent: 'flex-start',
+  alignItems: 'center',
+  position: 'relative',
+  textDecoration: 'none',
+  minWidth: 0,
+  boxSizing: 'border-box',
+  textAlign: 'left',
+  paddingTop: 8,
+  paddingBottom: 8,
+  transition: theme.transitions.create('background-color', {
+    duration: theme.transitions.duration.shortest,
+  }),
+  '&:hover': {
+    textDecoration: 'none',
+    backgroundColor: theme.palette.action.hover,
+    '@media (hover: none)': { backgroundColor: 'transparent' },
+  },
+  '&.Mui-focusVisible': { backgroundColor: theme.palette.action.focus },
+  '&.Mui-disabled': {
+    pointerEvents: 'none',
+    cursor: 'default',
+    opacity: theme.palette.action.disabledOpacity,
+  },
+  paddingLeft: 16,
+  paddingRight: 16,
+});
