@@ -156,7 +156,10 @@ export const BUTTON_RESET: CSSObject = {
   '@media print': { colorAdjust: 'exact' },
 };
 
-/** The toolkit's ListItemButton look (its gutters included): hover, keyboard focus, disabled. */
+/**
+ * The toolkit's ListItemButton look (its gutters included): hover, keyboard focus, disabled. A row
+ * changes its paddings by their long names (a shorthand after them would come first in the rule).
+ */
 export const listItemButtonLook = (theme: Theme): CSSObject => ({
   ...BUTTON_RESET,
   display: 'flex',

@@ -1,6 +1,6 @@
 // The sheet in which a choice field's record is picked, searchable and fast with long lists.
 import { memo, useMemo, useState, type ReactNode } from 'react';
-import { Box, ListItemButton } from '@mui/material';
+import { Box } from '@mui/material';
 import { styled } from '@mui/material/styles';
 import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
@@ -19,6 +19,7 @@ import {
   type Identified,
 } from '../../core/records/index.ts';
 import { IconTile } from '../../core/ui/IconTile.tsx';
+import { LightButton, listItemButtonLook } from '../../core/ui/LightButton.tsx';
 import { bodyText, LightIcon, rowSheet } from '../../core/ui/rowSheet.tsx';
 import { kitColors, preLine, twoLines, type OpsIcon } from '../../core/ui/kitStyle.ts';
 import {
@@ -146,7 +147,9 @@ const PickerRow = memo(function PickerRow<T extends Identified>(props: PickerRow
   const subtitle = subtitleFor(props.item);
   const twoLines = subtitle.includes('\n');
   return (
-    <Row
+    <LightButton
+      as="div"
+      className={ROW.row}
       role="option"
       aria-selected={props.selected}
       onClick={() => props.onPick(props.item)}
@@ -167,14 +170,20 @@ const PickerRow = memo(function PickerRow<T extends Identified>(props: PickerRow
       ) : (
         <LightIcon icon={ChevronRightIcon} style={CHEVRON_TONE} />
       )}
-    </Row>
+    </LightButton>
   );
 }) as <T extends Identified>(props: PickerRowProps<T>) => ReactNode;
 
-// Made once: a key of the search draws the rows that come into view.
-const Row = styled(ListItemButton)({ gap: '14px', padding: '10px 18px' });
 const clamp2 = { ...twoLines, overflowWrap: 'anywhere' } as const;
 const PICKER_ROW = rowSheet('picker-row', {
+  row: (theme) => ({
+    ...listItemButtonLook(theme),
+    gap: '14px',
+    paddingTop: 10,
+    paddingBottom: 10,
+    paddingLeft: 18,
+    paddingRight: 18,
+  }),
   texts: { flex: 1, minWidth: 0 },
   label: (theme) => ({
     ...bodyText(theme),
