@@ -103,7 +103,7 @@ describe('a light button', () => {
     expect(button).not.toHaveClass('Mui-focusVisible');
   });
 
-  it('looks like the toolkit’s list item button, at rest, focused and disabled', () => {
+  it('looks like the toolkit’s list item button, at rest, focused, chosen and disabled', () => {
     const LOOK = [
       'display',
       'flex-grow',
@@ -131,19 +131,27 @@ describe('a light button', () => {
       const style = getComputedStyle(element);
       return Object.fromEntries(LOOK.map((name) => [name, style.getPropertyValue(name)]));
     };
-    for (const state of [{}, { focused: true }, { disabled: true }]) {
+    const states = [
+      { focused: false, selected: false, disabled: false },
+      { focused: true, selected: false, disabled: false },
+      { focused: false, selected: true, disabled: false },
+      { focused: true, selected: true, disabled: false },
+      { focused: false, selected: false, disabled: true },
+    ];
+    for (const { focused, selected, disabled } of states) {
       const { unmount } = themed(
         <>
           <ListItemButton
-            disabled={'disabled' in state}
-            className={'focused' in state ? 'Mui-focusVisible' : undefined}
+            disabled={disabled}
+            selected={selected}
+            className={focused ? 'Mui-focusVisible' : undefined}
           >
             toolkit
           </ListItemButton>
           <LightButton
             as="div"
-            className={SHEET.names.item + ('focused' in state ? ' Mui-focusVisible' : '')}
-            disabled={'disabled' in state}
+            className={`${SHEET.names.item}${focused ? ' Mui-focusVisible' : ''}${selected ? ' Mui-selected' : ''}`}
+            disabled={disabled}
           >
             light
           </LightButton>

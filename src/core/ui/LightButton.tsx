@@ -156,9 +156,19 @@ export const BUTTON_RESET: CSSObject = {
   '@media print': { colorAdjust: 'exact' },
 };
 
+// A chosen item's ground: the main colour at the selected opacity, and more when hovered or focused.
+const selectedTone = (theme: Theme, more?: number) => {
+  const selected = theme.palette.action.selectedOpacity;
+  return theme.alpha(
+    theme.palette.primary.main,
+    more === undefined ? selected : `${selected} + ${more}`,
+  );
+};
+
 /**
- * The toolkit's ListItemButton look (its gutters included): hover, keyboard focus, disabled. A row
- * changes its paddings by their long names (a shorthand after them would come first in the rule).
+ * The toolkit's ListItemButton look (its gutters included): hover, keyboard focus, disabled, chosen
+ * (`Mui-selected`). A row changes its paddings by their long names (a shorthand after them would
+ * come first in the rule).
  */
 export const listItemButtonLook = (theme: Theme): CSSObject => ({
   ...BUTTON_RESET,
@@ -180,6 +190,18 @@ export const listItemButtonLook = (theme: Theme): CSSObject => ({
     textDecoration: 'none',
     backgroundColor: theme.palette.action.hover,
     '@media (hover: none)': { backgroundColor: 'transparent' },
+  },
+  '&.Mui-selected': {
+    backgroundColor: selectedTone(theme),
+    '&.Mui-focusVisible': {
+      backgroundColor: selectedTone(theme, theme.palette.action.focusOpacity),
+    },
+  },
+  '&.Mui-selected:hover': {
+    backgroundColor: selectedTone(theme, theme.palette.action.hoverOpacity),
+    '@media (hover: none)': {
+      backgroundColor: selectedTone(theme),
+    },
   },
   '&.Mui-focusVisible': { backgroundColor: theme.palette.action.focus },
   '&.Mui-disabled': {
