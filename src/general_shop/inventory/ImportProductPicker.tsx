@@ -1,8 +1,9 @@
 // "Chọn sản phẩm nhập": the product chooser of the import sheet, drawing only the rows in view.
 import { memo, useMemo, useState } from 'react';
-import { Box, ListItemButton } from '@mui/material';
+import { Box } from '@mui/material';
 import { styled } from '@mui/material/styles';
 import InventoryIcon from '@mui/icons-material/Inventory';
+import { LightButton } from '../../core/ui/LightButton.tsx';
 import { VirtualList } from '../../core/ui/VirtualList.tsx';
 import { bodyText, LightIcon, ONE_LINE, ROW_STYLES, rowSheet } from '../../core/ui/rowSheet.tsx';
 import { formatCurrency } from '../../core/format/money.ts';
@@ -13,6 +14,7 @@ import {
   OpsBottomSheetHeader,
   OpsEmpty,
   OpsSearchField,
+  optionLook,
   rateText,
 } from '../kit/index.ts';
 import { makeProductFilter } from '../sales/cart.ts';
@@ -95,7 +97,13 @@ const ProductOption = memo(function ProductOption(props: {
 }) {
   const { product, onPick } = props;
   return (
-    <Option role="option" aria-selected={false} onClick={() => onPick(product)}>
+    <LightButton
+      as="div"
+      className={ROW.option}
+      role="option"
+      aria-selected={false}
+      onClick={() => onPick(product)}
+    >
       <LightIcon icon={InventoryIcon} style={ICON_TONE} />
       <div className={ROW.texts}>
         <p className={ROW.name}>{product.name}</p>
@@ -103,14 +111,14 @@ const ProductOption = memo(function ProductOption(props: {
           {`Tồn ${rateText(product.stockOnHand)} · Giá nhập ${formatCurrency(product.defaultPurchasePrice)}`}
         </p>
       </div>
-    </Option>
+    </LightButton>
   );
 });
 
 // Made once: a key of the search draws the rows that come into view.
-const Option = styled(ListItemButton)({ gap: '14px', padding: '10px 18px' });
 const ICON_TONE = { color: kitColors.blue };
 const OPTION = rowSheet('import-option', {
+  option: optionLook,
   texts: { flex: 1, minWidth: 0 },
   name: (theme) => ({
     ...bodyText(theme),

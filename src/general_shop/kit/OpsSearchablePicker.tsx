@@ -1,7 +1,7 @@
 // The sheet in which a choice field's record is picked, searchable and fast with long lists.
 import { memo, useMemo, useState, type ReactNode } from 'react';
 import { Box } from '@mui/material';
-import { styled } from '@mui/material/styles';
+import { styled, type CSSObject, type Theme } from '@mui/material/styles';
 import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
@@ -174,16 +174,18 @@ const PickerRow = memo(function PickerRow<T extends Identified>(props: PickerRow
   );
 }) as <T extends Identified>(props: PickerRowProps<T>) => ReactNode;
 
+/** A picker's option: the toolkit's list item button, wider spaced. */
+export const optionLook = (theme: Theme): CSSObject => ({
+  ...listItemButtonLook(theme),
+  gap: '14px',
+  paddingTop: 10,
+  paddingBottom: 10,
+  paddingLeft: 18,
+  paddingRight: 18,
+});
 const clamp2 = { ...twoLines, overflowWrap: 'anywhere' } as const;
 const PICKER_ROW = rowSheet('picker-row', {
-  row: (theme) => ({
-    ...listItemButtonLook(theme),
-    gap: '14px',
-    paddingTop: 10,
-    paddingBottom: 10,
-    paddingLeft: 18,
-    paddingRight: 18,
-  }),
+  row: optionLook,
   texts: { flex: 1, minWidth: 0 },
   label: (theme) => ({
     ...bodyText(theme),

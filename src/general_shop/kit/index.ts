@@ -48,7 +48,11 @@ export { AdminSearchField } from './AdminSearchField.tsx';
 export { OpsSearchField } from './OpsSearchField.tsx';
 export { OpsDropdown, type OpsDropdownProps } from './OpsDropdown.tsx';
 export { OpsSubmitButton } from './OpsSubmitButton.tsx';
-export { OpsSearchablePicker, type OpsSearchablePickerProps } from './OpsSearchablePicker.tsx';
+export {
+  OpsSearchablePicker,
+  optionLook,
+  type OpsSearchablePickerProps,
+} from './OpsSearchablePicker.tsx';
 export {
   OpsBottomSheet,
   OpsBottomSheetFrame,
