@@ -1,6 +1,7 @@
 // What the pharmacy's long lists draw their rows with: core's light rows (plain elements with class
 // names from one stylesheet, icons as bare SVG) and the pharmacy's own drug thumbnail.
 import { Fragment } from 'react';
+import { BUTTON_RESET, listItemButtonLook } from '../core/ui/LightButton.tsx';
 import { ROW as COMMON, ROW_STYLES as COMMON_STYLES, rowSheet } from '../core/ui/rowSheet.tsx';
 import { neutrals, surfaces } from '../core/ui/palette.ts';
 
@@ -15,6 +16,24 @@ const own = rowSheet('ph', {
     placeItems: 'center',
   },
   thumbPicture: { width: '100%', height: '100%', objectFit: 'cover' },
+  /** A drug's row, the whole of it a button. */
+  drugButton: {
+    ...BUTTON_RESET,
+    width: '100%',
+    display: 'flex',
+    gap: '12px',
+    paddingTop: 10,
+    paddingBottom: 10,
+    paddingLeft: 16,
+    paddingRight: 16,
+    textAlign: 'left',
+  },
+  /** A drug to pick, its lines one under the other over a hairline. */
+  drugOption: (theme) => ({
+    ...listItemButtonLook(theme),
+    display: 'block',
+    borderBottom: `1px solid ${neutrals.hairline}`,
+  }),
 });
 
 /** The class names of the rows' stylesheets. */

@@ -4,9 +4,9 @@ import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import TuneIcon from '@mui/icons-material/Tune';
 import type { PharmacyDrug } from '../../core/records/index.ts';
 import { hitArea } from '../../core/ui/hitArea.ts';
-import { styled } from '@mui/material/styles';
 import { DrugImage } from '../DrugImage.tsx';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import { LightButton } from '../../core/ui/LightButton.tsx';
 import { LightIcon } from '../../core/ui/rowSheet.tsx';
 import { ROW } from '../lightRows.tsx';
 import { fmt, fmtStock } from '../format.ts';
@@ -62,13 +62,6 @@ export function FilterIconBtn(props: { onTap: () => void }) {
 }
 
 // The drug row's looks, worked out once: the list draws many rows at each key.
-const ProdButton = styled(ButtonBase)({
-  width: '100%',
-  display: 'flex',
-  gap: '12px',
-  padding: '10px 16px',
-  textAlign: 'left',
-});
 const TEXTS = { flex: 1, minWidth: 0 } as const;
 const FIGURES = { textAlign: 'right', flex: 'none' } as const;
 const BOLD = { fontSize: 15, fontWeight: 700, color: neutrals.ink } as const;
@@ -86,7 +79,7 @@ export function ProdTile(props: { drug: PharmacyDrug; baseUrl: string; onTap: ()
   const unit = drug.unitName !== '' ? ` ${drug.unitName}` : '';
   return (
     <div role="listitem" aria-label={drug.name}>
-      <ProdButton onClick={props.onTap}>
+      <LightButton className={ROW.drugButton} onClick={props.onTap}>
         <DrugImage path={drug.imageUrl} baseUrl={props.baseUrl} />
         <div style={TEXTS}>
           <p className={`${ROW.text} ${ROW.twoLines}`} style={BOLD}>
@@ -105,7 +98,7 @@ export function ProdTile(props: { drug: PharmacyDrug; baseUrl: string; onTap: ()
           </p>
         </div>
         <LightIcon icon={ChevronRightIcon} style={CHEVRON} />
-      </ProdButton>
+      </LightButton>
     </div>
   );
 }
