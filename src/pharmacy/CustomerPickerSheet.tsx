@@ -10,6 +10,7 @@ import { failureText, type ApiClient } from '../core/api/index.ts';
 import type { AuthSession } from '../core/records/index.ts';
 import { optionalObject, recordList } from '../core/records/readers.ts';
 import { SingleFlight } from '../core/ui/busyVeil.ts';
+import { LightButton } from '../core/ui/LightButton.tsx';
 import { OpsBottomSheetFrame, SheetTitle } from '../core/ui/OpsBottomSheet.tsx';
 import { useStillShown } from '../core/ui/useStillShown.ts';
 import { makeCustomerFilter } from './customerFilter.ts';
@@ -184,7 +185,7 @@ const CustomerRow = memo(function CustomerRow(props: {
 }) {
   const { customer, onSelected } = props;
   return (
-    <ListItemButton onClick={() => onSelected(customer)}>
+    <LightButton as="div" className={ROW.itemButton} onClick={() => onSelected(customer)}>
       <ItemText
         primary={customer.name}
         secondary={customer.phone === '' ? undefined : customer.phone}
@@ -195,7 +196,7 @@ const CustomerRow = memo(function CustomerRow(props: {
         </p>
       )}
       {props.chosen && <Chosen />}
-    </ListItemButton>
+    </LightButton>
   );
 });
 

@@ -1,12 +1,12 @@
 // "Chọn nhà cung cấp": the suppliers fetched for one payment, searched by name, each with what the
 // pharmacy still owes it. Picking one closes the sheet.
 import { memo, type ReactNode } from 'react';
-import { ListItemButton } from '@mui/material';
 import type { JsonMap } from '../../core/json.ts';
 import { dongText } from '../format.ts';
 import { caution, danger, positive } from '../../core/ui/palette.ts';
 import { makeSupplierFilter, partnerBalance } from '../partners/partners.ts';
 import BusinessIcon from '@mui/icons-material/Business';
+import { LightButton } from '../../core/ui/LightButton.tsx';
 import { ItemText, LightIcon } from '../../core/ui/rowSheet.tsx';
 import { ROW } from '../lightRows.tsx';
 import { PickerColumn, PickerTitle, SearchedList, useAskSheet } from '../PickerSheet.tsx';
@@ -47,7 +47,7 @@ const SupplierRow = memo(function SupplierRow(props: {
   const phone = textOf(supplier, 'phone');
   const balance = partnerBalance(supplier, true);
   return (
-    <ListItemButton onClick={() => props.onPick(supplier)}>
+    <LightButton as="div" className={ROW.itemButton} onClick={() => props.onPick(supplier)}>
       <div className={ROW.itemIcon}>
         <LightIcon icon={BusinessIcon} style={ICON} />
       </div>
@@ -59,6 +59,6 @@ const SupplierRow = memo(function SupplierRow(props: {
           Hết nợ
         </p>
       )}
-    </ListItemButton>
+    </LightButton>
   );
 });

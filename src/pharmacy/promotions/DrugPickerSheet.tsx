@@ -4,7 +4,8 @@ import { memo, type ReactNode } from 'react';
 import { ListItemButton, ListItemText } from '@mui/material';
 import type { JsonMap } from '../../core/json.ts';
 import { neutrals } from '../../core/ui/palette.ts';
-import { ItemText } from '../../core/ui/rowSheet.tsx';
+import { LightButton } from '../../core/ui/LightButton.tsx';
+import { ItemText, ROW } from '../../core/ui/rowSheet.tsx';
 import { PickerColumn, PickerTitle, SearchedList, useAskSheet } from '../PickerSheet.tsx';
 import { drugName, drugSku, makeDrugFilter } from './promotionRules.ts';
 
@@ -60,8 +61,8 @@ const DrugRow = memo(function DrugRow(props: {
 }) {
   const { drug } = props;
   return (
-    <ListItemButton onClick={() => props.onDone(drug)}>
+    <LightButton as="div" className={ROW.itemButton} onClick={() => props.onDone(drug)}>
       <ItemText primary={drugName(drug)} secondary={drugSku(drug)} primaryStyle={BOLD} />
-    </ListItemButton>
+    </LightButton>
   );
 });

@@ -1,8 +1,7 @@
 // The goods-received drug picker: search by name or SKU over the loaded drugs; a tap answers the
 // drug, closing answers none. Only the rows on screen are drawn.
 import { memo, type ReactNode } from 'react';
-import { ListItemButton } from '@mui/material';
-import { styled } from '@mui/material/styles';
+import { LightButton } from '../../core/ui/LightButton.tsx';
 import type { JsonMap } from '../../core/json.ts';
 import { fmtStock } from '../format.ts';
 import { amountOf, textOf } from '../money/rows.ts';
@@ -33,10 +32,6 @@ export function useDrugPicker(): [
 }
 
 // The drug row's looks, worked out once: the list draws many rows at each key.
-const DrugButton = styled(ListItemButton)({
-  display: 'block',
-  borderBottom: `1px solid ${neutrals.hairline}`,
-});
 const NAME = { fontWeight: 600 } as const;
 const LINE = { fontSize: 12, color: neutrals.mutedText } as const;
 
@@ -44,13 +39,13 @@ const LINE = { fontSize: 12, color: neutrals.mutedText } as const;
 const DrugRow = memo(function DrugRow(props: { drug: JsonMap; onPick: (drug: JsonMap) => void }) {
   const { drug } = props;
   return (
-    <DrugButton onClick={() => props.onPick(drug)}>
+    <LightButton as="div" className={ROW.drugOption} onClick={() => props.onPick(drug)}>
       <p className={ROW.text} style={NAME}>
         {textOf(drug, 'name')}
       </p>
       <p className={ROW.text} style={LINE}>
         {`${textOf(drug, 'sku')} · Tồn: ${fmtStock(amountOf(drug, 'stock_on_hand'))} ${textOf(drug, 'base_unit_name')}`}
       </p>
-    </DrugButton>
+    </LightButton>
   );
 });
