@@ -1,14 +1,15 @@
 // The billiards customer picker: the walk-in guest first, then the business's customers, with a
 // search by name. Used when opening a session and in the session sheet.
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Box, ListItemButton } from '@mui/material';
+import { Box } from '@mui/material';
 import CheckIcon from '@mui/icons-material/Check';
 import { VirtualList } from '../../core/ui/VirtualList.tsx';
 import type { ApiClient } from '../../core/api/index.ts';
 import type { AuthSession } from '../../core/records/index.ts';
 import { OpsBottomSheetFrame, SheetTitle } from '../../core/ui/OpsBottomSheet.tsx';
 import { violet } from '../../core/ui/palette.ts';
-import { ItemText, ROW_STYLES } from '../../core/ui/rowSheet.tsx';
+import { LightButton } from '../../core/ui/LightButton.tsx';
+import { ItemText, ROW, ROW_STYLES } from '../../core/ui/rowSheet.tsx';
 import { SearchField } from '../../core/ui/SearchField.tsx';
 import { useLastShown } from '../../core/ui/useLastShown.ts';
 import { useStillShown } from '../../core/ui/useStillShown.ts';
@@ -156,10 +157,14 @@ const CustomerRow = memo(function CustomerRow(props: {
 }) {
   const { row, chosen } = props;
   return (
-    <ListItemButton selected={chosen} onClick={() => props.onChoose(row)}>
+    <LightButton
+      as="div"
+      className={chosen ? `${ROW.itemButton} Mui-selected` : ROW.itemButton}
+      onClick={() => props.onChoose(row)}
+    >
       {/* The toolkit's list item text, plain: a key of the search mounts a screenful of rows. */}
       <ItemText primary={row.id === '' ? 'Khách lẻ' : row.name} />
       {chosen && <CheckIcon sx={CHOSEN_MARK} aria-label="Đang chọn" />}
-    </ListItemButton>
+    </LightButton>
   );
 });
