@@ -2,14 +2,24 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeProvider } from '@mui/material/styles';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
 import ListItemButton from '@mui/material/ListItemButton';
 import { AppTheme } from '../theme.ts';
-import { BUTTON_RESET, LightButton, listItemButtonLook } from './LightButton.tsx';
+import {
+  BUTTON_RESET,
+  containedButtonLook,
+  iconButtonLook,
+  LightButton,
+  listItemButtonLook,
+} from './LightButton.tsx';
 import { rowSheet } from './rowSheet.tsx';
 
 const SHEET = rowSheet('light-test', {
   plain: BUTTON_RESET,
   item: listItemButtonLook,
+  icon: iconButtonLook,
+  contained: containedButtonLook,
 });
 
 const themed = (children: React.ReactNode) =>
@@ -103,64 +113,93 @@ describe('a light button', () => {
     expect(button).not.toHaveClass('Mui-focusVisible');
   });
 
-  it('looks like the toolkit’s list item button, at rest, focused, chosen and disabled', () => {
-    const LOOK = [
-      'display',
-      'flex-grow',
-      'justify-content',
-      'align-items',
-      'position',
-      'box-sizing',
-      'padding-top',
-      'padding-left',
-      'text-align',
-      'cursor',
-      'user-select',
-      'vertical-align',
-      'background-color',
-      'opacity',
-      'transition',
-      'outline',
-      'border',
-      'margin',
-      'color',
-      'pointer-events',
-      'text-decoration',
-    ];
-    const look = (element: Element) => {
-      const style = getComputedStyle(element);
-      return Object.fromEntries(LOOK.map((name) => [name, style.getPropertyValue(name)]));
-    };
-    const states = [
-      { focused: false, selected: false, disabled: false },
-      { focused: true, selected: false, disabled: false },
-      { focused: false, selected: true, disabled: false },
-      { focused: true, selected: true, disabled: false },
-      { focused: false, selected: false, disabled: true },
-    ];
-    for (const { focused, selected, disabled } of states) {
-      const { unmount } = themed(
-        <>
-          <ListItemButton
-            disabled={disabled}
-            selected={selected}
-            className={focused ? 'Mui-focusVisible' : undefined}
-          >
-            toolkit
-          </ListItemButton>
-          <LightButton
-            as="div"
-            className={`${SHEET.names.item}${focused ? ' Mui-focusVisible' : ''}${selected ? ' Mui-selected' : ''}`}
-            disabled={disabled}
-          >
-            light
-          </LightButton>
-        </>,
-      );
-      const toolkit = look(screen.getByText('toolkit'));
-      expect(toolkit['padding-left']).toBe('16px');
-      expect(look(screen.getByText('light'))).toEqual(toolkit);
-      unmount();
-    }
-  });
+  const LOOK = [
+    'display',
+    'flex-grow',
+    'flex-shrink',
+    'justify-content',
+    'align-items',
+    'position',
+    'box-sizing',
+    'padding-top',
+    'padding-left',
+    'font-size',
+    'font-weight',
+    'font-family',
+    'line-height',
+    'text-transform',
+    'min-width',
+    'min-height',
+    'box-shadow',
+    '--variant-containedBg',
+    'text-align',
+    'cursor',
+    'user-select',
+    'vertical-align',
+    'background-color',
+    'border-radius',
+    'opacity',
+    'transition',
+    'outline',
+    'border',
+    'margin',
+    'color',
+    'pointer-events',
+    'text-decoration',
+    '--IconButton-hoverBg',
+  ];
+  const look = (element: Element) => {
+    const style = getComputedStyle(element);
+    return Object.fromEntries(LOOK.map((name) => [name, style.getPropertyValue(name)]));
+  };
+  const STATES = [
+    { focused: false, selected: false, disabled: false },
+    { focused: true, selected: false, disabled: false },
+    { focused: false, selected: true, disabled: false },
+    { focused: true, selected: true, disabled: false },
+    { focused: false, selected: false, disabled: true },
+  ];
+
+  it.each([
+    ['list item button', 'item', STATES],
+    ['icon button', 'icon', STATES.filter((state) => !state.selected)],
+    ['contained button', 'contained', STATES.filter((state) => !state.selected)],
+  ] as const)(
+    'looks like the toolkit’s %s at rest, focused, chosen and disabled',
+    (_, kind, states) => {
+      for (const { focused, selected, disabled } of states) {
+        const state = `${focused ? ' Mui-focusVisible' : ''}${selected ? ' Mui-selected' : ''}`;
+        const { unmount } = themed(
+          <>
+            {kind === 'item' ? (
+              <ListItemButton disabled={disabled} selected={selected} className={state.trim()}>
+                toolkit
+              </ListItemButton>
+            ) : kind === 'icon' ? (
+              <IconButton disabled={disabled} className={state.trim()}>
+                toolkit
+              </IconButton>
+            ) : (
+              <Button variant="contained" disabled={disabled} className={state.trim()}>
+                toolkit
+              </Button>
+            )}
+            <LightButton
+              as={kind === 'item' ? 'div' : 'button'}
+              className={SHEET.names[kind] + state}
+              disabled={disabled}
+            >
+              light
+            </LightButton>
+          </>,
+        );
+        const toolkit = look(screen.getByText('toolkit'));
+        expect(toolkit['padding-left']).toBe(
+          { item: '16px', icon: '8px', contained: '18px' }[kind],
+        );
+        expect(look(screen.getByText('light'))).toEqual(toolkit);
+        unmount();
+      }
+    },
+  );
 });

@@ -16,6 +16,7 @@ import {
 import TouchRipple, { type TouchRippleActions } from '@mui/material/ButtonBase/TouchRipple';
 import useLazyRipple from '@mui/material/useLazyRipple';
 import type { CSSObject, Theme } from '@mui/material/styles';
+import { hitArea } from './hitArea.ts';
 
 export interface LightButtonProps extends Omit<HTMLAttributes<HTMLElement>, 'onClick'> {
   /** Its look: a sheet's class, which starts from BUTTON_RESET. */
@@ -212,3 +213,83 @@ export const listItemButtonLook = (theme: Theme): CSSObject => ({
   paddingLeft: 16,
   paddingRight: 16,
 });
+
+/** The toolkit's IconButton at its medium size, with the theme's hit area (give it centerRipple). */
+export const iconButtonLook = (theme: Theme): CSSObject => ({
+  ...BUTTON_RESET,
+  textAlign: 'center',
+  flex: '0 0 auto',
+  fontSize: theme.typography.pxToRem(24),
+  padding: 8,
+  borderRadius: '50%',
+  color: theme.palette.action.active,
+  transition: theme.transitions.create('background-color', {
+    duration: theme.transitions.duration.shortest,
+  }),
+  '--IconButton-hoverBg': theme.alpha(
+    theme.palette.action.active,
+    theme.palette.action.hoverOpacity,
+  ),
+  '&:hover': {
+    backgroundColor: 'var(--IconButton-hoverBg)',
+    '@media (hover: none)': { backgroundColor: 'transparent' },
+  },
+  '&.Mui-disabled': {
+    pointerEvents: 'none',
+    cursor: 'default',
+    backgroundColor: 'transparent',
+    color: theme.palette.action.disabled,
+  },
+  ...hitArea,
+});
+
+/**
+ * The toolkit's contained Button in the main colour at its medium size, flat, as the theme draws
+ * it (its own overrides of the button included); give it focusRipple.
+ */
+export const containedButtonLook = (theme: Theme): CSSObject => {
+  const overrides = theme.components?.MuiButton?.styleOverrides ?? {};
+  const { main, dark, contrastText } = theme.palette.primary;
+  return {
+    ...BUTTON_RESET,
+    ...theme.typography.button,
+    minWidth: 64,
+    padding: '6px 16px',
+    border: 0,
+    borderRadius: theme.shape.borderRadius,
+    transition: theme.transitions.create(
+      ['background-color', 'box-shadow', 'border-color', 'color'],
+      {
+        duration: theme.transitions.duration.short,
+      },
+    ),
+    '&:hover': { textDecoration: 'none', boxShadow: 'none' },
+    color: 'var(--variant-containedColor)',
+    backgroundColor: 'var(--variant-containedBg)',
+    boxShadow: 'none',
+    '&:active': { boxShadow: 'none' },
+    '&.Mui-focusVisible': { boxShadow: 'none' },
+    '&.Mui-disabled': {
+      pointerEvents: 'none',
+      cursor: 'default',
+      color: theme.palette.action.disabled,
+      boxShadow: 'none',
+      backgroundColor: theme.palette.action.disabledBackground,
+    },
+    '--variant-textColor': main,
+    '--variant-outlinedColor': main,
+    '--variant-outlinedBorder': theme.alpha(main, 0.5),
+    '--variant-containedColor': contrastText,
+    '--variant-containedBg': main,
+    '@media (hover: hover)': {
+      '&:hover': {
+        '--variant-containedBg': dark,
+        '--variant-textBg': theme.alpha(main, theme.palette.action.hoverOpacity),
+        '--variant-outlinedBorder': main,
+        '--variant-outlinedBg': theme.alpha(main, theme.palette.action.hoverOpacity),
+      },
+    },
+    ...(overrides.root as CSSObject),
+    ...(overrides.contained as CSSObject),
+  };
+};

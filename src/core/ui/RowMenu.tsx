@@ -1,9 +1,11 @@
 // The menu of actions at the end of a list row.
 import { useState } from 'react';
-import { IconButton, Menu, MenuItem } from '@mui/material';
+import { Menu, MenuItem } from '@mui/material';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
+import { LightButton } from './LightButton.tsx';
 import { useBackHandler, useOverlayContainer } from './navigation.tsx';
 import { danger } from './palette.ts';
+import { LightIcon, ROW } from './rowSheet.tsx';
 
 // The menu is placed against the window, while the tab it opens in ends above the shell's
 // navigation bar (80 high): keeping this far from the window's edges keeps it clear of the bar.
@@ -18,7 +20,8 @@ export interface RowAction {
 
 /**
  * The "Thao tác" menu button at the end of a list row; back closes its menu. The menu is there
- * only from its opening to the end of its closing: a long list's rows carry no closed menus.
+ * only from its opening to the end of its closing: a long list's rows carry no closed menus. The
+ * button is a light one: its list draws the rows' stylesheet (ROW_STYLES).
  */
 export function RowMenu(props: { actions: readonly RowAction[] }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
@@ -29,13 +32,16 @@ export function RowMenu(props: { actions: readonly RowAction[] }) {
   };
   return (
     <>
-      <IconButton
+      <LightButton
+        className={ROW.iconButton}
+        focusRipple
+        centerRipple
         aria-label="Thao tác"
         aria-haspopup="menu"
         onClick={(event) => open(event.currentTarget)}
       >
-        <MoreVertIcon />
-      </IconButton>
+        <LightIcon icon={MoreVertIcon} />
+      </LightButton>
       {mounted && (
         <ActionsMenu
           actions={props.actions}

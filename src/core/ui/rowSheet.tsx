@@ -9,7 +9,7 @@ import GlobalStyles from '@mui/material/GlobalStyles';
 import type { CSSObject, Theme } from '@mui/material/styles';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { twoLines, type OpsIcon } from './kitStyle.ts';
-import { listItemButtonLook } from './LightButton.tsx';
+import { iconButtonLook, listItemButtonLook } from './LightButton.tsx';
 
 export interface RowSheet<K extends string> {
   /** Each rule's class name. */
@@ -112,6 +112,8 @@ const common = rowSheet('row', {
   }),
   /** The toolkit's list item button, for a LightButton. */
   itemButton: listItemButtonLook,
+  /** The toolkit's icon button, for a LightButton. */
+  iconButton: iconButtonLook,
   /** The toolkit's list item icon box. */
   itemIcon: (theme) => ({
     minWidth: theme.spacing(4.5),

@@ -3,6 +3,7 @@
 import { Fragment, useMemo, useState, type ReactNode } from 'react';
 import { Box } from '@mui/material';
 import { AdminSearchField, makeSearchFilter, OpsEmpty } from '../kit/index.ts';
+import { ROW_STYLES } from '../../core/ui/rowSheet.tsx';
 import type { ManagedListSnapshot } from './ManagedListState.ts';
 
 export interface ManagedListTexts {
@@ -31,6 +32,8 @@ export function ManagedList<T extends { readonly id: string }>(props: {
   const shown = filter(search);
   return (
     <Box sx={{ mt: '12px' }}>
+      {/* The rows' menu buttons are light ones. */}
+      {ROW_STYLES}
       {!s.loading && s.items.length > 0 && (
         <AdminSearchField hint={texts.hint} value={search} onChange={setSearch} />
       )}

@@ -10,6 +10,7 @@ import type { AuthSession } from '../../core/records/index.ts';
 import { useConfirmAction } from '../../core/ui/confirmAction.tsx';
 import { useTabNavigator } from '../../core/ui/navigation.tsx';
 import { PullToRefresh } from '../../core/ui/PullToRefresh.tsx';
+import { ROW_STYLES } from '../../core/ui/rowSheet.tsx';
 import { useScreenState } from '../../core/ui/useScreenState.ts';
 import { accent } from '../../core/ui/palette.ts';
 import { CornerAction, EmptyState, ListBody } from '../PharmacyBlocks.tsx';
@@ -73,6 +74,7 @@ export function PromotionsManagePage({ session, client }: PromotionsManagePagePr
       >
         {(promotions) => (
           <PullToRefresh onRefresh={load}>
+            {ROW_STYLES}
             <Box
               component="ul"
               aria-label="Khuyến mãi"
