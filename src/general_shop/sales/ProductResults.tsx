@@ -2,9 +2,9 @@
 // so a catalogue of tens of thousands of products stays quick. It redraws only when what it shows
 // changes, not at every keystroke of the search above it, and then only the rows that changed.
 import { memo } from 'react';
-import { ButtonBase, Typography } from '@mui/material';
-import { styled } from '@mui/material/styles';
+import { Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
+import { BUTTON_RESET, LightButton } from '../../core/ui/LightButton.tsx';
 import { VirtualList } from '../../core/ui/VirtualList.tsx';
 import { bodyText, LightIcon, ONE_LINE, rowSheet } from '../../core/ui/rowSheet.tsx';
 import { formatCurrency } from '../../core/format/money.ts';
@@ -63,7 +63,8 @@ const ProductRow = memo(function ProductRow(props: {
   const { product, inCart, onPick } = props;
   return (
     <div className={ROW.row} role="listitem">
-      <Chip
+      <LightButton
+        className={ROW.chip}
         onClick={() => onPick(product)}
         aria-label={product.name}
         style={inCart ? IN_CART : OUT_OF_CART}
@@ -80,23 +81,12 @@ const ProductRow = memo(function ProductRow(props: {
             <LightIcon icon={AddIcon} style={ADD_ICON} />
           </div>
         )}
-      </Chip>
+      </LightButton>
     </div>
   );
 });
 
 // Made once: a key of the search draws the rows that come into view.
-const Chip = styled(ButtonBase)({
-  width: '100%',
-  height: '100%',
-  justifyContent: 'flex-start',
-  gap: '10px',
-  paddingLeft: '10px',
-  paddingRight: '10px',
-  borderRadius: '14px',
-  textAlign: 'left',
-  transition: 'background-color 120ms, border-color 120ms',
-});
 const IN_CART = { backgroundColor: kitColors.paleBlue, border: `1.5px solid ${kitColors.blue}` };
 const OUT_OF_CART = {
   backgroundColor: kitColors.card,
@@ -104,6 +94,18 @@ const OUT_OF_CART = {
 };
 const RESULT = rowSheet('product-result', {
   row: { height: ROW_HEIGHT, paddingBottom: '6px', boxSizing: 'border-box' },
+  chip: {
+    ...BUTTON_RESET,
+    width: '100%',
+    height: '100%',
+    justifyContent: 'flex-start',
+    gap: '10px',
+    paddingLeft: '10px',
+    paddingRight: '10px',
+    borderRadius: '14px',
+    textAlign: 'left',
+    transition: 'background-color 120ms, border-color 120ms',
+  },
   texts: { flex: 1, minWidth: 0 },
   name: (theme) => ({
     ...bodyText(theme),
