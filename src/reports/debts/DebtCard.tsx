@@ -2,8 +2,8 @@
 // elements with styles made once: a key of the search mounts a screenful of new cards, and the
 // toolkit's blocks would work out their styles again for each.
 import { memo, type CSSProperties } from 'react';
-import { Button } from '@mui/material';
 import { kitColors } from '../../core/ui/kitStyle.ts';
+import { containedButtonLook, LightButton } from '../../core/ui/LightButton.tsx';
 import { avatarLook, bodyText, rowSheet } from '../../core/ui/rowSheet.tsx';
 import { cardRow } from '../ReportChrome.tsx';
 import { avatarLetter, debtColor, DEBT_RED, type CustomerDebt } from './debtors.ts';
@@ -29,12 +29,17 @@ const CARD = rowSheet('debt-card', {
   }),
   phone: (theme) => ({ ...bodyText(theme), fontSize: 12, color: kitColors.muted }),
   debt: (theme) => ({ ...bodyText(theme), fontWeight: 900 }),
+  collect: (theme) => ({
+    ...containedButtonLook(theme),
+    flex: 'none',
+    borderRadius: '12px',
+    fontWeight: 800,
+  }),
 });
 const PART = CARD.names;
 
 /** The cards' stylesheet, drawn beside their list. */
 export const DEBT_CARD_STYLES = CARD.styles;
-const COLLECT = { flex: 'none', borderRadius: '12px', fontWeight: 800 } as const;
 
 export const DebtCard = memo(function DebtCard(props: {
   debtor: CustomerDebt;
@@ -51,9 +56,9 @@ export const DebtCard = memo(function DebtCard(props: {
           {formatCurrency(debtor.debt)}
         </p>
       </div>
-      <Button variant="contained" onClick={() => props.onCollect(debtor)} sx={COLLECT}>
+      <LightButton className={PART.collect} focusRipple onClick={() => props.onCollect(debtor)}>
         Thu tiền
-      </Button>
+      </LightButton>
     </div>
   );
 });
