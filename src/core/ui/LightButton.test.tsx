@@ -91,6 +91,37 @@ describe('a light button', () => {
     expect(button).not.toHaveClass('Mui-focusVisible');
   });
 
+  it('hands the caller its listeners and its ref beside its own (a hint around it)', async () => {
+    const user = userEvent.setup();
+    const heard = vi.fn();
+    let element: HTMLElement | null = null;
+    themed(
+      <LightButton
+        className={SHEET.names.plain}
+        ref={(at) => void (element = at)}
+        onFocus={() => heard('focus')}
+        onBlur={() => heard('blur')}
+        onMouseDown={() => heard('down')}
+        onMouseLeave={() => heard('leave')}
+        onTouchStart={() => heard('touch')}
+        onTouchEnd={() => heard('lift')}
+      >
+        Chọn
+      </LightButton>,
+    );
+    const button = screen.getByRole('button', { name: 'Chọn' });
+    expect(element).toBe(button);
+    await user.tab();
+    fireEvent.mouseDown(button);
+    fireEvent.mouseLeave(button);
+    fireEvent.touchStart(button);
+    fireEvent.touchEnd(button);
+    await user.tab();
+    await settle();
+    expect(heard.mock.calls.flat()).toEqual(['focus', 'down', 'leave', 'touch', 'lift', 'blur']);
+    expect(ripple(button)).not.toBeNull();
+  });
+
   it.each([
     ['pulses on keyboard focus', true],
     ['marks keyboard focus only', false],

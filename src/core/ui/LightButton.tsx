@@ -7,6 +7,7 @@
 import {
   useEffect,
   useState,
+  type FocusEvent,
   type HTMLAttributes,
   type KeyboardEvent,
   type MouseEvent,
@@ -19,6 +20,8 @@ import type { CSSObject, Theme } from '@mui/material/styles';
 import { hitArea } from './hitArea.ts';
 
 export interface LightButtonProps extends Omit<HTMLAttributes<HTMLElement>, 'onClick'> {
+  /** Reaches the element (a hint's, to place itself). */
+  ref?: Ref<HTMLButtonElement & HTMLDivElement>;
   /** Its look: a sheet's class, which starts from BUTTON_RESET. */
   className: string;
   onClick?: (event: MouseEvent<HTMLElement>) => void;
@@ -54,6 +57,18 @@ export function LightButton(props: LightButtonProps) {
     focusRipple = false,
     centerRipple = false,
     children,
+    onFocus,
+    onBlur,
+    onKeyDown,
+    onKeyUp,
+    onMouseDown,
+    onMouseUp,
+    onMouseLeave,
+    onContextMenu,
+    onDragLeave,
+    onTouchStart,
+    onTouchEnd,
+    onTouchMove,
     ...rest
   } = props;
   const ripple = useLazyRipple();
@@ -64,13 +79,23 @@ export function LightButton(props: LightButtonProps) {
   }, [focused, focusRipple, ripple]);
 
   const native = Tag === 'button';
-  const start = (event: SyntheticEvent) => ripple.start(event);
+  // The caller's listener first (a hint's, say), then the ripple's, as ButtonBase does.
+  const start =
+    <E extends SyntheticEvent>(theirs?: (event: E) => void) =>
+    (event: E) => {
+      theirs?.(event);
+      ripple.start(event);
+    };
   // Before the first press or focus there is no ripple to stop, and none is mounted for it.
-  const stop = (event: SyntheticEvent) => {
-    if (ripple.shouldMount) ripple.stop(event);
-  };
-  const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
+  const stop =
+    <E extends SyntheticEvent>(theirs?: (event: E) => void) =>
+    (event: E) => {
+      theirs?.(event);
+      if (ripple.shouldMount) ripple.stop(event);
+    };
+  const keyDown = (event: KeyboardEvent<HTMLElement>) => {
     if (disabled) return;
+    onKeyDown?.(event);
     if (focusRipple && focused && !event.repeat && event.key === ' ') {
       ripple.stop(event, () => ripple.start(event));
     }
@@ -81,8 +106,9 @@ export function LightButton(props: LightButtonProps) {
       event.currentTarget.click();
     }
   };
-  const onKeyUp = (event: KeyboardEvent<HTMLElement>) => {
+  const keyUp = (event: KeyboardEvent<HTMLElement>) => {
     if (disabled) return;
+    onKeyUp?.(event);
     if (focusRipple && focused && event.key === ' ' && !event.defaultPrevented) {
       ripple.stop(event, () => ripple.pulsate(event));
     }
@@ -104,26 +130,27 @@ export function LightButton(props: LightButtonProps) {
         if (disabled) event.preventDefault();
         else onClick?.(event);
       }}
-      onKeyDown={onKeyDown}
-      onKeyUp={onKeyUp}
+      onKeyDown={keyDown}
+      onKeyUp={keyUp}
       onFocus={(event) => {
         if (focusVisible(event.target)) setFocused(true);
+        onFocus?.(event);
       }}
-      onBlur={(event) => {
-        stop(event);
+      onBlur={stop((event: FocusEvent<HTMLElement>) => {
         if (!focusVisible(event.target)) setFocused(false);
-      }}
-      onMouseDown={start}
-      onMouseUp={stop}
-      onMouseLeave={(event) => {
+        onBlur?.(event);
+      })}
+      onMouseDown={start(onMouseDown)}
+      onMouseUp={stop(onMouseUp)}
+      onMouseLeave={stop((event: MouseEvent<HTMLElement>) => {
         if (focused) event.preventDefault();
-        stop(event);
-      }}
-      onContextMenu={stop}
-      onDragLeave={stop}
-      onTouchStart={start}
-      onTouchEnd={stop}
-      onTouchMove={stop}
+        onMouseLeave?.(event);
+      })}
+      onContextMenu={stop(onContextMenu)}
+      onDragLeave={stop(onDragLeave)}
+      onTouchStart={start(onTouchStart)}
+      onTouchEnd={stop(onTouchEnd)}
+      onTouchMove={stop(onTouchMove)}
     >
       {children}
       {ripple.shouldMount && !disabled && <Ripple ref={ripple.ref} center={centerRipple} />}
