@@ -1,11 +1,12 @@
 // "Quản lý sản phẩm": the searchable product list at the foot of the goods tab. It scrolls with
 // the page and draws only the rows in view, so thousands of products stay quick.
 import { memo, useCallback, useMemo, useState } from 'react';
-import { Box, CircularProgress, IconButton } from '@mui/material';
+import { Box, CircularProgress } from '@mui/material';
 import DeleteIcon from '@mui/icons-material/Delete';
 import EditIcon from '@mui/icons-material/Edit';
 import { HoverHint } from '../../core/ui/HoverHint.tsx';
-import { bodyText, LightIcon, ONE_LINE, rowSheet } from '../../core/ui/rowSheet.tsx';
+import { LightButton } from '../../core/ui/LightButton.tsx';
+import { bodyText, LightIcon, ONE_LINE, ROW, rowSheet } from '../../core/ui/rowSheet.tsx';
 import { VirtualList } from '../../core/ui/VirtualList.tsx';
 import { formatCurrency } from '../../core/format/money.ts';
 import type { ProductItem } from '../../core/records/index.ts';
@@ -131,16 +132,29 @@ const ProductManageTile = memo(function ProductManageTile(props: {
         </div>
       ) : (
         <HoverHint title="Chỉnh sửa">
-          <IconButton aria-label="Chỉnh sửa" onClick={() => props.onEdit(product)}>
+          <LightButton
+            className={ROW.iconButton}
+            focusRipple
+            centerRipple
+            aria-label="Chỉnh sửa"
+            onClick={() => props.onEdit(product)}
+          >
             <LightIcon icon={EditIcon} style={EDIT_TONE} />
-          </IconButton>
+          </LightButton>
         </HoverHint>
       )}
       <HoverHint title="Xóa">
         <span>
-          <IconButton aria-label="Xóa" disabled={busy} onClick={() => props.onDelete(product)}>
+          <LightButton
+            className={ROW.iconButton}
+            focusRipple
+            centerRipple
+            aria-label="Xóa"
+            disabled={busy}
+            onClick={() => props.onDelete(product)}
+          >
             <LightIcon icon={DeleteIcon} style={busy ? undefined : DELETE_TONE} />
-          </IconButton>
+          </LightButton>
         </span>
       </HoverHint>
     </div>
