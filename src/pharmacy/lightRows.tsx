@@ -28,6 +28,19 @@ const own = rowSheet('ph', {
     paddingRight: 16,
     textAlign: 'left',
   },
+  /** A drug of the point of sale not in the cart, the whole tile a button. */
+  saleTile: {
+    ...BUTTON_RESET,
+    display: 'flex',
+    alignItems: 'center',
+    gap: '12px',
+    paddingTop: 10,
+    paddingBottom: 10,
+    paddingLeft: 16,
+    paddingRight: 16,
+    width: '100%',
+    backgroundColor: surfaces.card,
+  },
   /** A drug to pick, its lines one under the other over a hairline. */
   drugOption: (theme) => ({
     ...listItemButtonLook(theme),

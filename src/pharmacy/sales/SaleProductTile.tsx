@@ -2,11 +2,12 @@
 // square or the cart's stepper.
 import { useState } from 'react';
 import { Box, ButtonBase, IconButton } from '@mui/material';
-import { alpha, styled } from '@mui/material/styles';
+import { alpha } from '@mui/material/styles';
 import AddIcon from '@mui/icons-material/Add';
 import RemoveIcon from '@mui/icons-material/Remove';
 import type { PharmacyDrug } from '../../core/records/index.ts';
 import { DrugImage } from '../DrugImage.tsx';
+import { LightButton } from '../../core/ui/LightButton.tsx';
 import { LightIcon } from '../../core/ui/rowSheet.tsx';
 import { ROW } from '../lightRows.tsx';
 import { fmt, fmtStock } from '../format.ts';
@@ -53,7 +54,6 @@ const ROW_BOX = {
   padding: '10px 16px',
   width: '100%',
 } as const;
-const TileButton = styled(ButtonBase)({ ...ROW_BOX, backgroundColor: surfaces.card });
 const IN_CART = { ...ROW_BOX, backgroundColor: accent.pale } as const;
 const TEXTS = { flex: 1, minWidth: 0, textAlign: 'left' } as const;
 const NAME = { fontWeight: 700, fontSize: 14.5 } as const;
@@ -109,12 +109,12 @@ export function SaleProductTile({
 
   if (!inCart) {
     return (
-      <TileButton data-testid="drug-tile" onClick={onAdd}>
+      <LightButton className={ROW.saleTile} data-testid="drug-tile" onClick={onAdd}>
         {content}
         <div style={ADD_SQUARE}>
           <LightIcon icon={AddIcon} style={ADD_ICON} />
         </div>
-      </TileButton>
+      </LightButton>
     );
   }
   return (
