@@ -137,8 +137,9 @@ describe('a light button', () => {
     await settle();
     expect(button).toHaveFocus();
     expect(button).toHaveClass('Mui-focusVisible');
-    expect(ripple(button)?.querySelector('.MuiTouchRipple-ripplePulsate') ?? null).toEqual(
-      focusRipple ? expect.anything() : null,
+    // One pulsing ripple, not one per draw.
+    expect(button.querySelectorAll('.MuiTouchRipple-ripplePulsate')).toHaveLength(
+      focusRipple ? 1 : 0,
     );
     await user.tab();
     expect(button).not.toHaveClass('Mui-focusVisible');

@@ -5,6 +5,7 @@
 // keys on), so the ripple is the toolkit's own, mounted the first time the button is pressed or
 // focused from the keyboard, as ButtonBase does; at rest the row holds a plain element.
 import {
+  createRef,
   useEffect,
   useState,
   type FocusEvent,
@@ -15,7 +16,6 @@ import {
   type SyntheticEvent,
 } from 'react';
 import TouchRipple, { type TouchRippleActions } from '@mui/material/ButtonBase/TouchRipple';
-import useLazyRipple from '@mui/material/useLazyRipple';
 import type { CSSObject, Theme } from '@mui/material/styles';
 import { hitArea } from './hitArea.ts';
 
@@ -48,6 +48,29 @@ const focusVisible = (element: Element) => {
   }
 };
 
+type RippleAct = (ripple: TouchRippleActions) => void;
+
+// The ripple, mounted on first use (as ButtonBase mounts its own): what is asked of it before its
+// mount waits for it. The handle stays the same from draw to draw.
+function useRipple() {
+  const [mounted, setMounted] = useState(false);
+  const [ripple] = useState(() => {
+    const ref = createRef<TouchRippleActions>();
+    const waiting: RippleAct[] = [];
+    const use = (act: RippleAct) => {
+      if (ref.current !== null) return act(ref.current);
+      waiting.push(act);
+      setMounted(true);
+    };
+    return { ref, waiting, use };
+  });
+  useEffect(() => {
+    const mountedRipple = ripple.ref.current;
+    if (mountedRipple !== null) for (const act of ripple.waiting.splice(0)) act(mountedRipple);
+  });
+  return [ripple, mounted] as const;
+}
+
 export function LightButton(props: LightButtonProps) {
   const {
     className,
@@ -71,11 +94,11 @@ export function LightButton(props: LightButtonProps) {
     onTouchMove,
     ...rest
   } = props;
-  const ripple = useLazyRipple();
+  const [ripple, mounted] = useRipple();
   const [focused, setFocused] = useState(false);
   if (disabled && focused) setFocused(false);
   useEffect(() => {
-    if (focused && focusRipple) ripple.pulsate();
+    if (focused && focusRipple) ripple.use((it) => it.pulsate());
   }, [focused, focusRipple, ripple]);
 
   const native = Tag === 'button';
@@ -84,20 +107,20 @@ export function LightButton(props: LightButtonProps) {
     <E extends SyntheticEvent>(theirs?: (event: E) => void) =>
     (event: E) => {
       theirs?.(event);
-      ripple.start(event);
+      ripple.use((it) => it.start(event));
     };
   // Before the first press or focus there is no ripple to stop, and none is mounted for it.
   const stop =
     <E extends SyntheticEvent>(theirs?: (event: E) => void) =>
     (event: E) => {
       theirs?.(event);
-      if (ripple.shouldMount) ripple.stop(event);
+      if (mounted) ripple.use((it) => it.stop(event));
     };
   const keyDown = (event: KeyboardEvent<HTMLElement>) => {
     if (disabled) return;
     onKeyDown?.(event);
     if (focusRipple && focused && !event.repeat && event.key === ' ') {
-      ripple.stop(event, () => ripple.start(event));
+      ripple.use((it) => it.stop(event, () => it.start(event)));
     }
     if (native || event.target !== event.currentTarget) return;
     if (event.key === ' ') event.preventDefault();
@@ -110,7 +133,7 @@ export function LightButton(props: LightButtonProps) {
     if (disabled) return;
     onKeyUp?.(event);
     if (focusRipple && focused && event.key === ' ' && !event.defaultPrevented) {
-      ripple.stop(event, () => ripple.pulsate(event));
+      ripple.use((it) => it.stop(event, () => it.pulsate(event)));
     }
     if (native || event.target !== event.currentTarget) return;
     if (event.key === ' ' && !event.defaultPrevented) event.currentTarget.click();
@@ -153,7 +176,7 @@ export function LightButton(props: LightButtonProps) {
       onTouchMove={stop(onTouchMove)}
     >
       {children}
-      {ripple.shouldMount && !disabled && <Ripple ref={ripple.ref} center={centerRipple} />}
+      {mounted && !disabled && <Ripple ref={ripple.ref} center={centerRipple} />}
     </Tag>
   );
 }
