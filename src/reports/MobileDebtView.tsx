@@ -1,6 +1,6 @@
 // The receivables ("Thu nợ"): every customer who still owes, largest debt first, what they owe
 // together, a search by name or phone, and the collection sheet for one of them.
-import { memo, useCallback, useMemo, useRef, useState, type RefObject } from 'react';
+import { memo, useMemo, useRef, useState, type RefObject } from 'react';
 import { Box, Typography } from '@mui/material';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import { VirtualList } from '../core/ui/VirtualList.tsx';
@@ -11,6 +11,7 @@ import { PullToRefresh } from '../core/ui/PullToRefresh.tsx';
 import { SearchField } from '../core/ui/SearchField.tsx';
 import { SEARCH_FIELD } from '../core/ui/searchFieldParts.ts';
 import { EmptyState } from '../core/ui/StatusBlocks.tsx';
+import { useKeptQuery } from '../core/ui/useKeptQuery.ts';
 import { useLastShown } from '../core/ui/useLastShown.ts';
 import { ReportAppBar, ReportBody, ReportPage } from './ReportChrome.tsx';
 import { CollectDebtSheet } from './debts/CollectDebtSheet.tsx';
@@ -92,16 +93,8 @@ function DebtorList(props: {
 }) {
   const { debtors, kept } = props;
   const search = useMemo(() => makeDebtorSearch(debtors), [debtors]);
-  // The field reads it once, as it appears: held, so that a key does not draw the field again.
-  const [initial] = useState(kept.current);
-  const [query, setQuery] = useState(initial);
-  const onQuery = useCallback(
-    (text: string) => {
-      kept.current = text;
-      setQuery(text);
-    },
-    [kept],
-  );
+  // The field reads `initial` once, as it appears, so that a key does not draw it again.
+  const { initial, query, onQuery } = useKeptQuery(kept);
   const shown = useMemo(() => search(query), [search, query]);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   return (

@@ -6,6 +6,7 @@ import DeleteIcon from '@mui/icons-material/Delete';
 import EditIcon from '@mui/icons-material/Edit';
 import { HoverHint } from '../../core/ui/HoverHint.tsx';
 import { bodyText, LightIcon, ONE_LINE, rowSheet } from '../../core/ui/rowSheet.tsx';
+import { useKeptQuery } from '../../core/ui/useKeptQuery.ts';
 import { VirtualList } from '../../core/ui/VirtualList.tsx';
 import { formatCurrency } from '../../core/format/money.ts';
 import type { ProductItem } from '../../core/records/index.ts';
@@ -52,19 +53,12 @@ const ProductSearch = memo(function ProductSearch(
   props: ProductManagementPanelProps & { text: RefObject<string> },
 ) {
   const { products, text: kept, ...rowProps } = props;
-  const [text, setText] = useState(kept.current);
-  const onChange = useCallback(
-    (typed: string) => {
-      kept.current = typed;
-      setText(typed);
-    },
-    [kept],
-  );
+  const { initial, query: text, onQuery } = useKeptQuery(kept);
   const filter = useMemo(() => makeProductFilter(products), [products]);
   const shown = useMemo(() => filter(text.trim()), [filter, text]);
   return (
     <>
-      <AdminSearchField hint="Tìm theo tên hoặc SKU..." value={text} onChange={onChange} />
+      <AdminSearchField hint="Tìm theo tên hoặc SKU..." value={initial} onChange={onQuery} />
       {shown.length === 0 ? (
         <OpsEmpty text="Không tìm thấy sản phẩm." />
       ) : (

@@ -1,14 +1,6 @@
 // The customers' debts over the overview's period: totals, and on demand a searchable list of
 // who bought or still owes, drawn only as far as it is in view of the overview's scroll.
-import {
-  memo,
-  useCallback,
-  useMemo,
-  useRef,
-  useState,
-  type CSSProperties,
-  type RefObject,
-} from 'react';
+import { memo, useMemo, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { Box, ButtonBase, Divider, Typography } from '@mui/material';
 import ExpandLessIcon from '@mui/icons-material/ExpandLess';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
@@ -20,6 +12,7 @@ import { OpsBanner } from '../../core/ui/OpsBanner.tsx';
 import { OpsPanel } from '../../core/ui/OpsPanel.tsx';
 import { OpsSmallStat } from '../../core/ui/OpsStats.tsx';
 import { usePanelScroll } from '../../core/ui/panelScroll.ts';
+import { useKeptQuery } from '../../core/ui/useKeptQuery.ts';
 import { bodyText, rowSheet } from '../../core/ui/rowSheet.tsx';
 import { SearchField } from '../../core/ui/SearchField.tsx';
 import { EmptyState } from '../../core/ui/StatusBlocks.tsx';
@@ -110,15 +103,7 @@ const DebtList = memo(function DebtList(props: {
   search: RefObject<string>;
 }) {
   const { report, search } = props;
-  const [initial] = useState(search.current);
-  const [query, setQuery] = useState(initial);
-  const onQuery = useCallback(
-    (text: string) => {
-      search.current = text;
-      setQuery(text);
-    },
-    [search],
-  );
+  const { initial, query, onQuery } = useKeptQuery(search);
   const rows = useMemo(() => filteredDebtRows(report, query), [report, query]);
   const scroller = usePanelScroll();
   return (
