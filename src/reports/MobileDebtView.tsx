@@ -1,6 +1,6 @@
 // The receivables ("Thu nợ"): every customer who still owes, largest debt first, what they owe
 // together, a search by name or phone, and the collection sheet for one of them.
-import { memo, useMemo, useRef, useState } from 'react';
+import { memo, useMemo, useRef, useState, type RefObject } from 'react';
 import { Box, Typography } from '@mui/material';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import { VirtualList } from '../core/ui/VirtualList.tsx';
@@ -11,6 +11,7 @@ import { PullToRefresh } from '../core/ui/PullToRefresh.tsx';
 import { SearchField } from '../core/ui/SearchField.tsx';
 import { SEARCH_FIELD } from '../core/ui/searchFieldParts.ts';
 import { EmptyState } from '../core/ui/StatusBlocks.tsx';
+import { useKeptQuery } from '../core/ui/useKeptQuery.ts';
 import { useLastShown } from '../core/ui/useLastShown.ts';
 import { ReportAppBar, ReportBody, ReportPage } from './ReportChrome.tsx';
 import { CollectDebtSheet } from './debts/CollectDebtSheet.tsx';
@@ -64,8 +65,9 @@ export function MobileDebtView(props: MobileDebtViewProps) {
 }
 
 /**
- * The list's place: the spinner, the failure or the debtors. It holds the query, which lives as
- * long as the screen: reloads and failures keep it, and the field shows it again.
+ * The list's place: the spinner, the failure or the debtors. It keeps the query, which lives as
+ * long as the screen: reloads and failures keep it, and the field shows it again. Kept without
+ * drawing anything: a key redraws the list alone.
  */
 function DebtsBody(props: {
   load: FetchSnapshot<Debtors>;
@@ -73,17 +75,11 @@ function DebtsBody(props: {
   onCollect: (customer: CustomerDebt) => void;
 }) {
   const { load, reload } = props;
-  const [query, setQuery] = useState('');
+  const query = useRef('');
   return (
     <ReportBody load={load} reload={reload} spinner={kitColors.blue}>
       {(debtors) => (
-        <DebtorList
-          debtors={debtors}
-          query={query}
-          onQuery={setQuery}
-          onRefresh={reload}
-          onCollect={props.onCollect}
-        />
+        <DebtorList debtors={debtors} kept={query} onRefresh={reload} onCollect={props.onCollect} />
       )}
     </ReportBody>
   );
@@ -91,37 +87,20 @@ function DebtsBody(props: {
 
 function DebtorList(props: {
   debtors: Debtors;
-  query: string;
-  onQuery: (query: string) => void;
+  kept: RefObject<string>;
   onRefresh: () => Promise<void>;
   onCollect: (customer: CustomerDebt) => void;
 }) {
-  const { debtors, query } = props;
+  const { debtors, kept } = props;
   const search = useMemo(() => makeDebtorSearch(debtors), [debtors]);
+  // The field reads `initial` once, as it appears, so that a key does not draw it again.
+  const { initial, query, onQuery } = useKeptQuery(kept);
   const shown = useMemo(() => search(query), [search, query]);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  // The field reads it once, as it appears: held, so that a key does not draw the field again.
-  const [initial] = useState(query);
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <DebtBand debtors={debtors} />
-      <Box
-        sx={{
-          flex: 'none',
-          px: '16px',
-          py: '12px',
-          [`& .${SEARCH_FIELD.box}`]: { bgcolor: surfaces.card },
-        }}
-      >
-        <SearchField
-          hint="Tìm khách hàng..."
-          label="Tìm khách hàng..."
-          searchKey
-          initial={initial}
-          onQuery={props.onQuery}
-          look={kitSearchLook}
-        />
-      </Box>
+      <DebtSearch initial={initial} onQuery={onQuery} />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         {shown.length === 0 ? (
           <EmptyState
@@ -151,6 +130,32 @@ function DebtorList(props: {
     </Box>
   );
 }
+
+/** The search field in its band, which a key leaves as it is. */
+const DebtSearch = memo(function DebtSearch(props: {
+  initial: string;
+  onQuery: (text: string) => void;
+}) {
+  return (
+    <Box
+      sx={{
+        flex: 'none',
+        px: '16px',
+        py: '12px',
+        [`& .${SEARCH_FIELD.box}`]: { bgcolor: surfaces.card },
+      }}
+    >
+      <SearchField
+        hint="Tìm khách hàng..."
+        label="Tìm khách hàng..."
+        searchKey
+        initial={props.initial}
+        onQuery={props.onQuery}
+        look={kitSearchLook}
+      />
+    </Box>
+  );
+});
 
 /** What is owed together and by how many; drawn again only with a new list. */
 const DebtBand = memo(function DebtBand({ debtors }: { debtors: Debtors }) {

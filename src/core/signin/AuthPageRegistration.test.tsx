@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import { ApiClient } from '../api/index.ts';
 import { demoService } from '../testing/demoService.ts';
@@ -7,6 +7,9 @@ import { renderAuthPage, requestsTo } from './testing/renderAuthPage.tsx';
 const demo = demoService();
 const client = new ApiClient(demo.url);
 beforeEach(() => demo.reset());
+// The code's countdowns stand still, so the time first shown reads the same on a loaded machine.
+beforeEach(() => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] }));
+afterEach(() => vi.useRealTimers());
 
 const NEW_EMAIL = 'chu.moi@example.vn';
 const PASSWORD = 'matkhau123';

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import { ApiClient } from '../api/index.ts';
 import { demoService } from '../testing/demoService.ts';
@@ -16,6 +16,9 @@ beforeEach(async () => {
   await demo.reset();
   for (const message of snackbar.getSnapshot()) snackbar.dismiss(message.id);
 });
+// The code's countdowns stand still, so the time first shown reads the same on a loaded machine.
+beforeEach(() => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] }));
+afterEach(() => vi.useRealTimers());
 
 /** The sign-in page with its reset dialog open. */
 async function openReset() {

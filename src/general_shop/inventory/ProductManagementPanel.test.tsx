@@ -3,7 +3,14 @@ import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { VirtualListMockContext } from '../../core/ui/VirtualList.tsx';
 import { ProductItem } from '../../core/records/index.ts';
+import { OpsPanel } from '../../core/ui/OpsPanel.tsx';
 import { ProductManagementPanel } from './ProductManagementPanel.tsx';
+
+// Counts the panel's frames drawn, to tell a key's redraw of the list from one of the panel.
+vi.mock('../../core/ui/OpsPanel.tsx', async (original) => {
+  const real = await original<typeof import('../../core/ui/OpsPanel.tsx')>();
+  return { OpsPanel: vi.fn(real.OpsPanel) };
+});
 
 const product = (id: string, name: string, sku: string, stock: number, min: number) =>
   ProductItem.fromJson({
@@ -70,6 +77,27 @@ describe('ProductManagementPanel', () => {
     await user.click(screen.getByRole('button', { name: 'Xóa' }));
     expect(search()).toHaveValue('');
     expect(rows()).toHaveLength(4);
+  });
+
+  it('redraws only its list at a key, and keeps the query through a reload', async () => {
+    const { user, view } = renderPanel(PRODUCTS);
+    const drawn = vi.mocked(OpsPanel).mock.calls.length;
+    await user.type(search(), 'cfg');
+    await waitFor(() => expect(rows()).toEqual(['Cà phê G7']));
+    expect(vi.mocked(OpsPanel).mock.calls.length).toBe(drawn);
+
+    view.rerender(
+      <VirtualListMockContext.Provider value={{ viewportHeight: 800, itemHeight: 76 }}>
+        <ProductManagementPanel
+          products={[...PRODUCTS]}
+          onEdit={() => {}}
+          onDelete={() => {}}
+          busyProductId={null}
+        />
+      </VirtualListMockContext.Provider>,
+    );
+    expect(search()).toHaveValue('cfg');
+    expect(rows()).toEqual(['Cà phê G7']);
   });
 
   it('an empty list shows its text and no search field, whatever was searched', async () => {

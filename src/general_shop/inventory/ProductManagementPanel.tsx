@@ -1,11 +1,12 @@
 // "Quản lý sản phẩm": the searchable product list at the foot of the goods tab. It scrolls with
 // the page and draws only the rows in view, so thousands of products stay quick.
-import { memo, useCallback, useMemo, useState } from 'react';
-import { Box, CircularProgress, IconButton } from '@mui/material';
+import { memo, useCallback, useMemo, useRef, useState, type RefObject } from 'react';
+import { CircularProgress, IconButton } from '@mui/material';
 import DeleteIcon from '@mui/icons-material/Delete';
 import EditIcon from '@mui/icons-material/Edit';
 import { HoverHint } from '../../core/ui/HoverHint.tsx';
 import { bodyText, LightIcon, ONE_LINE, rowSheet } from '../../core/ui/rowSheet.tsx';
+import { useKeptQuery } from '../../core/ui/useKeptQuery.ts';
 import { VirtualList } from '../../core/ui/VirtualList.tsx';
 import { formatCurrency } from '../../core/format/money.ts';
 import type { ProductItem } from '../../core/records/index.ts';
@@ -31,30 +32,41 @@ export interface ProductManagementPanelProps {
 }
 
 export function ProductManagementPanel(props: ProductManagementPanelProps) {
-  const { products } = props;
-  const [text, setText] = useState('');
-  const filter = useMemo(() => makeProductFilter(products), [products]);
-  const shown = useMemo(() => filter(text.trim()), [filter, text]);
+  // Kept here through reloads, without drawing the panel again: a key redraws the list alone.
+  const text = useRef('');
   return (
     <OpsPanel
       title="Quản lý sản phẩm"
       subtitle="Tìm kiếm, chỉnh sửa và xóa sản phẩm trong danh mục."
     >
-      {products.length === 0 ? (
+      {props.products.length === 0 ? (
         <OpsEmpty text={'Chưa có sản phẩm. Nhấn "Tạo sản phẩm" để thêm mới.'} />
       ) : (
-        <>
-          <AdminSearchField hint="Tìm theo tên hoặc SKU..." value={text} onChange={setText} />
-          {shown.length === 0 ? (
-            <OpsEmpty text="Không tìm thấy sản phẩm." />
-          ) : (
-            <ProductRows {...props} products={shown} />
-          )}
-        </>
+        <ProductSearch {...props} text={text} />
       )}
     </OpsPanel>
   );
 }
+
+/** The search and the rows it finds; the query is also the panel's. */
+const ProductSearch = memo(function ProductSearch(
+  props: ProductManagementPanelProps & { text: RefObject<string> },
+) {
+  const { products, text: kept, ...rowProps } = props;
+  const { initial, query: text, onQuery } = useKeptQuery(kept);
+  const filter = useMemo(() => makeProductFilter(products), [products]);
+  const shown = useMemo(() => filter(text.trim()), [filter, text]);
+  return (
+    <>
+      <AdminSearchField hint="Tìm theo tên hoặc SKU..." value={initial} onChange={onQuery} />
+      {shown.length === 0 ? (
+        <OpsEmpty text="Không tìm thấy sản phẩm." />
+      ) : (
+        <ProductRows {...rowProps} products={shown} />
+      )}
+    </>
+  );
+});
 
 /** The rows, drawn within the page's own scrolling (the window's when it has none). */
 function ProductRows(props: ProductManagementPanelProps) {
@@ -77,11 +89,12 @@ function ProductRows(props: ProductManagementPanelProps) {
     ),
   };
   return (
-    <Box ref={anchor}>
+    // A plain box: drawn at each key with the rows.
+    <div ref={anchor}>
       {PRODUCT_AVATAR_STYLES}
       {TILE_SHEET.styles}
       {scroller !== undefined && <VirtualList scrollParent={scroller ?? 'window'} {...rows} />}
-    </Box>
+    </div>
   );
 }
 

@@ -92,14 +92,8 @@ function PickerSearch<T extends Identified>(props: OpsSearchablePickerProps<T>) 
 
   return (
     <>
-      <FieldBox>
-        <OpsSearchField
-          hint={`Tìm ${props.label.toLowerCase()}...`}
-          autoFocus
-          onChange={setQuery}
-        />
-      </FieldBox>
-      <RowsBox>
+      <PickerField label={props.label} onChange={setQuery} />
+      <div style={ROWS_BOX}>
         {shown.length > 0 ? (
           <>
             {PRODUCT_AVATAR_STYLES}
@@ -121,18 +115,38 @@ function PickerSearch<T extends Identified>(props: OpsSearchablePickerProps<T>) 
             />
           </>
         ) : (
-          <Box sx={{ px: '18px' }}>
-            <OpsEmpty text="Không tìm thấy dữ liệu phù hợp." />
-          </Box>
+          NONE_FOUND
         )}
-      </RowsBox>
+      </div>
     </>
   );
 }
 
-// Drawn at each key with the rows: made once.
+/** The search field, which a key leaves as it is. */
+const PickerField = memo(function PickerField(props: {
+  label: string;
+  onChange: (text: string) => void;
+}) {
+  return (
+    <FieldBox>
+      <OpsSearchField
+        hint={`Tìm ${props.label.toLowerCase()}...`}
+        autoFocus
+        onChange={props.onChange}
+      />
+    </FieldBox>
+  );
+});
+
 const FieldBox = styled('div')({ padding: '0 18px', marginTop: '12px', marginBottom: '8px' });
-const RowsBox = styled('div')({ flex: 1, minHeight: 0 });
+// Drawn at each key with the rows: a plain style, with no style work.
+const ROWS_BOX = { flex: 1, minHeight: 0 } as const;
+// Made once, so that a key's redraw of the rows passes it by.
+const NONE_FOUND = (
+  <Box sx={{ px: '18px' }}>
+    <OpsEmpty text="Không tìm thấy dữ liệu phù hợp." />
+  </Box>
+);
 
 interface PickerRowProps<T extends Identified> {
   item: T;

@@ -17,12 +17,18 @@ export function SaleProductSearch(props: {
   const { search } = props;
   const [query, setQuery] = useState('');
   const results = useMemo(() => search(query), [search, query]);
-  return (
-    <>
-      {/* Drawn once per opening of the sheet: it starts empty and keeps what is typed. */}
+  // Drawn once per opening of the sheet: it starts empty and keeps what is typed.
+  const field = useMemo(
+    () => (
       <FieldBox>
         <OpsSearchField hint="Tìm tên, SKU..." label="Tìm sản phẩm" onChange={setQuery} />
       </FieldBox>
+    ),
+    [],
+  );
+  return (
+    <>
+      {field}
       <ProductResults products={results} inCart={props.inCart} onPick={props.onPick} />
     </>
   );

@@ -1,6 +1,6 @@
 // The customers' debts over the overview's period: totals, and on demand a searchable list of
 // who bought or still owes, drawn only as far as it is in view of the overview's scroll.
-import { memo, useMemo, useState, type CSSProperties } from 'react';
+import { memo, useMemo, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { Box, ButtonBase, Divider, Typography } from '@mui/material';
 import ExpandLessIcon from '@mui/icons-material/ExpandLess';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
@@ -12,6 +12,7 @@ import { OpsBanner } from '../../core/ui/OpsBanner.tsx';
 import { OpsPanel } from '../../core/ui/OpsPanel.tsx';
 import { OpsSmallStat } from '../../core/ui/OpsStats.tsx';
 import { usePanelScroll } from '../../core/ui/panelScroll.ts';
+import { useKeptQuery } from '../../core/ui/useKeptQuery.ts';
 import { bodyText, rowSheet } from '../../core/ui/rowSheet.tsx';
 import { SearchField } from '../../core/ui/SearchField.tsx';
 import { EmptyState } from '../../core/ui/StatusBlocks.tsx';
@@ -25,18 +26,17 @@ const fetchCustomerDebts = reportFetch('customerDebtReport', CustomerDebtReport.
 
 export function DashboardDebtReportPanel(props: ReportPanelInputs) {
   const { report, loading, error } = useReportPanel(props, fetchCustomerDebts);
-  // Both outlive reloads: the panel stays mounted while its report is replaced.
+  // Both outlive reloads: the panel stays mounted while its report is replaced. The search is
+  // kept without drawing the panel again: a key redraws the list alone.
   const [open, setOpen] = useState(false);
-  const [search, setSearch] = useState('');
+  const search = useRef('');
 
   return (
     <OpsPanel title="Công nợ khách hàng" subtitle={`Theo bộ lọc Tổng quan: ${props.periodLabel}.`}>
       <Box data-testid="debt-report" sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
         {error !== null && <OpsBanner text={error} error />}
         <DebtHeader report={report} loading={loading} open={open} onToggle={setOpen} />
-        {open && report !== null && (
-          <DebtList report={report} search={search} onSearch={setSearch} />
-        )}
+        {open && report !== null && <DebtList report={report} search={search} />}
       </Box>
     </OpsPanel>
   );
@@ -97,48 +97,50 @@ const DebtHeader = memo(function DebtHeader(props: {
   );
 });
 
-/** The search and the rows it leaves; the query is the panel's, so that reloads keep it. */
-function DebtList(props: {
+/** The search and the rows it leaves; the query is also the panel's, so that reloads keep it. */
+const DebtList = memo(function DebtList(props: {
   report: CustomerDebtReport;
-  search: string;
-  onSearch: (text: string) => void;
+  search: RefObject<string>;
 }) {
   const { report, search } = props;
-  const rows = useMemo(() => filteredDebtRows(report, search), [report, search]);
+  const { initial, query, onQuery } = useKeptQuery(search);
+  const rows = useMemo(() => filteredDebtRows(report, query), [report, query]);
   const scroller = usePanelScroll();
   return (
     <>
-      <Divider sx={{ borderColor: kitColors.hairline }} />
+      {DIVIDER}
       <SearchField
         hint="Tìm khách hàng..."
         label="Tìm khách hàng..."
         searchKey
-        initial={search}
-        onQuery={props.onSearch}
+        initial={initial}
+        onQuery={onQuery}
         look={kitSearchLook}
       />
-      {rows.length === 0 ? (
-        <EmptyState message="Không tìm thấy khách hàng phù hợp." look={kitEmptyLook} />
-      ) : (
-        scroller !== null && (
-          <>
-            {DEBT_TEXT.styles}
-            <VirtualList
-              data={rows}
-              scrollParent={scroller ?? 'window'}
-              // The list opens under its header, often at the screen's foot: the first rows below
-              // are drawn before they scroll in.
-              extraBelow={600}
-              as="ul"
-              rowStyle={DEBT_ROW}
-              itemContent={(_, row) => <DebtRowText row={row} />}
-            />
-          </>
-        )
-      )}
+      {rows.length === 0
+        ? NONE_FOUND
+        : scroller !== null && (
+            <>
+              {DEBT_TEXT.styles}
+              <VirtualList
+                data={rows}
+                scrollParent={scroller ?? 'window'}
+                // The list opens under its header, often at the screen's foot: the first rows
+                // below are drawn before they scroll in.
+                extraBelow={600}
+                as="ul"
+                rowStyle={DEBT_ROW}
+                itemContent={(_, row) => <DebtRowText row={row} />}
+              />
+            </>
+          )}
     </>
   );
-}
+});
+
+// Made once, so that a key's redraw of the list passes them by.
+const DIVIDER = <Divider sx={{ borderColor: kitColors.hairline }} />;
+const NONE_FOUND = <EmptyState message="Không tìm thấy khách hàng phù hợp." look={kitEmptyLook} />;
 
 const DEBT_ROW: CSSProperties = {
   display: 'flex',

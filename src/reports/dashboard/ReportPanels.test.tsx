@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { configure, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeProvider } from '@mui/material/styles';
@@ -11,6 +11,13 @@ import { demoService } from '../../core/testing/demoService.ts';
 import { DashboardAccountStatisticsPanel } from './DashboardAccountStatisticsPanel.tsx';
 import { DashboardDebtReportPanel } from './DashboardDebtReportPanel.tsx';
 import type { ReportPanelInputs } from './useReportPanel.ts';
+import { OpsPanel } from '../../core/ui/OpsPanel.tsx';
+
+// Counts the panels' frames drawn, to tell a key's redraw of the list from one of the panel.
+vi.mock('../../core/ui/OpsPanel.tsx', async (original) => {
+  const real = await original<typeof import('../../core/ui/OpsPanel.tsx')>();
+  return { OpsPanel: vi.fn(real.OpsPanel) };
+});
 
 // Replies travel over loopback; a busy machine can take more than the default second.
 configure({ asyncUtilTimeout: 5_000 });
@@ -273,6 +280,16 @@ describe('customer debt panel', { timeout: 15_000 }, () => {
 
     await userEvent.click(screen.getByRole('button', { expanded: true }));
     expect(screen.queryByRole('textbox')).toBeNull();
+  });
+
+  it('redraws only its list at a key, not the panel around it', async () => {
+    show(DashboardDebtReportPanel, inputs());
+    await userEvent.click(await screen.findByRole('button', { expanded: false }));
+    const rows = screen.getAllByRole('listitem').length;
+    const drawn = vi.mocked(OpsPanel).mock.calls.length;
+    await userEvent.type(screen.getByRole('textbox'), 'tuấn', { delay: 50 });
+    await waitFor(() => expect(screen.getAllByRole('listitem').length).toBeLessThan(rows));
+    expect(vi.mocked(OpsPanel).mock.calls.length).toBe(drawn);
   });
 
   it('keeps its list open with the search text through a revision reload', async () => {
