@@ -3,7 +3,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApp } from './harness.ts';
-import { actionCard, frontTab, openGoodsTab, openTab, requestsSettled, signIn } from './pages.ts';
+import {
+  frontTab,
+  openBilliardsQuickSale,
+  openGoodsTab,
+  openTab,
+  requestsSettled,
+  signIn,
+} from './pages.ts';
 
 describe('money texts', () => {
   const app = useApp();
@@ -35,12 +42,7 @@ describe('money texts', () => {
     [
       'the billiards counter sale and its payment sheet',
       async (page) => {
-        await signIn(page, 'bida');
-        await openTab(page, 'Bán hàng');
-        await actionCard(page, 'Bán lẻ nhanh').click();
-        const cart = frontTab(page);
-        await cart.getByRole('heading', { name: 'Bán lẻ nhanh' }).waitFor();
-        await cart.getByRole('button', { name: 'Thêm Coca lon' }).click();
+        const cart = await openBilliardsQuickSale(page, ['Coca lon']);
         await cart.getByRole('button', { name: 'Thanh toán' }).click();
         await page.getByRole('heading', { name: /^Thanh toán \d/ }).waitFor();
       },

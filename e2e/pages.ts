@@ -194,6 +194,25 @@ export async function openSaleSheet(page: Page): Promise<Locator> {
   return sheet;
 }
 
+/** Taps the action card and gives its sheet, without waiting for the sheet's load. */
+async function openCardSheet(page: Page, card: string, title: string): Promise<Locator> {
+  await actionCard(page, card).click();
+  return sheetTitled(page, title);
+}
+
+/**
+ * From the "Bán hàng" tab in front, opens the customer debt sheet. It does not wait for the sheet's
+ * load, since some tests look at it loading.
+ */
+export function openDebtSheet(page: Page): Promise<Locator> {
+  return openCardSheet(page, 'Thu nợ', 'Thu công nợ khách hàng');
+}
+
+/** From the "Bán hàng" tab in front, opens the expense sheet (as `openDebtSheet`). */
+export function openExpenseSheet(page: Page): Promise<Locator> {
+  return openCardSheet(page, 'Chi phí', 'Ghi nhận chi phí');
+}
+
 /**
  * Checks that the open dialog `dialog` goes with its "Huỷ", then, opened again by `reopen`, with a
  * tap outside and with the browser's back.

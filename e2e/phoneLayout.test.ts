@@ -2,15 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { NARROW_PHONE, useApp } from './harness.ts';
-import {
-  actionCard,
-  frontTab,
-  openSaleSheet,
-  openSalesTab,
-  sheetTitled,
-  shellNav,
-  signIn,
-} from './pages.ts';
+import { frontTab, openDebtSheet, openSaleSheet, openSalesTab, shellNav, signIn } from './pages.ts';
 
 /** Texts on the page where an amount's number and its "₫" landed on different lines. */
 function amountsBrokenBeforeDong(page: Page): Promise<string[]> {
@@ -54,8 +46,7 @@ describe('on a phone', () => {
 
     // The pickers of the sales tab, whose labels run a name into an amount.
     await openSalesTab(page);
-    await actionCard(page, 'Thu nợ').click();
-    const debt = sheetTitled(page, 'Thu công nợ khách hàng');
+    const debt = await openDebtSheet(page);
     await debt.getByRole('button', { name: /Khách hàng cần thu nợ/ }).click();
     await page.getByRole('listbox').getByRole('option').first().waitFor();
     expect(await amountsBrokenBeforeDong(page)).toEqual([]);
@@ -79,8 +70,7 @@ describe('on a phone', () => {
     await app.open(page);
     await signIn(page);
     await openSalesTab(page);
-    await actionCard(page, 'Thu nợ').click();
-    const debt = sheetTitled(page, 'Thu công nợ khách hàng');
+    const debt = await openDebtSheet(page);
     // In the field and in the picker, "đang nợ" still reads before its amount, left to right.
     const inOrder = (label: Locator) =>
       label.evaluate((element) => {

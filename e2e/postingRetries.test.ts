@@ -4,15 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApp } from './harness.ts';
-import {
-  actionCard,
-  frontTab,
-  holdNext,
-  openSalesTab,
-  requestsTo,
-  sheetTitled,
-  signIn,
-} from './pages.ts';
+import { frontTab, holdNext, openExpenseSheet, openSalesTab, requestsTo, signIn } from './pages.ts';
 import {
   addToCart,
   COFFEE,
@@ -44,8 +36,7 @@ describe('postings whose answer is lost', () => {
 
   /** Records the default expense of the sales tab, confirming it. */
   async function postExpense(page: Page): Promise<void> {
-    await actionCard(page, 'Chi phí').click();
-    const sheet = sheetTitled(page, 'Ghi nhận chi phí');
+    const sheet = await openExpenseSheet(page);
     await sheet.getByRole('button', { name: 'Ghi nhận chi phí' }).click();
     const dialog = page.getByRole('dialog', { name: 'Ghi nhận khoản chi?' });
     await dialog.getByRole('button', { name: 'Ghi nhận chi phí' }).click();
@@ -114,8 +105,7 @@ describe('postings whose answer is lost', () => {
   it('a 401 during a posting signs out, and after signing in again the sheets start afresh', async () => {
     const page = app.page;
     await salesTab(page, app);
-    await actionCard(page, 'Chi phí').click();
-    const sheet = sheetTitled(page, 'Ghi nhận chi phí');
+    const sheet = await openExpenseSheet(page);
     const amount = sheet.getByLabel('Số tiền', { exact: true });
     await amount.fill('70.000');
     app.service.faults.push({ method: 'POST', path: EXPENSES, status: 401 });
@@ -126,7 +116,7 @@ describe('postings whose answer is lost', () => {
 
     await signIn(page);
     await openSalesTab(page);
-    await actionCard(page, 'Chi phí').click();
+    await openExpenseSheet(page);
     await expect.poll(() => amount.inputValue()).toBe('50000');
   });
 });

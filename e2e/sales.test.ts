@@ -12,6 +12,8 @@ import {
   frontTab,
   holdNext,
   indexOfRequest,
+  openExpenseSheet,
+  openDebtSheet,
   openSalesTab,
   openTab,
   requestsTo,
@@ -123,8 +125,7 @@ describe('general shop sales tab', () => {
 
   it('collects a debt once, keeps the veil up through both reloads, then shows the result', async () => {
     const page = await salesTab();
-    await actionCard(page, 'Thu nợ').click();
-    const debt = sheetTitled(page, 'Thu công nợ khách hàng');
+    const debt = await openDebtSheet(page);
     await debt.waitFor();
 
     // The picker finds a customer by name, code or phone, however the number is spaced.
@@ -196,7 +197,7 @@ describe('general shop sales tab', () => {
     );
 
     // More than is owed: the service says no, and its words are shown.
-    await actionCard(page, 'Thu nợ').click();
+    await openDebtSheet(page);
     await debt.getByText('Anh Tuấn • đang nợ 1.650.000 ₫').waitFor();
     await debt.getByLabel('Số tiền khách trả').fill('5.000.000');
     await debt.getByRole('button', { name: 'Ghi nhận thu công nợ' }).click();
@@ -213,8 +214,7 @@ describe('general shop sales tab', () => {
     await app.open(page);
     await signIn(page);
     await openSalesTab(page);
-    await actionCard(page, 'Thu nợ').click();
-    const debt = sheetTitled(page, 'Thu công nợ khách hàng');
+    const debt = await openDebtSheet(page);
     await debt.getByRole('button', { name: 'Ghi nhận thu công nợ' }).dblclick();
     const question = page.getByRole('dialog', { name: 'Ghi nhận thu công nợ?' });
     await question.waitFor();
@@ -268,8 +268,7 @@ describe('general shop sales tab', () => {
 
   it('records an expense with tax off: amount and paid part only, no VAT sent', async () => {
     const page = await salesTab();
-    await actionCard(page, 'Chi phí').click();
-    const expense = sheetTitled(page, 'Ghi nhận chi phí');
+    const expense = await openExpenseSheet(page);
     await expense.getByText('Ghi nhận chi phí vận hành').waitFor();
     const value = (label: string) => expense.getByLabel(label, { exact: true }).inputValue();
     expect(await value('Tên khoản chi')).toBe('Chi phí vận hành');
@@ -313,8 +312,7 @@ describe('general shop sales tab', () => {
     const data = business().data;
     data.taxSettings = { ...data.taxSettings, tax_enabled: true, default_expense_tax_rate: 8.5 };
     const page = await salesTab();
-    await actionCard(page, 'Chi phí').click();
-    const expense = sheetTitled(page, 'Ghi nhận chi phí');
+    const expense = await openExpenseSheet(page);
     const field = (label: string) => expense.getByLabel(label, { exact: true });
     await field('Tiền trước VAT').waitFor();
     expect(await field('VAT đầu vào').inputValue()).toBe('4250');
@@ -340,7 +338,7 @@ describe('general shop sales tab', () => {
     });
 
     // The reload after posting keeps what was typed; the supplier now shows what is owed.
-    await actionCard(page, 'Chi phí').click();
+    await openExpenseSheet(page);
     await expense.getByText('Đại lý Minh Phát • nợ 29.000 ₫').waitFor();
     expect(await field('VAT đầu vào').inputValue()).toBe('9000');
   });
@@ -366,8 +364,7 @@ describe('general shop sales tab', () => {
     await sale.getByRole('button', { name: 'Đóng' }).click();
     await sale.waitFor({ state: 'detached' });
 
-    await actionCard(page, 'Thu nợ').click();
-    const debt = sheetTitled(page, 'Thu công nợ khách hàng');
+    const debt = await openDebtSheet(page);
     await debt.getByRole('status').getByText('Đang tải danh sách khách hàng...').waitFor();
     expect(await debt.getByText('Chưa có khách hàng để thu công nợ.').count()).toBe(0);
 
@@ -405,8 +402,7 @@ describe('general shop sales tab', () => {
 
     // The expense sheet no longer waits for ever: a retry that fails again says so, the next
     // one brings the form.
-    await actionCard(page, 'Chi phí').click();
-    const expense = sheetTitled(page, 'Ghi nhận chi phí');
+    const expense = await openExpenseSheet(page);
     await expense.getByRole('alert').getByText('Máy chủ đang bảo trì.').waitFor();
     expect(await expense.getByText('Đang tải dữ liệu chi phí...').count()).toBe(0);
     await expense.getByRole('button', { name: 'Thử lại' }).click();
@@ -416,9 +412,7 @@ describe('general shop sales tab', () => {
     expect(await expense.getByRole('alert').count()).toBe(0);
     await expense.getByRole('button', { name: 'Đóng' }).click();
     expect(await frontTab(page).getByText('Máy chủ đang bảo trì.').count()).toBe(0);
-    await actionCard(page, 'Thu nợ').click();
-    await sheetTitled(page, 'Thu công nợ khách hàng')
-      .getByText('Chị Lan (tạp hoá đầu hẻm) • đang nợ 350.000 ₫')
-      .waitFor();
+    const debt = await openDebtSheet(page);
+    await debt.getByText('Chị Lan (tạp hoá đầu hẻm) • đang nợ 350.000 ₫').waitFor();
   });
 });

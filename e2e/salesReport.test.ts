@@ -10,11 +10,10 @@ import { formatCurrency } from '../src/core/format/money.ts';
 import { useApp } from './harness.ts';
 import {
   openTabAt,
-  actionCard,
   apiCalls,
   frontTab,
   holdNext,
-  openSalesTab,
+  openSaleSheet,
   openTab,
   requestsSettled,
   requestsTo,
@@ -194,9 +193,7 @@ describe('sales report', () => {
 
   it('shows a sale posted in "Bán hàng" after a refresh', async () => {
     const page = await openReport();
-    await openSalesTab(page);
-    await actionCard(page, 'Bán hàng').click();
-    const sheet = sheetTitled(page, 'Lập hóa đơn bán hàng');
+    const sheet = await openSaleSheet(page);
     await sheet.getByRole('textbox', { name: 'Tìm sản phẩm' }).fill('Cà phê');
     await sheet.getByRole('button', { name: 'Cà phê G7 hộp 18 gói', exact: true }).click();
     await sheet.getByLabel('Đã thu').fill('55.000');

@@ -15,6 +15,8 @@ import {
   listRow,
   openAdminPanel,
   openBilliardsFloor,
+  openDebtSheet,
+  openExpenseSheet,
   openGoodsTab,
   openSaleSheet,
   openTab,
@@ -165,8 +167,7 @@ describe('a day of trade', () => {
     await postSale(page, '8.000', 'Đã tạo hóa đơn HD000002: 18.000 ₫, còn nợ 10.000 ₫.');
 
     // Anh Tuấn pays 200.000 of his debt into the bank; the electricity is paid from the till.
-    await actionCard(page, 'Thu nợ').click();
-    sheet = sheetTitled(page, 'Thu công nợ khách hàng');
+    sheet = await openDebtSheet(page);
     await sheet.getByRole('button', { name: /Khách hàng cần thu nợ/ }).click();
     await sheetTitled(page, 'Chọn Khách hàng cần thu nợ')
       .getByRole('option', { name: /Anh Tuấn/ })
@@ -176,8 +177,7 @@ describe('a day of trade', () => {
     await sheet.getByRole('button', { name: 'Ghi nhận thu công nợ' }).click();
     await confirm(page, 'Ghi nhận thu công nợ?', 'Thu công nợ');
     await frontTab(page).getByText('Đã thu công nợ 200.000 ₫,', { exact: false }).waitFor();
-    await actionCard(page, 'Chi phí').click();
-    sheet = sheetTitled(page, 'Ghi nhận chi phí');
+    sheet = await openExpenseSheet(page);
     await sheet.getByLabel('Tên khoản chi').fill('Tiền điện');
     await sheet.getByLabel('Số tiền', { exact: true }).fill('80.000');
     await sheet.getByLabel('Đã chi trả').fill('80.000');

@@ -1,4 +1,5 @@
 // The shell's bottom navigation bar: white, flat, on a strip that casts its shadow upwards.
+import { alpha } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction, {
@@ -6,7 +7,7 @@ import BottomNavigationAction, {
 } from '@mui/material/BottomNavigationAction';
 import { AppTheme } from '../core/theme.ts';
 import type { TabDestination } from './tabDestinations.tsx';
-import { surfaces } from '../core/ui/palette.ts';
+import { accent, neutrals, surfaces } from '../core/ui/palette.ts';
 import { SHORT_SCREEN } from '../core/ui/shortScreen.ts';
 
 /** Height of the bar above the bottom safe area. */
@@ -16,7 +17,7 @@ const SHORT_BAR_HEIGHT = 56;
 
 const { primary, muted } = AppTheme.colors;
 /** The toolkit's backdrop behind dialogs and sheets. */
-const BACKDROP = 'rgba(0, 0, 0, 0.5)';
+const BACKDROP = alpha(surfaces.black, 0.5);
 const { label, selected: selectedClass } = bottomNavigationActionClasses;
 
 const actionSx = {
@@ -49,7 +50,7 @@ export function ShellNavigationBar(props: ShellNavigationBarProps) {
         flexShrink: 0,
         position: 'relative',
         bgcolor: surfaces.card,
-        boxShadow: '0 -12px 28px rgba(11, 18, 32, 0.08)',
+        boxShadow: `0 -12px 28px ${alpha(neutrals.ink, 0.08)}`,
         pb: 'env(safe-area-inset-bottom)',
       }}
     >
@@ -81,7 +82,7 @@ export function ShellNavigationBar(props: ShellNavigationBarProps) {
                     display: 'flex',
                     alignItems: 'center',
                     justifyContent: 'center',
-                    bgcolor: isSelected ? 'rgba(37, 99, 235, 0.12)' : 'transparent',
+                    bgcolor: isSelected ? alpha(accent.fill, 0.12) : 'transparent',
                   }}
                 >
                   {isSelected ? destination.selectedIcon : destination.icon}

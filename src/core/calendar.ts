@@ -34,6 +34,19 @@ export function addCalendarDays(date: Date, days: number): Date {
   );
 }
 
+/** The Monday of the date's week (weeks run Monday to Sunday), with its time of day kept. */
+export function mondayOf(date: Date): Date {
+  return addCalendarDays(date, -((date.getDay() + 6) % 7));
+}
+
+/** The first and the last day of the date's calendar month, at local midnight. */
+export function monthDays(date: Date): [first: Date, last: Date] {
+  const year = date.getFullYear();
+  const month = date.getMonth();
+  // Day 0 of the next month is the last of this one.
+  return [localDateTime(year, month, 1), localDateTime(year, month + 1, 0)];
+}
+
 /** How many calendar days `to` lies after `from` (negative when before); times of day ignored. */
 export function calendarDaysBetween(from: Date, to: Date): number {
   const dayNumber = (d: Date) => {

@@ -1,5 +1,5 @@
 // The dashboard's period kinds and the date texts the overview sends and shows.
-import { addCalendarDays, localDateTime } from './calendar.ts';
+import { addCalendarDays, localDateTime, mondayOf } from './calendar.ts';
 import { dateParam, dayMonth, twoDigits } from './format/dateAndStatus.ts';
 
 export { dateParam };
@@ -69,8 +69,7 @@ export function formatDashboardPeriodLabel(date: Date, period: DashboardPeriod):
     case 'day':
       return `Ngày ${dateParam(date)}`;
     case 'week': {
-      const weekday = date.getDay() === 0 ? 7 : date.getDay();
-      const monday = addCalendarDays(date, 1 - weekday);
+      const monday = mondayOf(date);
       const sunday = addCalendarDays(monday, 6);
       const shortYear = twoDigits(sunday.getFullYear() % 100);
       return `Tuần ${dayMonth(monday)}\u2013${dayMonth(sunday)}/${shortYear}`;

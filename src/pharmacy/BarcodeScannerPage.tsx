@@ -1,5 +1,6 @@
 // The camera page that reads one barcode for the screen that opened it (the point of sale's
 // search, the goods received): the first code outside continuous mode, or none when closed.
+import { alpha } from '@mui/material/styles';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Box, IconButton, Switch, Typography } from '@mui/material';
 import CloseIcon from '@mui/icons-material/Close';
@@ -28,7 +29,7 @@ export async function openBarcodeScanner(
   return code;
 }
 
-const roundButton = { bgcolor: 'rgba(0,0,0,0.45)', color: neutrals.onFill } as const;
+const roundButton = { bgcolor: alpha(surfaces.black, 0.45), color: neutrals.onFill } as const;
 
 export function BarcodeScannerPage({ scanner, onCode }: BarcodeScannerPageProps) {
   const close = useCloseScreen();
@@ -103,7 +104,7 @@ export function BarcodeScannerPage({ scanner, onCode }: BarcodeScannerPageProps)
           left: 0,
           right: 0,
           textAlign: 'center',
-          color: 'rgba(255,255,255,0.7)',
+          color: alpha(neutrals.onFill, 0.7),
         }}
       >
         Hướng mã vạch vào khung để quét

@@ -1,8 +1,9 @@
 // The scanner's viewfinder over the camera picture: the surroundings of the window dimmed and
 // its corners marked in blue. Drawn again only when the window changes.
+import { alpha } from '@mui/material/styles';
 import { memo } from 'react';
 import type { ScanRect } from '../platform/index.ts';
-import { accent } from '../core/ui/palette.ts';
+import { accent, surfaces } from '../core/ui/palette.ts';
 import { cornerBrackets, dimmedBands, sameWindow } from './scanGeometry.ts';
 
 interface ScanOverlayProps {
@@ -20,7 +21,7 @@ function ScanOverlayView({ width, height, window }: ScanOverlayProps) {
       style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
     >
       {dimmedBands(width, height, window).map((band, i) => (
-        <rect key={i} {...band} fill="rgba(0,0,0,0.6)" />
+        <rect key={i} {...band} fill={alpha(surfaces.black, 0.6)} />
       ))}
       {cornerBrackets(window).map(([x1, y1, x2, y2], i) => (
         <line

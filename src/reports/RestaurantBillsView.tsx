@@ -1,6 +1,7 @@
 // The restaurant's "Báo cáo": "Thống kê" (the summary figures of a period) and "Hóa đơn" (the
 // bills of a day). Each inner tab loads when first shown and then keeps its state; the bodies can
 // also be swiped.
+import { alpha } from '@mui/material/styles';
 import { useRef, useState, type ReactNode } from 'react';
 import { Box, Tab, Tabs } from '@mui/material';
 import type { SessionInputs } from '../core/gate/types.ts';
@@ -35,7 +36,7 @@ export function RestaurantBillsView(props: SessionInputs) {
         slotProps={{ indicator: { sx: { bgcolor: neutrals.onFill } } }}
         sx={{
           // The grey is in the colour alone: the inherited tab's own dimming would halve it again.
-          '& .MuiTab-root': { color: 'rgba(255,255,255,0.6)', opacity: 1, fontWeight: 700 },
+          '& .MuiTab-root': { color: alpha(neutrals.onFill, 0.6), opacity: 1, fontWeight: 700 },
           '& .Mui-selected': { color: neutrals.onFill },
         }}
       >

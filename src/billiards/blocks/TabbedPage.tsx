@@ -1,5 +1,6 @@
 // A billiards page of inner tabs: each tab's body is made when the tab is first shown and then
 // stays alive behind the others, with its data, day and filter.
+import { alpha } from '@mui/material/styles';
 import { useId, useState, type ReactNode } from 'react';
 import { Box, Tab, Tabs } from '@mui/material';
 import { MIN_HIT_AREA } from '../../core/ui/hitArea.ts';
@@ -15,7 +16,7 @@ export interface InnerTab {
 /** The tab labels on a white bar, or in white on a dark one. */
 const TAB_COLORS = {
   light: { label: neutrals.mutedText, chosen: violet.fill },
-  dark: { label: 'rgba(255, 255, 255, 0.7)', chosen: neutrals.onFill },
+  dark: { label: alpha(neutrals.onFill, 0.7), chosen: neutrals.onFill },
 } as const;
 
 export function TabbedPage(props: {

@@ -1,5 +1,6 @@
 // The one product picker of the billiards hall: search, plus and minus per product, the count and
 // total, and the opener's submit button. It closes itself once the opener's action took the cart.
+import { alpha } from '@mui/material/styles';
 import { memo, useMemo, useState } from 'react';
 import { Box, IconButton, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
@@ -194,7 +195,7 @@ const ProductCard = memo(function ProductCard(props: {
         p: '12px',
         borderRadius: '14px',
         bgcolor: surfaces.card,
-        border: `1.5px solid ${inCart ? 'rgba(124, 58, 237, 0.5)' : neutrals.fieldBorder}`,
+        border: `1.5px solid ${inCart ? alpha(violet.fill, 0.5) : neutrals.fieldBorder}`,
       }}
     >
       <Box sx={{ flex: 1, minWidth: 0 }}>

@@ -1,5 +1,6 @@
 // One table of the floor: in play (dark, its clock and the session's rate) or free (its rate).
 // Drawn again only when a load brings a new item, never by the clock's tick.
+import { alpha } from '@mui/material/styles';
 import { memo } from 'react';
 import { Box, Button, Chip, Typography } from '@mui/material';
 import SportsEsportsIcon from '@mui/icons-material/SportsEsports';
@@ -49,7 +50,7 @@ export const TableCard = memo(function TableCard(props: {
           alignSelf: 'flex-start',
           fontWeight: 600,
           color: inPlay ? amber.fill : green.text,
-          bgcolor: inPlay ? 'rgba(245, 158, 11, 0.15)' : green.pale,
+          bgcolor: inPlay ? alpha(amber.fill, 0.15) : green.pale,
         }}
       />
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>

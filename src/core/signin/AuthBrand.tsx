@@ -1,9 +1,10 @@
 // The sign-in page's fixed dress: the tinted backdrop and the brand line. Nothing here reads
 // data; every text is fixed.
+import { alpha } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import TrendingUpRounded from '@mui/icons-material/TrendingUpRounded';
-import { accent, neutrals, surfaces, violet } from '../ui/palette.ts';
+import { accent, neutrals, positive, surfaces, violet } from '../ui/palette.ts';
 
 export function AuthBackdrop() {
   return (
@@ -16,9 +17,9 @@ export function AuthBackdrop() {
         background: `linear-gradient(135deg, ${surfaces.brandMorning} 0%, ${surfaces.paleFill} 50%, ${surfaces.brandDusk} 100%)`,
       }}
     >
-      <BlurCircle color="rgba(37, 99, 235, 0.20)" size={280} at={{ top: -90, right: -80 }} />
-      <BlurCircle color="rgba(124, 58, 237, 0.16)" size={280} at={{ left: -80, bottom: -120 }} />
-      <BlurCircle color="rgba(16, 185, 129, 0.10)" size={180} at={{ left: 80, top: 220 }} />
+      <BlurCircle color={alpha(accent.fill, 0.2)} size={280} at={{ top: -90, right: -80 }} />
+      <BlurCircle color={alpha(violet.fill, 0.16)} size={280} at={{ left: -80, bottom: -120 }} />
+      <BlurCircle color={alpha(positive.fill, 0.1)} size={180} at={{ left: 80, top: 220 }} />
     </Box>
   );
 }
@@ -61,7 +62,7 @@ export function BrandLine() {
           justifyContent: 'center',
           color: neutrals.onFill,
           background: `linear-gradient(135deg, ${accent.fill}, ${violet.fill})`,
-          boxShadow: '0 10px 24px rgba(37, 99, 235, 0.30)',
+          boxShadow: `0 10px 24px ${alpha(accent.fill, 0.3)}`,
         }}
       >
         <TrendingUpRounded />

@@ -1,4 +1,5 @@
 // The sign-in form's card: heading, mode toggle, fields, the page's message and the submit button.
+import { alpha } from '@mui/material/styles';
 import { useRef, type ReactNode, type Ref } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
@@ -79,7 +80,12 @@ export function AuthFormCard({
   const passwordInput = useRef<HTMLInputElement>(null);
   const wording = registering ? WORDING.register : WORDING.signIn;
   return (
-    <Card sx={{ p: { xs: '20px', sm: '26px' }, boxShadow: '0 18px 48px rgba(15, 23, 42, 0.10)' }}>
+    <Card
+      sx={{
+        p: { xs: '20px', sm: '26px' },
+        boxShadow: `0 18px 48px ${alpha(neutrals.darkInk, 0.1)}`,
+      }}
+    >
       <Box
         component="form"
         noValidate

@@ -1,4 +1,5 @@
 // The two halves that switch the form between signing in and registering.
+import { alpha } from '@mui/material/styles';
 import ButtonBase from '@mui/material/ButtonBase';
 import Box from '@mui/material/Box';
 import { hitArea } from '../ui/hitArea.ts';
@@ -73,7 +74,7 @@ function AuthToggleButton({ label, selected, ready, onTap, onIntent }: AuthToggl
         fontWeight: selected ? 900 : 700,
         color: selected ? accent.text : neutrals.mutedText,
         backgroundColor: selected ? surfaces.card : 'transparent',
-        boxShadow: selected ? '0 4px 12px rgba(15, 23, 42, 0.08)' : 'none',
+        boxShadow: selected ? `0 4px 12px ${alpha(neutrals.darkInk, 0.08)}` : 'none',
         transition: 'background-color 180ms, color 180ms, box-shadow 180ms',
       }}
     >

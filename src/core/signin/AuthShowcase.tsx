@@ -1,5 +1,6 @@
 // The sign-in page's showcase panel with sample figures, shown on wide screens only (its code
 // loads there alone). Nothing here reads data; every text is fixed.
+import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
@@ -11,8 +12,8 @@ import StorefrontRounded from '@mui/icons-material/StorefrontRounded';
 import WaterfallChartRounded from '@mui/icons-material/WaterfallChartRounded';
 import { accent, amber, neutrals, positive, sky, surfaces, violet } from '../ui/palette.ts';
 
-const GLASS = 'rgba(255, 255, 255, 0.14)';
-const GLASS_BORDER = '1px solid rgba(255, 255, 255, 0.22)';
+const GLASS = alpha(neutrals.onFill, 0.14);
+const GLASS_BORDER = `1px solid ${alpha(neutrals.onFill, 0.22)}`;
 
 export function AuthShowcase() {
   return (
@@ -22,7 +23,7 @@ export function AuthShowcase() {
         p: '28px',
         color: neutrals.onFill,
         background: `linear-gradient(135deg, ${surfaces.showcaseDeep} 0%, ${accent.fill} 55%, ${violet.fill} 100%)`,
-        boxShadow: '0 24px 60px rgba(37, 99, 235, 0.30)',
+        boxShadow: `0 24px 60px ${alpha(accent.fill, 0.3)}`,
         display: 'flex',
         flexDirection: 'column',
         gap: '18px',
@@ -124,7 +125,7 @@ function PreviewDashboardCard() {
       sx={{
         borderRadius: '28px',
         p: '18px',
-        backgroundColor: 'rgba(255, 255, 255, 0.12)',
+        backgroundColor: alpha(neutrals.onFill, 0.12),
         border: GLASS_BORDER,
       }}
     >
@@ -153,10 +154,10 @@ function PreviewStat({
   readonly accent: string;
 }) {
   return (
-    <Box sx={{ borderRadius: '18px', p: '12px', backgroundColor: 'rgba(255, 255, 255, 0.12)' }}>
+    <Box sx={{ borderRadius: '18px', p: '12px', backgroundColor: alpha(neutrals.onFill, 0.12) }}>
       <Box sx={{ width: 22, height: 4, borderRadius: 999, backgroundColor: accent, mb: '10px' }} />
       <Typography sx={{ fontSize: 22, fontWeight: 900, lineHeight: 1.1 }}>{figure}</Typography>
-      <Typography sx={{ fontSize: 12, color: 'rgba(255, 255, 255, 0.72)' }}>{label}</Typography>
+      <Typography sx={{ fontSize: 12, color: alpha(neutrals.onFill, 0.72) }}>{label}</Typography>
     </Box>
   );
 }

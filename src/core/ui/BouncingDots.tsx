@@ -2,6 +2,7 @@
 import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import { cycleValue, dotOffset } from './dotOffsets.ts';
+import { neutrals } from './palette.ts';
 
 const DOTS = [0, 1, 2] as const;
 
@@ -46,7 +47,7 @@ export function BouncingDots() {
             height: 9,
             mx: '5px',
             borderRadius: '50%',
-            backgroundColor: 'rgba(255, 255, 255, 0.92)',
+            backgroundColor: neutrals.softOnFill,
           }}
         />
       ))}

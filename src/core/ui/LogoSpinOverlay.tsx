@@ -1,9 +1,10 @@
 // The busy veil: fills the area it is placed in and takes every touch. Its users mark what it
 // covers `inert`, so nothing beneath can be reached by keyboard either.
+import { alpha } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import appIcon from '../assets/app_icon.svg';
 import { BouncingDots } from './BouncingDots.tsx';
-import { surfaces } from './palette.ts';
+import { neutrals, surfaces } from './palette.ts';
 
 /** `ariaBusy` marks the kit's posting veil, so it can be told from the shell's and the page's. */
 export function LogoSpinOverlay({ ariaBusy }: { readonly ariaBusy?: boolean } = {}) {
@@ -18,7 +19,7 @@ export function LogoSpinOverlay({ ariaBusy }: { readonly ariaBusy?: boolean } = 
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        backgroundColor: 'rgba(11, 18, 32, 0.58)',
+        backgroundColor: alpha(neutrals.ink, 0.58),
         touchAction: 'none',
         cursor: 'progress',
       }}
@@ -31,7 +32,7 @@ export function LogoSpinOverlay({ ariaBusy }: { readonly ariaBusy?: boolean } = 
             borderRadius: '24px',
             overflow: 'hidden',
             backgroundColor: surfaces.card,
-            boxShadow: '0 8px 28px rgba(0, 0, 0, 0.2)',
+            boxShadow: `0 8px 28px ${alpha(surfaces.black, 0.2)}`,
           }}
         >
           <Box

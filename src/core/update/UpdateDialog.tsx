@@ -1,4 +1,5 @@
 // The update dialog: the two versions, the release notes, and the download with its progress.
+import { alpha } from '@mui/material/styles';
 import { useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -57,7 +58,7 @@ export function UpdateDialog({ state }: UpdateDialogProps) {
             height: 44,
             flexShrink: 0,
             borderRadius: '12px',
-            backgroundColor: 'rgba(37, 99, 235, 0.10)',
+            backgroundColor: alpha(accent.fill, 0.1),
             display: 'grid',
             placeItems: 'center',
           }}

@@ -1,4 +1,5 @@
 // One document that raised a partner's debt; a tap opens its VAT line, lines and note.
+import { alpha } from '@mui/material/styles';
 import { useId, useState } from 'react';
 import { Box, ButtonBase, Collapse, Divider, Fade, Typography } from '@mui/material';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
@@ -25,7 +26,7 @@ export function DebtDocumentCard(props: { document: DebtDocument }) {
         borderRadius: '20px',
         bgcolor: kitColors.paleFill,
         border: `1px solid ${expanded ? accent.border : kitColors.fieldBorder}`,
-        boxShadow: expanded ? '0 8px 20px rgba(37, 99, 235, 0.12)' : 'none',
+        boxShadow: expanded ? `0 8px 20px ${alpha(accent.fill, 0.12)}` : 'none',
         transition: `border-color ${MOTION.duration}ms, box-shadow ${MOTION.duration}ms`,
         overflow: 'hidden',
       }}

@@ -1,7 +1,13 @@
 // The pharmacy dashboard's rules: the period's days and label, stepping, the short and signed
 // amounts, the bars, the payment slices and which sections show.
 import { fixedNumber } from '../../core/format/decimal.ts';
-import { addCalendarDays, calendarDaysBetween, localDateTime } from '../../core/calendar.ts';
+import {
+  addCalendarDays,
+  calendarDaysBetween,
+  localDateTime,
+  mondayOf,
+  monthDays,
+} from '../../core/calendar.ts';
 import { barFill, chartScale } from '../../core/chartGeometry.ts';
 import { dateParam, DashboardPeriod } from '../../core/dashboardPeriod.ts';
 import { dayMonth, dayMonthYear } from '../../core/format/dateAndStatus.ts';
@@ -22,8 +28,6 @@ import {
 export const DASH_PERIODS: readonly (readonly [DashboardPeriod, string])[] =
   DashboardPeriod.values.map((period) => [period, DashboardPeriod.label(period)]);
 
-const mondayOf = (anchor: Date) => addCalendarDays(anchor, -((anchor.getDay() + 6) % 7));
-
 /** The best sellers' first and last day of the period around the anchor, as yyyy-mm-dd. */
 export function dateRange(period: DashboardPeriod, anchor: Date): [string, string] {
   const y = anchor.getFullYear();
@@ -34,11 +38,10 @@ export function dateRange(period: DashboardPeriod, anchor: Date): [string, strin
       const monday = mondayOf(anchor);
       return [dateParam(monday), dateParam(addCalendarDays(monday, 6))];
     }
-    case 'month':
-      return [
-        dateParam(localDateTime(y, anchor.getMonth(), 1)),
-        dateParam(localDateTime(y, anchor.getMonth() + 1, 0)),
-      ];
+    case 'month': {
+      const [first, last] = monthDays(anchor);
+      return [dateParam(first), dateParam(last)];
+    }
     case 'year':
       return [`${y}-01-01`, `${y}-12-31`];
   }

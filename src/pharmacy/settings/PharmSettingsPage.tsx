@@ -2,8 +2,9 @@
 // settings, saved together by "Lưu". Saving waits for a successful load, so defaults and empty
 // fields can never replace the stored endpoint, token and codes. The token is a secret: it stays
 // in this page's state and goes only in the save body.
-import { Box, Button, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import { BusyButton, type SpinnerLook } from '../../core/ui/BusyButton.tsx';
 import { useTabNavigator } from '../../core/ui/navigation.tsx';
 import { accent, neutrals } from '../../core/ui/palette.ts';
 import { useScreenState } from '../../core/ui/useScreenState.ts';
@@ -23,6 +24,8 @@ import { CenteredSpinner } from '../../core/ui/StatusBlocks.tsx';
 import type { SessionInputs } from '../../core/gate/types.ts';
 
 const makeState = (inputs: PharmSettingsInputs) => new PharmSettingsState(inputs);
+// The spinner in the theme's accent, not in the disabled button's grey.
+const SAVING: SpinnerLook = { color: 'primary', label: 'Đang lưu' };
 
 export function PharmSettingsPage({ session, client }: SessionInputs) {
   const [state, s] = useScreenState({ session, client }, makeState);
@@ -31,13 +34,16 @@ export function PharmSettingsPage({ session, client }: SessionInputs) {
   const set: SetField = state.set;
 
   const saveButton = (
-    <Button
+    <BusyButton
+      busy={saving}
+      spinnerIn="label"
+      spinner={SAVING}
       onClick={() => void state.save()}
       disabled={!state.canSave}
       sx={{ fontSize: 15, fontWeight: 700, color: accent.text, minWidth: 64 }}
     >
-      {saving ? <CircularProgress size={18} aria-label="Đang lưu" /> : 'Lưu'}
-    </Button>
+      Lưu
+    </BusyButton>
   );
 
   return (

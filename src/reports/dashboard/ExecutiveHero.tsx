@@ -1,4 +1,5 @@
 // The hero card: the cash available, the period's profit and a small chart of the main figures.
+import { alpha } from '@mui/material/styles';
 import { Box, Typography } from '@mui/material';
 import TrendingDownIcon from '@mui/icons-material/TrendingDown';
 import TrendingUpIcon from '@mui/icons-material/TrendingUp';
@@ -23,7 +24,7 @@ export function ExecutiveHero({ metrics }: { readonly metrics: DashboardMetrics 
         p: '22px',
         color: neutrals.onFill,
         background: `linear-gradient(135deg, ${neutrals.ink} 0%, ${accent.deep} 60%, ${accent.fill} 100%)`,
-        boxShadow: '0 18px 40px rgba(15, 23, 42, 0.22)',
+        boxShadow: `0 18px 40px ${alpha(neutrals.darkInk, 0.22)}`,
       }}
     >
       <SideBySide
@@ -81,7 +82,7 @@ function TrendPill({ label, value, positive }: TrendPillProps) {
         px: '12px',
         py: '6px',
         borderRadius: '999px',
-        bgcolor: 'rgba(255, 255, 255, 0.12)',
+        bgcolor: alpha(neutrals.onFill, 0.12),
         color: neutrals.onFill,
       }}
     >
@@ -101,7 +102,7 @@ function MiniChart({ metrics }: { readonly metrics: DashboardMetrics }) {
         gap: '12px',
         p: '16px',
         borderRadius: '22px',
-        bgcolor: 'rgba(255, 255, 255, 0.08)',
+        bgcolor: alpha(neutrals.onFill, 0.08),
         minWidth: 0,
       }}
     >
@@ -117,7 +118,7 @@ function MiniChart({ metrics }: { readonly metrics: DashboardMetrics }) {
             label={row.label}
             fill={row.fill}
             color={row.color}
-            track="rgba(255, 255, 255, 0.14)"
+            track={alpha(neutrals.onFill, 0.14)}
             height={8}
           />
         </Box>

@@ -1,4 +1,5 @@
 // A small translucent white pill for labels on dark, coloured panels.
+import { alpha } from '@mui/material/styles';
 import { Box } from '@mui/material';
 import { neutrals } from '../../core/ui/palette.ts';
 
@@ -12,7 +13,7 @@ export function LightPill({ text }: { readonly text: string }) {
         px: '10px',
         py: '5px',
         borderRadius: '999px',
-        bgcolor: 'rgba(255, 255, 255, 0.16)',
+        bgcolor: alpha(neutrals.onFill, 0.16),
         color: neutrals.onFill,
         fontSize: 12,
         fontWeight: 800,

@@ -1,14 +1,16 @@
 // The card frame of the overview's lower cards.
+import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { Box, Typography } from '@mui/material';
 import { AppTheme } from '../../core/theme.ts';
+import { neutrals } from '../../core/ui/palette.ts';
 
 /** White, rounded, lightly bordered: the surface every overview card stands on. */
 export const cardSurfaceSx = {
   bgcolor: AppTheme.colors.card,
   borderRadius: '24px',
   border: `1px solid ${AppTheme.colors.fieldBorder}`,
-  boxShadow: '0 10px 30px rgba(15, 23, 42, 0.06)',
+  boxShadow: `0 10px 30px ${alpha(neutrals.darkInk, 0.06)}`,
   p: '18px',
   minWidth: 0,
 } as const;

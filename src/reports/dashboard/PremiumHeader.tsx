@@ -1,4 +1,5 @@
 // The overview's greeting: who is signed in, for which business, and a refresh button.
+import { alpha } from '@mui/material/styles';
 import { Box, Typography } from '@mui/material';
 import StorefrontIcon from '@mui/icons-material/Storefront';
 import SyncIcon from '@mui/icons-material/Sync';
@@ -27,7 +28,7 @@ export function PremiumHeader({ fullName, businessName, busy, onRefresh }: Premi
           placeItems: 'center',
           color: neutrals.onFill,
           background: `linear-gradient(135deg, ${accent.fill}, ${violet.fill})`,
-          boxShadow: '0 10px 24px rgba(37, 99, 235, 0.28)',
+          boxShadow: `0 10px 24px ${alpha(accent.fill, 0.28)}`,
         }}
       >
         <StorefrontIcon />

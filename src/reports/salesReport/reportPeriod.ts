@@ -1,6 +1,12 @@
 // The sales report's periods: which days each one covers, how it is named, and what summary goes
 // with it. Days step by calendar days, so a clock change never shifts a range.
-import { addCalendarDays, localDateTime, startOfLocalDay } from '../../core/calendar.ts';
+import {
+  addCalendarDays,
+  localDateTime,
+  mondayOf,
+  monthDays,
+  startOfLocalDay,
+} from '../../core/calendar.ts';
 import { yearMonthDay } from '../../core/format/dateAndStatus.ts';
 
 export type ReportPeriod = 'today' | 'yesterday' | 'week' | 'month' | 'custom';
@@ -37,16 +43,12 @@ export function reportRange(period: ReportPeriod, now: Date, custom: DayRange | 
       return { start: day, end: day };
     }
     case 'week': {
-      // Monday = 1 … Sunday = 7.
-      const weekday = today.getDay() === 0 ? 7 : today.getDay();
-      const start = addCalendarDays(today, 1 - weekday);
+      const start = mondayOf(today);
       return { start, end: addCalendarDays(start, 6) };
     }
     case 'month': {
-      const y = today.getFullYear();
-      const m = today.getMonth();
-      // Day 0 of the next month is the last of this one.
-      return { start: localDateTime(y, m, 1), end: localDateTime(y, m + 1, 0) };
+      const [start, end] = monthDays(today);
+      return { start, end };
     }
     case 'custom':
       return custom
