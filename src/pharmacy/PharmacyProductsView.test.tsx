@@ -109,6 +109,24 @@ describe('PharmacyProductsView', { timeout: 20_000 }, () => {
     expect(draws().page).toBe(0);
   });
 
+  it('keeps the typed search through a reload, and shows the empty text for it', async () => {
+    await renderList();
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'Tìm kiếm' }));
+    await user.type(screen.getByRole('textbox', { name: 'Tìm hàng hoá' }), 'vitamin');
+    await waitFor(() =>
+      expect(screen.queryByRole('listitem', { name: 'Paracetamol 500mg' })).toBeNull(),
+    );
+    act(() => bumpPharmacyCatalog());
+    await waitFor(async () => expect(await loads()).toBe(2));
+    expect(await screen.findByRole('listitem', { name: 'Vitamin C 500mg' })).toBeInTheDocument();
+    expect(screen.queryByRole('listitem', { name: 'Paracetamol 500mg' })).toBeNull();
+    await user.type(screen.getByRole('textbox', { name: 'Tìm hàng hoá' }), 'x');
+    expect(await screen.findByText('Không tìm thấy "vitaminx"')).toBeInTheDocument();
+    await user.type(screen.getByRole('textbox', { name: 'Tìm hàng hoá' }), '{Backspace}');
+    expect(await screen.findByRole('listitem', { name: 'Vitamin C 500mg' })).toBeInTheDocument();
+  });
+
   it('stops listening to the catalogue counter once it is gone', async () => {
     const view = await renderList();
     view.unmount();

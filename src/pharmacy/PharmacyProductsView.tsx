@@ -2,13 +2,16 @@
 // to a category and sorted, with the total stock above it; a tap opens the drug editor. It
 // reloads when the catalogue counter rises, so drugs saved elsewhere show up by themselves.
 import {
+  createContext,
   memo,
   useCallback,
+  useContext,
   useEffect,
   useImperativeHandle,
   useMemo,
   useRef,
   useState,
+  type ReactNode,
   type Ref,
 } from 'react';
 import { Box, Divider, IconButton, Typography } from '@mui/material';
@@ -180,10 +183,17 @@ interface GoodsBodyHandle {
   setQuery(text: string): void;
 }
 
+/** What the list shows: the query and the drugs that match it. */
+interface Matches {
+  readonly query: string;
+  readonly shown: readonly PharmacyDrug[];
+}
+const MatchesContext = createContext<Matches>({ query: '', shown: [] });
+
 /**
  * The list's place: the spinner, the failure or the chips, the total and the drugs that match.
- * The query lives here, beside the list it filters, so a key in the bar's field redraws the list
- * (the head above it stays as drawn).
+ * The query lives here, beside the list it filters, and outlives a reload. The frame around the
+ * list is made once per catalogue and order; a key redraws only the parts that read the matches.
  */
 const GoodsBody = memo(function GoodsBody(props: {
   loading: boolean;
@@ -200,53 +210,74 @@ const GoodsBody = memo(function GoodsBody(props: {
   onTap: (drug: PharmacyDrug) => void;
   ref: Ref<GoodsBodyHandle>;
 }) {
-  const { search, category, onSheet, onTap, baseUrl } = props;
+  const { search, category, sort, total, count, onSheet, onRefresh, onTap, baseUrl } = props;
   const [query, setQuery] = useState('');
   useImperativeHandle(props.ref, () => ({ setQuery }));
   const shown = useMemo(() => search(query, category), [search, query, category]);
+  const matches = useMemo(() => ({ query, shown }), [query, shown]);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const frame = useMemo(
+    () => (
+      <Box
+        sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: surfaces.card }}
+      >
+        <GoodsHead category={category} sort={sort} total={total} count={count} onSheet={onSheet} />
+        <Divider />
+        <Box sx={{ flex: 1, minHeight: 0 }}>
+          {ROW_STYLES}
+          <GoodsMatches
+            list={
+              <PullToRefresh onRefresh={onRefresh} scrollerRef={setScroller}>
+                {scroller && <GoodsList scroller={scroller} baseUrl={baseUrl} onTap={onTap} />}
+              </PullToRefresh>
+            }
+          />
+        </Box>
+      </Box>
+    ),
+    [category, sort, total, count, onSheet, onRefresh, scroller, baseUrl, onTap],
+  );
 
   if (props.loading) return <CenteredSpinner />;
   if (props.error !== null) return <ErrBox message={props.error} onRetry={props.onRetry} />;
-  return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: surfaces.card }}>
-      <GoodsHead
-        category={category}
-        sort={props.sort}
-        total={props.total}
-        count={props.count}
-        onSheet={onSheet}
-      />
-      <Divider />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        {ROW_STYLES}
-        {shown.length === 0 ? (
-          <EmptyState icon={MedicationIcon} message={emptyListText(query)} />
-        ) : (
-          <PullToRefresh onRefresh={props.onRefresh} scrollerRef={setScroller}>
-            {scroller && (
-              <VirtualList
-                role="list"
-                aria-label="Hàng hoá"
-                scrollParent={scroller}
-                data={shown}
-                computeItemKey={(_index, drug) => drug.id}
-                itemContent={(index, drug) => (
-                  <GoodsRow drug={drug} divided={index > 0} baseUrl={baseUrl} onTap={onTap} />
-                )}
-              />
-            )}
-          </PullToRefresh>
-        )}
-      </Box>
-    </Box>
-  );
+  return <MatchesContext.Provider value={matches}>{frame}</MatchesContext.Provider>;
 });
+
+/** The drugs that match, in `list`, or the empty block when none does. */
+function GoodsMatches(props: { list: ReactNode }) {
+  const { query, shown } = useContext(MatchesContext);
+  return shown.length === 0 ? (
+    <EmptyState icon={MedicationIcon} message={emptyListText(query)} />
+  ) : (
+    props.list
+  );
+}
+
+function GoodsList(props: {
+  scroller: HTMLDivElement;
+  baseUrl: string;
+  onTap: (drug: PharmacyDrug) => void;
+}) {
+  const { baseUrl, onTap } = props;
+  const { shown } = useContext(MatchesContext);
+  return (
+    <VirtualList
+      role="list"
+      aria-label="Hàng hoá"
+      scrollParent={props.scroller}
+      data={shown}
+      computeItemKey={(_index, drug) => drug.id}
+      itemContent={(index, drug) => (
+        <GoodsRow drug={drug} divided={index > 0} baseUrl={baseUrl} onTap={onTap} />
+      )}
+    />
+  );
+}
 
 const DIVIDER = { marginLeft: 92 } as const;
 
-/** The chips, the total and the count above the list; not drawn again at a key. */
-const GoodsHead = memo(function GoodsHead(props: {
+/** The chips, the total and the count above the list; part of the frame a key leaves as drawn. */
+function GoodsHead(props: {
   category: string;
   sort: ProdSort;
   total: number;
@@ -278,7 +309,7 @@ const GoodsHead = memo(function GoodsHead(props: {
       </Typography>
     </Box>
   );
-});
+}
 
 /** One drug of the list; drawn again only when it changes. */
 const GoodsRow = memo(function GoodsRow(props: {

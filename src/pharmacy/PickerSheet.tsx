@@ -2,7 +2,15 @@
 // settles with the choice), its drag handle and heading, and a search field above the rows that
 // match it. The query lives beside the list, so a key redraws the list and nothing around it; the
 // rows may draw with the light rows' classes (lightRows.tsx), whose stylesheet the list draws.
-import { Fragment, memo, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  Fragment,
+  memo,
+  useContext,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { OpsBottomSheetFrame, SheetDragHandle, SheetTitle } from '../core/ui/OpsBottomSheet.tsx';
@@ -77,32 +85,57 @@ export interface SearchedListProps<T> {
   readonly row: (item: T) => ReactNode;
 }
 
-/** The search field above the items that match it. */
+/** What the list shows for the query: how many items match, the rows in all, and each row. */
+interface Matches {
+  readonly found: number;
+  readonly count: number;
+  readonly row: (index: number) => ReactNode;
+}
+const MatchesContext = createContext<Matches>({ found: 0, count: 0, row: () => null });
+
+/**
+ * The search field above the items that match it. The field and the boxes are drawn once; a key
+ * redraws only the part that reads the matches.
+ */
 export const SearchedList = memo(function SearchedList<T>(props: SearchedListProps<T>) {
-  const { items, makeFilter, lead = NO_ROWS, row } = props;
+  const { items, makeFilter, lead = NO_ROWS, row, hint, fieldRoom, empty } = props;
   const [query, setQuery] = useState('');
   const filter = useMemo(() => makeFilter(items), [makeFilter, items]);
   const found = useMemo(() => filter(query), [filter, query]);
-  const first = lead.length;
-  return (
-    <>
-      <Box sx={{ px: 2, py: props.fieldRoom }}>
-        <SearchField hint={props.hint} onQuery={setQuery} look={PICKER_SEARCH} autoFocus />
-      </Box>
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        {ROW_STYLES}
-        {found.length === 0 && props.empty ? (
-          <Typography sx={{ ...EMPTY, ...props.empty.room }}>{props.empty.text}</Typography>
-        ) : (
-          <VirtualList
-            totalCount={first + found.length}
-            itemContent={(index) => (index < first ? lead[index] : row(found[index - first]!))}
-          />
-        )}
-      </Box>
-    </>
+  const matches = useMemo(() => {
+    const first = lead.length;
+    return {
+      found: found.length,
+      count: first + found.length,
+      row: (index: number) => (index < first ? lead[index] : row(found[index - first]!)),
+    };
+  }, [lead, found, row]);
+  const frame = useMemo(
+    () => (
+      <>
+        <Box sx={{ px: 2, py: fieldRoom }}>
+          <SearchField hint={hint} onQuery={setQuery} look={PICKER_SEARCH} autoFocus />
+        </Box>
+        <Box sx={{ flex: 1, minHeight: 0 }}>
+          {ROW_STYLES}
+          <PickerMatches empty={empty} />
+        </Box>
+      </>
+    ),
+    [hint, fieldRoom, empty],
   );
+  return <MatchesContext.Provider value={matches}>{frame}</MatchesContext.Provider>;
 }) as <T>(props: SearchedListProps<T>) => ReactNode;
+
+/** The rows that match, or the empty text when none does and there is one. */
+function PickerMatches(props: { empty: SearchedListProps<unknown>['empty'] }) {
+  const { found, count, row } = useContext(MatchesContext);
+  const { empty } = props;
+  if (found === 0 && empty) {
+    return <Typography sx={{ ...EMPTY, ...empty.room }}>{empty.text}</Typography>;
+  }
+  return <VirtualList totalCount={count} itemContent={row} />;
+}
 
 const NO_ROWS: readonly ReactNode[] = [];
 const EMPTY = { textAlign: 'center', color: neutrals.mutedText } as const;

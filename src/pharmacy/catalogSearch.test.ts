@@ -46,18 +46,61 @@ describe('drugCategories', () => {
 });
 
 describe('makeDrugSearch', () => {
-  it('typing on, taking letters back and changing category give what a fresh search gives', () => {
+  const typed = (text: string) => [...text].map((_c, i) => text.slice(0, i + 1));
+  const takenBack = (text: string) => typed(text).reverse().slice(1);
+  it.each<[string, [string, string][]]>([
+    [
+      'typing on, taking letters back and changing category',
+      [
+        ['s', ''],
+        ['si', ''],
+        ['s', ''],
+        ['s', 'Vitamin'],
+        ['sh', 'giảm đau'],
+        ['', 'giảm đau'],
+        ['8', ''],
+        ['89300', ''],
+      ],
+    ],
+    [
+      'typed letter by letter, taken back to empty and typed again',
+      [...typed('para5'), ...takenBack('para5'), '', ...typed('pa')].map((q) => [q, '']),
+    ],
+    [
+      'a letter changed in the middle, then case changed',
+      [
+        ['89', ''],
+        ['893', ''],
+        ['8934', ''],
+        ['893', ''],
+        ['8930', ''],
+        ['VIT', ''],
+        ['vit', ''],
+        ['Vi', ''],
+      ],
+    ],
+    [
+      'the same text in another category, then back',
+      [
+        ['a', 'Giảm đau'],
+        ['a', ''],
+        ['a', 'Giảm đau'],
+        ['', 'Giảm đau'],
+        ['a', 'Giảm đau'],
+      ],
+    ],
+    [
+      'nothing found, then a letter taken back finds them again',
+      [
+        ['c', ''],
+        ['cx', ''],
+        ['c', ''],
+        ['', ''],
+        ['c', ''],
+      ],
+    ],
+  ])('%s: every step gives what a fresh search gives', (_name, steps) => {
     const search = makeDrugSearch(drugs);
-    const steps: [string, string][] = [
-      ['s', ''],
-      ['si', ''],
-      ['s', ''],
-      ['s', 'Vitamin'],
-      ['sh', 'giảm đau'],
-      ['', 'giảm đau'],
-      ['8', ''],
-      ['89300', ''],
-    ];
     for (const [query, category] of steps) {
       expect(search(query, category)).toEqual(filterDrugs(drugs, query, category));
     }

@@ -7,25 +7,32 @@ export type DrugSearch = (query: string, category: string) => readonly PharmacyD
 /**
  * The search of one catalogue: the drugs of `category` ("" for all, else compared exactly) whose
  * lower-cased name, SKU or barcode contains the lower-cased query (not trimmed), in the
- * catalogue's order. The texts are lower-cased once, and a query that extends the previous one
- * looks only among its hits, so a keystroke over thousands of drugs stays within a frame.
+ * catalogue's order. The texts are lower-cased once. The searches of the text typed so far are
+ * kept, each extending the one before: a query that extends one looks only among its hits, and a
+ * letter taken back finds its drugs again without looking, so a key over thousands stays quick.
  */
 export function makeDrugSearch(drugs: readonly PharmacyDrug[]): DrugSearch {
   // The three texts joined by a character no one types, so one test covers them all.
   const texts = drugs.map((d) => `${d.name}\u0000${d.sku}\u0000${d.barcode}`.toLowerCase());
   const everyone = drugs.map((_drug, i) => i);
-  let last = { query: '', category: '', hits: everyone };
+  const kept: { q: string; category: string; hits: number[]; found: PharmacyDrug[] }[] = [];
   return (query, category) => {
     if (query === '' && category === '') return drugs;
     const q = query.toLowerCase();
-    const narrowing = category === last.category && last.query !== '' && q.startsWith(last.query);
+    let from = kept.at(-1);
+    while (from && !(from.category === category && q.startsWith(from.q))) {
+      kept.pop();
+      from = kept.at(-1);
+    }
+    if (from?.q === q) return from.found;
     const hits: number[] = [];
-    for (const i of narrowing ? last.hits : everyone) {
+    for (const i of from?.hits ?? everyone) {
       if (category !== '' && drugs[i]!.categoryName !== category) continue;
       if (q === '' || texts[i]!.includes(q)) hits.push(i);
     }
-    last = { query: q, category, hits };
-    return hits.map((i) => drugs[i]!);
+    const found = hits.map((i) => drugs[i]!);
+    kept.push({ q, category, hits, found });
+    return found;
   };
 }
 

@@ -2,21 +2,32 @@
 import type { PharmCustomer } from './records.ts';
 
 /**
- * The search of one customer list. Names are lower-cased once, and a query that extends the one
- * before looks only among what that one found, so a key over thousands stays quick.
+ * The search of one customer list. Names are lower-cased once. The searches of the text typed so
+ * far are kept, each extending the one before: a query that extends one looks only among what it
+ * found, and a letter taken back finds its customers again without looking.
  */
 export function makeCustomerFilter(
   customers: readonly PharmCustomer[],
 ): (query: string) => readonly PharmCustomer[] {
   const names = customers.map((c) => c.name.toLowerCase());
   const everyone = customers.map((_c, i) => i);
-  let last: { readonly query: string; readonly hits: readonly number[] } | null = null;
+  const kept: { query: string; q: string; hits: number[]; found: PharmCustomer[] }[] = [];
   return (query) => {
     if (query === '') return customers;
     const q = query.toLowerCase();
-    const from = last !== null && query.startsWith(last.query) ? last.hits : everyone;
-    const hits = from.filter((i) => names[i]!.includes(q) || customers[i]!.phone.includes(query));
-    last = { query, hits };
-    return hits.map((i) => customers[i]!);
+    // The phone is matched as typed, the name lower-cased: both must extend what was kept (a
+    // letter's lower case may depend on the next one).
+    let from = kept.at(-1);
+    while (from && !(query.startsWith(from.query) && q.startsWith(from.q))) {
+      kept.pop();
+      from = kept.at(-1);
+    }
+    if (from?.query === query) return from.found;
+    const hits = (from?.hits ?? everyone).filter(
+      (i) => names[i]!.includes(q) || customers[i]!.phone.includes(query),
+    );
+    const found = hits.map((i) => customers[i]!);
+    kept.push({ query, q, hits, found });
+    return found;
   };
 }

@@ -29,8 +29,9 @@ import { SEARCH_FIELD } from './searchFieldParts.ts';
 // paddings, heights, corners, edges and focus look, styled once rather than worked out by the
 // toolkit's field at every key. A look's `sx` is drawn with the field only as it appears.
 const theme = AppTheme.lightTheme;
-// Without weight of its own, so that a look's `sx` still sets the text's room beside the button.
-const END = `:where(input:not(:placeholder-shown) + .${SEARCH_FIELD.adornment}.end)`;
+// The box while it holds text and a clear button; without weight of its own, so that a look's
+// `sx` still sets the text's room beside the button.
+const FILLED_WITH_END = `:where(:has(> * > input:not(:placeholder-shown)):has(> .${SEARCH_FIELD.adornment}.end))`;
 
 /** The outlined and filled fields' outer box (the toolkit's form control), which a look's `sx` styles. */
 const Control = styled('div')({
@@ -56,7 +57,19 @@ const BareBox = styled('div')({
   display: 'inline-flex',
   alignItems: 'center',
   '&.full': { width: '100%' },
-  '& > input': { padding: '4px 0 5px' },
+  '& > * > input': { padding: '4px 0 5px' },
+});
+
+/**
+ * The input's room in the box, beside the icon and the button. Inside it the input is no longer a
+ * flex item, and contained in its own size it is where the layout of a typed letter stops: the
+ * browser's edit no longer lays out the boxes around the field, up to the page, at every key.
+ */
+const Room = styled('div')({
+  flex: '1 1 0%',
+  minWidth: 0,
+  // The room's width with its paddings inside it, as the input had beside the icon and the button.
+  '& > input': { contain: 'size layout', width: ['100%', '-webkit-fill-available', 'stretch'] },
 });
 
 /** The outlined field in the theme's look: its fill, its corners, its edge blue while typed in. */
@@ -65,12 +78,12 @@ const OutlinedBox = styled(BareBox)({
   width: '100%',
   borderRadius: 18,
   backgroundColor: AppTheme.colors.fieldFill,
-  '& > input': { padding: '17px 16px' },
-  '&.small > input': { padding: '8.5px 14px' },
+  '& > * > input': { padding: '17px 16px' },
+  '&.small > * > input': { padding: '8.5px 14px' },
   '&.start': { paddingLeft: 14 },
-  '&.start > input': { paddingLeft: 0 },
-  [`&:has(> ${END})`]: { paddingRight: 14 },
-  [`&:has(> ${END}) > input`]: { paddingRight: 0 },
+  '&.start > * > input': { paddingLeft: 0 },
+  [`&${FILLED_WITH_END}`]: { paddingRight: 14 },
+  [`&${FILLED_WITH_END} > * > input`]: { paddingRight: 0 },
   '& > fieldset': {
     textAlign: 'left',
     position: 'absolute',
@@ -92,7 +105,7 @@ const OutlinedBox = styled(BareBox)({
     padding: 0,
     lineHeight: '11px',
   },
-  '&:has(> input:focus) > fieldset': { borderColor: AppTheme.colors.primary, borderWidth: 1.6 },
+  '&:has(> * > input:focus) > fieldset': { borderColor: AppTheme.colors.primary, borderWidth: 1.6 },
 });
 
 /** The filled field without its underline. */
@@ -110,13 +123,13 @@ const FilledBox = styled(BareBox)({
     backgroundColor: 'rgba(0, 0, 0, 0.09)',
     '@media (hover: none)': { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
   },
-  '&:has(> input:focus)': { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
-  '& > input': { padding: '16px 12px 17px', borderRadius: 'inherit' },
-  '&.small > input': { paddingTop: 8, paddingBottom: 9 },
+  '&:has(> * > input:focus)': { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
+  '& > * > input': { padding: '16px 12px 17px', borderRadius: 'inherit' },
+  '&.small > * > input': { paddingTop: 8, paddingBottom: 9 },
   '&.start': { paddingLeft: 12 },
-  '&.start > input': { paddingLeft: 0 },
-  [`&:has(> ${END})`]: { paddingRight: 12 },
-  [`&:has(> ${END}) > input`]: { paddingRight: 0 },
+  '&.start > * > input': { paddingLeft: 0 },
+  [`&${FILLED_WITH_END}`]: { paddingRight: 12 },
+  [`&${FILLED_WITH_END} > * > input`]: { paddingRight: 0 },
 });
 
 const Input = styled('input')({
@@ -153,7 +166,7 @@ const Adornment = styled('div')({
   '&.start': { marginRight: 8, color: AppTheme.colors.primary },
   '&.end': { marginLeft: 8 },
   // The clear button, while the field is empty.
-  'input:placeholder-shown + &.end': { display: 'none' },
+  '*:has(> input:placeholder-shown) + &.end': { display: 'none' },
 });
 
 /** A tap on the box beside the text (its padding, its hit area) puts the caret in the text. */
@@ -282,16 +295,18 @@ export const SearchField = memo(function SearchField(props: SearchFieldProps) {
     </Adornment>
   );
   const text = (
-    <Input
-      ref={input}
-      className={SEARCH_FIELD.input}
-      autoFocus={props.autoFocus}
-      placeholder={props.hint}
-      defaultValue={props.initial}
-      onChange={onChange}
-      aria-label={props.label}
-      {...(props.searchKey && { inputMode: 'text' as const, enterKeyHint: 'search' as const })}
-    />
+    <Room>
+      <Input
+        ref={input}
+        className={SEARCH_FIELD.input}
+        autoFocus={props.autoFocus}
+        placeholder={props.hint}
+        defaultValue={props.initial}
+        onChange={onChange}
+        aria-label={props.label}
+        {...(props.searchKey && { inputMode: 'text' as const, enterKeyHint: 'search' as const })}
+      />
+    </Room>
   );
 
   let field;

@@ -24,12 +24,12 @@ export const kitColors = {
 /** The kit's outlined field: a filled rounded box that turns blue while typed in. */
 export const kitFieldSx: SxProps<Theme> = {
   [`& .${SEARCH_FIELD.box}`]: { bgcolor: kitColors.paleFill, borderRadius: '18px', pl: '14px' },
-  [`& .${SEARCH_FIELD.box} > .${SEARCH_FIELD.input}`]: { py: '16px', pr: '14px' },
+  [`& .${SEARCH_FIELD.box} > * > .${SEARCH_FIELD.input}`]: { py: '16px', pr: '14px' },
   [`& .${SEARCH_FIELD.box} > .${SEARCH_FIELD.outline}`]: {
     borderColor: kitColors.fieldBorder,
     borderWidth: 1,
   },
-  [`& .${SEARCH_FIELD.box}:has(> input:focus) > .${SEARCH_FIELD.outline}`]: {
+  [`& .${SEARCH_FIELD.box}:has(> * > input:focus) > .${SEARCH_FIELD.outline}`]: {
     borderColor: kitColors.blue,
     borderWidth: 1.4,
   },

@@ -1,9 +1,11 @@
 // The point of sale's body: a spinner while the catalogue loads, its failure with "Thử lại", else
 // the search row, the customer row, the drugs that match and the bottom bar. The query lives
-// here, beside the list it filters, so a keystroke redraws the list and nothing around it; it
-// outlives a reload, and the field shows it again once the list is back.
+// here and outlives a reload (the field shows it again once the list is back); the frame around
+// the list is made once, so a keystroke redraws the list and nothing around it.
 import {
+  createContext,
   memo,
+  useContext,
   useImperativeHandle,
   useMemo,
   useRef,
@@ -57,7 +59,38 @@ export function PosCatalog(props: {
   }));
   const search = useMemo(() => makeDrugSearch(props.drugs), [props.drugs]);
   const filtered = useMemo(() => search(query, props.category), [search, query, props.category]);
-  const { cart, onAdd, onStep } = props;
+  const matches = useMemo(() => ({ query, filtered }), [query, filtered]);
+  const { category, cart, baseUrl, onAdd, onStep, onAddDrug, onScan } = props;
+  const { customerRow, bottomBar } = props;
+  // Made again when the cart or the category changes, not at a key: the key redraws only the part
+  // that reads the matches.
+  const frame = useMemo(
+    () => (
+      <>
+        <PosSearchRow
+          field={field}
+          initial={opening}
+          onQuery={setQuery}
+          onAddDrug={onAddDrug}
+          onScan={onScan}
+        />
+        {customerRow}
+        <Divider />
+        <Box sx={{ flex: 1, minHeight: 0 }} {...MAIN_LIST}>
+          {ROW_STYLES}
+          <PosMatches
+            category={category}
+            cart={cart}
+            baseUrl={baseUrl}
+            onAdd={onAdd}
+            onStep={onStep}
+          />
+        </Box>
+        {bottomBar}
+      </>
+    ),
+    [opening, onAddDrug, onScan, customerRow, category, cart, baseUrl, onAdd, onStep, bottomBar],
+  );
 
   if (props.loading)
     return <CenteredSpinner box={{ flex: 1, display: 'grid', placeItems: 'center' }} />;
@@ -68,41 +101,45 @@ export function PosCatalog(props: {
       </Box>
     );
   }
+  return <MatchesContext.Provider value={matches}>{frame}</MatchesContext.Provider>;
+}
+
+/** What the list shows: the query and the drugs that match it. */
+interface Matches {
+  readonly query: string;
+  readonly filtered: readonly PharmacyDrug[];
+}
+const MatchesContext = createContext<Matches>({ query: '', filtered: [] });
+
+/** The drugs that match, or the empty block when none does. */
+function PosMatches(props: {
+  category: string;
+  cart: Cart;
+  baseUrl: string;
+  onAdd: (drug: PharmacyDrug) => void;
+  onStep: (drug: PharmacyDrug, wanted: number) => void;
+}) {
+  const { query, filtered } = useContext(MatchesContext);
+  const { cart, onAdd, onStep } = props;
+  if (filtered.length === 0) {
+    return <EmptyState icon={MedicationIcon} message={emptyText(query, props.category)} />;
+  }
   return (
-    <>
-      <PosSearchRow
-        field={field}
-        initial={opening}
-        onQuery={setQuery}
-        onAddDrug={props.onAddDrug}
-        onScan={props.onScan}
-      />
-      {props.customerRow}
-      <Divider />
-      <Box sx={{ flex: 1, minHeight: 0 }} {...MAIN_LIST}>
-        {ROW_STYLES}
-        {filtered.length === 0 ? (
-          <EmptyState icon={MedicationIcon} message={emptyText(query, props.category)} />
-        ) : (
-          <VirtualList
-            data={filtered}
-            estimatedRowHeight={ROW_HEIGHT}
-            computeItemKey={(_index, drug) => drug.id}
-            itemContent={(index, drug) => (
-              <PosRow
-                drug={drug}
-                divided={index > 0}
-                quantity={cartQtyOf(cart, drug.id)}
-                baseUrl={props.baseUrl}
-                onAdd={onAdd}
-                onStep={onStep}
-              />
-            )}
-          />
-        )}
-      </Box>
-      {props.bottomBar}
-    </>
+    <VirtualList
+      data={filtered}
+      estimatedRowHeight={ROW_HEIGHT}
+      computeItemKey={(_index, drug) => drug.id}
+      itemContent={(index, drug) => (
+        <PosRow
+          drug={drug}
+          divided={index > 0}
+          quantity={cartQtyOf(cart, drug.id)}
+          baseUrl={props.baseUrl}
+          onAdd={onAdd}
+          onStep={onStep}
+        />
+      )}
+    />
   );
 }
 

@@ -1,6 +1,6 @@
 // "Lô & Hạn dùng": every batch with its stock, cost and expiry status, searchable; each card's
 // "Trả NCC" opens the supplier-return sheet, after which the batches reload.
-import { memo, useCallback, useMemo, useState } from 'react';
+import { createContext, memo, useCallback, useContext, useMemo, useState } from 'react';
 import { Box, Button } from '@mui/material';
 import { styled } from '@mui/material/styles';
 import LayersIcon from '@mui/icons-material/Layers';
@@ -69,9 +69,12 @@ const BATCH_SEARCH: SearchFieldLook = {
   input: { borderRadius: '12px' },
 };
 
+/** The batches that match the query, read by the list alone. */
+const MatchesContext = createContext<readonly JsonMap[]>([]);
+
 /**
- * The search field above the batches that match it. The query lives here, beside the list, so a
- * key redraws the list and nothing around it.
+ * The search field above the batches that match it. The query lives here, beside the list; the
+ * field and the boxes are drawn once, so a key redraws the list and nothing around it.
  */
 const BatchSearchList = memo(function BatchSearchList(props: {
   loading: boolean;
@@ -80,33 +83,45 @@ const BatchSearchList = memo(function BatchSearchList(props: {
   onRetry: () => void;
   onReturn: (batch: JsonMap) => void;
 }) {
-  const { filter, onReturn } = props;
+  const { loading, error, filter, onRetry, onReturn } = props;
   const [query, setQuery] = useState('');
   const shown = useMemo(() => filter(query), [filter, query]);
-  return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ p: '8px 12px', bgcolor: surfaces.card }}>
-        <SearchField hint="Tìm theo tên thuốc, số lô..." onQuery={setQuery} look={BATCH_SEARCH} />
+  const frame = useMemo(
+    () => (
+      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <Box sx={{ p: '8px 12px', bgcolor: surfaces.card }}>
+          <SearchField hint="Tìm theo tên thuốc, số lô..." onQuery={setQuery} look={BATCH_SEARCH} />
+        </Box>
+        <Box sx={{ flex: 1, minHeight: 0 }}>
+          {ROW_STYLES}
+          <BatchMatches loading={loading} error={error} onRetry={onRetry} onReturn={onReturn} />
+        </Box>
       </Box>
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        {ROW_STYLES}
-        {props.loading ? (
-          <CenteredSpinner />
-        ) : props.error !== null ? (
-          <ErrBox message={props.error} onRetry={props.onRetry} />
-        ) : shown.length === 0 ? (
-          <EmptyState icon={LayersIcon} message="Chưa có lô hàng nào" />
-        ) : (
-          <VirtualList
-            data={shown}
-            computeItemKey={batchKey}
-            itemContent={(_, batch) => <BatchCard batch={batch} onReturn={onReturn} />}
-          />
-        )}
-      </Box>
-    </Box>
+    ),
+    [loading, error, onRetry, onReturn],
   );
+  return <MatchesContext.Provider value={shown}>{frame}</MatchesContext.Provider>;
 });
+
+function BatchMatches(props: {
+  loading: boolean;
+  error: string | null;
+  onRetry: () => void;
+  onReturn: (batch: JsonMap) => void;
+}) {
+  const shown = useContext(MatchesContext);
+  const { onReturn } = props;
+  if (props.loading) return <CenteredSpinner />;
+  if (props.error !== null) return <ErrBox message={props.error} onRetry={props.onRetry} />;
+  if (shown.length === 0) return <EmptyState icon={LayersIcon} message="Chưa có lô hàng nào" />;
+  return (
+    <VirtualList
+      data={shown}
+      computeItemKey={batchKey}
+      itemContent={(_, batch) => <BatchCard batch={batch} onReturn={onReturn} />}
+    />
+  );
+}
 
 // The batch card's looks, worked out once: the list draws many cards at each key.
 const CARD_ROOM = { padding: '8px 12px 0' } as const;

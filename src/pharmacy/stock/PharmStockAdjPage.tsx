@@ -1,7 +1,16 @@
 // "Kiểm kê kho": count one batch at a time and post the counted quantity; the second tab lists
 // the adjustments, fetched when it is first shown and again after a count. Failed loads are
 // silent: what was shown stays.
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { Box, ButtonBase, Tab, Tabs, Typography } from '@mui/material';
 import { alpha, styled } from '@mui/material/styles';
 import AddIcon from '@mui/icons-material/Add';
@@ -164,40 +173,53 @@ const COUNT_SEARCH: SearchFieldLook = {
   sx: { bgcolor: surfaces.card },
 };
 
+/** The batches to count that match the query, read by the list alone. */
+const MatchesContext = createContext<readonly JsonMap[]>([]);
+
 /**
  * The search field above the batches to count that match it. The query lives here, beside the
- * list, so a key redraws the list and nothing around it.
+ * list; the field and the boxes are drawn once, so a key redraws the list and nothing around it.
  */
 const CountSearchList = memo(function CountSearchList(props: {
   loading: boolean;
   filter: (query: string) => readonly JsonMap[];
   onCount: (batch: JsonMap) => void;
 }) {
-  const { filter, onCount } = props;
+  const { loading, filter, onCount } = props;
   const [query, setQuery] = useState('');
   const filtered = useMemo(() => filter(query), [filter, query]);
-  return (
-    <>
-      <Box sx={{ p: '8px 12px' }}>
-        <SearchField hint="Tìm thuốc hoặc số lô..." onQuery={setQuery} look={COUNT_SEARCH} />
-      </Box>
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        {ROW_STYLES}
-        {props.loading ? (
-          <CenteredSpinner />
-        ) : filtered.length === 0 ? (
-          <EmptyState icon={Inventory2OutlinedIcon} message="Không có lô hàng nào" />
-        ) : (
-          <VirtualList
-            data={filtered}
-            computeItemKey={batchKey}
-            itemContent={(_, batch) => <CountCard batch={batch} onTap={onCount} />}
-          />
-        )}
-      </Box>
-    </>
+  const frame = useMemo(
+    () => (
+      <>
+        <Box sx={{ p: '8px 12px' }}>
+          <SearchField hint="Tìm thuốc hoặc số lô..." onQuery={setQuery} look={COUNT_SEARCH} />
+        </Box>
+        <Box sx={{ flex: 1, minHeight: 0 }}>
+          {ROW_STYLES}
+          <CountMatches loading={loading} onCount={onCount} />
+        </Box>
+      </>
+    ),
+    [loading, onCount],
   );
+  return <MatchesContext.Provider value={filtered}>{frame}</MatchesContext.Provider>;
 });
+
+function CountMatches(props: { loading: boolean; onCount: (batch: JsonMap) => void }) {
+  const filtered = useContext(MatchesContext);
+  const { onCount } = props;
+  if (props.loading) return <CenteredSpinner />;
+  if (filtered.length === 0) {
+    return <EmptyState icon={Inventory2OutlinedIcon} message="Không có lô hàng nào" />;
+  }
+  return (
+    <VirtualList
+      data={filtered}
+      computeItemKey={batchKey}
+      itemContent={(_, batch) => <CountCard batch={batch} onTap={onCount} />}
+    />
+  );
+}
 
 // The count card's looks, worked out once: the list draws many cards at each key.
 const CARD_ROOM = { padding: '0 12px 8px' } as const;
