@@ -53,6 +53,18 @@ describe('makeSearchFilter', () => {
     }
   });
 
+  // Each item's text is searched on its own: a match never runs from one item into the next, nor
+  // stops at a line break inside one, and each item found is the one that holds the query.
+  it.each(['an', 'ab', 'bc', 'cd', 'b', 'c1', '1d', 'x', 'an 1', '-', '\n'])(
+    'agrees with matchesSearch over texts that meet, with line breaks: %j',
+    (query) => {
+      const texts = ['Ca', 'Nhi', 'A\nB', 'C 1\n-D', '', 'Ab', 'x'];
+      expect(makeSearchFilter(texts, (text) => text)(query)).toEqual(
+        texts.filter((text) => matchesSearch(text, query)),
+      );
+    },
+  );
+
   // Typed letter by letter and taken back, each query finding what a fresh filter finds: the
   // filter narrows what the query before found, so a wrong narrowing would lose a match here.
   it.each([

@@ -7,6 +7,9 @@ export function normalizeSearch(text: string): string {
 }
 
 const SEPARATORS = /[\s\-.()+]+/g;
+// The separators but line breaks, and line breaks alone.
+const SEPARATORS_BUT_LINE_BREAKS = /(?:[^\S\n]|[-.()+])+/g;
+const LINE_BREAKS = /\n/g;
 
 /** The normalized text without white space, "-", ".", "(", ")" and "+" (phone numbers, codes). */
 export function compactSearch(text: string): string {
@@ -19,19 +22,9 @@ export function compactSearch(text: string): string {
  */
 export function matchesSearch(haystack: string, query: string): boolean {
   const q = normalizeSearch(query);
-  return prepareSearch(haystack)(q, compactSearch(q));
-}
-
-/** A haystack ready for many queries, each given normalized and compact. */
-function prepareSearch(haystack: string): (q: string, qc: string) => boolean {
-  const normalized = normalizeSearch(haystack);
-  let compact: string | undefined;
-  return (q, qc) => {
-    if (q === '' || normalized.includes(q)) return true;
-    if (qc === '') return false;
-    compact ??= normalized.replace(SEPARATORS, '');
-    return compact.includes(qc);
-  };
+  if (q === '' || normalizeSearch(haystack).includes(q)) return true;
+  const qc = compactSearch(q);
+  return qc !== '' && compactSearch(haystack).includes(qc);
 }
 
 /**
@@ -44,14 +37,36 @@ export function makeSearchFilter<T>(
   items: readonly T[],
   searchText: (item: T) => string,
 ): (query: string) => readonly T[] {
-  type Entry = { readonly item: T; readonly matches: (q: string, qc: string) => boolean };
-  const prepared: readonly Entry[] = items.map((item) => ({
-    item,
-    matches: prepareSearch(searchText(item)),
-  }));
-  // Each query on the way to the last one, each a prefix of the next, with what it found. Only
-  // queries with a compact form: what all-separator queries find is not narrowed by more letters.
-  const trail: { q: string; qc: string; entries: readonly Entry[]; found: readonly T[] }[] = [];
+  const normalized = items.map((item) => normalizeSearch(searchText(item)));
+  // A query with a compact form is found in a text exactly when that form is found in the text's
+  // compact form (dropping separators keeps a text's substrings), so a query is searched in every
+  // item at once along all the compact forms laid end to end, each closed by a line break that no
+  // compact query holds; `starts` says where each begins.
+  const closed = normalized.map((text) =>
+    text.includes('\n') ? text.replace(LINE_BREAKS, '') : text,
+  );
+  const joined = `${closed.join('\n')}\n`.replace(SEPARATORS_BUT_LINE_BREAKS, '');
+  const starts = [0];
+  for (let end = joined.indexOf('\n'); end >= 0; end = joined.indexOf('\n', end + 1)) {
+    starts.push(end + 1);
+  }
+  const compacts = normalized.map((_, i) => joined.slice(starts[i], starts[i + 1]! - 1));
+  const every = normalized.map((_, i) => i);
+  const searchJoined = (qc: string): number[] => {
+    const found: number[] = [];
+    let i = 0;
+    for (let at = joined.indexOf(qc); at >= 0; at = joined.indexOf(qc, starts[i]!)) {
+      while (starts[i + 1]! <= at) i++;
+      found.push(i);
+      i++;
+    }
+    return found;
+  };
+
+  // Each query on the way to the last one, each a prefix of the next, with the indexes of what it
+  // found. Only queries with a compact form: what all-separator queries find is not narrowed by
+  // more letters.
+  const trail: { q: string; qc: string; at: readonly number[]; found: readonly T[] }[] = [];
   return (query) => {
     const q = normalizeSearch(query);
     if (q === '') return items;
@@ -64,9 +79,15 @@ export function makeSearchFilter<T>(
     }
     const from = trail.at(-1);
     if (from?.q === q) return from.found;
-    const entries = (from?.entries ?? prepared).filter((entry) => entry.matches(q, qc));
-    const found = entries.map((entry) => entry.item);
-    if (qc !== '') trail.push({ q, qc, entries, found });
+    // The compact form alone decides, unless the query has none (or lower-casing it again would
+    // change it): then both forms are asked.
+    const compactOnly = qc !== '' && qc === q.replace(SEPARATORS, '');
+    const finds = compactOnly
+      ? (i: number) => compacts[i]!.includes(qc)
+      : (i: number) => normalized[i]!.includes(q) || (qc !== '' && compacts[i]!.includes(qc));
+    const at = from ? from.at.filter(finds) : compactOnly ? searchJoined(qc) : every.filter(finds);
+    const found = at.map((i) => items[i]!);
+    if (qc !== '') trail.push({ q, qc, at, found });
     return found;
   };
 }
