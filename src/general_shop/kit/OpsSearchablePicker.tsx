@@ -18,7 +18,6 @@ import {
   WarehouseItem,
   type Identified,
 } from '../../core/records/index.ts';
-import { IconTile } from '../../core/ui/IconTile.tsx';
 import { LightButton, listItemButtonLook } from '../../core/ui/LightButton.tsx';
 import { bodyText, LightIcon, rowSheet } from '../../core/ui/rowSheet.tsx';
 import { kitColors, preLine, twoLines, type OpsIcon } from '../../core/ui/kitStyle.ts';
@@ -102,6 +101,7 @@ function PickerSearch<T extends Identified>(props: OpsSearchablePickerProps<T>) 
             <VirtualList
               role="listbox"
               aria-label={props.title}
+              style={LIST_BOX}
               data={shown}
               computeItemKey={(_, item) => item.id}
               itemContent={(index, item) => (
@@ -142,6 +142,9 @@ const PickerField = memo(function PickerField(props: {
 const FieldBox = styled('div')({ padding: '0 18px', marginTop: '12px', marginBottom: '8px' });
 // Drawn at each key with the rows: a plain style, with no style work.
 const ROWS_BOX = { flex: 1, minHeight: 0 } as const;
+// The list is laid out on its own: a key's new rows lay out nothing around it (its height is the
+// box's, so its size hangs on nothing inside it).
+const LIST_BOX = { contain: 'size layout' } as const;
 // Made once, so that a key's redraw of the rows passes it by.
 const NONE_FOUND = (
   <Box sx={{ px: '18px' }}>
@@ -200,6 +203,16 @@ export const optionLook = (theme: Theme): CSSObject => ({
 const clamp2 = { ...twoLines, overflowWrap: 'anywhere' } as const;
 const PICKER_ROW = rowSheet('picker-row', {
   row: optionLook,
+  // IconTile's look, drawn plain: every row has one.
+  tile: {
+    display: 'grid',
+    placeItems: 'center',
+    flex: 'none',
+    width: 46,
+    height: 46,
+    borderRadius: '15px',
+    backgroundColor: kitColors.paleBlue,
+  },
   texts: { flex: 1, minWidth: 0 },
   label: (theme) => ({
     ...bodyText(theme),
@@ -217,20 +230,16 @@ const PICKER_ROW = rowSheet('picker-row', {
   }),
 });
 const ROW = PICKER_ROW.names;
+const TILE_TONE = { color: kitColors.blue } as const;
 const CHECK_TONE = { color: kitColors.green, alignSelf: 'center' } as const;
 const CHEVRON_TONE = { color: kitColors.muted, alignSelf: 'center' } as const;
 
 function leadingFor(item: Identified): ReactNode {
   if (item instanceof ProductItem) return <OpsProductAvatar product={item} />;
   return (
-    <IconTile
-      icon={iconFor(item)}
-      color={kitColors.blue}
-      background={kitColors.paleBlue}
-      size={46}
-      radius="15px"
-      iconSize="medium"
-    />
+    <div className={ROW.tile}>
+      <LightIcon icon={iconFor(item)} style={TILE_TONE} />
+    </div>
   );
 }
 
