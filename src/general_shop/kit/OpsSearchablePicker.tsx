@@ -94,27 +94,26 @@ function PickerSearch<T extends Identified>(props: OpsSearchablePickerProps<T>) 
     <>
       <PickerField label={props.label} onChange={setQuery} />
       <div style={ROWS_BOX}>
+        {/* Kept while nothing matches: taking a stylesheet out and putting it back restyles. */}
+        {PRODUCT_AVATAR_STYLES}
+        {PICKER_ROW.styles}
         {shown.length > 0 ? (
-          <>
-            {PRODUCT_AVATAR_STYLES}
-            {PICKER_ROW.styles}
-            <VirtualList
-              role="listbox"
-              aria-label={props.title}
-              style={LIST_BOX}
-              data={shown}
-              computeItemKey={(_, item) => item.id}
-              itemContent={(index, item) => (
-                <PickerRow
-                  item={item}
-                  label={labelOf(item)}
-                  divided={index > 0}
-                  selected={props.selected !== null && props.selected.id === item.id}
-                  onPick={onPick}
-                />
-              )}
-            />
-          </>
+          <VirtualList
+            role="listbox"
+            aria-label={props.title}
+            style={LIST_BOX}
+            data={shown}
+            computeItemKey={(_, item) => item.id}
+            itemContent={(index, item) => (
+              <PickerRow
+                item={item}
+                label={labelOf(item)}
+                divided={index > 0}
+                selected={props.selected !== null && props.selected.id === item.id}
+                onPick={onPick}
+              />
+            )}
+          />
         ) : (
           NONE_FOUND
         )}
