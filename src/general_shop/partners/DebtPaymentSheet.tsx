@@ -10,17 +10,15 @@ import type { AccountItem } from '../../core/records/index.ts';
 import {
   accountBalanceLabel,
   kitColors,
-  OpsBottomSheetFrame,
   OpsBottomSheetHeader,
   OpsDropdown,
   OpsTextField,
   OpsTwoStatRow,
-  useLastShown,
   useSheetPost,
   type SheetPosting,
 } from '../kit/index.ts';
 import { checkDebtPayment, paymentAmountPrefill, type DebtPaymentResult } from './debtPayment.ts';
-import { SheetColumn, SheetFooterButtons } from './SheetLayout.tsx';
+import { RequestSheet, SheetColumn, SheetFooterButtons } from './SheetLayout.tsx';
 
 /** One opening of the sheet. */
 export interface DebtPaymentRequest {
@@ -40,23 +38,18 @@ export function DebtPaymentSheet(props: {
   /** Posts a payment that passed the checks; the panel closes the sheet once done. */
   onSubmit: (payment: DebtPaymentResult) => Promise<SheetPosting>;
 }) {
-  const shown = useLastShown(props.request);
   return (
-    <OpsBottomSheetFrame
-      open={props.request !== null}
+    <RequestSheet
+      request={props.request}
+      keyOf={(shown) => shown.id}
       onClose={props.onCancel}
       initialSize={0.75}
       maxSize={0.92}
     >
-      {shown !== null && (
-        <PaymentBody
-          key={shown.id}
-          request={shown}
-          onCancel={props.onCancel}
-          onSubmit={props.onSubmit}
-        />
+      {(shown) => (
+        <PaymentBody request={shown} onCancel={props.onCancel} onSubmit={props.onSubmit} />
       )}
-    </OpsBottomSheetFrame>
+    </RequestSheet>
   );
 }
 

@@ -12,16 +12,14 @@ import type { JsonMap } from '../../core/json.ts';
 import type { WarehouseItem } from '../../core/records/index.ts';
 import {
   kitColors,
-  OpsBottomSheetFrame,
   OpsBottomSheetHeader,
   OpsTextField,
-  useLastShown,
   useSheetPost,
   type SheetPosting,
 } from '../kit/index.ts';
 import { AdminSwitchRow } from '../admin/AdminSwitchRow.tsx';
 import type { FormRequest } from '../admin/formRequest.ts';
-import { SheetColumn, SheetFooterButtons } from '../partners/SheetLayout.tsx';
+import { RequestSheet, SheetColumn, SheetFooterButtons } from '../partners/SheetLayout.tsx';
 import {
   WAREHOUSE_NAME_REQUIRED,
   warehouseBody,
@@ -34,18 +32,17 @@ export function WarehouseFormSheet(props: {
   onClose: () => void;
   onSubmit: (body: JsonMap) => Promise<SheetPosting>;
 }) {
-  const shown = useLastShown(props.request);
   return (
-    <OpsBottomSheetFrame open={props.request !== null} onClose={props.onClose} initialSize={0.78}>
-      {shown !== null && (
-        <WarehouseForm
-          key={shown.opening}
-          warehouse={shown.item}
-          onClose={props.onClose}
-          onSubmit={props.onSubmit}
-        />
+    <RequestSheet
+      request={props.request}
+      keyOf={(shown) => shown.opening}
+      onClose={props.onClose}
+      initialSize={0.78}
+    >
+      {(shown) => (
+        <WarehouseForm warehouse={shown.item} onClose={props.onClose} onSubmit={props.onSubmit} />
       )}
-    </OpsBottomSheetFrame>
+    </RequestSheet>
   );
 }
 
