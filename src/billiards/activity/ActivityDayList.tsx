@@ -6,10 +6,8 @@ import type { BidaActivityEvent } from '../../core/records/index.ts';
 import { neutrals, surfaces } from '../../core/ui/palette.ts';
 import { RefreshButton } from '../../core/ui/RefreshButton.tsx';
 import { useScreenState } from '../../core/ui/useScreenState.ts';
-import { DateBanner } from '../blocks/DateBanner.tsx';
-import { DayListArea } from '../blocks/DayListArea.tsx';
+import { DayListColumn } from '../blocks/DayListArea.tsx';
 import type { DayListSnapshot, DayListState } from '../blocks/DayListState.ts';
-import { DayPicker } from '../blocks/DayPicker.tsx';
 import { ON_BAR } from '../blocks/looks.ts';
 import { activityLog } from './activityLog.ts';
 import { ActivityEventTile } from './ActivityEventTile.tsx';
@@ -29,39 +27,34 @@ export function ActivityDayList(props: {
   /** A row with the refresh button above the list (the report's tab, which has no bar of its own). */
   readonly refreshRow?: boolean;
 }) {
-  const { state, snapshot: s, onPicking } = props;
+  const { state } = props;
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <DateBanner date={s.date} onTap={() => onPicking(new Date())} />
-      {props.refreshRow && (
-        <Box
-          sx={{
-            flex: 'none',
-            display: 'flex',
-            justifyContent: 'flex-end',
-            // Room above and below for the button's hit area.
-            py: '4px',
-            pr: '4px',
-            bgcolor: surfaces.card,
-            borderBottom: `1px solid ${neutrals.hairline}`,
-          }}
-        >
-          <RefreshButton hint sx={ON_BAR} onClick={() => void state.load()} />
-        </Box>
-      )}
-      <DayListArea
-        snapshot={s}
-        empty="Không có hoạt động nào"
-        onReload={state.load}
-        card={(event, i) => <ActivityEventTile key={i} event={event} />}
-      />
-      <DayPicker
-        date={s.date}
-        openedAt={props.picking}
-        onClose={() => onPicking(null)}
-        onPick={(day) => void state.pickDay(day)}
-      />
-    </Box>
+    <DayListColumn
+      state={state}
+      snapshot={props.snapshot}
+      picking={props.picking}
+      onPicking={props.onPicking}
+      top={
+        props.refreshRow && (
+          <Box
+            sx={{
+              flex: 'none',
+              display: 'flex',
+              justifyContent: 'flex-end',
+              // Room above and below for the button's hit area.
+              py: '4px',
+              pr: '4px',
+              bgcolor: surfaces.card,
+              borderBottom: `1px solid ${neutrals.hairline}`,
+            }}
+          >
+            <RefreshButton hint sx={ON_BAR} onClick={() => void state.load()} />
+          </Box>
+        )
+      }
+      empty="Không có hoạt động nào"
+      card={(event, i) => <ActivityEventTile key={i} event={event} />}
+    />
   );
 }
 

@@ -8,10 +8,8 @@ import type { AuthSession, BidaRetailSale } from '../../core/records/index.ts';
 import { useConfirmAction } from '../../core/ui/confirmAction.tsx';
 import { green, positive } from '../../core/ui/palette.ts';
 import { useScreenState } from '../../core/ui/useScreenState.ts';
-import { DateBanner } from '../blocks/DateBanner.tsx';
-import { DayPicker } from '../blocks/DayPicker.tsx';
 import { FigureBand } from '../blocks/FigureBand.tsx';
-import { DayListArea } from '../blocks/DayListArea.tsx';
+import { DayListColumn } from '../blocks/DayListArea.tsx';
 import { RetailSalesState } from './invoiceLists.ts';
 import { awaitsTransfer, confirmTransferMessage, retailHeader } from './invoiceTexts.ts';
 import { RetailSaleCard } from './RetailSaleCard.tsx';
@@ -36,17 +34,21 @@ export function BidaRetailBody(props: {
     );
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <DateBanner date={s.date} onTap={() => setPickerOpenedAt(new Date())} />
-      {!s.loading && s.error === null && (
-        <Box sx={{ flex: 'none', p: '12px 12px 0' }}>
-          <RevenueHeader sales={s.items} />
-        </Box>
-      )}
-      <DayListArea
+    <>
+      <DayListColumn
+        state={state}
         snapshot={s}
+        picking={pickerOpenedAt}
+        onPicking={setPickerOpenedAt}
+        top={
+          !s.loading &&
+          s.error === null && (
+            <Box sx={{ flex: 'none', p: '12px 12px 0' }}>
+              <RevenueHeader sales={s.items} />
+            </Box>
+          )
+        }
         empty="Không có đơn bán lẻ nào"
-        onReload={state.load}
         card={(sale) => (
           <RetailSaleCard
             key={sale.id}
@@ -55,14 +57,8 @@ export function BidaRetailBody(props: {
           />
         )}
       />
-      <DayPicker
-        date={s.date}
-        openedAt={pickerOpenedAt}
-        onClose={() => setPickerOpenedAt(null)}
-        onPick={(day) => void state.pickDay(day)}
-      />
       {confirmDialog}
-    </Box>
+    </>
   );
 }
 
