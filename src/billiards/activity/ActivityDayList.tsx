@@ -1,6 +1,5 @@
 // The staff activity log of one day, as the log page and the report's "Nhật ký NV" both show it:
 // the date strip, the events and the day picker. Each keeps its own day.
-import { useState } from 'react';
 import { Box } from '@mui/material';
 import type { BidaActivityEvent } from '../../core/records/index.ts';
 import { neutrals, surfaces } from '../../core/ui/palette.ts';
@@ -21,9 +20,9 @@ export function useActivityLog(inputs: SessionInputs) {
 export function ActivityDayList(props: {
   readonly state: DayListState<BidaActivityEvent, SessionInputs>;
   readonly snapshot: DayListSnapshot<BidaActivityEvent>;
-  /** When the user asked for the day picker; null while it is closed. */
-  readonly picking: Date | null;
-  readonly onPicking: (openedAt: Date | null) => void;
+  /** When the log page's bar asked for the day picker; null while it is closed. */
+  readonly picking?: Date | null;
+  readonly onPicking?: (openedAt: Date | null) => void;
   /** A row with the refresh button above the list (the report's tab, which has no bar of its own). */
   readonly refreshRow?: boolean;
 }) {
@@ -61,14 +60,5 @@ export function ActivityDayList(props: {
 /** "Nhật ký NV" of the billiards report: a log of its own, independent of the log page. */
 export function BidaActivityBody(props: SessionInputs) {
   const [state, s] = useActivityLog(props);
-  const [picking, setPicking] = useState<Date | null>(null);
-  return (
-    <ActivityDayList
-      state={state}
-      snapshot={s}
-      picking={picking}
-      onPicking={setPicking}
-      refreshRow
-    />
-  );
+  return <ActivityDayList state={state} snapshot={s} refreshRow />;
 }

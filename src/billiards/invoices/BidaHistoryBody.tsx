@@ -1,6 +1,5 @@
 // "Phiên bàn": the table sessions of one day, narrowed by payment status. The day and the filter
 // stay until the user picks others; the billiards report shows the same body with its own.
-import { useState } from 'react';
 import { Box } from '@mui/material';
 import { neutrals, surfaces } from '../../core/ui/palette.ts';
 import { RefreshButton } from '../../core/ui/RefreshButton.tsx';
@@ -15,14 +14,11 @@ import type { SessionInputs } from '../../core/gate/types.ts';
 
 export function BidaHistoryBody({ session, client }: SessionInputs) {
   const [state, s] = useScreenState({ client, session }, (inputs) => sessionHistory(inputs));
-  const [pickerOpenedAt, setPickerOpenedAt] = useState<Date | null>(null);
 
   return (
     <DayListColumn
       state={state}
       snapshot={s}
-      picking={pickerOpenedAt}
-      onPicking={setPickerOpenedAt}
       top={
         <Box
           sx={{

@@ -1,6 +1,5 @@
 // "Bán lẻ": the retail sales of one day under the day's confirmed revenue; a sale paid by
 // transfer is confirmed here once the money has arrived.
-import { useState } from 'react';
 import { Box, Typography } from '@mui/material';
 import ShoppingBagIcon from '@mui/icons-material/ShoppingBag';
 import type { ApiClient } from '../../core/api/index.ts';
@@ -19,7 +18,6 @@ export function BidaRetailBody(props: {
   readonly client: ApiClient;
 }) {
   const [state, s] = useScreenState(props, (inputs) => new RetailSalesState(inputs));
-  const [pickerOpenedAt, setPickerOpenedAt] = useState<Date | null>(null);
   const [confirm, confirmDialog] = useConfirmAction();
 
   const confirmTransfer = (sale: BidaRetailSale) =>
@@ -38,8 +36,6 @@ export function BidaRetailBody(props: {
       <DayListColumn
         state={state}
         snapshot={s}
-        picking={pickerOpenedAt}
-        onPicking={setPickerOpenedAt}
         top={
           !s.loading &&
           s.error === null && (
