@@ -10,7 +10,6 @@ import type { AccountItem } from '../../core/records/index.ts';
 import {
   accountBalanceLabel,
   kitColors,
-  OpsBottomSheetHeader,
   OpsDropdown,
   OpsTextField,
   OpsTwoStatRow,
@@ -18,7 +17,7 @@ import {
   type SheetPosting,
 } from '../kit/index.ts';
 import { checkDebtPayment, paymentAmountPrefill, type DebtPaymentResult } from './debtPayment.ts';
-import { RequestSheet, SheetColumn, SheetFooterButtons } from './SheetLayout.tsx';
+import { HeadedSheetColumn, RequestSheet, SheetFooterButtons } from './SheetLayout.tsx';
 
 /** One opening of the sheet. */
 export interface DebtPaymentRequest {
@@ -78,18 +77,15 @@ function PaymentBody(props: {
   };
 
   return (
-    <SheetColumn
+    <HeadedSheetColumn
       error={error}
       maxWidth={720}
-      label={request.title}
-      header={
-        <OpsBottomSheetHeader
-          title={request.title}
-          subtitle={request.subtitle}
-          icon={PaymentsIcon}
-          color={kitColors.green}
-        />
-      }
+      heading={{
+        title: request.title,
+        subtitle: request.subtitle,
+        icon: PaymentsIcon,
+        color: kitColors.green,
+      }}
       footer={
         <SheetFooterButtons confirmLabel="Xác nhận" onCancel={props.onCancel} onConfirm={submit} />
       }
@@ -119,6 +115,6 @@ function PaymentBody(props: {
         }}
       />
       <OpsTextField label="Ghi chú" icon={NotesIcon} value={note} onChange={setNote} />
-    </SheetColumn>
+    </HeadedSheetColumn>
   );
 }

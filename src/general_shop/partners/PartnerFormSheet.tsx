@@ -18,7 +18,6 @@ import SaveIcon from '@mui/icons-material/Save';
 import { twoUpFlow } from '../../core/ui/kitStyle.ts';
 import {
   kitColors,
-  OpsBottomSheetHeader,
   OpsTextField,
   useSheetPost,
   type OpsIcon,
@@ -32,7 +31,7 @@ import {
   type PartnerKind,
   type PartnerWording,
 } from './partnerTexts.ts';
-import { RequestSheet, SheetColumn, SheetFooterButtons } from './SheetLayout.tsx';
+import { HeadedSheetColumn, RequestSheet, SheetFooterButtons } from './SheetLayout.tsx';
 import { caution } from '../../core/ui/palette.ts';
 
 /** One opening of the form: a partner to edit, or null for a new one. */
@@ -102,18 +101,15 @@ function FormBody(props: {
   };
 
   return (
-    <SheetColumn
+    <HeadedSheetColumn
       error={error}
       maxWidth={760}
-      label={title}
-      header={
-        <OpsBottomSheetHeader
-          title={title}
-          subtitle={wording.formSubtitle}
-          icon={kind === 'customer' ? PersonAddIcon : LocalShippingIcon}
-          color={kind === 'customer' ? kitColors.blue : caution.fill}
-        />
-      }
+      heading={{
+        title,
+        subtitle: wording.formSubtitle,
+        icon: kind === 'customer' ? PersonAddIcon : LocalShippingIcon,
+        color: kind === 'customer' ? kitColors.blue : caution.fill,
+      }}
       footer={
         <SheetFooterButtons
           confirmLabel={editing ? 'Lưu thay đổi' : wording.formConfirm}
@@ -135,6 +131,6 @@ function FormBody(props: {
       </Box>
       {field('address', 'Địa chỉ', PlaceIcon)}
       {field('note', 'Ghi chú', NotesIcon)}
-    </SheetColumn>
+    </HeadedSheetColumn>
   );
 }

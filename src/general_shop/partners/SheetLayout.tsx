@@ -1,9 +1,15 @@
 // The frame of a record's sheet: the sheet its request opens, and the column it lays its parts in
 // (header, a body that scrolls, a footer of buttons).
-import { Fragment, type Key, type ReactNode } from 'react';
+import { Fragment, type ComponentProps, type Key, type ReactNode } from 'react';
 import { Box, Button } from '@mui/material';
 import { BusyButton } from '../../core/ui/BusyButton.tsx';
-import { kitColors, OpsBottomSheetFrame, SheetFailure, useLastShown } from '../kit/index.ts';
+import {
+  kitColors,
+  OpsBottomSheetFrame,
+  OpsBottomSheetHeader,
+  SheetFailure,
+  useLastShown,
+} from '../kit/index.ts';
 
 /**
  * A sheet opened by a request: open while there is one, still drawing the last one while it
@@ -27,6 +33,18 @@ export function RequestSheet<R>(props: {
     >
       {shown !== null && <Fragment key={props.keyOf(shown)}>{props.children(shown)}</Fragment>}
     </OpsBottomSheetFrame>
+  );
+}
+
+/** A column headed by the sheet's title, its icon and subtitle; the title names the dialog too. */
+export function HeadedSheetColumn(
+  props: Omit<ComponentProps<typeof SheetColumn>, 'label' | 'header'> & {
+    heading: ComponentProps<typeof OpsBottomSheetHeader>;
+  },
+) {
+  const { heading, ...column } = props;
+  return (
+    <SheetColumn {...column} label={heading.title} header={<OpsBottomSheetHeader {...heading} />} />
   );
 }
 
