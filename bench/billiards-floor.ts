@@ -7,7 +7,8 @@
 //
 // `--dist` names another build to measure, e.g. one of the code before a change, to compare.
 //
-// Each run signs in afresh in a new browser context. Prints every run and the medians.
+// Each run signs in afresh in a new browser context. Prints every run, the medians and the
+// machine's load before and after.
 import { parseArgs } from 'node:util';
 import type { Page } from 'playwright-core';
 import { hallOf, newSession } from '../demo-service/billiardsHall.ts';
@@ -15,6 +16,7 @@ import { startDemoService } from '../demo-service/server.ts';
 import { launchChromium } from '../e2e/browser.ts';
 import { frontTab, holdNext, openBilliardsFloor } from '../e2e/pages.ts';
 import { phoneContext, slowCpu } from './browser.ts';
+import { machineLoad } from './machineLoad.ts';
 import { median, requireBuild, summary, verdict } from './runs.ts';
 import { seededNext } from '../demo-service/sampleRows.ts';
 
@@ -100,6 +102,7 @@ async function once(count: number): Promise<number> {
   }
 }
 
+const loadBefore = machineLoad();
 try {
   const lines: string[] = [];
   for (const count of counts) {
@@ -117,7 +120,8 @@ try {
     );
   }
   console.log(
-    `main-thread work with the clocks running, CPU ${rate}× slower, ${seconds} s windows`,
+    `main-thread work with the clocks running, CPU ${rate}× slower, ${seconds} s windows ` +
+      `(machine: ${loadBefore} before, ${machineLoad()} after)`,
   );
   for (const line of lines) console.log(line);
 } finally {
