@@ -5,6 +5,8 @@
 //
 //   npx vite build && npm run bench:floor [-- --tables 10,60,200 --runs 3 --seconds 10 --rate 4]
 //
+// `--tables 0,...` measures the floor at rest too (one free table, no clock).
+//
 // `--dist` names another build to measure, e.g. one of the code before a change, to compare.
 //
 // Each run signs in afresh in a new browser context. Prints every run, the medians and the
@@ -111,6 +113,11 @@ try {
       const perSecond = await once(count);
       figures.push(perSecond);
       console.log(`${count} tables, run ${run}: ${perSecond.toFixed(1)} ms per second`);
+    }
+    if (count === 0) {
+      // The floor at rest: what the page costs without a clock, beside the figures with them.
+      lines.push(`no table in play: ${summary(figures, 'ms/s', 1)}`);
+      continue;
     }
     const budget = (PER_TEN_TABLES_MS * count) / 10;
     lines.push(
