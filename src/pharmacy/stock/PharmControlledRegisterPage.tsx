@@ -22,7 +22,12 @@ import {
 } from './controlledRegister.ts';
 import { RefreshButton } from '../../core/ui/RefreshButton.tsx';
 import { StockCard, type StockPageProps } from './StockBlocks.tsx';
-import { CenteredSpinner, ErrorBox } from '../../core/ui/StatusBlocks.tsx';
+import {
+  CenteredSpinner,
+  EmptyState,
+  ErrorBox,
+  type EmptyStateLook,
+} from '../../core/ui/StatusBlocks.tsx';
 import { IconTile } from '../../core/ui/IconTile.tsx';
 
 export function PharmControlledRegisterPage({ session, client }: StockPageProps) {
@@ -61,12 +66,11 @@ export function PharmControlledRegisterPage({ session, client }: StockPageProps)
   );
 }
 
+/** An empty list's sentence alone, grey, in the middle of the page. */
+const EMPTY: EmptyStateLook = { text: { color: neutrals.mutedText } };
+
 function Empty(props: { text: string }) {
-  return (
-    <Box sx={{ height: '100%', display: 'grid', placeItems: 'center', p: 3 }}>
-      <Typography sx={{ color: neutrals.mutedText }}>{props.text}</Typography>
-    </Box>
-  );
+  return <EmptyState message={props.text} look={EMPTY} />;
 }
 
 // Rows at the top as tall as their cards: a grid as tall as the page would stretch them to fill it.
