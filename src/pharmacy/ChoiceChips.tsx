@@ -30,7 +30,7 @@ const CHIPS: ChipRowLook = {
   row: { display: 'flex', flexWrap: 'wrap', gap: 1 },
 };
 
-export function ChoiceChips<K extends string>(props: {
+export interface ChoiceChipsProps<K extends string> {
   /** Names the group. */
   label: string;
   choices: readonly Choice<K>[];
@@ -40,7 +40,9 @@ export function ChoiceChips<K extends string>(props: {
   color?: string;
   /** Chips share the row's width equally. */
   fill?: boolean;
-}) {
+}
+
+export function ChoiceChips<K extends string>(props: ChoiceChipsProps<K>) {
   const { color, fill } = props;
   const look: ChipRowLook = {
     ...CHIPS,

@@ -16,7 +16,7 @@ import { SettingsSection } from '../SettingsBlocks.tsx';
 import { useCategoryPicker } from './CategoryPickerSheet.tsx';
 import { DrugEditorState, type DrugEditorInputs } from './DrugEditorState.ts';
 import { CONTROLLED_TYPES, DRUG_CLASSES, DRUG_INFO_FIELDS, ITEM_KINDS } from './drugForm.ts';
-import { CategoryField, ChipsHeading, LabelledField } from './DrugFormParts.tsx';
+import { CategoryField, HeadedChips, LabelledField } from './DrugFormParts.tsx';
 import { DrugPhotoBox } from './DrugPhotoBox.tsx';
 import { DrugUnitsCard } from './DrugUnitsCard.tsx';
 import { BusyButton } from '../../core/ui/BusyButton.tsx';
@@ -111,26 +111,20 @@ export function AddDrugPage(props: AddDrugPageProps) {
           </SettingsSection>
           <SettingsSection title="Phân loại">
             <Box sx={rows}>
-              <Box>
-                <ChipsHeading>Loại hàng hoá</ChipsHeading>
-                <ChoiceChips
-                  label="Loại hàng hoá"
-                  choices={ITEM_KINDS}
-                  chosen={form.itemKind}
-                  color={accent.fill}
-                  onChoose={(itemKind) => state.edit({ itemKind })}
-                />
-              </Box>
-              <Box>
-                <ChipsHeading>Loại thuốc</ChipsHeading>
-                <ChoiceChips
-                  label="Loại thuốc"
-                  choices={DRUG_CLASSES}
-                  chosen={form.drugClass}
-                  color={form.drugClass === 'controlled' ? danger.fill : accent.fill}
-                  onChoose={(drugClass) => state.edit({ drugClass })}
-                />
-              </Box>
+              <HeadedChips
+                label="Loại hàng hoá"
+                choices={ITEM_KINDS}
+                chosen={form.itemKind}
+                color={accent.fill}
+                onChoose={(itemKind) => state.edit({ itemKind })}
+              />
+              <HeadedChips
+                label="Loại thuốc"
+                choices={DRUG_CLASSES}
+                chosen={form.drugClass}
+                color={form.drugClass === 'controlled' ? danger.fill : accent.fill}
+                onChoose={(drugClass) => state.edit({ drugClass })}
+              />
             </Box>
           </SettingsSection>
           {form.drugClass === 'controlled' && (

@@ -5,6 +5,7 @@ import { Box, ButtonBase, InputBase, Typography } from '@mui/material';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import { hitArea } from '../../core/ui/hitArea.ts';
 import { neutrals, surfaces } from '../../core/ui/palette.ts';
+import { ChoiceChips, type ChoiceChipsProps } from '../ChoiceChips.tsx';
 
 const fieldBox = {
   width: '100%',
@@ -80,9 +81,12 @@ export function CategoryField(props: { value: string; onOpen: () => void }) {
   );
 }
 
-/** A heading over its chips, as the page's classification shows them. */
-export function ChipsHeading(props: { children: string }) {
+/** Choice chips under a heading, as the page's classification shows them; the heading names them. */
+export function HeadedChips<K extends string>(props: ChoiceChipsProps<K>) {
   return (
-    <Typography sx={{ mb: '8px', fontSize: 13, fontWeight: 600 }}>{props.children}</Typography>
+    <Box>
+      <Typography sx={{ mb: '8px', fontSize: 13, fontWeight: 600 }}>{props.label}</Typography>
+      <ChoiceChips {...props} />
+    </Box>
   );
 }
