@@ -12,6 +12,9 @@ import { textOf } from '../money/rows.ts';
 import { neutrals } from '../../core/ui/palette.ts';
 import { lineSheetTexts, type ImportLine, type LineSheetTexts } from './importDocument.ts';
 
+/** The line's texts typed in a field of their own. */
+type TypedText = 'quantity' | 'unitCost' | 'batchNo' | 'expiryDate';
+
 /** The texts to apply, or "remove". */
 export type LineSheetAnswer = LineSheetTexts | 'remove';
 
@@ -39,6 +42,16 @@ function LineForm(props: {
   const { line } = props;
   const [texts, setTexts] = useState(() => lineSheetTexts(line));
   const set = (patch: Partial<LineSheetTexts>) => setTexts({ ...texts, ...patch });
+  /** A small field over one of the line's texts, with the decimal keyboard where told. */
+  const field = (name: TypedText, label: string, inputMode?: 'decimal') => (
+    <TextField
+      size="small"
+      label={label}
+      value={texts[name]}
+      onChange={(event) => set({ [name]: event.target.value })}
+      slotProps={inputMode && { htmlInput: { inputMode } }}
+    />
+  );
   return (
     <StockSheetColumn
       heading={
@@ -67,32 +80,10 @@ function LineForm(props: {
         </Box>
       )}
       <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '10px' }}>
-        <TextField
-          size="small"
-          label="Số lượng *"
-          value={texts.quantity}
-          onChange={(event) => set({ quantity: event.target.value })}
-          slotProps={{ htmlInput: { inputMode: 'decimal' } }}
-        />
-        <TextField
-          size="small"
-          label="Đơn giá nhập (₫)"
-          value={texts.unitCost}
-          onChange={(event) => set({ unitCost: event.target.value })}
-          slotProps={{ htmlInput: { inputMode: 'decimal' } }}
-        />
-        <TextField
-          size="small"
-          label="Số lô (tuỳ chọn)"
-          value={texts.batchNo}
-          onChange={(event) => set({ batchNo: event.target.value })}
-        />
-        <TextField
-          size="small"
-          label="HSD (YYYY-MM-DD)"
-          value={texts.expiryDate}
-          onChange={(event) => set({ expiryDate: event.target.value })}
-        />
+        {field('quantity', 'Số lượng *', 'decimal')}
+        {field('unitCost', 'Đơn giá nhập (₫)', 'decimal')}
+        {field('batchNo', 'Số lô (tuỳ chọn)')}
+        {field('expiryDate', 'HSD (YYYY-MM-DD)')}
       </Box>
       <Box sx={{ display: 'flex', gap: '10px' }} {...SHEET_ACTIONS}>
         <Button
