@@ -6,10 +6,8 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import TuneIcon from '@mui/icons-material/Tune';
-import { VirtualList } from '../core/ui/VirtualList.tsx';
 import type { ShellInputs } from '../core/gate/types.ts';
 import { useTabNavigator } from '../core/ui/navigation.tsx';
-import { PullToRefresh } from '../core/ui/PullToRefresh.tsx';
 import { useReportLoad } from '../core/ui/useReportLoad.ts';
 import { dongText } from './format.ts';
 import {
@@ -27,6 +25,7 @@ import { hitArea } from '../core/ui/hitArea.ts';
 import { accent, neutrals, positive, surfaces } from '../core/ui/palette.ts';
 import { EmptyState, ErrBox } from './PharmacyBlocks.tsx';
 import { PharmPage } from './PharmPage.tsx';
+import { PulledTileList } from './PulledTileList.tsx';
 import type { PharmSaleRow } from './records.ts';
 import { CenteredSpinner } from '../core/ui/StatusBlocks.tsx';
 import { RefreshButton } from '../core/ui/RefreshButton.tsx';
@@ -149,33 +148,24 @@ export function PharmacyInvoicesView(props: PharmacyInvoicesViewProps) {
   );
 }
 
-/** The invoices, drawn only as far as they are on screen, 8 apart; a pull from the top reloads. */
+/** The invoices; a pull from the top reloads. */
 function InvoiceList(props: {
   rows: InvoiceRows;
   onRefresh: () => Promise<void>;
   onOpen: (row: PharmSaleRow) => void;
 }) {
   const { rows } = props;
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   return (
-    <PullToRefresh onRefresh={props.onRefresh} scrollerRef={setScroller}>
-      {scroller && (
-        <Box role="list" aria-label="Hoá đơn" sx={{ px: 2, pt: 0.5 }}>
-          <VirtualList
-            scrollParent={scroller}
-            totalCount={rows.count}
-            computeItemKey={(index) => `${rows.row(index).id}-${index}`}
-            itemContent={(index) => {
-              const row = rows.row(index);
-              return (
-                <Box sx={{ pb: 1 }}>
-                  <InvoiceTile row={row} onOpen={() => props.onOpen(row)} />
-                </Box>
-              );
-            }}
-          />
-        </Box>
-      )}
-    </PullToRefresh>
+    <PulledTileList
+      label="Hoá đơn"
+      top={0.5}
+      count={rows.count}
+      tileKey={(index) => `${rows.row(index).id}-${index}`}
+      tile={(index) => {
+        const row = rows.row(index);
+        return <InvoiceTile row={row} onOpen={() => props.onOpen(row)} />;
+      }}
+      onRefresh={props.onRefresh}
+    />
   );
 }
