@@ -8,7 +8,7 @@ import type { AuthSession, PharmacyDrug } from '../../core/records/index.ts';
 import { useDeviceServices } from '../../core/ui/deviceServices.tsx';
 import { useCloseScreen } from '../../core/ui/navigation.tsx';
 import { useScreenState } from '../../core/ui/useScreenState.ts';
-import { ChoiceChips } from '../ChoiceChips.tsx';
+import { ChoiceChips, HeadedChips } from '../ChoiceChips.tsx';
 import { accent, danger } from '../../core/ui/palette.ts';
 import { showFailure, showSuccess } from '../snacks.ts';
 import { PharmPage } from '../PharmPage.tsx';
@@ -16,7 +16,7 @@ import { SettingsSection } from '../SettingsBlocks.tsx';
 import { useCategoryPicker } from './CategoryPickerSheet.tsx';
 import { DrugEditorState, type DrugEditorInputs } from './DrugEditorState.ts';
 import { CONTROLLED_TYPES, DRUG_CLASSES, DRUG_INFO_FIELDS, ITEM_KINDS } from './drugForm.ts';
-import { CategoryField, HeadedChips, LabelledField } from './DrugFormParts.tsx';
+import { CategoryField, CHIPS_HEADING, LabelledField } from './DrugFormParts.tsx';
 import { DrugPhotoBox } from './DrugPhotoBox.tsx';
 import { DrugUnitsCard } from './DrugUnitsCard.tsx';
 import { BusyButton } from '../../core/ui/BusyButton.tsx';
@@ -112,6 +112,7 @@ export function AddDrugPage(props: AddDrugPageProps) {
           <SettingsSection title="Phân loại">
             <Box sx={rows}>
               <HeadedChips
+                heading={CHIPS_HEADING}
                 label="Loại hàng hoá"
                 choices={ITEM_KINDS}
                 chosen={form.itemKind}
@@ -119,6 +120,7 @@ export function AddDrugPage(props: AddDrugPageProps) {
                 onChoose={(itemKind) => state.edit({ itemKind })}
               />
               <HeadedChips
+                heading={CHIPS_HEADING}
                 label="Loại thuốc"
                 choices={DRUG_CLASSES}
                 chosen={form.drugClass}

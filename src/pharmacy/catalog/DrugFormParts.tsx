@@ -5,7 +5,6 @@ import { Box, ButtonBase, InputBase, Typography } from '@mui/material';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import { hitArea } from '../../core/ui/hitArea.ts';
 import { neutrals, surfaces } from '../../core/ui/palette.ts';
-import { ChoiceChips, type ChoiceChipsProps } from '../ChoiceChips.tsx';
 
 const fieldBox = {
   width: '100%',
@@ -81,12 +80,5 @@ export function CategoryField(props: { value: string; onOpen: () => void }) {
   );
 }
 
-/** Choice chips under a heading, as the page's classification shows them; the heading names them. */
-export function HeadedChips<K extends string>(props: ChoiceChipsProps<K>) {
-  return (
-    <Box>
-      <Typography sx={{ mb: '8px', fontSize: 13, fontWeight: 600 }}>{props.label}</Typography>
-      <ChoiceChips {...props} />
-    </Box>
-  );
-}
+/** The heading over a group of chips, as the page's classification shows them. */
+export const CHIPS_HEADING = { mb: '8px', fontSize: 13, fontWeight: 600 } as const;

@@ -1,16 +1,18 @@
 // The goods-received line sheet: unit, quantity, cost, batch and expiry of one line, worked on
 // as copies until "Xác nhận"; "Xoá" takes the line out.
 import { useCallback, useState, type ReactNode } from 'react';
-import { Box, Button, IconButton, TextField, Typography } from '@mui/material';
+import { Box, Button, IconButton, TextField } from '@mui/material';
 import { SHEET_ACTIONS } from '../../core/ui/shortScreen.ts';
 import { StockSheetColumn } from './StockSheetColumn.tsx';
 import CloseIcon from '@mui/icons-material/Close';
 import { OpsPlainSheet, SheetTitle } from '../../core/ui/OpsBottomSheet.tsx';
 import { useAsk } from '../../core/ui/useAsk.ts';
-import { ChoiceChips } from '../ChoiceChips.tsx';
+import { HeadedChips } from '../ChoiceChips.tsx';
 import { textOf } from '../money/rows.ts';
 import { neutrals } from '../../core/ui/palette.ts';
 import { lineSheetTexts, type ImportLine, type LineSheetTexts } from './importDocument.ts';
+
+const UNIT_HEADING = { mb: '6px', fontSize: 13, color: neutrals.mutedText } as const;
 
 /** The line's texts typed in a field of their own. */
 type TypedText = 'quantity' | 'unitCost' | 'batchNo' | 'expiryDate';
@@ -64,20 +66,16 @@ function LineForm(props: {
       }
     >
       {line.units.length > 1 && (
-        <Box>
-          <Typography sx={{ mb: '6px', fontSize: 13, color: neutrals.mutedText }}>
-            Đơn vị nhập
-          </Typography>
-          <ChoiceChips
-            label="Đơn vị nhập"
-            choices={line.units.map((unit) => {
-              const name = textOf(unit, 'unit_name');
-              return { key: name, label: name };
-            })}
-            chosen={texts.unitName}
-            onChoose={(unitName) => set({ unitName })}
-          />
-        </Box>
+        <HeadedChips
+          heading={UNIT_HEADING}
+          label="Đơn vị nhập"
+          choices={line.units.map((unit) => {
+            const name = textOf(unit, 'unit_name');
+            return { key: name, label: name };
+          })}
+          chosen={texts.unitName}
+          onChoose={(unitName) => set({ unitName })}
+        />
       )}
       <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '10px' }}>
         {field('quantity', 'Số lượng *', 'decimal')}
