@@ -402,6 +402,17 @@ describe('overview tab', () => {
     await debts.getByText('Không tìm thấy khách hàng phù hợp.').waitFor();
   });
 
+  it("leaves the overview where it is when the debtors' list is opened", async () => {
+    const page = await openOverview();
+    const header = debtPanel(page).getByRole('button', { expanded: false });
+    await header.scrollIntoViewIfNeeded();
+    const at = (await header.boundingBox())!.y;
+    await header.click();
+    await debtPanel(page).getByRole('listitem').first().waitFor();
+    const opened = debtPanel(page).getByRole('button', { expanded: true });
+    expect((await opened.boundingBox())!.y).toBe(at);
+  });
+
   it('keeps the overview where it is when a search that matched nobody is taken back', async () => {
     const page = await openOverview();
     const debts = debtPanel(page);
