@@ -3,8 +3,8 @@
 import { useState } from 'react';
 import { Box } from '@mui/material';
 import type { BidaActivityEvent } from '../../core/records/index.ts';
-import { neutrals, surfaces } from '../../core/ui/palette.ts';
 import { RefreshButton } from '../../core/ui/RefreshButton.tsx';
+import { STRIP } from '../../core/ui/stripLook.ts';
 import { useScreenState } from '../../core/ui/useScreenState.ts';
 import { DateBanner } from '../blocks/DateBanner.tsx';
 import { DayListArea } from '../blocks/DayListArea.tsx';
@@ -36,14 +36,12 @@ export function ActivityDayList(props: {
       {props.refreshRow && (
         <Box
           sx={{
-            flex: 'none',
+            ...STRIP,
             display: 'flex',
             justifyContent: 'flex-end',
             // Room above and below for the button's hit area.
             py: '4px',
             pr: '4px',
-            bgcolor: surfaces.card,
-            borderBottom: `1px solid ${neutrals.hairline}`,
           }}
         >
           <RefreshButton hint sx={ON_BAR} onClick={() => void state.load()} />

@@ -2,8 +2,8 @@
 // stay until the user picks others; the billiards report shows the same body with its own.
 import { useState } from 'react';
 import { Box } from '@mui/material';
-import { neutrals, surfaces } from '../../core/ui/palette.ts';
 import { RefreshButton } from '../../core/ui/RefreshButton.tsx';
+import { STRIP } from '../../core/ui/stripLook.ts';
 import { useScreenState } from '../../core/ui/useScreenState.ts';
 import { DateBanner } from '../blocks/DateBanner.tsx';
 import { DayPicker } from '../blocks/DayPicker.tsx';
@@ -24,14 +24,12 @@ export function BidaHistoryBody({ session, client }: SessionInputs) {
       <DateBanner date={s.date} onTap={() => setPickerOpenedAt(new Date())} />
       <Box
         sx={{
-          flex: 'none',
+          ...STRIP,
           display: 'flex',
           alignItems: 'center',
           gap: '4px',
           pl: '12px',
           pr: '4px',
-          bgcolor: surfaces.card,
-          borderBottom: `1px solid ${neutrals.hairline}`,
         }}
       >
         <FilterChips
