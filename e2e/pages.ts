@@ -213,6 +213,17 @@ export function openExpenseSheet(page: Page): Promise<Locator> {
   return openCardSheet(page, 'Chi phí', 'Ghi nhận chi phí');
 }
 
+/** The confirmation dialog `title`, once it shows its question `text`. */
+export async function confirmationSaying(
+  page: Page,
+  title: string,
+  text: string,
+): Promise<Locator> {
+  const dialog = page.getByRole('dialog', { name: title });
+  await dialog.getByText(text).waitFor();
+  return dialog;
+}
+
 /**
  * Checks that the open dialog `dialog` goes with its "Huỷ", then, opened again by `reopen`, with a
  * tap outside and with the browser's back.
