@@ -213,6 +213,20 @@ export function openExpenseSheet(page: Page): Promise<Locator> {
   return openCardSheet(page, 'Chi phí', 'Ghi nhận chi phí');
 }
 
+/** The day strip above a list of one day; a tap on it opens the day picker. */
+export function dayBanner(where: Locator): Locator {
+  return where.getByRole('button', { name: /Thay đổi$/ });
+}
+
+/** Opens the day picker with `opener`, picks `day` of the month it shows and waits for the loads. */
+export async function pickDay(page: Page, opener: Locator, day: number): Promise<void> {
+  await opener.click();
+  const picker = page.getByRole('dialog', { name: 'Chọn ngày' });
+  await picker.getByRole('gridcell', { name: String(day), exact: true }).click();
+  await picker.getByRole('button', { name: 'Áp dụng' }).click();
+  await requestsSettled(page);
+}
+
 /** The confirmation dialog `title`, once it shows its question `text`. */
 export async function confirmationSaying(
   page: Page,
