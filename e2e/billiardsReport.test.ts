@@ -10,6 +10,7 @@ import {
   actionCard,
   dayBanner,
   frontTab,
+  heading,
   openTab,
   openTabAt,
   pickDay,
@@ -39,8 +40,6 @@ describe('billiards report and activity log', () => {
   const hall = () => hallOf(business().data);
   const queries = (path: string) =>
     requestsTo(app.service, 'GET', path).map((r) => r.path.split('?')[1]);
-  const heading = (page: Page, title: string) =>
-    frontTab(page).getByRole('heading', { name: title, level: 1 });
   const pane = (page: Page, name: string) =>
     frontTab(page).getByRole('tabpanel', { name, includeHidden: true });
   const showTab = async (page: Page, name: string) => {

@@ -213,6 +213,11 @@ export function openExpenseSheet(page: Page): Promise<Locator> {
   return openCardSheet(page, 'Chi phí', 'Ghi nhận chi phí');
 }
 
+/** The title of the page in front: its app bar's heading. */
+export function heading(page: Page, title: string): Locator {
+  return frontTab(page).getByRole('heading', { name: title, level: 1 });
+}
+
 /** The day strip above a list of one day; a tap on it opens the day picker. */
 export function dayBanner(where: Locator): Locator {
   return where.getByRole('button', { name: /Thay đổi$/ });
