@@ -12,6 +12,7 @@ import {
   holdNext,
   openTab,
   openTabAt,
+  pane,
   pickDay,
   requestsSettled,
   requestsTo,
@@ -35,8 +36,6 @@ describe('billiards invoices', () => {
       hall().sessions.find((s) => s.table_name === table && s.payment_status === status)!
         .session_number,
     );
-  const pane = (page: Page, name: string) =>
-    frontTab(page).getByRole('tabpanel', { name, includeHidden: true });
   const cards = (where: Locator) =>
     where
       .getByRole('listitem')

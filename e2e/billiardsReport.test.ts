@@ -13,6 +13,7 @@ import {
   heading,
   openTab,
   openTabAt,
+  pane,
   pickDay,
   requestsSettled,
   requestsTo,
@@ -40,8 +41,6 @@ describe('billiards report and activity log', () => {
   const hall = () => hallOf(business().data);
   const queries = (path: string) =>
     requestsTo(app.service, 'GET', path).map((r) => r.path.split('?')[1]);
-  const pane = (page: Page, name: string) =>
-    frontTab(page).getByRole('tabpanel', { name, includeHidden: true });
   const showTab = async (page: Page, name: string) => {
     await frontTab(page).getByRole('tab', { name }).click();
     await requestsSettled(page);

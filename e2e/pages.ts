@@ -218,6 +218,11 @@ export function heading(page: Page, title: string): Locator {
   return frontTab(page).getByRole('heading', { name: title, level: 1 });
 }
 
+/** A tab's panel on the page in front, by the tab's name, whether it is shown or not. */
+export function pane(page: Page, name: string): Locator {
+  return frontTab(page).getByRole('tabpanel', { name, includeHidden: true });
+}
+
 /** The day strip above a list of one day; a tap on it opens the day picker. */
 export function dayBanner(where: Locator): Locator {
   return where.getByRole('button', { name: /Thay đổi$/ });
