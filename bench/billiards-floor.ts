@@ -5,9 +5,12 @@
 //
 //   npx vite build && npm run bench:floor [-- --tables 10,60,200 --runs 3 --seconds 10 --rate 4]
 //
+// `--tables 0,...` measures the floor at rest too (one free table, no clock).
+//
 // `--dist` names another build to measure, e.g. one of the code before a change, to compare.
 //
-// Each run signs in afresh in a new browser context. Prints every run and the medians.
+// Each run signs in afresh in a new browser context. Prints every run, the medians and the
+// machine's load before and after.
 import { parseArgs } from 'node:util';
 import type { Page } from 'playwright-core';
 import { hallOf, newSession } from '../demo-service/billiardsHall.ts';
@@ -15,6 +18,7 @@ import { startDemoService } from '../demo-service/server.ts';
 import { launchChromium } from '../e2e/browser.ts';
 import { frontTab, holdNext, openBilliardsFloor } from '../e2e/pages.ts';
 import { phoneContext, slowCpu } from './browser.ts';
+import { machineLoad } from './machineLoad.ts';
 import { median, requireBuild, summary, verdict } from './runs.ts';
 import { seededNext } from '../demo-service/sampleRows.ts';
 
@@ -100,6 +104,7 @@ async function once(count: number): Promise<number> {
   }
 }
 
+const loadBefore = machineLoad();
 try {
   const lines: string[] = [];
   for (const count of counts) {
@@ -109,6 +114,11 @@ try {
       figures.push(perSecond);
       console.log(`${count} tables, run ${run}: ${perSecond.toFixed(1)} ms per second`);
     }
+    if (count === 0) {
+      // The floor at rest: what the page costs without a clock, beside the figures with them.
+      lines.push(`no table in play: ${summary(figures, 'ms/s', 1)}`);
+      continue;
+    }
     const budget = (PER_TEN_TABLES_MS * count) / 10;
     lines.push(
       `${count} tables in play: ${summary(figures, 'ms/s', 1)}; ` +
@@ -117,7 +127,8 @@ try {
     );
   }
   console.log(
-    `main-thread work with the clocks running, CPU ${rate}× slower, ${seconds} s windows`,
+    `main-thread work with the clocks running, CPU ${rate}× slower, ${seconds} s windows ` +
+      `(machine: ${loadBefore} before, ${machineLoad()} after)`,
   );
   for (const line of lines) console.log(line);
 } finally {

@@ -4,12 +4,14 @@
 //
 //   npx vite build && npm run bench:lighthouse [-- --runs 5]
 //
-// Prints each run and the medians of the score and of the metrics it is made of.
+// Prints each run, the medians of the score and of the metrics it is made of, and the machine's
+// load before and after.
 import { spawn } from 'node:child_process';
 import { parseArgs } from 'node:util';
 import lighthouse from 'lighthouse';
 import { startDemoService } from '../demo-service/server.ts';
 import { chromiumPath } from '../e2e/browser.ts';
+import { machineLoad } from './machineLoad.ts';
 import { median, requireBuild, summary, verdict } from './runs.ts';
 
 const { values } = parseArgs({
@@ -55,6 +57,7 @@ const METRICS = [
 
 const service = await startDemoService({ staticDir: values.dist });
 const chromium = startChromium();
+const loadBefore = machineLoad();
 try {
   const port = await chromium.port;
   const scores: number[] = [];
@@ -82,6 +85,7 @@ try {
     console.log(`  run ${String(run).padStart(2)}  score ${score}  ${line}`);
   }
   const score = median(scores);
+  console.log(`  machine: ${loadBefore} before, ${machineLoad()} after`);
   console.log(
     `Lighthouse mobile performance: ${summary(scores, '')}; ${verdict(score, 95, true)}.`,
   );

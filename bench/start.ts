@@ -7,10 +7,12 @@
 // (the splash, the veil and a tab's own loading spinner all are progress bars; a panel further
 // down that still loads is not yet in sight).
 //
-//   npx vite build && npm run bench:start [-- --runs 5 --rate 4 --types general,pharmacy]
+//   npx vite build && npm run bench:start [-- --runs 9 --rate 4 --types general,pharmacy]
 //
 // Each type gets one context of its own, signed in at full speed first; one warm-up run of each
-// kind is not counted. Prints every run and the medians.
+// kind is not counted. Nine runs a figure: at 4× a run's time follows the machine's other work
+// (five runs of one start spread 557–1134 ms), and the median of nine is less swayed by a few
+// slow ones. Prints every run, the medians and the machine's load before and after.
 import { parseArgs } from 'node:util';
 import type { Page } from 'playwright-core';
 import { startDemoService } from '../demo-service/server.ts';
@@ -19,13 +21,14 @@ import { launchChromium } from '../e2e/browser.ts';
 import { SESSION_KEY } from '../src/core/gate/BiometricLoginService.ts';
 import { START_HINT_KEY } from '../src/core/gate/startHint.ts';
 import { phoneContext, slowCpu } from './browser.ts';
+import { machineLoad } from './machineLoad.ts';
 import { median, requireBuild, summary, verdict } from './runs.ts';
 
 const TYPES = ['general', 'pharmacy', 'bida', 'restaurant', 'hotel'];
 
 const { values } = parseArgs({
   options: {
-    runs: { type: 'string', default: '5' },
+    runs: { type: 'string', default: '9' },
     rate: { type: 'string', default: '4' },
     dist: { type: 'string', default: 'dist' },
     types: { type: 'string', default: TYPES.join(',') },
@@ -156,6 +159,7 @@ async function signIn(page: Page, type: string): Promise<number> {
 }
 
 const results = new Map<string, { launch: number[]; signIn: number[] }>();
+const loadBefore = machineLoad();
 try {
   for (const type of types) {
     const context = await phoneContext(browser);
@@ -181,6 +185,7 @@ try {
     await context.close();
   }
   console.log(`At ${rate}× CPU slowdown, until the first tab is drawn:`);
+  console.log(`  machine: ${loadBefore} before, ${machineLoad()} after`);
   for (const [type, figures] of results) {
     for (const [label, list] of [
       ['from launch with a stored session', figures.launch],

@@ -1,5 +1,5 @@
 // For tests only: the billiards hall's owner signed in on the test file's demo service.
-import { beforeEach } from 'vitest';
+import { afterEach, beforeEach, expect } from 'vitest';
 import { ApiClient } from '../core/api/index.ts';
 import { AuthSession } from '../core/records/index.ts';
 import { demoService } from '../core/testing/demoService.ts';
@@ -50,4 +50,29 @@ export async function hallProducts({ client, session }: SessionInputs) {
   const data = await client.operationReference(session.accessToken, session.membership.businessId);
   const products = readCartProducts(data);
   return (name: string) => products.find((p) => p.name === name)!;
+}
+
+/** A screen state as a test attaches it: shown until `attach`'s answer is called. */
+interface Attachable {
+  attach(): () => void;
+}
+
+/**
+ * The state a test attaches, as its screen would, detached after the test (or sooner by `detach`);
+ * `shown` attaches it and waits for its first load to end.
+ */
+export function attachedState() {
+  let detach = () => {};
+  afterEach(() => detach());
+  return {
+    attach(state: Attachable): void {
+      detach = state.attach();
+    },
+    detach: () => detach(),
+    async shown<S extends Attachable & { getSnapshot(): { loading: boolean } }>(state: S) {
+      detach = state.attach();
+      await expect.poll(() => state.getSnapshot().loading).toBe(false);
+      return state;
+    },
+  };
 }

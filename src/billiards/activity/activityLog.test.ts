@@ -1,18 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { dateParam } from '../../core/dashboardPeriod.ts';
-import { withSignedInHall } from '../testing.ts';
+import { attachedState, withSignedInHall } from '../testing.ts';
 import { activityLog } from './activityLog.ts';
 
 const hall = withSignedInHall();
 const { demo } = hall;
-let detach = () => {};
-afterEach(() => detach());
-
-async function shown(state: ReturnType<typeof activityLog>) {
-  detach = state.attach();
-  await expect.poll(() => state.getSnapshot().loading).toBe(false);
-  return state;
-}
+const { shown } = attachedState();
 
 const asked = async () =>
   (await demo.log()).filter((r) => r.path.startsWith('/api/v1/bida/activity')).map((r) => r.path);

@@ -1,6 +1,7 @@
 // How an event of the staff activity log looks: its icon and colour by its exact type, and its
 // amount, shown only when there is one.
 import { formatCurrency } from '../../core/format/money.ts';
+import { tableEntry } from '../../core/tableEntry.ts';
 import { accent, caution, danger, neutrals, positive } from '../../core/ui/palette.ts';
 
 export type EventIcon = 'open' | 'close' | 'cancel' | 'order' | 'retail' | 'other';
@@ -21,9 +22,7 @@ const LOOKS: Readonly<Record<string, EventLook>> = {
 
 /** A type the log has no look of its own for shows the information sign in grey. */
 export function eventLook(eventType: string): EventLook {
-  return Object.hasOwn(LOOKS, eventType)
-    ? LOOKS[eventType]!
-    : { icon: 'other', color: neutrals.mutedIcon };
+  return tableEntry(LOOKS, eventType) ?? { icon: 'other', color: neutrals.mutedIcon };
 }
 
 /** "150.000 ₫" above 0; null for 0 or less, which shows nothing. */

@@ -1,7 +1,11 @@
 // The state of a list of one day (the session history, the retail sales, the activity log): its day and filter,
 // kept until the user picks others, and the list as last loaded. Loads are numbered, so a day or
 // filter chosen while a load runs shows only its own answer.
+import type { ApiClient } from '../../core/api/index.ts';
 import { dateParam } from '../../core/dashboardPeriod.ts';
+import type { SessionInputs } from '../../core/gate/types.ts';
+import type { JsonMap } from '../../core/json.ts';
+import { readRecordList } from '../../core/records/index.ts';
 import { ScreenState, type OpeningInputs } from '../../core/ui/ScreenState.ts';
 
 /**
@@ -13,6 +17,29 @@ export type DayListFetch<Item, Inputs> = (
   filter: string,
   inputs: Inputs,
 ) => Promise<readonly Item[]>;
+
+/**
+ * A day's list of the signed-in hall: `ask` sends the token, business, day and filter, and the
+ * records are read from the reply's list under `key`.
+ */
+export function hallDayFetch<Item>(
+  ask: (
+    client: ApiClient,
+    accessToken: string,
+    businessId: string,
+    date: string,
+    filter: string,
+  ) => Promise<JsonMap>,
+  key: string,
+  fromJson: (json: JsonMap) => Item,
+): DayListFetch<Item, SessionInputs> {
+  return async (date, filter, { client, session }) =>
+    readRecordList(
+      await ask(client, session.accessToken, session.membership.businessId, date, filter),
+      key,
+      fromJson,
+    );
+}
 
 export interface DayListSnapshot<Item> {
   /** The last list that arrived, in the service's order; not shown while an error is set. */

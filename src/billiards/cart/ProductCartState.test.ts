@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { withSignedInHall } from '../testing.ts';
+import { describe, expect, it } from 'vitest';
+import { attachedState, withSignedInHall } from '../testing.ts';
 import {
   partlyBookedText,
   ProductCartState,
@@ -10,15 +10,10 @@ import { cartCount, cartLines, cartTotal } from './cart.ts';
 
 const hall = withSignedInHall();
 const { demo } = hall;
-let detach = () => {};
-afterEach(() => detach());
+const attached = attachedState();
 
-async function shownCart(onSubmit: CartSubmit) {
-  const state = new ProductCartState({ client: hall.client, session: hall.session, onSubmit });
-  detach = state.attach();
-  await expect.poll(() => state.getSnapshot().loading).toBe(false);
-  return state;
-}
+const shownCart = (onSubmit: CartSubmit) =>
+  attached.shown(new ProductCartState({ client: hall.client, session: hall.session, onSubmit }));
 
 /** The names of the products a search leaves, in the list's order. */
 const shown = (state: ProductCartState, search = '') =>
@@ -138,7 +133,7 @@ describe('product cart state', () => {
     state.add(product(state, 'Coca lon'));
     const running = state.submit();
     expect(page.isShown()).toBe(true);
-    detach();
+    attached.detach();
     expect(page.isShown()).toBe(false);
     answer(true);
     expect(await running).toBe(false);

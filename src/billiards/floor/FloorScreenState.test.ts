@@ -1,22 +1,16 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { withSignedInHall } from '../testing.ts';
+import { describe, expect, it } from 'vitest';
+import { attachedState, withSignedInHall } from '../testing.ts';
 import { FloorScreenState } from './FloorScreenState.ts';
 
 const hall = withSignedInHall();
 const { demo } = hall;
-let detach = () => {};
-afterEach(() => detach());
+const attached = attachedState();
 
 const FLOOR = '/api/v1/bida/floor';
 const names = (state: FloorScreenState) =>
   state.getSnapshot().items.map((item) => [item.table.name, item.inPlay]);
 
-async function shownFloor() {
-  const state = new FloorScreenState(hall);
-  detach = state.attach();
-  await expect.poll(() => state.getSnapshot().loading).toBe(false);
-  return state;
-}
+const shownFloor = () => attached.shown(new FloorScreenState(hall));
 
 describe('floor state', () => {
   it('shows the tables billed by time, in play or free, in the reply order', async () => {
@@ -68,7 +62,7 @@ describe('floor state', () => {
     const state = await shownFloor();
     await demo.fault({ path: FLOOR, status: 500, message: 'muộn', delayMs: 200 });
     const late = state.load();
-    detach();
+    attached.detach();
     await late;
     expect(state.getSnapshot().error).toBeNull();
     await state.load();

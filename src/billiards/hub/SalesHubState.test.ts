@@ -1,18 +1,17 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { withSignedInHall } from '../testing.ts';
+import { describe, expect, it } from 'vitest';
+import { attachedState, withSignedInHall } from '../testing.ts';
 import { SalesHubState } from './SalesHubState.ts';
 
 const hall = withSignedInHall();
 const { demo } = hall;
-let detach = () => {};
-afterEach(() => detach());
+const attached = attachedState();
 
 const FLOOR = '/api/v1/bida/floor';
 
 describe('sales hub state', () => {
   it('counts every table of the floor; a failed reload keeps the counts', async () => {
     const state = new SalesHubState(hall);
-    detach = state.attach();
+    attached.attach(state);
     expect(state.getSnapshot().loaded).toBe(false);
     await expect.poll(() => state.getSnapshot().loaded).toBe(true);
     // "Bàn 1" in play; "Bàn 2" and the order table free.
@@ -26,14 +25,14 @@ describe('sales hub state', () => {
   it('a failed first load ends the wait with 0 and 0', async () => {
     await demo.fault({ path: FLOOR, status: 503, message: 'Bảo trì' });
     const state = new SalesHubState(hall);
-    detach = state.attach();
+    attached.attach(state);
     await expect.poll(() => state.getSnapshot().loaded).toBe(true);
     expect(state.getSnapshot().counts).toEqual({ busy: 0, free: 0 });
   });
 
   it('applies only the latest load', async () => {
     const state = new SalesHubState(hall);
-    detach = state.attach();
+    attached.attach(state);
     await expect.poll(() => state.getSnapshot().loaded).toBe(true);
     await demo.fault({
       path: FLOOR,

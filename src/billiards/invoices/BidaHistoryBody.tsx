@@ -1,14 +1,11 @@
 // "Phiên bàn": the table sessions of one day, narrowed by payment status. The day and the filter
 // stay until the user picks others; the billiards report shows the same body with its own.
-import { useState } from 'react';
 import { Box } from '@mui/material';
 import { RefreshButton } from '../../core/ui/RefreshButton.tsx';
 import { STRIP } from '../../core/ui/stripLook.ts';
 import { useScreenState } from '../../core/ui/useScreenState.ts';
-import { DateBanner } from '../blocks/DateBanner.tsx';
-import { DayPicker } from '../blocks/DayPicker.tsx';
 import { FilterChips } from '../blocks/FilterChips.tsx';
-import { DayListArea } from '../blocks/DayListArea.tsx';
+import { DayListColumn } from '../blocks/DayListArea.tsx';
 import { ON_BAR } from '../blocks/looks.ts';
 import { sessionHistory } from './invoiceLists.ts';
 import { HISTORY_FILTERS } from './invoiceTexts.ts';
@@ -17,40 +14,32 @@ import type { SessionInputs } from '../../core/gate/types.ts';
 
 export function BidaHistoryBody({ session, client }: SessionInputs) {
   const [state, s] = useScreenState({ client, session }, (inputs) => sessionHistory(inputs));
-  const [pickerOpenedAt, setPickerOpenedAt] = useState<Date | null>(null);
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <DateBanner date={s.date} onTap={() => setPickerOpenedAt(new Date())} />
-      <Box
-        sx={{
-          ...STRIP,
-          display: 'flex',
-          alignItems: 'center',
-          gap: '4px',
-          pl: '12px',
-          pr: '4px',
-        }}
-      >
-        <FilterChips
-          options={HISTORY_FILTERS}
-          selected={s.filter}
-          onPick={(code) => void state.setFilter(code)}
-        />
-        <RefreshButton hint sx={ON_BAR} onClick={() => void state.load()} />
-      </Box>
-      <DayListArea
-        snapshot={s}
-        empty="Không có phiên nào"
-        onReload={state.load}
-        card={(item) => <SessionCard key={item.id} session={item} />}
-      />
-      <DayPicker
-        date={s.date}
-        openedAt={pickerOpenedAt}
-        onClose={() => setPickerOpenedAt(null)}
-        onPick={(day) => void state.pickDay(day)}
-      />
-    </Box>
+    <DayListColumn
+      state={state}
+      snapshot={s}
+      top={
+        <Box
+          sx={{
+            ...STRIP,
+            display: 'flex',
+            alignItems: 'center',
+            gap: '4px',
+            pl: '12px',
+            pr: '4px',
+          }}
+        >
+          <FilterChips
+            options={HISTORY_FILTERS}
+            selected={s.filter}
+            onPick={(code) => void state.setFilter(code)}
+          />
+          <RefreshButton hint sx={ON_BAR} onClick={() => void state.load()} />
+        </Box>
+      }
+      empty="Không có phiên nào"
+      card={(item) => <SessionCard key={item.id} session={item} />}
+    />
   );
 }

@@ -1,6 +1,5 @@
 // "Bán lẻ": the retail sales of one day under the day's confirmed revenue; a sale paid by
 // transfer is confirmed here once the money has arrived.
-import { useState } from 'react';
 import { Box, Typography } from '@mui/material';
 import ShoppingBagIcon from '@mui/icons-material/ShoppingBag';
 import type { ApiClient } from '../../core/api/index.ts';
@@ -8,10 +7,8 @@ import type { AuthSession, BidaRetailSale } from '../../core/records/index.ts';
 import { useConfirmAction } from '../../core/ui/confirmAction.tsx';
 import { green, positive } from '../../core/ui/palette.ts';
 import { useScreenState } from '../../core/ui/useScreenState.ts';
-import { DateBanner } from '../blocks/DateBanner.tsx';
-import { DayPicker } from '../blocks/DayPicker.tsx';
 import { FigureBand } from '../blocks/FigureBand.tsx';
-import { DayListArea } from '../blocks/DayListArea.tsx';
+import { DayListColumn } from '../blocks/DayListArea.tsx';
 import { RetailSalesState } from './invoiceLists.ts';
 import { awaitsTransfer, confirmTransferMessage, retailHeader } from './invoiceTexts.ts';
 import { RetailSaleCard } from './RetailSaleCard.tsx';
@@ -21,7 +18,6 @@ export function BidaRetailBody(props: {
   readonly client: ApiClient;
 }) {
   const [state, s] = useScreenState(props, (inputs) => new RetailSalesState(inputs));
-  const [pickerOpenedAt, setPickerOpenedAt] = useState<Date | null>(null);
   const [confirm, confirmDialog] = useConfirmAction();
 
   const confirmTransfer = (sale: BidaRetailSale) =>
@@ -36,17 +32,19 @@ export function BidaRetailBody(props: {
     );
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <DateBanner date={s.date} onTap={() => setPickerOpenedAt(new Date())} />
-      {!s.loading && s.error === null && (
-        <Box sx={{ flex: 'none', p: '12px 12px 0' }}>
-          <RevenueHeader sales={s.items} />
-        </Box>
-      )}
-      <DayListArea
+    <>
+      <DayListColumn
+        state={state}
         snapshot={s}
+        top={
+          !s.loading &&
+          s.error === null && (
+            <Box sx={{ flex: 'none', p: '12px 12px 0' }}>
+              <RevenueHeader sales={s.items} />
+            </Box>
+          )
+        }
         empty="Không có đơn bán lẻ nào"
-        onReload={state.load}
         card={(sale) => (
           <RetailSaleCard
             key={sale.id}
@@ -55,14 +53,8 @@ export function BidaRetailBody(props: {
           />
         )}
       />
-      <DayPicker
-        date={s.date}
-        openedAt={pickerOpenedAt}
-        onClose={() => setPickerOpenedAt(null)}
-        onPick={(day) => void state.pickDay(day)}
-      />
       {confirmDialog}
-    </Box>
+    </>
   );
 }
 

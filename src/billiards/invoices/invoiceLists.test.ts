@@ -1,24 +1,15 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { dateParam } from '../../core/dashboardPeriod.ts';
 import { snackbar } from '../../core/ui/snackbar.ts';
-import { withSignedInHall } from '../testing.ts';
+import { attachedState, withSignedInHall } from '../testing.ts';
 import { RetailSalesState, sessionHistory } from './invoiceLists.ts';
 
 const hall = withSignedInHall();
 const { demo } = hall;
-let detach = () => {};
-afterEach(() => detach());
+const { shown } = attachedState();
 
 const requests = async (method: string, prefix: string) =>
   (await demo.log()).filter((r) => r.method === method && r.path.startsWith(prefix));
-
-async function shown<S extends { attach(): () => void; getSnapshot(): { loading: boolean } }>(
-  state: S,
-) {
-  detach = state.attach();
-  await expect.poll(() => state.getSnapshot().loading).toBe(false);
-  return state;
-}
 
 describe('session history', () => {
   it("asks for today's first page, with the status only once a chip narrows it", async () => {

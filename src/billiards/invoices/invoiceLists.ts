@@ -1,24 +1,21 @@
 // The invoices tab's two lists: the table sessions of a day by payment status, and the retail
 // sales of a day with the confirmation of a transfer that has arrived.
 import { failureText } from '../../core/api/index.ts';
-import { BidaRetailSale, BidaSession, readRecordList } from '../../core/records/index.ts';
+import { BidaRetailSale, BidaSession } from '../../core/records/index.ts';
 import { showSnackBar } from '../../core/ui/snackbar.ts';
-import { DayListState } from '../blocks/DayListState.ts';
+import { DayListState, hallDayFetch } from '../blocks/DayListState.ts';
 import { awaitsTransfer } from './invoiceTexts.ts';
 import type { SessionInputs } from '../../core/gate/types.ts';
 
 /** The first page (30) of a day's sessions; an empty filter sends no status. */
 export function sessionHistory(inputs: SessionInputs, now?: Date) {
   return new DayListState(
-    async (date, status, { client, session }: SessionInputs) => {
-      const data = await client.listBidaSessions(
-        session.accessToken,
-        session.membership.businessId,
-        date,
-        status === '' ? {} : { status },
-      );
-      return readRecordList(data, 'sessions', BidaSession.fromJson);
-    },
+    hallDayFetch(
+      (client, token, businessId, date, status) =>
+        client.listBidaSessions(token, businessId, date, status === '' ? {} : { status }),
+      'sessions',
+      BidaSession.fromJson,
+    ),
     now,
     inputs,
   );
@@ -30,14 +27,11 @@ export class RetailSalesState extends DayListState<BidaRetailSale, SessionInputs
 
   constructor(inputs: SessionInputs, now?: Date) {
     super(
-      async (date, _filter, { client, session }) => {
-        const data = await client.listBidaRetailSales(
-          session.accessToken,
-          session.membership.businessId,
-          date,
-        );
-        return readRecordList(data, 'sales', BidaRetailSale.fromJson);
-      },
+      hallDayFetch(
+        (client, token, businessId, date) => client.listBidaRetailSales(token, businessId, date),
+        'sales',
+        BidaRetailSale.fromJson,
+      ),
       now,
       inputs,
     );

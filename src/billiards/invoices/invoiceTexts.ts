@@ -2,6 +2,7 @@
 // by theirs, and the day's confirmed retail revenue.
 import type { BidaRetailSale, BidaSession } from '../../core/records/index.ts';
 import { formatCurrency } from '../../core/format/money.ts';
+import { tableEntry } from '../../core/tableEntry.ts';
 import { accent, caution, danger, neutrals, positive } from '../../core/ui/palette.ts';
 import { fmtDateTime } from '../blocks/format.ts';
 
@@ -33,9 +34,7 @@ const SESSION_STATUSES: Readonly<Record<string, StatusLabel>> = {
 
 /** Any other payment status shows as it is, in blue (an empty one as an empty label). */
 export function sessionStatus(paymentStatus: string): StatusLabel {
-  return Object.hasOwn(SESSION_STATUSES, paymentStatus)
-    ? SESSION_STATUSES[paymentStatus]!
-    : { label: paymentStatus, color: BLUE };
+  return tableEntry(SESSION_STATUSES, paymentStatus) ?? { label: paymentStatus, color: BLUE };
 }
 
 /** "05/03 18:30", and " → " with the end once the session has ended. */
@@ -52,9 +51,7 @@ const RETAIL_STATUSES: Readonly<Record<string, StatusLabel>> = {
 
 /** Any other status shows as it is, in grey. */
 export function retailStatus(status: string): StatusLabel {
-  return Object.hasOwn(RETAIL_STATUSES, status)
-    ? RETAIL_STATUSES[status]!
-    : { label: status, color: GREY };
+  return tableEntry(RETAIL_STATUSES, status) ?? { label: status, color: GREY };
 }
 
 /** Only a sale awaiting its transfer can be confirmed. */

@@ -1,12 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { snackbar } from '../../core/ui/snackbar.ts';
-import { hallProducts, withSignedInHall } from '../testing.ts';
+import { attachedState, hallProducts, withSignedInHall } from '../testing.ts';
 import { TableOrderState, type OpenCart } from './TableOrderState.ts';
 
 const hall = withSignedInHall();
 const { demo } = hall;
-let detach = () => {};
-afterEach(() => detach());
+const attached = attachedState();
 
 const SESSIONS = '/api/v1/bida/sessions';
 const opened = async () =>
@@ -14,12 +13,7 @@ const opened = async () =>
 const floorLoads = async () =>
   (await demo.log()).filter((r) => r.path === '/api/v1/bida/floor').length;
 
-async function shownOrders() {
-  const state = new TableOrderState(hall);
-  detach = state.attach();
-  await expect.poll(() => state.getSnapshot().loading).toBe(false);
-  return state;
-}
+const shownOrders = () => attached.shown(new TableOrderState(hall));
 const counter = (state: TableOrderState) => state.getSnapshot().tables[0]!;
 
 describe('table order state', () => {

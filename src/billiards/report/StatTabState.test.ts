@@ -1,12 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { dateParam } from '../../core/dashboardPeriod.ts';
-import { withSignedInHall } from '../testing.ts';
+import { attachedState, withSignedInHall } from '../testing.ts';
 import { StatTabState } from './StatTabState.ts';
 
 const hall = withSignedInHall();
 const { demo } = hall;
-let detach = () => {};
-afterEach(() => detach());
+const attached = attachedState();
+const { shown } = attached;
 
 const SUMMARY = '/api/v1/dashboard/summary';
 const SESSIONS = '/api/v1/bida/sessions';
@@ -16,12 +16,6 @@ const asked = async () =>
   (await demo.log())
     .filter((r) => r.path.startsWith(SUMMARY) || r.path.startsWith(SESSIONS))
     .map((r) => r.path);
-
-async function shown(state: StatTabState) {
-  detach = state.attach();
-  await expect.poll(() => state.getSnapshot().loading).toBe(false);
-  return state;
-}
 
 describe('the report statistics', () => {
   it("asks for the period's summary, then today's sessions; a period changes only the summary", async () => {
@@ -86,7 +80,7 @@ describe('the report statistics', () => {
   it('applies only the latest load; a superseded one asks for no sessions', async () => {
     await demo.fault({ path: SUMMARY, delayMs: 400 });
     const state = new StatTabState(hall);
-    detach = state.attach();
+    attached.attach(state);
     await expect.poll(async () => (await asked()).length).toBe(1);
     await state.choosePeriod('week');
     await new Promise((resolve) => setTimeout(resolve, 600));

@@ -1,12 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { snackbar } from '../../core/ui/snackbar.ts';
-import { withSignedInHall } from '../testing.ts';
+import { attachedState, withSignedInHall } from '../testing.ts';
 import { SetupScreenState } from './SetupScreenState.ts';
 
 const hall = withSignedInHall();
 const { demo } = hall;
-let detach = () => {};
-afterEach(() => detach());
+const attached = attachedState();
 
 const TABLES = '/api/v1/bida/tables';
 const names = (state: SetupScreenState) => state.getSnapshot().tables.map((t) => t.name);
@@ -14,12 +13,7 @@ const table = (state: SetupScreenState, name: string) =>
   state.getSnapshot().tables.find((t) => t.name === name)!;
 const deletes = async () => (await demo.log()).filter((r) => r.method === 'DELETE');
 
-async function shownSetup() {
-  const state = new SetupScreenState(hall);
-  detach = state.attach();
-  await expect.poll(() => state.getSnapshot().loading).toBe(false);
-  return state;
-}
+const shownSetup = () => attached.shown(new SetupScreenState(hall));
 
 describe('table setup state', () => {
   it('lists every table, the order table too, and applies only the latest load', async () => {

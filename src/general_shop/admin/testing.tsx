@@ -9,10 +9,13 @@ import type { ManagementPanelProps } from './adminPanel.ts';
 
 type Shop = Awaited<ReturnType<typeof signedInShop>>;
 
+/** What a test does before the panel is shown, with the same sign-in. */
+export type BeforePanel = (shop: Shop) => Promise<unknown>;
+
 /** Shows the panel as the general shop's owner; `before` runs first, with the same sign-in. */
 export async function renderManagementPanel(
   Panel: ComponentType<ManagementPanelProps>,
-  before?: (shop: Shop) => Promise<unknown>,
+  before?: BeforePanel,
 ) {
   const shop = await signedInShop();
   await before?.(shop);
@@ -29,6 +32,20 @@ export async function renderManagementPanel(
   );
   return { user: userEvent.setup(), summaries: () => summaries };
 }
+
+/** A managed list's panel, once its list named `list` is drawn; resolves to the user. */
+export async function renderListPanel(
+  Panel: ComponentType<ManagementPanelProps>,
+  list: string,
+  before?: BeforePanel,
+): Promise<UserEvent> {
+  const { user } = await renderManagementPanel(Panel, before);
+  await screen.findByRole('list', { name: list });
+  return user;
+}
+
+/** The list's row of the record named `name`. */
+export const listRow = (name: string) => screen.getByRole('listitem', { name });
 
 /** The kit sheet headed `title`, once it is open. */
 export async function sheetTitled(title: string): Promise<HTMLElement> {

@@ -1,4 +1,5 @@
 import { Box, Divider, Typography } from '@mui/material';
+import { FiguresBox } from '../kit/FiguresBox.tsx';
 import { kitColors } from '../kit/index.ts';
 import type { ImportSummaryRow, SummaryTone } from './importDocument.ts';
 import { amber, danger } from '../../core/ui/palette.ts';
@@ -12,20 +13,7 @@ const TONES: Record<SummaryTone, string> = {
 /** The import document's figures, one label and value per row. */
 export function ImportSummaryBox(props: { rows: readonly ImportSummaryRow[] }) {
   return (
-    <Box
-      role="region"
-      aria-label="Tổng phiếu nhập"
-      sx={{
-        my: '12px',
-        p: '14px',
-        borderRadius: '18px',
-        bgcolor: kitColors.paleFill,
-        border: `1px solid ${kitColors.fieldBorder}`,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: '6px',
-      }}
-    >
+    <FiguresBox label="Tổng phiếu nhập">
       {props.rows.map((row, index) =>
         row === 'divider' ? (
           <Divider key={index} />
@@ -53,6 +41,6 @@ export function ImportSummaryBox(props: { rows: readonly ImportSummaryRow[] }) {
           </Box>
         ),
       )}
-    </Box>
+    </FiguresBox>
   );
 }

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { calls, demoService, okReply, requestsSince } from '../../core/testing/demoService.ts';
-import { loadedNotingSummary, signedInShop } from '../sales/testing.ts';
+import { disposedAtTestEnd, loadedNotingSummary, signedInShop } from '../sales/testing.ts';
 import { importItems, NEED_WAREHOUSE_AND_ACCOUNT } from './importDocument.ts';
 import { readProductForm } from './productForm.ts';
 import { InventoryScreenState, type InventorySnapshot } from './InventoryScreenState.ts';
@@ -10,11 +10,7 @@ const REFERENCE = '/api/v1/operations/reference';
 const PRODUCTS = '/api/v1/products';
 const IMPORT = '/api/v1/purchases/import-stock';
 
-const states: InventoryScreenState[] = [];
 beforeEach(() => demo.reset());
-afterEach(() => {
-  for (const state of states.splice(0)) state.dispose();
-});
 
 /** A loaded tab whose summary reload notes the veil and what the tab showed while it ran. */
 const loadedTab = () =>
@@ -149,11 +145,9 @@ describe('products', () => {
         },
       }),
     });
-    const fresh = new InventoryScreenState({
-      ...(await signedInShop()),
-      refreshSummary: async () => {},
-    });
-    states.push(fresh);
+    const fresh = disposedAtTestEnd(
+      new InventoryScreenState({ ...(await signedInShop()), refreshSummary: async () => {} }),
+    );
     await fresh.load();
     const listed = fresh.getSnapshot().reference!.products[0]!;
     expect(fresh.beginEdit(listed)).toBe(true);

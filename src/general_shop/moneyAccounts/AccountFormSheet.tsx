@@ -13,17 +13,15 @@ import AccountBalanceIcon from '@mui/icons-material/AccountBalance';
 import type { AccountDetailItem } from '../../core/records/index.ts';
 import {
   kitColors,
-  OpsBottomSheetFrame,
   OpsBottomSheetHeader,
   OpsInputLabel,
   OpsTextField,
   useSheetPost,
-  useLastShown,
 } from '../kit/index.ts';
 import type { ManagementPanelProps } from '../admin/adminPanel.ts';
 import { AdminSwitchRow } from '../admin/AdminSwitchRow.tsx';
 import type { FormRequest } from '../admin/formRequest.ts';
-import { SheetColumn, SheetFooterButtons } from '../partners/SheetLayout.tsx';
+import { RequestSheet, SheetColumn, SheetFooterButtons } from '../partners/SheetLayout.tsx';
 import { AccountTypeSelector } from './AccountTypeSelector.tsx';
 import {
   ACCOUNT_NAME_REQUIRED,
@@ -43,18 +41,16 @@ export function AccountFormSheet(
   },
 ) {
   const { request, onClose, ...service } = props;
-  const shown = useLastShown(request);
   return (
-    <OpsBottomSheetFrame
-      open={request !== null}
+    <RequestSheet
+      request={request}
+      keyOf={(shown) => shown.opening}
       onClose={() => onClose(false)}
       initialSize={0.86}
       maxSize={0.94}
     >
-      {shown !== null && (
-        <AccountForm key={shown.opening} {...service} account={shown.item} onClose={onClose} />
-      )}
-    </OpsBottomSheetFrame>
+      {(shown) => <AccountForm {...service} account={shown.item} onClose={onClose} />}
+    </RequestSheet>
   );
 }
 

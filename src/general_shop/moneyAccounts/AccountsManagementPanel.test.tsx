@@ -1,20 +1,22 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import { demoService } from '../../core/testing/demoService.ts';
-import { fill, renderManagementPanel, sheetGone, sheetTitled } from '../admin/testing.tsx';
+import {
+  fill,
+  listRow as row,
+  renderListPanel,
+  type BeforePanel,
+  sheetGone,
+  sheetTitled,
+} from '../admin/testing.tsx';
 import { AccountsManagementPanel } from './AccountsManagementPanel.tsx';
 
 const demo = demoService();
 beforeEach(() => demo.reset());
 
 /** The panel, once its list is drawn; `before` runs first with the same sign-in. */
-async function renderPanel(before?: Parameters<typeof renderManagementPanel>[1]) {
-  const { user } = await renderManagementPanel(AccountsManagementPanel, before);
-  await screen.findByRole('list', { name: 'Danh sách tài khoản' });
-  return user;
-}
-
-const row = (name: string) => screen.getByRole('listitem', { name });
+const renderPanel = (before?: BeforePanel) =>
+  renderListPanel(AccountsManagementPanel, 'Danh sách tài khoản', before);
 const sent = async (method: string) =>
   (await demo.log()).filter((r) => r.method === method && r.path.startsWith('/api/v1/accounts'));
 

@@ -15,18 +15,16 @@ import { RefreshButton } from '../../core/ui/RefreshButton.tsx';
 import {
   kitColors,
   MINI_STAT_STYLES,
-  OpsBottomSheetFrame,
   OpsEmpty,
   OpsTwoStatRow,
   SingleFlight,
   twoLines,
-  useLastShown,
   type OpsIcon,
 } from '../kit/index.ts';
 import { DebtDocumentCard } from './DebtDocumentCard.tsx';
 import { DebtLedgerTile, DebtPaymentTile, DebtSectionTitle } from './DebtRows.tsx';
 import { contactLine } from './partnerTexts.ts';
-import { SheetColumn } from './SheetLayout.tsx';
+import { RequestSheet, SheetColumn } from './SheetLayout.tsx';
 
 /** One opening of the sheet, with the wording and colour of the partner's kind. */
 export interface DebtDetailRequest {
@@ -46,11 +44,16 @@ const LEDGER_SHOWN = 30;
 
 export function DebtDetailSheet(props: { request: DebtDetailRequest | null; onClose: () => void }) {
   const { request, onClose } = props;
-  const shown = useLastShown(request);
   return (
-    <OpsBottomSheetFrame open={request !== null} onClose={onClose} initialSize={0.9} maxSize={0.94}>
-      {shown !== null && <DetailBody key={shown.id} request={shown} open={request !== null} />}
-    </OpsBottomSheetFrame>
+    <RequestSheet
+      request={request}
+      keyOf={(shown) => shown.id}
+      onClose={onClose}
+      initialSize={0.9}
+      maxSize={0.94}
+    >
+      {(shown) => <DetailBody request={shown} open={request !== null} />}
+    </RequestSheet>
   );
 }
 

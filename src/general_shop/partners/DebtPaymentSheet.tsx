@@ -10,17 +10,14 @@ import type { AccountItem } from '../../core/records/index.ts';
 import {
   accountBalanceLabel,
   kitColors,
-  OpsBottomSheetFrame,
-  OpsBottomSheetHeader,
   OpsDropdown,
   OpsTextField,
   OpsTwoStatRow,
-  useLastShown,
   useSheetPost,
   type SheetPosting,
 } from '../kit/index.ts';
 import { checkDebtPayment, paymentAmountPrefill, type DebtPaymentResult } from './debtPayment.ts';
-import { SheetColumn, SheetFooterButtons } from './SheetLayout.tsx';
+import { HeadedSheetColumn, RequestSheet, SheetFooterButtons } from './SheetLayout.tsx';
 
 /** One opening of the sheet. */
 export interface DebtPaymentRequest {
@@ -40,23 +37,18 @@ export function DebtPaymentSheet(props: {
   /** Posts a payment that passed the checks; the panel closes the sheet once done. */
   onSubmit: (payment: DebtPaymentResult) => Promise<SheetPosting>;
 }) {
-  const shown = useLastShown(props.request);
   return (
-    <OpsBottomSheetFrame
-      open={props.request !== null}
+    <RequestSheet
+      request={props.request}
+      keyOf={(shown) => shown.id}
       onClose={props.onCancel}
       initialSize={0.75}
       maxSize={0.92}
     >
-      {shown !== null && (
-        <PaymentBody
-          key={shown.id}
-          request={shown}
-          onCancel={props.onCancel}
-          onSubmit={props.onSubmit}
-        />
+      {(shown) => (
+        <PaymentBody request={shown} onCancel={props.onCancel} onSubmit={props.onSubmit} />
       )}
-    </OpsBottomSheetFrame>
+    </RequestSheet>
   );
 }
 
@@ -85,18 +77,15 @@ function PaymentBody(props: {
   };
 
   return (
-    <SheetColumn
+    <HeadedSheetColumn
       error={error}
       maxWidth={720}
-      label={request.title}
-      header={
-        <OpsBottomSheetHeader
-          title={request.title}
-          subtitle={request.subtitle}
-          icon={PaymentsIcon}
-          color={kitColors.green}
-        />
-      }
+      heading={{
+        title: request.title,
+        subtitle: request.subtitle,
+        icon: PaymentsIcon,
+        color: kitColors.green,
+      }}
       footer={
         <SheetFooterButtons confirmLabel="Xác nhận" onCancel={props.onCancel} onConfirm={submit} />
       }
@@ -126,6 +115,6 @@ function PaymentBody(props: {
         }}
       />
       <OpsTextField label="Ghi chú" icon={NotesIcon} value={note} onChange={setNote} />
-    </SheetColumn>
+    </HeadedSheetColumn>
   );
 }

@@ -18,10 +18,7 @@ import SaveIcon from '@mui/icons-material/Save';
 import { twoUpFlow } from '../../core/ui/kitStyle.ts';
 import {
   kitColors,
-  OpsBottomSheetFrame,
-  OpsBottomSheetHeader,
   OpsTextField,
-  useLastShown,
   useSheetPost,
   type OpsIcon,
   type SheetPosting,
@@ -34,7 +31,7 @@ import {
   type PartnerKind,
   type PartnerWording,
 } from './partnerTexts.ts';
-import { SheetColumn, SheetFooterButtons } from './SheetLayout.tsx';
+import { HeadedSheetColumn, RequestSheet, SheetFooterButtons } from './SheetLayout.tsx';
 import { caution } from '../../core/ui/palette.ts';
 
 /** One opening of the form: a partner to edit, or null for a new one. */
@@ -52,16 +49,16 @@ export function PartnerFormSheet(props: {
   /** Posts the confirmed texts; the panel closes the sheet once done. */
   onSubmit: (fields: PartnerFormFields) => Promise<SheetPosting>;
 }) {
-  const shown = useLastShown(props.request);
   return (
-    <OpsBottomSheetFrame
-      open={props.request !== null}
+    <RequestSheet
+      request={props.request}
+      keyOf={(shown) => shown.id}
       onClose={props.onCancel}
       initialSize={0.9}
       maxSize={0.94}
     >
-      {shown !== null && <FormBody key={shown.id} {...props} partner={shown.partner} />}
-    </OpsBottomSheetFrame>
+      {(shown) => <FormBody {...props} partner={shown.partner} />}
+    </RequestSheet>
   );
 }
 
@@ -104,18 +101,15 @@ function FormBody(props: {
   };
 
   return (
-    <SheetColumn
+    <HeadedSheetColumn
       error={error}
       maxWidth={760}
-      label={title}
-      header={
-        <OpsBottomSheetHeader
-          title={title}
-          subtitle={wording.formSubtitle}
-          icon={kind === 'customer' ? PersonAddIcon : LocalShippingIcon}
-          color={kind === 'customer' ? kitColors.blue : caution.fill}
-        />
-      }
+      heading={{
+        title,
+        subtitle: wording.formSubtitle,
+        icon: kind === 'customer' ? PersonAddIcon : LocalShippingIcon,
+        color: kind === 'customer' ? kitColors.blue : caution.fill,
+      }}
       footer={
         <SheetFooterButtons
           confirmLabel={editing ? 'Lưu thay đổi' : wording.formConfirm}
@@ -137,6 +131,6 @@ function FormBody(props: {
       </Box>
       {field('address', 'Địa chỉ', PlaceIcon)}
       {field('note', 'Ghi chú', NotesIcon)}
-    </SheetColumn>
+    </HeadedSheetColumn>
   );
 }

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { CustomerItem, SupplierItem } from '../../core/records/index.ts';
 import { calls, demoService, logMark, requestsSince } from '../../core/testing/demoService.ts';
-import { signedInShop } from '../sales/testing.ts';
+import { loadedNotingSummary } from '../sales/testing.ts';
 import { partnerFormFields, type PartnerFormFields } from './partnerTexts.ts';
 import {
   CUSTOMER_REGISTER,
@@ -14,26 +14,22 @@ import {
 const demo = demoService();
 const REFERENCE = '/api/v1/operations/reference';
 
-const states: PartnersPanelState<CustomerItem | SupplierItem>[] = [];
 beforeEach(() => demo.reset());
-afterEach(() => {
-  for (const state of states.splice(0)) state.dispose();
-});
 
 /** A loaded panel whose summary reload notes what the panel showed while it ran. */
 async function loadedPanel<T extends CustomerItem | SupplierItem>(register: PartnerRegister<T>) {
-  const { client, session, profile } = await signedInShop();
-  const seen: { veil: boolean; snapshot: PartnersPanelSnapshot<T> }[] = [];
-  const state: PartnersPanelState<T> = new PartnersPanelState(register, {
-    client,
-    accessToken: session.accessToken,
-    businessId: profile.id,
-    refreshSummary: async () => {
-      seen.push({ veil: state.veil.getSnapshot(), snapshot: state.getSnapshot() });
-    },
-  });
-  states.push(state as PartnersPanelState<CustomerItem | SupplierItem>);
-  await state.load();
+  const { state, seen } = await loadedNotingSummary<
+    PartnersPanelSnapshot<T>,
+    PartnersPanelState<T>
+  >(
+    ({ client, session, profile, refreshSummary }) =>
+      new PartnersPanelState(register, {
+        client,
+        accessToken: session.accessToken,
+        businessId: profile.id,
+        refreshSummary,
+      }),
+  );
   return {
     state,
     seen,

@@ -1,8 +1,52 @@
-// The column a partner sheet lays its parts in: header, a body that scrolls, a footer of buttons.
-import type { ReactNode } from 'react';
+// The frame of a record's sheet: the sheet its request opens, and the column it lays its parts in
+// (header, a body that scrolls, a footer of buttons).
+import { Fragment, type ComponentProps, type Key, type ReactNode } from 'react';
 import { Box, Button } from '@mui/material';
 import { BusyButton } from '../../core/ui/BusyButton.tsx';
-import { kitColors, SheetFailure } from '../kit/index.ts';
+import {
+  kitColors,
+  OpsBottomSheetFrame,
+  OpsBottomSheetHeader,
+  SheetFailure,
+  useLastShown,
+} from '../kit/index.ts';
+
+/**
+ * A sheet opened by a request: open while there is one, still drawing the last one while it
+ * slides away, and drawn afresh for each new request (told apart by `keyOf`).
+ */
+export function RequestSheet<R>(props: {
+  request: R | null;
+  keyOf: (request: R) => Key;
+  onClose: () => void;
+  initialSize: number;
+  maxSize?: number;
+  children: (shown: R) => ReactNode;
+}) {
+  const shown = useLastShown(props.request);
+  return (
+    <OpsBottomSheetFrame
+      open={props.request !== null}
+      onClose={props.onClose}
+      initialSize={props.initialSize}
+      maxSize={props.maxSize}
+    >
+      {shown !== null && <Fragment key={props.keyOf(shown)}>{props.children(shown)}</Fragment>}
+    </OpsBottomSheetFrame>
+  );
+}
+
+/** A column headed by the sheet's title, its icon and subtitle; the title names the dialog too. */
+export function HeadedSheetColumn(
+  props: Omit<ComponentProps<typeof SheetColumn>, 'label' | 'header'> & {
+    heading: ComponentProps<typeof OpsBottomSheetHeader>;
+  },
+) {
+  const { heading, ...column } = props;
+  return (
+    <SheetColumn {...column} label={heading.title} header={<OpsBottomSheetHeader {...heading} />} />
+  );
+}
 
 /**
  * At most `maxWidth` wide, centred, filling the sheet's height; only the body scrolls, with the

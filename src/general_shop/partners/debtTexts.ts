@@ -1,6 +1,6 @@
 // The debt detail sheet's texts: labels of statuses and ledger types, dates, and the lines of its
 // documents, payments and ledger entries.
-import { dayMonthYearTime } from '../../core/format/dateAndStatus.ts';
+import { dayMonthYearTime, normalizeStatus } from '../../core/format/dateAndStatus.ts';
 import { formatCurrency } from '../../core/format/money.ts';
 import type {
   DebtDocument,
@@ -10,14 +10,7 @@ import type {
 } from '../../core/records/index.ts';
 import { rateText } from '../kit/amounts.ts';
 import { danger, positive } from '../../core/ui/palette.ts';
-
-const STATUS_LABELS: Readonly<Record<string, string>> = {
-  confirmed: 'Đã xác nhận',
-  received: 'Đã nhập hàng',
-  partially_paid: 'Thanh toán một phần',
-  paid: 'Đã thanh toán',
-  draft: 'Nháp',
-};
+import { tableEntry } from '../../core/tableEntry.ts';
 
 const LEDGER_TYPE_LABELS: Readonly<Record<string, string>> = {
   sale: 'Bán hàng tăng nợ',
@@ -27,18 +20,15 @@ const LEDGER_TYPE_LABELS: Readonly<Record<string, string>> = {
   adjustment: 'Điều chỉnh',
 };
 
-/** A label from a table, compared exactly; an unknown value shows as itself, an empty one as `empty`. */
-function labelOf(table: Readonly<Record<string, string>>, value: string, empty: string): string {
-  if (value === '') return empty;
-  return Object.hasOwn(table, value) ? table[value]! : value;
-}
-
+/** A document's status as every document list labels it; an empty one is unknown. */
 export function statusLabel(status: string): string {
-  return labelOf(STATUS_LABELS, status, 'Không rõ trạng thái');
+  return status === '' ? 'Không rõ trạng thái' : normalizeStatus(status);
 }
 
+/** Compared exactly; an unknown type shows as itself, an empty one as a ledger entry. */
 export function ledgerTypeLabel(transactionType: string): string {
-  return labelOf(LEDGER_TYPE_LABELS, transactionType, 'Nghiệp vụ công nợ');
+  if (transactionType === '') return 'Nghiệp vụ công nợ';
+  return tableEntry(LEDGER_TYPE_LABELS, transactionType) ?? transactionType;
 }
 
 /** "05/03/2025 09:07" in local time; "" for a date before 2000 (an unreadable one is 1970). */

@@ -1,9 +1,8 @@
 // The live totals under the sale sheet's cart.
-import { Box } from '@mui/material';
 import type { ManualDiscountMode, SaleSummary } from '../pricing.ts';
 import { FigureRows } from './FigureRows.tsx';
 import { summaryBoxRows, type SummaryBoxLabels } from './saleTexts.ts';
-import { neutrals, surfaces } from '../../core/ui/palette.ts';
+import { FiguresBox } from '../kit/FiguresBox.tsx';
 
 /**
  * Draws the sheet's own pricing of the cart (the one its credit box and promotion tile read), so
@@ -24,18 +23,8 @@ export function MultiItemSummaryBox(props: {
     labels: props.labels,
   });
   return (
-    <Box
-      aria-label="Tổng hóa đơn"
-      role="region"
-      sx={{
-        my: '12px',
-        p: '14px',
-        borderRadius: '18px',
-        bgcolor: surfaces.paleFill,
-        border: `1px solid ${neutrals.fieldBorder}`,
-      }}
-    >
+    <FiguresBox label="Tổng hóa đơn">
       <FigureRows rows={rows} />
-    </Box>
+    </FiguresBox>
   );
 }

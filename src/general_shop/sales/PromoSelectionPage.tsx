@@ -21,6 +21,7 @@ import { kitColors, useLastShown } from '../kit/index.ts';
 import { computePromos, giftCount, selectedPromotions } from '../promotions.ts';
 import { readCartLines } from './cart.ts';
 import { applyButtonLabel, promotionPreviewText } from './saleTexts.ts';
+import { Tag } from './Tag.tsx';
 import type { SaleItemEntry } from './SalesScreenState.ts';
 import { neutrals, positive, surfaces, violet } from '../../core/ui/palette.ts';
 
@@ -209,22 +210,12 @@ function PromotionCard(props: {
           <Typography sx={{ fontWeight: 900, color: kitColors.ink }}>{rule.name}</Typography>
           <Typography sx={{ fontSize: 12, color: kitColors.muted }}>{rule.description}</Typography>
           {rule.appliesToAll && (
-            <Box
-              component="span"
-              sx={{
-                mt: '4px',
-                display: 'inline-block',
-                px: '8px',
-                py: '1px',
-                borderRadius: 99,
-                bgcolor: violet.pale,
-                color: kitColors.violet,
-                fontSize: 11,
-                fontWeight: 800,
-              }}
-            >
-              Áp dụng tất cả SP
-            </Box>
+            <Tag
+              label="Áp dụng tất cả SP"
+              ground={violet.pale}
+              color={kitColors.violet}
+              sx={{ mt: '4px' }}
+            />
           )}
         </Box>
       </ButtonBase>

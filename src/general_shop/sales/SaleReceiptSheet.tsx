@@ -7,6 +7,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import { kitColors, OpsBottomSheet, useCloseSheet, useLastShown } from '../kit/index.ts';
 import type { ReceiptLine } from '../pricing.ts';
 import { FigureRows, FigureRowView } from './FigureRows.tsx';
+import { Tag } from './Tag.tsx';
 import {
   receiptCard,
   receiptHasVat,
@@ -143,20 +144,7 @@ function ItemCard(props: { line: ReceiptLine; showVat: boolean }) {
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', flexWrap: 'wrap' }}>
         <Typography sx={{ fontWeight: 900, color: kitColors.darkInk }}>{card.name}</Typography>
         {card.gift && (
-          <Box
-            component="span"
-            sx={{
-              px: '8px',
-              py: '1px',
-              borderRadius: 99,
-              bgcolor: positive.softPale,
-              color: positive.onPale,
-              fontSize: 11,
-              fontWeight: 800,
-            }}
-          >
-            🎁 Quà tặng
-          </Box>
+          <Tag label="🎁 Quà tặng" ground={positive.softPale} color={positive.onPale} />
         )}
       </Box>
       <FigureRowView label="Số lượng × Đơn giá" value={card.priceText} />

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { calls, demoService, okReply, requestsSince } from '../../core/testing/demoService.ts';
 import {
   NEED_CUSTOMER_AND_ACCOUNT,
@@ -13,7 +13,7 @@ import {
   NEED_NEW_CUSTOMER_NAME,
   WALK_IN_MUST_PAY,
 } from './salePosting.ts';
-import { loadedNotingSummary, signedInShop } from './testing.ts';
+import { disposedAtTestEnd, loadedNotingSummary, signedInShop } from './testing.ts';
 
 const demo = demoService();
 const REFERENCE = '/api/v1/operations/reference';
@@ -21,12 +21,7 @@ const PROMOTIONS = '/api/v1/promotions';
 const COLLECT = '/api/v1/receivables/collect';
 const EXPENSES = '/api/v1/expenses';
 
-const states: SalesScreenState[] = [];
-
 beforeEach(() => demo.reset());
-afterEach(() => {
-  for (const state of states.splice(0)) state.dispose();
-});
 
 /** A loaded screen whose summary reload notes what the screen showed while it ran. */
 const loadedScreen = () =>
@@ -94,8 +89,9 @@ describe('loading', () => {
     ['a product of the wrong kind', okReply({ reference: { products: [42] } })],
   ])('%s fails the load with a readable text', async (_case, body) => {
     const inputs = await signedInShop();
-    const state = new SalesScreenState({ ...inputs, refreshSummary: async () => {} });
-    states.push(state);
+    const state = disposedAtTestEnd(
+      new SalesScreenState({ ...inputs, refreshSummary: async () => {} }),
+    );
     await demo.fault({ path: REFERENCE, rawBody: body });
     await state.load();
     expect(state.getSnapshot()).toMatchObject({ reference: null, loading: false });
@@ -142,8 +138,9 @@ describe('tax defaults', () => {
       default_expense_tax_rate: 10,
     });
     const inputs = await signedInShop();
-    const state = new SalesScreenState({ ...inputs, refreshSummary: async () => {} });
-    states.push(state);
+    const state = disposedAtTestEnd(
+      new SalesScreenState({ ...inputs, refreshSummary: async () => {} }),
+    );
     state.updateCart(() => [
       { productId: 'p1', quantity: '1', unitPrice: '1000', vatRate: '' },
       { productId: 'p2', quantity: '1', unitPrice: '1000', vatRate: '5' },

@@ -25,6 +25,12 @@ interface SummaryReloading<S> {
   dispose(): void;
 }
 
+/** Disposes the state when the test ends, as its screen would when it goes. */
+export function disposedAtTestEnd<T extends { dispose(): void }>(state: T): T {
+  onTestFinished(() => state.dispose());
+  return state;
+}
+
 /**
  * A state made on the signed-in shop and loaded, whose summary reload notes the veil and what the
  * state showed while it ran; it is disposed when the test ends.
@@ -36,13 +42,14 @@ export async function loadedNotingSummary<S, T extends SummaryReloading<S>>(
 ) {
   const inputs = await signedInShop();
   const seen: { veil: boolean; snapshot: S }[] = [];
-  const state: T = make({
-    ...inputs,
-    refreshSummary: async () => {
-      seen.push({ veil: state.veil.getSnapshot(), snapshot: state.getSnapshot() });
-    },
-  });
-  onTestFinished(() => state.dispose());
+  const state: T = disposedAtTestEnd(
+    make({
+      ...inputs,
+      refreshSummary: async () => {
+        seen.push({ veil: state.veil.getSnapshot(), snapshot: state.getSnapshot() });
+      },
+    }),
+  );
   await state.load();
   return { state, seen };
 }

@@ -10,18 +10,10 @@ import StoreIcon from '@mui/icons-material/Store';
 import WarehouseIcon from '@mui/icons-material/Warehouse';
 import type { JsonMap } from '../../core/json.ts';
 import type { WarehouseItem } from '../../core/records/index.ts';
-import {
-  kitColors,
-  OpsBottomSheetFrame,
-  OpsBottomSheetHeader,
-  OpsTextField,
-  useLastShown,
-  useSheetPost,
-  type SheetPosting,
-} from '../kit/index.ts';
+import { kitColors, OpsTextField, useSheetPost, type SheetPosting } from '../kit/index.ts';
 import { AdminSwitchRow } from '../admin/AdminSwitchRow.tsx';
 import type { FormRequest } from '../admin/formRequest.ts';
-import { SheetColumn, SheetFooterButtons } from '../partners/SheetLayout.tsx';
+import { HeadedSheetColumn, RequestSheet, SheetFooterButtons } from '../partners/SheetLayout.tsx';
 import {
   WAREHOUSE_NAME_REQUIRED,
   warehouseBody,
@@ -34,18 +26,17 @@ export function WarehouseFormSheet(props: {
   onClose: () => void;
   onSubmit: (body: JsonMap) => Promise<SheetPosting>;
 }) {
-  const shown = useLastShown(props.request);
   return (
-    <OpsBottomSheetFrame open={props.request !== null} onClose={props.onClose} initialSize={0.78}>
-      {shown !== null && (
-        <WarehouseForm
-          key={shown.opening}
-          warehouse={shown.item}
-          onClose={props.onClose}
-          onSubmit={props.onSubmit}
-        />
+    <RequestSheet
+      request={props.request}
+      keyOf={(shown) => shown.opening}
+      onClose={props.onClose}
+      initialSize={0.78}
+    >
+      {(shown) => (
+        <WarehouseForm warehouse={shown.item} onClose={props.onClose} onSubmit={props.onSubmit} />
       )}
-    </OpsBottomSheetFrame>
+    </RequestSheet>
   );
 }
 
@@ -69,18 +60,15 @@ function WarehouseForm(props: {
   };
 
   return (
-    <SheetColumn
+    <HeadedSheetColumn
       error={error}
       maxWidth={760}
-      label={editing ? 'Sửa kho' : 'Thêm kho'}
-      header={
-        <OpsBottomSheetHeader
-          title={editing ? 'Sửa kho' : 'Thêm kho'}
-          subtitle="Kho dùng để nhập hàng, bán hàng và tính tồn theo từng vị trí."
-          icon={WarehouseIcon}
-          color={kitColors.blue}
-        />
-      }
+      heading={{
+        title: editing ? 'Sửa kho' : 'Thêm kho',
+        subtitle: 'Kho dùng để nhập hàng, bán hàng và tính tồn theo từng vị trí.',
+        icon: WarehouseIcon,
+        color: kitColors.blue,
+      }}
       footer={
         <SheetFooterButtons
           confirmLabel={editing ? 'Lưu thay đổi' : 'Thêm kho'}
@@ -100,6 +88,6 @@ function WarehouseForm(props: {
         checked={fields.isDefault}
         onChange={(on) => setFields((current) => ({ ...current, isDefault: on }))}
       />
-    </SheetColumn>
+    </HeadedSheetColumn>
   );
 }

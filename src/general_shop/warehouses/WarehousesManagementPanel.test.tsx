@@ -1,19 +1,21 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import { demoService } from '../../core/testing/demoService.ts';
-import { fill, renderManagementPanel, sheetGone, sheetTitled } from '../admin/testing.tsx';
+import {
+  fill,
+  listRow as row,
+  renderListPanel,
+  type BeforePanel,
+  sheetGone,
+  sheetTitled,
+} from '../admin/testing.tsx';
 import { WarehousesManagementPanel } from './WarehousesManagementPanel.tsx';
 
 const demo = demoService();
 beforeEach(() => demo.reset());
 
-async function renderPanel(before?: Parameters<typeof renderManagementPanel>[1]) {
-  const { user } = await renderManagementPanel(WarehousesManagementPanel, before);
-  await screen.findByRole('list', { name: 'Danh sách kho' });
-  return user;
-}
-
-const row = (name: string) => screen.getByRole('listitem', { name });
+const renderPanel = (before?: BeforePanel) =>
+  renderListPanel(WarehousesManagementPanel, 'Danh sách kho', before);
 // The panel's figure (a closing sheet may still show the same words).
 const figure = (label: string) => screen.getAllByText(label)[0]!.parentElement!;
 
