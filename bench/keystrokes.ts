@@ -18,28 +18,35 @@ export function benchKeystrokes(options: {
   const prepareMs = performance.now() - prepareStart;
 
   const times: number[] = [];
+  const takenBack: number[] = [];
   let found = 0;
-  const type = (query: string, timed: boolean) => {
+  const type = (query: string, timed: boolean, back = false) => {
     const start = performance.now();
     found += filter(query).length;
-    if (timed) times.push(performance.now() - start);
+    const ms = performance.now() - start;
+    if (timed) times.push(ms);
+    if (timed && back) takenBack.push(ms);
   };
   for (let round = 0; round <= options.rounds; round++) {
     for (const query of options.queries) {
       filter('');
       for (let end = 1; end <= query.length; end++) type(query.slice(0, end), round > 0);
-      // A backspace: a shorter query searches the whole list again.
-      type(query.slice(0, -1), round > 0);
+      // A backspace: the query before the last, which a filter may have kept.
+      type(query.slice(0, -1), round > 0, true);
     }
   }
 
   times.sort((a, b) => a - b);
-  const at = (q: number) => times[Math.min(times.length - 1, Math.floor(q * times.length))]!;
+  takenBack.sort((a, b) => a - b);
+  const at = (q: number, of = times) => of[Math.min(of.length - 1, Math.floor(q * of.length))]!;
   const ms = (x: number) => `${x.toFixed(2)} ms`;
   const worst = times.at(-1)!;
   console.log(`${options.label}, ${times.length} keystrokes (${found} results in all)`);
   console.log(`prepare the filter: ${ms(prepareMs)}`);
   console.log(`keystroke median ${ms(at(0.5))}, p95 ${ms(at(0.95))}, worst ${ms(worst)}`);
+  console.log(
+    `a letter taken back: median ${ms(at(0.5, takenBack))}, worst ${ms(takenBack.at(-1)!)}`,
+  );
   console.log(
     `frame budget 16.67 ms: worst keystroke uses ${((worst / 16.67) * 100).toFixed(0)} %`,
   );

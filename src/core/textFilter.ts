@@ -4,24 +4,34 @@
  * The search of `items` by a rule on the lower-cased query (not trimmed): those at whose index
  * `matches` holds it, in the list's order; an empty query keeps every item. The rule must hold
  * only where it holds for every shorter start of the query (a text holding "abc" holds "ab"):
- * then a query that extends the one before looks only among what that one found.
+ * then a query that extends the one before looks only among what that one found, and a letter
+ * taken back gives again what its query found, without searching.
  */
 export function makeNarrowingFilter<T>(
   items: readonly T[],
   matches: (index: number, query: string) => boolean,
 ): (query: string) => readonly T[] {
-  let last: { readonly q: string; readonly hits: readonly number[] } | null = null;
+  // The queries on the way to the last one, each extending the one before, with what each found.
+  const trail: {
+    readonly q: string;
+    readonly hits: readonly number[];
+    readonly found: readonly T[];
+  }[] = [];
   return (query) => {
     if (query === '') return items;
     const q = query.toLowerCase();
+    while (trail.length > 0 && !q.startsWith(trail.at(-1)!.q)) trail.pop();
+    const from = trail.at(-1);
+    if (from?.q === q) return from.found;
     const hits: number[] = [];
-    if (last !== null && q.startsWith(last.q)) {
-      for (const i of last.hits) if (matches(i, q)) hits.push(i);
+    if (from) {
+      for (const i of from.hits) if (matches(i, q)) hits.push(i);
     } else {
       for (let i = 0; i < items.length; i++) if (matches(i, q)) hits.push(i);
     }
-    last = { q, hits };
-    return hits.map((i) => items[i]!);
+    const found = hits.map((i) => items[i]!);
+    trail.push({ q, hits, found });
+    return found;
   };
 }
 
