@@ -32,46 +32,43 @@ interface DebtPay {
 const n = (value: unknown) => (typeof value === 'number' ? value : 0);
 const s = (value: unknown) => (typeof value === 'string' ? value : '');
 
+/** A document's own fields, as every kind of document stores them. */
+function docOf(row: Row, type: string, typeLabel: string, items: JsonMap[]): DebtDoc {
+  return {
+    type,
+    typeLabel,
+    number: s(row.number),
+    at: s(row.created_at),
+    subtotal: n(row.subtotal_amount),
+    tax: n(row.tax_amount),
+    total: n(row.total_amount),
+    paidAtPosting: n(row.paid_amount),
+    note: s(row.note),
+    items,
+  };
+}
+
 function documentsOf(data: BusinessData, kind: PartnerKind, id: string): DebtDoc[] {
   const skuOf = (productId: unknown) => s(data.products.find((p) => p.id === productId)?.sku ?? '');
+  /** A sale's or a purchase's goods lines, priced by the key the document keeps its price in. */
+  const goodsLines = (row: Row, priceKey: 'unit_price' | 'unit_cost') =>
+    ((row.items as JsonMap[] | undefined) ?? []).map((item) => ({
+      product_name: item.product_name ?? '',
+      sku: skuOf(item.product_id),
+      unit_name: '',
+      quantity: item.quantity ?? 0,
+      unit_price: item[priceKey] ?? 0,
+      tax_rate: item.tax_rate ?? 0,
+      line_total: item.line_total ?? 0,
+    }));
   const opening = data.openingDebts
     .filter((d) => d.partner_kind === kind && d.partner_id === id)
-    .map((d) => ({
-      type: s(d.type),
-      typeLabel: s(d.type_label),
-      number: s(d.number),
-      at: s(d.created_at),
-      subtotal: n(d.subtotal_amount),
-      tax: n(d.tax_amount),
-      total: n(d.total_amount),
-      paidAtPosting: n(d.paid_amount),
-      note: s(d.note),
-      items: (d.items as JsonMap[] | undefined) ?? [],
-    }));
+    .map((d) => docOf(d, s(d.type), s(d.type_label), (d.items as JsonMap[] | undefined) ?? []));
   if (kind === 'customer') {
     const sales = data.sales
       // A cancelled sale took its debt off the customer.
       .filter((sale) => sale.customer_id === id && sale.status !== 'cancelled')
-      .map((sale) => ({
-        type: 'sale',
-        typeLabel: 'Hóa đơn bán',
-        number: s(sale.number),
-        at: s(sale.created_at),
-        subtotal: n(sale.subtotal_amount),
-        tax: n(sale.tax_amount),
-        total: n(sale.total_amount),
-        paidAtPosting: n(sale.paid_amount),
-        note: s(sale.note),
-        items: ((sale.items as JsonMap[] | undefined) ?? []).map((item) => ({
-          product_name: item.product_name ?? '',
-          sku: skuOf(item.product_id),
-          unit_name: '',
-          quantity: item.quantity ?? 0,
-          unit_price: item.unit_price ?? 0,
-          tax_rate: item.tax_rate ?? 0,
-          line_total: item.line_total ?? 0,
-        })),
-      }));
+      .map((sale) => docOf(sale, 'sale', 'Hóa đơn bán', goodsLines(sale, 'unit_price')));
     return [...opening, ...sales];
   }
   const expenses = data.expenses
@@ -79,51 +76,23 @@ function documentsOf(data: BusinessData, kind: PartnerKind, id: string): DebtDoc
     .map((expense) => {
       const subtotal = n(expense.subtotal_amount);
       const tax = n(expense.tax_amount);
-      return {
-        type: 'expense',
-        typeLabel: 'Chi phí',
-        number: s(expense.number),
-        at: s(expense.created_at),
-        subtotal,
-        tax,
-        total: n(expense.total_amount),
-        paidAtPosting: n(expense.paid_amount),
-        note: s(expense.note),
-        items: [
-          {
-            product_name: s(expense.title),
-            sku: '',
-            unit_name: '',
-            quantity: 1,
-            unit_price: subtotal,
-            tax_rate: subtotal > 0 ? Math.round((tax / subtotal) * 10_000) / 100 : 0,
-            line_total: n(expense.total_amount),
-          },
-        ],
-      };
+      return docOf(expense, 'expense', 'Chi phí', [
+        {
+          product_name: s(expense.title),
+          sku: '',
+          unit_name: '',
+          quantity: 1,
+          unit_price: subtotal,
+          tax_rate: subtotal > 0 ? Math.round((tax / subtotal) * 10_000) / 100 : 0,
+          line_total: n(expense.total_amount),
+        },
+      ]);
     });
   const purchases = data.purchases
     .filter((purchase) => purchase.supplier_id === id)
-    .map((purchase) => ({
-      type: 'purchase',
-      typeLabel: 'Phiếu nhập',
-      number: s(purchase.number),
-      at: s(purchase.created_at),
-      subtotal: n(purchase.subtotal_amount),
-      tax: n(purchase.tax_amount),
-      total: n(purchase.total_amount),
-      paidAtPosting: n(purchase.paid_amount),
-      note: s(purchase.note),
-      items: ((purchase.items as JsonMap[] | undefined) ?? []).map((item) => ({
-        product_name: item.product_name ?? '',
-        sku: skuOf(item.product_id),
-        unit_name: '',
-        quantity: item.quantity ?? 0,
-        unit_price: item.unit_cost ?? 0,
-        tax_rate: item.tax_rate ?? 0,
-        line_total: item.line_total ?? 0,
-      })),
-    }));
+    .map((purchase) =>
+      docOf(purchase, 'purchase', 'Phiếu nhập', goodsLines(purchase, 'unit_cost')),
+    );
   return [...opening, ...expenses, ...purchases];
 }
 

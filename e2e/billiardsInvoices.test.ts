@@ -7,10 +7,13 @@ import { seedHallHistory } from '../demo-service/billiardsHistory.ts';
 import { useApp } from './harness.ts';
 import {
   actionCard,
+  dayBanner,
   frontTab,
   holdNext,
   openTab,
   openTabAt,
+  pane,
+  pickDay,
   requestsSettled,
   requestsTo,
   settle,
@@ -33,8 +36,6 @@ describe('billiards invoices', () => {
       hall().sessions.find((s) => s.table_name === table && s.payment_status === status)!
         .session_number,
     );
-  const pane = (page: Page, name: string) =>
-    frontTab(page).getByRole('tabpanel', { name, includeHidden: true });
   const cards = (where: Locator) =>
     where
       .getByRole('listitem')
@@ -49,14 +50,6 @@ describe('billiards invoices', () => {
     hall().clock.set(T);
     seedHallHistory(app.service.state, data(), T);
     return openTabAt(app, 'bida', 'Hoá đơn', T);
-  }
-
-  async function pickDay(page: Page, where: Locator, day: number): Promise<void> {
-    await where.getByRole('button', { name: /Thay đổi$/ }).click();
-    const picker = page.getByRole('dialog', { name: 'Chọn ngày' });
-    await picker.getByRole('gridcell', { name: String(day), exact: true }).click();
-    await picker.getByRole('button', { name: 'Áp dụng' }).click();
-    await requestsSettled(page);
   }
 
   it('lists the sessions of the day by payment status; a chip or a picked day reloads them', async () => {
@@ -110,7 +103,7 @@ describe('billiards invoices', () => {
     expect(queries(SESSIONS)).toHaveLength(4);
 
     await history.getByRole('button', { name: 'Tất cả' }).click();
-    await pickDay(page, history, 4);
+    await pickDay(page, dayBanner(history), 4);
     expect(queries(SESSIONS).at(-1)).toBe('page=1&limit=30&date=2026-03-04');
     await history.getByRole('button', { name: '04/03/2026 Thay đổi' }).waitFor();
     expect((await cards(history)).map((c) => c.slice(0, 2))).toEqual([['Bàn 1', 'Đã trả']]);
@@ -191,7 +184,7 @@ describe('billiards invoices', () => {
     await settle(page);
     expect(requestsTo(app.service, 'PUT', confirmPath)).toHaveLength(1);
 
-    await pickDay(page, retail, 4);
+    await pickDay(page, dayBanner(retail), 4);
     expect(queries(SALES).at(-1)).toBe('page=1&limit=30&date=2026-03-04');
     expect(await textLines(header)).toEqual(['Doanh thu bán lẻ', '25.000\u00A0₫', '1 đơn']);
     expect((await cards(retail)).map((c) => c[0])).toEqual(['BL0001']);

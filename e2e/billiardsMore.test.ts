@@ -6,6 +6,7 @@ import { useApp } from './harness.ts';
 import {
   dismissDialogEachWay,
   frontTab,
+  heading,
   openTab,
   shellNav,
   signIn,
@@ -26,8 +27,6 @@ describe('billiards more tab', () => {
   }
   const row = (page: Page, title: string) =>
     frontTab(page).getByRole('button', { name: startingWith(title) });
-  const heading = (page: Page, title: string) =>
-    frontTab(page).getByRole('heading', { name: title, level: 1 });
 
   it('shows its header, its two groups and sign-out', async () => {
     const page = await moreTab();

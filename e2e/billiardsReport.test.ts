@@ -8,9 +8,13 @@ import type { LedgerEntry } from '../demo-service/state.ts';
 import { useApp } from './harness.ts';
 import {
   actionCard,
+  dayBanner,
   frontTab,
+  heading,
   openTab,
   openTabAt,
+  pane,
+  pickDay,
   requestsSettled,
   requestsTo,
   sheetTitled,
@@ -37,10 +41,6 @@ describe('billiards report and activity log', () => {
   const hall = () => hallOf(business().data);
   const queries = (path: string) =>
     requestsTo(app.service, 'GET', path).map((r) => r.path.split('?')[1]);
-  const heading = (page: Page, title: string) =>
-    frontTab(page).getByRole('heading', { name: title, level: 1 });
-  const pane = (page: Page, name: string) =>
-    frontTab(page).getByRole('tabpanel', { name, includeHidden: true });
   const showTab = async (page: Page, name: string) => {
     await frontTab(page).getByRole('tab', { name }).click();
     await requestsSettled(page);
@@ -74,14 +74,6 @@ describe('billiards report and activity log', () => {
     await heading(page, title).waitFor();
     await requestsSettled(page);
   }
-  async function pickDay(page: Page, opener: Locator, day: number): Promise<void> {
-    await opener.click();
-    const picker = page.getByRole('dialog', { name: 'Chọn ngày' });
-    await picker.getByRole('gridcell', { name: String(day), exact: true }).click();
-    await picker.getByRole('button', { name: 'Áp dụng' }).click();
-    await requestsSettled(page);
-  }
-  const banner = (where: Locator) => where.getByRole('button', { name: /Thay đổi$/ });
 
   /** Twelve bookings, an hour apart back from T: sales, expenses, a payment, a collection. */
   const TRADE: LedgerEntry[] = Array.from({ length: 12 }, (_, i) => ({
@@ -200,14 +192,14 @@ describe('billiards report and activity log', () => {
     await showTab(page, 'Lịch sử phiên');
     const history = pane(page, 'Lịch sử phiên');
     expect(queries(SESSIONS).at(-1)).toBe('page=1&limit=30&date=2026-03-05');
-    await pickDay(page, banner(history), 4);
+    await pickDay(page, dayBanner(history), 4);
     expect((await cards(history)).map((c) => c.slice(0, 2))).toEqual([['Bàn 1', 'Đã trả']]);
 
     await showTab(page, 'Nhật ký NV');
     const log = pane(page, 'Nhật ký NV');
     expect(queries(ACTIVITY)).toEqual(['limit=50&date=2026-03-05']);
-    await banner(log).getByText('05/03/2026').waitFor();
-    await pickDay(page, banner(log), 4);
+    await dayBanner(log).getByText('05/03/2026').waitFor();
+    await pickDay(page, dayBanner(log), 4);
     expect((await cards(log)).map((c) => c[0])).toEqual([
       'Đóng Bàn 1',
       'Bán lẻ BL0001',
@@ -216,10 +208,10 @@ describe('billiards report and activity log', () => {
 
     const asked = app.service.log.length;
     await showTab(page, 'Lịch sử phiên');
-    await banner(history).getByText('04/03/2026').waitFor();
+    await dayBanner(history).getByText('04/03/2026').waitFor();
     await showTab(page, 'Thống kê');
     await showTab(page, 'Nhật ký NV');
-    await banner(log).getByText('04/03/2026').waitFor();
+    await dayBanner(log).getByText('04/03/2026').waitFor();
     expect(app.service.log.length).toBe(asked);
     await log.getByRole('button', { name: 'Tải lại' }).click();
     await requestsSettled(page);

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { hallOf } from '../demo-service/billiardsHall.ts';
 import { useApp } from './harness.ts';
 import {
+  confirmationSaying,
   indexOfRequest,
   openBilliardsFloor,
   pressBack,
@@ -211,8 +212,7 @@ describe('billiards session sheet', () => {
   it('cancels only after "Hủy phiên" is confirmed, then the floor reloads', async () => {
     const { page, sheet } = await sheetOfBan1();
     await sheet.getByRole('button', { name: 'Hủy phiên' }).click();
-    const dialog = page.getByRole('dialog', { name: 'Hủy phiên' });
-    await dialog.getByText('Xác nhận hủy phiên bàn Bàn 1?').waitFor();
+    const dialog = await confirmationSaying(page, 'Hủy phiên', 'Xác nhận hủy phiên bàn Bàn 1?');
     await dialog.getByRole('button', { name: 'Không' }).click();
     await dialog.waitFor({ state: 'detached' });
     await settle(page);

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { hallOf } from '../demo-service/billiardsHall.ts';
 import { useApp } from './harness.ts';
 import {
+  confirmationSaying,
   frontTab,
   holdNext,
   listNames,
@@ -50,8 +51,7 @@ describe('billiards table setup', () => {
 
     const remove = listRow(page, 'Bàn 2').getByRole('button', { name: 'Xóa bàn' });
     await remove.click();
-    const dialog = page.getByRole('dialog', { name: 'Xóa bàn' });
-    await dialog.getByText('Xác nhận xóa bàn "Bàn 2"?').waitFor();
+    const dialog = await confirmationSaying(page, 'Xóa bàn', 'Xác nhận xóa bàn "Bàn 2"?');
     await dialog.getByRole('button', { name: 'Không' }).click();
     await dialog.waitFor({ state: 'detached' });
     await settle(page);

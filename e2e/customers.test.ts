@@ -5,6 +5,7 @@ import type { Locator } from 'playwright-core';
 import { formatCurrency } from '../src/core/format/money.ts';
 import { useApp } from './harness.ts';
 import {
+  confirmationSaying,
   figure,
   frontTab,
   holdNext,
@@ -170,12 +171,11 @@ describe('customer register', () => {
     // Delete after the dialog; no "Đang lưu..." while it runs.
     const id = String(customer('KH004').id);
     await rowMenu(page, 'Chị Mai Anh', 'Xóa khách hàng');
-    const dialog = page.getByRole('dialog', { name: 'Xóa khách hàng?' });
-    await dialog
-      .getByText(
-        'Chỉ xóa được khách hàng không còn công nợ phải thu. Lịch sử hóa đơn cũ vẫn được giữ để báo cáo.',
-      )
-      .waitFor();
+    const dialog = await confirmationSaying(
+      page,
+      'Xóa khách hàng?',
+      'Chỉ xóa được khách hàng không còn công nợ phải thu. Lịch sử hóa đơn cũ vẫn được giữ để báo cáo.',
+    );
     const releaseDelete = holdNext(app.service, `${CUSTOMERS}/${id}`, 'DELETE');
     await dialog.getByRole('button', { name: 'Xóa' }).click();
     // Whatever the panel shows while the request is out, it has drawn by the time it arrived.

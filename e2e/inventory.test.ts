@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { useApp } from './harness.ts';
 import {
   actionCard,
+  confirmationSaying,
   figure,
   frontTab,
   holdNext,
@@ -289,10 +290,11 @@ describe('goods tab', () => {
   it('deletes after its dialog; a refusal shows the service text in the red banner', async () => {
     const page = await goodsTab();
     await row(page, SUNLIGHT).getByRole('button', { name: 'Xóa' }).click();
-    let dialog = page.getByRole('dialog', { name: 'Xóa sản phẩm?' });
-    await dialog
-      .getByText(`${SUNLIGHT} sẽ bị xóa khỏi danh mục. Không thể xóa nếu còn tồn kho.`)
-      .waitFor();
+    let dialog = await confirmationSaying(
+      page,
+      'Xóa sản phẩm?',
+      `${SUNLIGHT} sẽ bị xóa khỏi danh mục. Không thể xóa nếu còn tồn kho.`,
+    );
     await dialog.getByRole('button', { name: 'Xóa' }).click();
     await banner(page, `Đã xóa ${SUNLIGHT}.`).waitFor();
     await row(page, SUNLIGHT).waitFor({ state: 'detached' });

@@ -402,6 +402,35 @@ describe('overview tab', () => {
     await debts.getByText('Không tìm thấy khách hàng phù hợp.').waitFor();
   });
 
+  it("leaves the overview where it is when the debtors' list is opened", async () => {
+    const page = await openOverview();
+    const header = debtPanel(page).getByRole('button', { expanded: false });
+    await header.scrollIntoViewIfNeeded();
+    const at = (await header.boundingBox())!.y;
+    await header.click();
+    await debtPanel(page).getByRole('listitem').first().waitFor();
+    const opened = debtPanel(page).getByRole('button', { expanded: true });
+    expect((await opened.boundingBox())!.y).toBe(at);
+  });
+
+  it('keeps the overview where it is when a search that matched nobody is taken back', async () => {
+    const page = await openOverview();
+    const debts = debtPanel(page);
+    await debts.getByRole('button', { expanded: false }).click();
+    const names = debts.getByRole('listitem');
+    await names.first().waitFor();
+    const search = debts.getByRole('textbox', { name: 'Tìm khách hàng...' });
+
+    await search.fill('zzz');
+    await debts.getByText('Không tìm thấy khách hàng phù hợp.').waitFor();
+    await expect(debts.getByRole('list').count()).resolves.toBe(0);
+    const at = (await search.boundingBox())!.y;
+    await search.fill('');
+    await expect.poll(() => names.count()).toBeGreaterThan(1);
+    await expect(debts.getByText('Không tìm thấy khách hàng phù hợp.').count()).resolves.toBe(0);
+    expect((await search.boundingBox())!.y).toBe(at);
+  });
+
   it('sets the grid, the hero and the last row by the width they are given', async () => {
     const phone = await openOverview();
     await expect(

@@ -213,6 +213,41 @@ export function openExpenseSheet(page: Page): Promise<Locator> {
   return openCardSheet(page, 'Chi phí', 'Ghi nhận chi phí');
 }
 
+/** The title of the page in front: its app bar's heading. */
+export function heading(page: Page, title: string): Locator {
+  return frontTab(page).getByRole('heading', { name: title, level: 1 });
+}
+
+/** A tab's panel on the page in front, by the tab's name, whether it is shown or not. */
+export function pane(page: Page, name: string): Locator {
+  return frontTab(page).getByRole('tabpanel', { name, includeHidden: true });
+}
+
+/** The day strip above a list of one day; a tap on it opens the day picker. */
+export function dayBanner(where: Locator): Locator {
+  return where.getByRole('button', { name: /Thay đổi$/ });
+}
+
+/** Opens the day picker with `opener`, picks `day` of the month it shows and waits for the loads. */
+export async function pickDay(page: Page, opener: Locator, day: number): Promise<void> {
+  await opener.click();
+  const picker = page.getByRole('dialog', { name: 'Chọn ngày' });
+  await picker.getByRole('gridcell', { name: String(day), exact: true }).click();
+  await picker.getByRole('button', { name: 'Áp dụng' }).click();
+  await requestsSettled(page);
+}
+
+/** The confirmation dialog `title`, once it shows its question `text`. */
+export async function confirmationSaying(
+  page: Page,
+  title: string,
+  text: string,
+): Promise<Locator> {
+  const dialog = page.getByRole('dialog', { name: title });
+  await dialog.getByText(text).waitFor();
+  return dialog;
+}
+
 /**
  * Checks that the open dialog `dialog` goes with its "Huỷ", then, opened again by `reopen`, with a
  * tap outside and with the browser's back.

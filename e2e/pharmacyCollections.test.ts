@@ -4,7 +4,15 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { JsonMap } from '../demo-service/http.ts';
 import { useApp } from './harness.ts';
-import { frontTab, holdNext, pressBack, requestsTo, settle, sheetTitled } from './pages.ts';
+import {
+  frontTab,
+  heading,
+  holdNext,
+  pressBack,
+  requestsTo,
+  settle,
+  sheetTitled,
+} from './pages.ts';
 import {
   openMoreAction,
   openPharmacySales,
@@ -24,8 +32,6 @@ describe('pharmacy collections', () => {
   const sale = (number: string) => pharmacy().pharmacy!.sales.find((s) => s.number === number)!;
   const collections = () => requestsTo(app.service, 'POST', COLLECT);
   const tab = (page: Page) => frontTab(page);
-  const heading = (page: Page, title: string) =>
-    tab(page).getByRole('heading', { name: title, level: 1 });
 
   async function openPage(label: string): Promise<Page> {
     const page = await app.open();

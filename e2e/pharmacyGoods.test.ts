@@ -5,7 +5,16 @@ import type { Locator, Page } from 'playwright-core';
 import type { JsonMap } from '../demo-service/http.ts';
 import { addPharmacyDrugs, DRUG_PICTURE } from '../demo-service/pharmacy.ts';
 import { useApp } from './harness.ts';
-import { frontTab, holdNext, openTab, requestsTo, settle, sheetTitled, signIn } from './pages.ts';
+import {
+  frontTab,
+  heading,
+  holdNext,
+  openTab,
+  requestsTo,
+  settle,
+  sheetTitled,
+  signIn,
+} from './pages.ts';
 import {
   drugTile,
   editorField,
@@ -41,8 +50,6 @@ describe('pharmacy goods tab', () => {
   }
   const tab = frontTab;
   const row = (page: Page, name: string) => tab(page).getByRole('listitem', { name, exact: true });
-  const heading = (page: Page, text: string) =>
-    tab(page).getByRole('heading', { name: text, level: 1 });
   const snack = (page: Page, text: string) =>
     page.locator('.MuiSnackbarContent-root').filter({ hasText: text });
   const background = (locator: Locator) =>

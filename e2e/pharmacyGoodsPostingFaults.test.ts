@@ -7,7 +7,7 @@ import { DRUG_PICTURE } from '../demo-service/pharmacy.ts';
 import type { DemoService } from '../demo-service/server.ts';
 import { DemoState } from '../demo-service/state.ts';
 import { useApp } from './harness.ts';
-import { frontTab, listRow } from './pages.ts';
+import { frontTab, heading, listRow } from './pages.ts';
 import {
   editorField,
   failedInSnack,
@@ -44,7 +44,6 @@ const drugsNamed = (service: DemoService, name: string) =>
   stock(service).drugs.filter((d) => d.name === name).length;
 const categoriesNamed = (service: DemoService, name: string) =>
   stock(service).categories.filter((c) => c.name === name).length;
-const heading = (page: Page, name: string) => tab(page).getByRole('heading', { name, level: 1 });
 const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
 /** A card of the stock pages, by a text it shows. */
 const card = (page: Page, text: string) =>

@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApp } from './harness.ts';
 import {
+  confirmationSaying,
   frontTab,
   holdNext,
   openTab,
@@ -266,8 +267,11 @@ describe('pharmacy invoices', () => {
       await openTab(page, 'Hoá đơn');
       await tile(page, 'HD000004').click();
       await tab(page).getByRole('button', { name: 'Hoàn đơn 40,000 ₫' }).click();
-      const dialog = page.getByRole('dialog', { name: 'Hoàn đơn?' });
-      await dialog.getByText('Hoàn TOÀN BỘ đơn HD000004 (40,000 ₫)?', { exact: false }).waitFor();
+      const dialog = await confirmationSaying(
+        page,
+        'Hoàn đơn?',
+        'Hoàn TOÀN BỘ đơn HD000004 (40,000 ₫)?',
+      );
       const before = lists().length;
       await dialog.getByRole('button', { name: 'Hoàn đơn' }).click();
       expect(

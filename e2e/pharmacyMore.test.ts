@@ -6,6 +6,7 @@ import { useApp } from './harness.ts';
 import {
   dismissDialogEachWay,
   frontTab,
+  heading,
   listNames,
   listRow,
   openTab,
@@ -68,8 +69,6 @@ describe('pharmacy "Nhiều hơn" tab', () => {
   const tab = frontTab;
   const tile = (page: Page, label: string) =>
     tab(page).getByRole('button', { name: label.replace('\n', ' '), exact: true });
-  const heading = (page: Page, text: string) =>
-    tab(page).getByRole('heading', { name: text, level: 1 });
   const dialog = (page: Page, title: string) => page.getByRole('dialog', { name: title });
 
   async function moreTab(): Promise<Page> {

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import type { DemoService } from '../demo-service/server.ts';
 import { DemoState } from '../demo-service/state.ts';
 import { useApp } from './harness.ts';
-import { frontTab, listRow, rowMenu, startingWith } from './pages.ts';
+import { frontTab, heading, listRow, rowMenu, startingWith } from './pages.ts';
 import {
   failedInSnack,
   openedThen,
@@ -28,7 +28,6 @@ const promotionPath = (name: string) =>
   `${PROMOTIONS}/${String(seeded.find((p) => p.name === name)!.id)}`;
 
 const tab = frontTab;
-const heading = (page: Page, name: string) => tab(page).getByRole('heading', { name, level: 1 });
 const office = (service: DemoService) => pharmacyOf(service).pharmacyBackOffice!;
 const rules = (service: DemoService) => pharmacyOf(service).data.promotions;
 const rulesNamed = (service: DemoService, name: string) =>

@@ -6,6 +6,7 @@ import type { JsonMap } from '../demo-service/http.ts';
 import { useApp } from './harness.ts';
 import {
   frontTab,
+  heading,
   listNames,
   listRow,
   openTab,
@@ -25,8 +26,6 @@ describe('promotions of the pharmacy', () => {
   const pharmacy = () => app.service.state.businesses.get('biz-pharmacy')!;
   const drugId = (name: string) =>
     String(pharmacy().pharmacy!.drugs.find((d) => d.name === name)!.id);
-  const heading = (page: Page, name: string) =>
-    frontTab(page).getByRole('heading', { name, level: 1 });
 
   /** Signs in as the pharmacy and opens the promotions from its sales settings. */
   async function openPromotions(page: Page): Promise<void> {

@@ -3,7 +3,16 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { useApp } from './harness.ts';
-import { frontTab, openTab, pressBack, requestsTo, settle, signIn, textLines } from './pages.ts';
+import {
+  frontTab,
+  heading,
+  openTab,
+  pressBack,
+  requestsTo,
+  settle,
+  signIn,
+  textLines,
+} from './pages.ts';
 import {
   AMOXICILLIN_BARCODE,
   barcodeCameraArgs,
@@ -28,8 +37,6 @@ describe('pharmacy stock pages', () => {
   const batchId = (no: string) =>
     String(business().pharmacy!.batches.find((b) => b.batch_no === no)!.id);
   const tab = frontTab;
-  const heading = (page: Page, text: string) =>
-    tab(page).getByRole('heading', { name: text, level: 1 });
   const sheet = (page: Page, title: string) => page.getByRole('dialog', { name: title });
   const card = (page: Page, text: string) =>
     tab(page).locator('[aria-label]').filter({ hasText: text }).last();

@@ -6,6 +6,7 @@ import type { JsonMap } from '../demo-service/http.ts';
 import { useApp } from './harness.ts';
 import {
   frontTab,
+  heading,
   holdNext,
   listNames,
   listRow,
@@ -37,9 +38,6 @@ describe('promotions of the general shop', () => {
   const product = (name: string) => business().data.products.find((p) => p.name === name)!;
   const stored = (name: string) => business().data.promotions.find((p) => p.name === name);
   const calls = (method: string, path = PROMOTIONS) => requestsTo(app.service, method, path);
-
-  const heading = (page: Page, name: string) =>
-    frontTab(page).getByRole('heading', { name, level: 1 });
 
   /** The page's own loads of the list since it opened. */
   let listed = 0;

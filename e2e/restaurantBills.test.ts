@@ -6,7 +6,15 @@ import { periodWindow, type PeriodCode } from '../demo-service/period.ts';
 import { addDays } from '../demo-service/zoneDays.ts';
 import { formatCurrency } from '../src/core/format/money.ts';
 import { useApp } from './harness.ts';
-import { openTabAt, frontTab, holdNext, requestsSettled, requestsTo, todayParam } from './pages.ts';
+import {
+  openTabAt,
+  frontTab,
+  holdNext,
+  pane,
+  requestsSettled,
+  requestsTo,
+  todayParam,
+} from './pages.ts';
 
 const SUMMARY = '/api/v1/dashboard/summary';
 const BILLS = '/api/v1/restaurant/bills';
@@ -36,8 +44,6 @@ describe('restaurant report', () => {
     return openTabAt(app, 'restaurant', 'Báo cáo');
   }
 
-  const pane = (page: Page, name: string) =>
-    frontTab(page).getByRole('tabpanel', { name, includeHidden: true });
   const rows = (page: Page) =>
     pane(page, 'Thống kê')
       .getByRole('group')

@@ -8,6 +8,7 @@ import { formatCurrency } from '../src/core/format/money.ts';
 import { NARROW_PHONE, useApp } from './harness.ts';
 import {
   actionCard,
+  confirmationSaying,
   figure,
   frontTab,
   holdNext,
@@ -156,12 +157,11 @@ describe('general shop sales tab', () => {
     const answer = holdNext(app.service, REFERENCE, 'GET');
     const from = app.service.log.length;
     await debt.getByRole('button', { name: 'Ghi nhận thu công nợ' }).click();
-    const dialog = page.getByRole('dialog', { name: 'Ghi nhận thu công nợ?' });
-    await dialog
-      .getByText(
-        'Số tiền khách trả sẽ làm giảm công nợ phải thu và tăng số dư tài khoản nhận tiền.',
-      )
-      .waitFor();
+    const dialog = await confirmationSaying(
+      page,
+      'Ghi nhận thu công nợ?',
+      'Số tiền khách trả sẽ làm giảm công nợ phải thu và tăng số dư tài khoản nhận tiền.',
+    );
     await dialog.getByRole('button', { name: 'Thu công nợ' }).dblclick();
 
     await kitVeil(page).waitFor();
@@ -283,12 +283,11 @@ describe('general shop sales tab', () => {
     await expense.getByLabel('Đã chi trả').fill('80.000');
     await pick(page, 'Tài khoản chi tiền', 'viet', /Vietcombank/);
     await expense.getByRole('button', { name: 'Ghi nhận chi phí' }).click();
-    const dialog = page.getByRole('dialog', { name: 'Ghi nhận khoản chi?' });
-    await dialog
-      .getByText(
-        'Khoản chi sẽ cập nhật báo cáo thu chi, VAT đầu vào, tài khoản tiền và công nợ nhà cung cấp nếu chưa trả đủ.',
-      )
-      .waitFor();
+    const dialog = await confirmationSaying(
+      page,
+      'Ghi nhận khoản chi?',
+      'Khoản chi sẽ cập nhật báo cáo thu chi, VAT đầu vào, tài khoản tiền và công nợ nhà cung cấp nếu chưa trả đủ.',
+    );
     await dialog.getByRole('button', { name: 'Ghi nhận chi phí' }).click();
 
     await frontTab(page).getByText('Đã ghi nhận chi phí PC000001: 80.000 ₫, còn nợ 0 ₫.').waitFor();

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { formatCurrency } from '../src/core/format/money.ts';
 import { useApp } from './harness.ts';
 import {
+  confirmationSaying,
   figure,
   frontTab,
   listRow,
@@ -117,12 +118,11 @@ describe('supplier register', () => {
 
     await scrollListTo(page, 'end');
     await rowMenu(page, 'Bao bì Phú Thọ', 'Xóa nhà cung cấp');
-    const dialog = page.getByRole('dialog', { name: 'Xóa nhà cung cấp?' });
-    await dialog
-      .getByText(
-        'Chỉ xóa được nhà cung cấp không còn công nợ phải trả. Lịch sử nhập hàng và chi phí cũ vẫn được giữ.',
-      )
-      .waitFor();
+    const dialog = await confirmationSaying(
+      page,
+      'Xóa nhà cung cấp?',
+      'Chỉ xóa được nhà cung cấp không còn công nợ phải trả. Lịch sử nhập hàng và chi phí cũ vẫn được giữ.',
+    );
     await dialog.getByRole('button', { name: 'Xóa' }).dblclick();
     await panel.getByText('Đã xóa nhà cung cấp Bao bì Phú Thọ.').waitFor();
     const deletes = requests('DELETE', `${SUPPLIERS}/${String(made.id)}`);

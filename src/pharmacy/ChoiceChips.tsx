@@ -1,5 +1,7 @@
 // A row of choice chips, one of them chosen: how a customer pays (at the checkout, a receipt
 // voucher or a debt collection), a drug's kind and class, or the unit goods are received in.
+import { Box, Typography } from '@mui/material';
+import type { SxProps, Theme } from '@mui/material/styles';
 import { ChipRow, type ChipRowLook } from '../core/ui/ChipRow.tsx';
 import { neutrals } from '../core/ui/palette.ts';
 
@@ -30,7 +32,7 @@ const CHIPS: ChipRowLook = {
   row: { display: 'flex', flexWrap: 'wrap', gap: 1 },
 };
 
-export function ChoiceChips<K extends string>(props: {
+export interface ChoiceChipsProps<K extends string> {
   /** Names the group. */
   label: string;
   choices: readonly Choice<K>[];
@@ -40,7 +42,9 @@ export function ChoiceChips<K extends string>(props: {
   color?: string;
   /** Chips share the row's width equally. */
   fill?: boolean;
-}) {
+}
+
+export function ChoiceChips<K extends string>(props: ChoiceChipsProps<K>) {
   const { color, fill } = props;
   const look: ChipRowLook = {
     ...CHIPS,
@@ -55,5 +59,18 @@ export function ChoiceChips<K extends string>(props: {
       onChoose={props.onChoose}
       look={look}
     />
+  );
+}
+
+/** Choice chips under a heading in its look; the heading's text names the group. */
+export function HeadedChips<K extends string>(
+  props: ChoiceChipsProps<K> & { heading: SxProps<Theme> },
+) {
+  const { heading, ...chips } = props;
+  return (
+    <Box>
+      <Typography sx={heading}>{props.label}</Typography>
+      <ChoiceChips {...chips} />
+    </Box>
   );
 }

@@ -24,6 +24,7 @@ import { ROW } from './lightRows.tsx';
 import { PickerColumn, SearchedList } from './PickerSheet.tsx';
 import { PharmCustomer } from './records.ts';
 import { CenteredSpinner } from '../core/ui/StatusBlocks.tsx';
+import { useOpening } from '../core/ui/useOpening.ts';
 
 export interface CustomerPickerSheetProps {
   readonly open: boolean;
@@ -53,12 +54,7 @@ export async function loadPharmacyCustomers(
 
 export function CustomerPickerSheet(props: CustomerPickerSheetProps) {
   // A fresh picker for each opening: query, list and refresh start again.
-  const [opening, setOpening] = useState(0);
-  const [wasOpen, setWasOpen] = useState(false);
-  if (props.open !== wasOpen) {
-    setWasOpen(props.open);
-    if (props.open) setOpening((n) => n + 1);
-  }
+  const opening = useOpening(props.open);
   return (
     <OpsBottomSheetFrame open={props.open} onClose={props.onClose} initialSize={0.9} radius={20}>
       {opening > 0 && <CustomerPicker key={opening} {...props} />}

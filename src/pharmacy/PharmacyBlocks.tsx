@@ -175,10 +175,10 @@ export function SecLabel(props: { caption: string }) {
 /** A picker's search field: outlined and small, with the search icon. */
 export const PICKER_SEARCH: SearchFieldLook = { kind: 'outlined', small: true, icon: true };
 
-/** A white card of a list or form: 12 px in, rounded, with a hairline border. */
+/** A white card of a list or form: 12 px in, rounded, with a hairline border (an `sx` or a rule). */
 export const CARD = {
-  p: '12px',
-  bgcolor: surfaces.card,
+  padding: '12px',
+  backgroundColor: surfaces.card,
   borderRadius: '12px',
   border: `1px solid ${neutrals.hairline}`,
 } as const;

@@ -2,16 +2,12 @@
 // keyboard, with their count and sum; a tile opens the invoice inside the tab, and a collection
 // or a return there reloads the list.
 import { useState } from 'react';
-import { Box, ButtonBase, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
-import ClearIcon from '@mui/icons-material/Clear';
+import { Box, ButtonBase, Typography } from '@mui/material';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
-import SearchIcon from '@mui/icons-material/Search';
 import TuneIcon from '@mui/icons-material/Tune';
-import { VirtualList } from '../core/ui/VirtualList.tsx';
 import type { ShellInputs } from '../core/gate/types.ts';
 import { useTabNavigator } from '../core/ui/navigation.tsx';
-import { PullToRefresh } from '../core/ui/PullToRefresh.tsx';
 import { useReportLoad } from '../core/ui/useReportLoad.ts';
 import { dongText } from './format.ts';
 import {
@@ -29,9 +25,21 @@ import { hitArea } from '../core/ui/hitArea.ts';
 import { accent, neutrals, positive, surfaces } from '../core/ui/palette.ts';
 import { EmptyState, ErrBox } from './PharmacyBlocks.tsx';
 import { PharmPage } from './PharmPage.tsx';
+import { PulledTileList } from './PulledTileList.tsx';
 import type { PharmSaleRow } from './records.ts';
 import { CenteredSpinner } from '../core/ui/StatusBlocks.tsx';
 import { RefreshButton } from '../core/ui/RefreshButton.tsx';
+import { SearchField, type SearchFieldLook } from '../core/ui/SearchField.tsx';
+import { SEARCH_FIELD } from '../core/ui/searchFieldParts.ts';
+
+/** The toolkit's small outlined field, a grey search icon and a small clear button right after the text. */
+const INVOICE_SEARCH: SearchFieldLook = {
+  kind: 'outlined',
+  small: true,
+  icon: neutrals.mutedIcon,
+  smallClear: true,
+  sx: { [`& .${SEARCH_FIELD.adornment}.end`]: { marginLeft: 0 } },
+};
 
 export type PharmacyInvoicesViewProps = Pick<ShellInputs, 'session' | 'client'>;
 
@@ -100,45 +108,16 @@ export function PharmacyInvoicesView(props: PharmacyInvoicesViewProps) {
             {periodChipLabel(filter)}
             <ExpandMoreIcon sx={{ fontSize: 18 }} />
           </ButtonBase>
-          <Box
-            component="form"
-            role="search"
-            sx={{ flex: 1, minWidth: 0 }}
-            onSubmit={(event) => {
-              event.preventDefault();
-              void reload();
-            }}
-          >
-            <TextField
-              fullWidth
-              size="small"
-              value={search}
-              placeholder="Tìm mã, khách hàng..."
-              onChange={(event) => setSearch(event.target.value)}
-              slotProps={{
-                htmlInput: { 'aria-label': 'Tìm hoá đơn', enterKeyHint: 'search' },
-                input: {
-                  startAdornment: (
-                    <InputAdornment position="start">
-                      <SearchIcon sx={{ color: neutrals.mutedIcon }} />
-                    </InputAdornment>
-                  ),
-                  endAdornment: search !== '' && (
-                    <IconButton
-                      size="small"
-                      aria-label="Xoá tìm kiếm"
-                      onClick={() => {
-                        setSearch('');
-                        void reload(fetchFor(filter, ''));
-                      }}
-                    >
-                      <ClearIcon fontSize="small" />
-                    </IconButton>
-                  ),
-                },
-              }}
-            />
-          </Box>
+          <SearchField
+            look={INVOICE_SEARCH}
+            hint="Tìm mã, khách hàng..."
+            label="Tìm hoá đơn"
+            searchKey
+            clearLabel="Xoá tìm kiếm"
+            onQuery={setSearch}
+            onSubmit={(text) => void reload(fetchFor(filter, text))}
+            onCleared={() => void reload(fetchFor(filter, ''))}
+          />
         </Box>
         {!load.loading && rows !== null && rows.count > 0 && (
           <Box
@@ -169,33 +148,24 @@ export function PharmacyInvoicesView(props: PharmacyInvoicesViewProps) {
   );
 }
 
-/** The invoices, drawn only as far as they are on screen, 8 apart; a pull from the top reloads. */
+/** The invoices; a pull from the top reloads. */
 function InvoiceList(props: {
   rows: InvoiceRows;
   onRefresh: () => Promise<void>;
   onOpen: (row: PharmSaleRow) => void;
 }) {
   const { rows } = props;
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   return (
-    <PullToRefresh onRefresh={props.onRefresh} scrollerRef={setScroller}>
-      {scroller && (
-        <Box role="list" aria-label="Hoá đơn" sx={{ px: 2, pt: 0.5 }}>
-          <VirtualList
-            scrollParent={scroller}
-            totalCount={rows.count}
-            computeItemKey={(index) => `${rows.row(index).id}-${index}`}
-            itemContent={(index) => {
-              const row = rows.row(index);
-              return (
-                <Box sx={{ pb: 1 }}>
-                  <InvoiceTile row={row} onOpen={() => props.onOpen(row)} />
-                </Box>
-              );
-            }}
-          />
-        </Box>
-      )}
-    </PullToRefresh>
+    <PulledTileList
+      label="Hoá đơn"
+      top={0.5}
+      count={rows.count}
+      tileKey={(index) => `${rows.row(index).id}-${index}`}
+      tile={(index) => {
+        const row = rows.row(index);
+        return <InvoiceTile row={row} onOpen={() => props.onOpen(row)} />;
+      }}
+      onRefresh={props.onRefresh}
+    />
   );
 }

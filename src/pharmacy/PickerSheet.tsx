@@ -59,12 +59,23 @@ export function PickerColumn(props: { children: ReactNode }) {
   );
 }
 
-/** A picker's heading, 16 px in from the sides. */
-export function PickerTitle(props: { size: 16 | 17; weight: 700 | 800; children: ReactNode }) {
+/** A picker's heading, 16 px in from the sides, in its size and weight. */
+export interface PickerHeading {
+  readonly text: ReactNode;
+  readonly size: 16 | 17;
+  readonly weight: 700 | 800;
+}
+
+/** A picker of one list: its column, its heading, and the search over the items. */
+export function ListPicker<T>(props: SearchedListProps<T> & { readonly title: PickerHeading }) {
+  const { title, ...list } = props;
   return (
-    <SheetTitle sx={{ px: 2, fontSize: props.size, fontWeight: props.weight }}>
-      {props.children}
-    </SheetTitle>
+    <PickerColumn>
+      <SheetTitle sx={{ px: 2, fontSize: title.size, fontWeight: title.weight }}>
+        {title.text}
+      </SheetTitle>
+      <SearchedList {...list} />
+    </PickerColumn>
   );
 }
 

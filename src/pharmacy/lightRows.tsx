@@ -4,6 +4,7 @@ import { Fragment } from 'react';
 import { BUTTON_RESET, listItemButtonLook } from '../core/ui/LightButton.tsx';
 import { ROW as COMMON, ROW_STYLES as COMMON_STYLES, rowSheet } from '../core/ui/rowSheet.tsx';
 import { neutrals, surfaces } from '../core/ui/palette.ts';
+import { CARD } from './PharmacyBlocks.tsx';
 
 const own = rowSheet('ph', {
   /** A drug's thumbnail box (its size and corners given with it). */
@@ -40,6 +41,15 @@ const own = rowSheet('ph', {
     paddingRight: 16,
     width: '100%',
     backgroundColor: surfaces.card,
+  },
+  /** A customer or supplier of the partners page, the whole card a button. */
+  partnerTile: {
+    ...BUTTON_RESET,
+    width: '100%',
+    display: 'flex',
+    gap: '12px',
+    textAlign: 'left',
+    ...CARD,
   },
   /** A drug to pick, its lines one under the other over a hairline. */
   drugOption: (theme) => ({

@@ -58,6 +58,9 @@ export function DashboardView(props: DashboardViewProps) {
           display: 'flex',
           flexDirection: 'column',
           gap: '16px',
+          // Each card paints apart: a change inside one (the debtors' list as a key narrows it)
+          // repaints that card, not every card of the overview.
+          '& > *': { isolation: 'isolate' },
         }}
       >
         <PremiumHeader

@@ -2,8 +2,8 @@
 // the date strip, the events and the day picker. Each keeps its own day.
 import { Box } from '@mui/material';
 import type { BidaActivityEvent } from '../../core/records/index.ts';
-import { neutrals, surfaces } from '../../core/ui/palette.ts';
 import { RefreshButton } from '../../core/ui/RefreshButton.tsx';
+import { STRIP } from '../../core/ui/stripLook.ts';
 import { useScreenState } from '../../core/ui/useScreenState.ts';
 import { DayListColumn } from '../blocks/DayListArea.tsx';
 import type { DayListSnapshot, DayListState } from '../blocks/DayListState.ts';
@@ -37,14 +37,12 @@ export function ActivityDayList(props: {
         props.refreshRow && (
           <Box
             sx={{
-              flex: 'none',
+              ...STRIP,
               display: 'flex',
               justifyContent: 'flex-end',
               // Room above and below for the button's hit area.
               py: '4px',
               pr: '4px',
-              bgcolor: surfaces.card,
-              borderBottom: `1px solid ${neutrals.hairline}`,
             }}
           >
             <RefreshButton hint sx={ON_BAR} onClick={() => void state.load()} />

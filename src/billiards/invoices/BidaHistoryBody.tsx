@@ -1,8 +1,8 @@
 // "Phiên bàn": the table sessions of one day, narrowed by payment status. The day and the filter
 // stay until the user picks others; the billiards report shows the same body with its own.
 import { Box } from '@mui/material';
-import { neutrals, surfaces } from '../../core/ui/palette.ts';
 import { RefreshButton } from '../../core/ui/RefreshButton.tsx';
+import { STRIP } from '../../core/ui/stripLook.ts';
 import { useScreenState } from '../../core/ui/useScreenState.ts';
 import { FilterChips } from '../blocks/FilterChips.tsx';
 import { DayListColumn } from '../blocks/DayListArea.tsx';
@@ -22,14 +22,12 @@ export function BidaHistoryBody({ session, client }: SessionInputs) {
       top={
         <Box
           sx={{
-            flex: 'none',
+            ...STRIP,
             display: 'flex',
             alignItems: 'center',
             gap: '4px',
             pl: '12px',
             pr: '4px',
-            bgcolor: surfaces.card,
-            borderBottom: `1px solid ${neutrals.hairline}`,
           }}
         >
           <FilterChips

@@ -5,6 +5,7 @@ import { STAT_PERIODS, type StatPeriod } from '../../core/dashboardPeriod.ts';
 import { ChipRow, type ChipRowLook } from '../../core/ui/ChipRow.tsx';
 import { neutrals, surfaces, violet } from '../../core/ui/palette.ts';
 import { RefreshButton } from '../../core/ui/RefreshButton.tsx';
+import { STRIP } from '../../core/ui/stripLook.ts';
 import { ON_BAR } from '../blocks/looks.ts';
 
 const SEGMENTS = STAT_PERIODS.map(({ value, label }) => ({ key: value, label }));
@@ -27,15 +28,13 @@ export function PeriodBar(props: {
   return (
     <Box
       sx={{
-        flex: 'none',
+        ...STRIP,
         display: 'flex',
         alignItems: 'center',
         gap: '8px',
         pl: '12px',
         pr: '4px',
         py: '8px',
-        bgcolor: surfaces.card,
-        borderBottom: `1px solid ${neutrals.hairline}`,
       }}
     >
       <ChipRow

@@ -1,6 +1,6 @@
 // The billiards customer picker: the walk-in guest first, then the business's customers, with a
 // search by name. Used when opening a session and in the session sheet.
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Box } from '@mui/material';
 import CheckIcon from '@mui/icons-material/Check';
 import { VirtualList } from '../../core/ui/VirtualList.tsx';
@@ -11,7 +11,7 @@ import { violet } from '../../core/ui/palette.ts';
 import { LightButton } from '../../core/ui/LightButton.tsx';
 import { ItemText, ROW, ROW_STYLES } from '../../core/ui/rowSheet.tsx';
 import { SearchField } from '../../core/ui/SearchField.tsx';
-import { useLastShown } from '../../core/ui/useLastShown.ts';
+import { useAsk, type Asking } from '../../core/ui/useAsk.ts';
 import { useStillShown } from '../../core/ui/useStillShown.ts';
 import { SEARCH_LOOK } from '../blocks/looks.ts';
 import {
@@ -22,7 +22,6 @@ import {
 } from './customers.ts';
 
 interface Opening {
-  readonly id: number;
   readonly currentId: string;
   readonly customers: readonly CustomerChoice[];
 }
@@ -36,18 +35,9 @@ export function useBidaCustomerPicker(
   client: ApiClient,
   session: AuthSession,
 ): [pick: (currentId: string) => Promise<CustomerChoice | null>, picker: ReactNode] {
-  const [opening, setOpening] = useState<Opening | null>(null);
-  const answer = useRef<((choice: CustomerChoice | null) => void) | null>(null);
+  const { ask, open, shown, answer } = useAsk<Opening, CustomerChoice>();
   const picking = useRef(false);
   const stillShown = useStillShown();
-
-  const close = useCallback((choice: CustomerChoice | null) => {
-    const settle = answer.current;
-    answer.current = null;
-    setOpening(null);
-    settle?.(choice);
-  }, []);
-  useEffect(() => () => close(null), [close]);
 
   const pick = useCallback(
     async (currentId: string): Promise<CustomerChoice | null> => {
@@ -65,33 +55,36 @@ export function useBidaCustomerPicker(
           // Without the list only the walk-in guest can be chosen.
         }
         if (!stillShown()) return null;
-        return await new Promise<CustomerChoice | null>((resolve) => {
-          answer.current = resolve;
-          setOpening((last) => ({ id: (last?.id ?? 0) + 1, currentId, customers }));
-        });
+        return await ask({ currentId, customers });
       } finally {
         picking.current = false;
       }
     },
-    [client, session, stillShown],
+    [ask, client, session, stillShown],
   );
 
-  return [pick, <CustomerPickerSheet key="customer-picker" opening={opening} onClose={close} />];
+  return [
+    pick,
+    <CustomerPickerSheet key="customer-picker" open={open} shown={shown} onClose={answer} />,
+  ];
 }
 
 function CustomerPickerSheet(props: {
-  opening: Opening | null;
+  open: boolean;
+  shown: Asking<Opening> | null;
   onClose: (choice: CustomerChoice | null) => void;
 }) {
-  const shown = useLastShown(props.opening);
+  const { shown } = props;
   return (
     <OpsBottomSheetFrame
-      open={props.opening !== null}
+      open={props.open}
       onClose={() => props.onClose(null)}
       initialSize={0.6}
       maxSize={0.6}
     >
-      {shown !== null && <PickerBody key={shown.id} opening={shown} onChoose={props.onClose} />}
+      {shown !== null && (
+        <PickerBody key={shown.id} opening={shown.inputs} onChoose={props.onClose} />
+      )}
     </OpsBottomSheetFrame>
   );
 }

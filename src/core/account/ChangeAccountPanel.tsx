@@ -3,7 +3,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
-import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
@@ -16,12 +15,11 @@ import LockRounded from '@mui/icons-material/LockRounded';
 import ManageAccountsRounded from '@mui/icons-material/ManageAccountsRounded';
 import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
 import SaveRounded from '@mui/icons-material/SaveRounded';
-import Visibility from '@mui/icons-material/Visibility';
-import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import { alpha } from '@mui/material/styles';
 import { failureText, type ApiClient } from '../api/index.ts';
 import type { AuthSession } from '../records/index.ts';
 import { BusyButton, type SpinnerLook } from '../ui/BusyButton.tsx';
+import { PasswordEye } from '../ui/PasswordEye.tsx';
 import { useStillShown } from '../ui/useStillShown.ts';
 import { accent, danger, neutrals, positive, surfaces, violet } from '../ui/palette.ts';
 
@@ -245,15 +243,7 @@ function PasswordField({
         input: {
           startAdornment: <Adornment icon={<LockOutlined />} />,
           endAdornment: (
-            <InputAdornment position="end">
-              <IconButton
-                aria-label={`${obscured ? 'Hiện' : 'Ẩn'} ${label.toLowerCase()}`}
-                onClick={() => setObscured((o) => !o)}
-                edge="end"
-              >
-                {obscured ? <Visibility /> : <VisibilityOff />}
-              </IconButton>
-            </InputAdornment>
+            <PasswordEye label={label} hidden={obscured} onToggle={() => setObscured((o) => !o)} />
           ),
         },
       }}

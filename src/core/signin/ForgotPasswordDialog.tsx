@@ -3,7 +3,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
@@ -11,12 +10,11 @@ import CheckRounded from '@mui/icons-material/CheckRounded';
 import LockResetRounded from '@mui/icons-material/LockResetRounded';
 import LockRounded from '@mui/icons-material/LockRounded';
 import SendRounded from '@mui/icons-material/SendRounded';
-import Visibility from '@mui/icons-material/Visibility';
-import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import type { ApiClient } from '../api/index.ts';
 import { AppTheme } from '../theme.ts';
 import { useBackHandler } from '../ui/navigation.tsx';
 import { OutlinedField } from '../ui/OutlinedField.tsx';
+import { PasswordEye } from '../ui/PasswordEye.tsx';
 import { showSnackBar } from '../ui/snackbar.ts';
 import { expirySeconds } from './countdown.ts';
 import {
@@ -270,15 +268,12 @@ function NewPasswordField({
       autoComplete="new-password"
       htmlInput={{ placeholder, autoFocus, enterKeyHint: onSubmit ? 'done' : 'next' }}
       endAdornment={
-        <InputAdornment position="end">
-          <IconButton
-            aria-label={`${hidden ? 'Hiện' : 'Ẩn'} ${label.toLowerCase()}`}
-            onClick={() => setHidden((h) => !h)}
-            edge="end"
-          >
-            {hidden ? <VisibilityOff /> : <Visibility />}
-          </IconButton>
-        </InputAdornment>
+        <PasswordEye
+          label={label}
+          hidden={hidden}
+          onToggle={() => setHidden((h) => !h)}
+          slashedWhileHidden
+        />
       }
     />
   );

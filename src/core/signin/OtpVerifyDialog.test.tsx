@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiClient } from '../api/index.ts';
 import { demoService } from '../testing/demoService.ts';
-import { BackDispatcher } from '../ui/backDispatcher.ts';
-import { BackDispatcherContext } from '../ui/navigation.tsx';
+import { renderWithBack } from '../ui/testing/renderWithBack.tsx';
 import { OtpVerifyDialog } from './OtpVerifyDialog.tsx';
 import { requestsTo } from './testing/renderAuthPage.tsx';
 
@@ -23,19 +22,16 @@ afterEach(() => vi.useRealTimers());
 
 function openDialog(expiresIn = 600) {
   const results: (string | null)[] = [];
-  const back = new BackDispatcher();
-  const view = render(
-    <BackDispatcherContext.Provider value={back}>
-      <OtpVerifyDialog
-        client={client}
-        email={EMAIL}
-        expiresIn={expiresIn}
-        onClose={(token) => {
-          results.push(token);
-          view.unmount();
-        }}
-      />
-    </BackDispatcherContext.Provider>,
+  const { back, view } = renderWithBack(
+    <OtpVerifyDialog
+      client={client}
+      email={EMAIL}
+      expiresIn={expiresIn}
+      onClose={(token) => {
+        results.push(token);
+        view.unmount();
+      }}
+    />,
   );
   const seconds = (n: number) =>
     act(() => {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Button } from '@mui/material';
-import { BackDispatcher } from './backDispatcher.ts';
-import { BackDispatcherContext, useCloseScreen } from './navigation.tsx';
+import { renderWithBack } from './testing/renderWithBack.tsx';
+import { useCloseScreen } from './navigation.tsx';
 import { useScreenOverSheet } from './ScreenOverSheet.tsx';
 
 function Page() {
@@ -18,12 +18,7 @@ function setup() {
     open = openOverSheet;
     return host;
   }
-  const back = new BackDispatcher();
-  const view = render(
-    <BackDispatcherContext.Provider value={back}>
-      <Opener />
-    </BackDispatcherContext.Provider>,
-  );
+  const { back, view } = renderWithBack(<Opener />);
   const left: string[] = [];
   const show = (name: string) =>
     act(() => {

@@ -196,6 +196,8 @@ export interface SearchFieldLook {
   readonly box?: SxProps<Theme>;
   /** The room of a filled box's text (its corners). */
   readonly input?: SxProps<Theme>;
+  /** The clear button small (the toolkit's small icon button). */
+  readonly smallClear?: boolean;
 }
 
 export interface SearchFieldProps {
@@ -279,18 +281,20 @@ export const SearchField = memo(function SearchField(props: SearchFieldProps) {
   const icon = look.icon ? (
     <SearchIcon sx={typeof look.icon === 'string' ? { color: look.icon } : undefined} />
   ) : null;
+  const small = look.smallClear ? 'small' : undefined;
   // Shown by the style while the field holds text, so that filling or emptying it draws nothing.
   const clearButton = clearLabel !== undefined && (
     <Adornment className={`${SEARCH_FIELD.adornment} end`}>
       <IconButton
         aria-label={clearLabel}
-        edge="end"
+        edge={!small && 'end'}
+        size={small}
         onClick={() => {
           put('');
           props.onCleared?.();
         }}
       >
-        <CloseIcon />
+        <CloseIcon fontSize={small} />
       </IconButton>
     </Adornment>
   );

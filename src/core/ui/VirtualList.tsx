@@ -127,6 +127,10 @@ export function VirtualList<T>(props: VirtualListProps<T>): ReactNode {
     useFlushSync: false,
     getScrollElement: () =>
       (windowed ? window : (scrollParent ?? own.current)) as unknown as HTMLElement | null,
+    // Where the scroller already is: the virtualizer scrolls to this as it mounts, and a list
+    // opened in a scrolled screen would otherwise throw the screen back to its top.
+    initialOffset: () =>
+      windowed ? window.scrollY : ((scrollParent ?? own.current)?.scrollTop ?? 0),
     ...(scrollFunctions(
       windowed,
       extraBelow,

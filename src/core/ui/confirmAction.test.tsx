@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { BackDispatcher } from './backDispatcher.ts';
-import { BackDispatcherContext } from './navigation.tsx';
+import { renderWithBack } from './testing/renderWithBack.tsx';
 import { useConfirmAction, type ConfirmAction } from './confirmAction.tsx';
 
 function setup() {
@@ -12,12 +11,7 @@ function setup() {
     confirm = confirmAction;
     return dialog;
   }
-  const back = new BackDispatcher();
-  const view = render(
-    <BackDispatcherContext.Provider value={back}>
-      <Screen />
-    </BackDispatcherContext.Provider>,
-  );
+  const { back, view } = renderWithBack(<Screen />);
   return { confirm: (r: Parameters<ConfirmAction>[0]) => confirm(r), back, view };
 }
 

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { fakePlatform, FakeUpdateInstaller } from '../../platform/index.ts';
-import { BackDispatcher } from '../ui/backDispatcher.ts';
-import { BackDispatcherContext } from '../ui/navigation.tsx';
+import { renderWithBack } from '../ui/testing/renderWithBack.tsx';
 import { DismissStore } from './DismissStore.ts';
 import { progressLabel, UpdateDialog } from './UpdateDialog.tsx';
 import { ServerVersion } from './serverVersion.ts';
@@ -39,12 +38,7 @@ describe('UpdateDialog', () => {
       dismissStore: new DismissStore(supportFiles),
       fetch: () => new Promise((resolve) => (release = resolve)),
     });
-    const back = new BackDispatcher();
-    render(
-      <BackDispatcherContext.Provider value={back}>
-        <UpdateDialog state={state} />
-      </BackDispatcherContext.Provider>,
-    );
+    const { back } = renderWithBack(<UpdateDialog state={state} />);
     expect(screen.getByTestId('update-versions').textContent).toBe('1.2.3  →  1.3.0');
     expect(screen.queryByText('Nội dung cập nhật:')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Cập nhật ngay' }));

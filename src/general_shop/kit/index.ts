@@ -69,7 +69,7 @@ export {
 export { BusyVeil, SingleFlight } from '../../core/ui/busyVeil.ts';
 export { OpsBusyOverlay, useBusyVeil } from '../../core/ui/OpsBusyOverlay.tsx';
 export { useLastShown } from '../../core/ui/useLastShown.ts';
-export { useOpening } from './useOpening.ts';
+export { useOpening } from '../../core/ui/useOpening.ts';
 export { postingFailure, type SheetPosting } from '../../core/ui/sheetPosting.ts';
 export { useSheetPost } from '../../core/ui/useSheetPost.ts';
 export { UnsettledDeletes } from '../../core/api/unsettledDeletes.ts';

@@ -8,7 +8,7 @@ import type { AuthSession, PharmacyDrug } from '../../core/records/index.ts';
 import { useDeviceServices } from '../../core/ui/deviceServices.tsx';
 import { useCloseScreen } from '../../core/ui/navigation.tsx';
 import { useScreenState } from '../../core/ui/useScreenState.ts';
-import { ChoiceChips } from '../ChoiceChips.tsx';
+import { ChoiceChips, HeadedChips } from '../ChoiceChips.tsx';
 import { accent, danger } from '../../core/ui/palette.ts';
 import { showFailure, showSuccess } from '../snacks.ts';
 import { PharmPage } from '../PharmPage.tsx';
@@ -16,7 +16,7 @@ import { SettingsSection } from '../SettingsBlocks.tsx';
 import { useCategoryPicker } from './CategoryPickerSheet.tsx';
 import { DrugEditorState, type DrugEditorInputs } from './DrugEditorState.ts';
 import { CONTROLLED_TYPES, DRUG_CLASSES, DRUG_INFO_FIELDS, ITEM_KINDS } from './drugForm.ts';
-import { CategoryField, ChipsHeading, LabelledField } from './DrugFormParts.tsx';
+import { CategoryField, CHIPS_HEADING, LabelledField } from './DrugFormParts.tsx';
 import { DrugPhotoBox } from './DrugPhotoBox.tsx';
 import { DrugUnitsCard } from './DrugUnitsCard.tsx';
 import { BusyButton } from '../../core/ui/BusyButton.tsx';
@@ -111,26 +111,22 @@ export function AddDrugPage(props: AddDrugPageProps) {
           </SettingsSection>
           <SettingsSection title="Phân loại">
             <Box sx={rows}>
-              <Box>
-                <ChipsHeading>Loại hàng hoá</ChipsHeading>
-                <ChoiceChips
-                  label="Loại hàng hoá"
-                  choices={ITEM_KINDS}
-                  chosen={form.itemKind}
-                  color={accent.fill}
-                  onChoose={(itemKind) => state.edit({ itemKind })}
-                />
-              </Box>
-              <Box>
-                <ChipsHeading>Loại thuốc</ChipsHeading>
-                <ChoiceChips
-                  label="Loại thuốc"
-                  choices={DRUG_CLASSES}
-                  chosen={form.drugClass}
-                  color={form.drugClass === 'controlled' ? danger.fill : accent.fill}
-                  onChoose={(drugClass) => state.edit({ drugClass })}
-                />
-              </Box>
+              <HeadedChips
+                heading={CHIPS_HEADING}
+                label="Loại hàng hoá"
+                choices={ITEM_KINDS}
+                chosen={form.itemKind}
+                color={accent.fill}
+                onChoose={(itemKind) => state.edit({ itemKind })}
+              />
+              <HeadedChips
+                heading={CHIPS_HEADING}
+                label="Loại thuốc"
+                choices={DRUG_CLASSES}
+                chosen={form.drugClass}
+                color={form.drugClass === 'controlled' ? danger.fill : accent.fill}
+                onChoose={(drugClass) => state.edit({ drugClass })}
+              />
             </Box>
           </SettingsSection>
           {form.drugClass === 'controlled' && (

@@ -80,9 +80,5 @@ export function CategoryField(props: { value: string; onOpen: () => void }) {
   );
 }
 
-/** A heading over its chips, as the page's classification shows them. */
-export function ChipsHeading(props: { children: string }) {
-  return (
-    <Typography sx={{ mb: '8px', fontSize: 13, fontWeight: 600 }}>{props.children}</Typography>
-  );
-}
+/** The heading over a group of chips, as the page's classification shows them. */
+export const CHIPS_HEADING = { mb: '8px', fontSize: 13, fontWeight: 600 } as const;

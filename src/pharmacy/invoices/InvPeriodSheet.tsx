@@ -16,6 +16,7 @@ import {
   type InvFilter,
   type InvPeriod,
 } from './invoiceList.ts';
+import { useOpening } from '../../core/ui/useOpening.ts';
 
 const DayCalendarDialog = lazy(async () => ({
   default: (await import('../../core/ui/DayCalendarDialog.tsx')).DayCalendarDialog,
@@ -30,12 +31,7 @@ export function InvPeriodSheet(props: {
   onApply: (filter: InvFilter) => void;
 }) {
   // A fresh working copy each time it opens.
-  const [opened, setOpened] = useState(0);
-  const [wasOpen, setWasOpen] = useState(false);
-  if (props.open !== wasOpen) {
-    setWasOpen(props.open);
-    if (props.open) setOpened((n) => n + 1);
-  }
+  const opened = useOpening(props.open);
   return (
     <OpsPlainSheet open={props.open} onClose={props.onClose} radius={20}>
       <SheetDragHandle color={neutrals.slateHandle} />

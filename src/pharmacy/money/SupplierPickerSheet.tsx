@@ -9,7 +9,7 @@ import BusinessIcon from '@mui/icons-material/Business';
 import { LightButton } from '../../core/ui/LightButton.tsx';
 import { ItemText, LightIcon } from '../../core/ui/rowSheet.tsx';
 import { ROW } from '../lightRows.tsx';
-import { PickerColumn, PickerTitle, SearchedList, useAskSheet } from '../PickerSheet.tsx';
+import { ListPicker, useAskSheet } from '../PickerSheet.tsx';
 import { textOf } from './rows.ts';
 
 /** Opens the sheet over these suppliers; the one picked, null when it was closed. */
@@ -17,19 +17,15 @@ export type AskSupplier = (suppliers: readonly JsonMap[]) => Promise<JsonMap | n
 
 export function useSupplierPicker(): [askSupplier: AskSupplier, sheet: ReactNode] {
   return useAskSheet<readonly JsonMap[], JsonMap>('supplier-picker', 0.7, (suppliers, onPick) => (
-    <PickerColumn>
-      <PickerTitle size={16} weight={700}>
-        Chọn nhà cung cấp
-      </PickerTitle>
-      <SearchedList
-        items={suppliers}
-        makeFilter={makeSupplierFilter}
-        hint="Tìm nhà cung cấp..."
-        fieldRoom={1.5}
-        empty={{ text: 'Chưa có nhà cung cấp', room: { p: 3 } }}
-        row={(supplier) => <SupplierRow supplier={supplier} onPick={onPick} />}
-      />
-    </PickerColumn>
+    <ListPicker
+      title={{ text: 'Chọn nhà cung cấp', size: 16, weight: 700 }}
+      items={suppliers}
+      makeFilter={makeSupplierFilter}
+      hint="Tìm nhà cung cấp..."
+      fieldRoom={1.5}
+      empty={{ text: 'Chưa có nhà cung cấp', room: { p: 3 } }}
+      row={(supplier) => <SupplierRow supplier={supplier} onPick={onPick} />}
+    />
   ));
 }
 

@@ -1,14 +1,11 @@
 // "Xử lý đặt hàng": the pharmacy's sales that still carry debt (orders taken on credit and sales
 // left partly unpaid), each collected on its own through the "Thu nợ" dialog.
 import { useState } from 'react';
-import { Box } from '@mui/material';
 import AssignmentIcon from '@mui/icons-material/Assignment';
-import { VirtualList } from '../../core/ui/VirtualList.tsx';
 import type { ApiClient } from '../../core/api/index.ts';
 import type { AuthSession } from '../../core/records/index.ts';
 import { recordList } from '../../core/records/readers.ts';
 import { SingleFlight } from '../../core/ui/busyVeil.ts';
-import { PullToRefresh } from '../../core/ui/PullToRefresh.tsx';
 import { postingFailure } from '../../core/ui/sheetPosting.ts';
 import { useReportLoad } from '../../core/ui/useReportLoad.ts';
 import { useSheetPost } from '../../core/ui/useSheetPost.ts';
@@ -17,6 +14,7 @@ import { useCollectDebtDialog } from '../CollectDebtDialog.tsx';
 import { showFailure, showSuccess } from '../snacks.ts';
 import { EmptyState, ListBody } from '../PharmacyBlocks.tsx';
 import { PharmPage } from '../PharmPage.tsx';
+import { PulledTileList } from '../PulledTileList.tsx';
 import { orderCollectionBody, pendingOrders } from './pendingOrders.ts';
 import { PendingOrderTile } from './PendingOrderTile.tsx';
 import { PharmSaleRow } from '../records.ts';
@@ -96,34 +94,31 @@ export function PharmPendingOrdersPage(props: PharmPendingOrdersPageProps) {
   );
 }
 
-/** The orders, drawn only as far as they are on screen, 8 apart; a pull from the top reloads. */
+/** The orders; a pull from the top reloads. */
 function OrderList(props: {
   orders: readonly PharmSaleRow[];
   busy: boolean;
   onRefresh: () => Promise<void>;
   onCollect: (order: PharmSaleRow) => void;
 }) {
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const { orders } = props;
   return (
-    <PullToRefresh onRefresh={props.onRefresh} scrollerRef={setScroller}>
-      {scroller && (
-        <Box role="list" aria-label="Đơn hàng chờ xử lý" sx={{ px: 2, pt: 1.5 }}>
-          <VirtualList
-            scrollParent={scroller}
-            data={props.orders}
-            computeItemKey={(index, order) => `${order.id}-${index}`}
-            itemContent={(_index, order) => (
-              <Box sx={{ pb: 1 }}>
-                <PendingOrderTile
-                  order={order}
-                  busy={props.busy}
-                  onCollect={() => props.onCollect(order)}
-                />
-              </Box>
-            )}
+    <PulledTileList
+      label="Đơn hàng chờ xử lý"
+      top={1.5}
+      count={orders.length}
+      tileKey={(index) => `${orders[index]!.id}-${index}`}
+      tile={(index) => {
+        const order = orders[index]!;
+        return (
+          <PendingOrderTile
+            order={order}
+            busy={props.busy}
+            onCollect={() => props.onCollect(order)}
           />
-        </Box>
-      )}
-    </PullToRefresh>
+        );
+      }}
+      onRefresh={props.onRefresh}
+    />
   );
 }

@@ -1,12 +1,14 @@
 // A customer or supplier of the partners page: badge, name and phone, the open balance when there
-// is one, and a chevron; a tap opens its detail sheet.
-import { Box, ButtonBase, Typography } from '@mui/material';
+// is one, and a chevron; a tap opens its detail sheet. Its list draws the pharmacy rows'
+// stylesheet (ROW_STYLES).
+import { Box, Typography } from '@mui/material';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import type { JsonMap } from '../../core/json.ts';
 import { dongText } from '../format.ts';
 import { textOf } from '../money/rows.ts';
 import { danger, neutrals } from '../../core/ui/palette.ts';
-import { CARD } from '../PharmacyBlocks.tsx';
+import { LightButton } from '../../core/ui/LightButton.tsx';
+import { ROW } from '../lightRows.tsx';
 import { PartnerBadge } from './PartnerBadge.tsx';
 import { partnerBalance } from './partners.ts';
 
@@ -17,16 +19,7 @@ export function PartnerTile(props: { partner: JsonMap; isSupplier?: boolean; onT
   const balance = partnerBalance(partner, isSupplier);
   return (
     <Box role="listitem" aria-label={name}>
-      <ButtonBase
-        onClick={props.onTap}
-        sx={{
-          width: '100%',
-          display: 'flex',
-          gap: '12px',
-          textAlign: 'left',
-          ...CARD,
-        }}
-      >
+      <LightButton className={ROW.partnerTile} onClick={props.onTap}>
         <PartnerBadge name={name} supplier={isSupplier} size={40} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontSize: 14, fontWeight: 700 }}>{name}</Typography>
@@ -45,7 +38,7 @@ export function PartnerTile(props: { partner: JsonMap; isSupplier?: boolean; onT
           </Box>
         )}
         <ChevronRightIcon sx={{ color: neutrals.mutedIcon }} />
-      </ButtonBase>
+      </LightButton>
     </Box>
   );
 }

@@ -17,6 +17,7 @@ import { PharmPage, RefreshAddActions } from '../PharmPage.tsx';
 import { usePartnerDetail } from './PartnerDetailSheet.tsx';
 import { partnerBalance } from './partners.ts';
 import { PartnerTile } from './PartnerTile.tsx';
+import { ROW_STYLES } from '../lightRows.tsx';
 import type { SessionInputs } from '../../core/gate/types.ts';
 
 export function PharmPartnersPage({ session, client }: SessionInputs) {
@@ -97,6 +98,7 @@ export function PharmPartnersPage({ session, client }: SessionInputs) {
       title="Khách hàng / NCC"
       actions={<RefreshAddActions onRefresh={reload} onAdd={() => void addPartner(tab === 1)} />}
     >
+      {ROW_STYLES}
       <TabbedLists tabs={tabs} tab={tab} onTab={setTab} loading={loaded.loading} />
       {partnerForm}
       {detailSheet}

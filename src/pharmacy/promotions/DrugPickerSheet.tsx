@@ -6,7 +6,7 @@ import type { JsonMap } from '../../core/json.ts';
 import { neutrals } from '../../core/ui/palette.ts';
 import { LightButton } from '../../core/ui/LightButton.tsx';
 import { ItemText, ROW } from '../../core/ui/rowSheet.tsx';
-import { PickerColumn, PickerTitle, SearchedList, useAskSheet } from '../PickerSheet.tsx';
+import { ListPicker, useAskSheet } from '../PickerSheet.tsx';
 import { drugName, drugSku, makeDrugFilter } from './promotionRules.ts';
 
 interface Offer {
@@ -23,19 +23,19 @@ export function useDrugPicker(): [pickDrug: PickDrug, sheet: ReactNode] {
   return useAskSheet<Offer, { drug: JsonMap | null }>('drug-picker', 0.7, (offer, answer) => {
     const onDone = (drug: JsonMap | null) => answer({ drug });
     return (
-      <PickerColumn>
-        <PickerTitle size={17} weight={800}>
-          {offer.gift ? 'Sản phẩm tặng (Y)' : 'Sản phẩm mua (X)'}
-        </PickerTitle>
-        <SearchedList
-          items={offer.drugs}
-          makeFilter={makeDrugFilter}
-          hint="Tìm thuốc..."
-          fieldRoom={1.5}
-          lead={offer.gift ? [<NoDrugRow key="none" onDone={onDone} />] : undefined}
-          row={(drug) => <DrugRow drug={drug} onDone={onDone} />}
-        />
-      </PickerColumn>
+      <ListPicker
+        title={{
+          text: offer.gift ? 'Sản phẩm tặng (Y)' : 'Sản phẩm mua (X)',
+          size: 17,
+          weight: 800,
+        }}
+        items={offer.drugs}
+        makeFilter={makeDrugFilter}
+        hint="Tìm thuốc..."
+        fieldRoom={1.5}
+        lead={offer.gift ? [<NoDrugRow key="none" onDone={onDone} />] : undefined}
+        row={(drug) => <DrugRow drug={drug} onDone={onDone} />}
+      />
     );
   });
 }

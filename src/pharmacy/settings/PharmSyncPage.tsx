@@ -13,7 +13,7 @@ import { useSheetPost } from '../../core/ui/useSheetPost.ts';
 import { rowList, rowOf } from '../money/rows.ts';
 import { caution, danger, neutrals, positive, textTone, violet } from '../../core/ui/palette.ts';
 import { showFailure, showSuccess } from '../snacks.ts';
-import { CARD, FAIL_TEXT } from '../PharmacyBlocks.tsx';
+import { CARD, FAIL_TEXT, TagBadge } from '../PharmacyBlocks.tsx';
 import { PharmPage } from '../PharmPage.tsx';
 import { syncCounts, syncEntryView, syncRunMessage, type SyncCounts } from './syncQueue.ts';
 import { LoadBody } from '../../core/ui/StatusBlocks.tsx';
@@ -163,20 +163,7 @@ function QueueCard(props: { entry: JsonMap }) {
           ...CARD,
         }}
       >
-        <Box
-          component="span"
-          sx={{
-            px: '8px',
-            py: '2px',
-            borderRadius: '6px',
-            fontSize: 11,
-            fontWeight: 700,
-            color: textTone(view.color),
-            bgcolor: alpha(view.color, 0.1),
-          }}
-        >
-          {view.chip}
-        </Box>
+        <TagBadge label={view.chip} color={view.color} tint={0.1} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontSize: 13, fontWeight: 700 }}>{view.entityType}</Typography>
           {view.attempts !== '' && (

@@ -7,7 +7,7 @@ import { fmtStock } from '../format.ts';
 import { amountOf, textOf } from '../money/rows.ts';
 import { neutrals } from '../../core/ui/palette.ts';
 import { ROW } from '../lightRows.tsx';
-import { PickerColumn, PickerTitle, SearchedList, useAskSheet } from '../PickerSheet.tsx';
+import { ListPicker, useAskSheet } from '../PickerSheet.tsx';
 import { makeDrugPickerFilter } from './importDocument.ts';
 
 export function useDrugPicker(): [
@@ -15,19 +15,15 @@ export function useDrugPicker(): [
   sheet: ReactNode,
 ] {
   return useAskSheet<readonly JsonMap[], JsonMap>('drug-picker', 0.75, (drugs, onPick) => (
-    <PickerColumn>
-      <PickerTitle size={16} weight={800}>
-        Chọn thuốc
-      </PickerTitle>
-      <SearchedList
-        items={drugs}
-        makeFilter={makeDrugPickerFilter}
-        hint="Tìm theo tên hoặc mã thuốc..."
-        fieldRoom={1}
-        empty={{ text: 'Không tìm thấy', room: { py: 4 } }}
-        row={(drug) => <DrugRow drug={drug} onPick={onPick} />}
-      />
-    </PickerColumn>
+    <ListPicker
+      title={{ text: 'Chọn thuốc', size: 16, weight: 800 }}
+      items={drugs}
+      makeFilter={makeDrugPickerFilter}
+      hint="Tìm theo tên hoặc mã thuốc..."
+      fieldRoom={1}
+      empty={{ text: 'Không tìm thấy', room: { py: 4 } }}
+      row={(drug) => <DrugRow drug={drug} onPick={onPick} />}
+    />
   ));
 }
 

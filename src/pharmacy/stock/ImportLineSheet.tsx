@@ -1,16 +1,21 @@
 // The goods-received line sheet: unit, quantity, cost, batch and expiry of one line, worked on
 // as copies until "Xác nhận"; "Xoá" takes the line out.
 import { useCallback, useState, type ReactNode } from 'react';
-import { Box, Button, IconButton, TextField, Typography } from '@mui/material';
+import { Box, Button, IconButton, TextField } from '@mui/material';
 import { SHEET_ACTIONS } from '../../core/ui/shortScreen.ts';
 import { StockSheetColumn } from './StockSheetColumn.tsx';
 import CloseIcon from '@mui/icons-material/Close';
 import { OpsPlainSheet, SheetTitle } from '../../core/ui/OpsBottomSheet.tsx';
 import { useAsk } from '../../core/ui/useAsk.ts';
-import { ChoiceChips } from '../ChoiceChips.tsx';
+import { HeadedChips } from '../ChoiceChips.tsx';
 import { textOf } from '../money/rows.ts';
 import { neutrals } from '../../core/ui/palette.ts';
 import { lineSheetTexts, type ImportLine, type LineSheetTexts } from './importDocument.ts';
+
+const UNIT_HEADING = { mb: '6px', fontSize: 13, color: neutrals.mutedText } as const;
+
+/** The line's texts typed in a field of their own. */
+type TypedText = 'quantity' | 'unitCost' | 'batchNo' | 'expiryDate';
 
 /** The texts to apply, or "remove". */
 export type LineSheetAnswer = LineSheetTexts | 'remove';
@@ -39,6 +44,16 @@ function LineForm(props: {
   const { line } = props;
   const [texts, setTexts] = useState(() => lineSheetTexts(line));
   const set = (patch: Partial<LineSheetTexts>) => setTexts({ ...texts, ...patch });
+  /** A small field over one of the line's texts, with the decimal keyboard where told. */
+  const field = (name: TypedText, label: string, inputMode?: 'decimal') => (
+    <TextField
+      size="small"
+      label={label}
+      value={texts[name]}
+      onChange={(event) => set({ [name]: event.target.value })}
+      slotProps={inputMode && { htmlInput: { inputMode } }}
+    />
+  );
   return (
     <StockSheetColumn
       heading={
@@ -51,48 +66,22 @@ function LineForm(props: {
       }
     >
       {line.units.length > 1 && (
-        <Box>
-          <Typography sx={{ mb: '6px', fontSize: 13, color: neutrals.mutedText }}>
-            Đơn vị nhập
-          </Typography>
-          <ChoiceChips
-            label="Đơn vị nhập"
-            choices={line.units.map((unit) => {
-              const name = textOf(unit, 'unit_name');
-              return { key: name, label: name };
-            })}
-            chosen={texts.unitName}
-            onChoose={(unitName) => set({ unitName })}
-          />
-        </Box>
+        <HeadedChips
+          heading={UNIT_HEADING}
+          label="Đơn vị nhập"
+          choices={line.units.map((unit) => {
+            const name = textOf(unit, 'unit_name');
+            return { key: name, label: name };
+          })}
+          chosen={texts.unitName}
+          onChoose={(unitName) => set({ unitName })}
+        />
       )}
       <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '10px' }}>
-        <TextField
-          size="small"
-          label="Số lượng *"
-          value={texts.quantity}
-          onChange={(event) => set({ quantity: event.target.value })}
-          slotProps={{ htmlInput: { inputMode: 'decimal' } }}
-        />
-        <TextField
-          size="small"
-          label="Đơn giá nhập (₫)"
-          value={texts.unitCost}
-          onChange={(event) => set({ unitCost: event.target.value })}
-          slotProps={{ htmlInput: { inputMode: 'decimal' } }}
-        />
-        <TextField
-          size="small"
-          label="Số lô (tuỳ chọn)"
-          value={texts.batchNo}
-          onChange={(event) => set({ batchNo: event.target.value })}
-        />
-        <TextField
-          size="small"
-          label="HSD (YYYY-MM-DD)"
-          value={texts.expiryDate}
-          onChange={(event) => set({ expiryDate: event.target.value })}
-        />
+        {field('quantity', 'Số lượng *', 'decimal')}
+        {field('unitCost', 'Đơn giá nhập (₫)', 'decimal')}
+        {field('batchNo', 'Số lô (tuỳ chọn)')}
+        {field('expiryDate', 'HSD (YYYY-MM-DD)')}
       </Box>
       <Box sx={{ display: 'flex', gap: '10px' }} {...SHEET_ACTIONS}>
         <Button

@@ -106,6 +106,7 @@ const DebtList = memo(function DebtList(props: {
   const { initial, query, onQuery } = useKeptQuery(search);
   const rows = useMemo(() => filteredDebtRows(report, query), [report, query]);
   const scroller = usePanelScroll();
+  const none = rows.length === 0;
   return (
     <>
       {DIVIDER}
@@ -117,23 +118,28 @@ const DebtList = memo(function DebtList(props: {
         onQuery={onQuery}
         look={kitSearchLook}
       />
-      {rows.length === 0
-        ? NONE_FOUND
-        : scroller !== null && (
-            <>
-              {DEBT_TEXT.styles}
-              <VirtualList
-                data={rows}
-                scrollParent={scroller ?? 'window'}
-                // The list opens under its header, often at the screen's foot: the first rows
-                // below are drawn before they scroll in.
-                extraBelow={600}
-                as="ul"
-                rowStyle={DEBT_ROW}
-                itemContent={(_, row) => <DebtRowText row={row} />}
-              />
-            </>
-          )}
+      {scroller === null ? (
+        none && NONE_FOUND
+      ) : (
+        // The list stays while nothing matches, empty and unheard, with the sentence below it:
+        // mounted again, it would scroll the overview back to its top.
+        <div>
+          {DEBT_TEXT.styles}
+          <div aria-hidden={none || undefined}>
+            <VirtualList
+              data={rows}
+              scrollParent={scroller ?? 'window'}
+              // The list opens under its header, often at the screen's foot: the first rows
+              // below are drawn before they scroll in.
+              extraBelow={600}
+              as="ul"
+              rowStyle={DEBT_ROW}
+              itemContent={(_, row) => <DebtRowText row={row} />}
+            />
+          </div>
+          {none && NONE_FOUND}
+        </div>
+      )}
     </>
   );
 });

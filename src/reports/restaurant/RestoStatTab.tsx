@@ -10,6 +10,7 @@ import { ReportBody } from '../ReportChrome.tsx';
 import { periodChipLook } from '../periodChips.ts';
 import { ChipRow } from '../../core/ui/ChipRow.tsx';
 import { RefreshButton } from '../../core/ui/RefreshButton.tsx';
+import { STRIP } from '../../core/ui/stripLook.ts';
 import { useReportLoad } from '../../core/ui/useReportLoad.ts';
 import { RestoKpiRow } from './RestoBlocks.tsx';
 import { RESTO_GREEN, restoStats } from './restoFigures.ts';
@@ -39,14 +40,12 @@ export function RestoStatTab(props: { session: AuthSession; client: ApiClient })
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <Box
         sx={{
-          flex: 'none',
+          ...STRIP,
           display: 'flex',
           alignItems: 'center',
           gap: '8px',
           px: '12px',
           py: '10px',
-          bgcolor: kitColors.card,
-          borderBottom: `1px solid ${kitColors.hairline}`,
         }}
       >
         <ChipRow

@@ -1,6 +1,7 @@
 // The strip of period chips above the report, scrolling sideways.
 import { ChipRow } from '../../core/ui/ChipRow.tsx';
 import { kitColors } from '../../core/ui/kitStyle.ts';
+import { STRIP } from '../../core/ui/stripLook.ts';
 import { periodChipLook } from '../periodChips.ts';
 import {
   periodChipLabel,
@@ -10,14 +11,12 @@ import {
 } from './reportPeriod.ts';
 
 const LOOK = periodChipLook(kitColors.blue, false, {
-  flex: 'none',
+  ...STRIP,
   display: 'flex',
   gap: '8px',
   overflowX: 'auto',
   px: '16px',
   py: '10px',
-  bgcolor: kitColors.card,
-  borderBottom: `1px solid ${kitColors.hairline}`,
 });
 
 export function ReportPeriodChips(props: {
