@@ -122,7 +122,7 @@ const DebtList = memo(function DebtList(props: {
         none && NONE_FOUND
       ) : (
         // The list stays while nothing matches, empty and unheard, with the sentence below it:
-        // mounted again, it would scroll the overview back to its top.
+        // the next text that matches draws only its rows, not a whole list mounted again.
         <div>
           {DEBT_TEXT.styles}
           <div aria-hidden={none || undefined}>
