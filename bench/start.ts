@@ -101,14 +101,51 @@ const STEPS = [
 
 // With --steps, notes when the page called fetch for each address: the browser's timing of a
 // request starts only once its loader does, which a busy main thread can hold back.
+// Also notes the restore's store steps: the database opened, the lock asked for and granted, the
+// first value decrypted.
 const WATCH_FETCH = `(() => {
   const calls = (window.benchFetches = []);
+  const marks = (window.benchMarks = {});
+  const mark = (name) => { marks[name] ??= performance.now(); };
   const fetch = window.fetch.bind(window);
   window.fetch = (input, init) => {
     calls.push([String(input instanceof Request ? input.url : input), performance.now()]);
     return fetch(input, init);
   };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) mark(e.name);
+  }).observe({ type: 'paint', buffered: true });
+  const open = indexedDB.open.bind(indexedDB);
+  indexedDB.open = (...args) => {
+    mark('store open');
+    const opening = open(...args);
+    opening.addEventListener('success', () => mark('store opened'));
+    return opening;
+  };
+  const request = navigator.locks.request.bind(navigator.locks);
+  navigator.locks.request = (name, work) => {
+    mark('lock asked');
+    return request(name, (lock) => { mark('lock granted'); return work(lock); });
+  };
+  const decrypt = crypto.subtle.decrypt.bind(crypto.subtle);
+  crypto.subtle.decrypt = (...args) => {
+    mark('decrypt');
+    return decrypt(...args).finally(() => mark('decrypted'));
+  };
 })();`;
+
+const MARKS = [
+  'page arrived',
+  'page parsed',
+  'first-paint',
+  'page loaded',
+  'store open',
+  'store opened',
+  'lock asked',
+  'lock granted',
+  'decrypt',
+  'decrypted',
+];
 
 /** Each step's first fetch, from its start to its end, in ms after `from` (null: not fetched). */
 async function stepTimes(page: Page, from: number): Promise<(readonly [number, number] | null)[]> {
@@ -132,14 +169,33 @@ async function stepTimes(page: Page, from: number): Promise<(readonly [number, n
 /** Per kind of start, each run's step times and first tab, when `--steps` asks for them. */
 const stepRuns = new Map<
   string,
-  { steps: (readonly [number, number] | null)[]; drawn: number }[]
+  { steps: (readonly [number, number] | null)[]; marks: Record<string, number>; drawn: number }[]
 >();
 
 async function noteSteps(page: Page, label: string, from: number, drawnAt: number): Promise<void> {
   if (!values.steps) return;
   const list = stepRuns.get(label) ?? [];
   stepRuns.set(label, list);
-  list.push({ steps: await stepTimes(page, from), drawn: drawnAt - from });
+  const marks = await page.evaluate(
+    () => (window as unknown as { benchMarks: Record<string, number> }).benchMarks,
+  );
+  const navigation = await page.evaluate(() => {
+    const [entry] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
+    return entry === undefined
+      ? {}
+      : {
+          'page arrived': entry.responseEnd,
+          'page parsed': entry.domInteractive,
+          'page loaded': entry.loadEventStart,
+        };
+  });
+  Object.assign(marks, navigation);
+  const after = Object.fromEntries(
+    Object.entries(marks)
+      .filter(([, at]) => at >= from)
+      .map(([name, at]) => [name, at - from]),
+  );
+  list.push({ steps: await stepTimes(page, from), marks: after, drawn: drawnAt - from });
 }
 
 function printSteps(): void {
@@ -151,6 +207,10 @@ function printSteps(): void {
       const end = median(times.map((t) => t[1]));
       return `${name} ${start.toFixed(0)}→${end.toFixed(0)}`;
     });
+    for (const name of MARKS) {
+      const times = list.map((run) => run.marks[name]).filter((t) => t !== undefined);
+      if (times.length > 0) parts.push(`${name} ${median(times).toFixed(0)}`);
+    }
     const drawnMedian = median(list.map((run) => run.drawn)).toFixed(0);
     console.log(`  ${label.padEnd(20)} ${parts.join(', ')}, drawn ${drawnMedian} ms (medians)`);
   }
