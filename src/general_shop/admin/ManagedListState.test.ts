@@ -32,6 +32,16 @@ async function warehousesList() {
 }
 
 const names = (items: readonly WarehouseItem[]) => items.map((w) => w.name);
+
+/** The list loaded with a second, empty warehouse `spare`, and no calls noted yet. */
+async function withSpare() {
+  const list = await warehousesList();
+  await list.create('Kho phụ')();
+  await list.state.load();
+  const spare = list.snapshot().items[1]!;
+  list.calls.length = 0;
+  return { ...list, spare };
+}
 const yes = async () => true;
 
 /** A question whose answer the test gives, counting how often it was asked. */
@@ -82,11 +92,7 @@ describe('ManagedListState', () => {
   });
 
   it('deletes once confirmed, asking once however often it is asked; a no sends nothing', async () => {
-    const { state, calls, create, remove, snapshot } = await warehousesList();
-    await create('Kho phụ')();
-    await state.load();
-    const spare = snapshot().items[1]!;
-    calls.length = 0;
+    const { state, calls, create, remove, snapshot, spare } = await withSpare();
     const { asked, confirm } = question();
     const first = state.remove(spare.id, remove(spare.id), 'Đã xóa kho.', confirm);
     expect(await state.remove(spare.id, remove(spare.id), 'Đã xóa kho.', confirm)).toBe('skipped');
@@ -109,11 +115,7 @@ describe('ManagedListState', () => {
   });
 
   it('sends nothing when the panel has gone while the question was open', async () => {
-    const { state, calls, create, remove, snapshot } = await warehousesList();
-    await create('Kho phụ')();
-    await state.load();
-    const spare = snapshot().items[1]!;
-    calls.length = 0;
+    const { state, calls, remove, spare } = await withSpare();
     const { asked, confirm } = question();
     const pending = state.remove(spare.id, remove(spare.id), 'Đã xóa kho.', confirm);
     state.dispose();
@@ -123,11 +125,7 @@ describe('ManagedListState', () => {
   });
 
   it('a delete whose answer was lost reloads the list, and its retry that finds nothing is done', async () => {
-    const { state, calls, create, remove, snapshot } = await warehousesList();
-    await create('Kho phụ')();
-    await state.load();
-    const spare = snapshot().items[1]!;
-    calls.length = 0;
+    const { state, calls, remove, snapshot, spare } = await withSpare();
     // Booked, but the answer never came; then a service that no longer knows the key finds nothing.
     const lost = async () => {
       await remove(spare.id)();
