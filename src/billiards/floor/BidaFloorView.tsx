@@ -36,16 +36,26 @@ const CARD_HEIGHT =
   `${1 / 64}px)`;
 
 /**
- * A block of rows. Out of sight it is skipped and takes the height its rows will have, to the
- * fraction of a pixel (else the page below it would move as it is drawn), then keeps the height
- * it was last drawn at. Where the browser cannot tell that height it is always drawn.
+ * The first blocks, on screen as the floor opens, are always drawn: in sight, watching whether a
+ * block is out of it costs more than it saves.
  */
-function blockLook(cards: number) {
+const ALWAYS_DRAWN = 2;
+
+/**
+ * A block of rows further down. Out of sight it is skipped and takes the height its rows will
+ * have, to the fraction of a pixel (else the page below it would move as it is drawn), then keeps
+ * the height it was last drawn at. Where the browser cannot tell that height it is always drawn.
+ */
+function blockLook(cards: number, skipped: boolean) {
   const rows = rowsOf(cards);
-  return {
+  const grid = {
     display: 'grid',
     gridTemplateColumns: `repeat(${CARDS_PER_ROW}, minmax(0, 1fr))`,
     gap: `${GAP}px`,
+  } as const;
+  if (!skipped) return grid;
+  return {
+    ...grid,
     [`@supports (contain-intrinsic-size: auto ${CARD_HEIGHT})`]: {
       contentVisibility: 'auto',
       // Skipping clips to the block; the cards' rounded edges are drawn whole past it.
@@ -92,7 +102,7 @@ export function BidaFloorView({ session, client }: SessionInputs) {
         onReload={reload}
         box={FLOOR}
         card={(block, index) => (
-          <Box key={index} sx={blockLook(block.length)}>
+          <Box key={index} sx={blockLook(block.length, index >= ALWAYS_DRAWN)}>
             {block.map((item) => (
               <TableCard key={item.table.id} item={item} onOpen={sheet.show} />
             ))}
