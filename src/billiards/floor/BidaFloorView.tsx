@@ -1,7 +1,8 @@
 // "Sơ đồ bàn bida": the tables billed by time, two to a row, kept current by a silent reload every
 // 15 seconds. A card opens the sheet that starts a session or settles one; the sheet belongs to
 // the floor, so reloads and their errors leave it (and what was typed in it) alone.
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
+import { Box } from '@mui/material';
 import SettingsIcon from '@mui/icons-material/Settings';
 import { useTabNavigator } from '../../core/ui/navigation.tsx';
 import { useScreenState } from '../../core/ui/useScreenState.ts';
@@ -12,17 +13,57 @@ import { ListArea } from '../blocks/ListArea.tsx';
 import { useOpenedSheet } from '../blocks/useOpenedSheet.ts';
 import { OpenSessionSheet } from '../session/OpenSessionSheet.tsx';
 import { SessionDetailSheet } from '../session/SessionDetailSheet.tsx';
+import { CARDS_PER_ROW, inBlocks, rowsOf } from './cardBlocks.ts';
 import type { BidaFloorItem } from './floorItem.ts';
 import { FloorScreenState } from './FloorScreenState.ts';
-import { TableCard } from './TableCard.tsx';
+import { CARD_RATIO, TableCard } from './TableCard.tsx';
 import type { SessionInputs } from '../../core/gate/types.ts';
 
-const GRID = {
-  display: 'grid',
-  gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
-  gap: '12px',
-  p: '12px',
+const GAP = 12;
+
+/** The blocks one under the other, as the rows of one grid would stand; their width is known. */
+const FLOOR = {
+  display: 'flex',
+  flexDirection: 'column',
+  gap: `${GAP}px`,
+  p: `${GAP}px`,
+  containerType: 'inline-size',
 } as const;
+
+/** What a card's height is laid out to: its width over its ratio, down to the layout's 1/64 px. */
+const CARD_HEIGHT =
+  `round(down, (100cqw - ${(CARDS_PER_ROW - 1) * GAP}px) / ${CARDS_PER_ROW} / ${CARD_RATIO}, ` +
+  `${1 / 64}px)`;
+
+/**
+ * The first blocks, on screen as the floor opens, are always drawn: in sight, watching whether a
+ * block is out of it costs more than it saves.
+ */
+const ALWAYS_DRAWN = 2;
+
+/**
+ * A block of rows further down. Out of sight it is skipped and takes the height its rows will
+ * have, to the fraction of a pixel (else the page below it would move as it is drawn), then keeps
+ * the height it was last drawn at. Where the browser cannot tell that height it is always drawn.
+ */
+function blockLook(cards: number, skipped: boolean) {
+  const rows = rowsOf(cards);
+  const grid = {
+    display: 'grid',
+    gridTemplateColumns: `repeat(${CARDS_PER_ROW}, minmax(0, 1fr))`,
+    gap: `${GAP}px`,
+  } as const;
+  if (!skipped) return grid;
+  return {
+    ...grid,
+    [`@supports (contain-intrinsic-size: auto ${CARD_HEIGHT})`]: {
+      contentVisibility: 'auto',
+      // Skipping clips to the block; the cards' rounded edges are drawn whole past it.
+      overflowClipMargin: '4px',
+      containIntrinsicSize: `auto calc(${rows} * ${CARD_HEIGHT} + ${(rows - 1) * GAP}px)`,
+    },
+  } as const;
+}
 
 const NO_TABLES = 'Chưa có bàn nào. Vào Quản lý bàn để thêm.';
 
@@ -39,6 +80,7 @@ export function BidaFloorView({ session, client }: SessionInputs) {
     void navigator?.push(<BidaSetupView session={session} client={client} />).then(reload);
   };
 
+  const blocks = useMemo(() => inBlocks(s.items), [s.items]);
   const sheetItem = sheet.shown?.value;
   return (
     <BidaPage
@@ -55,11 +97,17 @@ export function BidaFloorView({ session, client }: SessionInputs) {
     >
       <ListArea
         load={s}
-        items={s.items}
+        items={blocks}
         empty={NO_TABLES}
         onReload={reload}
-        box={GRID}
-        card={(item) => <TableCard key={item.table.id} item={item} onOpen={sheet.show} />}
+        box={FLOOR}
+        card={(block, index) => (
+          <Box key={index} sx={blockLook(block.length, index >= ALWAYS_DRAWN)}>
+            {block.map((item) => (
+              <TableCard key={item.table.id} item={item} onOpen={sheet.show} />
+            ))}
+          </Box>
+        )}
       />
       {sheet.shown !== null &&
         sheetItem !== undefined &&

@@ -9,6 +9,9 @@ import { fmtMoney } from '../blocks/format.ts';
 import type { BidaFloorItem } from './floorItem.ts';
 import { TimerWidget } from './TimerWidget.tsx';
 
+/** A card's width to its height. */
+export const CARD_RATIO = 0.88;
+
 export const TableCard = memo(function TableCard(props: {
   item: BidaFloorItem;
   /** A tap on the card or its button. */
@@ -24,7 +27,7 @@ export const TableCard = memo(function TableCard(props: {
       aria-label={table.name}
       onClick={() => props.onOpen(item)}
       sx={{
-        aspectRatio: '0.88',
+        aspectRatio: String(CARD_RATIO),
         minWidth: 0,
         display: 'flex',
         flexDirection: 'column',
