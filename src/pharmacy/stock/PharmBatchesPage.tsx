@@ -1,8 +1,7 @@
 // "Lô & Hạn dùng": every batch with its stock, cost and expiry status, searchable; each card's
 // "Trả NCC" opens the supplier-return sheet, after which the batches reload.
 import { createContext, memo, useCallback, useContext, useMemo, useState } from 'react';
-import { Box, Button } from '@mui/material';
-import { styled } from '@mui/material/styles';
+import { Box } from '@mui/material';
 import LayersIcon from '@mui/icons-material/Layers';
 import SwapHorizIcon from '@mui/icons-material/SwapHoriz';
 import { VirtualList } from '../../core/ui/VirtualList.tsx';
@@ -12,7 +11,7 @@ import { dongText, fmtStock } from '../format.ts';
 import { amountOf, rowList, rowOf, textOf } from '../money/rows.ts';
 import { caution, danger, neutrals, surfaces } from '../../core/ui/palette.ts';
 import { ROW, ROW_STYLES } from '../lightRows.tsx';
-import { EmptyState, ErrBox, TagBadge } from '../PharmacyBlocks.tsx';
+import { EmptyState, ErrBox } from '../PharmacyBlocks.tsx';
 import { PharmPage } from '../PharmPage.tsx';
 import { batchKey, batchNoShown, expiryStatus, expLabel, makeBatchFilter } from './batches.ts';
 import { RefreshButton } from '../../core/ui/RefreshButton.tsx';
@@ -20,6 +19,9 @@ import { STOCK_CARD, type StockPageProps } from './StockBlocks.tsx';
 import { useSupplierReturnSheet } from './SupplierReturnSheet.tsx';
 import { CenteredSpinner } from '../../core/ui/StatusBlocks.tsx';
 import { SearchField, type SearchFieldLook } from '../../core/ui/SearchField.tsx';
+import { LightButton } from '../../core/ui/LightButton.tsx';
+import { LightIcon } from '../../core/ui/rowSheet.tsx';
+import { STOCK_ROW, STOCK_ROW_STYLES } from './stockRowSheet.tsx';
 
 export function PharmBatchesPage({ session, client }: StockPageProps) {
   const token = session.accessToken;
@@ -94,6 +96,7 @@ const BatchSearchList = memo(function BatchSearchList(props: {
         </Box>
         <Box sx={{ flex: 1, minHeight: 0 }}>
           {ROW_STYLES}
+          {STOCK_ROW_STYLES}
           <BatchMatches loading={loading} error={error} onRetry={onRetry} onReturn={onReturn} />
         </Box>
       </Box>
@@ -141,10 +144,8 @@ const STOCK = { fontWeight: 700, color: neutrals.ink } as const;
 const EXPIRED_STOCK = { fontWeight: 700, color: danger.text } as const;
 const COST = { color: neutrals.mutedText } as const;
 const FOOT = { borderTop: `1px solid ${neutrals.hairline}` } as const;
-const ReturnButton = styled(Button)({ color: caution.text, fontWeight: 700 });
-const RETURN_ICON = <SwapHorizIcon />;
 
-/** One batch; drawn again only when it changes. Its list draws the rows' stylesheet. */
+/** One batch; drawn again only when it changes. Its list draws the rows' stylesheets. */
 const BatchCard = memo(function BatchCard(props: {
   batch: JsonMap;
   onReturn: (batch: JsonMap) => void;
@@ -170,15 +171,20 @@ const BatchCard = memo(function BatchCard(props: {
               <span style={COST}>{`Giá vốn: ${dongText(amountOf(batch, 'unit_cost'))}`}</span>
             </div>
           </div>
-          {expired && <TagBadge label="Hết hạn" color={danger.fill} tint={0.1} noWrap />}
-          {status === 'near' && (
-            <TagBadge label="Cận date" color={caution.fill} tint={0.1} noWrap />
-          )}
+          {expired && <span className={STOCK_ROW.expiredTag}>Hết hạn</span>}
+          {status === 'near' && <span className={STOCK_ROW.nearTag}>Cận date</span>}
         </div>
         <div style={FOOT}>
-          <ReturnButton fullWidth startIcon={RETURN_ICON} onClick={() => props.onReturn(batch)}>
+          <LightButton
+            className={STOCK_ROW.returnButton}
+            focusRipple
+            onClick={() => props.onReturn(batch)}
+          >
+            <span className={STOCK_ROW.startIcon}>
+              <LightIcon icon={SwapHorizIcon} />
+            </span>
             Trả NCC
-          </ReturnButton>
+          </LightButton>
         </div>
       </div>
     </div>

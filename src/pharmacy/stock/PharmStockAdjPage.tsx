@@ -11,8 +11,8 @@ import {
   useRef,
   useState,
 } from 'react';
-import { Box, ButtonBase, Tab, Tabs, Typography } from '@mui/material';
-import { alpha, styled } from '@mui/material/styles';
+import { Box, Tab, Tabs, Typography } from '@mui/material';
+import { alpha } from '@mui/material/styles';
 import AddIcon from '@mui/icons-material/Add';
 import HistoryIcon from '@mui/icons-material/History';
 import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
@@ -47,6 +47,8 @@ import { adjustmentText, countedQuantity, stocktakeReason } from './stocktake.ts
 import { CenteredSpinner } from '../../core/ui/StatusBlocks.tsx';
 import { IconTile } from '../../core/ui/IconTile.tsx';
 import { SearchField, type SearchFieldLook } from '../../core/ui/SearchField.tsx';
+import { LightButton } from '../../core/ui/LightButton.tsx';
+import { STOCK_ROW, STOCK_ROW_STYLES } from './stockRowSheet.tsx';
 
 export function PharmStockAdjPage({ session, client }: StockPageProps) {
   const token = session.accessToken;
@@ -196,6 +198,7 @@ const CountSearchList = memo(function CountSearchList(props: {
         </Box>
         <Box sx={{ flex: 1, minHeight: 0 }}>
           {ROW_STYLES}
+          {STOCK_ROW_STYLES}
           <CountMatches loading={loading} onCount={onCount} />
         </Box>
       </>
@@ -223,12 +226,6 @@ function CountMatches(props: { loading: boolean; onCount: (batch: JsonMap) => vo
 
 // The count card's looks, worked out once: the list draws many cards at each key.
 const CARD_ROOM = { padding: '0 12px 8px' } as const;
-const CountButton = styled(ButtonBase)({
-  display: 'block',
-  width: '100%',
-  textAlign: 'left',
-  borderRadius: '12px',
-}) as typeof ButtonBase;
 const cardOf = (border: string) => ({
   ...STOCK_CARD,
   border: `1px solid ${border}`,
@@ -250,7 +247,7 @@ const FIGURES = { textAlign: 'right' } as const;
 const QUANTITY = { fontWeight: 700, fontSize: 17 } as const;
 const HINT = { fontSize: 11, color: accent.text } as const;
 
-/** One batch to count; drawn again only when it changes. Its list draws the rows' stylesheet. */
+/** One batch to count; drawn again only when it changes. Its list draws the rows' stylesheets. */
 const CountCard = memo(function CountCard(props: {
   batch: JsonMap;
   onTap: (batch: JsonMap) => void;
@@ -260,7 +257,7 @@ const CountCard = memo(function CountCard(props: {
   const expiry = shortDate(batch.expiry_date);
   return (
     <div style={CARD_ROOM}>
-      <CountButton component="div" onClick={() => props.onTap(batch)}>
+      <LightButton as="div" className={STOCK_ROW.countButton} onClick={() => props.onTap(batch)}>
         <div
           aria-label={textOf(batch, 'product_name')}
           style={status === 'expired' ? EXPIRED_CARD : CARD}
@@ -290,7 +287,7 @@ const CountCard = memo(function CountCard(props: {
             </p>
           </div>
         </div>
-      </CountButton>
+      </LightButton>
     </div>
   );
 });
