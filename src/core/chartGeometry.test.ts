@@ -1,15 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { arcPath, barFill, chartScale } from './chartGeometry.ts';
+import { arcEnds } from './testing/svgPaths.ts';
 
 const PI = Math.PI;
-
-/** The end points of every arc command in a path, as numbers. */
-function arcEnds(path: string): number[][] {
-  return [...path.matchAll(/A [\d.]+ [\d.]+ 0 0 [01] (-?[\d.]+) (-?[\d.]+)/g)].map((m) => [
-    Number(m[1]),
-    Number(m[2]),
-  ]);
-}
 
 describe('bar figures', () => {
   it.each([

@@ -1,15 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { CloseScreenContext } from '../core/ui/navigation.tsx';
 import { snackbar } from '../core/ui/snackbar.ts';
 import { FakeBarcodeScanner } from '../platform/index.ts';
 import { BarcodeScannerPage } from './BarcodeScannerPage.tsx';
-import { StillResizeObserver } from './testing.ts';
+import { stillResizeObserverInEachTest } from './testing.ts';
 
-beforeEach(() => vi.stubGlobal('ResizeObserver', StillResizeObserver));
+stillResizeObserverInEachTest();
 afterEach(() => {
-  vi.unstubAllGlobals();
   for (const message of snackbar.getSnapshot()) snackbar.dismiss(message.id);
 });
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { VirtualListMockContext } from '../core/ui/VirtualList.tsx';
@@ -7,7 +7,7 @@ import { bumpPharmacyCatalog } from './catalogVersion.ts';
 import { ProdTile } from './catalog/GoodsListParts.tsx';
 import { PharmacyProductsView } from './PharmacyProductsView.tsx';
 import { PharmPage } from './PharmPage.tsx';
-import { signedInPharmacy, StillResizeObserver } from './testing.ts';
+import { signedInPharmacy, stillResizeObserverInEachTest } from './testing.ts';
 
 // Counted: the page draws its bar (where the search field sits), and each tile draws itself.
 vi.mock('./PharmPage.tsx', async (importOriginal) => {
@@ -20,11 +20,8 @@ vi.mock('./catalog/GoodsListParts.tsx', async (importOriginal) => {
 });
 
 const demo = demoService();
-beforeEach(async () => {
-  vi.stubGlobal('ResizeObserver', StillResizeObserver);
-  await demo.reset();
-});
-afterEach(() => vi.unstubAllGlobals());
+stillResizeObserverInEachTest();
+beforeEach(() => demo.reset());
 
 const DRUGS = '/api/v1/pharmacy/drugs';
 const loads = async () =>

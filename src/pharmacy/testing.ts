@@ -1,4 +1,5 @@
 // For tests only: drugs built from the fields a test cares about, and a signed-in pharmacy.
+import { afterEach, beforeEach, vi } from 'vitest';
 import { ApiClient } from '../core/api/index.ts';
 import type { JsonMap } from '../core/json.ts';
 import { AuthSession, PharmacyDrug } from '../core/records/index.ts';
@@ -51,4 +52,10 @@ export class StillResizeObserver {
   observe() {}
   unobserve() {}
   disconnect() {}
+}
+
+/** Puts `StillResizeObserver` in the browser's place for each test of the file. */
+export function stillResizeObserverInEachTest(): void {
+  beforeEach(() => vi.stubGlobal('ResizeObserver', StillResizeObserver));
+  afterEach(() => vi.unstubAllGlobals());
 }

@@ -38,7 +38,6 @@ export function ActivityDayList(props: {
           <Box
             sx={{
               ...STRIP,
-              display: 'flex',
               justifyContent: 'flex-end',
               // Room above and below for the button's hit area.
               py: '4px',

@@ -6,7 +6,8 @@ import { dateParam } from '../../core/dashboardPeriod.ts';
 import type { SessionInputs } from '../../core/gate/types.ts';
 import type { JsonMap } from '../../core/json.ts';
 import { readRecordList } from '../../core/records/index.ts';
-import { ScreenState, type OpeningInputs } from '../../core/ui/ScreenState.ts';
+import { LoadOnShowState } from '../../core/ui/LoadOnShowState.ts';
+import type { OpeningInputs } from '../../core/ui/ScreenState.ts';
 
 /**
  * Asks the service for the list of a day ("yyyy-mm-dd") and a filter ("" for none), with the
@@ -51,7 +52,7 @@ export interface DayListSnapshot<Item> {
   readonly filter: string;
 }
 
-export class DayListState<Item, Inputs = undefined> extends ScreenState<
+export class DayListState<Item, Inputs = undefined> extends LoadOnShowState<
   DayListSnapshot<Item>,
   Inputs
 > {
@@ -63,12 +64,7 @@ export class DayListState<Item, Inputs = undefined> extends ScreenState<
     super({ items: [], loading: true, error: null, date: now, filter: '' }, ...inputs);
   }
 
-  /** The list is shown: its first load. */
-  protected override shown(): undefined {
-    void this.load();
-  }
-
-  load = (): Promise<void> =>
+  override load = (): Promise<void> =>
     this.runLoad({ loading: true, error: null }, async () => {
       const { date, filter } = this.snapshot;
       return { items: await this.fetch(dateParam(date), filter, this.inputs), loading: false };

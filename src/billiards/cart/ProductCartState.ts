@@ -3,7 +3,7 @@
 import type { ApiClient } from '../../core/api/index.ts';
 import type { AuthSession } from '../../core/records/index.ts';
 import { SingleFlight } from '../../core/ui/busyVeil.ts';
-import { ScreenState } from '../../core/ui/ScreenState.ts';
+import { LoadOnShowState } from '../../core/ui/LoadOnShowState.ts';
 import {
   addToCart,
   cartLines,
@@ -52,7 +52,7 @@ export function partlyBookedText(lines: number): string {
   return `Đã thêm ${lines} món vào bàn; trong giỏ chỉ còn những món chưa thêm.`;
 }
 
-export class ProductCartState extends ScreenState<ProductCartSnapshot, ProductCartInputs> {
+export class ProductCartState extends LoadOnShowState<ProductCartSnapshot, ProductCartInputs> {
   private readonly flight = new SingleFlight();
   private readonly page: CartPageContext = {
     isShown: () => !this.isGone,
@@ -74,13 +74,8 @@ export class ProductCartState extends ScreenState<ProductCartSnapshot, ProductCa
     );
   }
 
-  /** The page is shown: the products load. */
-  protected override shown(): undefined {
-    void this.load();
-  }
-
   /** The products again; the list and the cart stay as they are meanwhile. */
-  load(): Promise<void> {
+  override load(): Promise<void> {
     return this.runLoad({ loading: true, error: null }, async () => {
       const { client, session } = this.inputs;
       const data = await client.operationReference(

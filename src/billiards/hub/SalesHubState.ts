@@ -1,6 +1,6 @@
 // The sales hub's state: how many tables are in play and free. Loads are numbered, so only the
 // latest answer counts; a failed load changes no count and shows nothing.
-import { ScreenState } from '../../core/ui/ScreenState.ts';
+import { LoadOnShowState } from '../../core/ui/LoadOnShowState.ts';
 import { readFloorItems } from '../floor/floorItem.ts';
 import { hubCounts, type HubCounts } from './hubCounts.ts';
 import type { SessionInputs } from '../../core/gate/types.ts';
@@ -11,18 +11,13 @@ export interface HubSnapshot {
   readonly loaded: boolean;
 }
 
-export class SalesHubState extends ScreenState<HubSnapshot, SessionInputs> {
+export class SalesHubState extends LoadOnShowState<HubSnapshot, SessionInputs> {
   constructor(inputs: SessionInputs) {
     super({ counts: { busy: 0, free: 0 }, loaded: false }, inputs);
   }
 
-  /** The tab is shown: the counts load. */
-  protected override shown(): undefined {
-    void this.load();
-  }
-
   /** The previous counts stay shown until the new ones arrive. */
-  load = async (): Promise<void> => {
+  override load = async (): Promise<void> => {
     const current = this.nextLoad();
     if (current === null) return;
     const { client, session } = this.inputs;

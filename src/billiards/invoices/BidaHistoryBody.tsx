@@ -23,7 +23,6 @@ export function BidaHistoryBody({ session, client }: SessionInputs) {
         <Box
           sx={{
             ...STRIP,
-            display: 'flex',
             alignItems: 'center',
             gap: '4px',
             pl: '12px',

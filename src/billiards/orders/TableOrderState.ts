@@ -3,7 +3,7 @@
 import { failureText } from '../../core/api/index.ts';
 import { SingleFlight } from '../../core/ui/busyVeil.ts';
 import { showSnackBar } from '../../core/ui/snackbar.ts';
-import { ScreenState } from '../../core/ui/ScreenState.ts';
+import { LoadOnShowState } from '../../core/ui/LoadOnShowState.ts';
 import type { CartLine } from '../cart/cart.ts';
 import { postOrderLines } from '../cart/orderLines.ts';
 import type { CartPageContext } from '../cart/ProductCartState.ts';
@@ -20,19 +20,14 @@ export interface TableOrderSnapshot {
 /** Shows the cart page for the table's session; settles once that page has gone. */
 export type OpenCart = (item: BidaFloorItem, sessionId: string) => Promise<void>;
 
-export class TableOrderState extends ScreenState<TableOrderSnapshot, SessionInputs> {
+export class TableOrderState extends LoadOnShowState<TableOrderSnapshot, SessionInputs> {
   private readonly opening = new SingleFlight();
 
   constructor(inputs: SessionInputs) {
     super({ tables: [], loading: true, error: null }, inputs);
   }
 
-  /** The page is shown: the tables load. */
-  protected override shown(): undefined {
-    void this.load();
-  }
-
-  load = (): Promise<void> =>
+  override load = (): Promise<void> =>
     this.runLoad({ loading: true, error: null }, async () => {
       const { client, session } = this.inputs;
       const data = await client.getBidaFloor(session.accessToken, session.membership.businessId);

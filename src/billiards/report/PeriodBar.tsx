@@ -29,7 +29,6 @@ export function PeriodBar(props: {
     <Box
       sx={{
         ...STRIP,
-        display: 'flex',
         alignItems: 'center',
         gap: '8px',
         pl: '12px',

@@ -3,7 +3,7 @@
 import { dateParam, STAT_PERIODS, type StatPeriod } from '../../core/dashboardPeriod.ts';
 import type { ShellInputs } from '../../core/gate/types.ts';
 import { BidaSession, DashboardSummary, readRecordList } from '../../core/records/index.ts';
-import { ScreenState } from '../../core/ui/ScreenState.ts';
+import { LoadOnShowState } from '../../core/ui/LoadOnShowState.ts';
 import { sessionFigures, type SessionFigures } from './statFigures.ts';
 
 export interface StatSnapshot {
@@ -17,7 +17,7 @@ export interface StatSnapshot {
 
 type StatInputs = Pick<ShellInputs, 'client' | 'session'>;
 
-export class StatTabState extends ScreenState<StatSnapshot, StatInputs> {
+export class StatTabState extends LoadOnShowState<StatSnapshot, StatInputs> {
   constructor(
     inputs: StatInputs,
     private readonly now: () => Date = () => new Date(),
@@ -25,12 +25,7 @@ export class StatTabState extends ScreenState<StatSnapshot, StatInputs> {
     super({ period: 'today', loaded: null, loading: true, error: null }, inputs);
   }
 
-  /** The tab is first shown: its first load, for today. */
-  protected override shown(): undefined {
-    void this.load();
-  }
-
-  load = (): Promise<void> =>
+  override load = (): Promise<void> =>
     this.runLoad({ loading: true, error: null }, async (current) => {
       const { client, session } = this.inputs;
       const token = session.accessToken;

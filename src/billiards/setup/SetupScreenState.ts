@@ -4,7 +4,7 @@ import { ApiException, failureText, isOutcomeUnknown } from '../../core/api/inde
 import { BidaTable, readRecordList } from '../../core/records/index.ts';
 import { SingleFlight } from '../../core/ui/busyVeil.ts';
 import { showSnackBar } from '../../core/ui/snackbar.ts';
-import { ScreenState } from '../../core/ui/ScreenState.ts';
+import { LoadOnShowState } from '../../core/ui/LoadOnShowState.ts';
 import type { SessionInputs } from '../../core/gate/types.ts';
 
 export interface SetupSnapshot {
@@ -14,7 +14,7 @@ export interface SetupSnapshot {
   readonly error: string | null;
 }
 
-export class SetupScreenState extends ScreenState<SetupSnapshot, SessionInputs> {
+export class SetupScreenState extends LoadOnShowState<SetupSnapshot, SessionInputs> {
   private readonly deleting = new SingleFlight();
   /** The tables whose delete got no answer: the service may have deleted them. */
   private readonly unanswered = new Set<string>();
@@ -23,13 +23,8 @@ export class SetupScreenState extends ScreenState<SetupSnapshot, SessionInputs> 
     super({ tables: [], loading: true, error: null }, inputs);
   }
 
-  /** The page is shown: the tables load. */
-  protected override shown(): undefined {
-    void this.load();
-  }
-
   /** The spinner shows until the answer; the last error stays until then. */
-  load = (): Promise<void> =>
+  override load = (): Promise<void> =>
     this.runLoad({ loading: true }, async () => ({
       tables: await this.fetchTables(),
       loading: false,

@@ -58,6 +58,12 @@ export function typedNumberText(): fc.Arbitrary<string> {
   );
 }
 
+/** A record holding a typed number text for each of these fields. */
+export function typedNumberTexts<K extends string>(...keys: K[]): fc.Arbitrary<Record<K, string>> {
+  const fields = Object.fromEntries(keys.map((key) => [key, typedNumberText()]));
+  return fc.record<Record<K, string>>(fields as { [P in K]: fc.Arbitrary<string> });
+}
+
 /** What a body may hold beyond finite numbers, by key wherever the key stands. */
 export interface BodyRules {
   /** Keys whose numbers must be 0 or more ("paid_amount", "quantity"). */

@@ -35,10 +35,12 @@ const ripple = (button: Element) => button.querySelector('.MuiTouchRipple-root')
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
 describe('a light button', () => {
-  it.each([
+  const DRAWN_AS = [
     ['a button', 'button'],
     ['an option of a list', 'div'],
-  ] as const)('as %s, is clicked once by a click, by Enter and by Space', async (_, as) => {
+  ] as const;
+
+  it.each(DRAWN_AS)('as %s, is clicked once by a click, by Enter and by Space', async (_, as) => {
     const onClick = vi.fn();
     const user = userEvent.setup();
     themed(
@@ -54,10 +56,7 @@ describe('a light button', () => {
     expect(onClick).toHaveBeenCalledTimes(3);
   });
 
-  it.each([
-    ['a button', 'button'],
-    ['an option of a list', 'div'],
-  ] as const)('as %s, disabled, is never clicked nor reached by Tab', async (_, as) => {
+  it.each(DRAWN_AS)('as %s, disabled, is never clicked nor reached by Tab', async (_, as) => {
     const onClick = vi.fn();
     const user = userEvent.setup();
     themed(

@@ -4,7 +4,7 @@
 // nothing is applied once the panel has gone.
 import { failureText, isOutcomeUnknown } from '../../core/api/index.ts';
 import { SingleFlight } from '../../core/ui/busyVeil.ts';
-import { ScreenState } from '../../core/ui/ScreenState.ts';
+import { LoadOnShowState } from '../../core/ui/LoadOnShowState.ts';
 import { UnsettledDeletes, type SheetPosting } from '../kit/index.ts';
 
 export interface ManagedListSnapshot<T> {
@@ -24,18 +24,15 @@ export interface ManagedListInputs<T> {
   readonly refreshSummary: () => Promise<void>;
 }
 
-export class ManagedListState<T> extends ScreenState<ManagedListSnapshot<T>, ManagedListInputs<T>> {
+export class ManagedListState<T> extends LoadOnShowState<
+  ManagedListSnapshot<T>,
+  ManagedListInputs<T>
+> {
   private readonly flight = new SingleFlight();
   private readonly deletes = new UnsettledDeletes();
 
   constructor(inputs: ManagedListInputs<T>) {
     super({ items: [], loading: true, error: null, notice: null }, inputs);
-  }
-
-  /** The first load, as the panel opens. */
-  protected override shown(): undefined {
-    void this.load();
-    return undefined;
   }
 
   /** Whether a change is being posted. */
@@ -44,7 +41,7 @@ export class ManagedListState<T> extends ScreenState<ManagedListSnapshot<T>, Man
   }
 
   /** Loads the list, clearing both banners; only the latest load's answer is applied. */
-  load(): Promise<void> {
+  override load(): Promise<void> {
     return this.runLoad({ loading: true, error: null, notice: null }, async () => ({
       items: await this.inputs.fetch(),
       loading: false,

@@ -3,7 +3,8 @@
 import type { ComponentType } from 'react';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
-import { expect } from 'vitest';
+import { beforeEach, expect } from 'vitest';
+import { demoService } from '../../core/testing/demoService.ts';
 import { signedInShop } from '../sales/testing.ts';
 import type { ManagementPanelProps } from './adminPanel.ts';
 
@@ -33,15 +34,19 @@ export async function renderManagementPanel(
   return { user: userEvent.setup(), summaries: () => summaries };
 }
 
-/** A managed list's panel, once its list named `list` is drawn; resolves to the user. */
-export async function renderListPanel(
-  Panel: ComponentType<ManagementPanelProps>,
-  list: string,
-  before?: BeforePanel,
-): Promise<UserEvent> {
-  const { user } = await renderManagementPanel(Panel, before);
-  await screen.findByRole('list', { name: list });
-  return user;
+/**
+ * A managed list's panel test file: the demo service, reset before each test, and `renderPanel`,
+ * which shows the panel once its list named `list` is drawn and resolves to the user.
+ */
+export function listPanelTests(Panel: ComponentType<ManagementPanelProps>, list: string) {
+  const demo = demoService();
+  beforeEach(() => demo.reset());
+  const renderPanel = async (before?: BeforePanel): Promise<UserEvent> => {
+    const { user } = await renderManagementPanel(Panel, before);
+    await screen.findByRole('list', { name: list });
+    return user;
+  };
+  return { demo, renderPanel };
 }
 
 /** The list's row of the record named `name`. */

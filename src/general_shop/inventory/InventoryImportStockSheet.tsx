@@ -8,6 +8,7 @@ import AddIcon from '@mui/icons-material/Add';
 import LocalShippingIcon from '@mui/icons-material/LocalShipping';
 import type {
   AccountItem,
+  Identified,
   OperationReference,
   ProductItem,
   SupplierItem,
@@ -91,15 +92,42 @@ export function InventoryImportStockSheet(props: InventoryImportStockSheetProps)
   );
 }
 
+/**
+ * A choice the sheet holds while open: it starts from the tab's (else the first record) and
+ * reports each pick to the tab. The fields offer no clear cross, so none is ever picked.
+ */
+function useHeldChoice<T extends Identified>(
+  items: readonly T[],
+  tabId: string | null,
+  report: (item: T) => void,
+) {
+  const [id, setId] = useState(tabId ?? items[0]?.id ?? null);
+  const field = {
+    value: find(items, id),
+    items,
+    onChange: (item: T | null) => {
+      if (item === null) return;
+      setId(item.id);
+      report(item);
+    },
+  };
+  return [id, field] as const;
+}
+
 function SheetBody(props: InventoryImportStockSheetProps & { reference: OperationReference }) {
   const { reference, taxOn, paid } = props;
   const tax: ImportTax = { taxOn, pricesIncludeTax: reference.taxSettings.pricesIncludeTax };
-  const firstId = (items: readonly { id: string }[]) => items[0]?.id ?? null;
-  const [supplierId, setSupplierId] = useState(props.supplierId ?? firstId(reference.suppliers));
-  const [warehouseId, setWarehouseId] = useState(
-    props.warehouseId ?? firstId(reference.warehouses),
+  const [supplierId, supplierChoice] = useHeldChoice(
+    reference.suppliers,
+    props.supplierId,
+    props.onSupplier,
   );
-  const [accountId, setAccountId] = useState(props.accountId ?? firstId(reference.accounts));
+  const [, warehouseChoice] = useHeldChoice(
+    reference.warehouses,
+    props.warehouseId,
+    props.onWarehouse,
+  );
+  const [, accountChoice] = useHeldChoice(reference.accounts, props.accountId, props.onAccount);
   const [owesSupplier, setOwesSupplier] = useState(false);
   const [lines, setLines] = useState<readonly ImportLineDraft[]>(() => {
     const first = firstImportLine(reference.products, props.productId, props.seeds, taxOn);
@@ -175,17 +203,7 @@ function SheetBody(props: InventoryImportStockSheetProps & { reference: Operatio
           </Box>
         )}
 
-        <OpsDropdown
-          label="Nhà cung cấp"
-          value={find(reference.suppliers, supplierId)}
-          items={reference.suppliers}
-          labelOf={supplierDebtLabel}
-          onChange={(supplier) => {
-            if (supplier === null) return;
-            setSupplierId(supplier.id);
-            props.onSupplier(supplier);
-          }}
-        />
+        <OpsDropdown label="Nhà cung cấp" labelOf={supplierDebtLabel} {...supplierChoice} />
         <SupplierDebtChoice
           hasSupplier={supplierId !== null}
           owes={owesSupplier}
@@ -195,28 +213,8 @@ function SheetBody(props: InventoryImportStockSheetProps & { reference: Operatio
             else syncPaid(lines, false);
           }}
         />
-        <OpsDropdown
-          label="Kho nhập hàng"
-          value={find(reference.warehouses, warehouseId)}
-          items={reference.warehouses}
-          labelOf={(w) => w.name}
-          onChange={(warehouse) => {
-            if (warehouse === null) return;
-            setWarehouseId(warehouse.id);
-            props.onWarehouse(warehouse);
-          }}
-        />
-        <OpsDropdown
-          label="Tài khoản chi tiền"
-          value={find(reference.accounts, accountId)}
-          items={reference.accounts}
-          labelOf={accountBalanceLabel}
-          onChange={(account) => {
-            if (account === null) return;
-            setAccountId(account.id);
-            props.onAccount(account);
-          }}
-        />
+        <OpsDropdown label="Kho nhập hàng" labelOf={(w) => w.name} {...warehouseChoice} />
+        <OpsDropdown label="Tài khoản chi tiền" labelOf={accountBalanceLabel} {...accountChoice} />
         <OpsNumberGrid specs={[{ label: 'Đã trả NCC', numeric: true, ...paid }]} />
         {refusal === null ? (
           <ImportSummaryBox

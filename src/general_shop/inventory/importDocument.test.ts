@@ -1,7 +1,11 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { ProductItem, TransactionResult } from '../../core/records/index.ts';
-import { assertSoundNumbers, typedNumberText } from '../../core/testing/typedNumbers.ts';
+import {
+  assertSoundNumbers,
+  typedNumberText,
+  typedNumberTexts,
+} from '../../core/testing/typedNumbers.ts';
 import {
   addImportProduct,
   importAmountsRefusal,
@@ -278,11 +282,7 @@ describe('sums past any amount', () => {
   });
 
   it('posts only finite numbers from any typed line and paid text, positive quantities', () => {
-    const texts = fc.record({
-      quantity: typedNumberText(),
-      unitCost: typedNumberText(),
-      vatRate: typedNumberText(),
-    });
+    const texts = typedNumberTexts('quantity', 'unitCost', 'vatRate');
     fc.assert(
       fc.property(
         fc.array(texts, { maxLength: 3 }),

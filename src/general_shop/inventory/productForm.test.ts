@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { ProductItem } from '../../core/records/index.ts';
-import { assertSoundNumbers, typedNumberText } from '../../core/testing/typedNumbers.ts';
+import { assertSoundNumbers, typedNumberTexts } from '../../core/testing/typedNumbers.ts';
 import {
   createProductBody,
   editPrefill,
@@ -71,13 +71,7 @@ describe('typed numbers of the form', () => {
   });
 
   it('builds bodies of finite numbers from any typed text, prices in range once not refused', () => {
-    const typed = fc.record({
-      salePrice: typedNumberText(),
-      purchasePrice: typedNumberText(),
-      minStock: typedNumberText(),
-      stock: typedNumberText(),
-      productVat: typedNumberText(),
-    });
+    const typed = typedNumberTexts('salePrice', 'purchasePrice', 'minStock', 'stock', 'productVat');
     fc.assert(
       fc.property(typed, fc.boolean(), (over, taxOn) => {
         const result = readProductForm(fields(over), null, taxOn, 'wh-1')!;

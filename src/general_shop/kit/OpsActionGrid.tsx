@@ -2,7 +2,8 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import { lighten } from '@mui/material/styles';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { IconTile } from '../../core/ui/IconTile.tsx';
-import { kitColors, twoLines, twoUpFlow, type OpsIcon } from '../../core/ui/kitStyle.ts';
+import { kitColors, twoUpFlow, type OpsIcon } from '../../core/ui/kitStyle.ts';
+import { OpsCaption } from './OpsCaption.tsx';
 
 export interface OpsActionItem {
   readonly icon: OpsIcon;
@@ -53,15 +54,7 @@ export function OpsActionCard(props: { item: OpsActionItem }) {
         <Typography sx={{ fontSize: 16, fontWeight: 900, color: kitColors.ink }}>
           {title}
         </Typography>
-        <Typography
-          sx={{
-            fontSize: 12,
-            color: kitColors.muted,
-            ...twoLines,
-          }}
-        >
-          {subtitle}
-        </Typography>
+        <OpsCaption>{subtitle}</OpsCaption>
       </Box>
       <ChevronRightIcon sx={{ color: kitColors.muted }} />
     </ButtonBase>

@@ -15,6 +15,7 @@ export { OperationScaffold, OpsHero, type OperationScaffoldProps } from './Opera
 export { PullToRefresh } from '../../core/ui/PullToRefresh.tsx';
 export { OpsPanel } from '../../core/ui/OpsPanel.tsx';
 export { OpsActionCard, OpsActionGrid, type OpsActionItem } from './OpsActionGrid.tsx';
+export { OpsCaption } from './OpsCaption.tsx';
 export { OpsBanner, SheetFailure } from '../../core/ui/OpsBanner.tsx';
 export { OutcomeBanners } from './OutcomeBanners.tsx';
 export { OpsEmpty } from './OpsEmpty.tsx';

@@ -1,22 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
-import { demoService } from '../../core/testing/demoService.ts';
-import {
-  fill,
-  listRow as row,
-  renderListPanel,
-  type BeforePanel,
-  sheetGone,
-  sheetTitled,
-} from '../admin/testing.tsx';
+import { fill, listPanelTests, listRow as row, sheetGone, sheetTitled } from '../admin/testing.tsx';
 import { AccountsManagementPanel } from './AccountsManagementPanel.tsx';
 
-const demo = demoService();
-beforeEach(() => demo.reset());
-
-/** The panel, once its list is drawn; `before` runs first with the same sign-in. */
-const renderPanel = (before?: BeforePanel) =>
-  renderListPanel(AccountsManagementPanel, 'Danh sách tài khoản', before);
+const { demo, renderPanel } = listPanelTests(AccountsManagementPanel, 'Danh sách tài khoản');
 const sent = async (method: string) =>
   (await demo.log()).filter((r) => r.method === method && r.path.startsWith('/api/v1/accounts'));
 

@@ -15,10 +15,10 @@ import { RefreshButton } from '../../core/ui/RefreshButton.tsx';
 import {
   kitColors,
   MINI_STAT_STYLES,
+  OpsCaption,
   OpsEmpty,
   OpsTwoStatRow,
   SingleFlight,
-  twoLines,
   type OpsIcon,
 } from '../kit/index.ts';
 import { DebtDocumentCard } from './DebtDocumentCard.tsx';
@@ -192,11 +192,7 @@ function DetailHeader(props: {
           <Typography noWrap sx={{ fontWeight: 800, color: kitColors.darkInk }}>
             {detail.name}
           </Typography>
-          {contact !== '' && (
-            <Typography sx={{ ...twoLines, fontSize: 12, color: kitColors.muted }}>
-              {contact}
-            </Typography>
-          )}
+          {contact !== '' && <OpsCaption>{contact}</OpsCaption>}
         </Box>
         {props.refreshing ? (
           <CircularProgress size={22} aria-label="Đang cập nhật dữ liệu" />

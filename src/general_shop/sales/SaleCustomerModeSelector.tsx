@@ -3,7 +3,7 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import DirectionsWalkIcon from '@mui/icons-material/DirectionsWalk';
 import PersonAddIcon from '@mui/icons-material/PersonAdd';
 import PersonSearchIcon from '@mui/icons-material/PersonSearch';
-import { kitColors, twoLines, type OpsIcon } from '../kit/index.ts';
+import { kitColors, OpsCaption, type OpsIcon } from '../kit/index.ts';
 import type { SaleCustomerMode } from './SalesScreenState.ts';
 
 const TILES: readonly { mode: SaleCustomerMode; icon: OpsIcon; title: string; subtitle: string }[] =
@@ -100,15 +100,7 @@ function ModeTile(props: {
         >
           {props.title}
         </Typography>
-        <Typography
-          sx={{
-            fontSize: 12,
-            color: kitColors.muted,
-            ...twoLines,
-          }}
-        >
-          {props.subtitle}
-        </Typography>
+        <OpsCaption>{props.subtitle}</OpsCaption>
       </Box>
     </ButtonBase>
   );

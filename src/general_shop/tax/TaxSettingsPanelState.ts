@@ -4,7 +4,7 @@
 import { failureText, type ApiClient } from '../../core/api/index.ts';
 import { readOptionalRecord, TaxSettingsItem } from '../../core/records/index.ts';
 import { SingleFlight } from '../../core/ui/busyVeil.ts';
-import { ScreenState } from '../../core/ui/ScreenState.ts';
+import { LoadOnShowState } from '../../core/ui/LoadOnShowState.ts';
 import {
   INITIAL_TAX_FIELDS,
   taxFieldsFrom,
@@ -40,7 +40,7 @@ const OPENING: TaxSettingsPanelSnapshot = {
   success: null,
 };
 
-export class TaxSettingsPanelState extends ScreenState<
+export class TaxSettingsPanelState extends LoadOnShowState<
   TaxSettingsPanelSnapshot,
   TaxSettingsPanelInputs
 > {
@@ -50,14 +50,8 @@ export class TaxSettingsPanelState extends ScreenState<
     super(OPENING, inputs);
   }
 
-  /** The first load, as the panel opens. */
-  protected override shown(): undefined {
-    void this.load();
-    return undefined;
-  }
-
   /** Loads the stored settings into the form; only the latest load's answer is applied. */
-  load(): Promise<void> {
+  override load(): Promise<void> {
     const { client, accessToken, businessId } = this.inputs;
     return this.runLoad({ loading: true, error: null, success: null }, async () => ({
       fields: taxFieldsFrom(readTaxSettings(await client.taxSettings(accessToken, businessId))),

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { assertSoundNumbers, typedNumberText } from '../../core/testing/typedNumbers.ts';
+import { assertSoundNumbers, typedNumberTexts } from '../../core/testing/typedNumbers.ts';
 import { TaxSettingsItem } from '../../core/records/index.ts';
 import {
   INITIAL_TAX_FIELDS,
@@ -94,12 +94,7 @@ describe('tax settings form', () => {
 
 describe('typed rates and days', () => {
   it('sends only finite numbers, whatever is typed (negative rates are the service to judge)', () => {
-    const typed = fc.record({
-      outputRate: typedNumberText(),
-      inputRate: typedNumberText(),
-      expenseRate: typedNumberText(),
-      returnWindow: typedNumberText(),
-    });
+    const typed = typedNumberTexts('outputRate', 'inputRate', 'expenseRate', 'returnWindow');
     fc.assert(
       fc.property(typed, (over) => {
         const body = taxSettingsBody({ ...INITIAL_TAX_FIELDS, ...over });

@@ -1,21 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
-import { demoService } from '../../core/testing/demoService.ts';
-import {
-  fill,
-  listRow as row,
-  renderListPanel,
-  type BeforePanel,
-  sheetGone,
-  sheetTitled,
-} from '../admin/testing.tsx';
+import { fill, listPanelTests, listRow as row, sheetGone, sheetTitled } from '../admin/testing.tsx';
 import { WarehousesManagementPanel } from './WarehousesManagementPanel.tsx';
 
-const demo = demoService();
-beforeEach(() => demo.reset());
-
-const renderPanel = (before?: BeforePanel) =>
-  renderListPanel(WarehousesManagementPanel, 'Danh sách kho', before);
+const { demo, renderPanel } = listPanelTests(WarehousesManagementPanel, 'Danh sách kho');
 // The panel's figure (a closing sheet may still show the same words).
 const figure = (label: string) => screen.getAllByText(label)[0]!.parentElement!;
 

@@ -68,12 +68,17 @@ export function AddDrugPage(props: AddDrugPageProps) {
   };
 
   const busy = s.saving;
-  const field = (label: string, key: 'name' | 'barcode' | 'sku', hint: string, numeric = false) => (
+  const field = (
+    label: string,
+    key: 'name' | 'barcode' | 'sku' | 'openingQty' | 'minStock',
+    hint: string,
+    keyboard: 'text' | 'numeric' | 'decimal' = 'text',
+  ) => (
     <LabelledField
       label={label}
       value={form[key]}
       hint={hint}
-      keyboard={numeric ? 'numeric' : 'text'}
+      keyboard={keyboard}
       onChange={(text) => state.edit({ [key]: text })}
     />
   );
@@ -104,7 +109,7 @@ export function AddDrugPage(props: AddDrugPageProps) {
           <SettingsSection title="Thông tin cơ bản">
             <Box sx={rows}>
               {field('Tên thuốc *', 'name', 'VD: Paracetamol 500mg')}
-              {field('Barcode / Mã vạch', 'barcode', 'Quét hoặc nhập thủ công', true)}
+              {field('Barcode / Mã vạch', 'barcode', 'Quét hoặc nhập thủ công', 'numeric')}
               <CategoryField value={form.category} onOpen={() => void chooseCategory()} />
               {field('Mã SKU', 'sku', 'Để trống nếu không có')}
             </Box>
@@ -164,20 +169,8 @@ export function AddDrugPage(props: AddDrugPageProps) {
           {!editing && (
             <SettingsSection title="Tồn kho ban đầu">
               <Box sx={rows}>
-                <LabelledField
-                  label="Số lượng ban đầu"
-                  hint="0"
-                  keyboard="decimal"
-                  value={form.openingQty}
-                  onChange={(openingQty) => state.edit({ openingQty })}
-                />
-                <LabelledField
-                  label="Tồn kho tối thiểu"
-                  hint="0"
-                  keyboard="decimal"
-                  value={form.minStock}
-                  onChange={(minStock) => state.edit({ minStock })}
-                />
+                {field('Số lượng ban đầu', 'openingQty', '0', 'decimal')}
+                {field('Tồn kho tối thiểu', 'minStock', '0', 'decimal')}
                 {s.warehouses.length > 0 && (
                   <TextField
                     select

@@ -1,17 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { VirtualListMockContext } from '../../core/ui/VirtualList.tsx';
 import { demoService, okReply } from '../../core/testing/demoService.ts';
 import { PharmPrescriptionsPage } from './PharmPrescriptionsPage.tsx';
-import { signedInPharmacy, StillResizeObserver } from '../testing.ts';
+import { signedInPharmacy, stillResizeObserverInEachTest } from '../testing.ts';
 
 const demo = demoService();
-beforeEach(async () => {
-  vi.stubGlobal('ResizeObserver', StillResizeObserver);
-  await demo.reset();
-});
-afterEach(() => vi.unstubAllGlobals());
+stillResizeObserverInEachTest();
+beforeEach(() => demo.reset());
 
 const PATH = '/api/v1/pharmacy/prescriptions';
 

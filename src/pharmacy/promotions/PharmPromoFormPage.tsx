@@ -11,7 +11,13 @@ import { showFailure } from '../snacks.ts';
 import { PharmPage } from '../PharmPage.tsx';
 import { CARD, formColumn } from '../PharmacyBlocks.tsx';
 import { useDrugPicker } from './DrugPickerSheet.tsx';
-import { orangeSwitch, ProductBox, PromoField, PromoTextField } from './PromoFormParts.tsx';
+import {
+  orangeSwitch,
+  ProductBox,
+  PromoField,
+  PromoTextField,
+  type PromoTextLook,
+} from './PromoFormParts.tsx';
 import {
   PharmPromoFormPageState,
   type PharmPromoFormPageInputs,
@@ -54,6 +60,27 @@ export function PharmPromoFormPage(props: PharmPromoFormPageProps) {
     else if (picked.drug !== null) state.pickBuyProduct(picked.drug);
   };
 
+  /** One of the form's texts, under its label (and hint). */
+  const textField = (
+    key: 'name' | 'buyQty' | 'discount' | 'giftQty',
+    label: string,
+    extra: PromoTextLook & { hint?: string },
+  ) => {
+    const { hint, ...look } = extra;
+    return (
+      <PromoField label={label} hint={hint}>
+        {({ inputId }) => (
+          <PromoTextField
+            id={inputId}
+            value={form[key]}
+            onChange={(text) => state.edit({ [key]: text })}
+            {...look}
+          />
+        )}
+      </PromoField>
+    );
+  };
+
   return (
     <PharmPage
       title={editing ? 'Sửa khuyến mãi' : 'Thêm khuyến mãi'}
@@ -68,16 +95,7 @@ export function PharmPromoFormPage(props: PharmPromoFormPageProps) {
       }
     >
       <Box sx={formColumn(2)}>
-        <PromoField label="Tên chương trình">
-          {({ inputId }) => (
-            <PromoTextField
-              id={inputId}
-              value={form.name}
-              placeholder="VD: Mua 10 viên tặng 1"
-              onChange={(name) => state.edit({ name })}
-            />
-          )}
-        </PromoField>
+        {textField('name', 'Tên chương trình', { placeholder: 'VD: Mua 10 viên tặng 1' })}
         <PromoField label="Loại khuyến mãi">
           {({ labelId }) => (
             <Select
@@ -107,29 +125,12 @@ export function PharmPromoFormPage(props: PharmPromoFormPageProps) {
             />
           )}
         </PromoField>
-        <PromoField label="Số lượng mua tối thiểu (X)" hint="Theo đơn vị nhỏ nhất (viên, gói...)">
-          {({ inputId }) => (
-            <PromoTextField
-              id={inputId}
-              value={form.buyQty}
-              keyboard="numeric"
-              onChange={(buyQty) => state.edit({ buyQty })}
-            />
-          )}
-        </PromoField>
-        {shows.discount && (
-          <PromoField label="Phần trăm giảm giá (%)">
-            {({ inputId }) => (
-              <PromoTextField
-                id={inputId}
-                value={form.discount}
-                keyboard="decimal"
-                suffix="%"
-                onChange={(discount) => state.edit({ discount })}
-              />
-            )}
-          </PromoField>
-        )}
+        {textField('buyQty', 'Số lượng mua tối thiểu (X)', {
+          hint: 'Theo đơn vị nhỏ nhất (viên, gói...)',
+          keyboard: 'numeric',
+        })}
+        {shows.discount &&
+          textField('discount', 'Phần trăm giảm giá (%)', { keyboard: 'decimal', suffix: '%' })}
         {shows.giftProduct && (
           <PromoField label="Sản phẩm tặng (Y)">
             {({ labelId }) => (
@@ -143,18 +144,11 @@ export function PharmPromoFormPage(props: PharmPromoFormPageProps) {
             )}
           </PromoField>
         )}
-        {shows.giftQty && (
-          <PromoField label="Số lượng tặng (Y)" hint="Theo đơn vị nhỏ nhất">
-            {({ inputId }) => (
-              <PromoTextField
-                id={inputId}
-                value={form.giftQty}
-                keyboard="numeric"
-                onChange={(giftQty) => state.edit({ giftQty })}
-              />
-            )}
-          </PromoField>
-        )}
+        {shows.giftQty &&
+          textField('giftQty', 'Số lượng tặng (Y)', {
+            hint: 'Theo đơn vị nhỏ nhất',
+            keyboard: 'numeric',
+          })}
         <ActiveSwitch value={form.active} onChange={(active) => state.edit({ active })} />
         <Button
           variant="contained"

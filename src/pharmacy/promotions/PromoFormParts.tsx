@@ -52,14 +52,20 @@ export function PromoField(props: {
   );
 }
 
-export function PromoTextField(props: {
-  id: string;
-  value: string;
-  onChange: (text: string) => void;
-  placeholder?: string;
-  keyboard?: 'text' | 'numeric' | 'decimal';
-  suffix?: string;
-}) {
+/** How a one-line field asks for its text, beside its value. */
+export interface PromoTextLook {
+  readonly placeholder?: string;
+  readonly keyboard?: 'text' | 'numeric' | 'decimal';
+  readonly suffix?: string;
+}
+
+export function PromoTextField(
+  props: PromoTextLook & {
+    id: string;
+    value: string;
+    onChange: (text: string) => void;
+  },
+) {
   return (
     <InputBase
       id={props.id}

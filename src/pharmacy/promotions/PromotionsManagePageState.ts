@@ -6,7 +6,7 @@ import { failureText, isOutcomeUnknown, type ApiClient } from '../../core/api/in
 import type { JsonMap } from '../../core/json.ts';
 import type { AuthSession } from '../../core/records/index.ts';
 import { SingleFlight } from '../../core/ui/busyVeil.ts';
-import { ScreenState } from '../../core/ui/ScreenState.ts';
+import { LoadOnShowState } from '../../core/ui/LoadOnShowState.ts';
 import { UnsettledDeletes } from '../../core/api/unsettledDeletes.ts';
 import { rowList } from '../money/rows.ts';
 import { showFailure } from '../snacks.ts';
@@ -23,7 +23,7 @@ export interface PromotionsManagePageSnapshot {
   readonly error: string | null;
 }
 
-export class PromotionsManagePageState extends ScreenState<
+export class PromotionsManagePageState extends LoadOnShowState<
   PromotionsManagePageSnapshot,
   PromotionsManagePageInputs
 > {
@@ -34,17 +34,13 @@ export class PromotionsManagePageState extends ScreenState<
     super({ promotions: [], loading: true, error: null }, inputs);
   }
 
-  protected override shown(): undefined {
-    void this.load();
-  }
-
   private get call() {
     const { client, session } = this.inputs;
     return { client, token: session.accessToken, businessId: session.membership.businessId };
   }
 
   /** The spinner in place of the list until the answer; a failure keeps its text. */
-  load(): Promise<void> {
+  override load(): Promise<void> {
     return this.runLoad({ loading: true, error: null }, async () => {
       const { client, token, businessId } = this.call;
       const reply = await client.getPromotions(token, businessId);

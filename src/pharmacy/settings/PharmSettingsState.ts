@@ -5,7 +5,8 @@
 import { failureText, type ApiClient } from '../../core/api/index.ts';
 import type { AuthSession } from '../../core/records/index.ts';
 import { SingleFlight } from '../../core/ui/busyVeil.ts';
-import { ScreenState, type LoadShown } from '../../core/ui/ScreenState.ts';
+import { LoadOnShowState } from '../../core/ui/LoadOnShowState.ts';
+import type { LoadShown } from '../../core/ui/ScreenState.ts';
 import { showFailure, showSuccess } from '../snacks.ts';
 import {
   DEFAULT_SETTINGS,
@@ -29,7 +30,10 @@ export interface PharmSettingsSnapshot extends LoadShown {
   readonly saving: boolean;
 }
 
-export class PharmSettingsState extends ScreenState<PharmSettingsSnapshot, PharmSettingsInputs> {
+export class PharmSettingsState extends LoadOnShowState<
+  PharmSettingsSnapshot,
+  PharmSettingsInputs
+> {
   private readonly saves = new SingleFlight();
 
   constructor(inputs: PharmSettingsInputs) {
@@ -39,11 +43,7 @@ export class PharmSettingsState extends ScreenState<PharmSettingsSnapshot, Pharm
     );
   }
 
-  protected override shown(): undefined {
-    void this.load();
-  }
-
-  load(): Promise<void> {
+  override load(): Promise<void> {
     return this.runLoad({ loading: true, error: null }, async () => {
       const { client, session } = this.inputs;
       const settings = readSettings(

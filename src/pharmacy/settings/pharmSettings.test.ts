@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { assertSoundNumbers, typedNumberText } from '../../core/testing/typedNumbers.ts';
+import { assertSoundNumbers, typedNumberTexts } from '../../core/testing/typedNumbers.ts';
 import {
   DEFAULT_SETTINGS,
   formOf,
@@ -176,12 +176,7 @@ describe('typed settings', () => {
   });
 
   it('saves only finite numbers, whatever is typed', () => {
-    const typed = fc.record({
-      days: typedNumberText(),
-      earn: typedNumberText(),
-      pointValue: typedNumberText(),
-      minRedeem: typedNumberText(),
-    });
+    const typed = typedNumberTexts('days', 'earn', 'pointValue', 'minRedeem');
     fc.assert(
       fc.property(typed, (over) => {
         const form = { ...formOf(DEFAULT_SETTINGS), ...over };

@@ -3,7 +3,7 @@
 import { failureText, type ApiClient } from '../../core/api/index.ts';
 import type { JsonMap } from '../../core/json.ts';
 import type { AuthSession } from '../../core/records/index.ts';
-import { ScreenState } from '../../core/ui/ScreenState.ts';
+import { LoadOnShowState } from '../../core/ui/LoadOnShowState.ts';
 import { pharmacyCatalogVersion, type CatalogChangeCounter } from '../catalogVersion.ts';
 import { rowList, rowOf } from '../money/rows.ts';
 import {
@@ -70,7 +70,7 @@ const OPENING: ImportFormSnapshot = {
   submitting: false,
 };
 
-export class ImportFormState extends ScreenState<ImportFormSnapshot, ImportFormInputs> {
+export class ImportFormState extends LoadOnShowState<ImportFormSnapshot, ImportFormInputs> {
   private posting = false;
 
   constructor(
@@ -80,11 +80,7 @@ export class ImportFormState extends ScreenState<ImportFormSnapshot, ImportFormI
     super(OPENING, inputs);
   }
 
-  protected override shown(): undefined {
-    void this.load();
-  }
-
-  load(): Promise<void> {
+  override load(): Promise<void> {
     return this.runLoad({ loading: true, error: null }, async () => {
       const { client, session } = this.inputs;
       const reply = await client.pharmacyReference(

@@ -1,6 +1,10 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { assertSoundNumbers, typedNumberText } from '../../core/testing/typedNumbers.ts';
+import {
+  assertSoundNumbers,
+  typedNumberText,
+  typedNumberTexts,
+} from '../../core/testing/typedNumbers.ts';
 import type { JsonMap } from '../../core/json.ts';
 import {
   addDrugToLines,
@@ -232,7 +236,7 @@ describe('goods-received sums past any amount', () => {
   });
 
   it('posts only finite numbers from any typed quantity, cost and paid text', () => {
-    const texts = fc.record({ quantity: typedNumberText(), unitCost: typedNumberText() });
+    const texts = typedNumberTexts('quantity', 'unitCost');
     fc.assert(
       fc.property(
         fc.array(texts, { maxLength: 3 }),

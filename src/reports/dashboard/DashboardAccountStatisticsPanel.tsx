@@ -137,6 +137,9 @@ function CashflowRowsChart({ rows }: { rows: readonly CashflowRow[] }) {
   );
 }
 
+/** The look of a row's two thin bars, money in and money out. */
+const ROW_BAR = { track: kitColors.fieldBorder, height: 6 } as const;
+
 function CashflowRowEntry({ row, bars }: { row: CashflowRow; bars: CashflowBars }) {
   return (
     <Box data-testid="cashflow-row">
@@ -153,20 +156,8 @@ function CashflowRowEntry({ row, bars }: { row: CashflowRow; bars: CashflowBars 
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', mt: '6px' }}>
         <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: '4px' }}>
-          <FillBar
-            label="Thu"
-            fill={bars.income}
-            color={GREEN}
-            track={kitColors.fieldBorder}
-            height={6}
-          />
-          <FillBar
-            label="Chi"
-            fill={bars.expense}
-            color={ORANGE}
-            track={kitColors.fieldBorder}
-            height={6}
-          />
+          <FillBar label="Thu" fill={bars.income} color={GREEN} {...ROW_BAR} />
+          <FillBar label="Chi" fill={bars.expense} color={ORANGE} {...ROW_BAR} />
         </Box>
         <Box sx={{ textAlign: 'right', flexShrink: 0 }}>
           <Typography sx={{ fontSize: 11, fontWeight: 800, color: GREEN }}>

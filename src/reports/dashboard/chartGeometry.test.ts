@@ -9,19 +9,12 @@ import {
   sharePercentText,
   type DonutSegment,
 } from './chartGeometry.ts';
+import { arcEnds } from '../../core/testing/svgPaths.ts';
 
 const PI = Math.PI;
 const blue = '#2563EB';
 const red = '#DC2626';
 const seg = (value: number, color = blue): DonutSegment => ({ value, color });
-
-/** The end points of every arc command in a path, as numbers. */
-function arcEnds(path: string): number[][] {
-  return [...path.matchAll(/A [\d.]+ [\d.]+ 0 0 [01] (-?[\d.]+) (-?[\d.]+)/g)].map((m) => [
-    Number(m[1]),
-    Number(m[2]),
-  ]);
-}
 
 describe('percentages', () => {
   it.each([

@@ -41,7 +41,6 @@ export function RestoStatTab(props: { session: AuthSession; client: ApiClient })
       <Box
         sx={{
           ...STRIP,
-          display: 'flex',
           alignItems: 'center',
           gap: '8px',
           px: '12px',

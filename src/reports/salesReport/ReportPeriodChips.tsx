@@ -12,7 +12,6 @@ import {
 
 const LOOK = periodChipLook(kitColors.blue, false, {
   ...STRIP,
-  display: 'flex',
   gap: '8px',
   overflowX: 'auto',
   px: '16px',
