@@ -488,6 +488,32 @@ describe('goods tab', () => {
     expect(requests('POST', IMPORT)).toHaveLength(0);
   });
 
+  it('brings the goods tab back where it was when a search that matched nothing is taken back', async () => {
+    const water = named(WATER);
+    for (let i = 0; i < 40; i++) {
+      data().products.push({ ...water, id: `bulk-${i}`, name: `Hàng mẫu số ${i}`, sku: `M${i}` });
+    }
+    // Scrolled down to the list: the search field at the top of the screen.
+    const page = await goodsTab();
+    await row(page, WATER).waitFor();
+    const search = listSearch(page);
+    const none = frontTab(page).getByText('Không tìm thấy sản phẩm.');
+    await settle(page);
+    const at = (await search.boundingBox())!.y;
+
+    // With nothing found the tab is too short to stay scrolled so far; once the text is taken
+    // back, it is where it was before the search.
+    await search.fill('zzz');
+    await none.waitFor();
+    await expect(list(page).count()).resolves.toBe(0);
+    await settle(page);
+    await search.fill('');
+    await row(page, WATER).waitFor();
+    await expect(none.count()).resolves.toBe(0);
+    await settle(page);
+    expect((await search.boundingBox())!.y).toBe(at);
+  });
+
   it('with 20,000 products the list and the picker draw only the rows in view and find by name or SKU', async () => {
     const products = data().products;
     for (let i = 0; i < 20_000; i++) {

@@ -1,10 +1,16 @@
-// Opens the day picker of a list screen while `openedAt` is set; its code loads on first use.
+// Opens a day picker while `openedAt` is set (a list screen's, unless told otherwise); its code
+// loads on first use.
 import { lazy, Suspense } from 'react';
+import { dayPickerRange, type PickerRange } from '../pickerDays.ts';
 
 const DayPickerDialog = lazy(() => import('./DayPickerDialog.tsx'));
 
 export function DayPicker(props: {
-  /** The day the list shows now. */
+  /** "Chọn ngày" unless given. */
+  readonly title?: string;
+  /** The days offered, from the moment it opened; a list's days unless given. */
+  readonly rangeOf?: (openedAt: Date) => PickerRange;
+  /** The day the screen shows now. */
   readonly date: Date;
   /** When the user asked for the picker; null while it is closed. */
   readonly openedAt: Date | null;
@@ -16,6 +22,8 @@ export function DayPicker(props: {
   return (
     <Suspense fallback={null}>
       <DayPickerDialog
+        title={props.title ?? 'Chọn ngày'}
+        rangeOf={props.rangeOf ?? dayPickerRange}
         date={props.date}
         openedAt={props.openedAt}
         onClose={props.onClose}

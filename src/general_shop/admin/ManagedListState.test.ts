@@ -33,6 +33,27 @@ async function warehousesList() {
 
 const names = (items: readonly WarehouseItem[]) => items.map((w) => w.name);
 
+/** The list loaded with a second, empty warehouse `spare`, and no calls noted yet. */
+async function withSpare() {
+  const list = await warehousesList();
+  await list.create('Kho phụ')();
+  await list.state.load();
+  const spare = list.snapshot().items[1]!;
+  list.calls.length = 0;
+  return { ...list, spare };
+}
+const yes = async () => true;
+
+/** A question whose answer the test gives, counting how often it was asked. */
+function question() {
+  const asked = { count: 0, answer: (_yes: boolean) => {} };
+  const confirm = () => {
+    asked.count += 1;
+    return new Promise<boolean>((resolve) => (asked.answer = resolve));
+  };
+  return { asked, confirm };
+}
+
 describe('ManagedListState', () => {
   it('posts a change, then reloads the list, then the summary, then shows its notice', async () => {
     const { state, calls, create, snapshot } = await warehousesList();
@@ -70,23 +91,52 @@ describe('ManagedListState', () => {
     expect(snapshot()).toMatchObject({ error: null, notice: null });
   });
 
-  it('a delete whose answer was lost reloads the list, and its retry that finds nothing is done', async () => {
-    const { state, calls, create, remove, snapshot } = await warehousesList();
-    await create('Kho phụ')();
-    await state.load();
-    const spare = snapshot().items[1]!;
+  it('deletes once confirmed, asking once however often it is asked; a no sends nothing', async () => {
+    const { state, calls, create, remove, snapshot, spare } = await withSpare();
+    const { asked, confirm } = question();
+    const first = state.remove(spare.id, remove(spare.id), 'Đã xóa kho.', confirm);
+    expect(await state.remove(spare.id, remove(spare.id), 'Đã xóa kho.', confirm)).toBe('skipped');
+    expect(await state.change(create('Kho 3'), 'Đã thêm kho mới.')).toBe('skipped');
+    expect(asked.count).toBe(1);
+    expect(calls).toEqual([]);
+    asked.answer(true);
+    expect(await first).toBe('done');
+    expect(calls).toEqual(['list', 'summary']);
+    expect(snapshot()).toMatchObject({ error: null, notice: 'Đã xóa kho.' });
+    expect(names(snapshot().items)).toEqual(['Kho chính']);
+
     calls.length = 0;
+    const main = snapshot().items[0]!;
+    expect(await state.remove(main.id, remove(main.id), 'Đã xóa kho.', async () => false)).toBe(
+      'skipped',
+    );
+    expect(calls).toEqual([]);
+    expect(names(snapshot().items)).toEqual(['Kho chính']);
+  });
+
+  it('sends nothing when the panel has gone while the question was open', async () => {
+    const { state, calls, remove, spare } = await withSpare();
+    const { asked, confirm } = question();
+    const pending = state.remove(spare.id, remove(spare.id), 'Đã xóa kho.', confirm);
+    state.dispose();
+    asked.answer(true);
+    expect(await pending).toBe('skipped');
+    expect(calls).toEqual([]);
+  });
+
+  it('a delete whose answer was lost reloads the list, and its retry that finds nothing is done', async () => {
+    const { state, calls, remove, snapshot, spare } = await withSpare();
     // Booked, but the answer never came; then a service that no longer knows the key finds nothing.
     const lost = async () => {
       await remove(spare.id)();
       throw new ApiException(DROPPED, 0, { outcomeUnknown: true });
     };
-    expect(await state.remove(spare.id, lost, 'Đã xóa kho.')).toEqual({ failure: DROPPED });
+    expect(await state.remove(spare.id, lost, 'Đã xóa kho.', yes)).toEqual({ failure: DROPPED });
     expect(calls).toEqual(['list']);
     expect(names(snapshot().items)).toEqual(['Kho chính']);
     expect(snapshot().error).toBe(DROPPED);
 
-    expect(await state.remove(spare.id, remove(spare.id), 'Đã xóa kho.')).toBe('done');
+    expect(await state.remove(spare.id, remove(spare.id), 'Đã xóa kho.', yes)).toBe('done');
     expect(calls).toEqual(['list', 'list', 'summary']);
     expect(snapshot()).toMatchObject({ error: null, notice: 'Đã xóa kho.' });
   });
@@ -97,7 +147,7 @@ describe('ManagedListState', () => {
     const gone = async () => {
       throw new ApiException('Không tìm thấy kho.', 404);
     };
-    expect(await state.remove('wh-x', gone, 'Đã xóa kho.')).toEqual({
+    expect(await state.remove('wh-x', gone, 'Đã xóa kho.', yes)).toEqual({
       failure: 'Không tìm thấy kho.',
     });
     expect(snapshot().notice).toBeNull();

@@ -54,13 +54,42 @@ export class ManagedListState<T> extends LoadOnShowState<
    * reloads nothing; a failure that may have been booked all the same reloads the list first, so
    * it shows what the service holds.
    */
-  async change(
+  change(
     write: () => Promise<unknown>,
     notice: string,
     taken: () => void = () => {},
   ): Promise<SheetPosting> {
+    return this.post(null, write, notice, taken);
+  }
+
+  /**
+   * Deletes the record `id` once `confirm` has said yes, as `change` posts; a 404 after a lost
+   * answer counts as done. A second change while one is asked or sent does nothing.
+   */
+  remove(
+    id: string,
+    write: () => Promise<unknown>,
+    notice: string,
+    confirm: () => Promise<boolean>,
+  ): Promise<SheetPosting> {
+    return this.post(
+      confirm,
+      () => this.deletes.send(id, write),
+      notice,
+      () => {},
+    );
+  }
+
+  /** `change` and `remove`; a change asked first is dropped once the panel has gone. */
+  private async post(
+    confirm: (() => Promise<boolean>) | null,
+    write: () => Promise<unknown>,
+    notice: string,
+    taken: () => void,
+  ): Promise<SheetPosting> {
     let ended: SheetPosting = 'skipped';
     await this.flight.run(async () => {
+      if (confirm !== null && (!(await confirm()) || this.isGone)) return;
       try {
         await write();
       } catch (error) {
@@ -75,11 +104,6 @@ export class ManagedListState<T> extends LoadOnShowState<
       await this.changed(notice);
     });
     return ended;
-  }
-
-  /** Deletes the record `id` as `change` posts; a 404 after a lost answer counts as done. */
-  remove(id: string, write: () => Promise<unknown>, notice: string): Promise<SheetPosting> {
-    return this.change(() => this.deletes.send(id, write), notice);
   }
 
   /** What follows a change the service took: the list, then the summary, then the notice. */

@@ -57,20 +57,20 @@ const ProductSearch = memo(function ProductSearch(
   const { initial, query: text, onQuery } = useKeptQuery(kept);
   const filter = useMemo(() => makeProductFilter(products), [products]);
   const shown = useMemo(() => filter(text.trim()), [filter, text]);
+  const none = shown.length === 0;
   return (
     <>
       <AdminSearchField hint="Tìm theo tên hoặc SKU..." value={initial} onChange={onQuery} />
-      {shown.length === 0 ? (
-        <OpsEmpty text="Không tìm thấy sản phẩm." />
-      ) : (
-        <ProductRows {...rowProps} products={shown} />
-      )}
+      {/* The list stays while nothing matches, empty and unheard, with the sentence below it: a
+          list mounted again under a scrolled page moves the page when the text is taken back. */}
+      <ProductRows {...rowProps} products={shown} unheard={none} />
+      {none && <OpsEmpty text="Không tìm thấy sản phẩm." />}
     </>
   );
 });
 
 /** The rows, drawn within the page's own scrolling (the window's when it has none). */
-function ProductRows(props: ProductManagementPanelProps) {
+function ProductRows(props: ProductManagementPanelProps & { unheard: boolean }) {
   const [scroller, setScroller] = useState<HTMLElement | null | undefined>(undefined);
   const anchor = useCallback((element: HTMLElement | null) => {
     if (element !== null) setScroller(scrollingAncestor(element));
@@ -91,7 +91,7 @@ function ProductRows(props: ProductManagementPanelProps) {
   };
   return (
     // A plain box: drawn at each key with the rows.
-    <div ref={anchor}>
+    <div ref={anchor} aria-hidden={props.unheard || undefined}>
       {PRODUCT_AVATAR_STYLES}
       {TILE_SHEET.styles}
       {scroller !== undefined && <VirtualList scrollParent={scroller ?? 'window'} {...rows} />}

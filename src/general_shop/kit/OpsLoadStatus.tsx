@@ -1,5 +1,5 @@
-import { Box, CircularProgress, Typography } from '@mui/material';
-import { ErrorBox, type ErrorBoxLook } from '../../core/ui/StatusBlocks.tsx';
+import { Box, Typography } from '@mui/material';
+import { CenteredSpinner, ErrorBox, type ErrorBoxLook } from '../../core/ui/StatusBlocks.tsx';
 import { centredColumn, kitColors } from '../../core/ui/kitStyle.ts';
 import { danger } from '../../core/ui/palette.ts';
 import { KIT_CARD } from './OpsEmpty.tsx';
@@ -32,7 +32,12 @@ export function OpsLoadStatus(props: { status: LoadStatus; loadingText: string }
   if (!loading) return <ErrorBox message={error ?? LOAD_FAILED} onRetry={onRetry} look={FAILED} />;
   return (
     <Box role="status" sx={CARD}>
-      <CircularProgress size={24} aria-label={props.loadingText} sx={{ color: kitColors.blue }} />
+      <CenteredSpinner
+        size={24}
+        label={props.loadingText}
+        color={kitColors.blue}
+        box={{ display: 'flex' }}
+      />
       <Typography sx={{ textAlign: 'center', color: kitColors.muted, fontWeight: 700 }}>
         {props.loadingText}
       </Typography>

@@ -51,16 +51,16 @@ export function AccountsManagementPanel(props: ManagementPanelProps) {
     if (saved) void veil.run(() => state.changed(accountSavedText(created)));
   };
   const remove = async (account: AccountDetailItem) => {
-    const confirmed = await confirmAction({
-      title: 'Xóa tài khoản?',
-      message: accountDeleteQuestion(account),
-      confirmLabel: 'Xóa',
-    });
-    if (!confirmed) return;
     await state.remove(
       account.id,
       () => client.deleteAccount(accessToken, businessId, account.id),
       accountDeletedText(account),
+      () =>
+        confirmAction({
+          title: 'Xóa tài khoản?',
+          message: accountDeleteQuestion(account),
+          confirmLabel: 'Xóa',
+        }),
     );
   };
 

@@ -112,12 +112,13 @@ function PartnersManagementPanel<T extends CustomerItem | SupplierItem>(
           setForm({ id: ++openings.current, partner });
           return;
         case 'delete':
-          void confirmAction({
-            title: wording.deleteTitle,
-            message: wording.deleteMessage,
-            confirmLabel: 'Xóa',
-            action: () => state.remove(partner),
-          });
+          void state.remove(partner, () =>
+            confirmAction({
+              title: wording.deleteTitle,
+              message: wording.deleteMessage,
+              confirmLabel: 'Xóa',
+            }),
+          );
           return;
       }
     },

@@ -13,6 +13,7 @@ import {
 
 const demo = demoService();
 const REFERENCE = '/api/v1/operations/reference';
+const yes = async () => true;
 
 beforeEach(() => demo.reset());
 
@@ -147,14 +148,14 @@ describe('delete', () => {
     const { state, seen, partner } = await loadedPanel(CUSTOMER_REGISTER);
     const hoa = partner('KH003');
     const from = await logMark();
-    await Promise.all([state.remove(hoa), state.remove(hoa)]);
+    await Promise.all([state.remove(hoa, yes), state.remove(hoa, yes)]);
     const requests = await requestsSince(from);
     expect(calls(requests)).toEqual([`DELETE /api/v1/customers/${hoa.id}`, `GET ${REFERENCE}`]);
     expect(requests[0]!.headers['idempotency-key']).toMatch(/^customer-delete-\d+$/);
     expect(seen).toEqual([{ veil: false, snapshot: expect.objectContaining({ saving: false }) }]);
     expect(state.getSnapshot().success).toBe('Đã xóa khách hàng Cô Hoa.');
 
-    await state.remove(partner('KH002'));
+    await state.remove(partner('KH002'), yes);
     expect(state.getSnapshot()).toMatchObject({
       error: 'Không thể xóa khách hàng còn công nợ phải thu.',
       // A refusal only sets the red banner.
@@ -162,12 +163,36 @@ describe('delete', () => {
     });
   });
 
+  it('asks once however often it is asked; a no, or a panel gone meanwhile, sends nothing', async () => {
+    const { state, partner } = await loadedPanel(CUSTOMER_REGISTER);
+    const hoa = partner('KH003');
+    const from = await logMark();
+    let asked = 0;
+    let answer = (_yes: boolean) => {};
+    const confirm = () => {
+      asked += 1;
+      return new Promise<boolean>((resolve) => (answer = resolve));
+    };
+    const first = state.remove(hoa, confirm);
+    await state.remove(hoa, confirm);
+    expect(asked).toBe(1);
+    answer(false);
+    await first;
+    const second = state.remove(hoa, confirm);
+    state.dispose();
+    answer(true);
+    await second;
+    expect(asked).toBe(2);
+    expect(calls(await requestsSince(from))).toEqual([]);
+    expect(state.getSnapshot().partners.some((p) => p.id === hoa.id)).toBe(true);
+  });
+
   it('a delete whose answer was lost reloads the list, which shows it gone', async () => {
     const { state, partner } = await loadedPanel(CUSTOMER_REGISTER);
     const hoa = partner('KH003');
     await demo.fault({ path: `/api/v1/customers/${hoa.id}`, dropAfterBooking: true });
     const from = await logMark();
-    await state.remove(hoa);
+    await state.remove(hoa, yes);
     expect(calls(await requestsSince(from))).toEqual([
       `DELETE /api/v1/customers/${hoa.id}`,
       `GET ${REFERENCE}`,

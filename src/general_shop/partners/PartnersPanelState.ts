@@ -207,12 +207,12 @@ export class PartnersPanelState<T extends Partner> extends ScreenState<
   }
 
   /**
-   * Deletes a partner the user has confirmed; the service decides whether it may go. No veil and
-   * no saving flag, but single-flight: a second deletion while one runs sends nothing.
+   * Deletes a partner once `confirm` has said yes; the service decides whether it may go. No veil
+   * and no saving flag, but single-flight: a second deletion while one is asked or runs does nothing.
    */
-  async remove(partner: T): Promise<void> {
+  async remove(partner: T, confirm: () => Promise<boolean>): Promise<void> {
     await this.deletion.run(async () => {
-      if (this.isGone) return;
+      if (!(await confirm()) || this.isGone) return;
       try {
         const { client, accessToken, businessId } = this.inputs;
         await this.deletes.send(partner.id, () =>

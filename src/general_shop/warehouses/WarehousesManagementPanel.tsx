@@ -61,17 +61,17 @@ export function WarehousesManagementPanel(props: ManagementPanelProps) {
     return ended;
   };
   const remove = async (warehouse: WarehouseItem) => {
-    const confirmed = await confirmAction({
-      title: 'Xóa kho?',
-      message:
-        'Chỉ xóa được kho không còn tồn hàng và không phải kho cuối cùng đang hoạt động. Lịch sử nhập, bán và thẻ kho cũ vẫn được giữ.',
-      confirmLabel: 'Xóa',
-    });
-    if (!confirmed) return;
     await state.remove(
       warehouse.id,
       () => client.deleteWarehouse(accessToken, businessId, warehouse.id),
       warehouseDeletedText(warehouse),
+      () =>
+        confirmAction({
+          title: 'Xóa kho?',
+          message:
+            'Chỉ xóa được kho không còn tồn hàng và không phải kho cuối cùng đang hoạt động. Lịch sử nhập, bán và thẻ kho cũ vẫn được giữ.',
+          confirmLabel: 'Xóa',
+        }),
     );
   };
 

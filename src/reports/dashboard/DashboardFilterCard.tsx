@@ -1,17 +1,16 @@
 // The period chips, the step arrows and the anchor date of the overview. Every change goes to the
 // session gate through a callback; the card itself remembers nothing but whether its picker is open.
-import { lazy, Suspense, useState } from 'react';
+import { useState } from 'react';
 import { Box } from '@mui/material';
 import FilterAltIcon from '@mui/icons-material/FilterAlt';
 import { formatDashboardPeriodLabel } from '../../core/dashboardPeriod.ts';
 import type { ShellInputs } from '../../core/gate/types.ts';
 import { AppTheme } from '../../core/theme.ts';
+import { DayPicker } from '../../core/ui/DayPicker.tsx';
 import { PERIOD_OPTIONS, PeriodSwitcher } from '../../core/ui/PeriodSwitcher.tsx';
+import { anchorPickerRange } from './anchorPicker.ts';
 import { CardHeader } from './CardHeader.tsx';
 import { cardSurfaceSx } from './Panel.tsx';
-
-// The date picker and its calendar library load only when the picker is first opened.
-const AnchorDateDialog = lazy(() => import('./AnchorDateDialog.tsx'));
 
 export type DashboardFilterCardProps = Pick<
   ShellInputs,
@@ -45,16 +44,15 @@ export function DashboardFilterCard(props: DashboardFilterCardProps) {
         />
       </Box>
 
-      {pickerOpenedAt !== null && (
-        <Suspense fallback={null}>
-          <AnchorDateDialog
-            anchorDate={anchorDate}
-            openedAt={pickerOpenedAt}
-            onClose={() => setPickerOpenedAt(null)}
-            onConfirm={props.onChangeDate}
-          />
-        </Suspense>
-      )}
+      {/* The date picker and its calendar library load only when the picker is first opened. */}
+      <DayPicker
+        title="Chọn ngày neo báo cáo"
+        rangeOf={anchorPickerRange}
+        date={anchorDate}
+        openedAt={pickerOpenedAt}
+        onClose={() => setPickerOpenedAt(null)}
+        onPick={(day) => void props.onChangeDate(day)}
+      />
     </Box>
   );
 }
