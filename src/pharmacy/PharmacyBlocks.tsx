@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { Box, Button, Fab, Typography } from '@mui/material';
 import type { OpsIcon } from '../core/ui/kitStyle.ts';
 import { danger, neutrals, surfaces } from '../core/ui/palette.ts';
-import { Pill } from '../core/ui/Pill.tsx';
+import { Pill, pillLook, type PillLook } from '../core/ui/Pill.tsx';
 import type { SearchFieldLook } from '../core/ui/SearchField.tsx';
 import type { FetchSnapshot } from '../core/ui/FetchState.ts';
 import {
@@ -123,15 +123,20 @@ export function TagBadge(props: {
   /** Kept on one line when its row is tight. */
   noWrap?: boolean;
 }) {
-  const look = {
-    fontSize: 11,
-    radius: '6px',
-    inline: true,
-    tint: props.tint,
-    noWrap: props.noWrap,
-  };
-  return <Pill label={props.label} color={props.color} look={look} />;
+  return <Pill label={props.label} color={props.color} look={tagLook(props.tint, props.noWrap)} />;
 }
+
+const tagLook = (tint?: number, noWrap?: boolean): PillLook => ({
+  fontSize: 11,
+  radius: '6px',
+  inline: true,
+  tint,
+  noWrap,
+});
+
+/** A tag's style, for a row's sheet to draw plain tags of a colour with. */
+export const tagStyle = (color: string, tint?: number, noWrap?: boolean) =>
+  pillLook(color, tagLook(tint, noWrap));
 
 /** A white card with a caption above its content. */
 export function FormCard(props: { caption: string; children: ReactNode }) {

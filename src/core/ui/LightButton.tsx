@@ -293,6 +293,33 @@ export const iconButtonLook = (theme: Theme): CSSObject => ({
   ...hitArea,
 });
 
+/** How each of the toolkit's Buttons starts at its medium size, given its padding. */
+const buttonStart = (theme: Theme, padding: string): CSSObject => ({
+  ...BUTTON_RESET,
+  ...theme.typography.button,
+  minWidth: 64,
+  padding,
+  border: 0,
+  borderRadius: theme.shape.borderRadius,
+  transition: theme.transitions.create(
+    ['background-color', 'box-shadow', 'border-color', 'color'],
+    { duration: theme.transitions.duration.short },
+  ),
+  '&:hover': { textDecoration: 'none', boxShadow: 'none' },
+  // Flat, as the theme draws every button.
+  boxShadow: 'none',
+  '&:active': { boxShadow: 'none' },
+  '&.Mui-focusVisible': { boxShadow: 'none' },
+  '&.Mui-disabled': disabledButton(theme),
+});
+
+const disabledButton = (theme: Theme): CSSObject => ({
+  pointerEvents: 'none',
+  cursor: 'default',
+  color: theme.palette.action.disabled,
+  boxShadow: 'none',
+});
+
 /**
  * The toolkit's contained Button in the main colour at its medium size, flat, as the theme draws
  * it (its own overrides of the button included); give it focusRipple.
@@ -301,29 +328,11 @@ export const containedButtonLook = (theme: Theme): CSSObject => {
   const overrides = theme.components?.MuiButton?.styleOverrides ?? {};
   const { main, dark, contrastText } = theme.palette.primary;
   return {
-    ...BUTTON_RESET,
-    ...theme.typography.button,
-    minWidth: 64,
-    padding: '6px 16px',
-    border: 0,
-    borderRadius: theme.shape.borderRadius,
-    transition: theme.transitions.create(
-      ['background-color', 'box-shadow', 'border-color', 'color'],
-      {
-        duration: theme.transitions.duration.short,
-      },
-    ),
-    '&:hover': { textDecoration: 'none', boxShadow: 'none' },
+    ...buttonStart(theme, '6px 16px'),
     color: 'var(--variant-containedColor)',
     backgroundColor: 'var(--variant-containedBg)',
-    boxShadow: 'none',
-    '&:active': { boxShadow: 'none' },
-    '&.Mui-focusVisible': { boxShadow: 'none' },
     '&.Mui-disabled': {
-      pointerEvents: 'none',
-      cursor: 'default',
-      color: theme.palette.action.disabled,
-      boxShadow: 'none',
+      ...disabledButton(theme),
       backgroundColor: theme.palette.action.disabledBackground,
     },
     '--variant-textColor': main,
@@ -342,4 +351,32 @@ export const containedButtonLook = (theme: Theme): CSSObject => {
     ...(overrides.root as CSSObject),
     ...(overrides.contained as CSSObject),
   };
+};
+
+/**
+ * The toolkit's text Button in the main colour at its medium size, as the theme draws it (its own
+ * override of the button's root included); give it focusRipple. A card's own rule may change its
+ * colour, weight and width after it.
+ */
+export const textButtonLook = (theme: Theme): CSSObject => {
+  const overrides = theme.components?.MuiButton?.styleOverrides ?? {};
+  const { main } = theme.palette.primary;
+  return {
+    ...buttonStart(theme, '6px 8px'),
+    color: main,
+    '@media (hover: hover)': {
+      '&:hover': { backgroundColor: theme.alpha(main, theme.palette.action.hoverOpacity) },
+    },
+    ...(overrides.root as CSSObject),
+  };
+};
+
+/** The toolkit's start icon of a medium Button: its box before the text, the icon 20 px. */
+export const buttonStartIconLook: CSSObject = {
+  display: 'inherit',
+  alignItems: 'center',
+  marginRight: 8,
+  marginLeft: -4,
+  '&::before': { content: '"\\200b"', width: 0, overflow: 'hidden' },
+  '& > *:nth-of-type(1)': { fontSize: 20 },
 };

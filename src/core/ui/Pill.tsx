@@ -1,7 +1,7 @@
 // A small label in a colour that carries the caller's meaning (a status, a kind): its text in that
 // colour on a ground tinted with it. Nothing is drawn for an empty label.
 import Box from '@mui/material/Box';
-import { alpha } from '@mui/material/styles';
+import { alpha, type CSSObject } from '@mui/material/styles';
 import { fillTone, textTone } from './palette.ts';
 
 export interface PillLook {
@@ -27,26 +27,29 @@ export function Pill(props: {
   readonly fill?: string;
   readonly look?: PillLook;
 }) {
-  const { look = {} } = props;
   if (props.label === '') return null;
   return (
-    <Box
-      component="span"
-      sx={{
-        ...(look.inline ? { display: 'inline-block' } : { flex: 'none' }),
-        px: '8px',
-        py: '2px',
-        borderRadius: look.radius ?? '8px',
-        fontSize: look.fontSize ?? 12,
-        fontWeight: 700,
-        color: textTone(props.color),
-        // Tinted with the hue's fill even when handed its text tone: the text tone, darker, would
-        // tint the ground too deep for the text on it.
-        bgcolor: alpha(props.fill ?? fillTone(props.color), look.tint ?? 0.12),
-        ...(look.noWrap && { whiteSpace: 'nowrap' }),
-      }}
-    >
+    <Box component="span" sx={pillLook(props.color, props.look, props.fill)}>
       {props.label}
     </Box>
   );
+}
+
+/** A pill's own style, for a row's sheet to draw plain pills of a colour with. */
+export function pillLook(color: string, look: PillLook = {}, fill?: string): CSSObject {
+  return {
+    ...(look.inline ? { display: 'inline-block' } : { flex: 'none' }),
+    paddingLeft: '8px',
+    paddingRight: '8px',
+    paddingTop: '2px',
+    paddingBottom: '2px',
+    borderRadius: look.radius ?? '8px',
+    fontSize: look.fontSize ?? 12,
+    fontWeight: 700,
+    color: textTone(color),
+    // Tinted with the hue's fill even when handed its text tone: the text tone, darker, would
+    // tint the ground too deep for the text on it.
+    backgroundColor: alpha(fill ?? fillTone(color), look.tint ?? 0.12),
+    ...(look.noWrap && { whiteSpace: 'nowrap' }),
+  };
 }

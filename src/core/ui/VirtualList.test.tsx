@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { VirtualList, VirtualListMockContext } from './VirtualList.tsx';
@@ -83,5 +83,49 @@ describe('VirtualList', () => {
     rerender(list(items(2, 1)));
     expect(names(screen.getByRole('list'))).toEqual(['Dòng 1', 'Dòng 2']);
     expect(screen.getByText('Dòng 1')).toBe(second);
+  });
+
+  it('reads the keys of a list once, also when that list comes back after another', () => {
+    const keyOf = vi.fn((_index: number, item: Item) => item.id);
+    const list = (rows: Item[]) =>
+      inView(
+        <VirtualList
+          data={rows}
+          role="list"
+          computeItemKey={keyOf}
+          itemContent={(_index, item) => <div role="listitem">{item.name}</div>}
+        />,
+      );
+    const all = items(50);
+    const some = all.slice(10, 20);
+    const { rerender } = render(list(all));
+    rerender(list(some));
+    rerender(list(all));
+    rerender(list(some));
+    expect(keyOf).toHaveBeenCalledTimes(60);
+    expect(names(screen.getByRole('list'))).toEqual(some.slice(0, 6).map((item) => item.name));
+  });
+
+  it.each([
+    ['scrolls itself', undefined, 0],
+    ["lies in a screen's scroller", 'scroller' as const, 1],
+  ])('reads where its rows start after they change only when it %s', (_, parent, reads) => {
+    const scroller = document.createElement('div');
+    document.body.append(scroller);
+    const list = (rows: Item[]) => (
+      <VirtualList
+        data={rows}
+        scrollParent={parent && scroller}
+        aria-label="Dòng"
+        role="list"
+        itemContent={(_index, item) => <div role="listitem">{item.name}</div>}
+      />
+    );
+    const { rerender } = render(list(items(30)));
+    const rowsBox = screen.getByRole('list', { name: 'Dòng' });
+    const read = vi.spyOn(rowsBox, 'getBoundingClientRect');
+    rerender(list(items(5)));
+    expect(read).toHaveBeenCalledTimes(reads);
+    scroller.remove();
   });
 });

@@ -103,14 +103,22 @@ export function VirtualList<T>(props: VirtualListProps<T>): ReactNode {
   // new rows draws about as many as fit, not a second draw's worth more.
   const measured = useRef({ sum: 0, rows: 0 });
 
-  // Given the rows as a list, their keys are read again only when the list changes, not at every
-  // draw: a row's key is taken to follow from the list alone. Given a count, the caller's keys are
-  // read as they come.
+  // Given the rows as a list, their keys are read once for each list, not at every draw nor again
+  // when a list shown before comes back (a search's kept result): a row's key is taken to follow
+  // from the list alone. Given a count, the caller's keys are read as they come.
   const keyOf = props.computeItemKey as ((index: number, item?: T) => Key) | undefined;
+  const [keysOfLists] = useState(() => new WeakMap<readonly T[], Key[]>());
   const getItemKey = useMemo(
     () => {
       if (!keyOf) return (index: number) => index;
-      return data ? (index: number) => keyOf(index, data[index]) : (index: number) => keyOf(index);
+      if (!data) return (index: number) => keyOf(index);
+      let keys = keysOfLists.get(data);
+      if (keys === undefined) {
+        keys = data.map((item, index) => keyOf(index, item));
+        keysOfLists.set(data, keys);
+      }
+      const known = keys;
+      return (index: number) => known[index]!;
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [data, count, data ? null : keyOf],
@@ -144,9 +152,11 @@ export function VirtualList<T>(props: VirtualListProps<T>): ReactNode {
   }) as unknown as ListVirtualizer;
 
   // Where the rows start within what scrolls: below the header, or below what lies above the
-  // list in a screen's scroller. Read before the first paint and when the header changes; after
-  // the rows change, once painted (not while drawing them, which would lay the page out then);
-  // and as the list scrolls, which finds what moved above the list meanwhile.
+  // list in a screen's scroller. Read before the first paint and when the header changes; in a
+  // screen's scroller also after the rows change, once painted (not while drawing them, which
+  // would lay the page out then); and as the list scrolls, which finds what moved above the list
+  // meanwhile. In a list that scrolls itself only the header, which is watched, lies above the
+  // rows: a change of rows moves nothing there, and reading it would lay the page out again.
   const header = useRef<HTMLDivElement>(null);
   const [headerHeight, setHeaderHeight] = useState(0);
   const placeRows = useRef(() => {});
@@ -158,7 +168,10 @@ export function VirtualList<T>(props: VirtualListProps<T>): ReactNode {
     };
     placeRows.current();
   }, [fixed, scrollParent, headerHeight]);
-  useEffect(() => placeRows.current(), [data, count]);
+  const ownScroller = scrollParent === undefined;
+  useEffect(() => {
+    if (!ownScroller) placeRows.current();
+  }, [data, count, ownScroller]);
   useLayoutEffect(() => {
     const box = header.current;
     if (!box || typeof ResizeObserver === 'undefined') return;

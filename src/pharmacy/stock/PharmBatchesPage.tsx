@@ -1,8 +1,7 @@
 // "Lô & Hạn dùng": every batch with its stock, cost and expiry status, searchable; each card's
 // "Trả NCC" opens the supplier-return sheet, after which the batches reload.
 import { createContext, memo, useCallback, useContext, useMemo, useState } from 'react';
-import { Box, Button } from '@mui/material';
-import { styled } from '@mui/material/styles';
+import { Box } from '@mui/material';
 import LayersIcon from '@mui/icons-material/Layers';
 import SwapHorizIcon from '@mui/icons-material/SwapHoriz';
 import { VirtualList } from '../../core/ui/VirtualList.tsx';
@@ -10,16 +9,19 @@ import type { JsonMap } from '../../core/json.ts';
 import { useReportLoad } from '../../core/ui/useReportLoad.ts';
 import { dongText, fmtStock } from '../format.ts';
 import { amountOf, rowList, rowOf, textOf } from '../money/rows.ts';
-import { caution, danger, neutrals, surfaces } from '../../core/ui/palette.ts';
-import { ROW, ROW_STYLES } from '../lightRows.tsx';
-import { EmptyState, ErrBox, TagBadge } from '../PharmacyBlocks.tsx';
+import { surfaces } from '../../core/ui/palette.ts';
+import { ROW_STYLES } from '../lightRows.tsx';
+import { EmptyState, ErrBox } from '../PharmacyBlocks.tsx';
 import { PharmPage } from '../PharmPage.tsx';
 import { batchKey, batchNoShown, expiryStatus, expLabel, makeBatchFilter } from './batches.ts';
 import { RefreshButton } from '../../core/ui/RefreshButton.tsx';
-import { STOCK_CARD, type StockPageProps } from './StockBlocks.tsx';
+import type { StockPageProps } from './StockBlocks.tsx';
 import { useSupplierReturnSheet } from './SupplierReturnSheet.tsx';
 import { CenteredSpinner } from '../../core/ui/StatusBlocks.tsx';
 import { SearchField, type SearchFieldLook } from '../../core/ui/SearchField.tsx';
+import { LightButton } from '../../core/ui/LightButton.tsx';
+import { LightIcon } from '../../core/ui/rowSheet.tsx';
+import { STOCK_ROW, STOCK_ROW_STYLES } from './stockRowSheet.tsx';
 
 export function PharmBatchesPage({ session, client }: StockPageProps) {
   const token = session.accessToken;
@@ -94,6 +96,7 @@ const BatchSearchList = memo(function BatchSearchList(props: {
         </Box>
         <Box sx={{ flex: 1, minHeight: 0 }}>
           {ROW_STYLES}
+          {STOCK_ROW_STYLES}
           <BatchMatches loading={loading} error={error} onRetry={onRetry} onReturn={onReturn} />
         </Box>
       </Box>
@@ -123,28 +126,13 @@ function BatchMatches(props: {
   );
 }
 
-// The batch card's looks, worked out once: the list draws many cards at each key.
-const CARD_ROOM = { padding: '8px 12px 0' } as const;
-const cardOf = (border: string) => ({ ...STOCK_CARD, border: `1px solid ${border}`, padding: 0 });
-const CARDS = {
-  expired: cardOf(danger.fill),
-  near: cardOf(caution.fill),
-  none: cardOf(neutrals.hairline),
+const CARD = {
+  expired: STOCK_ROW.batchCardExpired,
+  near: STOCK_ROW.batchCardNear,
+  none: STOCK_ROW.batchCard,
 } as const;
-const BODY = { display: 'flex', gap: 8, padding: 12 } as const;
-const TEXTS = { flex: 1, minWidth: 0 } as const;
-const NAME = { fontWeight: 700 } as const;
-const LINE = { fontSize: 13, color: neutrals.mutedText } as const;
-const EXPIRED_LINE = { fontSize: 13, color: danger.text } as const;
-const FIGURES = { display: 'flex', gap: 12, marginTop: 4, fontSize: 13 } as const;
-const STOCK = { fontWeight: 700, color: neutrals.ink } as const;
-const EXPIRED_STOCK = { fontWeight: 700, color: danger.text } as const;
-const COST = { color: neutrals.mutedText } as const;
-const FOOT = { borderTop: `1px solid ${neutrals.hairline}` } as const;
-const ReturnButton = styled(Button)({ color: caution.text, fontWeight: 700 });
-const RETURN_ICON = <SwapHorizIcon />;
 
-/** One batch; drawn again only when it changes. Its list draws the rows' stylesheet. */
+/** One batch; drawn again only when it changes. Its list draws the rows' stylesheets. */
 const BatchCard = memo(function BatchCard(props: {
   batch: JsonMap;
   onReturn: (batch: JsonMap) => void;
@@ -153,32 +141,43 @@ const BatchCard = memo(function BatchCard(props: {
   const status = expiryStatus(batch);
   const expired = status === 'expired';
   return (
-    <div style={CARD_ROOM}>
-      <div aria-label={textOf(batch, 'product_name')} style={CARDS[status]}>
-        <div style={BODY}>
-          <div style={TEXTS}>
-            <p className={ROW.text} style={NAME}>
-              {textOf(batch, 'product_name')}
-            </p>
-            <p data-testid="batch-line" className={ROW.text} style={expired ? EXPIRED_LINE : LINE}>
+    <div className={STOCK_ROW.batchRoom}>
+      <div aria-label={textOf(batch, 'product_name')} className={CARD[status]}>
+        <div className={STOCK_ROW.batchBody}>
+          <div className={STOCK_ROW.texts}>
+            <p className={STOCK_ROW.name}>{textOf(batch, 'product_name')}</p>
+            <p
+              data-testid="batch-line"
+              className={expired ? STOCK_ROW.batchLineExpired : STOCK_ROW.line}
+            >
               {`Lô: ${batchNoShown(batch)} • HSD: ${expLabel(textOf(batch, 'expiry_date'))}`}
             </p>
-            <div style={FIGURES}>
-              <span data-testid="batch-stock" style={expired ? EXPIRED_STOCK : STOCK}>
+            <div className={STOCK_ROW.batchFigures}>
+              <span
+                data-testid="batch-stock"
+                className={expired ? STOCK_ROW.batchStockExpired : STOCK_ROW.batchStock}
+              >
                 {`Tồn: ${fmtStock(amountOf(batch, 'qty_base'))}`}
               </span>
-              <span style={COST}>{`Giá vốn: ${dongText(amountOf(batch, 'unit_cost'))}`}</span>
+              <span
+                className={STOCK_ROW.batchCost}
+              >{`Giá vốn: ${dongText(amountOf(batch, 'unit_cost'))}`}</span>
             </div>
           </div>
-          {expired && <TagBadge label="Hết hạn" color={danger.fill} tint={0.1} noWrap />}
-          {status === 'near' && (
-            <TagBadge label="Cận date" color={caution.fill} tint={0.1} noWrap />
-          )}
+          {expired && <span className={STOCK_ROW.expiredTag}>Hết hạn</span>}
+          {status === 'near' && <span className={STOCK_ROW.nearTag}>Cận date</span>}
         </div>
-        <div style={FOOT}>
-          <ReturnButton fullWidth startIcon={RETURN_ICON} onClick={() => props.onReturn(batch)}>
+        <div className={STOCK_ROW.batchFoot}>
+          <LightButton
+            className={STOCK_ROW.returnButton}
+            focusRipple
+            onClick={() => props.onReturn(batch)}
+          >
+            <span className={STOCK_ROW.startIcon}>
+              <LightIcon icon={SwapHorizIcon} />
+            </span>
             Trả NCC
-          </ReturnButton>
+          </LightButton>
         </div>
       </div>
     </div>

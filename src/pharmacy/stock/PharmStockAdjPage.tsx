@@ -11,8 +11,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { Box, ButtonBase, Tab, Tabs, Typography } from '@mui/material';
-import { alpha, styled } from '@mui/material/styles';
+import { Box, Tab, Tabs, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import HistoryIcon from '@mui/icons-material/History';
 import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
@@ -26,27 +25,20 @@ import { useScreenState } from '../../core/ui/useScreenState.ts';
 import { useStillShown } from '../../core/ui/useStillShown.ts';
 import { fmtStock } from '../format.ts';
 import { amountOf, rowList, textOf } from '../money/rows.ts';
-import {
-  accent,
-  caution,
-  danger,
-  neutrals,
-  positive,
-  surfaces,
-  textTone,
-} from '../../core/ui/palette.ts';
+import { danger, neutrals, positive, surfaces, textTone } from '../../core/ui/palette.ts';
 import { showFailure, showSuccess } from '../snacks.ts';
-import { ROW, ROW_STYLES } from '../lightRows.tsx';
 import { EmptyState } from '../PharmacyBlocks.tsx';
 import { PharmPage } from '../PharmPage.tsx';
 import { batchKey, batchNoShown, expiryStatus, makeBatchFilter, shortDate } from './batches.ts';
 import { useCountSheet } from './CountSheet.tsx';
 import { RefreshButton } from '../../core/ui/RefreshButton.tsx';
-import { STOCK_CARD, StockCard, type StockPageProps } from './StockBlocks.tsx';
+import { StockCard, type StockPageProps } from './StockBlocks.tsx';
 import { adjustmentText, countedQuantity, stocktakeReason } from './stocktake.ts';
 import { CenteredSpinner } from '../../core/ui/StatusBlocks.tsx';
 import { IconTile } from '../../core/ui/IconTile.tsx';
 import { SearchField, type SearchFieldLook } from '../../core/ui/SearchField.tsx';
+import { LightButton } from '../../core/ui/LightButton.tsx';
+import { STOCK_ROW, STOCK_ROW_STYLES } from './stockRowSheet.tsx';
 
 export function PharmStockAdjPage({ session, client }: StockPageProps) {
   const token = session.accessToken;
@@ -195,7 +187,7 @@ const CountSearchList = memo(function CountSearchList(props: {
           <SearchField hint="Tìm thuốc hoặc số lô..." onQuery={setQuery} look={COUNT_SEARCH} />
         </Box>
         <Box sx={{ flex: 1, minHeight: 0 }}>
-          {ROW_STYLES}
+          {STOCK_ROW_STYLES}
           <CountMatches loading={loading} onCount={onCount} />
         </Box>
       </>
@@ -221,36 +213,13 @@ function CountMatches(props: { loading: boolean; onCount: (batch: JsonMap) => vo
   );
 }
 
-// The count card's looks, worked out once: the list draws many cards at each key.
-const CARD_ROOM = { padding: '0 12px 8px' } as const;
-const CountButton = styled(ButtonBase)({
-  display: 'block',
-  width: '100%',
-  textAlign: 'left',
-  borderRadius: '12px',
-}) as typeof ButtonBase;
-const cardOf = (border: string) => ({
-  ...STOCK_CARD,
-  border: `1px solid ${border}`,
-  display: 'flex',
-  alignItems: 'center',
-  gap: 12,
-});
-const CARD = cardOf(neutrals.hairline);
-const EXPIRED_CARD = cardOf(alpha(danger.fill, 0.4));
-const TEXTS = { flex: 1, minWidth: 0 } as const;
-const NAME = { fontWeight: 700 } as const;
-const LINE = { fontSize: 13, color: neutrals.mutedText } as const;
 const EXPIRY = {
-  expired: { color: textTone(danger.fill), fontWeight: 700 },
-  near: { color: textTone(caution.fill), fontWeight: 700 },
-  none: { color: textTone(neutrals.mutedIcon), fontWeight: 400 },
+  expired: STOCK_ROW.expiryExpired,
+  near: STOCK_ROW.expiryNear,
+  none: STOCK_ROW.expiryNone,
 } as const;
-const FIGURES = { textAlign: 'right' } as const;
-const QUANTITY = { fontWeight: 700, fontSize: 17 } as const;
-const HINT = { fontSize: 11, color: accent.text } as const;
 
-/** One batch to count; drawn again only when it changes. Its list draws the rows' stylesheet. */
+/** One batch to count; drawn again only when it changes. Its list draws the cards' stylesheet. */
 const CountCard = memo(function CountCard(props: {
   batch: JsonMap;
   onTap: (batch: JsonMap) => void;
@@ -259,38 +228,34 @@ const CountCard = memo(function CountCard(props: {
   const status = expiryStatus(batch);
   const expiry = shortDate(batch.expiry_date);
   return (
-    <div style={CARD_ROOM}>
-      <CountButton component="div" onClick={() => props.onTap(batch)}>
+    <div className={STOCK_ROW.countRoom}>
+      <LightButton as="div" className={STOCK_ROW.countButton} onClick={() => props.onTap(batch)}>
         <div
           aria-label={textOf(batch, 'product_name')}
-          style={status === 'expired' ? EXPIRED_CARD : CARD}
+          className={status === 'expired' ? STOCK_ROW.countCardExpired : STOCK_ROW.countCard}
         >
-          <div style={TEXTS}>
-            <p className={ROW.text} style={NAME}>
-              {textOf(batch, 'product_name')}
-            </p>
-            <p data-testid="batch-line" className={ROW.text} style={LINE}>
+          <div className={STOCK_ROW.texts}>
+            <p className={STOCK_ROW.name}>{textOf(batch, 'product_name')}</p>
+            <p data-testid="batch-line" className={STOCK_ROW.line}>
               {`Lô: ${batchNoShown(batch)}`}
               {expiry !== '' && (
                 <>
                   {' · '}
-                  <span data-testid="expiry" style={EXPIRY[status]}>
+                  <span data-testid="expiry" className={EXPIRY[status]}>
                     {`HSD: ${expiry}`}
                   </span>
                 </>
               )}
             </p>
           </div>
-          <div style={FIGURES}>
-            <p data-testid="count-qty" className={ROW.text} style={QUANTITY}>
+          <div className={STOCK_ROW.countFigures}>
+            <p data-testid="count-qty" className={STOCK_ROW.countQuantity}>
               {fmtStock(amountOf(batch, 'qty_base'))}
             </p>
-            <p className={ROW.text} style={HINT}>
-              Nhấn để kiểm
-            </p>
+            <p className={STOCK_ROW.countHint}>Nhấn để kiểm</p>
           </div>
         </div>
-      </CountButton>
+      </LightButton>
     </div>
   );
 });
