@@ -7,7 +7,11 @@
 // (the splash, the veil and a tab's own loading spinner all are progress bars; a panel further
 // down that still loads is not yet in sight).
 //
-//   npx vite build && npm run bench:start [-- --runs 9 --rate 4 --types general,pharmacy]
+//   npx vite build && npm run bench:start [-- --runs 9 --rate 4 --types general,pharmacy --steps]
+//
+// With --steps it also prints, per kind of start, when the start-up code and the renewal (or the
+// sign-in), business and summary requests went out and came back (the browser's resource
+// timings, read once each run is over), to show where a start waits.
 //
 // Each type gets one context of its own, signed in at full speed first; one warm-up run of each
 // kind is not counted. Nine runs a figure: at 4× a run's time follows the machine's other work
@@ -32,6 +36,7 @@ const { values } = parseArgs({
     rate: { type: 'string', default: '4' },
     dist: { type: 'string', default: 'dist' },
     types: { type: 'string', default: TYPES.join(',') },
+    steps: { type: 'boolean', default: false },
   },
 });
 const runs = Number.parseInt(values.runs, 10);
@@ -86,6 +91,131 @@ interface Seen {
   drawn?: number;
 }
 
+/** The steps of a start `--steps` times, by the browser's own timings of what the page fetched. */
+const STEPS = [
+  ['start-up code', /\/assets\/startApp-/],
+  ['renewal', /\/api\/v1\/auth\/(refresh|login)$/],
+  ['business', /\/api\/v1\/businesses\/current$/],
+  ['summary', /\/api\/v1\/dashboard\/summary\?/],
+] as const;
+
+// With --steps, notes when the page called fetch for each address: the browser's timing of a
+// request starts only once its loader does, which a busy main thread can hold back.
+// Also notes the restore's store steps: the database opened, the lock asked for and granted, the
+// first value decrypted.
+const WATCH_FETCH = `(() => {
+  const calls = (window.benchFetches = []);
+  const marks = (window.benchMarks = {});
+  const mark = (name) => { marks[name] ??= performance.now(); };
+  const fetch = window.fetch.bind(window);
+  window.fetch = (input, init) => {
+    calls.push([String(input instanceof Request ? input.url : input), performance.now()]);
+    return fetch(input, init);
+  };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) mark(e.name);
+  }).observe({ type: 'paint', buffered: true });
+  const open = indexedDB.open.bind(indexedDB);
+  indexedDB.open = (...args) => {
+    mark('store open');
+    const opening = open(...args);
+    opening.addEventListener('success', () => mark('store opened'));
+    return opening;
+  };
+  const request = navigator.locks.request.bind(navigator.locks);
+  navigator.locks.request = (name, work) => {
+    mark('lock asked');
+    return request(name, (lock) => { mark('lock granted'); return work(lock); });
+  };
+  const decrypt = crypto.subtle.decrypt.bind(crypto.subtle);
+  crypto.subtle.decrypt = (...args) => {
+    mark('decrypt');
+    return decrypt(...args).finally(() => mark('decrypted'));
+  };
+})();`;
+
+const MARKS = [
+  'page arrived',
+  'page parsed',
+  'first-paint',
+  'page loaded',
+  'store open',
+  'store opened',
+  'lock asked',
+  'lock granted',
+  'decrypt',
+  'decrypted',
+];
+
+/** Each step's first fetch, from its start to its end, in ms after `from` (null: not fetched). */
+async function stepTimes(page: Page, from: number): Promise<(readonly [number, number] | null)[]> {
+  const entries = await page.evaluate(() => {
+    const called = (window as unknown as { benchFetches: [string, number][] }).benchFetches;
+    return performance.getEntriesByType('resource').map((e) => {
+      const call = called.find(([url, at]) => url === e.name && at <= e.startTime + 1);
+      return [
+        e.name,
+        call?.[1] ?? e.startTime,
+        (e as PerformanceResourceTiming).responseEnd,
+      ] as const;
+    });
+  });
+  return STEPS.map(([, pattern]) => {
+    const entry = entries.find(([name, start]) => pattern.test(name) && start >= from);
+    return entry === undefined ? null : [entry[1] - from, entry[2] - from];
+  });
+}
+
+/** Per kind of start, each run's step times and first tab, when `--steps` asks for them. */
+const stepRuns = new Map<
+  string,
+  { steps: (readonly [number, number] | null)[]; marks: Record<string, number>; drawn: number }[]
+>();
+
+async function noteSteps(page: Page, label: string, from: number, drawnAt: number): Promise<void> {
+  if (!values.steps) return;
+  const list = stepRuns.get(label) ?? [];
+  stepRuns.set(label, list);
+  const marks = await page.evaluate(
+    () => (window as unknown as { benchMarks: Record<string, number> }).benchMarks,
+  );
+  const navigation = await page.evaluate(() => {
+    const [entry] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
+    return entry === undefined
+      ? {}
+      : {
+          'page arrived': entry.responseEnd,
+          'page parsed': entry.domInteractive,
+          'page loaded': entry.loadEventStart,
+        };
+  });
+  Object.assign(marks, navigation);
+  const after = Object.fromEntries(
+    Object.entries(marks)
+      .filter(([, at]) => at >= from)
+      .map(([name, at]) => [name, at - from]),
+  );
+  list.push({ steps: await stepTimes(page, from), marks: after, drawn: drawnAt - from });
+}
+
+function printSteps(): void {
+  for (const [label, list] of stepRuns) {
+    const parts = STEPS.map(([name], at) => {
+      const times = list.map((run) => run.steps[at]).filter((t) => t != null);
+      if (times.length === 0) return `${name} –`;
+      const start = median(times.map((t) => t[0]));
+      const end = median(times.map((t) => t[1]));
+      return `${name} ${start.toFixed(0)}→${end.toFixed(0)}`;
+    });
+    for (const name of MARKS) {
+      const times = list.map((run) => run.marks[name]).filter((t) => t !== undefined);
+      if (times.length > 0) parts.push(`${name} ${median(times).toFixed(0)}`);
+    }
+    const drawnMedian = median(list.map((run) => run.drawn)).toFixed(0);
+    console.log(`  ${label.padEnd(20)} ${parts.join(', ')}, drawn ${drawnMedian} ms (medians)`);
+  }
+}
+
 /** The times the page saw once `action` has led to the first tab being drawn. */
 async function drawn(page: Page, action: () => Promise<unknown>): Promise<Seen> {
   const [message] = await Promise.all([
@@ -135,11 +265,12 @@ const service = await startDemoService({ staticDir: values.dist });
 const browser = await launchChromium();
 
 /** Launch with a stored session: reload, time from navigation to the first tab. */
-async function launch(page: Page): Promise<number> {
+async function launch(page: Page, type: string): Promise<number> {
   await slowCpu(page, rate);
   const seen = await drawn(page, () => page.reload());
   await slowCpu(page, 1);
   await page.waitForLoadState('networkidle');
+  await noteSteps(page, `${type} launch`, 0, seen.drawn!);
   return seen.drawn!;
 }
 
@@ -155,6 +286,7 @@ async function signIn(page: Page, type: string): Promise<number> {
   const seen = await drawn(page, () => page.getByRole('button', { name: SUBMIT_LABEL }).click());
   await slowCpu(page, 1);
   await page.waitForLoadState('networkidle');
+  await noteSteps(page, `${type} sign-in`, seen.pressed!, seen.drawn!);
   return seen.drawn! - seen.pressed!;
 }
 
@@ -164,19 +296,22 @@ try {
   for (const type of types) {
     const context = await phoneContext(browser);
     await context.addInitScript(WATCH);
+    if (values.steps) await context.addInitScript(WATCH_FETCH);
     const page = await context.newPage();
     await page.goto(service.url + '/');
     await signInOnce(page, type);
     await page.waitForLoadState('networkidle');
     const figures = { launch: [] as number[], signIn: [] as number[] };
     results.set(type, figures);
-    await launch(page);
+    await launch(page, type);
+    stepRuns.delete(`${type} launch`);
     for (let run = 1; run <= runs; run += 1) {
-      const ms = await launch(page);
+      const ms = await launch(page, type);
       figures.launch.push(ms);
       console.log(`  ${type.padEnd(10)} launch   run ${run}  first tab ${ms.toFixed(0)} ms`);
     }
     await signIn(page, type);
+    stepRuns.delete(`${type} sign-in`);
     for (let run = 1; run <= runs; run += 1) {
       const ms = await signIn(page, type);
       figures.signIn.push(ms);
@@ -197,6 +332,7 @@ try {
       );
     }
   }
+  printSteps();
 } finally {
   await browser.close();
   await service.close();

@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { demoEmail } from '../demo-service/seed.ts';
+import { START_HINT_KEY } from '../src/core/gate/startHint.ts';
 import { useApp } from './harness.ts';
 import {
   apiCalls,
   apiRequests,
   holdNext,
+  requestsSettled,
   signIn,
   submitSignIn,
   waitForSignInPage,
@@ -137,4 +139,35 @@ describe('start-up and sign-in', () => {
       password: 'wrong-password',
     });
   });
+
+  it.each([
+    [
+      'a returning user',
+      { signedIn: false, businessType: 'bida' },
+      ['BusinessShell', 'billiardsTabs'],
+    ],
+    ['a first visit', null, []],
+  ])(
+    "fetches on %s's sign-in page, once it is quiet, the workspace code opened last",
+    async (_, hint, fetched) => {
+      const page = app.page;
+      const code = new Set<string>();
+      page.on('request', (request) => {
+        const file = /\/assets\/(BusinessShell|\w+Tabs)-/.exec(request.url());
+        if (file) code.add(file[1]!);
+      });
+      if (hint !== null) {
+        await page.addInitScript(
+          ([key, value]) => localStorage.setItem(key!, value!),
+          [START_HINT_KEY, JSON.stringify(hint)],
+        );
+      }
+      await app.open();
+      await waitForSignInPage(page);
+      await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
+      await requestsSettled(page);
+      expect([...code].sort()).toEqual(fetched);
+      expect(apiCalls(app.service)).toEqual([]);
+    },
+  );
 });

@@ -146,6 +146,35 @@ describe('AuthGate', () => {
     await vi.waitFor(() => expect(given.prefetched).toEqual(['pharmacy', 'pharmacy', 'bida']));
   });
 
+  it.each([
+    ['a returning user', 'bida', ['bida']],
+    ['a first visit', null, []],
+  ])(
+    "fetches the workspace on %s's sign-in page once the page is quiet, not while restoring",
+    async (_, type, fetched) => {
+      given.prefetched.length = 0;
+      const quiet: (() => void)[] = [];
+      vi.stubGlobal('requestIdleCallback', (work: () => void) => quiet.push(work));
+      try {
+        const model = new FakeGateModel({ ...signedOut, isBootstrapping: true });
+        await act(async () =>
+          render(<AuthGate createModel={() => model} lastBusinessType={() => type} />),
+        );
+        expect(quiet).toHaveLength(0);
+        await act(() => model.set({ isBootstrapping: false }));
+        expect(shownView()).toBe('AuthPage');
+        expect(given.prefetched).toEqual([]);
+        await act(async () => quiet.forEach((work) => work()));
+        await vi.waitFor(() => expect(given.prefetched).toEqual(fetched));
+        // The press still asks for the workspace the form names.
+        await act(async () => given.authPage!.onOpening!('pharmacy'));
+        await vi.waitFor(() => expect(given.prefetched).toEqual([...fetched, 'pharmacy']));
+      } finally {
+        vi.unstubAllGlobals();
+      }
+    },
+  );
+
   it('makes and starts one model under strict mode, and disposes it when it goes', async () => {
     const made: FakeGateModel[] = [];
     const createModel = () => {

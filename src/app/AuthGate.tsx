@@ -120,11 +120,17 @@ function GateView({ model, firstScreen, lastBusinessType }: GateViewProps) {
 
   // A stored session is being renewed, or a sign-in or a quick sign-in is under way: the
   // workspace may open in a moment. Its code is fetched once the restore has read the stored
-  // session, while the renewal is on its way, so as not to hold the read up.
+  // session, while the renewal is on its way, so as not to hold the read up. A returning user's
+  // sign-in page fetches the workspace they opened last once the page is quiet, so that signing in
+  // need not wait for its code (only where the browser tells when that is).
   const opening = state.busy;
   useEffect(() => {
-    if (opening) prefetchWorkspace(lastBusinessType());
-  }, [opening, lastBusinessType]);
+    const type = lastBusinessType();
+    if (opening) prefetchWorkspace(type);
+    else if (!restoring && type !== null && 'requestIdleCallback' in window) {
+      requestIdleCallback(() => prefetchWorkspace(type));
+    }
+  }, [opening, restoring, lastBusinessType]);
   // A sign-in is sent: fetched at once, beside it.
   const onOpening = useCallback(
     (businessType: string | null) => prefetchWorkspace(businessType ?? lastBusinessType()),
