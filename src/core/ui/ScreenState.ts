@@ -1,7 +1,8 @@
 // The frame every screen's state extends: the snapshot React reads through subscribe and
 // getSnapshot, the inputs the screen hands it, whether the screen is still shown (answers that
 // arrive once it has gone change nothing) and numbered loads, of which only the latest answer
-// applies. `useScreenState` connects one to React.
+// applies. `useScreenState` connects one to React. A state that only loads each time its screen
+// is shown extends `LoadOnShowState` and writes its `load`.
 //
 // Moving a state class onto it:
 // - A class with its own listener set, `disposed` flag and setInputs/start/dispose: extend
