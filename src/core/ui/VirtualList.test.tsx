@@ -85,6 +85,34 @@ describe('VirtualList', () => {
     expect(screen.getByText('Dòng 1')).toBe(second);
   });
 
+  it('stays mounted and unheard while it has no rows, with what it is given below it', () => {
+    const list = (rows: Item[]) =>
+      inView(
+        <VirtualList
+          data={rows}
+          scrollParent="window"
+          role="list"
+          aria-label="Dòng"
+          computeItemKey={(_index, item) => item.id}
+          itemContent={(_index, item) => <div role="listitem">{item.name}</div>}
+          whenEmpty={<p>Không có dòng nào.</p>}
+        />,
+      );
+    const { rerender } = render(list(items(2)));
+    const rows = screen.getByRole('list', { name: 'Dòng' });
+    expect(screen.queryByText('Không có dòng nào.')).toBeNull();
+    rerender(list([]));
+    expect(screen.queryByRole('list', { name: 'Dòng' })).toBeNull();
+    expect(screen.getByRole('list', { name: 'Dòng', hidden: true })).toBe(rows);
+    expect(screen.getByText('Không có dòng nào.').compareDocumentPosition(rows)).toBe(
+      Node.DOCUMENT_POSITION_PRECEDING,
+    );
+    rerender(list(items(2)));
+    expect(screen.getByRole('list', { name: 'Dòng' })).toBe(rows);
+    expect(names(rows)).toEqual(['Dòng 0', 'Dòng 1']);
+    expect(screen.queryByText('Không có dòng nào.')).toBeNull();
+  });
+
   it('reads the keys of a list once, also when that list comes back after another', () => {
     const keyOf = vi.fn((_index: number, item: Item) => item.id);
     const list = (rows: Item[]) =>

@@ -58,6 +58,12 @@ export type VirtualListProps<T> = Rows<T> & {
   /** Drawn above and below the rows, scrolling with them. */
   readonly header?: ReactNode;
   readonly footer?: ReactNode;
+  /**
+   * In a screen's scroller, what is drawn below the list while it has no rows. The list stays
+   * mounted meanwhile, empty and unheard: a list mounted again under a scrolled page would move
+   * the page when its rows come back.
+   */
+  readonly whenEmpty?: ReactNode;
   /** Rows this far below the view are drawn too, before they scroll in. */
   readonly extraBelow?: number;
   /** A row's height before any row is measured; then the rows measured so far, on average. */
@@ -215,7 +221,15 @@ export function VirtualList<T>(props: VirtualListProps<T>): ReactNode {
       {props.footer}
     </>
   );
-  if (scrollParent !== undefined) return <div>{body}</div>;
+  if (scrollParent !== undefined) {
+    const none = props.whenEmpty !== undefined && (data ? data.length : props.totalCount) === 0;
+    return (
+      <>
+        <div aria-hidden={none || undefined}>{body}</div>
+        {none && props.whenEmpty}
+      </>
+    );
+  }
   return (
     <div ref={own} tabIndex={0} style={{ ...OWN_SCROLLER, ...props.style }}>
       {body}

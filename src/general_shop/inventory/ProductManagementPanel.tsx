@@ -57,20 +57,16 @@ const ProductSearch = memo(function ProductSearch(
   const { initial, query: text, onQuery } = useKeptQuery(kept);
   const filter = useMemo(() => makeProductFilter(products), [products]);
   const shown = useMemo(() => filter(text.trim()), [filter, text]);
-  const none = shown.length === 0;
   return (
     <>
       <AdminSearchField hint="Tìm theo tên hoặc SKU..." value={initial} onChange={onQuery} />
-      {/* The list stays while nothing matches, empty and unheard, with the sentence below it: a
-          list mounted again under a scrolled page moves the page when the text is taken back. */}
-      <ProductRows {...rowProps} products={shown} unheard={none} />
-      {none && <OpsEmpty text="Không tìm thấy sản phẩm." />}
+      <ProductRows {...rowProps} products={shown} />
     </>
   );
 });
 
 /** The rows, drawn within the page's own scrolling (the window's when it has none). */
-function ProductRows(props: ProductManagementPanelProps & { unheard: boolean }) {
+function ProductRows(props: ProductManagementPanelProps) {
   const [scroller, setScroller] = useState<HTMLElement | null | undefined>(undefined);
   const anchor = useCallback((element: HTMLElement | null) => {
     if (element !== null) setScroller(scrollingAncestor(element));
@@ -91,13 +87,18 @@ function ProductRows(props: ProductManagementPanelProps & { unheard: boolean }) 
   };
   return (
     // A plain box: drawn at each key with the rows.
-    <div ref={anchor} aria-hidden={props.unheard || undefined}>
+    <div ref={anchor}>
       {PRODUCT_AVATAR_STYLES}
       {TILE_SHEET.styles}
-      {scroller !== undefined && <VirtualList scrollParent={scroller ?? 'window'} {...rows} />}
+      {scroller !== undefined && (
+        // Kept while nothing matches, with the sentence below it (the page keeps its place).
+        <VirtualList scrollParent={scroller ?? 'window'} {...rows} whenEmpty={NONE_FOUND} />
+      )}
     </div>
   );
 }
+
+const NONE_FOUND = <OpsEmpty text="Không tìm thấy sản phẩm." />;
 
 function scrollingAncestor(element: HTMLElement): HTMLElement | null {
   for (let at = element.parentElement; at !== null; at = at.parentElement) {

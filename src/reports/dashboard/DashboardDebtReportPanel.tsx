@@ -121,23 +121,21 @@ const DebtList = memo(function DebtList(props: {
       {scroller === null ? (
         none && NONE_FOUND
       ) : (
-        // The list stays while nothing matches, empty and unheard, with the sentence below it:
-        // the next text that matches draws only its rows, not a whole list mounted again.
+        // The list stays while nothing matches, with the sentence below it: the next text that
+        // matches draws only its rows, not a whole list mounted again.
         <div>
           {DEBT_TEXT.styles}
-          <div aria-hidden={none || undefined}>
-            <VirtualList
-              data={rows}
-              scrollParent={scroller ?? 'window'}
-              // The list opens under its header, often at the screen's foot: the first rows
-              // below are drawn before they scroll in.
-              extraBelow={600}
-              as="ul"
-              rowStyle={DEBT_ROW}
-              itemContent={(_, row) => <DebtRowText row={row} />}
-            />
-          </div>
-          {none && NONE_FOUND}
+          <VirtualList
+            data={rows}
+            scrollParent={scroller ?? 'window'}
+            // The list opens under its header, often at the screen's foot: the first rows
+            // below are drawn before they scroll in.
+            extraBelow={600}
+            as="ul"
+            rowStyle={DEBT_ROW}
+            itemContent={(_, row) => <DebtRowText row={row} />}
+            whenEmpty={NONE_FOUND}
+          />
         </div>
       )}
     </>
