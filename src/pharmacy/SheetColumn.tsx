@@ -1,0 +1,54 @@
+// The one scrolling column of the pharmacy's plain sheets: the handle and heading (kept in sight
+// on a short screen), then what the sheet holds; and the form sheets' column built on it.
+import type { ReactNode } from 'react';
+import { Box, Typography } from '@mui/material';
+import { SheetCloseButton, SheetDragHandle, SheetTitle } from '../core/ui/OpsBottomSheet.tsx';
+import { danger, neutrals } from '../core/ui/palette.ts';
+import { SHEET_ACTIONS, SHEET_BODY, SHEET_HEAD } from '../core/ui/shortScreen.ts';
+
+export function SheetColumn(props: { heading: ReactNode; children: ReactNode }) {
+  return (
+    <Box sx={{ px: '18px', pb: '18px', overflowY: 'auto' }} {...SHEET_BODY}>
+      <Box sx={{ display: 'flow-root' }} {...SHEET_HEAD}>
+        <SheetDragHandle color={neutrals.slateHandle} />
+        {props.heading}
+      </Box>
+      {props.children}
+    </Box>
+  );
+}
+
+const stack = { display: 'flex', flexDirection: 'column', gap: 1.5 } as const;
+
+/**
+ * A form in a sheet: `title` beside the close button, the fields, then the last failure (if any)
+ * over the actions, which stay in sight on a short screen.
+ */
+export function FormSheetColumn(props: {
+  title: string;
+  failure: string | null;
+  actions: ReactNode;
+  children: ReactNode;
+}) {
+  const heading = (
+    <Box sx={{ display: 'flex', alignItems: 'center', mb: 1.5 }}>
+      <SheetTitle sx={{ flex: 1, fontSize: 17, fontWeight: 800 }}>{props.title}</SheetTitle>
+      <SheetCloseButton />
+    </Box>
+  );
+  return (
+    <SheetColumn heading={heading}>
+      <Box sx={stack}>
+        {props.children}
+        <Box sx={stack} {...SHEET_ACTIONS}>
+          {props.failure !== null && (
+            <Typography role="alert" sx={{ fontSize: 12.5, fontWeight: 600, color: danger.text }}>
+              {props.failure}
+            </Typography>
+          )}
+          {props.actions}
+        </Box>
+      </Box>
+    </SheetColumn>
+  );
+}
