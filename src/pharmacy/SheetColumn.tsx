@@ -6,10 +6,25 @@ import { SheetCloseButton, SheetDragHandle, SheetTitle } from '../core/ui/OpsBot
 import { danger, neutrals } from '../core/ui/palette.ts';
 import { SHEET_ACTIONS, SHEET_BODY, SHEET_HEAD } from '../core/ui/shortScreen.ts';
 
-export function SheetColumn(props: { heading: ReactNode; children: ReactNode }) {
+const column = { display: 'flex', flexDirection: 'column', gap: '12px' } as const;
+
+const LOOKS = {
+  flow: {
+    body: { px: '18px', pb: '18px', overflowY: 'auto' },
+    head: { display: 'flow-root' },
+  },
+  // The heading and each part below it in a column 12 apart, as the stock sheets lay out.
+  stacked: {
+    body: { ...column, overflowY: 'auto', px: '18px', pb: '18px' },
+    head: column,
+  },
+} as const;
+
+export function SheetColumn(props: { heading: ReactNode; stacked?: boolean; children: ReactNode }) {
+  const look = props.stacked === true ? LOOKS.stacked : LOOKS.flow;
   return (
-    <Box sx={{ px: '18px', pb: '18px', overflowY: 'auto' }} {...SHEET_BODY}>
-      <Box sx={{ display: 'flow-root' }} {...SHEET_HEAD}>
+    <Box sx={look.body} {...SHEET_BODY}>
+      <Box sx={look.head} {...SHEET_HEAD}>
         <SheetDragHandle color={neutrals.slateHandle} />
         {props.heading}
       </Box>
