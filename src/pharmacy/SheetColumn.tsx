@@ -6,6 +6,7 @@ import { SheetCloseButton, SheetDragHandle, SheetTitle } from '../core/ui/OpsBot
 import { danger, neutrals } from '../core/ui/palette.ts';
 import { SHEET_ACTIONS, SHEET_BODY, SHEET_HEAD } from '../core/ui/shortScreen.ts';
 
+// A column with its parts 12 apart.
 const column = { display: 'flex', flexDirection: 'column', gap: '12px' } as const;
 
 const LOOKS = {
@@ -33,8 +34,6 @@ export function SheetColumn(props: { heading: ReactNode; stacked?: boolean; chil
   );
 }
 
-const stack = { display: 'flex', flexDirection: 'column', gap: 1.5 } as const;
-
 /**
  * A form in a sheet: `title` beside the close button, the fields, then the last failure (if any)
  * over the actions, which stay in sight on a short screen.
@@ -53,9 +52,9 @@ export function FormSheetColumn(props: {
   );
   return (
     <SheetColumn heading={heading}>
-      <Box sx={stack}>
+      <Box sx={column}>
         {props.children}
-        <Box sx={stack} {...SHEET_ACTIONS}>
+        <Box sx={column} {...SHEET_ACTIONS}>
           {props.failure !== null && (
             <Typography role="alert" sx={{ fontSize: 12.5, fontWeight: 600, color: danger.text }}>
               {props.failure}
