@@ -3,15 +3,14 @@
 // booked and after a failure stays as typed.
 import { useState, type ReactNode } from 'react';
 import { Box, Button, TextField, Typography } from '@mui/material';
-import { SHEET_ACTIONS, SHEET_BODY, SHEET_HEAD } from '../core/ui/shortScreen.ts';
 import { alpha } from '@mui/material/styles';
 import type { JsonMap } from '../core/json.ts';
-import { SheetCloseButton, SheetDragHandle, SheetTitle } from '../core/ui/OpsBottomSheet.tsx';
-import { amber, caution, danger, neutrals } from '../core/ui/palette.ts';
+import { amber, caution } from '../core/ui/palette.ts';
 import { EMPTY_PARTNER_FORM, partnerFormResult, type PartnerFormFields } from './partnerForm.ts';
 import { groupedAmountRefusal } from './typedAmount.ts';
 import { usePostingAsk, type PostAnswer } from './usePostingAsk.ts';
 import { PostingSheet, type PostingFormProps } from './PostingForm.tsx';
+import { FormSheetColumn } from './SheetColumn.tsx';
 import { BusyButton } from '../core/ui/BusyButton.tsx';
 
 /** Opens the form, posting the body with `post` once confirmed with a name. */
@@ -50,73 +49,62 @@ function PartnerForm(props: PostingFormProps<boolean, JsonMap>) {
   };
 
   return (
-    <Box sx={{ px: '18px', pb: '18px', overflowY: 'auto' }} {...SHEET_BODY}>
-      <Box sx={{ display: 'flow-root' }} {...SHEET_HEAD}>
-        <SheetDragHandle color={neutrals.slateHandle} />
-        <Box sx={{ display: 'flex', alignItems: 'center', mb: 1.5 }}>
-          <SheetTitle sx={{ flex: 1, fontSize: 17, fontWeight: 800 }}>{title}</SheetTitle>
-          <SheetCloseButton />
+    <FormSheetColumn
+      title={title}
+      failure={error ? 'Vui lòng nhập tên' : null}
+      actions={
+        <Box sx={{ display: 'flex', gap: 1.5 }}>
+          <Button
+            variant="outlined"
+            disabled={props.busy}
+            sx={{ flex: 1 }}
+            onClick={props.onCancel}
+          >
+            Huỷ
+          </Button>
+          <BusyButton
+            variant="contained"
+            busy={props.busy}
+            stayEnabled
+            spinner={{ size: 16, color: 'primary', label: 'Đang lưu' }}
+            sx={{ flex: 2, fontWeight: 700 }}
+            onClick={confirm}
+          >
+            {title}
+          </BusyButton>
         </Box>
+      }
+    >
+      <TextField
+        label={supplier ? 'Tên nhà cung cấp *' : 'Họ tên khách hàng *'}
+        placeholder={supplier ? 'VD: Công ty Dược Hậu Giang' : 'VD: Nguyễn Văn An'}
+        autoFocus
+        {...field('name')}
+      />
+      <TextField label="Số điện thoại" placeholder="0901234567" type="tel" {...field('phone')} />
+      <TextField label="Địa chỉ" placeholder="Tuỳ chọn" {...field('address')} />
+      <TextField
+        label={supplier ? 'Nợ phải trả ban đầu (₫)' : 'Nợ phải thu ban đầu (₫)'}
+        slotProps={{ htmlInput: { inputMode: 'numeric' } }}
+        {...field('openingBalance')}
+        error={refusal !== null}
+        helperText={refusal ?? undefined}
+      />
+      <TextField label="Ghi chú" placeholder="Tuỳ chọn" {...field('note')} />
+      <Box
+        sx={{
+          p: 1.5,
+          borderRadius: '10px',
+          bgcolor: alpha(caution.fill, 0.08),
+          border: `1px solid ${alpha(caution.fill, 0.3)}`,
+        }}
+      >
+        <Typography sx={{ fontSize: 12, color: amber.onPale }}>
+          {supplier
+            ? 'Nhập số tiền đang nợ nhà cung cấp trước khi dùng hệ thống. Hệ thống tự ghi vào sổ công nợ dưới dạng Số dư đầu kỳ.'
+            : 'Nhập số tiền khách đang nợ trước khi dùng hệ thống. Hệ thống tự ghi vào sổ công nợ dưới dạng Số dư đầu kỳ.'}
+        </Typography>
       </Box>
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-        <TextField
-          label={supplier ? 'Tên nhà cung cấp *' : 'Họ tên khách hàng *'}
-          placeholder={supplier ? 'VD: Công ty Dược Hậu Giang' : 'VD: Nguyễn Văn An'}
-          autoFocus
-          {...field('name')}
-        />
-        <TextField label="Số điện thoại" placeholder="0901234567" type="tel" {...field('phone')} />
-        <TextField label="Địa chỉ" placeholder="Tuỳ chọn" {...field('address')} />
-        <TextField
-          label={supplier ? 'Nợ phải trả ban đầu (₫)' : 'Nợ phải thu ban đầu (₫)'}
-          slotProps={{ htmlInput: { inputMode: 'numeric' } }}
-          {...field('openingBalance')}
-          error={refusal !== null}
-          helperText={refusal ?? undefined}
-        />
-        <TextField label="Ghi chú" placeholder="Tuỳ chọn" {...field('note')} />
-        <Box
-          sx={{
-            p: 1.5,
-            borderRadius: '10px',
-            bgcolor: alpha(caution.fill, 0.08),
-            border: `1px solid ${alpha(caution.fill, 0.3)}`,
-          }}
-        >
-          <Typography sx={{ fontSize: 12, color: amber.onPale }}>
-            {supplier
-              ? 'Nhập số tiền đang nợ nhà cung cấp trước khi dùng hệ thống. Hệ thống tự ghi vào sổ công nợ dưới dạng Số dư đầu kỳ.'
-              : 'Nhập số tiền khách đang nợ trước khi dùng hệ thống. Hệ thống tự ghi vào sổ công nợ dưới dạng Số dư đầu kỳ.'}
-          </Typography>
-        </Box>
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }} {...SHEET_ACTIONS}>
-          {error && (
-            <Typography role="alert" sx={{ fontSize: 12.5, fontWeight: 600, color: danger.text }}>
-              Vui lòng nhập tên
-            </Typography>
-          )}
-          <Box sx={{ display: 'flex', gap: 1.5 }}>
-            <Button
-              variant="outlined"
-              disabled={props.busy}
-              sx={{ flex: 1 }}
-              onClick={props.onCancel}
-            >
-              Huỷ
-            </Button>
-            <BusyButton
-              variant="contained"
-              busy={props.busy}
-              stayEnabled
-              spinner={{ size: 16, color: 'primary', label: 'Đang lưu' }}
-              sx={{ flex: 2, fontWeight: 700 }}
-              onClick={confirm}
-            >
-              {title}
-            </BusyButton>
-          </Box>
-        </Box>
-      </Box>
-    </Box>
+    </FormSheetColumn>
   );
 }

@@ -2,13 +2,12 @@
 // the page's `post`. Its values live for one opening: it closes once the expense is booked and
 // after a failure stays as typed.
 import { useState, type ReactNode } from 'react';
-import { Box, TextField, Typography } from '@mui/material';
-import { SHEET_ACTIONS, SHEET_BODY, SHEET_HEAD } from '../../core/ui/shortScreen.ts';
-import { SheetCloseButton, SheetDragHandle, SheetTitle } from '../../core/ui/OpsBottomSheet.tsx';
+import { TextField } from '@mui/material';
 import { ChoiceChips, SETTLE_METHODS } from '../ChoiceChips.tsx';
-import { accent, danger, neutrals } from '../../core/ui/palette.ts';
+import { accent } from '../../core/ui/palette.ts';
 import { usePostingAsk, type PostAnswer } from '../usePostingAsk.ts';
 import { PostingSheet, type PostingFormProps } from '../PostingForm.tsx';
+import { FormSheetColumn } from '../SheetColumn.tsx';
 import { EMPTY_EXPENSE, expenseProblem, type ExpenseFields } from './expense.ts';
 import { BusyButton } from '../../core/ui/BusyButton.tsx';
 
@@ -43,52 +42,38 @@ function ExpenseForm(props: PostingFormProps<null, ExpenseFields>) {
   };
 
   return (
-    <Box sx={{ px: '18px', pb: '18px', overflowY: 'auto' }} {...SHEET_BODY}>
-      <Box sx={{ display: 'flow-root' }} {...SHEET_HEAD}>
-        <SheetDragHandle color={neutrals.slateHandle} />
-        <Box sx={{ display: 'flex', alignItems: 'center', mb: 1.5 }}>
-          <SheetTitle sx={{ flex: 1, fontSize: 17, fontWeight: 800 }}>Thêm chi phí</SheetTitle>
-          <SheetCloseButton />
-        </Box>
-      </Box>
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-        <TextField autoFocus placeholder="VD: Tiền điện tháng 7" {...field('title', 'Tiêu đề *')} />
-        <TextField
-          placeholder="VD: Điện nước, Mặt bằng..."
-          {...field('category', 'Loại chi phí')}
-        />
-        <TextField
-          slotProps={{ htmlInput: { inputMode: 'numeric' } }}
-          {...field('amount', 'Số tiền (₫) *')}
-        />
-        <TextField placeholder="Tuỳ chọn" {...field('note', 'Ghi chú')} />
-        <ChoiceChips
-          label="Phương thức"
-          choices={SETTLE_METHODS}
-          chosen={fields.method}
-          onChoose={(method) => setFields((current) => ({ ...current, method }))}
-          color={accent.fill}
-        />
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }} {...SHEET_ACTIONS}>
-          {error !== null && (
-            <Typography role="alert" sx={{ fontSize: 12.5, fontWeight: 600, color: danger.text }}>
-              {error}
-            </Typography>
-          )}
-          <BusyButton
-            fullWidth
-            variant="contained"
-            size="large"
-            onClick={save}
-            busy={props.busy}
-            stayEnabled
-            spinner={{ color: 'primary', label: 'Đang lưu' }}
-            sx={{ fontWeight: 700 }}
-          >
-            Lưu chi phí
-          </BusyButton>
-        </Box>
-      </Box>
-    </Box>
+    <FormSheetColumn
+      title="Thêm chi phí"
+      failure={error}
+      actions={
+        <BusyButton
+          fullWidth
+          variant="contained"
+          size="large"
+          onClick={save}
+          busy={props.busy}
+          stayEnabled
+          spinner={{ color: 'primary', label: 'Đang lưu' }}
+          sx={{ fontWeight: 700 }}
+        >
+          Lưu chi phí
+        </BusyButton>
+      }
+    >
+      <TextField autoFocus placeholder="VD: Tiền điện tháng 7" {...field('title', 'Tiêu đề *')} />
+      <TextField placeholder="VD: Điện nước, Mặt bằng..." {...field('category', 'Loại chi phí')} />
+      <TextField
+        slotProps={{ htmlInput: { inputMode: 'numeric' } }}
+        {...field('amount', 'Số tiền (₫) *')}
+      />
+      <TextField placeholder="Tuỳ chọn" {...field('note', 'Ghi chú')} />
+      <ChoiceChips
+        label="Phương thức"
+        choices={SETTLE_METHODS}
+        chosen={fields.method}
+        onChoose={(method) => setFields((current) => ({ ...current, method }))}
+        color={accent.fill}
+      />
+    </FormSheetColumn>
   );
 }

@@ -2,7 +2,7 @@
 // the button that settles it (the page runs the settlement once the sheet has closed).
 import type { ReactNode } from 'react';
 import { Box, Button, Divider, Typography } from '@mui/material';
-import { SHEET_ACTIONS, SHEET_BODY, SHEET_HEAD } from '../../core/ui/shortScreen.ts';
+import { SHEET_ACTIONS } from '../../core/ui/shortScreen.ts';
 import { alpha } from '@mui/material/styles';
 import LocationOnOutlinedIcon from '@mui/icons-material/LocationOnOutlined';
 import NotesIcon from '@mui/icons-material/Notes';
@@ -10,16 +10,12 @@ import PaymentsIcon from '@mui/icons-material/Payments';
 import PhoneOutlinedIcon from '@mui/icons-material/PhoneOutlined';
 import type { JsonMap } from '../../core/json.ts';
 import type { OpsIcon } from '../../core/ui/kitStyle.ts';
-import {
-  OpsPlainSheet,
-  SheetCloseButton,
-  SheetDragHandle,
-  SheetTitle,
-} from '../../core/ui/OpsBottomSheet.tsx';
+import { OpsPlainSheet, SheetCloseButton, SheetTitle } from '../../core/ui/OpsBottomSheet.tsx';
 import { useAsk } from '../../core/ui/useAsk.ts';
 import { dongText } from '../format.ts';
 import { textOf } from '../money/rows.ts';
 import { caution, danger, neutrals, positive } from '../../core/ui/palette.ts';
+import { SheetColumn } from '../SheetColumn.tsx';
 import { PartnerBadge, partnerColor } from './PartnerBadge.tsx';
 import { partnerBalance } from './partners.ts';
 
@@ -51,9 +47,8 @@ function PartnerDetail(props: PartnerDetailInputs & { onSettle: () => void }) {
   const tone = owes ? danger.fill : positive.fill;
   const settleLabel = supplier ? 'Trả nợ NCC' : 'Thu nợ';
   return (
-    <Box sx={{ px: '18px', pb: '18px', overflowY: 'auto' }} {...SHEET_BODY}>
-      <Box sx={{ display: 'flow-root' }} {...SHEET_HEAD}>
-        <SheetDragHandle color={neutrals.slateHandle} />
+    <SheetColumn
+      heading={
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', mb: 1.5 }}>
           <PartnerBadge name={name} supplier={supplier} size={48} />
           <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -64,7 +59,8 @@ function PartnerDetail(props: PartnerDetailInputs & { onSettle: () => void }) {
           </Box>
           <SheetCloseButton />
         </Box>
-      </Box>
+      }
+    >
       <Divider />
       <Box sx={{ py: 1 }}>
         <InfoRow icon={PhoneOutlinedIcon} label="Số điện thoại" value={textOf(partner, 'phone')} />
@@ -116,7 +112,7 @@ function PartnerDetail(props: PartnerDetailInputs & { onSettle: () => void }) {
           {owes ? `${settleLabel} ${dongText(balance)}` : settleLabel}
         </Button>
       </Box>
-    </Box>
+    </SheetColumn>
   );
 }
 

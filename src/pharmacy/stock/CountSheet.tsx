@@ -4,7 +4,7 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { Box, IconButton, TextField, Typography } from '@mui/material';
 import { SHEET_ACTIONS } from '../../core/ui/shortScreen.ts';
-import { StockSheetColumn } from './StockSheetColumn.tsx';
+import { SheetColumn } from '../SheetColumn.tsx';
 import { alpha } from '@mui/material/styles';
 import CloseIcon from '@mui/icons-material/Close';
 import { SheetTitle } from '../../core/ui/OpsBottomSheet.tsx';
@@ -60,7 +60,8 @@ function CountForm(props: PostingFormProps<CountAsk, CountAnswer>) {
   const chip = differenceChip(difference);
   const tone = TONES[direction(difference)];
   return (
-    <StockSheetColumn
+    <SheetColumn
+      stacked
       heading={
         <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px' }}>
           <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -138,6 +139,6 @@ function CountForm(props: PostingFormProps<CountAsk, CountAnswer>) {
           {countButtonLabel(difference)}
         </BusyButton>
       </Box>
-    </StockSheetColumn>
+    </SheetColumn>
   );
 }

@@ -3,7 +3,7 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { Box, Button, IconButton, TextField } from '@mui/material';
 import { SHEET_ACTIONS } from '../../core/ui/shortScreen.ts';
-import { StockSheetColumn } from './StockSheetColumn.tsx';
+import { SheetColumn } from '../SheetColumn.tsx';
 import CloseIcon from '@mui/icons-material/Close';
 import { OpsPlainSheet, SheetTitle } from '../../core/ui/OpsBottomSheet.tsx';
 import { useAsk } from '../../core/ui/useAsk.ts';
@@ -55,7 +55,8 @@ function LineForm(props: {
     />
   );
   return (
-    <StockSheetColumn
+    <SheetColumn
+      stacked
       heading={
         <Box sx={{ display: 'flex', alignItems: 'center' }}>
           <SheetTitle sx={{ flex: 1, fontSize: 17, fontWeight: 800 }}>{line.name}</SheetTitle>
@@ -96,6 +97,6 @@ function LineForm(props: {
           Xác nhận
         </Button>
       </Box>
-    </StockSheetColumn>
+    </SheetColumn>
   );
 }

@@ -4,7 +4,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Box, IconButton, TextField, Typography } from '@mui/material';
 import { SHEET_ACTIONS } from '../../core/ui/shortScreen.ts';
-import { StockSheetColumn } from './StockSheetColumn.tsx';
+import { SheetColumn } from '../SheetColumn.tsx';
 import { alpha } from '@mui/material/styles';
 import CheckIcon from '@mui/icons-material/Check';
 import CloseIcon from '@mui/icons-material/Close';
@@ -110,7 +110,8 @@ function ReturnForm(
   };
 
   return (
-    <StockSheetColumn
+    <SheetColumn
+      stacked
       heading={
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
           <SwapHorizIcon sx={{ color: caution.fill }} />
@@ -211,6 +212,6 @@ function ReturnForm(
           Xác nhận trả hàng NCC
         </BusyButton>
       </Box>
-    </StockSheetColumn>
+    </SheetColumn>
   );
 }
