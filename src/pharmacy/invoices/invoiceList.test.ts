@@ -138,6 +138,14 @@ describe('readInvoiceRows', () => {
     expect(readInvoiceRows({ sales: null }).count).toBe(0);
   });
 
+  it('keys each tile by its row’s id and place, the same key each time', () => {
+    const list = readInvoiceRows({ sales: [...sales, { id: null }, {}] });
+    const keys = [0, 1, 2, 3, 4].map((i) => list.tileKey(i));
+    expect(keys).toEqual(['s1-0', 's2-1', 's1-2', '-3', '-4']);
+    expect(keys).toEqual([0, 1, 2, 3, 4].map((i) => `${list.row(i).id}-${i}`));
+    expect(list.tileKey(2)).toBe(keys[2]);
+  });
+
   it.each<[string, unknown]>([
     ['a row that is not an object', [sales[0], 'HDN2']],
     ['a number for a text', [sales[0], sales[1], { ...sales[2], status: 3 }]],
