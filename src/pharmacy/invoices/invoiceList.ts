@@ -153,5 +153,26 @@ export class InvoiceRows {
 
 /** The list's reply: its "sales", failing as reading each row would. */
 export function readInvoiceRows(reply: JsonMap): InvoiceRows {
-  return new InvoiceRows(checkedMaps(reply, 'sales', PharmSaleRow.check));
+  return new InvoiceRows(checkedMaps(reply, 'sales', checkRow));
+}
+
+const textOrNone = (value: unknown) =>
+  value === undefined || value === null || typeof value === 'string';
+
+/**
+ * The row's check, with the texts it refuses looked at by name first: a year of rows is checked
+ * before the first tile shows, and reading each by a key that varies costs several times as
+ * much. A row that is not plainly fine gets the full check, which says where it fails.
+ */
+function checkRow(sale: JsonMap): void {
+  const { id, invoice_no, customer_id, customer_name, status, method, created_at } = sale;
+  const plain =
+    textOrNone(id) &&
+    textOrNone(invoice_no) &&
+    textOrNone(customer_id) &&
+    textOrNone(customer_name) &&
+    textOrNone(status) &&
+    textOrNone(method) &&
+    textOrNone(created_at);
+  if (!plain) PharmSaleRow.check(sale);
 }
