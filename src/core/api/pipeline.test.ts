@@ -135,6 +135,15 @@ describe('reply envelope', () => {
     expect(error).not.toBeInstanceOf(ApiException);
   });
 
+  it('tells a browser reply that breaks off while it streams as a request that did not go through', async () => {
+    const broken = new TypeError('network error');
+    await expectApiError(
+      arriving([head!], {}, broken).getBusinessTypes(),
+      'Không thể gửi yêu cầu. Vui lòng kiểm tra kết nối mạng.',
+      0,
+    );
+  });
+
   it('reports a connection lost after bytes that are not UTF-8 as the connection lost', async () => {
     const lost = new TypeError('network error', { cause: { code: 'ECONNRESET' } });
     await expectApiError(arriving([head!, [0xff]], {}, lost).getBusinessTypes(), INTERRUPTED, 0);
