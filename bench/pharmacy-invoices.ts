@@ -4,7 +4,7 @@
 // its last tile drawn. Chromium's CPU is slowed 4× (its mobile preset), against the production
 // build served by the demo service over loopback.
 //
-//   npx vite build && npm run bench:pharmacy-invoices [-- --sales 15000 --runs 5 --rate 4]
+//   npx vite build && npm run bench:pharmacy-invoices [-- --sales 15000 --runs 5 --rate 4 --dist dist]
 //
 // Each run signs in afresh in a new browser context. Prints every run and the medians.
 import { parseArgs } from 'node:util';
@@ -20,14 +20,15 @@ const { values } = parseArgs({
     sales: { type: 'string', default: '15000' },
     runs: { type: 'string', default: '5' },
     rate: { type: 'string', default: '4' },
+    dist: { type: 'string', default: 'dist' },
   },
 });
 const sales = Number.parseInt(values.sales, 10);
 const runs = Number.parseInt(values.runs, 10);
 const rate = Number.parseInt(values.rate, 10);
 
-requireBuild('dist');
-const service = await startDemoService({ staticDir: 'dist' });
+requireBuild(values.dist);
+const service = await startDemoService({ staticDir: values.dist });
 const browser = await launchChromium();
 
 // Run in the page, so kept as text (tsx rewrites functions with helpers the page does not have).
@@ -85,7 +86,9 @@ async function once(): Promise<[number, number]> {
     await slowCpu(page, rate);
     const firstTiles = page.evaluate(FIRST_TILES) as Promise<number>;
     firstTiles.catch(() => {});
-    await frontTab(page).getByRole('button', { name: 'Thời gian', exact: true }).click();
+    await frontTab(page)
+      .getByRole('button', { name: /^Thời gian:/ })
+      .click();
     await page.getByRole('dialog').getByRole('button', { name: 'Toàn thời gian' }).click();
     const drawn = await firstTiles;
     const scrolled = (await page.evaluate(TO_THE_END(oldest))) as number;

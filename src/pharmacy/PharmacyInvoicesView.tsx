@@ -160,7 +160,7 @@ function InvoiceList(props: {
       label="Hoá đơn"
       top={0.5}
       count={rows.count}
-      tileKey={(index) => `${rows.row(index).id}-${index}`}
+      tileKey={(index) => rows.tileKey(index)}
       tile={(index) => {
         const row = rows.row(index);
         return <InvoiceTile row={row} onOpen={() => props.onOpen(row)} />;

@@ -103,7 +103,8 @@ export function networkMessage(error: unknown): string {
   if (containsAny(lower, ['connection reset', 'broken pipe'])) {
     return 'Kết nối bị gián đoạn. Vui lòng thử lại.';
   }
-  if (containsAny(lower, ['failed to fetch', 'cors'])) {
+  // A browser's reply that breaks off while its body is streamed fails as "network error".
+  if (containsAny(lower, ['failed to fetch', 'network error', 'cors'])) {
     return 'Không thể gửi yêu cầu. Vui lòng kiểm tra kết nối mạng.';
   }
   return 'Lỗi kết nối mạng. Vui lòng kiểm tra kết nối và thử lại.';

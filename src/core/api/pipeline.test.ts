@@ -81,6 +81,74 @@ describe('reply envelope', () => {
     await expect(raw.getBusinessTypes()).rejects.toBeInstanceOf(TypeError);
   });
 
+  /** A client whose replies arrive as these pieces of bytes, then end (or break with `error`). */
+  const arriving = (pieces: number[][], init: ResponseInit = {}, error?: Error) =>
+    new ApiClient(demo.url, {
+      fetch: async () =>
+        new Response(
+          new ReadableStream<Uint8Array>({
+            start(controller) {
+              for (const piece of pieces) controller.enqueue(new Uint8Array(piece));
+              if (error) controller.error(error);
+              else controller.close();
+            },
+          }),
+          init,
+        ),
+    });
+  const bytesOf = (text: string) => [...new TextEncoder().encode(text)];
+  // "ễ" is three bytes: 0xE1 0xBB 0x85.
+  const [head, tail] = ['{"success":true,"data":{"name":"Nguy', 'n"}}'].map(bytesOf);
+
+  it.each([
+    [
+      'split between two pieces',
+      [
+        [...head!, 0xe1, 0xbb],
+        [0x85, ...tail!],
+      ],
+    ],
+    ['in a piece of its own after an empty one', [head!, [], [0xe1, 0xbb, 0x85], tail!]],
+  ])('reads a character %s', async (_, pieces) => {
+    expect(await arriving(pieces).getBusinessTypes()).toEqual({ name: 'Nguyễn' });
+  });
+
+  it.each([
+    ['a character cut short inside the body', [[...head!, 0xe1, 0xbb], tail!]],
+    ['a character cut short at its end', [bytesOf('{"success":true}'), [0xe1]]],
+    ['a stray byte in a later piece', [head!, [0x80], tail!]],
+  ])('raises a type error, never a success, for %s', async (_, pieces) => {
+    const error = await arriving(pieces)
+      .getBusinessTypes()
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(TypeError);
+    expect(error).not.toBeInstanceOf(ApiException);
+  });
+
+  it('calls onUnauthorized for a 401 whose body is not UTF-8, then raises its type error', async () => {
+    let calls = 0;
+    setOnUnauthorized(() => calls++);
+    const error = await arriving([[0x7b, 0xff, 0x7d]], { status: 401 })
+      .getBusinessTypes()
+      .catch((e: unknown) => e);
+    expect({ calls, typeError: error instanceof TypeError }).toEqual({ calls: 1, typeError: true });
+    expect(error).not.toBeInstanceOf(ApiException);
+  });
+
+  it('tells a browser reply that breaks off while it streams as a request that did not go through', async () => {
+    const broken = new TypeError('network error');
+    await expectApiError(
+      arriving([head!], {}, broken).getBusinessTypes(),
+      'Không thể gửi yêu cầu. Vui lòng kiểm tra kết nối mạng.',
+      0,
+    );
+  });
+
+  it('reports a connection lost after bytes that are not UTF-8 as the connection lost', async () => {
+    const lost = new TypeError('network error', { cause: { code: 'ECONNRESET' } });
+    await expectApiError(arriving([head!, [0xff]], {}, lost).getBusinessTypes(), INTERRUPTED, 0);
+  });
+
   it('keeps a replacement character that the body really holds, and a byte-order mark is dropped', async () => {
     const body = '\uFEFF{"success":true,"data":{"name":"Thu\uFFFDc"}}';
     const raw = new ApiClient(demo.url, { fetch: async () => new Response(body) });

@@ -31,8 +31,10 @@ export interface Posting {
 
 interface RawReply {
   status: number;
-  /** The body as text, or its bytes when they must be decoded strictly (see `readBody`). */
-  body: string | Uint8Array;
+  /** The body as text; what it holds matters only when `undecodable` is absent. */
+  body: string;
+  /** Why the body's bytes are not UTF-8, when they are not (see `readBody`). */
+  undecodable?: unknown;
 }
 
 const EXCERPT_LIMIT = 180;
@@ -108,7 +110,7 @@ export class RequestPipeline {
       // The limit covers the request and the reply's head; the body is then read without one.
       const url = this.url(path);
       const response = await this.withinLimit((signal) => this.fetchFn(url, { ...init, signal }));
-      return transport(async () => ({ status: response.status, body: await readBody(response) }));
+      return transport(async () => ({ status: response.status, ...(await readBody(response)) }));
     });
   }
 
@@ -178,7 +180,7 @@ export class RequestPipeline {
     if (body !== undefined) init.body = JSON.stringify(body);
     return this.withinLimit(async (signal) => {
       const response = await this.fetchFn(url, { ...init, signal });
-      return { status: response.status, body: await readBody(response) };
+      return { status: response.status, ...(await readBody(response)) };
     });
   }
 
@@ -257,27 +259,36 @@ function textForm(value: unknown): string | undefined {
   return typeof value === 'string' ? value : JSON.stringify(value);
 }
 
-const utf8 = new TextDecoder('utf-8', { fatal: true });
-
 /**
- * The body as UTF-8 text, which the browser decodes while it arrives (a year of invoices is
- * text long before its bytes would be). That decoding replaces malformed bytes with U+FFFD, so a
- * text holding one comes back as the bytes instead, for the strict decoding to judge.
+ * The body as UTF-8 text, decoded strictly chunk by chunk as it arrives: a year of invoices is
+ * text soon after its last byte, and no second copy of it is kept. Bytes that are not UTF-8 are
+ * noted rather than thrown, since a failure to read the reply at all means something else; the
+ * rest of the body is still read, so that a connection lost meanwhile is reported as that.
  */
-async function readBody(response: Response): Promise<string | Uint8Array> {
-  const copy = response.clone();
-  const text = await response.text();
-  if (!text.includes('\uFFFD')) {
-    copy.body?.cancel().catch(() => {});
-    return text;
-  }
-  return new Uint8Array(await copy.arrayBuffer());
+async function readBody(response: Response): Promise<Pick<RawReply, 'body' | 'undecodable'>> {
+  const reader = response.body?.getReader();
+  if (reader === undefined) return { body: '' };
+  const decoder = new TextDecoder('utf-8', { fatal: true });
+  const parts: string[] = [];
+  let undecodable: unknown;
+  const decode = (bytes?: Uint8Array) => {
+    if (undecodable !== undefined) return;
+    try {
+      parts.push(bytes ? decoder.decode(bytes, { stream: true }) : decoder.decode());
+    } catch (error) {
+      undecodable = error;
+    }
+  };
+  for (let read = await reader.read(); !read.done; read = await reader.read()) decode(read.value);
+  decode();
+  return undecodable === undefined ? { body: parts.join('') } : { body: '', undecodable };
 }
 
 /** The reply body as a JSON object; a body that is not JSON is described to the user. */
 function decodeJson(reply: RawReply): JsonMap {
-  // Malformed UTF-8 throws a TypeError here and reaches the caller as it is.
-  const text = typeof reply.body === 'string' ? reply.body : utf8.decode(reply.body);
+  // Malformed UTF-8 throws its TypeError here and reaches the caller as it is.
+  if (reply.undecodable !== undefined) throw reply.undecodable;
+  const text = reply.body;
   let value: unknown;
   try {
     value = JSON.parse(text);

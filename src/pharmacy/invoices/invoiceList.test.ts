@@ -138,6 +138,47 @@ describe('readInvoiceRows', () => {
     expect(readInvoiceRows({ sales: null }).count).toBe(0);
   });
 
+  it('refuses a wrong kind in any field of a full row exactly where reading the row does', () => {
+    const full: Record<string, unknown> = {
+      id: 's9',
+      invoice_no: 'HDN9',
+      customer_id: 'c1',
+      customer_name: 'An',
+      total_amount: 10_000,
+      paid_amount: 10_000,
+      debt_amount: 0,
+      status: 'paid',
+      method: 'cash',
+      note: '',
+      created_at: '2026-03-05T02:07:00Z',
+    };
+    const outcome = (read: () => unknown) => {
+      try {
+        read();
+        return 'read';
+      } catch (error) {
+        return error instanceof RecordError ? error.message : error;
+      }
+    };
+    for (const key of Object.keys(full)) {
+      for (const wrong of [3, true, { a: 1 }, ['x']]) {
+        const reply = { sales: [sales[0], { ...full, [key]: wrong }] };
+        expect([key, outcome(() => readInvoiceRows(reply))]).toEqual([
+          key,
+          outcome(() => recordList(reply, 'sales', PharmSaleRow.fromJson)),
+        ]);
+      }
+    }
+  });
+
+  it('keys each tile by its row’s id and place, the same key each time', () => {
+    const list = readInvoiceRows({ sales: [...sales, { id: null }, {}] });
+    const keys = [0, 1, 2, 3, 4].map((i) => list.tileKey(i));
+    expect(keys).toEqual(['s1-0', 's2-1', 's1-2', '-3', '-4']);
+    expect(keys).toEqual([0, 1, 2, 3, 4].map((i) => `${list.row(i).id}-${i}`));
+    expect(list.tileKey(2)).toBe(keys[2]);
+  });
+
   it.each<[string, unknown]>([
     ['a row that is not an object', [sales[0], 'HDN2']],
     ['a number for a text', [sales[0], sales[1], { ...sales[2], status: 3 }]],

@@ -5,8 +5,8 @@ import { addCalendarDays, localDateTime, startOfLocalDay } from '../../core/cale
 import { dayMonthYear, dateParam, dayMonth } from '../../core/format/dateAndStatus.ts';
 import { caution, danger, neutrals, positive } from '../../core/ui/palette.ts';
 import type { JsonMap } from '../../core/json.ts';
-import { readDouble, recordList } from '../../core/records/readers.ts';
-import { ReadOnDemand } from '../../core/records/readOnDemand.ts';
+import { optionalText, readDouble } from '../../core/records/readers.ts';
+import { checkedMaps, ReadOnDemand } from '../../core/records/readOnDemand.ts';
 import { PharmSaleRow } from '../records.ts';
 
 export type InvPeriod =
@@ -122,10 +122,14 @@ export class InvoiceRows {
   /** The totals of every row, cancelled ones too. */
   readonly total: number;
   private readonly rows: ReadOnDemand<PharmSaleRow>;
+  private readonly keys: (string | undefined)[];
 
   constructor(sales: readonly JsonMap[]) {
     this.rows = new ReadOnDemand(sales, PharmSaleRow.fromJson);
-    this.total = sales.reduce((sum, sale) => sum + readDouble(sale['total_amount']), 0);
+    this.keys = new Array<string | undefined>(sales.length);
+    let total = 0;
+    for (const sale of sales) total += readDouble(sale['total_amount']);
+    this.total = total;
   }
 
   get count(): number {
@@ -136,14 +140,39 @@ export class InvoiceRows {
   row(index: number): PharmSaleRow {
     return this.rows.at(index);
   }
+
+  /**
+   * The tile's key: the row's id and its place. The list asks for the key of every row each time
+   * it places them, not only of those it draws, so each is taken from the reply without reading
+   * the row, and made once.
+   */
+  tileKey(index: number): string {
+    return (this.keys[index] ??= `${optionalText(this.rows.mapAt(index), 'id')}-${index}`);
+  }
 }
 
 /** The list's reply: its "sales", failing as reading each row would. */
 export function readInvoiceRows(reply: JsonMap): InvoiceRows {
-  return new InvoiceRows(
-    recordList(reply, 'sales', (sale) => {
-      PharmSaleRow.check(sale);
-      return sale;
-    }),
-  );
+  return new InvoiceRows(checkedMaps(reply, 'sales', checkRow));
+}
+
+const textOrNone = (value: unknown) =>
+  value === undefined || value === null || typeof value === 'string';
+
+/**
+ * The row's check, with the texts it refuses looked at by name first: a year of rows is checked
+ * before the first tile shows, and reading each by a key that varies costs several times as
+ * much. A row that is not plainly fine gets the full check, which says where it fails.
+ */
+function checkRow(sale: JsonMap): void {
+  const { id, invoice_no, customer_id, customer_name, status, method, created_at } = sale;
+  const plain =
+    textOrNone(id) &&
+    textOrNone(invoice_no) &&
+    textOrNone(customer_id) &&
+    textOrNone(customer_name) &&
+    textOrNone(status) &&
+    textOrNone(method) &&
+    textOrNone(created_at);
+  if (!plain) PharmSaleRow.check(sale);
 }
