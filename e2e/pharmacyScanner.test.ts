@@ -28,7 +28,8 @@ describe('barcode scanner', () => {
         timeout: 20_000,
       })
       .toBe(AMOXICILLIN);
-    expect(await listedDrugs(page)).toEqual(['Amoxicillin 500mg']);
+    // The field shows the code at once; the list follows it a moment later.
+    await expect.poll(() => listedDrugs(page)).toEqual(['Amoxicillin 500mg']);
     // The camera stopped with the page.
     expect(await page.locator('video').count()).toBe(0);
 

@@ -211,7 +211,8 @@ describe('pharmacy stock pages', () => {
     await tab(page).getByPlaceholder('Tìm thuốc hoặc số lô...').fill('pa24');
     const counted = card(page, 'PA2406');
     await counted.waitFor();
-    expect(await tab(page).getByText('Nhấn để kiểm').count()).toBe(1);
+    // The whole list shows that batch too: the list follows the text a moment after the key.
+    await expect.poll(() => tab(page).getByText('Nhấn để kiểm').count()).toBe(1);
     const expiredCard = async () => {
       await tab(page).getByPlaceholder('Tìm thuốc hoặc số lô...').fill('PA2311');
       const c = card(page, 'PA2311');

@@ -78,7 +78,8 @@ describe('warehouses panel', () => {
 
     const search = frontTab(page).getByRole('textbox', { name: /^Tìm kho/ });
     await search.fill('võ văn');
-    expect(await listNames(page)).toEqual(['Kho Thủ Đức']);
+    // The list follows the typed text a moment after the key.
+    await expect.poll(() => listNames(page)).toEqual(['Kho Thủ Đức']);
     await search.fill('Bình Dương');
     await frontTab(page).getByText('Không tìm thấy kho phù hợp.').waitFor();
     expect(await figures(page)).toEqual(['Số kho2', 'Kho mặc định2 kho']);
