@@ -822,8 +822,9 @@ describe('a day of trade', () => {
     await importOnCredit(page, COKE);
     await countStock(page, COKE, counted);
 
-    // The day from first principles: each game's time is its whole seconds at its table's rate;
-    // the games are the one running since before the day began here and the new one on "Bàn 2".
+    // The day from first principles: each game's time is its whole seconds at its table's rate,
+    // and each bill is in whole đồng; the games are the one running since before the day began
+    // here and the new one on "Bàn 2".
     const games = [running, hall.sessions.find((s) => !known.has(s.id))!];
     const charge = (session: JsonMap) => {
       const seconds = Math.floor(
@@ -831,10 +832,8 @@ describe('a day of trade', () => {
       );
       return (seconds / 3600) * n(session.hourly_rate);
     };
-    const [ban1, ban2] = [
-      charge(games[0]!) + sum(waters, (o) => n(o.line_total)),
-      charge(games[1]!) + 2 * 15_000,
-    ];
+    const ban1 = Math.round(charge(games[0]!) + sum(waters, (o) => n(o.line_total)));
+    const ban2 = Math.round(charge(games[1]!) + 2 * 15_000);
     const revenue = seeded.revenue + ban1 + ban2 + 20_000 + 60_000;
     const cogs =
       seeded.cost +
