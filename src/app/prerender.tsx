@@ -10,7 +10,17 @@ import { prerender } from 'react-dom/static';
 import { ApiClient } from '../core/api/index.ts';
 import { StartHints } from '../core/gate/startHint.ts';
 import type { AuthGateModel, AuthGateSnapshot } from '../core/gate/types.ts';
-import { AuthSession, BusinessProfile, DashboardSummary } from '../core/records/index.ts';
+import { ThemeProvider } from '@mui/material/styles';
+import {
+  AuthSession,
+  BusinessProfile,
+  DashboardSummary,
+  PharmacyDashboard,
+  PharmacyShiftReport,
+  PharmacyTopDrug,
+} from '../core/records/index.ts';
+import { AppTheme } from '../core/theme.ts';
+import { DashBody } from '../pharmacy/dashboard/DashBody.tsx';
 import { fakePlatform } from '../platform/index.ts';
 import { createGate } from './createGate.ts';
 import { FIRST_SCREENS, type FirstScreen } from './firstScreen.ts';
@@ -129,7 +139,18 @@ export async function drawShellStyles(
     const { cache, order, globalNames } = recordingCache();
     for (const name of drawnAlready) cache.inserted[name] = true;
     const gate = openedGate(businessType);
-    const { failures } = await draw(cache, appElement({ platform, createGate: () => gate }));
+    const failures = [
+      ...(await draw(cache, appElement({ platform, createGate: () => gate }))).failures,
+    ];
+    // The pharmacy's first tab draws its figures once they come, in a render of their own.
+    if (set === 'pharmacy') {
+      const figures = (
+        <ThemeProvider theme={AppTheme.lightTheme}>
+          <DashBody data={PHARMACY_FIGURES} />
+        </ThemeProvider>
+      );
+      failures.push(...(await draw(cache, figures)).failures);
+    }
     const names = order.filter((name) => !globalNames.includes(name));
     styles[set] = {
       css: names.map((name) => cache.inserted[name]).join(''),
@@ -139,6 +160,51 @@ export async function drawShellStyles(
   }
   return styles;
 }
+
+/** A month's summary of a shop at work: what the overview most often shows. */
+const SUMMARY = DashboardSummary.fromJson({
+  period: '2026-12',
+  mode: 'month',
+  metrics: {
+    revenue_this_month: 48_500_000,
+    expense_this_month: 12_300_000,
+    cogs_this_month: 29_100_000,
+    cash_balance: 15_750_000,
+    profit_this_month: 7_100_000,
+    receivable_debt: 2_400_000,
+    payable_debt: 1_200_000,
+    products: 120,
+    low_stock_products: 3,
+    sales_orders_this_month: 214,
+    pending_tasks: 2,
+    output_tax_this_month: 4_850_000,
+    input_tax_this_month: 2_910_000,
+  },
+  recent_activities: [
+    { type: 'sale', title: 'Bán hàng', amount: 250_000, status: 'paid' },
+    { type: 'purchase', title: 'Nhập hàng', amount: 1_200_000, status: 'unpaid' },
+  ],
+});
+
+/** A day of the pharmacy at work, as its first tab shows it. */
+const PHARMACY_FIGURES = {
+  counters: PharmacyDashboard.fromJson({
+    near_expiry_count: 2,
+    near_expiry_value: 350_000,
+    expired_count: 1,
+    expired_value: 90_000,
+    low_stock_count: 4,
+    inventory_value: 86_000_000,
+    drug_count: 320,
+    rx_today_count: 5,
+  }),
+  summary: SUMMARY,
+  shift: PharmacyShiftReport.empty,
+  top: [
+    PharmacyTopDrug.fromJson({ name: 'Paracetamol 500mg', qty: 24, revenue: 480_000 }),
+    PharmacyTopDrug.fromJson({ name: 'Vitamin C 1000mg', qty: 10, revenue: 350_000 }),
+  ],
+};
 
 /** A gate that opens on a workspace of `businessType`, and does nothing. */
 function openedGate(businessType: string): AuthGateModel {
@@ -159,7 +225,7 @@ function openedGate(businessType: string): AuthGateModel {
   const snapshot: AuthGateSnapshot = {
     session,
     profile,
-    summary: DashboardSummary.empty,
+    summary: SUMMARY,
     busy: false,
     isBootstrapping: false,
     error: null,
