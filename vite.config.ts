@@ -11,9 +11,11 @@ import {
   firstScreenScript,
   moveInlineStyles,
   warmStartScript,
+  type DrawnStyles,
 } from './src/app/firstScreen.ts';
+import { SHELL_STYLES_ATTRIBUTE } from './src/app/shellStyles.ts';
 import { TAB_SET_OF_TYPE, type TabSetKind } from './src/app/tabSets.ts';
-import type { DrawnScreens } from './src/app/prerender.tsx';
+import type { DrawnScreens, DrawnShellStyles } from './src/app/prerender.tsx';
 
 // The demo service answers the API during development; the app then talks to its own origin.
 const demoService = process.env.QUELVANE_DEMO_URL ?? 'http://127.0.0.1:8787';
@@ -222,7 +224,7 @@ function firstScreens(): Plugin {
         if (page?.type !== 'asset') return;
         const html = String(page.source);
         if (!ROOT.test(html)) throw new Error('index.html lost its <div id="root">.');
-        const drawn = await drawAhead(config);
+        const { screens: drawn, shells } = await drawAhead(config);
         const screens = FIRST_SCREENS.map((screen) => ({
           screen,
           ...moveInlineStyles(drawn.markup[screen]),
@@ -235,6 +237,22 @@ function firstScreens(): Plugin {
         });
         const startUp = startUpFiles(bundle, html);
         const fromPage = [...html.matchAll(/(?:src|href)="(\/[^"]+\.js)"/g)].map((m) => m[1]!);
+        // Sets whose first frames use the same rules share one stylesheet.
+        const sheets = new Map<string, string>();
+        const styles: Record<string, DrawnStyles> = {};
+        for (const [set, { css, names, failures }] of Object.entries(shells)) {
+          for (const failure of failures) {
+            this.warn(`The ${set} workspace's first frame could not be drawn ahead: ${failure}`);
+          }
+          if (names.length === 0) continue;
+          let file = sheets.get(css);
+          if (file === undefined) {
+            const id = this.emitFile({ type: 'asset', name: 'workspace.css', source: css });
+            file = `/${this.getFileName(id)}`;
+            sheets.set(css, file);
+          }
+          styles[set] = { href: file, names };
+        }
         const warmStart = this.emitFile({
           type: 'asset',
           name: 'warm-start.js',
@@ -242,6 +260,7 @@ function firstScreens(): Plugin {
             workspaceFiles(bundle, [...fromPage, ...startUp]),
             TAB_SET_OF_TYPE,
             'general' satisfies TabSetKind,
+            { attribute: SHELL_STYLES_ATTRIBUTE, bySet: styles },
           ),
         });
         const script = this.emitFile({
@@ -281,7 +300,9 @@ function firstScreens(): Plugin {
 }
 
 /** Builds the drawing code for Node beside the app's own build, runs it and gives its drawing. */
-async function drawAhead(config: ResolvedConfig): Promise<DrawnScreens> {
+async function drawAhead(
+  config: ResolvedConfig,
+): Promise<{ screens: DrawnScreens; shells: Record<TabSetKind, DrawnShellStyles> }> {
   const outDir = await mkdtemp(path.join(tmpdir(), 'quelvane-first-screens-'));
   try {
     await build({
@@ -305,8 +326,13 @@ async function drawAhead(config: ResolvedConfig): Promise<DrawnScreens> {
     });
     const drawing = (await import(pathToFileURL(path.join(outDir, 'prerender.mjs')).href)) as {
       drawFirstScreens: () => Promise<DrawnScreens>;
+      drawShellStyles: (
+        drawnAlready: readonly string[],
+      ) => Promise<Record<TabSetKind, DrawnShellStyles>>;
     };
-    return await drawing.drawFirstScreens();
+    const screens = await drawing.drawFirstScreens();
+    const shells = await drawing.drawShellStyles([...screens.names, ...screens.globalNames]);
+    return { screens, shells };
   } finally {
     await rm(outDir, { recursive: true, force: true });
   }

@@ -9,6 +9,8 @@
 //
 //   npx vite build && npm run bench:start [-- --runs 9 --rate 4 --types general,pharmacy --steps]
 //
+// `--kinds launch` (or `sign-in`) times only that kind of start.
+//
 // With --steps it also prints, per kind of start, when the start-up code and the renewal (or the
 // sign-in), business and summary requests went out and came back (the browser's resource
 // timings, read once each run is over), to show where a start waits.
@@ -37,11 +39,13 @@ const { values } = parseArgs({
     dist: { type: 'string', default: 'dist' },
     types: { type: 'string', default: TYPES.join(',') },
     steps: { type: 'boolean', default: false },
+    kinds: { type: 'string', default: 'launch,sign-in' },
   },
 });
 const runs = Number.parseInt(values.runs, 10);
 const rate = Number.parseInt(values.rate, 10);
 const types = values.types.split(',');
+const kinds = values.kinds.split(',');
 requireBuild(values.dist);
 
 const FIRST_TAB_BUDGET_MS = 1200;
@@ -305,14 +309,14 @@ try {
     results.set(type, figures);
     await launch(page, type);
     stepRuns.delete(`${type} launch`);
-    for (let run = 1; run <= runs; run += 1) {
+    for (let run = 1; run <= runs && kinds.includes('launch'); run += 1) {
       const ms = await launch(page, type);
       figures.launch.push(ms);
       console.log(`  ${type.padEnd(10)} launch   run ${run}  first tab ${ms.toFixed(0)} ms`);
     }
-    await signIn(page, type);
+    if (kinds.includes('sign-in')) await signIn(page, type);
     stepRuns.delete(`${type} sign-in`);
-    for (let run = 1; run <= runs; run += 1) {
+    for (let run = 1; run <= runs && kinds.includes('sign-in'); run += 1) {
       const ms = await signIn(page, type);
       figures.signIn.push(ms);
       console.log(`  ${type.padEnd(10)} sign-in  run ${run}  first tab ${ms.toFixed(0)} ms`);
@@ -326,6 +330,7 @@ try {
       ['from launch with a stored session', figures.launch],
       ['from the press on "Đăng nhập"', figures.signIn],
     ] as const) {
+      if (list.length === 0) continue;
       console.log(
         `  ${type.padEnd(10)} ${label.padEnd(34)} ${summary(list)}; ` +
           `${verdict(median(list), FIRST_TAB_BUDGET_MS)}.`,

@@ -1,5 +1,6 @@
 // The signed-in frame: the business type's tab pages, all kept alive, above the navigation bar.
 import { Suspense, use, useCallback, useDeferredValue, useEffect, useState } from 'react';
+import { __unsafe_useEmotionCache as useEmotionCache } from '@emotion/react';
 import Box from '@mui/material/Box';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import type { FirstTabStart, ShellInputs } from '../core/gate/types.ts';
@@ -9,6 +10,7 @@ import { Offstage } from '../core/ui/navigation.tsx';
 import { shortScreenRules } from '../core/ui/shortScreenRules.ts';
 import { SNACK_BAR_INSET } from '../core/ui/snackbar.ts';
 import { LoadFailureBoundary } from './LoadFailureBoundary.tsx';
+import { takeDrawnShellStyles } from './shellStyles.ts';
 import { NAVIGATION_BAR_HEIGHT, ShellNavigationBar } from './ShellNavigationBar.tsx';
 import { TabNavWrapper } from './TabNavWrapper.tsx';
 import { tabDestinations } from './tabDestinations.tsx';
@@ -40,6 +42,14 @@ interface Selection {
 }
 
 export function BusinessShell(props: BusinessShellProps) {
+  // Before anything below is drawn: the rules the page has fetched ahead are not made again.
+  const styleCache = useEmotionCache();
+  useState(() => {
+    // Not where the build draws it ahead, which has no page.
+    if (styleCache !== null && typeof document !== 'undefined') {
+      takeDrawnShellStyles(styleCache.inserted, document);
+    }
+  });
   const { businessType } = props.profile;
   const [selection, setSelection] = useState<Selection>({ index: 0, businessType });
   let selected = selection.index;

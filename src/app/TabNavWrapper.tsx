@@ -35,7 +35,8 @@ export interface TabNavWrapperProps {
 
 export function TabNavWrapper({ active, children, onCoverChange }: TabNavWrapperProps) {
   const [stack] = useState(() => new ScreenStack());
-  const screens = useSyncExternalStore(stack.subscribe, stack.getSnapshot);
+  // The same snapshot when drawn ahead at build time: a tab opens with no screen above its page.
+  const screens = useSyncExternalStore(stack.subscribe, stack.getSnapshot, stack.getSnapshot);
   const [overlay, setOverlay] = useState<HTMLElement | null>(null);
   const dispatcher = useContext(BackDispatcherContext);
   useCoverWatch(overlay, onCoverChange);

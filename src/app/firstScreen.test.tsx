@@ -17,6 +17,7 @@ import {
 } from './firstScreen.ts';
 import { appElement } from './PelmoraApp.tsx';
 import { drawFirstScreens } from './prerender.tsx';
+import { SHELL_STYLES_ATTRIBUTE } from './shellStyles.ts';
 import { FakeGateModel, signedOut } from './testing/fakeGate.ts';
 
 const roots: Root[] = [];
@@ -109,6 +110,29 @@ describe('the warm start script', () => {
       expected.map((file) => [file, 'low']),
     );
     for (const link of asked) link.remove();
+  });
+
+  it.each([
+    ['the pharmacy', 'pharmacy', '/assets/pharmacy.css', 'p1 p2'],
+    ['another', 'spa', '/assets/workspace.css', 'g1'],
+    ['the billiards, whose set has none,', 'bida', null, null],
+  ])('with %s business type asks for its set’s rules drawn ahead', (_, type, href, names) => {
+    const stored = JSON.stringify({ signedIn: true, businessType: type });
+    const storage = { getItem: (key: string) => (key === START_HINT_KEY ? stored : null) };
+    const styles = {
+      general: { href: '/assets/workspace.css', names: ['g1'] },
+      pharmacy: { href: '/assets/pharmacy.css', names: ['p1', 'p2'] },
+    };
+    const script = warmStartScript(files, { bida: 'billiards', pharmacy: 'pharmacy' }, 'general', {
+      attribute: SHELL_STYLES_ATTRIBUTE,
+      bySet: styles,
+    });
+    new Function('localStorage', 'document', script)(storage, document);
+    const sheets = [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')];
+    expect(
+      sheets.map((link) => [link.getAttribute('href'), link.getAttribute(SHELL_STYLES_ATTRIBUTE)]),
+    ).toEqual(href === null ? [] : [[href, names]]);
+    for (const link of document.head.querySelectorAll('link')) link.remove();
   });
 });
 

@@ -45,25 +45,48 @@ export function firstScreenScript(startCode: readonly string[] = [], warmStart?:
   );
 }
 
+/** A tab set's workspace stylesheet drawn at build time: its file and its blocks' names. */
+export interface DrawnStyles {
+  readonly href: string;
+  readonly names: readonly string[];
+}
+
+/** The workspace stylesheets by tab set, and the attribute of their links that names the blocks. */
+export interface DrawnStylesheets {
+  readonly attribute: string;
+  readonly bySet: Readonly<Record<string, DrawnStyles>>;
+}
+
 /**
  * The script the first script adds when a session is stored, which only a returning user's page
  * loads: it asks, beside the restore, for the code of the workspace the start hint says opened
  * last (`files`, by the tab set `setOfType` gives its business type, else `otherSet`'s), which the
- * restore would otherwise ask for once the session is read. Asked for at low priority, after the
- * start-up code the restore needs first. No business type noted: nothing asked for.
+ * restore would otherwise ask for once the session is read, and for the set's stylesheet drawn
+ * ahead (`styles`, see shellStyles.ts; the start-up code does not import it). Asked for at low priority, after the start-up code the
+ * restore needs first. No business type noted: nothing asked for. It also gets the page's links
+ * to the lock manager and the database ready, which the restore uses first.
  */
 export function warmStartScript(
   files: Readonly<Record<string, readonly string[]>>,
   setOfType: Readonly<Record<string, string>>,
   otherSet: string,
+  styles: DrawnStylesheets = { attribute: '', bySet: {} },
 ): string {
   const key = JSON.stringify(START_HINT_KEY);
+  const sheets = Object.fromEntries(
+    Object.entries(styles.bySet).map(([set, { href, names }]) => [set, [href, names.join(' ')]]),
+  );
   return (
+    // Both only ask, and are answered by the browser's own process while the code arrives.
+    `try{navigator.locks.query().catch(function(){});indexedDB.databases().catch(function(){})}catch(e){}\n` +
     `try{var t=(JSON.parse(localStorage.getItem(${key})||'null')||{}).businessType,` +
     `m=${JSON.stringify(setOfType)},d=document;` +
-    `if(typeof t==='string'&&t!=='')for(var f of ${JSON.stringify(files)}` +
-    `[Object.hasOwn(m,t)?m[t]:${JSON.stringify(otherSet)}]){var l=d.createElement('link');` +
-    `l.rel='modulepreload';l.fetchPriority='low';l.href=f;d.head.append(l)}}catch(e){}\n`
+    `if(typeof t==='string'&&t!==''){var s=Object.hasOwn(m,t)?m[t]:${JSON.stringify(otherSet)},` +
+    `c=${JSON.stringify(sheets)}[s];for(var f of ${JSON.stringify(files)}[s]||[]){` +
+    `var l=d.createElement('link');l.rel='modulepreload';l.fetchPriority='low';l.href=f;` +
+    `d.head.append(l)}if(c){var k=d.createElement('link');k.rel='stylesheet';` +
+    `k.fetchPriority='low';k.href=c[0];k.setAttribute(${JSON.stringify(styles.attribute)},c[1]);` +
+    `d.head.append(k)}}}catch(e){}\n`
   );
 }
 

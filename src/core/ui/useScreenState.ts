@@ -28,5 +28,7 @@ export function useScreenState<Inputs, State extends ShownState<unknown, Inputs>
       detach?.();
     };
   }, [state]);
-  return [state, useSyncExternalStore(state.subscribe, state.getSnapshot) as SnapshotOf<State>];
+  // The same snapshot when drawn ahead at build time: the screen as it opens.
+  const snapshot = useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
+  return [state, snapshot as SnapshotOf<State>];
 }
