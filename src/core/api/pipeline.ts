@@ -267,21 +267,22 @@ function textForm(value: unknown): string | undefined {
  */
 async function readBody(response: Response): Promise<Pick<RawReply, 'body' | 'undecodable'>> {
   const reader = response.body?.getReader();
-  if (reader === undefined) return { body: '' };
+  if (!reader) return { body: '' };
   const decoder = new TextDecoder('utf-8', { fatal: true });
   const parts: string[] = [];
   let undecodable: unknown;
-  const decode = (bytes?: Uint8Array) => {
-    if (undecodable !== undefined) return;
-    try {
-      parts.push(bytes ? decoder.decode(bytes, { stream: true }) : decoder.decode());
-    } catch (error) {
-      undecodable = error;
+  for (;;) {
+    const { done, value } = await reader.read();
+    // The last read has no bytes: decoding it without `stream` ends the text.
+    if (undecodable === undefined) {
+      try {
+        parts.push(decoder.decode(value, { stream: !done }));
+      } catch (error) {
+        undecodable = error;
+      }
     }
-  };
-  for (let read = await reader.read(); !read.done; read = await reader.read()) decode(read.value);
-  decode();
-  return undecodable === undefined ? { body: parts.join('') } : { body: '', undecodable };
+    if (done) return { body: parts.join(''), undecodable };
+  }
 }
 
 /** The reply body as a JSON object; a body that is not JSON is described to the user. */
