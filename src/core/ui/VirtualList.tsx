@@ -222,7 +222,7 @@ export function VirtualList<T>(props: VirtualListProps<T>): ReactNode {
     </>
   );
   if (scrollParent !== undefined) {
-    const none = props.whenEmpty !== undefined && (data ? data.length : props.totalCount) === 0;
+    const none = props.whenEmpty !== undefined && count === 0;
     return (
       <>
         <div aria-hidden={none || undefined}>{body}</div>
